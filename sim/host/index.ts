@@ -1,0 +1,6 @@
+import {SimHost} from './SimHost';
+
+export * from './SimHost';
+
+/** The one simulated host of a test file (or of the preview page). */
+export const simHost = new SimHost();

@@ -1,0 +1,74 @@
+// The one channel to the native host: the invoker, the view context slot and the
+// event emitter every host-event subscription is built on.
+import {NativeEventEmitter, NativeModules} from 'react-native';
+import type {HostCallResult, RootProps} from './types';
+
+let nativeContext: RootProps | undefined;
+
+/** Stores the properties of the root view that mounted last; never cleared. */
+export function setNativeContext(props: RootProps | undefined): void {
+  nativeContext = props;
+}
+
+export function getNativeContext(): RootProps | undefined {
+  return nativeContext;
+}
+
+function hostModule(): any {
+  return (NativeModules as any).HostBridgeModule;
+}
+
+/**
+ * Calls one host method with {context, data}. Never rejects: a missing module or
+ * method, or a host call that throws, settles with nothing.
+ */
+export async function invokeNative<T = any>(
+  method: string,
+  ...args: [data?: any]
+): Promise<HostCallResult<T> | undefined> {
+  try {
+    const data = args.length === 0 || args[0] === undefined ? {} : args[0];
+    const request = {context: getNativeContext(), data};
+    const fn = hostModule()?.[method];
+    if (typeof fn !== 'function') {
+      return undefined;
+    }
+    return await fn.call(hostModule(), request);
+  } catch {
+    return undefined;
+  }
+}
+
+function makeEmitter(): NativeEventEmitter {
+  try {
+    // On iOS the emitter needs the module; elsewhere it works without one.
+    return new NativeEventEmitter(hostModule());
+  } catch {
+    return new NativeEventEmitter();
+  }
+}
+
+export const hostEventEmitter: NativeEventEmitter = makeEmitter();
+
+export type HostEventCallback<P = any> = ((payload: P) => void) | undefined | null;
+
+/** Adds one listener for a host event and returns the function that removes exactly it. */
+export function subscribeHostEvent<P = any>(eventName: string, callback?: HostEventCallback<P>): () => void {
+  const subscription = hostEventEmitter.addListener(eventName, (payload: P) => {
+    if (typeof callback === 'function') {
+      callback(payload);
+    }
+  });
+  let removed = false;
+  return () => {
+    if (!removed) {
+      removed = true;
+      subscription.remove();
+    }
+  };
+}
+
+/** Removes every listener of one host event. */
+export function removeAllByEventType(eventName: string): void {
+  hostEventEmitter.removeAllListeners(eventName);
+}
