@@ -1,0 +1,2 @@
+// PLACEHOLDER until the store registry lands: same exported names.
+export const AppStores: Record<string, any> = {};
