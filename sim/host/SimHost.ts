@@ -1,8 +1,19 @@
 // A stand-in for the native host app: answers host methods, records every call,
-// lets a test script one method's answer and emits host events.
+// lets a test script one method's answer, emits host events in each platform's
+// form and keeps the stack of open root views. No rendering happens here: a
+// renderer (tests or the preview) follows the stack through `onViewChange`.
 import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {HOST_DEFAULTS} from './defaults';
+import {applyPlatform, type SimPlatform} from './platform';
+import {initialHostState, type HostState} from './state';
+import {SIM_ORIGIN} from '../shared/serverUrls';
 
-export type SimPlatform = 'ios' | 'android';
+export type {SimPlatform} from './platform';
+
+export interface HostRequest {
+  context: any;
+  data: any;
+}
 
 export interface RecordedCall {
   method: string;
@@ -13,40 +24,79 @@ export interface RecordedCall {
 /** A scripted answer: a value, a function of the request, a failure or no answer at all. */
 export type Scripted =
   | {answer: any}
-  | {handler: (request: {context: any; data: any}) => any}
+  | {handler: (request: HostRequest) => any}
   | {fail: true}
   | {never: true};
 
-type DefaultHandler = (request: {context: any; data: any}, host: SimHost) => any;
+type DefaultHandler = (request: HostRequest, host: SimHost) => any;
+
+/** One root view the host has open. */
+export interface SimView {
+  id: number;
+  entrypoint: number;
+  /** The properties the root view receives, as the host hands them. */
+  props: Record<string, any>;
+  /** 'host': opened by the host itself (a tab, a chat link); 'push': by navigationPush. */
+  openedBy: 'host' | 'push';
+  /** False when the push switched the swipe-back gesture off. */
+  backGesture: boolean;
+  title?: string;
+  /** Settles the push that opened this view. */
+  settle?: (result: any) => void;
+}
+
+export type ViewChange = {type: 'open' | 'close'; view: SimView};
+type ViewListener = (change: ViewChange) => void;
+
+/** How the host carries out file transfers it is asked for. */
+export type TransferMode = 'auto' | 'fail' | 'manual';
+
+const isObject = (value: any): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export class SimHost {
   calls: RecordedCall[] = [];
   platform: SimPlatform = 'ios';
-  private scripts = new Map<string, Scripted[]>();
-  private defaults = new Map<string, DefaultHandler>();
+  state: HostState = initialHostState();
+  /** Emit KRVViewWillAppear / KRVViewWillDisappear as views cover and reveal each other. */
+  viewEvents = true;
+  /** Uploads, cache downloads and lesson downloads: finished at once, failed, or left to the test. */
+  transfers: TransferMode = 'auto';
+  /** Makes the host's font registry refuse every font. */
+  failFontLoads = false;
+  fontsLoaded: string[] = [];
   /** The object installed as NativeModules.HostBridgeModule. */
   readonly module: Record<string, any>;
 
+  private scripts = new Map<string, Scripted[]>();
+  private defaults = new Map<string, DefaultHandler>();
+  private views: SimView[] = [];
+  private viewListeners = new Set<ViewListener>();
+  private nextViewId = 1;
+
   constructor() {
     const self = this; // eslint-disable-line consistent-this
+    this.restoreDefaults();
     this.module = new Proxy(
       {},
       {
-        get(_target, prop: string) {
+        get(_target, prop) {
           if (prop === 'addListener' || prop === 'removeListeners') {
             return () => {};
           }
-          if (typeof prop !== 'string' || !self.defaults.has(prop)) {
-            return self.scripts.has(prop as string) ? (req: any) => self.answer(prop, req) : undefined;
+          if (typeof prop !== 'string' || !(self.defaults.has(prop) || self.scripts.has(prop))) {
+            return undefined;
           }
           return (req: any) => self.answer(prop, req);
         },
-        has(_target, prop: string) {
-          return self.defaults.has(prop) || self.scripts.has(prop);
+        has(_target, prop) {
+          return typeof prop === 'string' && (self.defaults.has(prop) || self.scripts.has(prop));
         },
       },
     );
   }
+
+  // ---- host methods ----
 
   /** Registers the default behaviour of one host method. */
   define(method: string, handler: DefaultHandler): void {
@@ -59,7 +109,7 @@ export class SimHost {
     this.scripts.delete(method);
   }
 
-  /** Scripts the next answer(s) of one method; `times` answers then back to the default. */
+  /** Scripts the next answer(s) of one method; after `times` answers the default answers again. */
   script(method: string, scripted: Scripted, times = 1): void {
     const list = this.scripts.get(method) ?? [];
     for (let i = 0; i < times; i++) {
@@ -86,8 +136,31 @@ export class SimHost {
     this.calls = [];
   }
 
+  /** A fresh host: defaults, state, no calls, no scripts, no open views. The platform stays. */
+  reset(): void {
+    this.closeAll();
+    this.calls = [];
+    this.scripts.clear();
+    this.restoreDefaults();
+    this.state = initialHostState();
+    this.viewEvents = true;
+    this.transfers = 'auto';
+    this.failFontLoads = false;
+    this.fontsLoaded = [];
+  }
+
+  /** Switches the host and the program under test to one platform. */
+  setPlatform(os: SimPlatform): void {
+    this.platform = os;
+    applyPlatform(os);
+  }
+
+  private restoreDefaults(): void {
+    this.defaults = new Map(Object.entries(HOST_DEFAULTS));
+  }
+
   private answer(method: string, request: any): Promise<any> {
-    const req = {context: request?.context, data: request?.data};
+    const req: HostRequest = {context: request?.context, data: request?.data};
     this.calls.push({method, context: req.context, data: req.data});
     const queued = this.scripts.get(method);
     if (queued && queued.length > 0) {
@@ -113,13 +186,300 @@ export class SimHost {
     return Promise.resolve().then(() => handler(req, this));
   }
 
+  // ---- events ----
+
   /** Emits a host event with the payload exactly as given. */
   emit(eventName: string, payload?: any): void {
     DeviceEventEmitter.emit(eventName, payload);
   }
 
+  /** A changed schedule, in the current platform's form. */
+  emitCalendarChange(eventInfo: any, opeType: any): void {
+    const body = {eventInfo, opeType};
+    this.emit('KRVEventChangedAsync', this.platform === 'android' ? {data: JSON.stringify(body)} : body);
+  }
+
+  /** One message of the host-held socket, in the current platform's form. */
+  emitSocketMessage(message: {topic?: string; timestamp?: number; message?: any; [k: string]: any}): void {
+    this.emit('SocketDashboardOnMsg', this.platform === 'android' ? {android: JSON.stringify(message)} : message);
+  }
+
+  /** Upload progress of `loaded` of `total` bytes, in the current platform's form. */
+  emitUploadProgress(p: {sceneName: string; objectKey: string; loaded: number; total: number}): void {
+    const base = {sceneName: p.sceneName, objectKey: p.objectKey};
+    this.emit(
+      'EventCloudUploadProgress',
+      this.platform === 'android'
+        ? {...base, bytesTotal: p.loaded, bytesTotalExpected: p.total}
+        : {...base, progress: p.total > 0 ? p.loaded / p.total : 0},
+    );
+  }
+
+  /** The host's base-URL table changed; a text is handed over as it is, a table as JSON text. */
+  emitBasicInfoChanged(serverUrl: string | Record<string, any>): void {
+    this.state.serverUrl = typeof serverUrl === 'string' ? serverUrl : JSON.stringify(serverUrl);
+    this.emit('EventApiBasicInfoChanged', {data: {serverUrl: this.state.serverUrl}});
+  }
+
+  /** The user picked another team in the host. */
+  switchTeam(teamId: string): void {
+    this.emit('KRVChangeTeam', {teamId});
+  }
+
+  // ---- transfers ----
+
+  runUpload(req: Record<string, any>): void {
+    if (this.transfers === 'manual') {
+      return;
+    }
+    const sceneName = String(req.sceneName ?? 'file');
+    const objectKey = String(req.objectKey ?? req.fullName ?? '');
+    const success = this.transfers === 'auto';
+    Promise.resolve().then(() => {
+      this.emitUploadProgress({sceneName, objectKey, loaded: 1, total: 2});
+      if (success) {
+        this.emitUploadProgress({sceneName, objectKey, loaded: 2, total: 2});
+      }
+      this.emit('EventCloudUploadFinish', {
+        sceneName,
+        objectKey,
+        success,
+        fileUrl: success ? String(req.fullUrl ?? `${SIM_ORIGIN}/oss/${objectKey}`) : '',
+      });
+    });
+  }
+
+  runDownload(req: Record<string, any>): void {
+    if (this.transfers === 'manual') {
+      return;
+    }
+    const sceneName = String(req.sceneName ?? 'file');
+    const objectKey = String(req.objectKey ?? '');
+    const success = this.transfers === 'auto';
+    Promise.resolve().then(() => {
+      this.emit('EventCloudDownloadProgress', {sceneName, objectKey, progress: success ? 1 : 0});
+      const name = objectKey.split('/').pop() || 'file';
+      this.emit('EventCloudDownloadFinish', {sceneName, objectKey, filePath: success ? `/sim/cache/${name}` : ''});
+    });
+  }
+
+  runCourseDownload(lessons: any): void {
+    if (this.transfers === 'manual' || !Array.isArray(lessons)) {
+      return;
+    }
+    const ids = lessons.filter(isObject).map(l => l.contentId);
+    Promise.resolve().then(() => {
+      for (const contentId of ids) {
+        this.emit('EventCourseDownloadStatus', {contentId, status: 1});
+        // 5 done, 4 failed
+        this.emit('EventCourseDownloadStatus', {contentId, status: this.transfers === 'auto' ? 5 : 4});
+      }
+    });
+  }
+
+  // ---- open root views ----
+
+  /** Follows views opening and closing; returns the remover. */
+  onViewChange(listener: ViewListener): () => void {
+    this.viewListeners.add(listener);
+    return () => {
+      this.viewListeners.delete(listener);
+    };
+  }
+
+  /** The open views, lowest first. */
+  openViews(): SimView[] {
+    return [...this.views];
+  }
+
+  topView(): SimView | undefined {
+    return this.views[this.views.length - 1];
+  }
+
+  /** Opens a view of the host's own accord (a tab, a chat link, a notice). */
+  openHostView(entrypoint: number, data?: any, extra: Record<string, any> = {}): SimView {
+    return this.present({...extra, entrypoint, data}, 'host');
+  }
+
+  /** navigationPush: opens a view; the answer waits until that view closes. */
+  pushView(params: any): Promise<any> {
+    const entrypoint = isObject(params) ? Number(params.entrypoint) : NaN;
+    if (!Number.isInteger(entrypoint)) {
+      return Promise.resolve({success: false});
+    }
+    return new Promise(resolve => {
+      this.present({...params, entrypoint}, 'push', resolve);
+    });
+  }
+
+  /**
+   * Closes views as the navigation operations do and settles the push of the
+   * lowest closed view with the params as `data`. Pushes of views above it stay
+   * unsettled: nothing waits on them.
+   */
+  popViews(kind: 'pop' | 'topN' | 'toRoot', params: Record<string, any>): boolean {
+    const n = this.views.length;
+    let count = 0;
+    if (kind === 'pop') {
+      count = Math.min(1, n);
+    } else if (kind === 'topN') {
+      const top = Math.floor(Number(params.top));
+      count = Math.min(Number.isFinite(top) && top > 0 ? top : 1, n);
+    } else {
+      count = n - 1 - this.stackRootIndex();
+    }
+    if (count <= 0) {
+      return false;
+    }
+    const closed = this.views.slice(n - count).reverse();
+    this.close(closed);
+    closed[closed.length - 1].settle?.({success: true, data: params});
+    return true;
+  }
+
+  /** The host's back control or swipe: closes the top view; its push gets data without payload. */
+  pressBack(): boolean {
+    const top = this.topView();
+    if (!top || !top.backGesture) {
+      return false;
+    }
+    this.close([top]);
+    top.settle?.({success: true, data: {}});
+    return true;
+  }
+
+  /** Closes the running mini-app: every view from the top down to its first one. */
+  closeMiniApp(): boolean {
+    const n = this.views.length;
+    if (n === 0) {
+      return false;
+    }
+    const first = this.views.findIndex(v => v.props.Scene === 'miniApp');
+    const closed = this.views.slice(first < 0 ? n - 1 : first).reverse();
+    this.close(closed);
+    closed[closed.length - 1].settle?.({success: true, data: {}});
+    return true;
+  }
+
+  /** Closes every view without settling any push (the host going away). */
+  closeAll(): void {
+    const closed = [...this.views].reverse();
+    this.views = [];
+    for (const view of closed) {
+      this.notify({type: 'close', view});
+    }
+  }
+
+  /** Forgets a view whose rendering ended outside the host (a test's cleanup). */
+  forgetView(view: SimView): void {
+    this.views = this.views.filter(v => v !== view);
+  }
+
+  /** The root of the current stack: the topmost view the host opened itself. */
+  private stackRootIndex(): number {
+    for (let i = this.views.length - 1; i >= 0; i--) {
+      if (this.views[i].openedBy === 'host') {
+        return i;
+      }
+    }
+    return 0;
+  }
+
+  private present(params: Record<string, any>, openedBy: SimView['openedBy'], settle?: (r: any) => void): SimView {
+    const {data, ...rest} = params;
+    const props: Record<string, any> = {...rest};
+    if (data !== undefined) {
+      // An Android host hands an object as JSON text.
+      props.data = this.platform === 'android' && data !== null && typeof data === 'object' ? JSON.stringify(data) : data;
+    }
+    const view: SimView = {
+      id: this.nextViewId++,
+      entrypoint: props.entrypoint,
+      props,
+      openedBy,
+      backGesture: params.navigationBackGesture !== false,
+      settle,
+    };
+    const covered = this.topView();
+    this.views.push(view);
+    if (covered && this.viewEvents) {
+      this.emit('KRVViewWillDisappear', {entrypoint: covered.entrypoint});
+    }
+    this.notify({type: 'open', view});
+    return view;
+  }
+
+  /** Closes the given views (top first) and tells the screens what came to the front. */
+  private close(closed: SimView[]): void {
+    this.views = this.views.filter(v => !closed.includes(v));
+    for (const view of closed) {
+      this.notify({type: 'close', view});
+    }
+    if (this.viewEvents) {
+      for (const view of closed) {
+        this.emit('KRVViewWillDisappear', {entrypoint: view.entrypoint});
+      }
+      const revealed = this.topView();
+      if (revealed) {
+        this.emit('KRVViewWillAppear', {entrypoint: revealed.entrypoint});
+      }
+    }
+  }
+
+  private notify(change: ViewChange): void {
+    for (const listener of [...this.viewListeners]) {
+      listener(change);
+    }
+  }
+
+  // ---- installation ----
+
+  /** Installs the host bridge module and the host app's other native modules. */
   install(): this {
-    (NativeModules as any).HostBridgeModule = this.module;
+    const modules = NativeModules as any;
+    modules.HostBridgeModule = this.module;
+    modules.RNVectorIcons = this.fontRegistry();
+    modules.ToastForAndroid = this.demoModule();
     return this;
+  }
+
+  /** The host app's font registry, through which icon fonts are loaded on iOS. */
+  private fontRegistry(): Record<string, any> {
+    return {
+      loadFontWithFileName: (name: string, ext: string) => {
+        if (this.failFontLoads) {
+          return Promise.reject(new Error(`font ${name}.${ext} not available`));
+        }
+        this.fontsLoaded.push(`${name}.${ext}`);
+        return Promise.resolve();
+      },
+      getImageForFont: () => Promise.resolve(''),
+      getImageForFontSync: () => '',
+    };
+  }
+
+  /** The native module of the separate Android demo program. */
+  private demoModule(): Record<string, any> {
+    const record = (method: string, data: any) => this.calls.push({method: `ToastForAndroid.${method}`, context: undefined, data});
+    return {
+      MESSAGE: 'hello from ToastForAndroid',
+      show: (duration: number) => record('show', duration),
+      testAndroidCallbackMethod: (text: string, callback: (answer: string) => void) => {
+        record('testAndroidCallbackMethod', text);
+        callback?.(`callback: ${text}`);
+      },
+      textAndroidPromiseMethod: (text: string) => {
+        record('textAndroidPromiseMethod', text);
+        return Promise.resolve(`${text}-resolved`);
+      },
+      sendEvent: () => {
+        record('sendEvent', undefined);
+        this.emit('EventName', {from: 'ToastForAndroid'});
+      },
+      getDataFromIntent: (callback: (data: string) => void) => {
+        record('getDataFromIntent', undefined);
+        callback?.(this.state.intentData);
+      },
+    };
   }
 }

@@ -1,6 +1,6 @@
-import {SimHost} from './SimHost';
-
 export * from './SimHost';
-
-/** The one simulated host of a test file (or of the preview page). */
-export const simHost = new SimHost();
+export {simHost} from './instance';
+export {HOST_DEFAULTS, HOST_METHODS} from './defaults';
+export {initialHostState, DEMO_PERMISSION_IDS, type HostState, type HudState} from './state';
+export {applyPlatform} from './platform';
+export * from './render';

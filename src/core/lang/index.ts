@@ -1,8 +1,98 @@
-// PLACEHOLDER until the language object lands: same exported names.
+// The language object: lookups in the current language, placeholder filling, the
+// host-approved language switch and the start-up language step.
+import dayjs from 'dayjs';
+import {
+  eventViewToNativeToView,
+  getAppLanguageNative,
+  nativeSetAppLanguage,
+  nativeTabPagesReload,
+} from '../hostOperations';
+import {localStorage} from '../storage';
+import {Toast} from '../../ui/overlay/Toast';
+import './dateFormats';
+import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
+import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';
+import type {LangCode} from './LangConfig';
+import {LANG_TABLES} from './tables';
+
+export {LangConfig, calendarsLocalConfig};
+export type {LangCode};
+
+// Unset until the host's language has been applied; lookups meanwhile show the keys.
+let currentLang: LangCode | undefined;
+
+/** The display text of a key in the current language, or the key itself. */
 export function krvGet(key: string): string {
-  return key;
+  const text = LANG_TABLES[currentLang ?? DEFAULT_LANG].get(key);
+  return text ? text : key;
 }
-export function format(text: string, ...args: any[]): string {
-  return text.replace(/\{(\d+)\}/g, (m, i) => (args[Number(i)] === undefined ? m : String(args[Number(i)])));
+
+const PLACEHOLDER = /\{(\d+)\}/g;
+
+/**
+ * Fills "{n}" with the n-th argument in one pass; inserted texts are not scanned again.
+ * A placeholder without an argument stays as written.
+ */
+export function format(template: string, ...args: unknown[]): string {
+  return String(template ?? '').replace(PLACEHOLDER, (match, digits: string) => {
+    const value = args[Number(digits)];
+    return value === undefined || value === null ? match : String(value);
+  });
 }
-export const I18n = {krvGet, format};
+
+/**
+ * Switches the language. Unless `skipHost`, the host must accept first; a refusal
+ * toasts "操作失败" in the still-current language and rejects with "error".
+ */
+export async function krvSetLang(lang: string = DEFAULT_LANG, reloadTabs = false, skipHost = false): Promise<void> {
+  const code = toLangCode(lang);
+  if (!skipHost) {
+    const answer = await nativeSetAppLanguage({appLanguage: code});
+    if (!answer?.success) {
+      Toast.fail(krvGet('操作失败'));
+      throw 'error';
+    }
+  }
+  currentLang = code;
+  try {
+    await localStorage.setItem(LANG_STORAGE_KEY, code);
+  } catch {
+    // The texts already changed; keep dates and the calendar in step with them.
+  }
+  dayjs.locale(LangConfig.DATE_LANG_MAP[code]);
+  applyCalendarLocale(code);
+  if (reloadTabs) {
+    nativeTabPagesReload();
+  }
+}
+
+/** The stored language code; Simplified Chinese when none is stored. */
+export async function krvGetLang(): Promise<LangCode> {
+  try {
+    return toLangCode(await localStorage.getItem(LANG_STORAGE_KEY));
+  } catch {
+    return DEFAULT_LANG;
+  }
+}
+
+export const I18n = {krvGet, format, krvSetLang, krvGetLang, LangConfig};
+
+let startup: Promise<void> | undefined;
+
+/**
+ * The start-up language step: apply the host's app language without asking the host
+ * back, then tell every open screen. Runs once; later calls share the first run.
+ */
+export function initAppLanguage(): Promise<void> {
+  if (!startup) {
+    startup = (async () => {
+      const answer = await getAppLanguageNative();
+      const lang = toLangCode(answer?.data?.appLanguage);
+      await krvSetLang(lang, false, true);
+      await eventViewToNativeToView({action: 'hasInitLang', lang});
+    })().catch(() => undefined);
+  }
+  return startup;
+}
+
+initAppLanguage();

@@ -1,0 +1,4 @@
+import {SimHost} from './SimHost';
+
+/** The one simulated host of a test file (or of the preview page). */
+export const simHost = new SimHost();

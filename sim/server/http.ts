@@ -1,0 +1,59 @@
+// Serves the simulated server over HTTP on localhost for the browser preview.
+// Node only: tests use the in-process fetch handler instead.
+import {createServer, type IncomingMessage, type Server} from 'http';
+import {simServer as defaultServer, type SimServer} from './index';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, token, lang, version',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Listens on 127.0.0.1:port; resolves with the node server once it listens. */
+export function serveSimServer(port: number, server: SimServer = defaultServer): Promise<Server> {
+  server.acceptOrigin(`http://localhost:${port}`);
+  server.acceptOrigin(`http://127.0.0.1:${port}`);
+  const http = createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    try {
+      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      const headers: Record<string, string> = {};
+      Object.entries(req.headers).forEach(([k, v]) => {
+        if (typeof v === 'string') {
+          headers[k] = v;
+        }
+      });
+      const answer = await server.fetch(`http://localhost:${port}${req.url ?? '/'}`, {
+        method: req.method,
+        headers,
+        body,
+      });
+      const text = await answer.text();
+      res.writeHead(answer.status, answer.statusText, {
+        ...CORS_HEADERS,
+        'Content-Type': answer.headers.get('Content-Type') ?? 'application/json;charset=UTF-8',
+      });
+      res.end(text);
+    } catch {
+      // A dropped connection in the model is a dropped connection on the wire.
+      res.destroy();
+    }
+  });
+  return new Promise((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(port, '127.0.0.1', () => resolve(http));
+  });
+}

@@ -1,0 +1,321 @@
+// In-view page stacks: every wrapped page registers its navigation while mounted, and
+// RouteHelper moves whichever stack registered last, refusing a repeated navigate or
+// push within 500 ms so a double tap opens one page.
+import React, {useEffect, useRef} from 'react';
+import {
+  CommonActions,
+  NavigationContainer,
+  NavigationIndependentTree,
+  StackActions,
+} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+
+type AnyRecord = Record<string, any>;
+
+export interface RouteState {
+  key: string;
+  routeName: string;
+  params?: AnyRecord;
+}
+
+export interface RouteSubscription {
+  remove(): void;
+}
+
+/** What RouteHelper keeps of a mounted page's navigation. */
+export interface RouteNavigation {
+  readonly state: RouteState;
+  navigate(routeName: string, params?: AnyRecord): void;
+  push(routeName: string, params?: AnyRecord): void;
+  /** Without a key: one page back. With a key: closes that page and every page above it. */
+  goBack(key?: string): void;
+  pop(count?: number, params?: AnyRecord): void;
+  popToTop(params?: AnyRecord): void;
+  replace(routeName: string, params?: AnyRecord): void;
+  dispatch(action: any): void;
+  addListener(eventName: string, listener: (...args: any[]) => void): RouteSubscription;
+}
+
+export type RouteInterceptor = (routeName: string, params?: AnyRecord) => boolean;
+
+export class RouteHelper {
+  static routeStack: RouteNavigation[] = [];
+  static lastActionTime = 0;
+  static interval = 500;
+  static routeInterceptor: RouteInterceptor | undefined;
+
+  static get navigation(): RouteNavigation | undefined {
+    return RouteHelper.routeStack[RouteHelper.routeStack.length - 1];
+  }
+
+  static addStack(navigation: RouteNavigation): void {
+    const key = navigation?.state?.key;
+    if (!RouteHelper.routeStack.some(entry => entry.state.key === key)) {
+      RouteHelper.routeStack.push(navigation);
+    }
+  }
+
+  static remove(navigation: RouteNavigation): void {
+    const key = navigation?.state?.key;
+    const index = RouteHelper.routeStack.findIndex(entry => entry.state.key === key);
+    if (index >= 0) {
+      RouteHelper.routeStack.splice(index, 1);
+    }
+  }
+
+  /** The guarded part of navigate and push; refusals are silent and change nothing. */
+  private static guarded(routeName: string, params: AnyRecord | undefined, guard: unknown): RouteNavigation | undefined {
+    const now = Date.now();
+    const guardOn = guard === undefined || guard === null ? true : Boolean(guard);
+    if (guardOn && now - RouteHelper.lastActionTime <= RouteHelper.interval) {
+      return undefined;
+    }
+    if (RouteHelper.routeInterceptor && !RouteHelper.routeInterceptor(routeName, params)) {
+      return undefined;
+    }
+    const navigation = RouteHelper.navigation;
+    if (!navigation) {
+      return undefined;
+    }
+    RouteHelper.lastActionTime = now;
+    return navigation;
+  }
+
+  static navigate(routeName: string, params?: AnyRecord, guard?: unknown): void {
+    RouteHelper.guarded(routeName, params, guard)?.navigate(routeName, params);
+  }
+
+  static push(routeName: string, params?: AnyRecord, guard?: unknown): void {
+    RouteHelper.guarded(routeName, params, guard)?.push(routeName, params);
+  }
+
+  static goBack(key?: string): void {
+    RouteHelper.navigation?.goBack(key);
+  }
+
+  static pop(count?: number, params?: AnyRecord): void {
+    RouteHelper.navigation?.pop(count, params);
+  }
+
+  static popToTop(params?: AnyRecord): void {
+    RouteHelper.navigation?.popToTop(params);
+  }
+
+  static replace(routeName: string, params?: AnyRecord): void {
+    RouteHelper.navigation?.replace(routeName, params);
+  }
+
+  /** Returns to the oldest registered page of that route, closing every page above it. */
+  static goBackTo(routeName: string): boolean {
+    const stack = RouteHelper.routeStack;
+    for (let i = 0; i < stack.length - 1; i++) {
+      if (stack[i].state.routeName === routeName) {
+        RouteHelper.navigation?.goBack(stack[i + 1].state.key);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Makes that route the only page of the top stack. */
+  static reset(routeName: string): void {
+    RouteHelper.navigation?.dispatch(CommonActions.reset({index: 0, routes: [{name: routeName}]}));
+  }
+}
+
+// --- Adapting the stack library's per-page navigation -----------------------
+
+const EVENT_NAMES: Record<string, string> = {didFocus: 'focus', willBlur: 'blur'};
+
+function knowsRoute(navigation: any, routeName: string): boolean {
+  for (let nav = navigation; nav; nav = nav.getParent?.()) {
+    const names: unknown = nav.getState?.()?.routeNames;
+    if (Array.isArray(names) && names.includes(routeName)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function makeRouteNavigation(navRef: {current: any}, routeRef: {current: any}): RouteNavigation {
+  const nav = () => navRef.current;
+  const stackState = () => nav().getState?.() ?? {index: 0, routes: []};
+  return {
+    get state(): RouteState {
+      const route = routeRef.current ?? {};
+      return {key: route.key, routeName: route.name, params: route.params};
+    },
+    navigate(routeName, params) {
+      if (knowsRoute(nav(), routeName)) {
+        // Back to an existing page of that route (params merged), else a new page.
+        nav().navigate(routeName, params, {pop: true, merge: true});
+      }
+    },
+    push(routeName, params) {
+      if (knowsRoute(nav(), routeName)) {
+        nav().dispatch(StackActions.push(routeName, params));
+      }
+    },
+    goBack(key) {
+      const state = stackState();
+      if (key === undefined || key === null) {
+        if (nav().canGoBack?.()) {
+          nav().goBack();
+        }
+        return;
+      }
+      const index = state.routes.findIndex((route: any) => route.key === key);
+      if (index > 0) {
+        nav().dispatch({...StackActions.pop(state.index - index + 1), target: state.key});
+      }
+    },
+    pop(count = 1) {
+      if (stackState().index > 0) {
+        nav().dispatch(StackActions.pop(count));
+      }
+    },
+    popToTop() {
+      if (stackState().index > 0) {
+        nav().dispatch(StackActions.popToTop());
+      }
+    },
+    replace(routeName, params) {
+      if (knowsRoute(nav(), routeName)) {
+        nav().dispatch(StackActions.replace(routeName, params));
+      }
+    },
+    dispatch(action) {
+      if (action?.type === 'RESET') {
+        const names = action.payload?.routes?.map((route: any) => route.name) ?? [];
+        if (!names.every((name: string) => knowsRoute(nav(), name))) {
+          return;
+        }
+      }
+      nav().dispatch(action);
+    },
+    addListener(eventName, listener) {
+      const unsubscribe = nav().addListener(EVENT_NAMES[eventName] ?? eventName, listener);
+      return {remove: () => unsubscribe?.()};
+    },
+  };
+}
+
+// --- Wrapping pages ----------------------------------------------------------
+
+const WRAPPED = Symbol('routeStackPage');
+const SKIPPED_STATICS = new Set(['length', 'name', 'prototype', 'caller', 'arguments', 'displayName', '$$typeof', 'render', 'compare', 'type']);
+
+function carryStatics(from: any, to: any): void {
+  for (const key of Object.getOwnPropertyNames(from)) {
+    if (!SKIPPED_STATICS.has(key) && !(key in to)) {
+      try {
+        Object.defineProperty(to, key, Object.getOwnPropertyDescriptor(from, key)!);
+      } catch {
+        // A read-only static of the platform is not worth failing for.
+      }
+    }
+  }
+}
+
+/** Wraps a page so that its navigation joins RouteHelper while it is mounted. */
+export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P>): React.ComponentType<any> {
+  if ((Page as any)[WRAPPED]) {
+    return Page;
+  }
+  function RoutePage(props: AnyRecord) {
+    const {navigation, route} = props;
+    const pageRef = useRef<any>(null);
+    const navRef = useRef<any>(navigation);
+    const routeRef = useRef<any>(route);
+    navRef.current = navigation;
+    routeRef.current = route;
+    const routeNavigation = useRef<RouteNavigation | null>(null);
+    if (!routeNavigation.current) {
+      routeNavigation.current = makeRouteNavigation(navRef, routeRef);
+    }
+
+    useEffect(() => {
+      const entry = routeNavigation.current!;
+      RouteHelper.addStack(entry);
+      const page = pageRef.current;
+      const subscriptions: RouteSubscription[] = [];
+      if (page && typeof page.componentDidFocus === 'function') {
+        subscriptions.push(entry.addListener('didFocus', page.componentDidFocus.bind(page)));
+      }
+      if (page && typeof page.componentWillBlur === 'function') {
+        subscriptions.push(entry.addListener('willBlur', page.componentWillBlur.bind(page)));
+      }
+      return () => {
+        RouteHelper.remove(entry);
+        subscriptions.forEach(subscription => subscription.remove());
+      };
+    }, []);
+
+    const AnyPage = Page as React.ComponentType<any>;
+    return <AnyPage ref={pageRef} {...props} {...(route?.params ?? {})} />;
+  }
+  RoutePage.displayName = Page.displayName || Page.name;
+  carryStatics(Page, RoutePage);
+  (RoutePage as any)[WRAPPED] = true;
+  return RoutePage;
+}
+
+export interface RouteEntry {
+  screen: React.ComponentType<any>;
+  /** Screen options of the stack library. */
+  options?: AnyRecord | ((props: any) => AnyRecord);
+  navigationOptions?: AnyRecord;
+  [field: string]: any;
+}
+
+export type RouteTable = Record<string, RouteEntry>;
+
+/** Wraps every page of a route table, in place. */
+export function configRoute<T extends RouteTable>(routes: T): T {
+  for (const name of Object.keys(routes)) {
+    routes[name].screen = addToRouteStack(routes[name].screen);
+  }
+  return routes;
+}
+
+export interface RouteStackOptions {
+  initialRouteName?: string;
+  screenOptions?: AnyRecord;
+}
+
+export interface RouteStackProps {
+  /** Params of the first page, e.g. the root view's properties. */
+  initialParams?: AnyRecord;
+}
+
+/** Builds the page stack of one root view from a route table. */
+export function createRouteStack(routes: RouteTable, options: RouteStackOptions = {}): React.ComponentType<RouteStackProps> {
+  configRoute(routes);
+  const Stack = createNativeStackNavigator();
+  const names = Object.keys(routes);
+  const initialRouteName = options.initialRouteName && routes[options.initialRouteName] ? options.initialRouteName : names[0];
+  function RouteStack({initialParams}: RouteStackProps) {
+    return (
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{headerShown: false, ...options.screenOptions}}>
+            {names.map(name => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routes[name].screen}
+                options={(routes[name].options ?? routes[name].navigationOptions) as any}
+                initialParams={name === initialRouteName ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    );
+  }
+  return RouteStack;
+}
+
+export const RouteIndex = {configRoute, addToRouteStack, RouteHelper};
+
+export default RouteHelper;

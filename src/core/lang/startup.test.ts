@@ -1,0 +1,86 @@
+// The start-up language step, each case on a freshly loaded program.
+import {simHost} from '../../../sim/host';
+
+interface Loaded {
+  lang: typeof import('./index');
+  storage: typeof import('../storage');
+  dayjs: typeof import('dayjs');
+  calendars: {defaultLocale: string};
+}
+
+function loadProgram(): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    require('react-native').NativeModules.HostBridgeModule = simHost.module;
+    loaded = {
+      lang: require('./index'),
+      storage: require('../storage'),
+      dayjs: require('dayjs'),
+      calendars: require('react-native-calendars').LocaleConfig,
+    };
+  });
+  return loaded!;
+}
+
+beforeEach(() => {
+  simHost.clearCalls();
+});
+
+describe('start-up language', () => {
+  it.each([
+    ['zh_tw', {success: true, data: {appLanguage: 'zh_tw'}}, 'zh_tw', 'zh-tw', '執行'],
+    ['en', {success: true, data: {appLanguage: 'en'}}, 'en', 'en', 'Execute'],
+    ['no data', {success: true}, 'zh_cn', 'zh-cn', '执行'],
+    ['no language', {success: true, data: {}}, 'zh_cn', 'zh-cn', '执行'],
+    ['nothing', undefined, 'zh_cn', 'zh-cn', '执行'],
+  ])('applies the host answer (%s) without asking the host back', async (_case, answer, code, dateLocale, shown) => {
+    simHost.script('getAppLanguage', {answer});
+    const seenAtBroadcast: Array<string | null> = [];
+    simHost.script('eventViewToNativeToView', {
+      handler: () => {
+        seenAtBroadcast.push(loaded.dayjs.locale());
+        return {success: true};
+      },
+    });
+
+    const loaded = loadProgram();
+    // Asked while the module loads, before any view gave a context.
+    expect(simHost.calls[0]).toMatchObject({method: 'getAppLanguage', context: undefined, data: {}});
+    await loaded.lang.initAppLanguage();
+
+    expect(simHost.callsOf('setAppLanguage')).toHaveLength(0);
+    expect(simHost.callsOf('tabPagesReload')).toHaveLength(0);
+    expect(await loaded.storage.localStorage.getItem('krv_language')).toBe(code);
+    expect(await loaded.lang.krvGetLang()).toBe(code);
+    expect(loaded.dayjs.locale()).toBe(dateLocale);
+    expect(loaded.calendars.defaultLocale).toBe(code);
+    expect(loaded.lang.krvGet('执行')).toBe(shown);
+    expect(simHost.lastCall('eventViewToNativeToView')?.data).toEqual({action: 'hasInitLang', lang: code});
+    expect(seenAtBroadcast).toEqual([dateLocale]);
+  });
+
+  it('goes on as Simplified Chinese when the host call fails', async () => {
+    simHost.script('getAppLanguage', {fail: true});
+    const loaded = loadProgram();
+    await loaded.lang.initAppLanguage();
+    expect(await loaded.lang.krvGetLang()).toBe('zh_cn');
+    expect(simHost.lastCall('eventViewToNativeToView')?.data).toEqual({action: 'hasInitLang', lang: 'zh_cn'});
+  });
+
+  it('shows the keys and sends no broadcast until the host answers', async () => {
+    simHost.script('getAppLanguage', {never: true});
+    const loaded = loadProgram();
+    await new Promise<void>(resolve => setImmediate(resolve));
+    expect(loaded.lang.krvGet('执行')).toBe('执行');
+    expect(simHost.callsOf('eventViewToNativeToView')).toHaveLength(0);
+  });
+
+  it('runs once however often the start-up asks for it', async () => {
+    simHost.script('getAppLanguage', {answer: {success: true, data: {appLanguage: 'en'}}});
+    const loaded = loadProgram();
+    await Promise.all([loaded.lang.initAppLanguage(), loaded.lang.initAppLanguage()]);
+    await loaded.lang.initAppLanguage();
+    expect(simHost.callsOf('getAppLanguage')).toHaveLength(1);
+    expect(simHost.callsOf('eventViewToNativeToView')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,26 @@
+// The file or folder the user is moving between cloud folders.
+import {makeAutoObservable} from 'mobx';
+
+export interface MoveToInfo {
+  sourceId: string;
+  sourceType: string;
+  [field: string]: any;
+}
+
+export class CloudSpace {
+  moveToInfo: MoveToInfo = {sourceId: '', sourceType: ''};
+
+  constructor() {
+    makeAutoObservable(this, {}, {autoBind: true});
+  }
+
+  setMoveToInfo(info: MoveToInfo): void {
+    this.moveToInfo = {...info};
+  }
+
+  resetMoveToInfo(): void {
+    this.moveToInfo = {sourceId: '', sourceType: ''};
+  }
+}
+
+export default CloudSpace;

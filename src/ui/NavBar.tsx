@@ -1,0 +1,237 @@
+// The in-screen navigation bar: a one-line title between a left and a right slot.
+import React, {memo} from 'react';
+import {Platform, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle} from 'react-native';
+import {RouteHelper} from '../core/RouteHelper';
+import {krvGet} from '../core/lang';
+import {Icon} from './Icon';
+import {ShadowView} from './ShadowView';
+import {createDynamicStyleSheet, useDarkMode} from './theme/appearance';
+import {ThemePalette as theme} from './theme/ThemePalette';
+import {Theme, px2dp} from './theme/metrics';
+
+type Handler = (() => void) | null;
+
+export interface NavBarProps {
+  title?: React.ReactNode;
+  titleColor?: string;
+  hideLeft?: boolean;
+  hideRight?: boolean;
+  leftView?: React.ReactNode;
+  rightView?: React.ReactNode;
+  leftTitle?: React.ReactNode;
+  rightTitle?: React.ReactNode;
+  leftTitleColor?: string;
+  rightTitleColor?: string;
+  leftIcon?: string | null;
+  rightIcon?: string | null;
+  leftIconSize?: number;
+  rightIconSize?: number;
+  leftIconColor?: string;
+  rightIconColor?: string;
+  leftBtnStyle?: StyleProp<ViewStyle>;
+  rightBtnStyle?: StyleProp<ViewStyle>;
+  leftPress?: Handler;
+  rightPress?: Handler;
+  shadow?: boolean;
+  navStyle?: StyleProp<ViewStyle>;
+  noSeparator?: boolean;
+}
+
+const IOS = Platform.OS === 'ios';
+const BACK_GLYPH = 'xiangzuo';
+const noop = () => {};
+const goBack = () => RouteHelper.goBack();
+
+// Read once at start-up, like the status bar they depend on.
+const barFrame: ViewStyle = IOS
+  ? {height: 50, paddingTop: 3}
+  : {paddingTop: Theme.statusBarHeight, height: 47 + Theme.statusBarHeight};
+
+const barShadow: ViewStyle = {
+  shadowColor: '#000',
+  shadowOffset: {width: 0, height: 2},
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+};
+
+const sheet = createDynamicStyleSheet({
+  bar: {...barFrame, alignItems: 'center', zIndex: 1, backgroundColor: theme.backgroundColor},
+  row: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: theme.borderSeparatorColor,
+  },
+  noSeparator: {borderBottomWidth: 0},
+  slot: {flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 16},
+  rightSlot: {justifyContent: 'flex-end'},
+  center: {maxWidth: '60%', alignItems: 'center', justifyContent: 'center'},
+  title: {fontSize: 17, fontWeight: 'bold'},
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    paddingRight: 16,
+    justifyContent: 'flex-end',
+  },
+  leftButton: {justifyContent: 'flex-start', marginLeft: -16, paddingLeft: 16},
+  rightIconButton: {paddingLeft: 16},
+  buttonText: {fontSize: 14, fontWeight: 'bold', width: px2dp(80), textAlign: 'right'},
+});
+
+type Styles = (typeof sheet)['light'];
+
+interface SlotProps {
+  side: 'left' | 'right';
+  styles: Styles;
+  view?: React.ReactNode;
+  hidden?: boolean;
+  title?: React.ReactNode;
+  titleColor: string;
+  icon?: string | null;
+  iconSize: number;
+  iconColor: string;
+  btnStyle?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+function hasContent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '';
+}
+
+function Slot({side, styles, view, hidden, title, titleColor, icon, iconSize, iconColor, btnStyle, onPress}: SlotProps) {
+  const slotStyle = side === 'right' ? [styles.slot, styles.rightSlot] : styles.slot;
+  const buttonBox = side === 'left' ? [styles.button, styles.leftButton] : styles.button;
+  let content: React.ReactNode = null;
+  if (hasContent(view)) {
+    content = view;
+  } else if (hidden || (!hasContent(title) && !hasContent(icon))) {
+    content = null;
+  } else if (hasContent(title)) {
+    const label = typeof title === 'string' || typeof title === 'number' ? String(title) : undefined;
+    content = (
+      <TouchableOpacity
+        testID={`nav-${side}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={buttonBox}>
+        {label !== undefined ? <Text style={[styles.buttonText as TextStyle, {color: titleColor}]}>{label}</Text> : title}
+      </TouchableOpacity>
+    );
+  } else {
+    const glyph = icon as string;
+    content = (
+      <TouchableOpacity
+        testID={`nav-${side}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={glyph === BACK_GLYPH ? krvGet('返回') : glyph}
+        onPress={onPress}
+        style={[buttonBox, side === 'right' ? styles.rightIconButton : null, btnStyle]}>
+        <Icon name={glyph} size={iconSize} color={iconColor} />
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View testID={`nav-${side}`} style={slotStyle}>
+      {content}
+    </View>
+  );
+}
+
+/** A handler left out takes its default; one given as null goes back instead. */
+function pressHandler(press: Handler | undefined, fallback: () => void): () => void {
+  if (press === null) {
+    return goBack;
+  }
+  return press ?? fallback;
+}
+
+function NavBarBase({
+  title = '',
+  titleColor,
+  hideLeft = false,
+  hideRight = false,
+  leftView,
+  rightView,
+  leftTitle,
+  rightTitle,
+  leftTitleColor = '#444',
+  rightTitleColor = '#444',
+  leftIcon = BACK_GLYPH,
+  rightIcon,
+  leftIconSize = 18,
+  rightIconSize = 20,
+  leftIconColor,
+  rightIconColor,
+  leftBtnStyle,
+  rightBtnStyle,
+  leftPress,
+  rightPress,
+  shadow = false,
+  navStyle,
+  noSeparator = false,
+}: NavBarProps) {
+  const mode = useDarkMode();
+  const styles = sheet[mode];
+  const textColor = theme.textColor[mode];
+  const barStyle = [styles.bar, navStyle, shadow ? barShadow : null];
+  const inner = (
+    <View testID="nav-row" style={[styles.row, noSeparator ? styles.noSeparator : null]}>
+      <Slot
+        side="left"
+        styles={styles}
+        view={leftView}
+        hidden={hideLeft}
+        title={leftTitle}
+        titleColor={leftTitleColor}
+        icon={leftIcon}
+        iconSize={leftIconSize}
+        iconColor={leftIconColor ?? textColor}
+        btnStyle={leftBtnStyle}
+        onPress={pressHandler(leftPress, goBack)}
+      />
+      <View style={styles.center}>
+        {typeof title === 'string' || typeof title === 'number' ? (
+          <Text numberOfLines={1} style={[styles.title as TextStyle, {color: titleColor ?? textColor}]}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <Slot
+        side="right"
+        styles={styles}
+        view={rightView}
+        hidden={hideRight}
+        title={rightTitle}
+        titleColor={rightTitleColor}
+        icon={rightIcon}
+        iconSize={rightIconSize}
+        iconColor={rightIconColor ?? '#444'}
+        btnStyle={rightBtnStyle}
+        onPress={pressHandler(rightPress, noop)}
+      />
+    </View>
+  );
+  if (shadow) {
+    return (
+      <ShadowView testID="nav-bar" style={barStyle}>
+        {inner}
+      </ShadowView>
+    );
+  }
+  return (
+    <View testID="nav-bar" style={barStyle}>
+      {inner}
+    </View>
+  );
+}
+
+export const NavBar = memo(NavBarBase);
+NavBar.displayName = 'NavBar';
+
+export default NavBar;

@@ -1,0 +1,115 @@
+// Square check box with locks. It keeps its own state, in step with `defaultValue`.
+import React, {useEffect, useState} from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {krvGet} from '../../core/lang';
+import {Icon} from '../Icon';
+
+export interface CheckBoxProps {
+  defaultValue?: boolean;
+  /** Locked and shown checked. */
+  lockTrue?: boolean;
+  /** Locked and shown unchecked. */
+  lockFalse?: boolean;
+  /** Locked in the state it has. */
+  lock?: boolean;
+  /** While locked, a press reports the current state. */
+  canPressOnLock?: boolean;
+  /** While locked, the box still follows `defaultValue`. */
+  canRefreshWhenLock?: boolean;
+  /** Any value; a change puts the box back to `defaultValue` (after a failed action). */
+  manualVal?: unknown;
+  /** Gets the new state; answering exactly false refuses the change. */
+  onPress?: (checked: boolean) => unknown;
+  style?: StyleProp<ViewStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  /** What a screen reader says; the children's text when they are plain text. */
+  accessibilityLabel?: string;
+}
+
+const noop = () => {};
+
+export const CHECKED_FILL = '#5153e0';
+
+function labelOf(children: React.ReactNode): string | undefined {
+  const parts = React.Children.toArray(children).filter(
+    (child): child is string | number => typeof child === 'string' || typeof child === 'number',
+  );
+  return parts.length ? parts.join('') : undefined;
+}
+
+export function CheckBox({
+  defaultValue = false,
+  lockTrue = false,
+  lockFalse = false,
+  lock = false,
+  canPressOnLock = false,
+  canRefreshWhenLock = false,
+  manualVal = '',
+  onPress = noop,
+  style,
+  wrapStyle,
+  children,
+  accessibilityLabel,
+}: CheckBoxProps) {
+  const [checked, setChecked] = useState<boolean>(lockTrue ? true : lockFalse ? false : !!defaultValue);
+  const locked = lockTrue || lockFalse || lock;
+
+  useEffect(() => {
+    if (!locked || canRefreshWhenLock) {
+      setChecked(!!defaultValue);
+    }
+  }, [defaultValue, manualVal, locked, canRefreshWhenLock]);
+
+  const press = () => {
+    if (locked) {
+      if (canPressOnLock) {
+        onPress(checked);
+      }
+      return;
+    }
+    const next = !checked;
+    if (onPress(next) !== false) {
+      setChecked(next);
+    }
+  };
+
+  const square = checked
+    ? [styles.square, {backgroundColor: locked ? 'rgba(81, 83, 224, 0.3)' : CHECKED_FILL}]
+    : [
+        styles.square,
+        styles.empty,
+        locked ? {backgroundColor: 'rgba(233, 233, 233, 0.3)', borderColor: 'rgba(153, 153, 153, 0.3)'} : null,
+      ];
+
+  return (
+    <TouchableOpacity
+      activeOpacity={locked ? 1 : 0.7}
+      onPress={press}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? labelOf(children) ?? krvGet('选择')}
+      accessibilityState={{checked, disabled: locked && !canPressOnLock}}
+      style={[styles.wrap, wrapStyle]}>
+      <View style={[square, style]}>
+        {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
+      </View>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  square: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {borderWidth: 1.5, borderColor: '#999'},
+});
+
+export default CheckBox;

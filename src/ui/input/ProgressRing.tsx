@@ -1,0 +1,107 @@
+// Percentage ring; with `canEdit` a press asks for a new whole percentage.
+import React, {useEffect, useRef, useState} from 'react';
+import {TouchableOpacity} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {Circle} from 'react-native-progress';
+import {InputPromptDialog} from '../overlay/InputPromptDialog';
+import {ThemePalette, useDarkMode} from '../theme';
+
+export interface ProgressRingProps {
+  /** Whole percentage, 0 to 100. */
+  progress?: number;
+  canEdit?: boolean;
+  /** Called with a new percentage confirmed in the prompt. */
+  updateCall?: (progress: number) => void;
+  wrapStyle?: StyleProp<ViewStyle>;
+  /** Further ring settings, applied last. */
+  ringProps?: Record<string, any>;
+}
+
+const ACTIVE = '#5258DD';
+const DONE = '#0FC6C2';
+export const ERROR_SHOWN_MS = 1000;
+
+/** The whole number at the start of the text (an optional sign, then digits), if any. */
+export function leadingInteger(text: string): number | undefined {
+  const match = /^[+-]?\d+/.exec(text ?? '');
+  return match ? Number(match[0]) : undefined;
+}
+
+export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapStyle, ringProps}: ProgressRingProps) {
+  const mode = useDarkMode();
+  const [prompting, setPrompting] = useState(false);
+  const [error, setError] = useState(false);
+  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(errorTimer.current), []);
+
+  const value = Number.isFinite(Number(progress)) ? Math.min(100, Math.max(0, Math.trunc(Number(progress)))) : 0;
+  const ringColor = value === 100 ? DONE : ACTIVE;
+  const textColor = value === 0 ? ThemePalette.grayTextColor[mode] : ringColor;
+  const editable = canEdit && typeof updateCall === 'function';
+
+  const showError = () => {
+    // A second bad entry within the second neither extends nor restarts it.
+    if (errorTimer.current) {
+      return;
+    }
+    setError(true);
+    errorTimer.current = setTimeout(() => {
+      errorTimer.current = undefined;
+      setError(false);
+    }, ERROR_SHOWN_MS);
+  };
+
+  const onOk = (text: string) => {
+    const entered = leadingInteger(text);
+    if (entered === undefined || entered < 0 || entered > 100) {
+      showError();
+      return;
+    }
+    setPrompting(false);
+    if (entered !== value) {
+      updateCall?.(entered);
+    }
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={() => editable && setPrompting(true)}
+        accessibilityRole={editable ? 'button' : 'progressbar'}
+        accessibilityLabel={`${value}%`}
+        accessibilityValue={{min: 0, max: 100, now: value}}
+        style={wrapStyle}>
+        <Circle
+          size={36}
+          thickness={1}
+          borderWidth={0}
+          progress={value / 100}
+          color={ringColor}
+          unfilledColor={ThemePalette.grayFrontColor[mode]}
+          showsText
+          formatText={() => `${value}%`}
+          textStyle={{fontSize: 12, color: textColor}}
+          allowFontScaling={false}
+          animated={false}
+          {...ringProps}
+        />
+      </TouchableOpacity>
+      {editable ? (
+        <InputPromptDialog
+          visible={prompting}
+          title="请输入整数(0~100)"
+          inputPlaceholder="如95%，请输入95"
+          keyboardType="numeric"
+          defaultValue={String(value)}
+          okClose={false}
+          errorText={error ? '您的输入不合法' : ''}
+          onOk={onOk}
+          close={() => setPrompting(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export default ProgressRing;

@@ -1,0 +1,16 @@
+export {SearchBar} from './SearchBar';
+export type {SearchBarProps} from './SearchBar';
+export {SearchInput} from './SearchInput';
+export type {SearchInputProps} from './SearchInput';
+export {CheckBox} from './CheckBox';
+export type {CheckBoxProps} from './CheckBox';
+export {SwitchToggle} from './SwitchToggle';
+export type {SwitchToggleProps} from './SwitchToggle';
+export {ColorCheckCircle} from './ColorCheckCircle';
+export type {ColorCheckCircleProps} from './ColorCheckCircle';
+export {DateTimeField} from './DateTimeField';
+export type {DateTimeFieldProps, DateTimePickerProps} from './DateTimeField';
+export {DatePicker} from './DatePicker';
+export type {DatePickerProps, DatePickerMode} from './DatePicker';
+export {ProgressRing} from './ProgressRing';
+export type {ProgressRingProps} from './ProgressRing';

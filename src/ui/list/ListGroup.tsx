@@ -1,0 +1,150 @@
+// A bordered group of list rows and the row itself.
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {Icon} from '../Icon';
+import {Separator} from '../Separator';
+import {ThemePalette} from '../theme';
+import {useColors} from './useColors';
+
+export interface ListGroupProps {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** Draws its rows between two lines; the last row leaves its underline to the group's line. */
+export function ListGroup({style, children}: ListGroupProps) {
+  const c = useColors();
+  const rows = React.Children.toArray(children);
+  const last = rows.length - 1;
+  return (
+    <View style={[styles.group, {borderColor: c(ThemePalette.borderSeparatorColor)}, style]}>
+      {rows.map((row, index) =>
+        index === last && React.isValidElement(row)
+          ? React.cloneElement(row as React.ReactElement<{showUnderLine?: boolean}>, {showUnderLine: false})
+          : row,
+      )}
+    </View>
+  );
+}
+
+type Drawable = React.ReactNode | (() => React.ReactNode);
+
+export interface ItemProps {
+  icon?: number | string | React.ReactElement | (() => React.ReactNode);
+  title?: React.ReactElement | string | (() => React.ReactNode);
+  titleStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+  action?: Drawable;
+  showArrow?: boolean;
+  arrowIcon?: string;
+  arrowDown?: boolean;
+  iconStyle?: StyleProp<TextStyle>;
+  showUnderLine?: boolean;
+  separatorStyle?: StyleProp<ViewStyle>;
+  noTouchable?: boolean;
+  onPress?: () => void;
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  rootStyle?: StyleProp<ViewStyle>;
+}
+
+const noop = () => {};
+const WEB_LINK = /https?:\/\//;
+
+function ItemIcon({icon, color}: {icon: ItemProps['icon']; color: string}) {
+  if (icon === undefined || icon === null || icon === '') {
+    return null;
+  }
+  if (typeof icon === 'number') {
+    return <Image source={icon as ImageSourcePropType} style={styles.picture} resizeMode="contain" />;
+  }
+  if (typeof icon === 'string') {
+    return WEB_LINK.test(icon) ? (
+      <Image source={{uri: icon}} style={styles.picture} resizeMode="contain" />
+    ) : (
+      <Icon name={icon} size={22} color={color} style={styles.glyph} />
+    );
+  }
+  if (typeof icon === 'function') {
+    return <>{icon()}</>;
+  }
+  return icon;
+}
+
+/** A list row: icon, title, children, then the action and the arrow at the right end. */
+export function Item({
+  icon,
+  title,
+  titleStyle,
+  children,
+  action,
+  showArrow = true,
+  arrowIcon = 'xiangyou',
+  arrowDown = false,
+  iconStyle,
+  showUnderLine = true,
+  separatorStyle,
+  noTouchable = false,
+  onPress = noop,
+  transparent = false,
+  style,
+  containerStyle,
+  rootStyle,
+}: ItemProps) {
+  const c = useColors();
+  const shownTitle = typeof title === 'function' ? title() : title;
+  const titleView = React.isValidElement(shownTitle) ? (
+    <View style={styles.stretch}>{shownTitle}</View>
+  ) : shownTitle !== undefined && shownTitle !== null && shownTitle !== '' ? (
+    <Text style={[styles.title, {color: c(ThemePalette.textColor)}, titleStyle]}>{String(shownTitle)}</Text>
+  ) : null;
+  const label = typeof shownTitle === 'string' || typeof shownTitle === 'number' ? String(shownTitle) : undefined;
+  const shownAction = typeof action === 'function' ? (action as () => React.ReactNode)() : action;
+
+  return (
+    <Pressable
+      disabled={noTouchable}
+      onPress={onPress}
+      accessibilityRole={noTouchable ? undefined : 'button'}
+      accessibilityLabel={label}
+      style={({pressed}) => [pressed && !noTouchable ? styles.pressed : null, rootStyle]}>
+      <View
+        style={[
+          styles.container,
+          {backgroundColor: transparent ? 'transparent' : c(ThemePalette.frontColor)},
+          containerStyle,
+        ]}>
+        <View style={[styles.line, style]}>
+          <ItemIcon icon={icon} color={c(ThemePalette.secondTextColor)} />
+          {titleView}
+          {children !== undefined && children !== null ? <View style={styles.stretch}>{children}</View> : null}
+          {shownAction ?? null}
+          {showArrow ? (
+            <Icon
+              name={arrowIcon}
+              size={13}
+              color={c(ThemePalette.grayTextColor)}
+              style={[styles.arrow, arrowDown ? styles.down : null, iconStyle]}
+            />
+          ) : null}
+        </View>
+        {showUnderLine ? <Separator style={separatorStyle} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {marginTop: 15, borderTopWidth: 0.5, borderBottomWidth: 0.5},
+  container: {paddingLeft: 15, paddingRight: 10},
+  line: {flexDirection: 'row', alignItems: 'center', paddingVertical: 15},
+  stretch: {flex: 1},
+  title: {flex: 1, fontSize: 16},
+  picture: {width: 22, height: 22, marginRight: 8},
+  glyph: {marginRight: 8},
+  arrow: {marginLeft: 6},
+  down: {transform: [{rotate: '90deg'}]},
+  pressed: {opacity: 0.7},
+});

@@ -1,0 +1,162 @@
+// The settings and form row: a left glyph or view, then a pressable area with the title
+// (or a text input in input form), the right view and the right glyph.
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {Icon} from '../Icon';
+import {ThemePalette} from '../theme';
+import {useColors} from './useColors';
+import type {ColorValue} from './useColors';
+
+export interface SettingRowProps {
+  leftIcon?: string;
+  leftIconSize?: number;
+  leftIconColor?: ColorValue;
+  leftView?: React.ReactNode;
+  title?: string;
+  titleColor?: ColorValue;
+  titleLines?: number;
+  subTitle?: string;
+  /** Turns the row into its input form. */
+  placeHolder?: string;
+  placeHolderColor?: ColorValue;
+  readOnly?: boolean;
+  handleChangeValue?: (text: string) => void;
+  centerView?: React.ReactNode;
+  rightView?: React.ReactNode;
+  hasRight?: boolean;
+  rightIcon?: string;
+  rightIconSize?: number;
+  rightIconColor?: ColorValue;
+  rightPress?: () => void;
+  centerPress?: () => void;
+  canTouch?: boolean;
+  noLine?: boolean;
+  hasBg?: boolean;
+  itemStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+const noop = () => {};
+
+export function SettingRow({
+  leftIcon = '',
+  leftIconSize = 16,
+  leftIconColor = ThemePalette.grayTextColor,
+  leftView,
+  title = '',
+  titleColor = ThemePalette.textColor,
+  titleLines = 1,
+  subTitle = '',
+  placeHolder,
+  placeHolderColor = ThemePalette.placeholderTextColor,
+  readOnly = false,
+  handleChangeValue = noop,
+  centerView,
+  rightView,
+  hasRight = false,
+  rightIcon = 'you',
+  rightIconSize = 12,
+  rightIconColor = ThemePalette.grayTextColor,
+  rightPress,
+  centerPress = noop,
+  canTouch = true,
+  noLine = false,
+  hasBg = false,
+  itemStyle,
+  children,
+}: SettingRowProps) {
+  const c = useColors();
+  const inputForm = placeHolder !== undefined && placeHolder !== null;
+
+  // The input shows the owner's `title`; an edit the owner does not store springs back.
+  const [copy, setCopy] = useState(title);
+  useEffect(() => {
+    if (copy !== title) {
+      setCopy(title);
+    }
+  }, [copy, title]);
+
+  const left =
+    leftView !== undefined && leftView !== null ? (
+      leftView
+    ) : leftIcon ? (
+      <View style={styles.leftBox}>
+        <Icon name={leftIcon} size={leftIconSize} color={c(leftIconColor)} />
+      </View>
+    ) : null;
+
+  const middle = inputForm ? (
+    <TextInput
+      style={[styles.input, {color: c(titleColor)}]}
+      value={copy}
+      placeholder={placeHolder}
+      placeholderTextColor={c(placeHolderColor)}
+      editable={!readOnly}
+      accessibilityLabel={placeHolder}
+      onChangeText={text => {
+        setCopy(text);
+        handleChangeValue(text);
+      }}
+    />
+  ) : (
+    <>
+      {centerView !== undefined && centerView !== null ? (
+        centerView
+      ) : (
+        <View style={styles.texts}>
+          <Text numberOfLines={titleLines} ellipsizeMode="tail" style={[styles.title, {color: c(titleColor)}]}>
+            {title}
+          </Text>
+          {subTitle ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subTitle}>
+              {subTitle}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      {rightView ?? null}
+      {hasRight ? (
+        <Icon
+          name={rightIcon}
+          size={rightIconSize}
+          color={c(rightIconColor)}
+          onPress={rightPress ?? centerPress}
+          accessibilityLabel={title || rightIcon}
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={[styles.row, hasBg ? {backgroundColor: c(ThemePalette.backgroundColor)} : null, itemStyle]}>
+      {left}
+      <Pressable
+        disabled={!canTouch}
+        onPress={centerPress}
+        accessibilityRole={canTouch ? 'button' : undefined}
+        accessibilityLabel={inputForm ? undefined : title || undefined}
+        style={({pressed}) => [
+          styles.area,
+          left ? styles.afterLeft : null,
+          noLine ? null : {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c(ThemePalette.separatorColor)},
+          pressed && canTouch ? styles.pressed : null,
+        ]}>
+        {middle}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingLeft: 16},
+  leftBox: {width: 17, height: 17, alignItems: 'center', justifyContent: 'center'},
+  area: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16, paddingVertical: 15},
+  afterLeft: {marginLeft: 16},
+  texts: {flex: 1},
+  title: {fontSize: 16, marginRight: 10},
+  subTitle: {fontSize: 16, color: '#999999', marginTop: 8},
+  input: {flex: 1, fontSize: 17, padding: 0},
+  pressed: {opacity: 0.8},
+});

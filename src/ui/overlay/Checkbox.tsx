@@ -1,0 +1,67 @@
+// The overlay kit's check box: a square with a tick and a title; a press flips it.
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {Icon} from '../Icon';
+import {ThemePalette, useDarkMode} from '../theme';
+import {colorIn} from '../list/useColors';
+
+export interface CheckboxProps {
+  title?: string;
+  checked?: boolean;
+  disabled?: boolean;
+  size?: number;
+  onChange?: (checked: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+}
+
+const noop = () => {};
+
+export function Checkbox({
+  title,
+  checked = false,
+  disabled = false,
+  size = 16,
+  onChange = noop,
+  style,
+  titleStyle,
+  children,
+}: CheckboxProps) {
+  const mode = useDarkMode();
+  const [on, setOn] = useState(checked);
+  useEffect(() => setOn(checked), [checked]);
+  const accent = colorIn(mode, ThemePalette.highLight);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{checked: on, disabled}}
+      disabled={disabled}
+      onPress={() => {
+        const next = !on;
+        setOn(next);
+        onChange(next);
+      }}
+      style={[styles.row, disabled ? styles.disabled : null, style]}>
+      <View
+        style={[
+          styles.box,
+          {width: size, height: size, borderColor: on ? accent : colorIn(mode, ThemePalette.grayTextColor)},
+          on ? {backgroundColor: accent} : null,
+        ]}>
+        {on ? <Icon name="duigou1" size={size - 4} color="#fff" /> : null}
+      </View>
+      {title ? <Text style={[styles.title, {color: colorIn(mode, ThemePalette.textColor)}, titleStyle]}>{title}</Text> : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  box: {borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center'},
+  title: {fontSize: 14, marginLeft: 6},
+  disabled: {opacity: 0.5},
+});

@@ -1,0 +1,112 @@
+// Asks for one line of text over `PromptModal`; the owner shows and hides it.
+import React, {useEffect, useRef, useState} from 'react';
+import {Platform, StyleSheet} from 'react-native';
+import type {KeyboardTypeOptions} from 'react-native';
+import {krvGet} from '../../core/lang';
+import {ThemePalette, useDarkMode} from '../theme';
+import {colorIn} from '../list/useColors';
+import {PromptModal} from './PromptModal';
+import type {PromptModalProps} from './PromptModal';
+
+type Passed = Omit<
+  PromptModalProps,
+  'isVisible' | 'title' | 'inputPlaceholder' | 'onChangeText' | 'onSubmit' | 'onCancel' | 'defaultValue' | 'keyboardType'
+>;
+
+export interface InputPromptDialogProps extends Passed {
+  visible: boolean;
+  title: string;
+  defaultValue?: string;
+  inputPlaceholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Ask the owner to close after OK. */
+  okClose?: boolean;
+  onOk?: (text: string) => void;
+  /** Asks the owner to hide the dialog. */
+  close?: () => void;
+}
+
+const noop = () => {};
+const IOS = Platform.OS === 'ios';
+
+export function InputPromptDialog({
+  visible,
+  title,
+  defaultValue = '',
+  inputPlaceholder = '',
+  keyboardType = 'default',
+  okClose = true,
+  onOk = noop,
+  close = noop,
+  ...rest
+}: InputPromptDialogProps) {
+  const mode = useDarkMode();
+  const [text, setText] = useState(defaultValue);
+  useEffect(() => setText(defaultValue), [defaultValue]);
+
+  // The input starts from `defaultValue` on every opening; the held text does too, so
+  // OK always hands back what the user sees.
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (visible && !wasVisible.current) {
+      setText(defaultValue);
+    }
+    wasVisible.current = visible;
+  }, [visible, defaultValue]);
+
+  const textColor = colorIn(mode, ThemePalette.textColor);
+  const line = colorIn(mode, ThemePalette.grayTextColor);
+  const border = {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line};
+  return (
+    <PromptModal
+      autoFocus
+      {...rest}
+      isVisible={visible}
+      title={title}
+      defaultValue={defaultValue}
+      inputPlaceholder={inputPlaceholder}
+      keyboardType={keyboardType}
+      underlineColorAndroid="transparent"
+      primaryColor={textColor}
+      submitButtonText={krvGet('确定')}
+      cancelButtonText={krvGet('取消')}
+      onChangeText={setText}
+      onSubmit={() => {
+        onOk((text ?? '').trim());
+        if (okClose) {
+          close();
+        }
+      }}
+      onCancel={() => {
+        setText('');
+        close();
+      }}
+      inputStyle={[
+        {
+          fontSize: 17,
+          width: '90%',
+          borderWidth: StyleSheet.hairlineWidth,
+          borderColor: line,
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: line,
+          color: textColor,
+        },
+        rest.inputStyle,
+      ]}
+      btnStyle={[border, rest.btnStyle]}
+      btnTextStyle={[{fontSize: 18}, rest.btnTextStyle]}
+      headingStyle={[{fontSize: 18, color: textColor, marginTop: 20}, rest.headingStyle]}
+      promptBoxStyle={[
+        {
+          maxWidth: 350,
+          padding: 0,
+          shadowOpacity: 0,
+          elevation: 0,
+          backgroundColor: colorIn(mode, ThemePalette.backgroundColor),
+        },
+        IOS ? {marginBottom: 300} : null,
+        rest.promptBoxStyle,
+      ]}
+    />
+  );
+}

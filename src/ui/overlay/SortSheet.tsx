@@ -1,0 +1,132 @@
+// The sort sheet: one tile per sort key, the active one with its direction arrow,
+// and "重置" / "确定" under them. The caller shows and closes it.
+import React, {useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {krvGet} from '../../core/lang';
+import {Icon} from '../Icon';
+import {ThemePalette, Theme, useDarkMode} from '../theme';
+import {colorIn} from '../list/useColors';
+
+export interface SortOption {
+  name: string;
+  /** The direction taken when this key becomes the sort key. */
+  def?: 1 | 2 | number;
+}
+
+export type SortMap = Record<number | string, SortOption>;
+
+export interface SortProfile {
+  orderType?: number;
+  /** 1 ascending, 2 descending. */
+  orderWay?: number;
+  [field: string]: any;
+}
+
+export interface SortSheetProps {
+  sortMap?: SortMap;
+  defProfile?: SortProfile;
+  onOk?: (profile: SortProfile) => void;
+}
+
+const noop = () => {};
+
+function keysOf(sortMap: SortMap): number[] {
+  return Object.keys(sortMap)
+    .map(Number)
+    .filter(key => Number.isFinite(key))
+    .sort((a, b) => a - b);
+}
+
+export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortSheetProps) {
+  const mode = useDarkMode();
+  const [profile, setProfile] = useState<SortProfile>(() => ({...defProfile}));
+  const highLight = colorIn(mode, ThemePalette.highLight);
+  const bottom = Theme.isIPhoneX ? 94 : 60;
+  const tileWidth = (Theme.winWidth - 45) / 2;
+
+  const pressKey = (key: number) => {
+    const option = sortMap[key] ?? ({} as SortOption);
+    setProfile(held => {
+      if (key === held.orderType) {
+        return {...held, orderWay: held.orderWay === 1 ? 2 : 1};
+      }
+      const change: SortProfile = {orderType: key};
+      if (option.def !== undefined && option.def !== null) {
+        change.orderWay = option.def;
+      }
+      return {...held, ...change};
+    });
+  };
+
+  return (
+    <View style={[styles.sheet, {paddingBottom: bottom, backgroundColor: colorIn(mode, ThemePalette.backgroundColor)}]}>
+      <Text style={[styles.heading, {color: colorIn(mode, ThemePalette.textColor)}]}>{krvGet('排序')}</Text>
+      <View style={styles.tiles}>
+        {keysOf(sortMap).map(key => {
+          const active = key === profile.orderType;
+          const name = sortMap[key]?.name ?? '';
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{selected: active}}
+              onPress={() => pressKey(key)}
+              style={[
+                styles.tile,
+                {width: tileWidth, borderColor: colorIn(mode, ThemePalette.separatorColor)},
+                active ? {backgroundColor: '#E8E9FF', borderColor: highLight} : null,
+              ]}>
+              {active ? (
+                <Icon name={profile.orderWay === 2 ? 'cloud-arrow-d' : 'cloud-arrow-t'} size={12} color={highLight} />
+              ) : null}
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.name, {color: active ? highLight : colorIn(mode, ThemePalette.textColor)}]}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.buttons, {paddingBottom: bottom}]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={krvGet('重置')}
+          onPress={() => setProfile({...defProfile})}
+          style={[styles.button, styles.outlined, {borderColor: highLight}]}>
+          <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('重置')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={krvGet('确定')}
+          onPress={() => onOk(profile)}
+          style={[styles.button, {backgroundColor: highLight}]}>
+          <Text style={[styles.buttonText, {color: colorIn(mode, ThemePalette.frontColor)}]}>{krvGet('确定')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {paddingHorizontal: 15, paddingTop: 16},
+  heading: {fontSize: 16, marginBottom: 12},
+  tiles: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  tile: {
+    height: 40,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 12,
+  },
+  name: {fontSize: 14, marginLeft: 2, flexShrink: 1},
+  buttons: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 8},
+  button: {width: '48%', height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center'},
+  outlined: {borderWidth: 1},
+  buttonText: {fontSize: 18},
+});

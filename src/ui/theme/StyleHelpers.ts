@@ -1,0 +1,274 @@
+// Mode-aware colour getters, size helpers, curried style builders and common styles.
+import * as R from 'ramda';
+import {Dimensions, Platform, StyleSheet} from 'react-native';
+import {DynamicValue, getDynamicValue, isDarkMode, isDynamicValue, useDarkMode} from './appearance';
+import {ThemePalette} from './ThemePalette';
+import {Theme} from './metrics';
+
+const IOS = Platform.OS === 'ios';
+
+export type StyleRecord = {[key: string]: any};
+export type StyleBuilder = (style?: StyleRecord | null) => StyleRecord;
+export type SizeStyleBuilder = (fontSize: number) => StyleRecord;
+
+export const DesignWidth = 375;
+export const DesignHeight = 667;
+
+/** Scales a design size to the screen width, keeping its proportions. */
+export function autoSize(width: number, height: number): {width: number; height: number} {
+  const screenWidth = Dimensions.get('screen')?.width || DesignWidth;
+  const scaledWidth = (screenWidth * width) / DesignWidth;
+  return {width: scaledWidth, height: (scaledWidth * height) / width};
+}
+
+export function size(width: number, height: number): {width: number; height: number} {
+  return {width, height};
+}
+
+function setStyle(key: string, value: unknown, style: StyleRecord): StyleRecord {
+  return {...style, [key]: isDynamicValue(value) ? getDynamicValue(value) : value};
+}
+
+export const addTextStyle = R.curry(setStyle);
+export const addViewStyle = R.curry(setStyle);
+export const addImageStyle = R.curry(setStyle);
+
+export function checkStyle(style?: StyleRecord | null): StyleRecord {
+  return style ?? {};
+}
+
+/** Each getter resolves its pair for the mode in force when it is read. */
+export const Color = {
+  get text() {
+    return getDynamicValue(ThemePalette.textColor);
+  },
+  get secondaryText() {
+    return getDynamicValue(ThemePalette.secondTextColor);
+  },
+  get tipText() {
+    return getDynamicValue(ThemePalette.tipTextColor);
+  },
+  get splitLine() {
+    return getDynamicValue(ThemePalette.splitLineColor);
+  },
+  get card() {
+    return getDynamicValue(ThemePalette.cardBackground);
+  },
+  get background() {
+    return getDynamicValue(ThemePalette.backgroundColor);
+  },
+  get grayBackround() {
+    return getDynamicValue(ThemePalette.grayBackgroundColor);
+  },
+  get placeholderText() {
+    return getDynamicValue(ThemePalette.placeholderTextColor);
+  },
+  get serachBackground() {
+    return getDynamicValue(ThemePalette.searchBackgroundColor);
+  },
+  get blueBackground() {
+    return getDynamicValue(ThemePalette.customBackgroundColor1);
+  },
+  get greenBackground() {
+    return getDynamicValue(ThemePalette.customBackgroundColor2);
+  },
+  get pinkBackground() {
+    return getDynamicValue(ThemePalette.customBackgroundColor3);
+  },
+  get disableHighLight3() {
+    return getDynamicValue(ThemePalette.disableHighLight3);
+  },
+  highLight: '#5258dd',
+  warning: '#f53f3f',
+};
+
+type Step = (style: StyleRecord) => StyleRecord;
+
+function chain(first: (arg?: any) => StyleRecord, ...steps: Step[]): (arg?: any) => StyleRecord {
+  return (R.pipe as any)(first, ...steps);
+}
+
+function withBase(...steps: Step[]): StyleBuilder {
+  return chain(checkStyle, ...steps);
+}
+
+function withSize(...steps: Step[]): SizeStyleBuilder {
+  return chain(addTextStyle('fontSize', R.__, {}) as (fontSize?: number) => StyleRecord, ...steps);
+}
+
+const text = addTextStyle as (key: string, value: unknown) => Step;
+const view = addViewStyle as (key: string, value: unknown) => Step;
+
+// Text builders
+export const titleWithSize = withSize(text('fontWeight', 'bold'), text('color', ThemePalette.textColor));
+export const blackWithSize = withSize(text('color', ThemePalette.textColor));
+export const grayWithSize = withSize(text('color', ThemePalette.secondTextColor));
+export const tipWithSize = withSize(text('color', ThemePalette.tipTextColor));
+export const redWithSize = withSize(text('color', '#f53f3f'));
+export const whiteWithSize = withSize(text('color', '#fff'));
+export const highLightWithSize = withSize(text('color', Color.highLight));
+// Read once: keeps the colour of the mode at start-up.
+export const highLightDisableWithSize = withSize(text('color', Color.disableHighLight3));
+
+// Radius, shadow and card builders
+export const bigRadius = withBase(view('borderRadius', 10));
+export const mediumRadius = withBase(view('borderRadius', 5));
+export const smallRadius = withBase(view('borderRadius', 3));
+export const shadow = withBase(
+  view('shadowColor', 'rgba(0,0,0,0.2)'),
+  view('shadowOffset', {width: 0, height: 2}),
+  view('shadowRadius', 2),
+  view('shadowOpacity', 1),
+  view('elevation', 3),
+);
+export const btnShadow = withBase(shadow, view('elevation', 2));
+export const scrollShadowFit = withBase(view('padding', 4), view('margin', 2), view('flex', 1));
+export const card = withBase(shadow, bigRadius, view('backgroundColor', ThemePalette.cardBackground));
+export const scrollCard = withBase(
+  shadow,
+  scrollShadowFit,
+  bigRadius,
+  view('backgroundColor', ThemePalette.cardBackground),
+);
+export const card2 = withBase(view('borderRadius', 6), view('backgroundColor', ThemePalette.cardBackground));
+
+// Layout and position builders
+export const row = withBase(view('flexDirection', 'row'));
+export const rowVerticalCenter = withBase(row, view('alignItems', 'center'));
+export const rowHorizontalCenter = withBase(row, view('justifyContent', 'center'));
+export const rowAllCenter = withBase(row, view('alignItems', 'center'), view('justifyContent', 'center'));
+export const column = withBase(view('flexDirection', 'column'));
+export const columnVerticalCenter = withBase(column, view('justifyContent', 'center'));
+export const columnHorizontalCenter = withBase(column, view('alignItems', 'center'));
+export const columnAllCenter = withBase(column, view('alignItems', 'center'), view('justifyContent', 'center'));
+export const autoLeft = withBase(view('marginLeft', 'auto'));
+export const autoRight = withBase(view('marginRight', 'auto'));
+export const fullWidth = withBase(view('width', '100%'));
+export const relative = withBase(view('position', 'relative'));
+export const absolute = withBase(view('position', 'absolute'));
+export const absoluteLT = withBase(absolute, view('left', 0), view('top', 0));
+export const absoluteRT = withBase(absolute, view('right', 0), view('top', 0));
+export const absoluteLB = withBase(absolute, view('left', 0), view('bottom', 0));
+export const absoluteRB = withBase(absolute, view('right', 0), view('bottom', 0));
+export const splitLine = withBase(
+  view('borderBottomWidth', StyleSheet.hairlineWidth),
+  view('borderBottomColor', ThemePalette.splitLineColor),
+);
+export const blackContainer = withBase(view('backgroundColor', ThemePalette.backgroundColor), view('flex', 1));
+export const grayContainer = withBase(view('backgroundColor', ThemePalette.grayBackgroundColor), view('flex', 1));
+
+// One-argument builders
+export function touchableAreaEnLarge(n: number): StyleRecord {
+  return {margin: -n, padding: n};
+}
+
+export function circle(r: number): StyleRecord {
+  return {width: 2 * r, height: 2 * r, borderRadius: r};
+}
+
+export function backgroundColor(colour: string | DynamicValue<string>): StyleRecord {
+  return setStyle('backgroundColor', colour, {});
+}
+
+export function color(colour: string | DynamicValue<string>): StyleRecord {
+  return setStyle('color', colour, {});
+}
+
+const statusBarHeight = Theme.statusBarHeight || 0;
+
+export const CS = {
+  backHomeBtn: {
+    width: 42,
+    height: 32,
+    borderRadius: 16,
+    borderColor: 'rgb(233,232,237)',
+    borderWidth: 1,
+    marginRight: 8,
+    paddingRight: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexDirection: 'row',
+  },
+  noDataBlock: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: '80%',
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  tag: {
+    backgroundColor: '#ffece8',
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+    borderRadius: 2,
+    marginLeft: 8,
+    ...(IOS ? {paddingVertical: 2} : {}),
+  },
+  tagText: {fontSize: 12, color: '#f53f3f'},
+  statusBar: IOS ? {height: 50, paddingTop: 3} : {paddingTop: statusBarHeight, height: statusBarHeight + 47},
+  smallAvatar: {width: 16, height: 16, borderRadius: 3},
+  tabFont: {marginTop: 10, marginBottom: IOS ? 12 : 10},
+} as const;
+
+export const StyleHelpers = {
+  isDarkMode,
+  getDynamicValue,
+  useDarkMode,
+  autoSize,
+  size,
+  DesignWidth,
+  DesignHeight,
+  addTextStyle,
+  addViewStyle,
+  addImageStyle,
+  checkStyle,
+  Color,
+  titleWithSize,
+  blackWithSize,
+  grayWithSize,
+  tipWithSize,
+  redWithSize,
+  whiteWithSize,
+  highLightWithSize,
+  highLightDisableWithSize,
+  bigRadius,
+  mediumRadius,
+  smallRadius,
+  shadow,
+  btnShadow,
+  scrollShadowFit,
+  card,
+  scrollCard,
+  card2,
+  row,
+  rowVerticalCenter,
+  rowHorizontalCenter,
+  rowAllCenter,
+  column,
+  columnVerticalCenter,
+  columnHorizontalCenter,
+  columnAllCenter,
+  autoLeft,
+  autoRight,
+  fullWidth,
+  relative,
+  absolute,
+  absoluteLT,
+  absoluteRT,
+  absoluteLB,
+  absoluteRB,
+  splitLine,
+  blackContainer,
+  grayContainer,
+  touchableAreaEnLarge,
+  circle,
+  backgroundColor,
+  color,
+  CS,
+};
+
+export {isDarkMode, getDynamicValue, useDarkMode};
+export default StyleHelpers;

@@ -1,0 +1,4 @@
+export * from './appearance';
+export * from './ThemePalette';
+export * from './metrics';
+export * from './StyleHelpers';

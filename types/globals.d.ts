@@ -1,0 +1,26 @@
+// The program-wide objects installed at start-up and read by name everywhere.
+import type {RouteHelper as RouteHelperClass} from '../src/core/RouteHelper';
+import type {ImStoresType} from '../src/core/imStores';
+import type {BasicMapping} from '../src/core/entryPoints';
+import type {Toast as ToastObject} from '../src/ui/overlay/Toast';
+import type {adapt as adaptFn, px2dp as px2dpFn, theme as themePalette, Theme as ThemeMetrics} from '../src/ui/theme';
+import type {localStorage as storageWrapper} from '../src/core/storage';
+import type {I18n as LanguageObject} from '../src/core/lang';
+
+declare global {
+  var RouteHelper: typeof RouteHelperClass;
+  var px2dp: typeof px2dpFn;
+  var adapt: typeof adaptFn;
+  var Toast: typeof ToastObject;
+  var theme: typeof themePalette;
+  var Theme: typeof ThemeMetrics;
+  var store: ImStoresType;
+  var korvelApp: typeof BasicMapping;
+  var localStorage: typeof storageWrapper;
+  var I18n: typeof LanguageObject;
+  /** Set at start-up on Android and iOS only. */
+  var ISANDROID: boolean | undefined;
+  var ISIOS: boolean | undefined;
+}
+
+export {};
