@@ -8,6 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 simHost.install();
 
+// ---- Simulated host: the app's foreground state ----
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: require('./sim/host/appState').simAppState,
+}));
+// ---- end simulated host ----
+
 // --- Session storage and the simulated server ---
 // The keychain keeps credentials in memory, one entry per service, and starts with the
 // token the simulated server issued to the demo account, so every test runs signed in.
@@ -65,3 +72,48 @@ jest.mock('react-dom', () => ({unstable_batchedUpdates: require('react-native').
   virtual: true,
 });
 // ---- end observable stores ----
+
+// ---- Image picker (camera and album) ----
+// The native picker answers one fixture picture per pick. A test scripts the next
+// answers through the mock: jest.requireMock('react-native-image-crop-picker').__picker
+//   .next({cancel: true}) | .next({fail: true}) | .next({images: [{path, size}, ...]})
+jest.mock('react-native-image-crop-picker', () => {
+  const FIXTURE_IMAGE = {
+    path: 'file:///sim/picked/IMG_0001.jpg',
+    size: 204800,
+    width: 1080,
+    height: 1080,
+    mime: 'image/jpeg',
+    filename: 'IMG_0001.jpg',
+  };
+  const queue: Array<{cancel?: true; fail?: true; images?: any[]}> = [];
+  const pick = (options: any = {}) => {
+    const outcome = queue.shift() ?? {images: [FIXTURE_IMAGE]};
+    if ('cancel' in outcome) {
+      return Promise.reject(Object.assign(new Error('User cancelled image selection'), {code: 'E_PICKER_CANCELLED'}));
+    }
+    if ('fail' in outcome) {
+      return Promise.reject(Object.assign(new Error('Cannot access images'), {code: 'E_NO_LIBRARY_PERMISSION'}));
+    }
+    const images = (outcome.images ?? []).map((image: any) => ({...FIXTURE_IMAGE, ...image}));
+    return Promise.resolve(options.multiple ? images : images[0]);
+  };
+  const picker = {
+    openPicker: jest.fn(pick),
+    openCamera: jest.fn(pick),
+    openCropper: jest.fn(() => Promise.resolve(FIXTURE_IMAGE)),
+    clean: jest.fn(() => Promise.resolve()),
+    cleanSingle: jest.fn(() => Promise.resolve()),
+  };
+  return {
+    __esModule: true,
+    default: picker,
+    ...picker,
+    __picker: {
+      FIXTURE_IMAGE,
+      next: (outcome: {cancel?: true; fail?: true; images?: any[]}) => queue.push(outcome),
+      reset: () => queue.splice(0),
+    },
+  };
+});
+// ---- end image picker ----

@@ -6,6 +6,7 @@ import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {HOST_DEFAULTS} from './defaults';
 import {applyPlatform, type SimPlatform} from './platform';
 import {initialHostState, type HostState} from './state';
+import {setAppState} from './appState';
 import {SIM_ORIGIN} from '../shared/serverUrls';
 
 export type {SimPlatform} from './platform';
@@ -45,7 +46,7 @@ export interface SimView {
   settle?: (result: any) => void;
 }
 
-export type ViewChange = {type: 'open' | 'close'; view: SimView};
+export type ViewChange = {type: 'open' | 'close' | 'update'; view: SimView};
 type ViewListener = (change: ViewChange) => void;
 
 /** How the host carries out file transfers it is asked for. */
@@ -65,6 +66,8 @@ export class SimHost {
   /** Makes the host's font registry refuse every font. */
   failFontLoads = false;
   fontsLoaded: string[] = [];
+  /** What the program last asked of the status bar. */
+  statusBar: {translucent?: boolean; style?: string; color?: number} = {};
   /** The object installed as NativeModules.HostBridgeModule. */
   readonly module: Record<string, any>;
 
@@ -147,6 +150,13 @@ export class SimHost {
     this.transfers = 'auto';
     this.failFontLoads = false;
     this.fontsLoaded = [];
+    this.statusBar = {};
+    setAppState('active');
+  }
+
+  /** The host app goes to the background or comes back to the front. */
+  setAppState(state: 'active' | 'background' | 'inactive'): void {
+    setAppState(state);
   }
 
   /** Switches the host and the program under test to one platform. */
@@ -361,6 +371,15 @@ export class SimHost {
     return true;
   }
 
+  /** The host hands an open view new root properties (merged over the old ones). */
+  updateView(view: SimView, props: Record<string, any>): void {
+    if (!this.views.includes(view)) {
+      return;
+    }
+    view.props = {...view.props, ...props};
+    this.notify({type: 'update', view});
+  }
+
   /** Closes every view without settling any push (the host going away). */
   closeAll(): void {
     const closed = [...this.views].reverse();
@@ -440,7 +459,24 @@ export class SimHost {
     modules.HostBridgeModule = this.module;
     modules.RNVectorIcons = this.fontRegistry();
     modules.ToastForAndroid = this.demoModule();
+    this.followStatusBar(modules.StatusBarManager);
     return this;
+  }
+
+  /** Keeps what the program asks of the status bar readable by tests. */
+  private followStatusBar(manager: Record<string, any> | undefined): void {
+    if (!manager) {
+      return;
+    }
+    manager.setTranslucent = (translucent: boolean) => {
+      this.statusBar = {...this.statusBar, translucent};
+    };
+    manager.setStyle = (style: string) => {
+      this.statusBar = {...this.statusBar, style};
+    };
+    manager.setColor = (color: number) => {
+      this.statusBar = {...this.statusBar, color};
+    };
   }
 
   /** The host app's font registry, through which icon fonts are loaded on iOS. */

@@ -1,7 +1,8 @@
 // Test-side rendering of the simulated host's root views: boots the real program,
 // renders every view the host opens with the registered root component, and
-// unmounts it when the host closes it. The testing library is loaded on first use
-// only, so importing the host from the test setup leaves its cleanup hooks intact.
+// unmounts it when the host closes it. Only the testing library's pure entry is used
+// (and only on first use), so the setup file's import of the host leaves the test
+// file's own import of the library free to install its cleanup hooks.
 import React, {useEffect} from 'react';
 import {simHost} from './instance';
 import type {SimView} from './SimHost';
@@ -84,7 +85,7 @@ function ViewShell({view, children}: {view: SimView; children: React.ReactNode})
 
 // Views the host opened or closed, waiting to be rendered or unmounted. Rendering
 // waits until no act scope is open: a renderer created inside one has no tree yet.
-const queue: Array<{type: 'open' | 'close'; view: SimView}> = [];
+const queue: Array<{type: 'open' | 'close' | 'update'; view: SimView}> = [];
 
 function follow(): void {
   if (following) {
@@ -101,22 +102,28 @@ function processQueue(): void {
     const change = queue.shift()!;
     if (change.type === 'open') {
       mount(change.view);
+    } else if (change.type === 'update') {
+      rendered.get(change.view.id)?.result.rerender(element(change.view));
     } else {
       unmount(change.view);
     }
   }
 }
 
+function element(view: SimView): React.ReactElement {
+  const Root = rootComponent!;
+  return (
+    <ViewShell view={view}>
+      <Root {...view.props} />
+    </ViewShell>
+  );
+}
+
 function mount(view: SimView): void {
   if (!simHost.openViews().includes(view)) {
     return;
   }
-  const Root = rootComponent!;
-  const result = rntl().render(
-    <ViewShell view={view}>
-      <Root {...view.props} />
-    </ViewShell>,
-  );
+  const result = rntl().render(element(view));
   rendered.set(view.id, {view, result, testName: currentTestName()});
 }
 

@@ -72,3 +72,21 @@ export function subscribeHostEvent<P = any>(eventName: string, callback?: HostEv
 export function removeAllByEventType(eventName: string): void {
   hostEventEmitter.removeAllListeners(eventName);
 }
+
+/** The `action` of each broadcast that screens send one another through the host. */
+export const BroadcastActions = {
+  /** the language layer applied the host's language; carries `lang` */
+  hasInitLang: 'hasInitLang',
+  /** the member chooser shared a cloud file: access lists reload */
+  refreshInvite: 'refreshInvite',
+  /** a file was moved: the cloud space reloads */
+  refreshData: 'refreshData',
+  /** an edited schedule was saved: its detail reloads */
+  refreshScheduleInfo: 'refreshScheduleInfo',
+  /** a task was created, edited, deleted or completed: task lists reload */
+  refreshTaskList: 'refreshTaskList',
+  /** a task was edited or commented */
+  refreshTaskDetail: 'refreshTaskDetail',
+} as const;
+
+export type BroadcastAction = (typeof BroadcastActions)[keyof typeof BroadcastActions];

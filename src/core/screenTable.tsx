@@ -4,6 +4,7 @@
 import type React from 'react';
 import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
+import {LoginIndex} from '../account/LoginIndex';
 
 export * from './entryPoints';
 
@@ -18,7 +19,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
   StoreChoose: {component: placeholder('StoreChoose'), props: true},
-  LoginIndex: {component: placeholder('LoginIndex')},
+  LoginIndex: {component: LoginIndex},
   ScanBarcode: {component: placeholder('ScanBarcode')},
   LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
   Contact: {component: placeholder('Contact')},

@@ -2,9 +2,11 @@
 // and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerSpaceRoutes} from './space';
 import {registerUserRoutes} from './user';
+import {registerWebJumpsRoutes} from './webJumps';
 
-export const routeRegistrations: Array<(server: SimServer) => void> = [registerCalendarBasicsRoutes, registerUserRoutes];
+export const routeRegistrations: Array<(server: SimServer) => void> = [registerCalendarBasicsRoutes, registerUserRoutes, registerWebJumpsRoutes, registerSpaceRoutes];
 
 export function registerRoutes(server: SimServer): void {
   routeRegistrations.forEach(register => register(server));

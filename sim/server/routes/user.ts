@@ -1,7 +1,8 @@
-// The user service: account checks and password login, teams and the team choice,
-// member information, profile switches, desktop-login codes, recent contacts,
-// invitation links and chat groups.
-import type {SimMember, SimModel, SimSession, SimUser} from '../model';
+// The user service: account checks, password and code logins, verification codes,
+// e-mail binding, teams with invitations and the team choice, member information,
+// profile switches, desktop-login codes, recent contacts, invitation links and chat
+// groups; and the two paths of the earlier registration flow.
+import {SIM_PASSWORD, type SimMember, type SimModel, type SimSession, type SimUser} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
 /** Codes of the user service's own refusals. */
@@ -11,7 +12,35 @@ export const USER_CODE = {
   notMember: 1003,
   badQrCode: 1004,
   notInvited: 1005,
+  wrongCode: 1006,
+  badPassword: 1007,
+  taken: 1008,
+  noAccount: 1009,
 } as const;
+
+/** The team the extra sign-in accounts belong to. */
+export const SIM_LOGIN_TEAM = {teamId: 't-300', teamName: '晨光便利店'} as const;
+
+/**
+ * Accounts for the sign-in roads, beside the demo account (a password and two teams)
+ * and 李娜 (13800000003: a password and one team).
+ */
+export const SIM_LOGIN_ACCOUNTS = {
+  /** Phone and e-mail, no password yet, one team. */
+  noPassword: {userId: 'u-2001', userName: '孙磊', mobile: '13900000001', email: 'sunlei@korvel.test', countryNo: '86', password: ''},
+  /** E-mail only, no password yet, one team. */
+  emailOnly: {userId: 'u-2002', userName: '周敏', mobile: '', email: 'zhoumin@korvel.test', countryNo: '86', password: ''},
+  /** A password, one team of its own and invitations from both demo teams. */
+  invited: {userId: 'u-2003', userName: '吴强', mobile: '13900000003', email: 'wuqiang@korvel.test', countryNo: '86', password: SIM_PASSWORD},
+  /** A password but no team: status 1003. */
+  noTeam: {userId: 'u-2004', userName: '郑洁', mobile: '13900000004', email: 'zhengjie@korvel.test', countryNo: '86', password: SIM_PASSWORD},
+  /** A password, one team, but the server answers team type 2. */
+  typeTwo: {userId: 'u-2005', userName: '冯涛', mobile: '13900000005', email: 'fengtao@korvel.test', countryNo: '86', password: SIM_PASSWORD},
+  /** A Taiwanese number (national 912345678) with a password and one team. */
+  taiwan: {userId: 'u-2006', userName: '林雅', mobile: '912345678', email: 'linya@korvel.test', countryNo: '886', password: SIM_PASSWORD},
+  /** A password the server wants replaced: the team entry asks for a new one. */
+  mustSetPassword: {userId: 'u-2007', userName: '韩梅', mobile: '13900000007', email: 'hanmei@korvel.test', countryNo: '86', password: SIM_PASSWORD},
+} as const satisfies Record<string, SimUser>;
 
 /** Profile switches: 7010 schedule reminders, 7011 refused-invitation notices. */
 export const PROFILE_NOS = [7010, 7011] as const;
@@ -32,24 +61,122 @@ export interface SimUserExt {
   signs: Map<string, string | null>;
   groups: Array<{teamId: string; name: string; accounts: string[]; owner: string}>;
   countries: Array<{countryNo: string; phoneCode: string; countryName: string}>;
+  /** "sms:" + mobile, "mail:" + address, "legacy:" + phone → the last code sent there. */
+  codes: Map<string, {code: string; type: number}>;
+  codesIssued: number;
+  /** userId → team type the team entry answers instead of the computed one. */
+  teamTypes: Map<string, number>;
+  /** Users whose password must be set again before they enter a team. */
+  mustSetPassword: Set<string>;
+}
+
+/** Seeds the sign-in accounts into the model (once per model reset). */
+function seedLoginAccounts(model: SimModel): void {
+  if (!model.teamOf(SIM_LOGIN_TEAM.teamId)) {
+    model.teams.push({teamId: SIM_LOGIN_TEAM.teamId, teamName: SIM_LOGIN_TEAM.teamName, teamType: 1, teamIcon: ''});
+  }
+  const joined = [
+    SIM_LOGIN_ACCOUNTS.noPassword,
+    SIM_LOGIN_ACCOUNTS.emailOnly,
+    SIM_LOGIN_ACCOUNTS.invited,
+    SIM_LOGIN_ACCOUNTS.typeTwo,
+    SIM_LOGIN_ACCOUNTS.taiwan,
+    SIM_LOGIN_ACCOUNTS.mustSetPassword,
+  ];
+  Object.values(SIM_LOGIN_ACCOUNTS).forEach(account => {
+    if (model.userOf(account.userId)) {
+      return;
+    }
+    model.users.push({...account});
+    if (joined.some(j => j.userId === account.userId)) {
+      model.members.push(newMember(model, account, SIM_LOGIN_TEAM.teamId, `m-300-${account.userId.slice(-1)}`));
+    }
+  });
+}
+
+function newMember(model: SimModel, user: SimUser, teamId: string, teamMemberId: string): SimMember {
+  const other = model.members.find(m => m.userId === user.userId);
+  return {
+    teamId,
+    teamMemberId,
+    userId: user.userId,
+    imAccid: other?.imAccid ?? `im_${user.userId}`,
+    memberName: user.userName,
+    memberIcon: '',
+    memberType: 1,
+    memberMobile: user.mobile,
+    memberEmail: user.email,
+    countryNo: user.countryNo,
+    departmentId: '',
+    shopId: '',
+    imStatus: '0',
+    knowledgeStatus: '0',
+  };
 }
 
 export function userExt(model: SimModel): SimUserExt {
-  return model.ext<SimUserExt>('user', () => ({
-    loginTypes: new Map(),
-    profiles: new Map(),
-    invitations: new Map(),
-    qrCodes: new Map([[SIM_QR_CODE, 'new']]),
-    signs: new Map(),
-    groups: [],
-    countries: [
-      {countryNo: '86', phoneCode: '86', countryName: '中国'},
-      {countryNo: '852', phoneCode: '852', countryName: '中国香港'},
-      {countryNo: '886', phoneCode: '886', countryName: '中国台湾'},
-      {countryNo: '1', phoneCode: '1', countryName: '美国'},
-      {countryNo: '44', phoneCode: '44', countryName: '英国'},
-    ],
-  }));
+  return model.ext<SimUserExt>('user', () => {
+    seedLoginAccounts(model);
+    return {
+      loginTypes: new Map(),
+      profiles: new Map(),
+      invitations: new Map([[SIM_LOGIN_ACCOUNTS.invited.userId, ['t-100', 't-200']]]),
+      qrCodes: new Map([[SIM_QR_CODE, 'new']]),
+      signs: new Map(),
+      groups: [],
+      // The phone login lists these reversed and preselects the last one: mainland China.
+      countries: [
+        {countryNo: '1006', phoneCode: '886', countryName: '中国台湾'},
+        {countryNo: '1005', phoneCode: '44', countryName: '英国'},
+        {countryNo: '1004', phoneCode: '82', countryName: '韩国'},
+        {countryNo: '1003', phoneCode: '81', countryName: '日本'},
+        {countryNo: '1002', phoneCode: '1', countryName: '美国'},
+        {countryNo: '1001', phoneCode: '86', countryName: '中国'},
+      ],
+      codes: new Map(),
+      codesIssued: 0,
+      teamTypes: new Map([[SIM_LOGIN_ACCOUNTS.typeTwo.userId, 2]]),
+      mustSetPassword: new Set([SIM_LOGIN_ACCOUNTS.mustSetPassword.userId]),
+    };
+  });
+}
+
+/**
+ * The last verification code sent to a phone number (national digits) or an e-mail
+ * address and not used yet; for tests and the preview's code panel.
+ */
+export function lastCodeSent(target: string, server?: SimServer): string | undefined {
+  const model = (server ?? (require('../index').simServer as SimServer)).model;
+  const codes = userExt(model).codes;
+  const key = String(target ?? '').trim();
+  return (codes.get(`sms:${key}`) ?? codes.get(`mail:${key.toLowerCase()}`) ?? codes.get(`legacy:${key}`))?.code;
+}
+
+function issueCode(model: SimModel, key: string, type: number): string {
+  const ext = userExt(model);
+  ext.codesIssued += 1;
+  // Predictable but varied six-digit codes, so a stale code never matches a new one.
+  const code = String(100000 + ((ext.codesIssued * 7919 + 4242) % 900000));
+  ext.codes.set(key, {code, type});
+  return code;
+}
+
+/** Takes the code sent to the key when it matches; a code works once. */
+function useCode(model: SimModel, key: string, typed: unknown): void {
+  const codes = userExt(model).codes;
+  const sent = codes.get(key);
+  if (!sent || text(typed) === '' || sent.code !== text(typed)) {
+    refuse(USER_CODE.wrongCode, '验证码错误');
+  }
+  codes.delete(key);
+}
+
+function passwordAcceptable(password: string): boolean {
+  return password.length >= 8 && !/^[A-Za-z]+$/.test(password) && !/^\d+$/.test(password);
+}
+
+function isEmailText(value: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9_.-]*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(value);
 }
 
 function refuse(code: number, msg: string): never {
@@ -68,16 +195,42 @@ function userOfSession(ctx: RouteContext): SimUser {
   return ctx.model.userOf(sessionOf(ctx).userId) ?? refuse(USER_CODE.badRequest, '用户不存在');
 }
 
+/** A country number of the list, or a calling code, as the calling code users are stored with. */
+function phoneCodeOf(model: SimModel, countryNo: string): string {
+  return userExt(model).countries.find(c => c.countryNo === countryNo)?.phoneCode ?? countryNo;
+}
+
+/** The national numbers a typed phone number may stand for (calling code, trunk 0 and separators off). */
+function nationalCandidates(account: string, phoneCode: string): string[] {
+  const digits = account.replace(/\D/g, '');
+  const out = [digits];
+  [phoneCode, `0${phoneCode}`, '17951', '0'].forEach(prefix => {
+    if (prefix && digits.startsWith(prefix) && digits.length > prefix.length) {
+      out.push(digits.slice(prefix.length));
+      if (digits.slice(prefix.length).startsWith('0')) {
+        out.push(digits.slice(prefix.length + 1));
+      }
+    }
+  });
+  return out;
+}
+
+function findPhoneUser(model: SimModel, account: string, countryNo: string): SimUser | undefined {
+  const code = countryNo ? phoneCodeOf(model, countryNo) : '';
+  const fits = (u: SimUser) => !countryNo || u.countryNo === countryNo || u.countryNo === code;
+  return model.users.find(u => u.mobile && fits(u) && nationalCandidates(account, code || u.countryNo).includes(u.mobile));
+}
+
 function findAccount(model: SimModel, body: any): SimUser | undefined {
+  userExt(model);
   const account = text(body?.account).trim();
   if (!account) {
     return undefined;
   }
   if (Number(body?.type) === 2) {
-    return model.users.find(u => u.email.toLowerCase() === account.toLowerCase());
+    return model.users.find(u => u.email !== '' && u.email.toLowerCase() === account.toLowerCase());
   }
-  const countryNo = text(body?.countryNo);
-  return model.users.find(u => u.mobile === account && (!countryNo || u.countryNo === countryNo));
+  return findPhoneUser(model, account, text(body?.countryNo));
 }
 
 function departmentName(model: SimModel, m: SimMember): string {
@@ -160,7 +313,8 @@ export function registerUserRoutes(server: SimServer): void {
     '/user/login/type',
     ({model, body}) => {
       const user = findAccount(model, body);
-      if (!user || model.teamsOfUser(user.userId).length === 0) {
+      const invited = user ? userExt(model).invitations.get(user.userId) ?? [] : [];
+      if (!user || (model.teamsOfUser(user.userId).length === 0 && invited.length === 0)) {
         return {loginType: 1003};
       }
       return {loginType: user.password ? 1002 : 1001};
@@ -188,9 +342,147 @@ export function registerUserRoutes(server: SimServer): void {
     if (!password) {
       refuse(USER_CODE.badRequest, '密码不能为空');
     }
-    userOfSession(ctx).password = password;
+    if (!passwordAcceptable(password)) {
+      refuse(USER_CODE.badPassword, '密码至少8位，且须同时包含字母和数字');
+    }
+    const user = userOfSession(ctx);
+    user.password = password;
+    userExt(ctx.model).mustSetPassword.delete(user.userId);
     return {};
   });
+
+  server.route(
+    'user',
+    '/user/sms/code',
+    ({model, body}) => {
+      const mobile = text(body?.mobile).trim();
+      const type = Number(body?.type);
+      if (!mobile || ![100, 101, 102].includes(type)) {
+        refuse(USER_CODE.badRequest, '参数错误');
+      }
+      const user = findPhoneUser(model, mobile, text(body?.countryNo));
+      if (!user) {
+        refuse(USER_CODE.noAccount, '该手机号未注册');
+      }
+      issueCode(model, `sms:${user.mobile}`, type);
+      return {};
+    },
+    {public: true},
+  );
+
+  server.route(
+    'user',
+    '/user/email/code',
+    ({model, body}) => {
+      const email = text(body?.email).trim();
+      const type = Number(body?.type);
+      if (!isEmailText(email) || ![100, 102].includes(type)) {
+        refuse(USER_CODE.badRequest, '参数错误');
+      }
+      issueCode(model, `mail:${email.toLowerCase()}`, type);
+      return {};
+    },
+    {public: true},
+  );
+
+  server.route(
+    'user',
+    '/user/code/login',
+    ({model, body}) => {
+      const email = Number(body?.type) === 2;
+      const user = findAccount(model, body);
+      if (!user) {
+        refuse(USER_CODE.noAccount, '账号不存在');
+      }
+      useCode(model, email ? `mail:${user.email.toLowerCase()}` : `sms:${user.mobile}`, body?.smsCode);
+      const session = model.issueSession(user.userId);
+      userExt(model).loginTypes.set(session.token, email ? 2 : 1);
+      return {token: session.token};
+    },
+    {public: true},
+  );
+
+  server.route('user', '/user/check/code', ctx => {
+    const user = userOfSession(ctx);
+    const codeFrom = text(ctx.body?.codeFrom).trim();
+    if (codeFrom && codeFrom === user.mobile) {
+      useCode(ctx.model, `sms:${user.mobile}`, ctx.body?.smsCode);
+    } else if (codeFrom && user.email && codeFrom.toLowerCase() === user.email.toLowerCase()) {
+      useCode(ctx.model, `mail:${user.email.toLowerCase()}`, ctx.body?.smsCode);
+    } else {
+      refuse(USER_CODE.badRequest, '参数错误');
+    }
+    return {};
+  });
+
+  server.route('user', '/user/email/info', ctx => ({email: userOfSession(ctx).email}));
+
+  server.route('user', '/user/bind/email', ctx => {
+    const {model} = ctx;
+    const user = userOfSession(ctx);
+    const email = text(ctx.body?.email).trim();
+    if (!isEmailText(email)) {
+      refuse(USER_CODE.badRequest, '邮箱格式不正确');
+    }
+    if (model.users.some(u => u.userId !== user.userId && u.email.toLowerCase() === email.toLowerCase())) {
+      refuse(USER_CODE.taken, '该邮箱已被绑定');
+    }
+    useCode(model, `mail:${email.toLowerCase()}`, ctx.body?.code);
+    user.email = email;
+    model.members.filter(m => m.userId === user.userId).forEach(m => (m.memberEmail = email));
+    return {};
+  });
+
+  server.route('user', '/user/un/bind/email', ctx => {
+    const {model} = ctx;
+    const user = userOfSession(ctx);
+    const email = text(ctx.body?.email).trim();
+    if (!user.email || email.toLowerCase() !== user.email.toLowerCase()) {
+      refuse(USER_CODE.badRequest, '邮箱不一致');
+    }
+    useCode(model, `mail:${email.toLowerCase()}`, ctx.body?.code);
+    user.email = '';
+    model.members.filter(m => m.userId === user.userId).forEach(m => (m.memberEmail = ''));
+    return {};
+  });
+
+  // The earlier registration flow: a GET for the code and a form post.
+  server.route(
+    'user',
+    '/user/sendCode',
+    ({model, body}) => {
+      const phone = text(body?.phone).trim();
+      if (!/^1\d{10}$/.test(phone)) {
+        refuse(USER_CODE.badRequest, '手机号格式错误');
+      }
+      issueCode(model, `legacy:${phone}`, 0);
+      return {};
+    },
+    {public: true},
+  );
+
+  server.route(
+    'user',
+    '/user/register',
+    ({model, body}) => {
+      userExt(model);
+      const phone = text(body?.phone).trim();
+      if (model.users.some(u => u.mobile === phone)) {
+        refuse(USER_CODE.taken, '该手机号已注册');
+      }
+      useCode(model, `legacy:${phone}`, body?.code);
+      model.users.push({
+        userId: model.nextId('u'),
+        userName: text(body?.name).trim(),
+        mobile: phone,
+        email: '',
+        countryNo: '86',
+        password: text(body?.password),
+      });
+      return {};
+    },
+    {public: true},
+  );
 
   server.route('user', '/user/logout', ctx => {
     ctx.model.endSession(sessionOf(ctx).token);
@@ -199,13 +491,15 @@ export function registerUserRoutes(server: SimServer): void {
 
   server.route('user', '/user/team/type', ctx => {
     const user = userOfSession(ctx);
+    const ext = userExt(ctx.model);
     const teams = ctx.model.teamsOfUser(user.userId);
-    const invited = userExt(ctx.model).invitations.get(user.userId) ?? [];
+    const invited = ext.invitations.get(user.userId) ?? [];
     const single = teams.length === 1 && invited.length === 0;
+    const teamType = ext.teamTypes.get(user.userId) ?? (single ? 3 : 1);
     return {
-      needSetPassword: !user.password,
-      teamType: single ? 3 : 1,
-      teamId: single ? teams[0].teamId : '',
+      needSetPassword: !user.password || ext.mustSetPassword.has(user.userId),
+      teamType,
+      teamId: teamType === 3 && teams[0] ? teams[0].teamId : '',
     };
   });
 
@@ -237,14 +531,21 @@ export function registerUserRoutes(server: SimServer): void {
   });
 
   server.route('user', '/user/chose/team', ctx => {
+    const {model} = ctx;
     const session = sessionOf(ctx);
     const teamId = text(ctx.body?.teamId);
-    if (!teamId || !ctx.model.switchTeam(session, teamId)) {
+    const ext = userExt(model);
+    const pending = ext.invitations.get(session.userId) ?? [];
+    const user = model.userOf(session.userId);
+    const isMember = model.members.some(m => m.userId === session.userId && m.teamId === teamId);
+    if (teamId && user && !isMember && pending.includes(teamId) && model.teamOf(teamId)) {
+      // Entering an invited team accepts the invitation: the account joins it.
+      model.members.push(newMember(model, user, teamId, model.nextId('m')));
+    }
+    if (!teamId || !model.switchTeam(session, teamId)) {
       refuse(USER_CODE.notMember, '您不是该团队的成员');
     }
-    // An accepted invitation is no longer pending.
-    const ext = userExt(ctx.model);
-    ext.invitations.set(session.userId, (ext.invitations.get(session.userId) ?? []).filter(id => id !== teamId));
+    ext.invitations.set(session.userId, pending.filter(id => id !== teamId));
     return teamChoice(ctx, ctx.model.memberOf(session)!);
   });
 

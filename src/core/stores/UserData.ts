@@ -1,17 +1,12 @@
 // The signed-in user's records: member record, chat profile, team choice and cloud summary.
 import {makeAutoObservable} from 'mobx';
 import {getMyInfoNative} from '../hostOperations';
-import {post} from '../http';
+import {requestCloudSpaceInfo} from '../spaceService';
 import {getAccid, getTeamMemberId} from '../storage';
 import {getUserInfo} from '../userService';
 import {isPlainObject, withParsedCustom} from './json';
 
 type Fields = Record<string, any>;
-
-// The space-service summary ("/space/base/info"); same request as the space client's.
-function requestCloudSpaceInfo(): Promise<Fields> {
-  return post('space', '/space/base/info', {});
-}
 
 function merged(old: Fields, fields: unknown): Fields {
   return isPlainObject(fields) ? {...old, ...fields} : {...old};
@@ -77,7 +72,7 @@ export class UserData {
       const teamMemberId = await getTeamMemberId();
       const info = await getUserInfo({imAccid, teamMemberId});
       this.setUserInfo(info);
-      const cloud = await requestCloudSpaceInfo();
+      const cloud = await requestCloudSpaceInfo({});
       this.setCloudInfo(cloud);
     } catch {
       // The HTTP client has shown the server's message; whatever was set stays.

@@ -1,0 +1,136 @@
+// Builds the browser preview: the page bundle (the real program on React Native for
+// Web, with the preview host around it), the icon fonts, a fixture picture and the
+// page itself, into one folder a static server can hand out.
+import {build, type Plugin} from 'esbuild';
+import {copyFileSync, mkdirSync, writeFileSync} from 'fs';
+import {join, resolve} from 'path';
+import {korvelGlyphMap} from '../../../src/assets/korvelGlyphMap';
+import {pelmGlyphMap} from '../../../src/assets/pelmGlyphMap';
+import {makeStandInFont} from '../fonts/standInFont';
+import {makeFixturePng} from './fixturePng';
+
+export const ROOT = resolve(__dirname, '../../..');
+const PREVIEW = join(ROOT, 'sim/preview');
+const WEB = join(PREVIEW, 'web');
+
+/** Native-only libraries and the preview's stand-ins for them. */
+const STAND_INS: Record<string, string> = {
+  'react-native': join(WEB, 'react-native.js'),
+  '@react-native-async-storage/async-storage': join(WEB, 'asyncStorage.ts'),
+  'react-native-image-crop-picker': join(WEB, 'imageCropPicker.ts'),
+  'react-native-linear-gradient': join(WEB, 'LinearGradient.tsx'),
+  'react-native-webview': join(WEB, 'WebView.tsx'),
+};
+
+/** Published icon fonts: file, and the family names iOS and Android look them up by. */
+export const PUBLISHED_FONTS: Array<{file: string; families: string[]}> = [
+  {file: 'AntDesign.ttf', families: ['anticon', 'AntDesign']},
+  {file: 'FontAwesome.ttf', families: ['FontAwesome']},
+  {file: 'FontAwesome5_Solid.ttf', families: ['FontAwesome5Free-Solid', 'FontAwesome5_Solid']},
+  {file: 'FontAwesome5_Regular.ttf', families: ['FontAwesome5Free-Regular', 'FontAwesome5_Regular']},
+  {file: 'FontAwesome5_Brands.ttf', families: ['FontAwesome5Brands-Regular', 'FontAwesome5_Brands']},
+  {file: 'Ionicons.ttf', families: ['Ionicons']},
+  {file: 'MaterialCommunityIcons.ttf', families: ['Material Design Icons', 'MaterialCommunityIcons']},
+  {file: 'SimpleLineIcons.ttf', families: ['simple-line-icons', 'SimpleLineIcons']},
+];
+
+/** The app's own fonts ship with the host app; the preview draws stand-in glyphs. */
+const OWN_FONTS = [
+  {file: 'korvel.ttf', family: 'korvel', glyphs: korvelGlyphMap as Record<string, number>},
+  {file: 'pelm.ttf', family: 'pelm', glyphs: pelmGlyphMap as Record<string, number>},
+];
+
+export const FIXTURE_PICTURE_FILE = 'fixture-photo.png';
+
+function standInPlugin(): Plugin {
+  return {
+    name: 'preview-stand-ins',
+    setup(b) {
+      b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview)$/}, args => ({
+        path: STAND_INS[args.path],
+      }));
+      // The icon library reaches the host's font registry through a native module spec.
+      b.onResolve({filter: /NativeRNVectorIcons(\.js)?$/}, () => ({path: join(WEB, 'NativeRNVectorIcons.ts')}));
+    },
+  };
+}
+
+function fontFaces(): string {
+  const faces: string[] = [];
+  for (const font of PUBLISHED_FONTS) {
+    for (const family of font.families) {
+      faces.push(`@font-face{font-family:"${family}";src:url("fonts/${font.file}") format("truetype");}`);
+    }
+  }
+  for (const font of OWN_FONTS) {
+    faces.push(`@font-face{font-family:"${font.family}";src:url("fonts/${font.file}") format("truetype");}`);
+  }
+  return faces.join('\n');
+}
+
+function pageHtml(): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Korvel preview</title>
+<style>
+${fontFaces()}
+html,body{margin:0;height:100%;}
+body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;background:#dfe3e8;}
+#preview-host{display:flex;min-height:100%;}
+</style>
+</head>
+<body>
+<div id="preview-host"></div>
+<script src="app.js"></script>
+</body>
+</html>
+`;
+}
+
+export interface BuildOptions {
+  outdir: string;
+  minify?: boolean;
+}
+
+/** Builds everything into `outdir`; resolves with the folder. */
+export async function buildPreview({outdir, minify = false}: BuildOptions): Promise<string> {
+  mkdirSync(join(outdir, 'fonts'), {recursive: true});
+  const mode = minify ? 'production' : 'development';
+  await build({
+    absWorkingDir: ROOT,
+    entryPoints: {app: join(PREVIEW, 'page/main.tsx')},
+    outdir,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    sourcemap: true,
+    minify,
+    logLevel: 'silent',
+    jsx: 'automatic',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser', 'import', 'default'],
+    loader: {'.js': 'jsx', '.png': 'file', '.jpg': 'file', '.gif': 'file', '.ttf': 'file'},
+    define: {
+      __DEV__: String(!minify),
+      'process.env.NODE_ENV': JSON.stringify(mode),
+      global: 'globalThis',
+    },
+    banner: {js: `var process = globalThis.process || {env: {NODE_ENV: ${JSON.stringify(mode)}}};`},
+    plugins: [standInPlugin()],
+  });
+  const fontDir = join(ROOT, 'node_modules/react-native-vector-icons/Fonts');
+  for (const font of PUBLISHED_FONTS) {
+    copyFileSync(join(fontDir, font.file), join(outdir, 'fonts', font.file));
+  }
+  for (const font of OWN_FONTS) {
+    writeFileSync(join(outdir, 'fonts', font.file), makeStandInFont(font.family, font.glyphs));
+  }
+  writeFileSync(join(outdir, FIXTURE_PICTURE_FILE), makeFixturePng(64, 64));
+  writeFileSync(join(outdir, 'index.html'), pageHtml());
+  return outdir;
+}

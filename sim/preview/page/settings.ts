@@ -1,0 +1,80 @@
+// What the preview host remembers across page loads in this browser tab: the platform
+// it plays, its language, light or dark, and the views it had open. A reload is how the
+// host restarts the program, as a real host restarts its script runtime.
+import {page} from './dom';
+
+export type PreviewPlatform = 'ios' | 'android';
+export type PreviewLanguage = 'zh_cn' | 'zh_tw' | 'en';
+
+export interface RestoredView {
+  entrypoint: number;
+  data?: unknown;
+  extra?: Record<string, unknown>;
+}
+
+export interface PreviewSettings {
+  platform: PreviewPlatform;
+  language: PreviewLanguage;
+  dark: boolean;
+  /** The visible views, lowest first, to reopen after a restart; null on a first start. */
+  views: RestoredView[] | null;
+}
+
+const KEY = 'korvel.preview.settings';
+export const LANGUAGES: readonly PreviewLanguage[] = ['zh_cn', 'zh_tw', 'en'];
+
+export const DEFAULT_SETTINGS: PreviewSettings = {platform: 'ios', language: 'zh_cn', dark: false, views: null};
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Settings from a stored text; anything missing or malformed takes its default. */
+export function parseSettings(text: string | null): PreviewSettings {
+  let raw: unknown = null;
+  try {
+    raw = text ? JSON.parse(text) : null;
+  } catch {
+    raw = null;
+  }
+  if (!isRecord(raw)) {
+    return {...DEFAULT_SETTINGS};
+  }
+  const views = Array.isArray(raw.views)
+    ? raw.views
+        .filter((v: unknown) => isRecord(v) && Number.isInteger(v.entrypoint))
+        .map((v: Record<string, any>) => ({entrypoint: v.entrypoint, data: v.data, extra: isRecord(v.extra) ? v.extra : {}}))
+    : null;
+  return {
+    platform: raw.platform === 'android' ? 'android' : 'ios',
+    language: LANGUAGES.includes(raw.language) ? raw.language : 'zh_cn',
+    dark: raw.dark === true,
+    views,
+  };
+}
+
+/** The settings in force for this page load, with a first start told apart. */
+export function loadSettings(): {settings: PreviewSettings; firstStart: boolean} {
+  let text: string | null = null;
+  try {
+    text = page.sessionStorage.getItem(KEY);
+  } catch {
+    text = null;
+  }
+  const settings = parseSettings(text);
+  const firstStart = text === null;
+  // A first start may name its platform in the address (?platform=android).
+  const platform = new URLSearchParams(page.location.search).get('platform');
+  if (firstStart && (platform === 'ios' || platform === 'android')) {
+    settings.platform = platform;
+  }
+  return {settings, firstStart};
+}
+
+export function saveSettings(settings: PreviewSettings): void {
+  try {
+    page.sessionStorage.setItem(KEY, JSON.stringify(settings));
+  } catch {
+    // Storage switched off: the next load starts afresh.
+  }
+}

@@ -1,0 +1,109 @@
+// The platform layer of the preview: React Native for Web, with the phone's screen
+// size instead of the browser window's, and the native facilities the web build
+// lacks (action sheet, platform alert and toast, native components and modules)
+// drawn or answered by the preview page. CommonJS on purpose: a facility nobody
+// stands in for is undefined at run time rather than a build error.
+const RNW = require('react-native-web');
+const {hostSurface} = require('./hostSurface');
+
+function windowMetrics() {
+  const {width, height, scale, fontScale} = hostSurface.screen;
+  return {width, height, scale, fontScale};
+}
+
+const Dimensions = {
+  get: () => windowMetrics(),
+  set: () => {},
+  addEventListener: () => ({remove: () => {}}),
+  removeEventListener: () => {},
+};
+
+function useWindowDimensions() {
+  return windowMetrics();
+}
+
+const PixelRatio = {
+  ...RNW.PixelRatio,
+  get: () => hostSurface.screen.scale,
+  getFontScale: () => hostSurface.screen.fontScale,
+  getPixelSizeForLayoutSize: size => Math.round(size * hostSurface.screen.scale),
+  roundToNearestPixel: size => Math.round(size * hostSurface.screen.scale) / hostSurface.screen.scale,
+};
+
+// Android reports its translucent bar's height; iOS leaves it undefined.
+function StatusBar(props) {
+  return RNW.StatusBar(props);
+}
+Object.assign(StatusBar, RNW.StatusBar);
+Object.defineProperty(StatusBar, 'currentHeight', {
+  get: () => (RNW.Platform.OS === 'android' ? hostSurface.screen.statusBarHeight : undefined),
+});
+
+const ActionSheetIOS = {
+  showActionSheetWithOptions(options, callback) {
+    hostSurface
+      .showActionSheet({
+        title: options.title,
+        message: options.message,
+        options: options.options || [],
+        cancelButtonIndex: options.cancelButtonIndex,
+        destructiveButtonIndex: options.destructiveButtonIndex,
+      })
+      .then(index => callback && callback(index));
+  },
+  dismissActionSheet() {
+    hostSurface.dismissActionSheet();
+  },
+};
+
+const Alert = {
+  alert(title, message, buttons) {
+    const list = Array.isArray(buttons) && buttons.length > 0 ? buttons : [{text: 'OK'}];
+    hostSurface.showPlatformAlert(String(title ?? ''), message == null ? undefined : String(message), list);
+  },
+  prompt(title, message, callbackOrButtons) {
+    Alert.alert(title, message, Array.isArray(callbackOrButtons) ? callbackOrButtons : undefined);
+  },
+};
+
+const ToastAndroid = {
+  SHORT: 0,
+  LONG: 1,
+  TOP: 0,
+  BOTTOM: 1,
+  CENTER: 2,
+  show: message => hostSurface.showPlatformToast(String(message ?? '')),
+  showWithGravity: message => hostSurface.showPlatformToast(String(message ?? '')),
+  showWithGravityAndOffset: message => hostSurface.showPlatformToast(String(message ?? '')),
+};
+
+const TurboModuleRegistry = {
+  get: name => RNW.NativeModules[name] ?? null,
+  getEnforcing: name => {
+    const module = RNW.NativeModules[name];
+    if (!module) {
+      throw new Error(`native module ${name} is not available in the preview`);
+    }
+    return module;
+  },
+};
+
+// A native view the preview has no stand-in for draws its children in a plain view.
+function requireNativeComponent() {
+  return RNW.View;
+}
+
+module.exports = {
+  ...RNW,
+  Dimensions,
+  useWindowDimensions,
+  PixelRatio,
+  StatusBar,
+  ActionSheetIOS,
+  Alert,
+  ToastAndroid,
+  TurboModuleRegistry,
+  requireNativeComponent,
+  UIManager: RNW.UIManager,
+  NativeAppEventEmitter: RNW.DeviceEventEmitter,
+};

@@ -1,0 +1,142 @@
+import {fireEvent} from '@testing-library/react-native';
+import {advance, flush, openView, simHost, type OpenedView} from '../../sim/host';
+import {simServer} from '../../sim/server';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/server/routes/user';
+import {getToken} from '../core/storage';
+import {RouteHelper} from '../core/RouteHelper';
+import {LOGIN_ROUTE_NAMES, loginRoutes} from './LoginIndex';
+
+/** The pages of the stack, lowest first, as RouteHelper knows them. */
+const stack = () => RouteHelper.routeStack.map(entry => entry.state.routeName);
+
+async function move(routeName: string, params?: Record<string, any>) {
+  // Clear of the 500 ms guard of the previous move.
+  await advance(600);
+  RouteHelper.navigate(routeName, params);
+  await flush();
+}
+
+async function press(view: OpenedView, text: string) {
+  fireEvent.press(view.getByText(text));
+  await flush();
+}
+
+let view: OpenedView;
+
+beforeEach(async () => {
+  jest.useFakeTimers({now: 1_700_000_000_000});
+  simHost.reset();
+  simServer.reset();
+  RouteHelper.lastActionTime = 0;
+  view = await openView(11);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('opens on the phone login, with exactly the twelve routes registered', () => {
+  expect(stack()).toEqual(['Login']);
+  expect(view.getByPlaceholderText('输入手机号')).toBeTruthy();
+  expect(Object.keys(loginRoutes).sort()).toEqual([...LOGIN_ROUTE_NAMES].sort());
+  expect(LOGIN_ROUTE_NAMES).toHaveLength(12);
+});
+
+it('a route name the stack does not register changes nothing', async () => {
+  await move('LoginChoice');
+  expect(stack()).toEqual(['Login']);
+});
+
+it('a double tap on "使用邮箱登录" opens one e-mail page, and a move within 500 ms of it is dropped', async () => {
+  await advance(600);
+  const link = view.getByText('使用邮箱登录');
+  fireEvent.press(link);
+  await advance(200);
+  fireEvent.press(link);
+  await flush();
+  expect(stack()).toEqual(['Login', 'EmailLogin']);
+
+  await advance(200);
+  await press(view, '使用手机登录');
+  expect(stack()).toEqual(['Login', 'EmailLogin']);
+  await advance(200);
+  await press(view, '使用手机登录');
+  expect(stack()).toEqual(['Login']);
+});
+
+it('"使用手机登录" returns to the same phone page with its typed number and ticked boxes', async () => {
+  fireEvent.changeText(view.getByPlaceholderText('输入手机号'), '13800000001');
+  fireEvent.press(view.getByLabelText('已阅读并同意'));
+  await advance(600);
+  await press(view, '使用邮箱登录');
+  fireEvent.changeText(view.getByPlaceholderText('请输入您的邮箱'), 'demo@korvel.test');
+  await advance(600);
+  await press(view, '使用手机登录');
+
+  expect(stack()).toEqual(['Login']);
+  expect(view.getByPlaceholderText('输入手机号').props.value).toBe('13800000001');
+  expect(view.getByLabelText('已阅读并同意').props.accessibilityState).toMatchObject({checked: true});
+});
+
+const phoneParams = {phone: '8613800000001', type: 1, account: '13800000001', phoneCode: '86', loginType: 1002};
+const emailParams = {email: 'demo@korvel.test', loginType: 1002};
+
+it.each([
+  ['PassWord', phoneParams],
+  ['VerifyCodePage', phoneParams],
+  ['EmailVerifyCode', emailParams],
+  ['EmailPassWord', emailParams],
+  ['SetPassWord', phoneParams],
+  ['PhoneSetPwd', phoneParams],
+  ['SetEmailPassWord', emailParams],
+  ['ChooseTeam', {}],
+])('the back arrow of %s closes only that page', async (routeName, params) => {
+  await move('EmailLogin');
+  await move(routeName, params);
+  expect(stack()).toEqual(['Login', 'EmailLogin', routeName]);
+  const backs = view.getAllByTestId('login-header-back');
+  fireEvent.press(backs[backs.length - 1]);
+  await flush();
+  expect(stack()).toEqual(['Login', 'EmailLogin']);
+});
+
+it.each(['SetPassWord', 'PhoneSetPwd'])('%s shows the set-password page for the account it is given', async routeName => {
+  await move(routeName, {phone: '8613900000001'});
+  expect(view.getByText('设置密码')).toBeTruthy();
+  expect(view.getByText('账号：8613900000001')).toBeTruthy();
+});
+
+describe('a whole road through the stack', () => {
+  const last = <T,>(list: T[]) => list[list.length - 1];
+
+  async function next() {
+    await advance(600);
+    fireEvent.press(last(view.getAllByTestId('login-next')));
+    await flush();
+  }
+
+  it('a phone account without a password: code login, set a password, sign in with it, enter its one team', async () => {
+    const {mobile} = SIM_LOGIN_ACCOUNTS.noPassword;
+    await flush();
+    fireEvent.changeText(view.getByPlaceholderText('输入手机号'), mobile);
+    fireEvent.press(view.getByLabelText('已阅读并同意'));
+    await next();
+    expect(stack()).toEqual(['Login', 'VerifyCodePage']);
+    expect(simServer.lastRequest('user', '/user/sms/code')!.body).toEqual({countryNo: '1001', mobile, type: 101});
+
+    fireEvent.changeText(last(view.getAllByTestId('verify-code-hidden-input')), lastCodeSent(mobile)!);
+    await next();
+    expect(stack()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd']);
+
+    fireEvent.changeText(last(view.getAllByTestId('password-input')), 'Secret-99');
+    await next();
+    expect(stack()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd', 'PassWord']);
+
+    fireEvent.changeText(last(view.getAllByTestId('password-input')), 'Secret-99');
+    await next();
+    const success = simHost.lastCall('loginSuccess')!;
+    expect(success.data).toMatchObject({teamId: SIM_LOGIN_TEAM.teamId, token: await getToken()});
+    const order = simHost.calls.map(call => call.method).filter(m => m === 'loginSuccess' || m === 'uploadDeviceInfo');
+    expect(order).toEqual(['loginSuccess', 'uploadDeviceInfo']);
+  });
+});

@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {screen} from '@testing-library/react-native';
+import {advance} from '../../../sim/host';
+import {
+  bodiesTo,
+  hudMessages,
+  lastCodeSent,
+  navigateTo,
+  openLoginRoute,
+  pressNext,
+  pressText,
+  SIM_LOGIN_ACCOUNTS,
+  simHost,
+  simServer,
+  stackRoutes,
+  storedToken,
+  typeCode,
+  typePassword,
+  useFreshLoginWorld,
+} from './codePagesTestKit';
+
+useFreshLoginWorld();
+
+const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.noPassword.mobile; // one team, no password yet
+const ONE_TEAM = '13800000003'; // 李娜: a password and one team
+
+/** What the phone login page hands the code page, and the country number it stored. */
+function phoneParams(number: string, loginType: number) {
+  return {phone: `86${number}`, type: 1, account: number, phoneCode: '86', loginType};
+}
+
+async function openCodePage(number: string, loginType: number, countryNo: string | null = '1001') {
+  if (countryNo !== null) {
+    await AsyncStorage.setItem('countryNo', countryNo);
+  }
+  await openLoginRoute('VerifyCodePage', phoneParams(number, loginType));
+}
+
+describe('the first code', () => {
+  it.each([
+    [1001, 101],
+    [1002, 100],
+    [1007, 100],
+  ])('opened with loginType %p it sends an SMS code of type %p for the number without its phone code', async (loginType, type) => {
+    await openCodePage(NO_PASSWORD, loginType);
+    expect(bodiesTo('/user/sms/code')).toEqual([{countryNo: '1001', mobile: NO_PASSWORD, type}]);
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    expect(screen.getByText(`账号：86${NO_PASSWORD}`)).toBeTruthy();
+  });
+
+  it('the resend link asks for a new code at once, every time', async () => {
+    await openCodePage(NO_PASSWORD, 1002);
+    await pressText('重新发送验证码');
+    await pressText('重新发送验证码');
+    expect(bodiesTo('/user/sms/code')).toHaveLength(3);
+  });
+
+  it('a refused code request shows the server message and no success toast', async () => {
+    simServer.fault('user', '/user/sms/code', {code: 1010, msg: '发送过于频繁'});
+    await openCodePage(NO_PASSWORD, 1002);
+    expect(screen.getByText('发送过于频繁')).toBeTruthy();
+    expect(screen.queryByText('验证码已发送')).toBeNull();
+  });
+
+  it('without a stored country number nothing is sent or shown, neither at first nor on "下一步"', async () => {
+    await openCodePage(NO_PASSWORD, 1001, null);
+    await typeCode('123456');
+    await pressNext();
+    expect(bodiesTo('/user/sms/code')).toEqual([]);
+    expect(bodiesTo('/user/code/login')).toEqual([]);
+    expect(hudMessages()).toEqual([]);
+  });
+});
+
+describe('"下一步"', () => {
+  it.each([[''], ['12345']])('refuses the code %p before sending anything', async code => {
+    await openCodePage(NO_PASSWORD, 1001);
+    await typeCode(code);
+    await pressNext();
+    expect(hudMessages()).toEqual([{message: '请输入正确的验证码', type: 2}]);
+    expect(bodiesTo('/user/code/login')).toEqual([]);
+  });
+
+  it('a wrong code: the server says so and the digits stay for another try', async () => {
+    await openCodePage(NO_PASSWORD, 1001);
+    await typeCode('000000');
+    await pressNext();
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+    expect(screen.getByTestId('verify-code-hidden-input').props.value).toBe('000000');
+    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage']);
+
+    await typeCode(lastCodeSent(NO_PASSWORD)!);
+    await pressNext();
+    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd']);
+  });
+
+  it('an answer without a token stores nothing and stays', async () => {
+    const before = await storedToken();
+    simServer.fault('user', '/user/code/login', {code: 0, data: {}});
+    await openCodePage(NO_PASSWORD, 1002);
+    await typeCode('123456');
+    await pressNext();
+    expect(screen.getByText('登录token异常')).toBeTruthy();
+    expect(await storedToken()).toBe(before);
+    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage']);
+  });
+
+  it('with loginType 1001 it logs in by code and goes on to set a password with this page\'s params', async () => {
+    await openCodePage(NO_PASSWORD, 1001);
+    await typeCode(lastCodeSent(NO_PASSWORD)!);
+    await pressNext();
+    expect(bodiesTo('/user/code/login')).toEqual([
+      {account: NO_PASSWORD, smsCode: expect.any(String), platform: 'mobile', type: 1, countryNo: '1001', softwareId: 'com.korvel.ios'},
+    ]);
+    expect(await storedToken()).toBe(simServer.lastRequest('user', '/user/code/login')!.reply.data.token);
+    expect(screen.getByText('设置密码')).toBeTruthy();
+    expect(bodiesTo('/user/team/type')).toEqual([]);
+  });
+
+  it('with another loginType it logs in by code and enters the one team', async () => {
+    await openCodePage(ONE_TEAM, 1002);
+    await typeCode(lastCodeSent(ONE_TEAM)!);
+    await pressNext();
+    expect(bodiesTo('/user/code/login')[0]).toMatchObject({account: ONE_TEAM, deviceId: '', type: 1, platform: 'mobile'});
+    const token = simServer.lastRequest('user', '/user/code/login')!.reply.data.token;
+    expect(simHost.lastCall('loginSuccess')!.data).toMatchObject({token, teamId: 't-100'});
+    const order = simHost.calls.map(call => call.method).filter(m => m === 'loginSuccess' || m === 'uploadDeviceInfo');
+    expect(order).toEqual(['loginSuccess', 'uploadDeviceInfo']);
+  });
+
+  it('a second press while the login runs is ignored', async () => {
+    simServer.fault('user', '/user/code/login', {delay: 2000});
+    await openCodePage(ONE_TEAM, 1002);
+    await typeCode(lastCodeSent(ONE_TEAM)!);
+    await pressNext();
+    await pressNext();
+    await advance(2500);
+    expect(bodiesTo('/user/code/login')).toHaveLength(1);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+  });
+});
+
+describe('"密码登录"', () => {
+  it.each([
+    [1001, false],
+    [1002, true],
+    [1004, false],
+  ])('with loginType %p is shown: %p', async (loginType, shown) => {
+    await openCodePage(NO_PASSWORD, loginType);
+    expect(screen.queryByText('密码登录') !== null).toBe(shown);
+  });
+
+  it('goes back to the password page the user came from', async () => {
+    await AsyncStorage.setItem('countryNo', '1001');
+    await openLoginRoute('PassWord', phoneParams(ONE_TEAM, 1002));
+    await navigateTo('VerifyCodePage', phoneParams(ONE_TEAM, 1002));
+    await pressText('密码登录');
+    expect(stackRoutes()).toEqual(['Login', 'PassWord']);
+  });
+});
+
+describe('after setting a password', () => {
+  it('a later "验证码登录" brings the code page back as a code login with a fresh code', async () => {
+    await openCodePage(NO_PASSWORD, 1001);
+    await typeCode(lastCodeSent(NO_PASSWORD)!);
+    await pressNext();
+    await typePassword('abcd1234');
+    await pressNext();
+    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd', 'PassWord']);
+
+    await pressText('验证码登录');
+    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage']);
+    expect(bodiesTo('/user/sms/code').map(body => body.type)).toEqual([101, 100]);
+    expect(screen.getByText('密码登录')).toBeTruthy();
+
+    await typeCode(lastCodeSent(NO_PASSWORD)!);
+    await pressNext();
+    expect(bodiesTo('/user/team/type')).toHaveLength(1);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+  });
+});

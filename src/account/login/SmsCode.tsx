@@ -1,0 +1,134 @@
+// The SMS code step of a phone login: sends a code on first display and on every
+// resend, then logs in with the typed code and either sets a password or enters a team.
+import React, {useEffect, useRef, useState} from 'react';
+import {observer} from 'mobx-react-lite';
+import {krvGet} from '../../core/lang';
+import RouteHelper from '../../core/RouteHelper';
+import {setToken} from '../../core/storage';
+import {getSoftwareId} from '../../core/userService';
+import {Toast} from '../../ui/overlay/Toast';
+import {KRVToast} from '../../ui/overlay/KRVToast';
+import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
+import {_enterTeam, useExclusivePress, type PhoneLoginParams} from '../enterTeam';
+import {isSMSCode} from '../inputRules';
+import {CodePageLayout, definedFields, readCountryNo, tokenOf} from './codeAndPasswordParts';
+
+/** Account status of a login that must set a password (none yet, or forgotten). */
+const MUST_SET_PASSWORD = 1001;
+const HAS_PASSWORD = 1002;
+
+/** The number of the SMS requests: the shown account without its phone code. */
+export function phoneNumberOf(phone: unknown, phoneCode: unknown): string {
+  const shown = phone === undefined || phone === null ? '' : String(phone);
+  const code = phoneCode === undefined || phoneCode === null ? '' : String(phoneCode);
+  return code ? shown.replace(code, '') : shown;
+}
+
+export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLoginParams) {
+  const [shownPhone] = useState(props.phone);
+  const [loginType, setLoginType] = useState(props.loginType);
+  const [code, setCode] = useState('');
+  // Requests read the params as they are when sent.
+  const params = useRef(props);
+  params.current = props;
+
+  const sendCode = async (forLoginType: number | undefined) => {
+    const countryNo = await readCountryNo();
+    if (!countryNo) {
+      return;
+    }
+    const {phone, phoneCode} = params.current;
+    try {
+      await getSmsCode({
+        countryNo,
+        mobile: phoneNumberOf(phone, phoneCode),
+        type: forLoginType === MUST_SET_PASSWORD ? SmsCodeType.SetPassword : SmsCodeType.Login,
+      });
+    } catch {
+      // The HTTP client has shown why; the resend link stays usable.
+      return;
+    }
+    Toast.success(krvGet('验证码已发送'));
+  };
+
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!sent.current) {
+      sent.current = true;
+      sendCode(loginType);
+    }
+    // Sent once, when first displayed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A link of a later page may bring this page back for another purpose (code login
+  // instead of a forgotten password, or the reverse): follow it and send a fitting code.
+  const requested = useRef(props.loginType);
+  useEffect(() => {
+    const next = props.loginType;
+    if (next === requested.current) {
+      return;
+    }
+    requested.current = next;
+    if (next !== undefined && next !== null && next !== loginType) {
+      setLoginType(next);
+      sendCode(next);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.loginType]);
+
+  const onNext = useExclusivePress(async () => {
+    if (!isSMSCode(code)) {
+      KRVToast.fail(krvGet('请输入正确的验证码'));
+      return;
+    }
+    const countryNo = await readCountryNo();
+    if (!countryNo) {
+      return;
+    }
+    const {phone, phoneCode, type, account} = params.current;
+    const login = {
+      account: phoneNumberOf(phone, phoneCode),
+      smsCode: code,
+      platform: 'mobile',
+      type: 1,
+      countryNo,
+      softwareId: getSoftwareId(),
+    };
+    if (loginType === MUST_SET_PASSWORD) {
+      const token = tokenOf(await checkSmsCode(login));
+      if (!token) {
+        Toast.fail(krvGet('登录token异常'));
+        return;
+      }
+      await setToken(token);
+      RouteHelper.navigate('PhoneSetPwd', definedFields({phone, type, account, phoneCode}));
+      return;
+    }
+    const token = tokenOf(await checkSmsCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}));
+    if (!token) {
+      Toast.fail(krvGet('登录token异常'));
+      return;
+    }
+    await setToken(token);
+    await _enterTeam(token, {phone, type, account, phoneCode, loginType});
+  });
+
+  const onPasswordLogin = () => {
+    const {account, phoneCode} = params.current;
+    RouteHelper.navigate('PassWord', definedFields({phone: shownPhone, loginType: HAS_PASSWORD, type: 1, account, phoneCode}));
+  };
+
+  return (
+    <CodePageLayout
+      account={shownPhone}
+      code={code}
+      onChangeCode={setCode}
+      onResend={() => sendCode(loginType)}
+      onNext={onNext}
+      onPasswordLogin={loginType === HAS_PASSWORD ? onPasswordLogin : undefined}
+    />
+  );
+});
+
+export default VerifyCodePage;

@@ -1,0 +1,16 @@
+// Browser stand-in for the keychain: secrets are kept in memory for the life of the
+// page and never reach the browser's storage.
+const entries = new Map<string, string>();
+
+/** The text kept under the key, or null when there is none. */
+export async function getSecureItem(key: string): Promise<string | null> {
+  return entries.has(key) ? entries.get(key)! : null;
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  entries.set(key, value);
+}
+
+export async function removeSecureItem(key: string): Promise<void> {
+  entries.delete(key);
+}

@@ -1,0 +1,30 @@
+// Opens an audit in the audit renderer's web page that fits its current status.
+import {openWebURLNative} from '../core/hostOperations';
+import {post} from '../core/http';
+import {krvGet} from '../core/lang';
+import {getToken} from '../core/storage';
+import {auditPageOfStatus, getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '../core/webPages';
+
+/** The audit's status as the audit service reports it. */
+export function fetchAuditStatus(auditId: unknown): Promise<{auditStatus?: unknown; [field: string]: any}> {
+  return post('go', '/audit/v1/audit/status/info', {auditId});
+}
+
+async function openAuditDetail(auditId: unknown): Promise<void> {
+  const baseUrl = await getWebServiceBase('audit');
+  const {auditStatus} = await fetchAuditStatus(auditId);
+  const page = auditPageOfStatus(auditStatus);
+  if (!page) {
+    // No page of the renderer shows an audit in this status.
+    return;
+  }
+  const host = getHostData();
+  const token = await getToken();
+  const url = webPageUrl(baseUrl, token, webPageRoute(page, [auditId]));
+  await openWebURLNative({url, title: krvGet('稽核'), scene: 'audit', webParams: hostWebParams(host)});
+}
+
+/** Returns at once; a failure on the way opens nothing and is reported to nobody. */
+export function jumpToAuditDetail(auditId: unknown): void {
+  openAuditDetail(auditId).catch(() => {});
+}
