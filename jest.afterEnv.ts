@@ -1,3 +1,4 @@
+export {};
 // Real timers a test file leaves behind (a toast's hide, a countdown tick) must not
 // fire once the file's environment is gone: they would crash the worker and fail
 // whichever file runs next. Track them and clear them when the file ends.
@@ -45,9 +46,9 @@ function track(): void {
 }
 
 track();
-const useRealTimers = jest.useRealTimers.bind(jest);
+const restoreRealTimers = jest.useRealTimers.bind(jest);
 (jest as any).useRealTimers = () => {
-  useRealTimers();
+  restoreRealTimers();
   track();
   return jest;
 };

@@ -18,6 +18,10 @@ const IOS = Platform.OS === 'ios';
 
 const noop = () => {};
 const NO_CUSTOM_STYLES = {};
+const TRIGGER_STYLES = {
+  triggerOuterWrapper: {width: '100%', alignItems: 'center'},
+  triggerWrapper: {width: '100%', alignItems: 'center'},
+} as const;
 
 /** The clipboard text, or the empty text when the host gives none. */
 async function clipboardText(): Promise<string> {
@@ -91,8 +95,9 @@ export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: Ver
         maxLength={verifyCodeLength}
         style={[styles.hiddenInput, {height: IOS ? 0 : 1 / 3}]}
       />
-      <Menu opened={menuOpen} onBackdropPress={() => setMenuOpen(false)}>
-        <MenuTrigger disabled>
+      <Menu opened={menuOpen} onBackdropPress={() => setMenuOpen(false)} style={styles.fullWidth}>
+        {/* Presses are the boxes' own; the trigger only anchors the menu. */}
+        <MenuTrigger disabled customStyles={TRIGGER_STYLES}>
           <Pressable testID="verify-code-boxes" onPress={refocus} onLongPress={offerPaste} style={styles.row}>
             {boxes.map((char, index) => {
               const filled = char !== ' ';
@@ -143,6 +148,7 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', maxWidth: 580},
   box: {width: 45, height: 45, borderRadius: 5, justifyContent: 'center', alignItems: 'center'},
   digit: {fontSize: 20},
+  fullWidth: {width: '100%'},
   menu: {width: 100},
   menuText: {fontSize: 15, padding: 5},
   cancel: {color: '#999'},

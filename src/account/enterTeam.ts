@@ -96,19 +96,20 @@ async function exclusiveEntry(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Stores the team, chooses it and stores what the choice gave. When a step fails
- * the previously stored team and ids are put back, so a later start does not find
- * the new team id beside the old member ids. Resolves with the choice, or undefined.
+ * Stores the team, chooses it and stores what the choice gave; without a login token
+ * at hand it reads the stored one back after the choice. When a step fails the
+ * previously stored team and ids are put back, so a later start does not find the
+ * new team id beside the old member ids. Resolves with the choice, or undefined.
  */
-async function chooseAndStore(teamId: string, beforeStore?: () => Promise<unknown>): Promise<{result: TeamChoiceResult; extra: unknown} | undefined> {
+async function chooseAndStore(teamId: string, loginToken?: string): Promise<{result: TeamChoiceResult; token: string} | undefined> {
   const snapshot = await snapshotTeam();
   try {
     await setTeamId(teamId);
-    const result = await choiceTeam({teamId});
-    const extra = beforeStore ? await beforeStore() : undefined;
-    const choice: TeamChoiceResult = result && typeof result === 'object' ? result : {};
-    await afterChoseTeam(choice);
-    return {result: choice, extra};
+    const answer = await choiceTeam({teamId});
+    const token = loginToken ?? ((await getToken()) || '');
+    const result: TeamChoiceResult = answer && typeof answer === 'object' ? answer : {};
+    await afterChoseTeam(result);
+    return {result, token};
   } catch {
     // The HTTP client has shown the server's message for a refused request.
     await restoreTeam(snapshot);
@@ -123,11 +124,12 @@ export function onLoginYes(result: TeamChoiceResult, token: string) {
 
 /** Direct entry of the account's one team (`teamType` 3). */
 export async function _loginTeam(answer: TeamTypeAnswer, token: string): Promise<void> {
-  const chosen = await chooseAndStore(String(answer.teamId ?? ''));
+  const chosen = await chooseAndStore(String(answer.teamId ?? ''), token);
   if (!chosen) {
     return;
   }
-  onLoginYes(chosen.result, token);
+  // The host's answer is not waited for.
+  onLoginYes(chosen.result, chosen.token);
   uploadDeviceInfoNative();
 }
 
@@ -180,11 +182,11 @@ export function _enterTeam(token: string, origin?: LoginOrigin): Promise<void> {
  */
 export function enterChosenTeam(teamId: string): Promise<void> {
   return exclusiveEntry(async () => {
-    const chosen = await chooseAndStore(teamId, getToken);
+    const chosen = await chooseAndStore(teamId);
     if (!chosen) {
       return;
     }
-    await onLoginYes(chosen.result, String(chosen.extra ?? ''));
+    await onLoginYes(chosen.result, chosen.token);
     uploadDeviceInfoNative();
   });
 }

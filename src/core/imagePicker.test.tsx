@@ -80,6 +80,7 @@ describe('the sheet', () => {
     expect(screen.getByText('添加附件')).toBeTruthy();
     expect(screen.getByText('最多9个')).toBeTruthy();
     expect(rowTexts()).toEqual(['拍摄', '从相册选择图片', '从相册选择视频', '从云空间导入', '从知识库导入', '取消']);
+    expect(screen.getByText('从云空间导入')).toHaveStyle({color: '#333'});
     await press('从知识库导入');
     await flush();
     expect(second).toHaveBeenCalledTimes(1);

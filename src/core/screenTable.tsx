@@ -5,6 +5,7 @@ import type React from 'react';
 import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
+import {InitAppAfterLogin} from './InitAppAfterLogin';
 
 export * from './entryPoints';
 
@@ -15,7 +16,7 @@ export interface ScreenRecord {
 }
 
 export const ComponentReflect: Record<string, ScreenRecord> = {
-  InitAppAfterLogin: {component: placeholder('InitAppAfterLogin')},
+  InitAppAfterLogin: {component: InitAppAfterLogin},
   DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
   StoreChoose: {component: placeholder('StoreChoose'), props: true},

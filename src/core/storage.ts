@@ -1,7 +1,7 @@
 // Session storage: the one persistent key-value store of texts every root view shares,
 // and a setter/getter pair per session key. The token alone lives in secure storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {post} from './http';
+import {asyncColorList} from '../calendar/calendarService';
 import {getSecureItem, removeSecureItem, setSecureItem} from './secureStorage';
 
 /** The key-value store installed as the global `localStorage`. */
@@ -175,7 +175,7 @@ export async function getCalendarColorList(): Promise<any[]> {
   if (Array.isArray(stored) && stored.length > 0) {
     return stored;
   }
-  const answer: any = await post('cal', '/calendar/color/list');
+  const answer: any = await asyncColorList();
   const colorList = Array.isArray(answer?.colorList) ? answer.colorList : [];
   if (Array.isArray(answer?.colorList)) {
     setCalendarColorList(colorList).catch(() => {});

@@ -2,14 +2,27 @@
 // Web, with the preview host around it), the icon fonts, a fixture picture and the
 // page itself, into one folder a static server can hand out.
 import {build, type Plugin} from 'esbuild';
-import {copyFileSync, mkdirSync, writeFileSync} from 'fs';
-import {join, resolve} from 'path';
+import {copyFileSync, existsSync, mkdirSync, promises as fsp, writeFileSync} from 'fs';
+import {dirname, join} from 'path';
 import {korvelGlyphMap} from '../../../src/assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../../../src/assets/pelmGlyphMap';
 import {makeStandInFont} from '../fonts/standInFont';
 import {makeFixturePng} from './fixturePng';
 
-export const ROOT = resolve(__dirname, '../../..');
+/** The repository: the nearest folder above this code (bundled or not) with the app's app.json. */
+function findRoot(from: string): string {
+  let dir = from;
+  while (!existsSync(join(dir, 'app.json')) || !existsSync(join(dir, 'package.json'))) {
+    const up = dirname(dir);
+    if (up === dir) {
+      throw new Error('the repository root was not found');
+    }
+    dir = up;
+  }
+  return dir;
+}
+
+export const ROOT = findRoot(__dirname);
 const PREVIEW = join(ROOT, 'sim/preview');
 const WEB = join(PREVIEW, 'web');
 
@@ -55,6 +68,33 @@ function standInPlugin(): Plugin {
   };
 }
 
+const FLOW_MARK = /@flow|^\s*(import|export)\s+type\s/m;
+
+/** Some React Native libraries publish Flow-typed sources; their types are stripped first. */
+function flowPlugin(): Plugin {
+  return {
+    name: 'strip-flow',
+    setup(b) {
+      b.onLoad({filter: /node_modules[\\/].*\.js$/}, async args => {
+        const source = await fsp.readFile(args.path, 'utf8');
+        if (!FLOW_MARK.test(source)) {
+          return undefined;
+        }
+        const babel = require('@babel/core');
+        const out = babel.transformSync(source, {
+          filename: args.path,
+          babelrc: false,
+          configFile: false,
+          parserOpts: {plugins: ['jsx', 'flow']},
+          plugins: [require.resolve('@babel/plugin-transform-flow-strip-types')],
+          retainLines: true,
+        });
+        return {contents: out?.code ?? source, loader: 'jsx'};
+      });
+    },
+  };
+}
+
 function fontFaces(): string {
   const faces: string[] = [];
   for (const font of PUBLISHED_FONTS) {
@@ -75,6 +115,7 @@ function pageHtml(): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Korvel preview</title>
+<link rel="icon" href="data:,">
 <style>
 ${fontFaces()}
 html,body{margin:0;height:100%;}
@@ -121,7 +162,7 @@ export async function buildPreview({outdir, minify = false}: BuildOptions): Prom
       global: 'globalThis',
     },
     banner: {js: `var process = globalThis.process || {env: {NODE_ENV: ${JSON.stringify(mode)}}};`},
-    plugins: [standInPlugin()],
+    plugins: [standInPlugin(), flowPlugin()],
   });
   const fontDir = join(ROOT, 'node_modules/react-native-vector-icons/Fonts');
   for (const font of PUBLISHED_FONTS) {

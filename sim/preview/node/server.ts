@@ -50,6 +50,14 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
+/** A port nobody listens on right now. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  const port = await listen(probe, 0);
+  await new Promise(resolve => probe.close(resolve));
+  return port;
+}
+
 export async function servePage({root, port, pageConfig}: PageServerOptions): Promise<{server: Server; port: number}> {
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -88,14 +96,9 @@ function close(server: Server): Promise<void> {
 
 /** Starts the simulated server and the page server; port 0 takes a free port. */
 export async function servePreview(opts: {root: string; port: number; apiPort: number; startEntry: number}): Promise<RunningPreview> {
-  const api = await serveSimServer(opts.apiPort);
-  const apiPort = (api.address() as AddressInfo).port;
-  if (opts.apiPort === 0) {
-    // The server learnt its origins before the port was known.
-    const {simServer} = await import('../../server');
-    simServer.acceptOrigin(`http://localhost:${apiPort}`);
-    simServer.acceptOrigin(`http://127.0.0.1:${apiPort}`);
-  }
+  // The simulated server names its own origin after the port, so it needs a real one.
+  const apiPort = opts.apiPort === 0 ? await freePort() : opts.apiPort;
+  const api = await serveSimServer(apiPort);
   let pageServer: {server: Server; port: number};
   try {
     pageServer = await servePage({root: opts.root, port: opts.port, pageConfig: {apiPort, startEntry: opts.startEntry}});

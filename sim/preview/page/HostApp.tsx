@@ -92,7 +92,12 @@ function Phone({controls}: {controls: HostControls}) {
         <View
           style={[styles.screen, {width: phone.width, height: phone.height, backgroundColor: dark ? '#000' : '#fff'}]}
           testID="phone-screen">
-          <View ref={screenRef} style={StyleSheet.absoluteFill} testID="phone-views" />
+          {/* An iOS host lays its views out below the status bar; Android draws them under its translucent bar. */}
+          <View
+            ref={screenRef}
+            style={[StyleSheet.absoluteFill, {top: phone.platform === 'ios' ? phone.statusBarHeight : 0}]}
+            testID="phone-views"
+          />
           <View style={[styles.statusBar, {height: phone.statusBarHeight}]} pointerEvents="none">
             <Text style={[styles.statusText, {color: bar}]}>9:41</Text>
             <Text style={[styles.statusText, {color: bar}]}>{phone.platform === 'ios' ? '●●●● 100%' : '▼ 100%'}</Text>

@@ -178,6 +178,7 @@ function HostRoot() {
   colorScheme: () => require('react-native').Appearance.getColorScheme(),
   storedItem: (key: string) => require('@react-native-async-storage/async-storage').default.getItem(key),
   problems: () => problems.get(),
+  entries: () => Object.entries(names).map(([entrypoint, name]) => ({entrypoint: Number(entrypoint), name})),
 };
 
 seedSession(firstStart)

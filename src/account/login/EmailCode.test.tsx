@@ -14,10 +14,10 @@ import {
   storedToken,
   typeCode,
   typePassword,
-  useFreshLoginWorld,
+  freshLoginWorldEachTest,
 } from './codePagesTestKit';
 
-useFreshLoginWorld();
+freshLoginWorldEachTest();
 
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.emailOnly.email; // one team, no password yet
 const ONE_TEAM = 'lina@korvel.test'; // a password and one team

@@ -12,10 +12,10 @@ import {
   stackRoutes,
   storedToken,
   typePassword,
-  useFreshLoginWorld,
+  freshLoginWorldEachTest,
 } from './codePagesTestKit';
 
-useFreshLoginWorld();
+freshLoginWorldEachTest();
 
 const ONE_TEAM = 'lina@korvel.test';
 const TWO_TEAMS = 'demo@korvel.test';

@@ -101,6 +101,14 @@ describe('the phone login', () => {
     expect(AppStores.DeviceParams.deviceInfo).toMatchObject({device: 'Sim Phone', deviceId: 'sim-device-0001'});
   });
 
+  it('goes on without the device when the host refuses it', async () => {
+    const view = await openSignedOut(() => simHost.script('getDeviceInfo', {answer: {success: false, data: {device: 'x'}}}));
+    await agree(view);
+    await phoneNext(view, LI_NA);
+    expect(AppStores.DeviceParams.deviceInfo).toEqual({isIPad: false, iPadR: false});
+    expect(topPage().routeName).toBe('PassWord');
+  });
+
   it.each([
     ['an account without a password', SIM_LOGIN_ACCOUNTS.noPassword.mobile, undefined],
     ['a status answer without loginType', LI_NA, {code: 0, data: {}}],
@@ -257,6 +265,9 @@ describe('the e-mail login', () => {
     await pressAndMove(view.getByText('下一步'));
     expect(sentTo('/user/login/type')).toEqual([{type: 2, account: email}]);
     expect(topPage()).toEqual(expected);
+    // Only the phone login keeps the country, the number and the device.
+    expect(simHost.callsOf('getDeviceInfo')).toHaveLength(0);
+    expect(await stored('countryNo')).toBeNull();
   });
 
   it.each([

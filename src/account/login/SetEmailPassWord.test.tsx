@@ -11,10 +11,10 @@ import {
   stackRoutes,
   typeCode,
   typePassword,
-  useFreshLoginWorld,
+  freshLoginWorldEachTest,
 } from './codePagesTestKit';
 
-useFreshLoginWorld();
+freshLoginWorldEachTest();
 
 const ONE_TEAM = 'lina@korvel.test';
 

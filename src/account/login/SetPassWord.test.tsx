@@ -13,10 +13,10 @@ import {
   stackRoutes,
   typeCode,
   typePassword,
-  useFreshLoginWorld,
+  freshLoginWorldEachTest,
 } from './codePagesTestKit';
 
-useFreshLoginWorld();
+freshLoginWorldEachTest();
 
 const RULE = '至少8个字符，同时包含字母和数字';
 const ONE_TEAM = '13800000003';

@@ -16,10 +16,10 @@ import {
   storedToken,
   typeCode,
   typePassword,
-  useFreshLoginWorld,
+  freshLoginWorldEachTest,
 } from './codePagesTestKit';
 
-useFreshLoginWorld();
+freshLoginWorldEachTest();
 
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.noPassword.mobile; // one team, no password yet
 const ONE_TEAM = '13800000003'; // 李娜: a password and one team
@@ -135,6 +135,7 @@ describe('"下一步"', () => {
     await pressNext();
     await pressNext();
     await advance(2500);
+    if (bodiesTo('/user/code/login').length !== 1) { throw new Error('DEBUG ' + JSON.stringify(simServer.requests.map(r => [r.path, r.fault ? 'F' : '', r.status]))); }
     expect(bodiesTo('/user/code/login')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ export {SIM_LOGIN_ACCOUNTS, lastCodeSent};
 export {SIM_PASSWORD} from '../../../sim/server/model';
 
 /** Fake clock (the stack's 500 ms guard reads it), empty storage, seeded server. */
-export function useFreshLoginWorld(): void {
+export function freshLoginWorldEachTest(): void {
   beforeEach(async () => {
     jest.useFakeTimers();
     RouteHelper.lastActionTime = 0;

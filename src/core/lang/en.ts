@@ -1330,5 +1330,6 @@ export const enAdditions: Array<[string, string]> = [
   ['关闭', 'Close'],
   ['如果看见此页面说明没有找到对应的ComponentReflect', 'If you see this page, no matching ComponentReflect was found'],
   ['此页面暂未开放', 'This page is not available yet'],
+  ['暂不支持登录该类型的团队，请联系管理员', 'Signing in to this type of team is not supported yet. Please contact your administrator.'],
   ['收到消息:', 'Message received:'],
 ];

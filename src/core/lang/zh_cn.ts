@@ -1337,5 +1337,6 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['关闭', '关闭'],
   ['如果看见此页面说明没有找到对应的ComponentReflect', '如果看见此页面说明没有找到对应的ComponentReflect'],
   ['此页面暂未开放', '此页面暂未开放'],
+  ['暂不支持登录该类型的团队，请联系管理员', '暂不支持登录该类型的团队，请联系管理员'],
   ['收到消息:', '收到消息:'],
 ];

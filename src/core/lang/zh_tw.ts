@@ -1334,5 +1334,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['关闭', '關閉'],
   ['如果看见此页面说明没有找到对应的ComponentReflect', '如果看見此頁面說明沒有找到對應的ComponentReflect'],
   ['此页面暂未开放', '此頁面暫未開放'],
+  ['暂不支持登录该类型的团队，请联系管理员', '暫不支援登入該類型的團隊，請聯絡管理員'],
   ['收到消息:', '收到訊息:'],
 ];

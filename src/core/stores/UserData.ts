@@ -8,6 +8,13 @@ import {isPlainObject, withParsedCustom} from './json';
 
 type Fields = Record<string, any>;
 
+export interface UserRecords {
+  userInfo: Fields;
+  myInfo: Fields;
+  userData: Fields;
+  cloudInfo: Fields;
+}
+
 function merged(old: Fields, fields: unknown): Fields {
   return isPlainObject(fields) ? {...old, ...fields} : {...old};
 }
@@ -19,11 +26,13 @@ export class UserData {
   cloudInfo: Fields = {};
   mobileSmsCode = false;
   mailSmsCode = false;
+  /** Bumped whenever the records are reset or restored: reloads begun before then are dropped. */
+  recordsEpoch = 0;
 
   constructor() {
     // Callers may hand the reload on as a plain function.
     this.teamChanged = this.teamChanged.bind(this);
-    makeAutoObservable(this, {teamChanged: false}, {autoBind: true});
+    makeAutoObservable(this, {teamChanged: false, recordsEpoch: false}, {autoBind: true});
   }
 
   get email(): any {
@@ -59,21 +68,50 @@ export class UserData {
     this.mailSmsCode = !this.mailSmsCode;
   }
 
+  /** A new sign-in starts from empty records, so nothing of the previous account shows. */
+  resetRecords(): void {
+    this.restoreRecords({userInfo: {}, myInfo: {custom: {}}, userData: {}, cloudInfo: {}});
+  }
+
+  /** The four records as they are now, for a later `restoreRecords`. */
+  snapshotRecords(): UserRecords {
+    return {userInfo: this.userInfo, myInfo: this.myInfo, userData: this.userData, cloudInfo: this.cloudInfo};
+  }
+
+  /** Puts the records back as a snapshot held them (a team switch the host refused). */
+  restoreRecords(records: UserRecords): void {
+    this.recordsEpoch += 1;
+    this.userInfo = {...records.userInfo};
+    this.myInfo = {...records.myInfo};
+    this.userData = {...records.userData};
+    this.cloudInfo = {...records.cloudInfo};
+  }
+
   /** Reloads profile, member record and cloud summary after a team switch; never rejects. */
   async teamChanged(): Promise<void> {
+    const epoch = this.recordsEpoch;
+    const current = () => epoch === this.recordsEpoch;
     // The profile is not waited for; the member record is asked for at once.
     getMyInfoNative().then(answer => {
-      if (isPlainObject(answer?.data)) {
+      if (current() && isPlainObject(answer?.data)) {
         this.setMyInfo(withParsedCustom(answer!.data));
       }
     });
     try {
       const imAccid = await getAccid();
       const teamMemberId = await getTeamMemberId();
+      if (!current()) {
+        return;
+      }
       const info = await getUserInfo({imAccid, teamMemberId});
+      if (!current()) {
+        return;
+      }
       this.setUserInfo(info);
       const cloud = await requestCloudSpaceInfo({});
-      this.setCloudInfo(cloud);
+      if (current()) {
+        this.setCloudInfo(cloud);
+      }
     } catch {
       // The HTTP client has shown the server's message; whatever was set stays.
     }

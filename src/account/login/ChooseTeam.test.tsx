@@ -1,0 +1,136 @@
+import {advance, simHost, type OpenedView} from '../../../sim/host';
+import {simServer} from '../../../sim/server';
+import {SIM_PASSWORD} from '../../../sim/server/model';
+import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
+import {getToken} from '../../core/storage';
+import {hostCallOrder, openSignedOut, press, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
+
+const DEMO_PHONE = '13800000001';
+const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;
+
+beforeEach(() => {
+  jest.useFakeTimers({now: 1_700_000_000_000});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openChooseTeam(phone = DEMO_PHONE, before?: () => void | Promise<void>): Promise<OpenedView> {
+  const view = await openSignedOut(before);
+  await signInByPhone(view, phone, SIM_PASSWORD);
+  return view;
+}
+
+function rowOf(view: OpenedView, teamId: string) {
+  return view.getByTestId(`team-row-${teamId}`);
+}
+
+function selectedTeams(view: OpenedView): string[] {
+  return view
+    .queryAllByTestId(/^team-row-/)
+    .filter(row => row.props.accessibilityState?.selected)
+    .map(row => String(row.props.testID).replace('team-row-', ''));
+}
+
+function answeringTeams(teams: Array<Record<string, any>>) {
+  return () => simServer.fault('user', '/user/team/list', {code: 0, data: {teamList: teams}});
+}
+
+describe('choosing a team at login', () => {
+  it('lists the teams in the server order with the default one selected', async () => {
+    const view = await openChooseTeam();
+    expect(topPage().routeName).toBe('ChooseTeam');
+    expect(view.getByText('选择团队')).toBeTruthy();
+    expect(view.getByText('请选择一个团队进入KORVEL')).toBeTruthy();
+    expect(view.queryAllByTestId(/^team-row-/).map(row => row.props.testID)).toEqual(['team-row-t-100', 'team-row-t-200']);
+    expect(selectedTeams(view)).toEqual(['t-100']);
+    expect(view.getAllByText('默认')).toHaveLength(1);
+  });
+
+  it('enters the tapped team and hands it to the host, then asks for the device upload', async () => {
+    const view = await openChooseTeam();
+    await press(rowOf(view, 't-200'));
+    expect(selectedTeams(view)).toEqual(['t-200']);
+    await press(view.getByText('进入KORVEL'));
+
+    expect(sentTo('/user/chose/team')).toEqual([expect.objectContaining({teamId: 't-200'})]);
+    expect(simHost.lastCall('loginSuccess')?.data).toMatchObject({teamId: 't-200', teamMemberId: 'm-200-1', token: await getToken()});
+    expect(hostCallOrder('loginSuccess', 'uploadDeviceInfo')).toEqual(['loginSuccess', 'uploadDeviceInfo']);
+    expect(await stored('krv_teamId')).toBe('t-200');
+    expect(await stored('imStatus')).toBe('1');
+  });
+
+  it.each([
+    ['none marked as default', [false, false], []],
+    ['two marked as default', [true, true], ['t-200']],
+  ])('with %s selects %p', async (_case, current, selected) => {
+    const view = await openChooseTeam(DEMO_PHONE, answeringTeams([
+      {teamId: 't-100', teamName: '演示零售集团', isCurrent: current[0], invited: false},
+      {teamId: 't-200', teamName: '第二演示公司', isCurrent: current[1], invited: false},
+    ]));
+    expect(selectedTeams(view)).toEqual(selected);
+    await press(view.getByText('进入KORVEL'));
+    expect(sentTo('/user/chose/team')).toHaveLength(selected.length);
+  });
+
+  it('enters the only team at once, whatever its marks', async () => {
+    await openChooseTeam(DEMO_PHONE, answeringTeams([{teamId: 't-200', teamName: '第二演示公司', isCurrent: false, invited: true}]));
+    expect(sentTo('/user/chose/team')).toEqual([expect.objectContaining({teamId: 't-200'})]);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+  });
+
+  it('shows invitations with their mark and removes a declined one', async () => {
+    const view = await openChooseTeam(INVITED_PHONE);
+    expect(view.getAllByText('新团队')).toHaveLength(2);
+    await press(view.getByTestId('team-decline-t-200'));
+    expect(sentTo('/user/refuse/invite')).toEqual([{teamId: 't-200'}]);
+    expect(view.queryByTestId('team-row-t-200')).toBeNull();
+    expect(view.getAllByText('新团队')).toHaveLength(1);
+  });
+
+  it('never enters a team whose invitation was declined while it was selected', async () => {
+    const view = await openChooseTeam(INVITED_PHONE);
+    await press(rowOf(view, 't-100'));
+    await press(view.getByTestId('team-decline-t-100'));
+    expect(selectedTeams(view)).toEqual([]);
+    await press(view.getByText('进入KORVEL'));
+    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
+  });
+
+  it('keeps a row whose decline the server refuses', async () => {
+    const view = await openChooseTeam(INVITED_PHONE, () => simServer.fault('user', '/user/refuse/invite', {code: 1005, msg: '邀请不存在'}));
+    await press(view.getByTestId('team-decline-t-100'));
+    expect(rowOf(view, 't-100')).toBeTruthy();
+  });
+
+  it('shows no teams and enters none when the list fails to load', async () => {
+    const view = await openChooseTeam(DEMO_PHONE, () => simServer.fault('user', '/user/team/list', {code: 1001, msg: '服务繁忙'}));
+    expect(view.queryAllByTestId(/^team-row-/)).toHaveLength(0);
+    await press(view.getByText('进入KORVEL'));
+    expect(sentTo('/user/chose/team')).toHaveLength(0);
+  });
+
+  it('enters once however often the button is pressed while the entry runs', async () => {
+    const view = await openChooseTeam(DEMO_PHONE, () => simServer.fault('user', '/user/chose/team', {delay: 2000}));
+    const enter = view.getByText('进入KORVEL');
+    await press(enter);
+    await advance(1000);
+    await press(enter);
+    await advance(1500);
+    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+  });
+
+  it('puts the previous team back when the chosen team is refused', async () => {
+    const view = await openChooseTeam(DEMO_PHONE, async () => {
+      await store('krv_teamId', 't-old');
+      await store('krv_teamMemberId', 'm-old');
+      simServer.fault('user', '/user/chose/team', {code: 1003, msg: '您不是该团队的成员'});
+    });
+    await press(view.getByText('进入KORVEL'));
+    expect([await stored('krv_teamId'), await stored('krv_teamMemberId')]).toEqual(['t-old', 'm-old']);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
+  });
+});
