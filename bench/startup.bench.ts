@@ -5,6 +5,7 @@ import {simHost} from '../sim/host';
 import {compare, report, timeOnce} from './harness';
 
 const RUNS = 7;
+const sink: unknown[] = [];
 
 function isolated(work: () => void): number {
   let ms = 0;
@@ -14,9 +15,12 @@ function isolated(work: () => void): number {
   return ms;
 }
 
+// React Native exports its parts lazily: the baseline takes the ones a bare registered
+// component needs, as that component's own loading would.
 const loadBaseline = () =>
   isolated(() => {
-    require('react-native');
+    const rn = require('react-native');
+    sink.push(rn.AppRegistry, rn.View, rn.Text, rn.StyleSheet);
     require('mobx');
   });
 
@@ -35,7 +39,7 @@ it('loads the whole program', async () => {
     baseline,
     unit: 'ms',
     runs: RUNS,
-    note: 'index.js with every screen, against react-native + mobx',
+    note: 'index.js with every screen, against react-native (AppRegistry, View, Text, StyleSheet) + mobx',
   });
   expect(figure).toBeGreaterThan(0);
 });

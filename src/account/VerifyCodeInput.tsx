@@ -14,7 +14,6 @@ export interface VerifyCodeInputProps {
 
 const DIGITS = /^[0-9]*$/;
 const PASTABLE = /^[0-9]{6}$/;
-const IOS = Platform.OS === 'ios';
 
 const noop = () => {};
 const NO_CUSTOM_STYLES = {};
@@ -35,6 +34,7 @@ async function clipboardText(): Promise<string> {
 
 export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: VerifyCodeInputProps) {
   const mode = useDarkMode();
+  const ios = Platform.OS === 'ios';
   const [code, setCode] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -93,7 +93,7 @@ export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: Ver
         autoFocus
         caretHidden
         maxLength={verifyCodeLength}
-        style={[styles.hiddenInput, {height: IOS ? 0 : 1 / 3}]}
+        style={[styles.hiddenInput, {height: ios ? 0 : 1 / 3}]}
       />
       <Menu opened={menuOpen} onBackdropPress={() => setMenuOpen(false)} style={styles.fullWidth}>
         {/* Presses are the boxes' own; the trigger only anchors the menu. */}
@@ -108,7 +108,7 @@ export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: Ver
                   style={[
                     styles.box,
                     filled
-                      ? {borderWidth: thinBorder(2 / 3), borderColor: highLight, elevation: IOS ? 0 : 1}
+                      ? {borderWidth: thinBorder(2 / 3), borderColor: highLight, elevation: ios ? 0 : 1}
                       : {borderWidth: thinBorder(1 / 3), borderColor: ThemePalette.blackColor[mode]},
                   ]}>
                   <Text style={[styles.digit, {color: ThemePalette.verifyCodeInputColor[mode]}]}>{char}</Text>

@@ -2,6 +2,7 @@
 // The app's own icon fonts ship with the host app, not with this repository, so the
 // preview draws recognisable stand-ins: arrows, check marks, crosses, plus and minus
 // signs by name, and a ring for every other glyph.
+/* eslint-disable no-bitwise -- a binary file format is bytes and bit fields */
 
 type Point = [number, number];
 type Contour = Point[];

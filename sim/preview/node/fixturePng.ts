@@ -1,5 +1,6 @@
 // A small picture for the image-picker stand-in to answer with: a PNG written here,
 // so the repository carries no binary fixture.
+/* eslint-disable no-bitwise -- a binary file format is bytes and bit fields */
 import {deflateSync} from 'zlib';
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {

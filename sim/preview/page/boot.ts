@@ -15,10 +15,18 @@ const schemeQuery: MediaQueryListLike = {
     return dark;
   },
   onchange: null,
-  addListener: l => void listeners.add(l),
-  removeListener: l => void listeners.delete(l),
-  addEventListener: (_type, l) => void listeners.add(l),
-  removeEventListener: (_type, l) => void listeners.delete(l),
+  addListener: l => {
+    listeners.add(l);
+  },
+  removeListener: l => {
+    listeners.delete(l);
+  },
+  addEventListener: (_type, l) => {
+    listeners.add(l);
+  },
+  removeEventListener: (_type, l) => {
+    listeners.delete(l);
+  },
   dispatchEvent: () => true,
 };
 

@@ -21,8 +21,12 @@ function memoryStorage(): BrowserStorage {
     },
     key: index => [...map.keys()][index] ?? null,
     getItem: key => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: key => void map.delete(key),
+    setItem: (key, value) => {
+      map.set(key, value);
+    },
+    removeItem: key => {
+      map.delete(key);
+    },
   };
 }
 

@@ -1,5 +1,4 @@
 // The few React Native for Web exports the stand-ins use that React Native lacks.
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const rnw = require('react-native-web');
 
 export const unstable_createElement: (type: string, props: Record<string, any>, ...children: any[]) => any =

@@ -135,7 +135,6 @@ describe('"下一步"', () => {
     await pressNext();
     await pressNext();
     await advance(2500);
-    if (bodiesTo('/user/code/login').length !== 1) { throw new Error('DEBUG ' + JSON.stringify(simServer.requests.map(r => [r.path, r.fault ? 'F' : '', r.status]))); }
     expect(bodiesTo('/user/code/login')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
