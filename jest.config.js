@@ -7,4 +7,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-async-storage)/)',
   ],
   clearMocks: true,
+  // Booting the whole program in a test transforms every module on a cold cache.
+  testTimeout: 30000,
 };
