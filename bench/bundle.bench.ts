@@ -2,14 +2,17 @@
 // gzipped), against the same bundles of a bare registered component. Sizes do not vary
 // between runs, so each is built once.
 import {execFileSync} from 'child_process';
-import {mkdirSync, readFileSync, statSync, writeFileSync} from 'fs';
+import {mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync} from 'fs';
+import {tmpdir} from 'os';
 import {join, resolve} from 'path';
 import {gzipSync} from 'zlib';
 import {report} from './harness';
 
 const ROOT = resolve(__dirname, '..');
-// Outside any folder the Metro configuration keeps out of bundles (sim/, bench/).
-const OUT = join(ROOT, 'artifacts/bundle-sizes');
+// The bare entry must sit inside the project, outside the folders the Metro
+// configuration keeps out of bundles (sim/, bench/); the bundles go to a temporary folder.
+const ENTRY_DIR = join(ROOT, 'artifacts/bundle-sizes');
+const OUT = mkdtempSync(join(tmpdir(), 'korvel-bundle-sizes-'));
 const PLATFORM = 'android';
 
 const BARE_ENTRY = `import React from 'react';
@@ -60,9 +63,11 @@ function bundle(entry: string, name: string): {js: number; jsGzip: number; hbc: 
   };
 }
 
+afterAll(() => rmSync(OUT, {recursive: true, force: true}));
+
 it('bundles the program and a bare component', () => {
-  mkdirSync(OUT, {recursive: true});
-  const bareEntry = join(OUT, 'bare-entry.js');
+  mkdirSync(ENTRY_DIR, {recursive: true});
+  const bareEntry = join(ENTRY_DIR, 'bare-entry.js');
   writeFileSync(bareEntry, BARE_ENTRY);
   const program = bundle(join(ROOT, 'index.js'), 'program');
   const bare = bundle(bareEntry, 'bare');

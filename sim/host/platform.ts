@@ -7,6 +7,6 @@ export type SimPlatform = 'ios' | 'android';
 export function applyPlatform(os: SimPlatform): void {
   const platform = Platform as any;
   platform.OS = os;
-  platform.select = (spec: Record<string, any>) =>
-    os in spec ? spec[os] : 'native' in spec ? spec.native : spec.default;
+  platform.select = (choices: Record<string, any>) =>
+    os in choices ? choices[os] : 'native' in choices ? choices.native : choices.default;
 }

@@ -1,26 +1,12 @@
 // The simulated company server: services by base URL, routes over the in-memory model,
 // the reply envelope {code, msg, data}, the session token check, per-path faults for
 // tests and a log of every request received. Answers through a fetch-compatible handler.
-import {makeServerUrlTable, SIM_ORIGIN, type SimServerUrlTable} from '../shared/serverUrls';
+// The leaf module, not the HTTP client: the preview runs this server in node, without the app.
+import {SERVICE_FIELDS, type ServiceName} from '../../src/core/serviceFields';
+import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
 import {SimModel, type SimSession} from './model';
 
-/** Service name → field of the base-URL table, as the app's HTTP client chooses them. */
-export const SIM_SERVICE_FIELDS = {
-  user: 'userApi',
-  space: 'spaceApi',
-  cal: 'calApi',
-  go: 'gApi',
-  tool: 'toolsApi',
-  web: 'web',
-  mpShop: 'mpShop',
-  check: 'check',
-  customer: 'customer',
-  form: 'form',
-  appcenter: 'appcenter',
-  audit: 'audit',
-} as const satisfies Record<string, keyof SimServerUrlTable>;
-
-export type SimService = keyof typeof SIM_SERVICE_FIELDS;
+export type SimService = ServiceName;
 
 /** Codes the server answers for a request without a valid session. */
 export const SIM_CODE_NO_TOKEN = 98;
@@ -217,7 +203,8 @@ export class SimServer {
   constructor(origins: string[] = [SIM_ORIGIN]) {
     origins.forEach(o => this.acceptOrigin(o));
     const table = makeServerUrlTable(SIM_ORIGIN) as unknown as Record<string, string>;
-    this.basePaths = Object.entries(SIM_SERVICE_FIELDS)
+    // The socket's ws:// address gives no HTTP base path and drops out.
+    this.basePaths = Object.entries(SERVICE_FIELDS)
       .map(([service, field]) => ({service, basePath: splitUrl(table[field])?.pathname ?? ''}))
       .filter(e => e.basePath)
       .sort((a, b) => b.basePath.length - a.basePath.length);

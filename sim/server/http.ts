@@ -18,14 +18,26 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** Listens on 127.0.0.1:port; resolves with the node server once it listens. */
-export function serveSimServer(port: number, server: SimServer = defaultServer): Promise<Server> {
+/** An answer for a path outside the company's services; undefined passes the request on. */
+export type LocalRoute = (method: string, url: string) => {status: number; body: string} | undefined;
+
+/**
+ * Listens on 127.0.0.1:port; resolves with the node server once it listens. `localRoute`
+ * answers first (the preview's own helper paths).
+ */
+export function serveSimServer(port: number, server: SimServer = defaultServer, localRoute?: LocalRoute): Promise<Server> {
   server.acceptOrigin(`http://localhost:${port}`);
   server.acceptOrigin(`http://127.0.0.1:${port}`);
   const http = createServer(async (req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
+      return;
+    }
+    const local = localRoute?.(req.method ?? 'GET', req.url ?? '/');
+    if (local) {
+      res.writeHead(local.status, {...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store'});
+      res.end(req.method === 'HEAD' ? undefined : local.body);
       return;
     }
     try {

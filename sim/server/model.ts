@@ -135,7 +135,8 @@ function seedStores(): SimStore[] {
   ];
 }
 
-function member(
+/** A member record of the account in a team; `fields` give its type and what differs. */
+export function memberRecordOf(
   user: SimUser,
   teamId: string,
   teamMemberId: string,
@@ -162,20 +163,20 @@ function member(
 function seedMembers(users: SimUser[]): SimMember[] {
   const [me, zhang, li, wang, liu, chen] = users;
   return [
-    member(me, team1.teamId, team1.teamMemberId, {memberType: SimMemberType.Common, departmentId: 'd-101'}),
-    member(zhang, team1.teamId, 'm-100-2', {memberType: SimMemberType.Common, departmentId: 'd-101'}),
-    member(li, team1.teamId, 'm-100-3', {memberType: SimMemberType.Common, departmentId: 'd-102'}),
-    member(wang, team1.teamId, 'm-100-4', {memberType: SimMemberType.Cooperation, departmentId: 'd-103'}),
-    member(liu, team1.teamId, 'm-100-5', {memberType: SimMemberType.Store, shopId: 's-100'}),
-    member(chen, team1.teamId, 'm-100-6', {memberType: SimMemberType.Store, shopId: 's-101'}),
+    memberRecordOf(me, team1.teamId, team1.teamMemberId, {memberType: SimMemberType.Common, departmentId: 'd-101'}),
+    memberRecordOf(zhang, team1.teamId, 'm-100-2', {memberType: SimMemberType.Common, departmentId: 'd-101'}),
+    memberRecordOf(li, team1.teamId, 'm-100-3', {memberType: SimMemberType.Common, departmentId: 'd-102'}),
+    memberRecordOf(wang, team1.teamId, 'm-100-4', {memberType: SimMemberType.Cooperation, departmentId: 'd-103'}),
+    memberRecordOf(liu, team1.teamId, 'm-100-5', {memberType: SimMemberType.Store, shopId: 's-100'}),
+    memberRecordOf(chen, team1.teamId, 'm-100-6', {memberType: SimMemberType.Store, shopId: 's-101'}),
     // In the second team chat and the knowledge base are off for the demo account.
-    member(me, team2.teamId, team2.teamMemberId, {
+    memberRecordOf(me, team2.teamId, team2.teamMemberId, {
       memberType: SimMemberType.Common,
       departmentId: 'd-201',
       imStatus: '1',
       knowledgeStatus: '1',
     }),
-    member(zhang, team2.teamId, 'm-200-2', {memberType: SimMemberType.Common, departmentId: 'd-201'}),
+    memberRecordOf(zhang, team2.teamId, 'm-200-2', {memberType: SimMemberType.Common, departmentId: 'd-201'}),
   ];
 }
 

@@ -5,6 +5,7 @@ import {SIM_LOGIN_ACCOUNTS} from '../../sim/server/routes/user';
 import {getToken} from '../core/storage';
 import AppStores from '../core/stores';
 import {
+  fakeClockEachTest,
   hostCallOrder,
   INFO,
   openSignedOut,
@@ -21,13 +22,7 @@ import {
 
 const LI_NA = '13800000003';
 
-beforeEach(() => {
-  jest.useFakeTimers({now: 1_700_000_000_000});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 describe('entering the one team of an account', () => {
   it('chooses the team, stores it and hands the session to the host before the device upload', async () => {

@@ -6,7 +6,7 @@ import {afterChoseTeam} from '../core/featureHelpers';
 import {loginSuccessNative, uploadDeviceInfoNative} from '../core/hostOperations';
 import {krvGet} from '../core/lang';
 import RouteHelper from '../core/RouteHelper';
-import {getToken, localStorage, setTeamId, StorageKeys} from '../core/storage';
+import {getToken, restoreTeamStorage, setTeamId, snapshotTeamStorage} from '../core/storage';
 import {choiceTeam, enterTeam} from '../core/userService';
 import {Toast} from '../ui/overlay/Toast';
 
@@ -54,31 +54,6 @@ export type LoginOrigin = PhoneLoginParams | EmailLoginParams;
 
 const TEAM_TYPE = {choose: 1, choice: 2, direct: 3} as const;
 
-// The keys one team entry writes; read before and put back when the entry fails half way.
-const TEAM_KEYS = [
-  StorageKeys.teamId,
-  StorageKeys.accid,
-  StorageKeys.teamMemberId,
-  StorageKeys.imStatus,
-  StorageKeys.kmsStatus,
-] as const;
-
-type TeamSnapshot = Array<[string, string | null]>;
-
-async function snapshotTeam(): Promise<TeamSnapshot> {
-  return Promise.all(
-    TEAM_KEYS.map(async key => [key, await localStorage.getItem(key).catch(() => null)] as [string, string | null]),
-  );
-}
-
-async function restoreTeam(snapshot: TeamSnapshot): Promise<void> {
-  await Promise.all(
-    snapshot.map(([key, value]) =>
-      (value === null ? localStorage.removeItem(key) : localStorage.setItem(key, value)).catch(() => undefined),
-    ),
-  );
-}
-
 // One team entry at a time for the whole program: a second tap, or a second page
 // reaching the routine while the first runs, must not choose or hand over twice.
 let entryRunning = false;
@@ -102,7 +77,8 @@ async function exclusiveEntry(work: () => Promise<void>): Promise<void> {
  * new team id beside the old member ids. Resolves with the choice, or undefined.
  */
 async function chooseAndStore(teamId: string, loginToken?: string): Promise<{result: TeamChoiceResult; token: string} | undefined> {
-  const snapshot = await snapshotTeam();
+  // An unreadable key counts as absent: the entry goes on rather than stopping here.
+  const snapshot = await snapshotTeamStorage({unreadableAsAbsent: true});
   try {
     await setTeamId(teamId);
     const answer = await choiceTeam({teamId});
@@ -112,7 +88,7 @@ async function chooseAndStore(teamId: string, loginToken?: string): Promise<{res
     return {result, token};
   } catch {
     // The HTTP client has shown the server's message for a refused request.
-    await restoreTeam(snapshot);
+    await restoreTeamStorage(snapshot);
     return undefined;
   }
 }

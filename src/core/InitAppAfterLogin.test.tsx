@@ -256,10 +256,10 @@ describe('team switch', () => {
   });
 
   it.each([
-    ['fails', {fail: true} as const],
-    ['answers empty', {answer: undefined}],
-    ['answers success false', {answer: {success: false}}],
-  ])('when the host %s, the previous team comes back and the failure shows', async (_name, outcome) => {
+    ['fails', {fail: true} as const, [FAILED]],
+    ['answers empty', {answer: undefined}, [FAILED]],
+    ['answers success false', {answer: {success: false}}, [FAILED]],
+  ])('when the host %s, the previous team comes back and the failure shows', async (_name, outcome, toasts) => {
     await openView(1);
     const before = UserData.snapshotRecords();
     simHost.script('changeTeam', outcome);
@@ -272,7 +272,7 @@ describe('team switch', () => {
     expect(await stored(StorageKeys.imStatus)).toBeNull();
     expect(UserData.snapshotRecords()).toEqual(before);
     expect(simHost.callsOf('uploadDeviceInfo')).toHaveLength(0);
-    expect(failToast).toHaveBeenLastCalledWith(FAILED);
+    expect(failToast.mock.calls.map(c => c[0])).toEqual(toasts);
   });
 
   it('when the server refuses the team, nothing is stored and the host is not asked', async () => {

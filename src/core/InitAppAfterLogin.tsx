@@ -32,13 +32,14 @@ import {requestCloudSpaceInfo} from './spaceService';
 import {
   getAccid,
   getTeamMemberId,
-  localStorage,
   parseJson,
+  restoreTeamStorage,
   setCalendarColorList,
   setTeamId,
   setTimezoneList,
-  StorageKeys,
+  snapshotTeamStorage,
 } from './storage';
+import type {TeamStorageSnapshot} from './storage';
 import AppStores from './stores';
 import {isPlainObject, withParsedCustom} from './stores/json';
 import type {UserRecords} from './stores/UserData';
@@ -91,33 +92,20 @@ function holdPageRouting(): () => void {
 
 // ---- team switch ----
 
-// The entries a team switch writes; a refused switch puts them back.
-const TEAM_KEYS = [
-  StorageKeys.teamId,
-  StorageKeys.accid,
-  StorageKeys.teamMemberId,
-  StorageKeys.imStatus,
-  StorageKeys.kmsStatus,
-] as const;
-
+// A refused switch puts back what it wrote.
 interface TeamSnapshot {
-  stored: Array<string | null>;
+  stored: TeamStorageSnapshot;
   records: UserRecords;
 }
 
 async function snapshotTeam(): Promise<TeamSnapshot> {
-  const stored = await Promise.all(TEAM_KEYS.map(key => localStorage.getItem(key)));
+  const stored = await snapshotTeamStorage();
   return {stored, records: AppStores.UserData.snapshotRecords()};
 }
 
 async function restoreTeam(snapshot: TeamSnapshot): Promise<void> {
   AppStores.UserData.restoreRecords(snapshot.records);
-  await Promise.allSettled(
-    TEAM_KEYS.map((key, i) => {
-      const value = snapshot.stored[i];
-      return value === null || value === undefined ? localStorage.removeItem(key) : localStorage.setItem(key, value);
-    }),
-  );
+  await restoreTeamStorage(snapshot.stored);
 }
 
 // Switches run side by side; only the latest one may roll back, so an older failure
@@ -137,7 +125,8 @@ export async function handleTeamSwitch(payload: unknown): Promise<void> {
     AppStores.UserData.setUserData(choice);
     await Promise.all([setTeamId(teamId), afterChoseTeam(choice)]);
     const answer = await changeTeamNative(choice);
-    if (answer?.success !== true) {
+    if (!isPlainObject(answer) || answer.success !== true) {
+      // A declined switch is a failed one: roll back and say so, never stay half-switched in silence.
       throw new Error('the host did not switch teams');
     }
     uploadDeviceInfoNative().then(ignore, ignore);

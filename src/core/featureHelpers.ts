@@ -8,17 +8,14 @@ import {fileCacheNative, openWebURLNative} from './hostOperations';
 import type {FileCacheRequest} from './hostOperations';
 import {krvGet} from './lang';
 import {
-  StorageKeys,
-  getAccid,
-  getImStatus,
-  getKmsStatus,
-  getTeamMemberId,
+  TEAM_MEMBER_KEYS,
   getToken,
-  localStorage,
+  restoreTeamStorage,
   setAccid,
   setImStatus,
   setKmsStatus,
   setTeamMemberId,
+  snapshotTeamStorage,
 } from './storage';
 import AppStores from './stores';
 // The hub fills the file cache when a download finishes.
@@ -100,26 +97,11 @@ export function fileCache(link?: string | null, placeholder?: string): CacheGett
 
 // ---- team choice ----
 
-const TEAM_KEYS = [StorageKeys.accid, StorageKeys.teamMemberId, StorageKeys.imStatus, StorageKeys.kmsStatus];
-
-async function storedTeamValues(): Promise<Array<string | null>> {
-  return Promise.all([getAccid(), getTeamMemberId(), getImStatus(), getKmsStatus()]);
-}
-
-async function restoreTeamValues(previous: Array<string | null>): Promise<void> {
-  await Promise.allSettled(
-    TEAM_KEYS.map((key, i) => {
-      const value = previous[i];
-      return value === null || value === undefined ? localStorage.removeItem(key) : localStorage.setItem(key, value);
-    }),
-  );
-}
-
 async function storeChoice(choice: unknown): Promise<void> {
   if (!isRecord(choice)) {
     throw new Error('no team choice');
   }
-  const previous = await storedTeamValues();
+  const previous = await snapshotTeamStorage({keys: TEAM_MEMBER_KEYS});
   const writes = await Promise.allSettled([
     setAccid(choice.imAccid),
     setTeamMemberId(choice.teamMemberId),
@@ -129,7 +111,7 @@ async function storeChoice(choice: unknown): Promise<void> {
   const failed = writes.find((w): w is PromiseRejectedResult => w.status === 'rejected');
   if (failed) {
     // Either the new team is stored whole or the previous one stays.
-    await restoreTeamValues(previous);
+    await restoreTeamStorage(previous);
     throw failed.reason;
   }
   const {UserData} = AppStores;

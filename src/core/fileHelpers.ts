@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type {ImageSourcePropType} from 'react-native';
 import {formatNoticeCenterTime} from '../workbench/NoticeUtils';
 import {krvGet} from './lang';
+import type {DateParts} from './utils';
 
 export type FileKind =
   | 'img'
@@ -136,15 +137,7 @@ export function getSurplusDate(time: unknown): string {
   return `${Math.round(days)}${krvGet('天')}`;
 }
 
-export interface DateParts {
-  withYear: string;
-  withMonth: string;
-  withDay: string;
-  withLastDay: string;
-  withHour: string;
-  /** Milliseconds of the local midnight that begins the date's day. */
-  thatDay: number;
-}
+export type {DateParts};
 
 const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 

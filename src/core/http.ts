@@ -3,6 +3,7 @@
 // an expired session.
 import {krvGet, krvGetLang} from './lang';
 import {apiBasicInfoNative, getVersionsNative, logoutNative} from './hostOperations';
+import {SERVICE_FIELDS} from './serviceFields';
 import {getToken, localStorage, parseJson, StorageKeys} from './storage';
 import {Toast} from '../ui/overlay/Toast';
 
@@ -74,22 +75,7 @@ export const statusMessages: Record<number, string> = {
   504: '网关超时。',
 };
 
-/** Service name → field of the base-URL table; any other name selects `userApi`. */
-const SERVICE_FIELDS: Record<string, keyof ServerUrlTable> = {
-  user: 'userApi',
-  space: 'spaceApi',
-  cal: 'calApi',
-  go: 'gApi',
-  tool: 'toolsApi',
-  web: 'web',
-  websocket: 'websocket',
-  mpShop: 'mpShop',
-  check: 'check',
-  customer: 'customer',
-  form: 'form',
-  appcenter: 'appcenter',
-  audit: 'audit',
-};
+export {SERVICE_FIELDS};
 
 export const RETRY_CODE = 10014;
 export const RETRY_PAUSE_MS = 300;
@@ -145,7 +131,7 @@ function parseTable(text: string): ServerUrlTable {
 }
 
 function baseUrlOf(table: ServerUrlTable, service: string): string {
-  const field = SERVICE_FIELDS[service] ?? 'userApi';
+  const field = (SERVICE_FIELDS as Record<string, keyof ServerUrlTable>)[service] ?? 'userApi';
   const url = table[field];
   return typeof url === 'string' ? url : '';
 }

@@ -13,6 +13,7 @@ import {
   getToken,
   localStorage,
   removeToken,
+  restoreTeamStorage,
   setAccid,
   setCalendarColorList,
   setImStatus,
@@ -22,6 +23,7 @@ import {
   setTeamMemberId,
   setTimezoneList,
   setToken,
+  snapshotTeamStorage,
 } from './storage';
 
 const colorPath = '/calendar/color/list';
@@ -98,6 +100,30 @@ describe('chat and knowledge-base statuses', () => {
     await setKmsStatus(value);
     expect(await getImStatus()).not.toBe('1');
     expect(await getKmsStatus()).not.toBe('1');
+  });
+});
+
+describe('team snapshot', () => {
+  it('puts the team keys back as they were, removing the ones that were absent', async () => {
+    await setTeamId('t-100');
+    await setAccid('im_a');
+    const snapshot = await snapshotTeamStorage();
+    await Promise.all([setTeamId('t-200'), setAccid('im_b'), setTeamMemberId('m-200-1'), setImStatus('1')]);
+    await restoreTeamStorage(snapshot);
+    expect(await Promise.all(['krv_teamId', 'Accid', 'krv_teamMemberId', 'imStatus'].map(key => localStorage.getItem(key)))).toEqual([
+      't-100',
+      'im_a',
+      null,
+      null,
+    ]);
+  });
+
+  it('rejects on an unreadable key unless asked to count it as absent', async () => {
+    const read = jest.spyOn(localStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    await expect(snapshotTeamStorage()).rejects.toThrow('storage unavailable');
+    const snapshot = await snapshotTeamStorage({keys: ['Accid'], unreadableAsAbsent: true});
+    read.mockRestore();
+    expect(snapshot).toEqual([['Accid', null]]);
   });
 });
 

@@ -196,3 +196,37 @@ export function setUserPermissionMap(permissionMap: unknown): Promise<void> {
 export function getUserPermissionMap(): Promise<string | null> {
   return localStorage.getItem(StorageKeys.userPermissionMap);
 }
+
+// --- team snapshot ---
+
+/** What a team choice writes besides the team id: the member's ids and statuses. */
+export const TEAM_MEMBER_KEYS = [StorageKeys.accid, StorageKeys.teamMemberId, StorageKeys.imStatus, StorageKeys.kmsStatus] as const;
+
+/** Everything one team entry or switch writes. */
+export const TEAM_STORAGE_KEYS = [StorageKeys.teamId, ...TEAM_MEMBER_KEYS] as const;
+
+/** Stored values by key, null for an absent one. */
+export type TeamStorageSnapshot = ReadonlyArray<readonly [string, string | null]>;
+
+/**
+ * Reads the keys so a half-done team change can be put back. A failed read rejects,
+ * unless `unreadableAsAbsent`, when it counts as an absent value.
+ */
+export async function snapshotTeamStorage({
+  keys = TEAM_STORAGE_KEYS,
+  unreadableAsAbsent = false,
+}: {keys?: readonly string[]; unreadableAsAbsent?: boolean} = {}): Promise<TeamStorageSnapshot> {
+  const values = await Promise.all(
+    keys.map(key => (unreadableAsAbsent ? localStorage.getItem(key).catch(() => null) : localStorage.getItem(key))),
+  );
+  return keys.map((key, i) => [key, values[i]] as const);
+}
+
+/** Writes a snapshot back, removing keys that were absent; a failed write does not stop the others. */
+export async function restoreTeamStorage(snapshot: TeamStorageSnapshot): Promise<void> {
+  await Promise.allSettled(
+    snapshot.map(([key, value]) =>
+      value === null || value === undefined ? localStorage.removeItem(key) : localStorage.setItem(key, value),
+    ),
+  );
+}

@@ -5,7 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import {krvGet} from './lang';
 import {getTimezoneList} from './storage';
-import {post} from './http';
+import {requestTaskAttachmentURL} from './spaceService';
 import {Constants, searchDebounceValue} from './constants';
 
 dayjs.extend(utc);
@@ -399,7 +399,7 @@ function isImgUrl(text: string): boolean {
 
 /**
  * Fills `filePath` of every uploaded attachment, one request after the other (the
- * space service's file-info call). A failed request rejects with its failure.
+ * space service's attachment-link call). A failed request rejects with its failure.
  */
 async function getAttachmentsLink<T extends AnyRecord>(list: T[]): Promise<T[]> {
   for (const item of list ?? []) {
@@ -407,7 +407,7 @@ async function getAttachmentsLink<T extends AnyRecord>(list: T[]): Promise<T[]> 
     if (kind === Constants.ATTACHMENTS_CLOUDFILE || kind === Constants.ATTACHMENTS_KMS) {
       continue;
     }
-    const answer: any = await post('space', '/storage/file_info', {storageId: item.relationFileId});
+    const answer: any = await requestTaskAttachmentURL({storageId: item.relationFileId});
     (item as AnyRecord).filePath = answer?.filePath;
   }
   return list;
@@ -437,12 +437,14 @@ function getFriendAlias(info?: {alias?: string; nick?: string; account?: string}
   return info?.alias || info?.nick || info?.account || '';
 }
 
-interface DateParts {
+/** The texts a relative date is picked from. */
+export interface DateParts {
   withYear: string;
   withMonth: string;
   withDay: string;
   withLastDay: string;
   withHour: string;
+  /** Milliseconds of the local midnight that begins the date's day. */
   thatDay: number;
 }
 

@@ -2,7 +2,7 @@
 // e-mail binding, teams with invitations and the team choice, member information,
 // profile switches, desktop-login codes, recent contacts, invitation links and chat
 // groups; and the two paths of the earlier registration flow.
-import {SIM_PASSWORD, type SimMember, type SimModel, type SimSession, type SimUser} from '../model';
+import {memberRecordOf, SIM_PASSWORD, SimMemberType, type SimMember, type SimModel, type SimSession, type SimUser} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
 /** Codes of the user service's own refusals. */
@@ -89,29 +89,20 @@ function seedLoginAccounts(model: SimModel): void {
     }
     model.users.push({...account});
     if (joined.some(j => j.userId === account.userId)) {
-      model.members.push(newMember(model, account, SIM_LOGIN_TEAM.teamId, `m-300-${account.userId.slice(-1)}`));
+      const teamMemberId = `m-300-${account.userId.slice(-1)}`;
+      model.members.push(newMember(account, SIM_LOGIN_TEAM.teamId, teamMemberId, accidOfUser(model, account.userId)));
     }
   });
 }
 
-function newMember(model: SimModel, user: SimUser, teamId: string, teamMemberId: string): SimMember {
-  const other = model.members.find(m => m.userId === user.userId);
-  return {
-    teamId,
-    teamMemberId,
-    userId: user.userId,
-    imAccid: other?.imAccid ?? `im_${user.userId}`,
-    memberName: user.userName,
-    memberIcon: '',
-    memberType: 1,
-    memberMobile: user.mobile,
-    memberEmail: user.email,
-    countryNo: user.countryNo,
-    departmentId: '',
-    shopId: '',
-    imStatus: '0',
-    knowledgeStatus: '0',
-  };
+/** An ordinary member joining a team, under the chat id given (else one of its own). */
+function newMember(user: SimUser, teamId: string, teamMemberId: string, imAccid: string | undefined): SimMember {
+  return memberRecordOf(user, teamId, teamMemberId, {memberType: SimMemberType.Common, imAccid: imAccid ?? `im_${user.userId}`});
+}
+
+/** The chat id the account already has in any team. */
+function accidOfUser(model: SimModel, userId: string): string | undefined {
+  return model.members.find(m => m.userId === userId)?.imAccid;
 }
 
 export function userExt(model: SimModel): SimUserExt {
@@ -295,6 +286,13 @@ function teamChoice(ctx: RouteContext, member: SimMember) {
   };
 }
 
+/** A new session of the account, remembered as an e-mail or a phone login. */
+function loginAnswer(model: SimModel, user: SimUser, byEmail: boolean): {token: string} {
+  const session = model.issueSession(user.userId);
+  userExt(model).loginTypes.set(session.token, byEmail ? 2 : 1);
+  return {token: session.token};
+}
+
 function profilesOf(ext: SimUserExt, userId: string): Map<number, number> {
   let map = ext.profiles.get(userId);
   if (!map) {
@@ -330,9 +328,7 @@ export function registerUserRoutes(server: SimServer): void {
       if (!user || !user.password || text(body?.password) !== user.password) {
         refuse(USER_CODE.wrongPassword, '账号或密码错误');
       }
-      const session = model.issueSession(user.userId);
-      userExt(model).loginTypes.set(session.token, Number(body?.type) === 2 ? 2 : 1);
-      return {token: session.token};
+      return loginAnswer(model, user, Number(body?.type) === 2);
     },
     {public: true},
   );
@@ -395,9 +391,7 @@ export function registerUserRoutes(server: SimServer): void {
         refuse(USER_CODE.noAccount, '账号不存在');
       }
       useCode(model, email ? `mail:${user.email.toLowerCase()}` : `sms:${user.mobile}`, body?.smsCode);
-      const session = model.issueSession(user.userId);
-      userExt(model).loginTypes.set(session.token, email ? 2 : 1);
-      return {token: session.token};
+      return loginAnswer(model, user, email);
     },
     {public: true},
   );
@@ -540,7 +534,7 @@ export function registerUserRoutes(server: SimServer): void {
     const isMember = model.members.some(m => m.userId === session.userId && m.teamId === teamId);
     if (teamId && user && !isMember && pending.includes(teamId) && model.teamOf(teamId)) {
       // Entering an invited team accepts the invitation: the account joins it.
-      model.members.push(newMember(model, user, teamId, model.nextId('m')));
+      model.members.push(newMember(user, teamId, model.nextId('m'), accidOfUser(model, user.userId)));
     }
     if (!teamId || !model.switchTeam(session, teamId)) {
       refuse(USER_CODE.notMember, '您不是该团队的成员');
@@ -673,23 +667,9 @@ export function registerUserRoutes(server: SimServer): void {
     const user = userOfSession(ctx);
     const teamId = model.nextId('t');
     model.teams.push({teamId, teamName, teamType: 1, teamIcon: ''});
+    // The founder chats under the id of the team it is in now.
     const mine = model.memberOf(session);
-    model.members.push({
-      teamId,
-      teamMemberId: model.nextId('m'),
-      userId: user.userId,
-      imAccid: mine?.imAccid ?? `im_${user.userId}`,
-      memberName: user.userName,
-      memberIcon: '',
-      memberType: 1,
-      memberMobile: user.mobile,
-      memberEmail: user.email,
-      countryNo: user.countryNo,
-      departmentId: '',
-      shopId: '',
-      imStatus: '0',
-      knowledgeStatus: '0',
-    });
+    model.members.push(newMember(user, teamId, model.nextId('m'), mine?.imAccid));
     return {teamId};
   });
 

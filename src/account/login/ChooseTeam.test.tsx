@@ -3,18 +3,12 @@ import {simServer} from '../../../sim/server';
 import {SIM_PASSWORD} from '../../../sim/server/model';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
 import {getToken} from '../../core/storage';
-import {hostCallOrder, openSignedOut, press, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
+import {fakeClockEachTest, hostCallOrder, openSignedOut, press, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
 
 const DEMO_PHONE = '13800000001';
 const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;
 
-beforeEach(() => {
-  jest.useFakeTimers({now: 1_700_000_000_000});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 async function openChooseTeam(phone = DEMO_PHONE, before?: () => void | Promise<void>): Promise<OpenedView> {
   const view = await openSignedOut(before);

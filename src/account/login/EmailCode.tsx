@@ -1,6 +1,6 @@
 // The mail code step of an e-mail login: sends a code on first display and on every
 // resend, then logs in with the typed code and either sets a password or enters a team.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '../../core/lang';
 import RouteHelper from '../../core/RouteHelper';
@@ -11,6 +11,7 @@ import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, MailCodeType, sendMailCaptcha} from '../codeService';
 import {_enterTeam, useExclusivePress, type EmailLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
+import {useCodeRequests} from './useCodeRequests';
 import {CodePageLayout, tokenOf} from './codeAndPasswordParts';
 
 const NO_PASSWORD = 1001;
@@ -19,10 +20,9 @@ const FORGOT_PASSWORD = 1004;
 
 export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLoginParams) {
   const [email] = useState(props.email ?? '');
-  const [loginType, setLoginType] = useState(props.loginType);
   const [code, setCode] = useState('');
 
-  const sendCode = async (forLoginType: number | undefined) => {
+  const _reSendVerify = async (forLoginType: number | undefined) => {
     try {
       await sendMailCaptcha({email, type: forLoginType === FORGOT_PASSWORD ? MailCodeType.Verify : MailCodeType.Login});
     } catch {
@@ -32,31 +32,7 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
     KRVToast.info(krvGet('验证码已发送'));
   };
 
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!sent.current) {
-      sent.current = true;
-      sendCode(loginType);
-    }
-    // Sent once, when first displayed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A link of a later page may bring this page back for another purpose: follow it
-  // and send a fitting code.
-  const requested = useRef(props.loginType);
-  useEffect(() => {
-    const next = props.loginType;
-    if (next === requested.current) {
-      return;
-    }
-    requested.current = next;
-    if (next !== undefined && next !== null && next !== loginType) {
-      setLoginType(next);
-      sendCode(next);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.loginType]);
+  const {loginType, resend} = useCodeRequests(props.loginType, _reSendVerify);
 
   const onNext = useExclusivePress(async () => {
     if (!isSMSCode(code)) {
@@ -81,7 +57,7 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
       account={email}
       code={code}
       onChangeCode={setCode}
-      onResend={() => sendCode(loginType)}
+      onResend={resend}
       onNext={onNext}
       onPasswordLogin={loginType === CODE_LOGIN ? () => RouteHelper.navigate('EmailPassWord', {email}) : undefined}
     />

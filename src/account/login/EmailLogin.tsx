@@ -48,16 +48,12 @@ export class EmailLogin extends LoginPage<EmailLoginState> {
   };
 
   render() {
-    const {email, langList, lang, autoLogin, agreed, logo, appName} = this.state;
+    const {email} = this.state;
     return (
       <LoginFrame
+        {...this.sharedFrameProps()}
         testID="email-login-page"
         keyboardAware
-        logo={logo}
-        appName={appName}
-        lang={lang}
-        langList={langList}
-        onLang={this.changeLang}
         account={
           <AccountInput
             testID="login-email"
@@ -71,10 +67,6 @@ export class EmailLogin extends LoginPage<EmailLoginState> {
         onNext={this.next}
         linkText={krvGet('使用手机登录')}
         onLink={() => RouteHelper.navigate('Login')}
-        autoLogin={autoLogin}
-        onAutoLogin={this.changeAutoLogin}
-        agreed={agreed}
-        onAgreed={this.changeAgreed}
       />
     );
   }

@@ -2,7 +2,7 @@ import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, flush} from '../../../sim/host';
 import {
-  bodiesTo,
+  sentTo,
   openLoginRoute,
   pressNext,
   pressText,
@@ -13,7 +13,7 @@ import {
   storedToken,
   typePassword,
   freshLoginWorldEachTest,
-} from './codePagesTestKit';
+} from './loginTestKit';
 
 freshLoginWorldEachTest();
 
@@ -33,14 +33,14 @@ describe('the password rule', () => {
     await typePassword(password);
     await pressNext();
     expect(screen.getByText('请输入正确的密码')).toBeTruthy();
-    expect(bodiesTo('/user/password/login')).toEqual([]);
+    expect(sentTo('/user/password/login')).toEqual([]);
   });
 
   it('symbols pass the rule; a wrong password is the server\'s to refuse, and the entry stays', async () => {
     await openPasswordPage(ONE_TEAM);
     await typePassword('!@#$%^&*');
     await pressNext();
-    expect(bodiesTo('/user/password/login')).toHaveLength(1);
+    expect(sentTo('/user/password/login')).toHaveLength(1);
     expect(screen.getByText('账号或密码错误')).toBeTruthy();
     expect(screen.getByTestId('password-input').props.value).toBe('!@#$%^&*');
     expect(stackRoutes()).toEqual(['Login', 'EmailPassWord']);
@@ -53,7 +53,7 @@ describe('"下一步" with the right password', () => {
     expect(screen.getByText(`账号：${ONE_TEAM}`)).toBeTruthy();
     await typePassword(SIM_PASSWORD);
     await pressNext();
-    expect(bodiesTo('/user/password/login')).toEqual([
+    expect(sentTo('/user/password/login')).toEqual([
       {type: 2, account: ONE_TEAM, password: SIM_PASSWORD, softwareId: 'com.korvel.ios'},
     ]);
     const token = simServer.lastRequest('user', '/user/password/login')!.reply.data.token;
@@ -79,7 +79,7 @@ describe('"下一步" with the right password', () => {
     await pressNext();
     expect(screen.getByText('登录token异常')).toBeTruthy();
     expect(await storedToken()).toBe(before);
-    expect(bodiesTo('/user/team/type')).toEqual([]);
+    expect(sentTo('/user/team/type')).toEqual([]);
   });
 
   it('a second press while the login runs is ignored', async () => {
@@ -89,7 +89,7 @@ describe('"下一步" with the right password', () => {
     fireEvent.press(screen.getByTestId('login-next'));
     fireEvent.press(screen.getByTestId('login-next'));
     await advance(2000);
-    expect(bodiesTo('/user/password/login')).toHaveLength(1);
+    expect(sentTo('/user/password/login')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 });
@@ -102,7 +102,7 @@ describe('the links', () => {
     await openPasswordPage(ONE_TEAM);
     await pressText(link);
     expect(stackRoutes()).toEqual(['Login', 'EmailPassWord', 'EmailVerifyCode']);
-    expect(bodiesTo('/user/email/code')).toEqual([{email: ONE_TEAM, type}]);
+    expect(sentTo('/user/email/code')).toEqual([{email: ONE_TEAM, type}]);
     expect(screen.getByText(`账号：${ONE_TEAM}`)).toBeTruthy();
     expect(screen.queryByText('密码登录') !== null).toBe(passwordLink);
   });

@@ -5,7 +5,7 @@ import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
 import {LangConfig} from '../../core/lang';
 import RouteHelper from '../../core/RouteHelper';
 import AppStores from '../../core/stores';
-import {FAIL, INFO, openSignedOut, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from './loginTestKit';
+import {fakeClockEachTest, FAIL, INFO, openSignedOut, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from './loginTestKit';
 
 const LI_NA = '13800000003';
 const NO_ENTERPRISE = '您的资料不属于任何企业，请向您的企业管理员确认';
@@ -15,14 +15,14 @@ const THREE_COUNTRIES = [
   {phoneCode: '81', countryNo: '1003'},
 ];
 
+fakeClockEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers({now: 1_700_000_000_000});
   // Layout does not run here: the pull-down list is placed under a control at a fixed spot.
   jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation((cb: any) => cb(0, 100, 80, 40));
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

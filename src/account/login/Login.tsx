@@ -129,15 +129,11 @@ export class Login extends LoginPage<LoginState> {
   };
 
   render() {
-    const {phone, countryList, phoneCode, langList, lang, autoLogin, agreed, logo, appName} = this.state;
+    const {phone, countryList, phoneCode} = this.state;
     return (
       <LoginFrame
+        {...this.sharedFrameProps()}
         testID="login-page"
-        logo={logo}
-        appName={appName}
-        lang={lang}
-        langList={langList}
-        onLang={this.changeLang}
         account={
           <>
             <RegionPicker choices={countryList} value={phoneCode} onChange={code => this.setState({phoneCode: code})} onReload={this.loadCountries} />
@@ -155,10 +151,6 @@ export class Login extends LoginPage<LoginState> {
         onNext={this.next}
         linkText={krvGet('使用邮箱登录')}
         onLink={() => RouteHelper.navigate('EmailLogin')}
-        autoLogin={autoLogin}
-        onAutoLogin={this.changeAutoLogin}
-        agreed={agreed}
-        onAgreed={this.changeAgreed}
       />
     );
   }

@@ -69,6 +69,22 @@ export class LoginPage<S extends LoginPageState> extends React.Component<Record<
   changeAgreed = (agreed: boolean) => {
     this.setState({agreed});
   };
+
+  /** The frame's props whose state and handlers live here; the page adds its account row. */
+  sharedFrameProps(): SharedFrameProps {
+    const {langList, lang, autoLogin, agreed, logo, appName} = this.state;
+    return {
+      logo,
+      appName,
+      lang,
+      langList,
+      onLang: this.changeLang,
+      autoLogin,
+      onAutoLogin: this.changeAutoLogin,
+      agreed,
+      onAgreed: this.changeAgreed,
+    };
+  }
 }
 
 /** Opens one of the two agreements of the current language in the system browser. */
@@ -197,6 +213,11 @@ export interface LoginFrameProps {
   agreed: boolean;
   onAgreed: (value: boolean) => void;
 }
+
+export type SharedFrameProps = Pick<
+  LoginFrameProps,
+  'logo' | 'appName' | 'lang' | 'langList' | 'onLang' | 'autoLogin' | 'onAutoLogin' | 'agreed' | 'onAgreed'
+>;
 
 /** Both login pages, top to bottom; the page supplies its account row. */
 export function LoginFrame(props: LoginFrameProps) {

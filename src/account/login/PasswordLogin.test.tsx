@@ -4,17 +4,11 @@ import {advance, simHost} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import RouteHelper from '../../core/RouteHelper';
 import {getToken} from '../../core/storage';
-import {FAIL, openSignedOut, press, pressAndMove, sentTo, shownToast, submitPassword, topPage, toPasswordPage, type} from './loginTestKit';
+import {fakeClockEachTest, FAIL, openSignedOut, press, pressAndMove, sentTo, shownToast, submitPassword, topPage, toPasswordPage, type} from './loginTestKit';
 
 const LI_NA = '13800000003';
 
-beforeEach(() => {
-  jest.useFakeTimers({now: 1_700_000_000_000});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeClockEachTest();
 
 async function openPasswordPage(before?: () => void) {
   const view = await openSignedOut(before);

@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import {
-  bodiesTo,
+  sentTo,
   lastCodeSent,
   openLoginRoute,
   pressNext,
@@ -12,7 +12,7 @@ import {
   typeCode,
   typePassword,
   freshLoginWorldEachTest,
-} from './codePagesTestKit';
+} from './loginTestKit';
 
 freshLoginWorldEachTest();
 
@@ -32,7 +32,7 @@ it.each([['12345678'], ['abcdefgh'], ['abc1234']])('%p is refused with "请输�
   await typePassword(password);
   await pressNext();
   expect(screen.getByText('请输入正确的密码')).toBeTruthy();
-  expect(bodiesTo('/user/set/password')).toEqual([]);
+  expect(sentTo('/user/set/password')).toEqual([]);
 });
 
 it('a refusal of the server leads nowhere and keeps the entry', async () => {
@@ -51,9 +51,9 @@ it('after a forgotten password it returns to the first password page, where the 
   expect(screen.getByText(`账号：${ONE_TEAM}`)).toBeTruthy();
   await typePassword('brandnew7');
   await pressNext();
-  expect(bodiesTo('/user/set/password')).toEqual([{password: 'brandnew7'}]);
+  expect(sentTo('/user/set/password')).toEqual([{password: 'brandnew7'}]);
   expect(stackRoutes()).toEqual(['Login', 'EmailPassWord']);
-  expect(bodiesTo('/user/team/type')).toEqual([]);
+  expect(sentTo('/user/team/type')).toEqual([]);
 
   await typePassword(SIM_PASSWORD);
   await pressNext();

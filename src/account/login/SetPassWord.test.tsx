@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
 import {
-  bodiesTo,
+  sentTo,
   lastCodeSent,
   openLoginRoute,
   pressNext,
+  phoneLoginParams,
   pressText,
   SIM_LOGIN_ACCOUNTS,
   SIM_PASSWORD,
@@ -14,7 +15,7 @@ import {
   typeCode,
   typePassword,
   freshLoginWorldEachTest,
-} from './codePagesTestKit';
+} from './loginTestKit';
 
 freshLoginWorldEachTest();
 
@@ -23,15 +24,11 @@ const ONE_TEAM = '13800000003';
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.noPassword.mobile;
 const MUST_SET = SIM_LOGIN_ACCOUNTS.mustSetPassword.mobile;
 
-function phoneParams(number: string, loginType: number) {
-  return {phone: `86${number}`, type: 1, account: number, phoneCode: '86', loginType};
-}
-
 beforeEach(() => AsyncStorage.setItem('countryNo', '1001'));
 
 /** From a code login of an account without a password to its set-password page. */
 async function openAfterCodeLogin() {
-  await openLoginRoute('VerifyCodePage', phoneParams(NO_PASSWORD, 1001));
+  await openLoginRoute('VerifyCodePage', phoneLoginParams(NO_PASSWORD, 1001));
   await typeCode(lastCodeSent(NO_PASSWORD)!);
   await pressNext();
 }
@@ -44,7 +41,7 @@ describe('the new password', () => {
     await pressNext();
     // The grey hint under the row, and now the toast.
     expect(screen.getAllByText(RULE)).toHaveLength(2);
-    expect(bodiesTo('/user/set/password')).toEqual([]);
+    expect(sentTo('/user/set/password')).toEqual([]);
   });
 
   it('a refusal of the server leads nowhere and keeps the entry', async () => {
@@ -64,20 +61,20 @@ describe('where setting the password leads', () => {
     expect(screen.getByText(`账号：86${NO_PASSWORD}`)).toBeTruthy();
     await typePassword('abcd1234');
     await pressNext();
-    expect(bodiesTo('/user/set/password')).toEqual([{password: 'abcd1234'}]);
-    expect(bodiesTo('/user/team/type')).toEqual([]);
+    expect(sentTo('/user/set/password')).toEqual([{password: 'abcd1234'}]);
+    expect(sentTo('/user/team/type')).toEqual([]);
     expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd', 'PassWord']);
 
     await typePassword('abcd1234');
     await pressNext();
-    expect(bodiesTo('/user/password/login')[0]).toMatchObject({type: 1, account: NO_PASSWORD, password: 'abcd1234'});
+    expect(sentTo('/user/password/login')[0]).toMatchObject({type: 1, account: NO_PASSWORD, password: 'abcd1234'});
     expect(simHost.lastCall('loginSuccess')!.data).toMatchObject({teamId: 't-300'});
   });
 
   it('after "忘记密码": back to the same password page, which keeps its own account and type', async () => {
-    await openLoginRoute('PassWord', phoneParams(ONE_TEAM, 1002));
+    await openLoginRoute('PassWord', phoneLoginParams(ONE_TEAM, 1002));
     await pressText('忘记密码');
-    expect(bodiesTo('/user/sms/code')).toEqual([{countryNo: '1001', mobile: ONE_TEAM, type: 101}]);
+    expect(sentTo('/user/sms/code')).toEqual([{countryNo: '1001', mobile: ONE_TEAM, type: 101}]);
     await typeCode(lastCodeSent(ONE_TEAM)!);
     await pressNext();
     expect(stackRoutes()).toEqual(['Login', 'PassWord', 'VerifyCodePage', 'PhoneSetPwd']);
@@ -87,14 +84,14 @@ describe('where setting the password leads', () => {
     expect(stackRoutes()).toEqual(['Login', 'PassWord']);
     await typePassword('fresh-pass-1');
     await pressNext();
-    expect(bodiesTo('/user/password/login')).toEqual([
+    expect(sentTo('/user/password/login')).toEqual([
       {type: 1, account: ONE_TEAM, password: 'fresh-pass-1', softwareId: 'com.korvel.ios'},
     ]);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 
   it('when the team entry asks for a password: set it, then sign in again on the password page', async () => {
-    await openLoginRoute('PassWord', phoneParams(MUST_SET, 1002));
+    await openLoginRoute('PassWord', phoneLoginParams(MUST_SET, 1002));
     await typePassword(SIM_PASSWORD);
     await pressNext();
     expect(stackRoutes()).toEqual(['Login', 'PassWord', 'SetPassWord']);

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
 import {advance} from '../../../sim/host';
 import {
-  bodiesTo,
+  sentTo,
+  hostCallOrder,
   hudMessages,
   lastCodeSent,
   navigateTo,
   openLoginRoute,
   pressNext,
+  phoneLoginParams,
   pressText,
   SIM_LOGIN_ACCOUNTS,
   simHost,
@@ -17,23 +19,18 @@ import {
   typeCode,
   typePassword,
   freshLoginWorldEachTest,
-} from './codePagesTestKit';
+} from './loginTestKit';
 
 freshLoginWorldEachTest();
 
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.noPassword.mobile; // one team, no password yet
 const ONE_TEAM = '13800000003'; // 李娜: a password and one team
 
-/** What the phone login page hands the code page, and the country number it stored. */
-function phoneParams(number: string, loginType: number) {
-  return {phone: `86${number}`, type: 1, account: number, phoneCode: '86', loginType};
-}
-
 async function openCodePage(number: string, loginType: number, countryNo: string | null = '1001') {
   if (countryNo !== null) {
     await AsyncStorage.setItem('countryNo', countryNo);
   }
-  await openLoginRoute('VerifyCodePage', phoneParams(number, loginType));
+  await openLoginRoute('VerifyCodePage', phoneLoginParams(number, loginType));
 }
 
 describe('the first code', () => {
@@ -43,7 +40,7 @@ describe('the first code', () => {
     [1007, 100],
   ])('opened with loginType %p it sends an SMS code of type %p for the number without its phone code', async (loginType, type) => {
     await openCodePage(NO_PASSWORD, loginType);
-    expect(bodiesTo('/user/sms/code')).toEqual([{countryNo: '1001', mobile: NO_PASSWORD, type}]);
+    expect(sentTo('/user/sms/code')).toEqual([{countryNo: '1001', mobile: NO_PASSWORD, type}]);
     expect(screen.getByText('验证码已发送')).toBeTruthy();
     expect(screen.getByText(`账号：86${NO_PASSWORD}`)).toBeTruthy();
   });
@@ -52,7 +49,7 @@ describe('the first code', () => {
     await openCodePage(NO_PASSWORD, 1002);
     await pressText('重新发送验证码');
     await pressText('重新发送验证码');
-    expect(bodiesTo('/user/sms/code')).toHaveLength(3);
+    expect(sentTo('/user/sms/code')).toHaveLength(3);
   });
 
   it('a refused code request shows the server message and no success toast', async () => {
@@ -66,8 +63,8 @@ describe('the first code', () => {
     await openCodePage(NO_PASSWORD, 1001, null);
     await typeCode('123456');
     await pressNext();
-    expect(bodiesTo('/user/sms/code')).toEqual([]);
-    expect(bodiesTo('/user/code/login')).toEqual([]);
+    expect(sentTo('/user/sms/code')).toEqual([]);
+    expect(sentTo('/user/code/login')).toEqual([]);
     expect(hudMessages()).toEqual([]);
   });
 });
@@ -78,7 +75,7 @@ describe('"下一步"', () => {
     await typeCode(code);
     await pressNext();
     expect(hudMessages()).toEqual([{message: '请输入正确的验证码', type: 2}]);
-    expect(bodiesTo('/user/code/login')).toEqual([]);
+    expect(sentTo('/user/code/login')).toEqual([]);
   });
 
   it('a wrong code: the server says so and the digits stay for another try', async () => {
@@ -109,23 +106,22 @@ describe('"下一步"', () => {
     await openCodePage(NO_PASSWORD, 1001);
     await typeCode(lastCodeSent(NO_PASSWORD)!);
     await pressNext();
-    expect(bodiesTo('/user/code/login')).toEqual([
+    expect(sentTo('/user/code/login')).toEqual([
       {account: NO_PASSWORD, smsCode: expect.any(String), platform: 'mobile', type: 1, countryNo: '1001', softwareId: 'com.korvel.ios'},
     ]);
     expect(await storedToken()).toBe(simServer.lastRequest('user', '/user/code/login')!.reply.data.token);
     expect(screen.getByText('设置密码')).toBeTruthy();
-    expect(bodiesTo('/user/team/type')).toEqual([]);
+    expect(sentTo('/user/team/type')).toEqual([]);
   });
 
   it('with another loginType it logs in by code and enters the one team', async () => {
     await openCodePage(ONE_TEAM, 1002);
     await typeCode(lastCodeSent(ONE_TEAM)!);
     await pressNext();
-    expect(bodiesTo('/user/code/login')[0]).toMatchObject({account: ONE_TEAM, deviceId: '', type: 1, platform: 'mobile'});
+    expect(sentTo('/user/code/login')[0]).toMatchObject({account: ONE_TEAM, deviceId: '', type: 1, platform: 'mobile'});
     const token = simServer.lastRequest('user', '/user/code/login')!.reply.data.token;
     expect(simHost.lastCall('loginSuccess')!.data).toMatchObject({token, teamId: 't-100'});
-    const order = simHost.calls.map(call => call.method).filter(m => m === 'loginSuccess' || m === 'uploadDeviceInfo');
-    expect(order).toEqual(['loginSuccess', 'uploadDeviceInfo']);
+    expect(hostCallOrder('loginSuccess', 'uploadDeviceInfo')).toEqual(['loginSuccess', 'uploadDeviceInfo']);
   });
 
   it('a second press while the login runs is ignored', async () => {
@@ -135,7 +131,7 @@ describe('"下一步"', () => {
     await pressNext();
     await pressNext();
     await advance(2500);
-    expect(bodiesTo('/user/code/login')).toHaveLength(1);
+    expect(sentTo('/user/code/login')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 });
@@ -152,8 +148,8 @@ describe('"密码登录"', () => {
 
   it('goes back to the password page the user came from', async () => {
     await AsyncStorage.setItem('countryNo', '1001');
-    await openLoginRoute('PassWord', phoneParams(ONE_TEAM, 1002));
-    await navigateTo('VerifyCodePage', phoneParams(ONE_TEAM, 1002));
+    await openLoginRoute('PassWord', phoneLoginParams(ONE_TEAM, 1002));
+    await navigateTo('VerifyCodePage', phoneLoginParams(ONE_TEAM, 1002));
     await pressText('密码登录');
     expect(stackRoutes()).toEqual(['Login', 'PassWord']);
   });
@@ -170,12 +166,12 @@ describe('after setting a password', () => {
 
     await pressText('验证码登录');
     expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage']);
-    expect(bodiesTo('/user/sms/code').map(body => body.type)).toEqual([101, 100]);
+    expect(sentTo('/user/sms/code').map(body => body.type)).toEqual([101, 100]);
     expect(screen.getByText('密码登录')).toBeTruthy();
 
     await typeCode(lastCodeSent(NO_PASSWORD)!);
     await pressNext();
-    expect(bodiesTo('/user/team/type')).toHaveLength(1);
+    expect(sentTo('/user/team/type')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // The SMS code step of a phone login: sends a code on first display and on every
 // resend, then logs in with the typed code and either sets a password or enters a team.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '../../core/lang';
 import RouteHelper from '../../core/RouteHelper';
@@ -11,6 +11,7 @@ import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
 import {_enterTeam, useExclusivePress, type PhoneLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
+import {useCodeRequests} from './useCodeRequests';
 import {CodePageLayout, definedFields, readCountryNo, tokenOf} from './codeAndPasswordParts';
 
 /** Account status of a login that must set a password (none yet, or forgotten). */
@@ -26,13 +27,12 @@ export function phoneNumberOf(phone: unknown, phoneCode: unknown): string {
 
 export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLoginParams) {
   const [shownPhone] = useState(props.phone);
-  const [loginType, setLoginType] = useState(props.loginType);
   const [code, setCode] = useState('');
   // Requests read the params as they are when sent.
   const params = useRef(props);
   params.current = props;
 
-  const sendCode = async (forLoginType: number | undefined) => {
+  const _reSendVerify = async (forLoginType: number | undefined) => {
     const countryNo = await readCountryNo();
     if (!countryNo) {
       return;
@@ -51,31 +51,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
     Toast.success(krvGet('验证码已发送'));
   };
 
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!sent.current) {
-      sent.current = true;
-      sendCode(loginType);
-    }
-    // Sent once, when first displayed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A link of a later page may bring this page back for another purpose (code login
-  // instead of a forgotten password, or the reverse): follow it and send a fitting code.
-  const requested = useRef(props.loginType);
-  useEffect(() => {
-    const next = props.loginType;
-    if (next === requested.current) {
-      return;
-    }
-    requested.current = next;
-    if (next !== undefined && next !== null && next !== loginType) {
-      setLoginType(next);
-      sendCode(next);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.loginType]);
+  const {loginType, resend} = useCodeRequests(props.loginType, _reSendVerify);
 
   const onNext = useExclusivePress(async () => {
     if (!isSMSCode(code)) {
@@ -124,7 +100,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       account={shownPhone}
       code={code}
       onChangeCode={setCode}
-      onResend={() => sendCode(loginType)}
+      onResend={resend}
       onNext={onNext}
       onPasswordLogin={loginType === HAS_PASSWORD ? onPasswordLogin : undefined}
     />

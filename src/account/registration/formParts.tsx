@@ -1,8 +1,25 @@
-// Labelled fields and buttons shared by the two pages of the earlier registration flow.
+// The page, labelled fields, buttons and checks shared by the two pages of the earlier
+// registration flow.
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, TextInputProps, TouchableOpacity, View} from 'react-native';
 import {Icon} from '../../ui/Icon';
+import {KRVToast} from '../../ui/overlay/KRVToast';
+import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {isMobile, isSMSCode} from '../inputRules';
+
+/** A scrolling form under the navigation bar, headed by its title. */
+export function FormPage({heading, children}: {heading: string; children?: React.ReactNode}) {
+  const mode = useDarkMode();
+  return (
+    <PageContainer navBar scrollEnable keyboardShouldPersistTaps="handled">
+      <View style={formStyles.body}>
+        <Text style={[formStyles.heading, {color: palette.textColor[mode]}]}>{heading}</Text>
+        {children}
+      </View>
+    </PageContainer>
+  );
+}
 
 export function LabelledField({label, secret = false, right, ...input}: TextInputProps & {label: string; secret?: boolean; right?: React.ReactNode}) {
   const mode = useDarkMode();
@@ -54,7 +71,52 @@ export function CodeButton({title, onPress, disabled}: {title: string; onPress: 
   );
 }
 
-export const formStyles = StyleSheet.create({
+/** The code row; its send button counts the seconds down once a code is sent. */
+export function CodeField({
+  value,
+  onChangeText,
+  secondsLeft,
+  sending = false,
+  onSend,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  secondsLeft: number;
+  sending?: boolean;
+  onSend: () => void;
+}) {
+  const counting = secondsLeft > 0;
+  return (
+    <LabelledField
+      label="验证码"
+      placeholder="请输入验证码"
+      keyboardType="number-pad"
+      value={value}
+      onChangeText={onChangeText}
+      right={<CodeButton title={counting ? `${secondsLeft}秒` : '获取验证码'} disabled={sending || counting} onPress={onSend} />}
+    />
+  );
+}
+
+/** Whether the number is a mobile number; says so when it is not. */
+export function checkPhone(phone: string): boolean {
+  if (!isMobile(phone)) {
+    KRVToast.fail('请输入正确的电话号码');
+    return false;
+  }
+  return true;
+}
+
+/** Whether the code has the code's form; says so when it has not. */
+export function checkCode(code: string): boolean {
+  if (!isSMSCode(code)) {
+    KRVToast.fail('请输入4位验证码');
+    return false;
+  }
+  return true;
+}
+
+const formStyles = StyleSheet.create({
   body: {paddingHorizontal: 20, paddingTop: 20},
   heading: {fontSize: 20, fontWeight: 'bold', marginBottom: 20},
 });

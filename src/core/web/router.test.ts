@@ -150,8 +150,11 @@ describe('member chooser', () => {
 });
 
 describe('department chooser', () => {
-  it('pushes the chooser with departmentIds "[]" when the page sends none', async () => {
-    await send({type: 'callDepartmentChoose', data: {multiple: true}});
+  it.each([
+    ['no list', {multiple: true}],
+    ['a null list', {departmentIds: null, multiple: true}],
+  ])('pushes the chooser with departmentIds "[]" when the page sends %s', async (_name, data) => {
+    await send({type: 'callDepartmentChoose', data});
     expect(pushes()).toEqual([
       {entrypoint: 5, navigationBarHidden: true, navigationBackGesture: false, data: {departmentIds: '[]', multiple: true}},
     ]);

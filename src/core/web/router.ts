@@ -129,7 +129,9 @@ async function callMemberChoose(data: Data): Promise<void> {
 }
 
 async function callDepartmentChoose(data: Data): Promise<void> {
-  const {departmentIds = [], multiple} = data;
+  const {multiple} = data;
+  // A page that sends null sends no selection.
+  const departmentIds = data.departmentIds ?? [];
   ensure(Array.isArray(departmentIds) && isOptional(multiple, isBoolean));
   const answer = await push({
     entrypoint: BasicMapping.DepartmentChooseEntry,

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet} from 'react-native';
 import {krvGet} from '../../core/lang';
 import {Theme} from '../theme';
 
-const CREATE = require('./images/scheduleCreate.png');
+const CREATE = require('../../assets/images/scheduleCreate.png');
 
 export interface CreateFloatButtonProps {
   onPress?: () => void;

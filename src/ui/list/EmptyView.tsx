@@ -6,7 +6,7 @@ import {krvGet} from '../../core/lang';
 import {ThemePalette} from '../theme';
 import {useColors} from './useColors';
 
-const NO_FILE = require('./images/no-file.png');
+const NO_FILE = require('../../assets/images/no-file.png');
 
 export interface EmptyViewProps {
   image?: React.ReactNode;

@@ -122,7 +122,9 @@ describe('EmptyView and SectionLine', () => {
   it('shows the default picture and the translated default title', () => {
     render(<EmptyView />);
     expect(styleOfText('暂无文件')).toMatchObject({fontSize: 14, color: '#91919f'});
-    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({width: 130, height: 130});
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(flat(picture.props.style)).toMatchObject({width: 130, height: 130});
+    expect(picture.props.source.testUri).toMatch(/src\/assets\/images\/no-file\.png$/);
   });
 
   it('shows the given picture and title', () => {
@@ -288,7 +290,11 @@ describe('CreateFloatButton', () => {
     const onPress = jest.fn();
     render(<CreateFloatButton onPress={onPress} />);
     const button = screen.getByRole('button', {name: '创建'});
-    expect(flat(button.props.style)).toMatchObject({position: 'absolute', right: 16});
+    // The test device is no notched iPhone: 66 from the bottom.
+    expect(flat(button.props.style)).toMatchObject({position: 'absolute', right: 16, bottom: 66});
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(flat(picture.props.style)).toMatchObject({width: 60, height: 60});
+    expect(picture.props.source.testUri).toMatch(/src\/assets\/images\/scheduleCreate\.png$/);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

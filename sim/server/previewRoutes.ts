@@ -1,0 +1,66 @@
+// Read-only answers for the browser preview's panel: the accounts a person can sign in
+// with, their passwords and the last verification code sent to each. Served only by the
+// preview's HTTP server, under a path outside every company service, so neither the
+// program nor the tests' in-process fetch can reach them. No session or token is given out.
+import type {LocalRoute} from './http';
+import type {SimServer} from './SimServer';
+import {lastCodeSent, userExt} from './routes/user';
+
+export const PREVIEW_SIGN_IN_PATH = '/preview/sign-in';
+
+export interface PreviewAccount {
+  userId: string;
+  name: string;
+  /** The phone code, e.g. "86"; the login page picks it in its region list. */
+  phoneCode: string;
+  /** National digits; empty for an e-mail-only account. */
+  mobile: string;
+  email: string;
+  /** Empty when the account has none yet (code login, then setting one). */
+  password: string;
+  teams: string[];
+  /** Teams that invited the account and that it has not joined. */
+  invitedTo: string[];
+  /** The team entry asks for a new password first. */
+  mustSetPassword: boolean;
+  /** A team type the server answers instead of the usual one. */
+  teamType: number | null;
+  /** The last unused codes sent to the number and to the address. */
+  lastSmsCode: string | null;
+  lastEmailCode: string | null;
+}
+
+export function previewAccounts(server: SimServer): PreviewAccount[] {
+  const {model} = server;
+  // Seeds the extra sign-in accounts on first use, as any user request does.
+  const ext = userExt(model);
+  const teamName = (teamId: string) => model.teamOf(teamId)?.teamName ?? teamId;
+  return model.users.map(user => ({
+    userId: user.userId,
+    name: user.userName,
+    phoneCode: user.countryNo,
+    mobile: user.mobile,
+    email: user.email,
+    password: user.password,
+    teams: model.teamsOfUser(user.userId).map(t => t.teamName),
+    invitedTo: (ext.invitations.get(user.userId) ?? []).map(teamName),
+    mustSetPassword: ext.mustSetPassword.has(user.userId),
+    teamType: ext.teamTypes.get(user.userId) ?? null,
+    lastSmsCode: (user.mobile && lastCodeSent(user.mobile, server)) || null,
+    lastEmailCode: (user.email && lastCodeSent(user.email, server)) || null,
+  }));
+}
+
+/** The preview's own paths; undefined for every other address (the company's services). */
+export function previewRoutes(server: SimServer): LocalRoute {
+  return (method, url) => {
+    const path = url.split(/[?#]/)[0];
+    if (path !== PREVIEW_SIGN_IN_PATH) {
+      return undefined;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      return {status: 405, body: JSON.stringify({error: 'read only'})};
+    }
+    return {status: 200, body: JSON.stringify({accounts: previewAccounts(server)})};
+  };
+}
