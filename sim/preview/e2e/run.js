@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run e2e`: starts the preview, drives it in headless Chromium and checks what a
 // person would see: the fallback page, a not-yet-built screen, a language round trip,
-// the host's own dialogs and HUD, and light and dark screenshots (artifacts/e2e/).
+// the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), and a
+// signed-out start, a sign-in through the login pages and the host's logout.
 const {spawn, execFileSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -32,7 +33,8 @@ function startPreview() {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [path.join(ROOT, 'scripts/start.js')], {
       cwd: ROOT,
-      env: {...process.env, PORT: '0', API_PORT: '0'},
+      // The run begins signed in, whatever the shell asks of `npm start`.
+      env: {...process.env, PORT: '0', API_PORT: '0', START_SIGNED_OUT: ''},
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -76,8 +78,8 @@ async function openEntry(page, entry, data = '') {
   await page.locator(`.root-view[data-top="true"][data-entrypoint="${entry}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
 }
 
-async function expectText(locator, text) {
-  await locator.getByText(text, {exact: true}).first().waitFor({timeout: STEP_TIMEOUT_MS});
+async function expectText(locator, text, exact = true) {
+  await locator.getByText(text, {exact}).first().waitFor({timeout: STEP_TIMEOUT_MS});
 }
 
 async function back(page) {
@@ -86,10 +88,31 @@ async function back(page) {
   await page.waitForFunction(n => document.querySelectorAll('.root-view').length < n, before, {timeout: STEP_TIMEOUT_MS});
 }
 
-async function switchLanguage(page, language) {
-  await Promise.all([page.waitForEvent('load'), page.getByTestId(`language-${language}`).click()]);
+/** Presses a panel setting that restarts the program, and waits for the new page. */
+async function restartWith(page, testId) {
+  await Promise.all([page.waitForEvent('load'), page.getByTestId(testId).click()]);
   await page.waitForFunction(() => Boolean(window.__korvelPreview && window.__korvelPreview.stack), null, {timeout: STEP_TIMEOUT_MS});
 }
+
+const switchLanguage = (page, language) => restartWith(page, `language-${language}`);
+
+/** A login-stack page keeps the pages under it mounted; the newest visible one is on top. */
+const visible = locator => locator.filter({visible: true}).last();
+
+/** Waits until the entry is the one open view (closing views slide out first). */
+async function expectOnlyView(page, entry) {
+  await page.waitForFunction(
+    e => {
+      const views = [...document.querySelectorAll('.root-view')];
+      return views.length === 1 && views[0].dataset.entrypoint === String(e);
+    },
+    entry,
+    {timeout: STEP_TIMEOUT_MS},
+  );
+}
+
+/** The simulated server's demo account: a phone number, a password and two teams. */
+const DEMO_ACCOUNT = {userId: 'u-1001', mobile: '13800000001', password: 'Demo1234', teamId: 't-100'};
 
 async function run(page) {
   await step('starts signed in: entry 1 hidden, a start screen on top, token never shown', async () => {
@@ -100,6 +123,18 @@ async function run(page) {
       if (!calls.includes(method)) {
         throw new Error(`the program never asked the host for ${method}`);
       }
+    }
+    // The after-login loading reaches the simulated server with the session the host left.
+    await page.waitForFunction(
+      () => window.__korvelPreview.requests().some(r => r.outcome && /^HTTP 200 code 0\b/.test(r.outcome)),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    const refused = await page.evaluate(() =>
+      window.__korvelPreview.requests().filter(r => r.outcome && /code (98|100)\b|HTTP 401/.test(r.outcome)),
+    );
+    if (refused.length > 0) {
+      throw new Error(`requests without a valid session: ${refused.map(r => r.title).join(', ')}`);
     }
     const panel = await page.getByTestId('host-panel').innerText();
     if (panel.includes('sim-token-')) {
@@ -121,6 +156,18 @@ async function run(page) {
     }
     await switchLanguage(page, 'zh_cn');
     await expectText(topView(page), '如果看见此页面说明没有找到对应的ComponentReflect');
+  });
+
+  await step('switching to Android restarts the program with Android behaviour and the same views', async () => {
+    await restartWith(page, 'platform-android');
+    if ((await page.evaluate(() => window.__korvelPreview.reactNative().Platform.OS)) !== 'android') {
+      throw new Error('the program does not run as Android');
+    }
+    await expectText(topView(page), 'Demo');
+    await restartWith(page, 'platform-ios');
+    if ((await page.evaluate(() => window.__korvelPreview.reactNative().Platform.OS)) !== 'ios') {
+      throw new Error('the program does not run as iOS again');
+    }
   });
 
   await step('the back gesture closes the top view and reveals the one below', async () => {
@@ -162,10 +209,46 @@ async function run(page) {
     if (!result || result.commit !== true || result.cancel !== false) {
       throw new Error(`the dialog answered ${JSON.stringify(result)}`);
     }
+    const typed = page.evaluate(() =>
+      window.__korvelPreview.operations().alertInputViewNative({title: '重命名', editText: '旧名称'}),
+    );
+    await page.getByTestId('host-alert-input').fill('新名称');
+    await page.getByTestId('host-alert-commit').click();
+    const input = await typed;
+    if (!input || input.commit !== true || input.editText !== '新名称') {
+      throw new Error(`the input dialog answered ${JSON.stringify(input)}`);
+    }
     await page.evaluate(() => window.__korvelPreview.operations().showHUDViewNative({message: '加载中', type: 4}));
     await expectText(page.getByTestId('host-hud'), '加载中');
     await page.evaluate(() => window.__korvelPreview.operations().dismissHUDViewNative());
     await page.getByTestId('host-hud').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+  });
+
+  await step('a host event typed into the panel reaches the program and the event log', async () => {
+    await page.evaluate(() => window.__korvelPreview.listen('KRVEventViewToNativeToView'));
+    await page.getByTestId('event-name').fill('KRVEventViewToNativeToView');
+    await page.getByTestId('event-payload').fill('{"data": {"action": "refreshTaskList"}}');
+    await page.getByTestId('event-send').click();
+    await page.getByTestId('log-event').click();
+    await expectText(page.getByTestId('log-list'), 'refreshTaskList', false);
+    const heard = await page.evaluate(() => window.__korvelPreview.heard('KRVEventViewToNativeToView'));
+    if (heard.length !== 1 || heard[0].data.action !== 'refreshTaskList') {
+      throw new Error(`the program's bridge heard ${JSON.stringify(heard)}`);
+    }
+  });
+
+  await step('the platform action sheet is drawn by the page and answers the chosen row', async () => {
+    await page.evaluate(() => {
+      window.__sheetAnswer = undefined;
+      window.__korvelPreview
+        .reactNative()
+        .ActionSheetIOS.showActionSheetWithOptions({options: ['拍摄', '从相册选择图片', '取消'], cancelButtonIndex: 2}, i => {
+          window.__sheetAnswer = i;
+        });
+    });
+    await expectText(page.getByTestId('host-sheet'), '从相册选择图片');
+    await page.getByTestId('host-sheet-option-1').click();
+    await page.waitForFunction(() => window.__sheetAnswer === 1, null, {timeout: STEP_TIMEOUT_MS});
   });
 
   await step('light and dark screenshots', async () => {
@@ -178,6 +261,69 @@ async function run(page) {
     await page.screenshot({path: path.join(ARTIFACTS, 'dark.png')});
     await page.getByTestId('appearance-light').click();
     await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
+  await step('a signed-out start has no token and no team ids, and the host shows the login view', async () => {
+    await restartWith(page, 'session-start-signed-out');
+    await page.locator('.root-view[data-top="true"][data-entrypoint="11"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectOnlyView(page, 11);
+    const stored = await page.evaluate(async () => ({
+      token: await window.__korvelPreview.hasSecureItem('krv_token'),
+      teamId: await window.__korvelPreview.storedItem('krv_teamId'),
+      teamMemberId: await window.__korvelPreview.storedItem('krv_teamMemberId'),
+    }));
+    if (stored.token || stored.teamId !== null || stored.teamMemberId !== null) {
+      throw new Error(`signed out, yet storage holds ${JSON.stringify(stored)}`);
+    }
+    await expectText(page.getByTestId(`signin-account-${DEMO_ACCOUNT.userId}`), DEMO_ACCOUNT.password, false);
+  });
+
+  await step('signing in by phone and password through the pages opens the initialiser and the start screen', async () => {
+    const login = topView(page);
+    await login.getByTestId('login-phone').fill(DEMO_ACCOUNT.mobile);
+    await login.getByRole('checkbox', {name: '已阅读并同意'}).click();
+    await visible(login.getByTestId('login-next')).click();
+    await visible(login.getByTestId('password-input')).fill(DEMO_ACCOUNT.password);
+    // The login stack drops a move within 500 ms of the last one, as a person's quick double tap.
+    await page.waitForTimeout(600);
+    await visible(login.getByTestId('login-next')).click();
+    // Two teams: the team choice.
+    await visible(login.getByTestId(`team-row-${DEMO_ACCOUNT.teamId}`)).click();
+    await visible(login.getByTestId('choose-team-enter')).click();
+    const startEntry = await page.evaluate(() => JSON.parse(document.getElementById('preview-config').textContent).startEntry);
+    await page.locator(`.root-view[data-top="true"][data-entrypoint="${startEntry}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.locator('.root-view[data-entrypoint="1"][aria-hidden="true"]').waitFor({state: 'attached', timeout: STEP_TIMEOUT_MS});
+    await page.locator('.root-view[data-entrypoint="11"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const stored = await page.evaluate(async () => ({
+      token: await window.__korvelPreview.hasSecureItem('krv_token'),
+      teamId: await window.__korvelPreview.storedItem('krv_teamId'),
+      session: window.__korvelPreview.session(),
+      loginSuccess: window.__korvelPreview.host.calls.filter(c => c.method === 'loginSuccess').length,
+    }));
+    if (!stored.token || stored.teamId !== DEMO_ACCOUNT.teamId || stored.session !== 'pages' || stored.loginSuccess !== 1) {
+      throw new Error(`after the sign-in: ${JSON.stringify(stored)}`);
+    }
+    // Every request of the sign-in and the after-login loading had a valid session.
+    await page.waitForFunction(() => window.__korvelPreview.requests().every(r => r.outcome), null, {timeout: STEP_TIMEOUT_MS});
+    const refused = await page.evaluate(() =>
+      window.__korvelPreview.requests().filter(r => !/^HTTP 200 code 0\b/.test(r.outcome)),
+    );
+    if (refused.length > 0) {
+      throw new Error(`requests that failed: ${refused.map(r => `${r.title} ${r.outcome}`).join(', ')}`);
+    }
+    await expectText(page.getByTestId('session-state'), '演示零售集团', false);
+    if ((await page.getByTestId('host-panel').innerText()).includes('sim-token-')) {
+      throw new Error('the panel shows the session token');
+    }
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'signed-in.png')});
+  });
+
+  await step('the host logout closes every view and shows the login view again', async () => {
+    await page.getByTestId('session-logout').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="11"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectOnlyView(page, 11);
+    await expectText(page.getByTestId('session-state'), 'Signed out', false);
   });
 
   await step('nothing went wrong on the page', async () => {

@@ -62,7 +62,7 @@ function standInPlugin(): Plugin {
       b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview)$/}, args => ({
         path: STAND_INS[args.path],
       }));
-      // The icon library reaches the host's font registry through a native module spec.
+      // The icon library reaches the host's font registry through a native module definition.
       b.onResolve({filter: /NativeRNVectorIcons(\.js)?$/}, () => ({path: join(WEB, 'NativeRNVectorIcons.ts')}));
     },
   };

@@ -2,7 +2,10 @@ import {mkdtempSync, mkdirSync, writeFileSync} from 'fs';
 import {request} from 'http';
 import {tmpdir} from 'os';
 import {join} from 'path';
-import {resolveStatic, servePage} from './server';
+import {lastCodeSent} from '../../server/routes/user';
+import {simServer} from '../../server';
+import {SIM_ORIGIN} from '../../shared/serverUrls';
+import {resolveStatic, servePage, servePreview} from './server';
 
 const root = mkdtempSync(join(tmpdir(), 'preview-page-'));
 mkdirSync(join(root, 'fonts'));
@@ -10,15 +13,16 @@ writeFileSync(join(root, 'index.html'), '<html><head></head><body></body></html>
 writeFileSync(join(root, 'fonts', 'korvel.ttf'), 'font');
 writeFileSync(join(tmpdir(), 'outside-secret.txt'), 'secret');
 
-function get(port: number, path: string): Promise<{status: number; body: string; type?: string}> {
+function get(port: number, path: string, method = 'GET', sent?: unknown): Promise<{status: number; body: string; type?: string}> {
   return new Promise((resolve, reject) => {
-    const req = request({host: '127.0.0.1', port, path, method: 'GET'}, res => {
+    const headers = sent === undefined ? {} : {'content-type': 'application/json'};
+    const req = request({host: '127.0.0.1', port, path, method, headers}, res => {
       let body = '';
       res.on('data', c => (body += c));
       res.on('end', () => resolve({status: res.statusCode ?? 0, body, type: res.headers['content-type']}));
     });
     req.on('error', reject);
-    req.end();
+    req.end(sent === undefined ? undefined : JSON.stringify(sent));
   });
 }
 
@@ -50,6 +54,35 @@ describe('the page server', () => {
       expect((await get(port, '/fonts/korvel.ttf')).type).toBe('font/ttf');
     } finally {
       await new Promise(resolve => server.close(resolve));
+    }
+  });
+});
+
+describe('the preview server', () => {
+  it('lists the sign-in accounts with the last code sent, read only, on its own server alone', async () => {
+    const running = await servePreview({root, port: 0, apiPort: 0, startEntry: 300, startSignedOut: true});
+    const apiPort = Number(new URL(running.apiUrl).port);
+    const pagePort = Number(new URL(running.url).port);
+    try {
+      const config = /<script id="preview-config" type="application\/json">(.*)<\/script>/.exec((await get(pagePort, '/')).body)?.[1];
+      const {accountsPath, startSignedOut} = JSON.parse(config ?? '{}');
+      expect(startSignedOut).toBe(true);
+
+      const sent = await get(apiPort, '/api/user/user/sms/code', 'POST', {mobile: '13900000001', countryNo: '1001', type: 100});
+      expect(JSON.parse(sent.body).code).toBe(0);
+      const listed = await get(apiPort, accountsPath);
+      expect(listed.status).toBe(200);
+      const accounts = JSON.parse(listed.body).accounts;
+      expect(accounts).toContainEqual(expect.objectContaining({mobile: '13800000001', password: 'Demo1234', teams: expect.arrayContaining(['演示零售集团'])}));
+      expect(accounts).toContainEqual(expect.objectContaining({mobile: '13900000001', password: '', lastSmsCode: lastCodeSent('13900000001')}));
+      expect(lastCodeSent('13900000001')).toMatch(/^\d{6}$/);
+      expect(listed.body).not.toContain('sim-token');
+
+      expect((await get(apiPort, accountsPath, 'POST', {})).status).toBe(405);
+      // The program's and the tests' in-process server has no such path.
+      expect((await simServer.fetch(`${SIM_ORIGIN}${accountsPath}`)).status).toBe(404);
+    } finally {
+      await running.close();
     }
   });
 });

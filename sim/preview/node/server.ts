@@ -4,6 +4,8 @@ import {existsSync, readFileSync, statSync} from 'fs';
 import type {AddressInfo} from 'net';
 import {extname, join, normalize, sep} from 'path';
 import {serveSimServer} from '../../server/http';
+import {simServer} from '../../server/index';
+import {PREVIEW_SIGN_IN_PATH, previewRoutes} from '../../server/previewRoutes';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,14 +96,29 @@ function close(server: Server): Promise<void> {
   });
 }
 
+export interface PreviewOptions {
+  root: string;
+  port: number;
+  apiPort: number;
+  startEntry: number;
+  /** A first start in a browser tab begins signed out. */
+  startSignedOut?: boolean;
+}
+
 /** Starts the simulated server and the page server; port 0 takes a free port. */
-export async function servePreview(opts: {root: string; port: number; apiPort: number; startEntry: number}): Promise<RunningPreview> {
+export async function servePreview(opts: PreviewOptions): Promise<RunningPreview> {
   // The simulated server names its own origin after the port, so it needs a real one.
   const apiPort = opts.apiPort === 0 ? await freePort() : opts.apiPort;
-  const api = await serveSimServer(apiPort);
+  const api = await serveSimServer(apiPort, simServer, previewRoutes(simServer));
   let pageServer: {server: Server; port: number};
   try {
-    pageServer = await servePage({root: opts.root, port: opts.port, pageConfig: {apiPort, startEntry: opts.startEntry}});
+    const pageConfig = {
+      apiPort,
+      startEntry: opts.startEntry,
+      startSignedOut: opts.startSignedOut === true,
+      accountsPath: PREVIEW_SIGN_IN_PATH,
+    };
+    pageServer = await servePage({root: opts.root, port: opts.port, pageConfig});
   } catch (e) {
     await close(api);
     throw e;

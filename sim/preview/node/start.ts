@@ -18,13 +18,17 @@ function portSetting(name: string, fallback: number): number {
 
 export const DEFAULT_PORT = 8790;
 
-/** Builds and serves; PORT sets the page's port, API_PORT the simulated server's (0: any free). */
+/**
+ * Builds and serves; PORT sets the page's port, API_PORT the simulated server's (0: any
+ * free), START_ENTRY the signed-in start screen, START_SIGNED_OUT=1 a signed-out start.
+ */
 export async function startPreview(): Promise<RunningPreview> {
   const port = portSetting('PORT', DEFAULT_PORT);
   const apiPort = portSetting('API_PORT', port === 0 ? 0 : port + 1);
   const startEntry = portSetting('START_ENTRY', 300);
+  const startSignedOut = process.env.START_SIGNED_OUT === '1';
   const root = await buildPreview({outdir: join(ROOT, 'dist/preview'), minify: process.env.PREVIEW_MINIFY === '1'});
-  return servePreview({root, port, apiPort, startEntry});
+  return servePreview({root, port, apiPort, startEntry, startSignedOut});
 }
 
 export async function main(): Promise<void> {

@@ -1,12 +1,14 @@
 // The page around the program: a phone-sized frame that shows the host's views, and
 // the side panel that plays the rest of the host (open any entry, platform, language,
-// appearance, back gesture, host events) and lists calls and requests as they happen.
+// appearance, back gesture, the session, host events) and lists calls and requests as
+// they happen.
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
 import {parseJsonField} from './redact';
 import {Overlays} from './Overlays';
+import {SessionPanel, type SessionControls} from './SessionPanel';
 import type {PreviewLanguage, PreviewPlatform} from './settings';
 import {useObservable, type Observable} from './store';
 import type {ShownView} from './viewStack';
@@ -33,6 +35,7 @@ export interface HostControls {
   setLanguage(language: PreviewLanguage): void;
   setDark(dark: boolean): void;
   sendEvent(name: string, payload: unknown): void;
+  session: SessionControls;
 }
 
 const LANGUAGE_NAMES: Array<[PreviewLanguage, string]> = [
@@ -245,19 +248,21 @@ function Log() {
   const [kind, setKind] = useState<LogKind>('call');
   const entries = useObservable(logEntries).filter(e => e.kind === kind);
   return (
-    <View style={[styles.section, {flex: 1}]}>
+    <View style={styles.section}>
       <View style={styles.row}>
         <Choice options={LOG_TABS} value={kind} onChange={setKind} testPrefix="log" />
         <Button label="Clear" onPress={() => clearLog(kind)} testID="log-clear" />
       </View>
       <ScrollView style={styles.log} testID="log-list">
         {entries.map(e => (
-          <View key={e.id} style={styles.logEntry} testID={`log-${e.kind}`}>
+          <View key={e.id} style={styles.logEntry} testID={`log-entry-${e.kind}`}>
             <Text style={[styles.mono, styles.logTitle]}>
               {new Date(e.time).toISOString().slice(11, 23)} {e.title}
             </Text>
             {e.detail !== '' && e.detail !== '{}' && <Text style={styles.mono}>→ {e.detail}</Text>}
-            <Text style={[styles.mono, e.failed ? styles.error : styles.muted]}>← {e.outcome ?? 'pending'}</Text>
+            {e.kind !== 'event' && (
+              <Text style={[styles.mono, e.failed ? styles.error : styles.muted]}>← {e.outcome ?? 'pending'}</Text>
+            )}
           </View>
         ))}
       </ScrollView>
@@ -285,15 +290,17 @@ export function HostApp({controls}: {controls: HostControls}) {
   return (
     <View style={styles.page}>
       <Phone controls={controls} />
-      <View style={styles.panel} testID="host-panel">
+      {/* The panel scrolls inside the page's height, so the phone stays in view. */}
+      <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent} testID="host-panel">
         <Text style={styles.title}>Korvel preview host</Text>
         <Problems controls={controls} />
         <OpenEntry controls={controls} />
         <HostSettings controls={controls} />
+        <SessionPanel controls={controls.session} />
         <HostEvent controls={controls} />
         <Views controls={controls} />
         <Log />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -308,7 +315,8 @@ const styles = StyleSheet.create({
   statusText: {fontSize: 13, fontWeight: '600'},
   homeIndicator: {position: 'absolute', bottom: 8, left: '35%' as any, width: '30%' as any, height: 5, borderRadius: 3, opacity: 0.8},
   caption: {marginTop: 8, color: '#555', fontSize: 12},
-  panel: {flex: 1, minWidth: 380, maxWidth: 640, backgroundColor: '#fff', borderRadius: 12, padding: 16, height: 860},
+  panel: {flex: 1, minWidth: 380, maxWidth: 640, backgroundColor: '#fff', borderRadius: 12, height: 860},
+  panelContent: {padding: 16},
   title: {fontSize: 18, fontWeight: '700', marginBottom: 8},
   section: {borderTopWidth: 1, borderTopColor: '#eee', paddingVertical: 8},
   heading: {fontSize: 13, fontWeight: '700', color: '#333', marginBottom: 6},
@@ -327,7 +335,7 @@ const styles = StyleSheet.create({
   button: {alignSelf: 'flex-start', backgroundColor: '#1976d2', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, marginVertical: 3},
   buttonText: {color: '#fff', fontSize: 13, fontWeight: '600'},
   mono: {fontFamily: 'monospace', fontSize: 11, color: '#333'},
-  log: {flex: 1, minHeight: 160, borderWidth: 1, borderColor: '#eee', borderRadius: 6, marginTop: 4},
+  log: {height: 320, borderWidth: 1, borderColor: '#eee', borderRadius: 6, marginTop: 4},
   logEntry: {paddingHorizontal: 6, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#f2f2f2'},
   logTitle: {fontWeight: '700'},
   problems: {backgroundColor: '#fff3f3'},

@@ -25,13 +25,13 @@ const obj = (value: any): Record<string, any> =>
   value && typeof value === 'object' && !Array.isArray(value) ? value : {};
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function askDialog(spec: Omit<HostDialog, 'id' | 'answer'>): Promise<Parameters<HostDialog['answer']>[0]> {
+function askDialog(dialog: Omit<HostDialog, 'id' | 'answer'>): Promise<Parameters<HostDialog['answer']>[0]> {
   return new Promise(resolve => {
     const id = newId();
     dialogs.set(list => [
       ...list,
       {
-        ...spec,
+        ...dialog,
         id,
         answer: result => {
           closeDialog(id);
@@ -50,6 +50,27 @@ export interface HostHooks {
   /** After a logout the host shows its login screen; after a login its tabs. */
   signedOut(): void;
   signedIn(): void;
+}
+
+/** The host now knows the account and team the login chose, and answers with them. */
+function keepLogin(login: Record<string, any>): void {
+  const state = simHost.state;
+  const sameUser = login.userId === state.userData.userId;
+  // The token stays with the program's secure storage; the host keeps the team.
+  const team = {...login};
+  delete team.token;
+  state.session = {...state.session, team};
+  state.userData = {
+    ...state.userData,
+    userId: text(login.userId),
+    userName: text(login.memberName),
+    userEmail: text(login.userEmail),
+    // The choice answer has no number; another account's must not show the last one's.
+    userMobile: sameUser ? state.userData.userMobile : '',
+    loginType: Number(login.loginType) === 2 ? 2 : 1,
+    imAccid: text(login.imAccid),
+  };
+  state.myInfo = {...state.myInfo, nickName: text(login.memberName)};
 }
 
 function drawnBehaviours(hooks: HostHooks): Record<string, (req: HostRequest) => any> {
@@ -134,6 +155,7 @@ function drawnBehaviours(hooks: HostHooks): Record<string, (req: HostRequest) =>
       }
       return answer;
     },
+    // Views change after the answer: the caller's own view is among those that close.
     logout: req => {
       const answer = HOST_DEFAULTS.logout(req, simHost);
       setTimeout(() => hooks.signedOut(), 0);
@@ -141,6 +163,7 @@ function drawnBehaviours(hooks: HostHooks): Record<string, (req: HostRequest) =>
     },
     loginSuccess: req => {
       const answer = HOST_DEFAULTS.loginSuccess(req, simHost);
+      keepLogin(obj(req.data));
       setTimeout(() => hooks.signedIn(), 0);
       return answer;
     },
@@ -171,6 +194,12 @@ function loggedModule(module: Record<string, any>): Record<string, any> {
       };
     },
   });
+}
+
+/** The host logging out of its own accord (its settings, a kicked session): as after a logout call. */
+export function hostLogout(hooks: HostHooks): void {
+  HOST_DEFAULTS.logout({context: undefined, data: {}}, simHost);
+  hooks.signedOut();
 }
 
 /** Sets the host up as the page plays it and installs it as the program's host module. */

@@ -43,11 +43,20 @@ export function shortAddress(url: string): string {
   return m ? m[1] || '/' : url;
 }
 
-/** Records every request the page makes through `fetch`, with its status and reply code. */
-export function recordFetches(target: {fetch: (input: any, init?: any) => Promise<any>}): void {
+/**
+ * Records every request the page makes through `fetch`, with its status and reply code;
+ * `skip` leaves out the host page's own requests (its panel), which are not the program's.
+ */
+export function recordFetches(
+  target: {fetch: (input: any, init?: any) => Promise<any>},
+  skip: (url: string) => boolean = () => false,
+): void {
   const original = target.fetch.bind(target);
   target.fetch = async (input: any, init: any = {}) => {
     const url = typeof input === 'string' ? input : String(input?.url ?? input);
+    if (skip(url)) {
+      return original(input, init);
+    }
     const method = String(init?.method ?? 'GET').toUpperCase();
     let body: unknown = init?.body;
     if (typeof body === 'string') {

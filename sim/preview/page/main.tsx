@@ -1,25 +1,29 @@
 // The preview page: plays the native host around the real program. The host is set up
-// and the session signed in first; then the program's entry module loads and registers
-// its root, as on a device; then the host opens the after-login initialiser (hidden)
-// and its start screen.
+// and the session put in place first; then the program's entry module loads and
+// registers its root, as on a device; then the host opens, signed in, the after-login
+// initialiser (hidden) and its start screen, or, signed out, the login view.
 import {startup, setDark} from './boot';
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import {simHost} from '../../host/instance';
+import {DEMO} from '../../shared/demo';
 import {attachHostSurface} from '../web/hostSurface';
 import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
-import {setUpHost} from './host';
-import {recordFetches} from './logs';
-import {seedSession} from './session';
-import {saveSettings, type PreviewLanguage, type PreviewPlatform} from './settings';
+import {hostLogout, setUpHost, type HostHooks} from './host';
+import {logEntries, recordFetches} from './logs';
+import {prepareSession} from './session';
+import type {SessionState} from './SessionPanel';
+import {firstSession, saveSettings, type PreviewLanguage, type PreviewPlatform, type RestoredView} from './settings';
 import {observable} from './store';
-import {dialogs, dismissSheet, newId, showSheet, showToast} from './surfaces';
+import {closeDialog, dialogs, dismissSheet, newId, showSheet, showToast} from './surfaces';
 import {ViewStack, type ShownView} from './viewStack';
 
 interface PageConfig {
   apiPort: number;
   startEntry: number;
+  startSignedOut: boolean;
+  accountsPath: string;
 }
 
 function readConfig(): PageConfig {
@@ -32,6 +36,8 @@ function readConfig(): PageConfig {
   return {
     apiPort: Number.isInteger(raw.apiPort) ? raw.apiPort : 8791,
     startEntry: Number.isInteger(raw.startEntry) ? raw.startEntry : 300,
+    startSignedOut: raw.startSignedOut === true,
+    accountsPath: typeof raw.accountsPath === 'string' && raw.accountsPath.startsWith('/') ? raw.accountsPath : '/preview/sign-in',
   };
 }
 
@@ -41,15 +47,31 @@ const PHONES: Record<PreviewPlatform, PhoneSpec> = {
 };
 
 const INITIALISER_ENTRY = 1;
+const LOGIN_ENTRY = 11;
 const HOST_APP = 'KorvelPreviewHost';
 
 const {settings, firstStart} = startup;
 const config = readConfig();
+let sessionNote = '';
+if (firstStart) {
+  settings.session = firstSession(page.location.search, config.startSignedOut);
+} else if (settings.session === 'pages') {
+  // The stand-in keychain lives in this page's memory, so the token of that sign-in went with the reload.
+  settings.session = 'signedOut';
+  settings.views = null;
+  sessionNote = 'The restart signed the host out: the stand-in keychain keeps the token in page memory only. Sign in again.';
+}
+const startMode = settings.session;
 const phone = PHONES[settings.platform];
 const apiOrigin = `${page.location.protocol}//${page.location.hostname}:${config.apiPort}`;
 const problems = observable<string[]>([]);
 const dark = observable(settings.dark);
 const noViews = observable<ShownView[]>([]);
+const session = observable<SessionState>({
+  mode: settings.session,
+  who: settings.session === 'demo' ? `${DEMO.userName} · ${DEMO.teams[0].teamName}` : '',
+  note: sessionNote,
+});
 let stack: ViewStack | undefined;
 let appName = '';
 let names: Readonly<Record<number, string>> = {};
@@ -62,21 +84,29 @@ function report(problem: unknown): void {
 page.addEventListener('error', e => report(e?.error ?? e?.message));
 page.addEventListener('unhandledrejection', e => report(e?.reason));
 
-/** Restarts the program with the settings changed, reopening the views that were visible. */
+/** Restarts the program with the settings changed, reopening the views that were visible unless told. */
 function restart(change: Partial<typeof settings>): void {
-  saveSettings({...settings, ...change, views: stack ? stack.restorable() : settings.views});
+  const views = 'views' in change ? change.views ?? null : stack ? stack.restorable() : settings.views;
+  saveSettings({...settings, ...change, views});
   page.location.reload();
+}
+
+function setSession(mode: typeof settings.session, who = ''): void {
+  settings.session = mode;
+  session.set({mode, who, note: ''});
+  saveSettings({...settings, views: stack?.restorable() ?? null});
 }
 
 attachHostSurface({
   screen: {width: phone.width, height: phone.height, scale: 2, fontScale: 1, statusBarHeight: phone.statusBarHeight},
   showActionSheet: showSheet,
   dismissActionSheet: dismissSheet,
-  showPlatformAlert: (title, message, buttons) =>
+  showPlatformAlert: (title, message, buttons) => {
+    const id = newId();
     dialogs.set(list => [
       ...list,
       {
-        id: newId(),
+        id,
         kind: 'platform',
         title,
         message: message ?? '',
@@ -86,33 +116,48 @@ attachHostSurface({
         alignLeft: false,
         editText: '',
         buttons,
-        answer: () => dialogs.set(all => all.slice(1)),
+        answer: () => closeDialog(id),
       },
-    ]),
+    ]);
+  },
   showPlatformToast: showToast,
   fixturePictureUrl: `${page.location.origin}/fixture-photo.png`,
 });
 
-setUpHost(settings, apiOrigin, {
+const hostHooks: HostHooks = {
   reloadTabs: () => stack?.reloadHostViews(),
-  languageChanged: (language: PreviewLanguage) => saveSettings({...settings, language, views: stack?.restorable() ?? null}),
+  languageChanged: (language: PreviewLanguage) => {
+    settings.language = language;
+    saveSettings({...settings, views: stack?.restorable() ?? null});
+  },
+  // As a real host: every view closes, and the login view or the signed-in start opens.
   signedOut: () => {
     simHost.closeAll();
-    stack?.openRootView(11);
+    setSession('signedOut');
+    openStartViews(null);
   },
   signedIn: () => {
     simHost.closeAll();
+    const team = simHost.state.session.team;
+    setSession('pages', [simHost.state.userData.userName, team?.teamName].filter(Boolean).join(' · '));
     openStartViews(null);
   },
-});
-recordFetches(page);
+};
+setUpHost(settings, apiOrigin, hostHooks);
+const accountsUrl = `${apiOrigin}${config.accountsPath}`;
+recordFetches(page, url => url === accountsUrl);
 
+/** Signed in: the hidden initialiser and the start screen; signed out: the login view. */
 function openStartViews(restore: typeof settings.views): void {
   if (!stack) {
     return;
   }
-  stack.openHiddenView(INITIALISER_ENTRY);
-  const views = restore && restore.length > 0 ? restore : [{entrypoint: config.startEntry, extra: {Scene: 'main'}}];
+  const signedIn = settings.session !== 'signedOut';
+  if (signedIn) {
+    stack.openHiddenView(INITIALISER_ENTRY);
+  }
+  const start: RestoredView = signedIn ? {entrypoint: config.startEntry, extra: {Scene: 'main'}} : {entrypoint: LOGIN_ENTRY, extra: {}};
+  const views = restore && restore.length > 0 ? restore : [start];
   views.forEach((v, i) =>
     i === 0 ? stack!.openRootView(v.entrypoint, v.data, v.extra) : stack!.openView(v.entrypoint, v.data, v.extra),
   );
@@ -140,7 +185,7 @@ const controls: HostControls = {
     }
     stack = new ViewStack(el, appName);
     stack.setBackground(dark.get() ? '#000' : '#fff');
-    stack.shown.subscribe(() => saveSettings({...settings, dark: dark.get(), views: stack!.restorable()}));
+    stack.shown.subscribe(() => saveSettings({...settings, views: stack!.restorable()}));
     openStartViews(settings.views);
     hostApp.rerender();
   },
@@ -152,12 +197,20 @@ const controls: HostControls = {
     restart({language});
   },
   setDark: (next: boolean) => {
+    settings.dark = next;
     dark.set(next);
     setDark(next);
     stack?.setBackground(next ? '#000' : '#fff');
-    saveSettings({...settings, dark: next, views: stack?.restorable() ?? settings.views});
+    saveSettings({...settings, views: stack?.restorable() ?? settings.views});
   },
   sendEvent: (name, payload) => simHost.emit(name, payload),
+  session: {
+    session,
+    accountsUrl,
+    hostLogout: () => hostLogout(hostHooks),
+    startSignedOut: () => restart({session: 'signedOut', views: null}),
+    startWithDemo: () => restart({session: 'demo', views: null}),
+  },
 };
 
 const hostApp = {rerender: () => {}};
@@ -168,6 +221,8 @@ function HostRoot() {
   return <HostApp controls={controls} />;
 }
 
+const heard: Record<string, unknown[]> = {};
+
 // Hooks for the end-to-end test and for poking at the program from the browser console.
 (globalThis as any).__korvelPreview = {
   host: simHost,
@@ -175,13 +230,24 @@ function HostRoot() {
     return stack;
   },
   operations: () => require('../../../src/core/hostOperations'),
+  reactNative: () => require('react-native'),
   colorScheme: () => require('react-native').Appearance.getColorScheme(),
   storedItem: (key: string) => require('@react-native-async-storage/async-storage').default.getItem(key),
+  /** Whether secure storage holds a value under the key; the value itself is never handed out. */
+  hasSecureItem: async (key: string) => (await require('../../../src/core/secureStorage').getSecureItem(key)) !== null,
+  session: () => session.get().mode,
   problems: () => problems.get(),
+  requests: () => logEntries.get().filter(e => e.kind === 'request'),
+  /** Listens to a host event through the program's own bridge; `heard` answers what came. */
+  listen: (name: string) => {
+    heard[name] = heard[name] ?? [];
+    require('../../../src/core/bridge').subscribeHostEvent(name, (payload: unknown) => heard[name].push(payload));
+  },
+  heard: (name: string) => heard[name] ?? [],
   entries: () => Object.entries(names).map(([entrypoint, name]) => ({entrypoint: Number(entrypoint), name})),
 };
 
-seedSession(firstStart)
+prepareSession(startMode === 'demo' ? 'demo' : 'signedOut', firstStart)
   .then(() => {
     try {
       loadProgram();

@@ -35,21 +35,23 @@ describe('what the host remembers between restarts', () => {
   it.each([null, '', 'not json', '[]', '{"platform": "web", "language": "fr", "dark": "yes", "views": "x"}'])(
     'starts from the defaults for %j',
     text => {
-      expect(parseSettings(text)).toEqual({platform: 'ios', language: 'zh_cn', dark: false, views: null});
+      expect(parseSettings(text)).toEqual({platform: 'ios', language: 'zh_cn', dark: false, session: 'demo', views: null});
     },
   );
 
-  it('keeps the platform, language, appearance and the views that can be reopened', () => {
+  it('keeps the platform, language, appearance, session and the views that can be reopened', () => {
     const text = JSON.stringify({
       platform: 'android',
       language: 'en',
       dark: true,
+      session: 'signedOut',
       views: [{entrypoint: 300, extra: {Scene: 'main'}}, {entrypoint: 'x'}, {entrypoint: 505, data: {id: 't-1'}}],
     });
     expect(parseSettings(text)).toEqual({
       platform: 'android',
       language: 'en',
       dark: true,
+      session: 'signedOut',
       views: [
         {entrypoint: 300, data: undefined, extra: {Scene: 'main'}},
         {entrypoint: 505, data: {id: 't-1'}, extra: {}},

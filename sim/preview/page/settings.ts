@@ -1,10 +1,15 @@
 // What the preview host remembers across page loads in this browser tab: the platform
-// it plays, its language, light or dark, and the views it had open. A reload is how the
+// it plays, its language, light or dark, whether it is signed in, and the views it had open. A reload is how the
 // host restarts the program, as a real host restarts its script runtime.
 import {page} from './dom';
 
 export type PreviewPlatform = 'ios' | 'android';
 export type PreviewLanguage = 'zh_cn' | 'zh_tw' | 'en';
+/**
+ * How the host starts the program: with the demo member's session, signed out (the
+ * login view), or after a sign-in through the login pages.
+ */
+export type PreviewSession = 'demo' | 'signedOut' | 'pages';
 
 export interface RestoredView {
   entrypoint: number;
@@ -16,6 +21,7 @@ export interface PreviewSettings {
   platform: PreviewPlatform;
   language: PreviewLanguage;
   dark: boolean;
+  session: PreviewSession;
   /** The visible views, lowest first, to reopen after a restart; null on a first start. */
   views: RestoredView[] | null;
 }
@@ -23,7 +29,8 @@ export interface PreviewSettings {
 const KEY = 'korvel.preview.settings';
 export const LANGUAGES: readonly PreviewLanguage[] = ['zh_cn', 'zh_tw', 'en'];
 
-export const DEFAULT_SETTINGS: PreviewSettings = {platform: 'ios', language: 'zh_cn', dark: false, views: null};
+export const DEFAULT_SETTINGS: PreviewSettings = {platform: 'ios', language: 'zh_cn', dark: false, session: 'demo', views: null};
+const SESSIONS: readonly PreviewSession[] = ['demo', 'signedOut', 'pages'];
 
 function isRecord(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -49,8 +56,15 @@ export function parseSettings(text: string | null): PreviewSettings {
     platform: raw.platform === 'android' ? 'android' : 'ios',
     language: LANGUAGES.includes(raw.language) ? raw.language : 'zh_cn',
     dark: raw.dark === true,
+    session: SESSIONS.includes(raw.session) ? raw.session : 'demo',
     views,
   };
+}
+
+/** A first start begins signed out when the address asks (?signedOut=1) or the preview was started so. */
+export function firstSession(search: string, startSignedOut: boolean): PreviewSession {
+  const asked = new URLSearchParams(search).get('signedOut');
+  return startSignedOut || asked === '1' || asked === 'true' ? 'signedOut' : 'demo';
 }
 
 /** The settings in force for this page load, with a first start told apart. */

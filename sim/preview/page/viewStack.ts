@@ -181,7 +181,12 @@ export class ViewStack {
   private refresh(): void {
     const top = this.topVisible();
     for (const layer of this.layers.values()) {
-      if (layer.hidden || layer.closing) {
+      if (layer.closing) {
+        // It slides out over the new top but is no longer the top.
+        delete layer.el.dataset.top;
+        continue;
+      }
+      if (layer.hidden) {
         continue;
       }
       const isTop = layer === top;

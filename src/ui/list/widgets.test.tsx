@@ -9,6 +9,7 @@ import {CheckOptionRow} from './CheckOptionRow';
 import {SimpleTabs} from './SimpleTabs';
 import {CreateFloatButton} from './CreateFloatButton';
 import {SectionLine} from './SectionLine';
+import {Theme} from '../theme';
 
 const flat = (style: any) => Object.assign({}, ...[style].flat(5).filter(Boolean));
 const styleOfText = (text: string) => flat(screen.getByText(text).props.style);
@@ -290,8 +291,7 @@ describe('CreateFloatButton', () => {
     const onPress = jest.fn();
     render(<CreateFloatButton onPress={onPress} />);
     const button = screen.getByRole('button', {name: '创建'});
-    // The test device is no notched iPhone: 66 from the bottom.
-    expect(flat(button.props.style)).toMatchObject({position: 'absolute', right: 16, bottom: 66});
+    expect(flat(button.props.style)).toMatchObject({position: 'absolute', right: 16, bottom: Theme.isIPhoneX ? 110 : 66});
     const picture = screen.UNSAFE_getByType(Image);
     expect(flat(picture.props.style)).toMatchObject({width: 60, height: 60});
     expect(picture.props.source.testUri).toMatch(/src\/assets\/images\/scheduleCreate\.png$/);
