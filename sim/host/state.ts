@@ -93,7 +93,7 @@ export function initialHostState(origin?: string): HostState {
     calendarSync: 0,
     loginClients: [
       {customTag: 'Sim Phone', type: 1, timestamp: 1700000000000, os: 'iOS'},
-      {customTag: 'Windows', type: 3, timestamp: 1700000100000, os: 'Windows'},
+      {customTag: 'Windows', type: 2, timestamp: 1700000100000, os: 'Windows'},
     ],
     session: {loggedIn: true, team: {...DEMO.teams[0]}, login: null},
     chatGroups: {

@@ -1,6 +1,7 @@
-import {screen} from '@testing-library/react-native';
-import {flush, hostAct, openView, pressBack, simHost, topView} from '../../sim/host';
-import {chooseScreen} from './AppRoot';
+import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+import {bootProgram, flush, hostAct, openView, pressBack, simHost, topView} from '../../sim/host';
+import {chooseScreen, ScreenBoundary} from './AppRoot';
 import {MissingScreenPage} from './MissingScreenPage';
 import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping} from './screenTable';
 import {navigationSetTitleNative} from './hostOperations';
@@ -96,6 +97,22 @@ describe('a root view', () => {
     simHost.failFontLoads = true;
     const view = await openView(505, {id: 't-1'});
     expect(view.UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+  });
+
+  it('leaves the view empty when its screen fails while rendering, and tells only the log', () => {
+    bootProgram();
+    const log = jest.spyOn(console, 'log');
+    function BrokenScreen(): React.ReactElement {
+      throw new Error('broken screen');
+    }
+    const view = render(
+      <ScreenBoundary>
+        <BrokenScreen />
+      </ScreenBoundary>,
+    );
+    expect(view.toJSON()).toBeNull();
+    expect(log).toHaveBeenCalledWith('App Render Error:', expect.any(Error));
+    log.mockRestore();
   });
 
   it('puts the shared stores and the chat-sample set in reach of the screen', async () => {

@@ -46,7 +46,7 @@ export function chooseScreen(
 }
 
 /** A screen that fails while rendering leaves the view empty; the failure goes to the log only. */
-class ScreenBoundary extends React.Component<{children: React.ReactNode}, {failed: boolean}> {
+export class ScreenBoundary extends React.Component<{children: React.ReactNode}, {failed: boolean}> {
   state = {failed: false};
 
   static getDerivedStateFromError() {

@@ -27,7 +27,7 @@ const FORWARDED: Array<[keyof typeof ops, string, any]> = [
   ['uploadDeviceInfoNative', 'uploadDeviceInfo', {}],
   ['getUserPermissionNative', 'getUserPermission', {}],
   ['saveCloudSpaceInfo', 'saveCloudSpaceInfo', {spaceId: 's-1'}],
-  ['kickLoginClientNative', 'kickLoginClient', {timestamp: 1700000100000, type: 3}],
+  ['kickLoginClientNative', 'kickLoginClient', {timestamp: 1700000100000, type: 2}],
   ['getDeviceInfoFromNative', 'getDeviceInfo', {}],
   ['getIOSDeviceInfoFromNative', 'getIOSDeviceInfo', {}],
   ['getAppLanguageNative', 'getAppLanguage', {}],

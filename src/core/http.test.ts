@@ -85,6 +85,8 @@ describe('service base URLs', () => {
     ['cal', table.calApi],
     ['go', table.gApi],
     ['tool', table.toolsApi],
+    ['web', table.web],
+    ['websocket', table.websocket],
     ['mpShop', table.mpShop],
     ['check', table.check],
     ['customer', table.customer],
@@ -92,6 +94,7 @@ describe('service base URLs', () => {
     ['appcenter', table.appcenter],
     ['audit', table.audit],
     ['no-such-service', table.userApi],
+    ['constructor', table.userApi],
   ])('%s selects %s', async (service, base) => {
     await expect(getServerUrl(service)).resolves.toBe(base);
   });

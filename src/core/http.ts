@@ -131,7 +131,10 @@ function parseTable(text: string): ServerUrlTable {
 }
 
 function baseUrlOf(table: ServerUrlTable, service: string): string {
-  const field = (SERVICE_FIELDS as Record<string, keyof ServerUrlTable>)[service] ?? 'userApi';
+  // Own names only: a name such as "constructor" is unknown, not a table lookup.
+  const field = Object.prototype.hasOwnProperty.call(SERVICE_FIELDS, service)
+    ? (SERVICE_FIELDS as Record<string, keyof ServerUrlTable>)[service]
+    : 'userApi';
   const url = table[field];
   return typeof url === 'string' ? url : '';
 }
