@@ -155,3 +155,21 @@ describe('the password digest of the earlier interface', () => {
     });
   });
 });
+
+describe('the salt setting', () => {
+  it('is read from the app configuration the release build writes', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../../app.json', () => ({...jest.requireActual('../../../app.json'), accountLoginSalt: 's4lt'}));
+      const {getLoginSalt} = require('./accountConfig');
+      expect(getLoginSalt()).toBe('s4lt');
+    });
+    jest.dontMock('../../../app.json');
+  });
+
+  it('is empty when the build wrote none', () => {
+    jest.isolateModules(() => {
+      const {getLoginSalt} = require('./accountConfig');
+      expect(getLoginSalt()).toBe('');
+    });
+  });
+});

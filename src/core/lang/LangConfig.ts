@@ -1,4 +1,5 @@
 // Language constants read by the login, settings and about pages.
+import appConfig from '../../../app.json';
 
 export type LangCode = 'zh_cn' | 'zh_tw' | 'en';
 
@@ -14,15 +15,17 @@ export interface OutLinkPair {
   user_service: string;
 }
 
-// Document addresses are configuration: the two Chinese languages share one pair.
-const CHINESE_LINKS: OutLinkPair = {
-  privacy_policy: 'https://www.korvel.com/agreement/privacy-policy.html',
-  user_service: 'https://www.korvel.com/agreement/user-service.html',
-};
-const ENGLISH_LINKS: OutLinkPair = {
-  privacy_policy: 'https://www.korvel.com/agreement/en/privacy-policy.html',
-  user_service: 'https://www.korvel.com/agreement/en/user-service.html',
-};
+// The agreement addresses are build settings (app.json "outLinks"); the two Chinese
+// languages share one pair.
+function linksOf(group: 'zh' | 'en'): OutLinkPair {
+  const pair = (appConfig as {outLinks?: Record<string, Partial<OutLinkPair>>}).outLinks?.[group];
+  return {
+    privacy_policy: typeof pair?.privacy_policy === 'string' ? pair.privacy_policy : '',
+    user_service: typeof pair?.user_service === 'string' ? pair.user_service : '',
+  };
+}
+const CHINESE_LINKS: OutLinkPair = linksOf('zh');
+const ENGLISH_LINKS: OutLinkPair = linksOf('en');
 
 // Language names are shown as written in every language.
 export const LangConfig = {
