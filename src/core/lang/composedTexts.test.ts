@@ -118,6 +118,28 @@ const COMPOSED: Array<[string, Composer, string, string, string]> = [
     'Bob原關聯門市：',
     "Bob's previous stores: ",
   ],
+  ['a countdown in seconds', t => 60 + t('秒'), '60秒', '60秒', '60s'],
+  [
+    "a member's licence",
+    t => 'Bob' + t('的') + 'Health certificate' + t('即将到期，请即时更新！'),
+    'Bob的Health certificate即将到期，请即时更新！',
+    'Bob的Health certificate即將到期，請即時更新！',
+    "Bob's Health certificate expires soon, please update it in time!",
+  ],
+  [
+    'the greeting',
+    t => t('你好') + '~ ' + 'Acme' + t('的') + 'Bob',
+    '你好~ Acme的Bob',
+    '你好~ Acme的Bob',
+    "Hello~ Acme's Bob",
+  ],
+  [
+    'a handed-over file',
+    t => '@Ann ' + t('将') + t('文件') + '「Plan」' + t('的所有权转移给了你') + '.',
+    '@Ann 将文件「Plan」的所有权转移给了你.',
+    '@Ann 將檔案「Plan」的所有權轉移給了你.',
+    '@Ann transferred ownership of File「Plan」 to you.',
+  ],
   ['the login heading', t => format(t('欢迎，登录 {0}'), 'Korvel'), '欢迎，登录 Korvel', '歡迎，登入 Korvel', 'Welcome, log in to Korvel'],
   [
     'the team choice',
