@@ -4,8 +4,9 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
 import {Separator} from '../Separator';
-import {ThemePalette} from '../theme';
+import {ThemePalette, useDarkMode} from '../theme';
 import {useColors} from './useColors';
+import {labelStyle, textChildren} from '../textChildren';
 
 export interface ListGroupProps {
   style?: StyleProp<ViewStyle>;
@@ -94,6 +95,7 @@ export function Item({
   rootStyle,
 }: ItemProps) {
   const c = useColors();
+  const mode = useDarkMode();
   const shownTitle = typeof title === 'function' ? title() : title;
   const titleView = React.isValidElement(shownTitle) ? (
     <View style={styles.stretch}>{shownTitle}</View>
@@ -119,7 +121,7 @@ export function Item({
         <View style={[styles.line, style]}>
           <ItemIcon icon={icon} color={c(ThemePalette.secondTextColor)} />
           {titleView}
-          {children !== undefined && children !== null ? <View style={styles.stretch}>{children}</View> : null}
+          {children !== undefined && children !== null ? <View style={styles.stretch}>{textChildren(children, labelStyle(mode))}</View> : null}
           {shownAction ?? null}
           {showArrow ? (
             <Icon

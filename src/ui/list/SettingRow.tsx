@@ -4,8 +4,9 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
-import {ThemePalette} from '../theme';
+import {ThemePalette, useDarkMode} from '../theme';
 import {useColors} from './useColors';
+import {labelStyle, textChildren} from '../textChildren';
 import type {ColorValue} from './useColors';
 
 export interface SettingRowProps {
@@ -67,6 +68,7 @@ export function SettingRow({
   children,
 }: SettingRowProps) {
   const c = useColors();
+  const mode = useDarkMode();
   const inputForm = placeHolder !== undefined && placeHolder !== null;
 
   // The input shows the owner's `title`; an edit the owner does not store springs back.
@@ -144,7 +146,7 @@ export function SettingRow({
         ]}>
         {middle}
       </Pressable>
-      {children}
+      {textChildren(children, labelStyle(mode))}
     </View>
   );
 }
