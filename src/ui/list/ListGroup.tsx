@@ -3,6 +3,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
+import {iconLabel} from '../iconLabels';
 import {Separator} from '../Separator';
 import {ThemePalette, useDarkMode} from '../theme';
 import {useColors} from './useColors';
@@ -49,6 +50,8 @@ export interface ItemProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the row; by default its title, or what its glyph does. */
+  accessibilityLabel?: string;
 }
 
 const noop = () => {};
@@ -93,6 +96,7 @@ export function Item({
   style,
   containerStyle,
   rootStyle,
+  accessibilityLabel,
 }: ItemProps) {
   const c = useColors();
   const mode = useDarkMode();
@@ -102,7 +106,11 @@ export function Item({
   ) : shownTitle !== undefined && shownTitle !== null && shownTitle !== '' ? (
     <Text style={[styles.title, {color: c(ThemePalette.textColor)}, titleStyle]}>{String(shownTitle)}</Text>
   ) : null;
-  const label = typeof shownTitle === 'string' || typeof shownTitle === 'number' ? String(shownTitle) : undefined;
+  const glyph = typeof icon === 'string' && !WEB_LINK.test(icon) ? icon : undefined;
+  const label =
+    accessibilityLabel ??
+    ((typeof shownTitle === 'string' && shownTitle !== '') || typeof shownTitle === 'number' ? String(shownTitle) : undefined) ??
+    iconLabel(glyph);
   const shownAction = typeof action === 'function' ? (action as () => React.ReactNode)() : action;
 
   return (

@@ -4,6 +4,7 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
+import {iconLabel} from '../iconLabels';
 import {ThemePalette, useDarkMode} from '../theme';
 import {useColors} from './useColors';
 import {labelStyle, textChildren} from '../textChildren';
@@ -36,6 +37,10 @@ export interface SettingRowProps {
   hasBg?: boolean;
   itemStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /** What a screen reader says for the pressable area; by default the title, or what the left glyph does. */
+  accessibilityLabel?: string;
+  /** The same for the right glyph; by default the title, or what the glyph does. */
+  rightIconLabel?: string;
 }
 
 const noop = () => {};
@@ -66,6 +71,8 @@ export function SettingRow({
   hasBg = false,
   itemStyle,
   children,
+  accessibilityLabel,
+  rightIconLabel,
 }: SettingRowProps) {
   const c = useColors();
   const mode = useDarkMode();
@@ -124,7 +131,7 @@ export function SettingRow({
           size={rightIconSize}
           color={c(rightIconColor)}
           onPress={rightPress ?? centerPress}
-          accessibilityLabel={title || rightIcon}
+          accessibilityLabel={rightIconLabel ?? (title || iconLabel(rightIcon))}
         />
       ) : null}
     </>
@@ -137,7 +144,7 @@ export function SettingRow({
         disabled={!canTouch}
         onPress={centerPress}
         accessibilityRole={canTouch ? 'button' : undefined}
-        accessibilityLabel={inputForm ? undefined : title || undefined}
+        accessibilityLabel={inputForm ? undefined : accessibilityLabel ?? (title || iconLabel(leftIcon))}
         style={({pressed}) => [
           styles.area,
           left ? styles.afterLeft : null,
