@@ -12,6 +12,7 @@ import {Drawer} from './Drawer';
 import {PopView} from './PopView';
 import {InputPromptDialog} from './InputPromptDialog';
 import {ProgressRing} from '../input/ProgressRing';
+import {DateTimeField} from '../input/DateTimeField';
 
 function inRoot(node: React.ReactElement = <Text>screen</Text>) {
   return render(<TopView>{node}</TopView>);
@@ -321,6 +322,20 @@ describe('input prompt', () => {
     pressTwiceInOneFrame(button('确定'));
     expect(updateCall).toHaveBeenCalledTimes(1);
     expect(updateCall).toHaveBeenCalledWith(60);
+  });
+});
+
+describe('date picker', () => {
+  it('confirm pressed twice hands one date on; opened again, it confirms again', () => {
+    const dateChange = jest.fn();
+    render(<DateTimeField dateValue={Date.UTC(2024, 2, 5, 14, 7)} showMode="date" dateChange={dateChange} />);
+    const field = button('2024-03-05');
+    fireEvent.press(field);
+    pressTwiceInOneFrame(button('确定'));
+    expect(dateChange).toHaveBeenCalledTimes(1);
+    fireEvent.press(field);
+    fireEvent.press(button('确定'));
+    expect(dateChange).toHaveBeenCalledTimes(2);
   });
 });
 
