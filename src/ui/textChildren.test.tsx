@@ -31,6 +31,8 @@ describe('plain-text children of kit widgets', () => {
     ['Checkbox', () => <Checkbox title="自动登录">记住密码</Checkbox>],
     ['Item', () => <Item title="账号">记住密码</Item>],
     ['SettingRow', () => <SettingRow title="账号">记住密码</SettingRow>],
+    ['Item action', () => <Item title="语言" action="记住密码" />],
+    ['SettingRow rightView', () => <SettingRow title="语言" rightView="记住密码" />],
   ])('%s draws them inside a text in the label style', (_name, make) => {
     const view = render(make());
     expect(screen.getByText('记住密码')).toBeTruthy();

@@ -129,8 +129,10 @@ export function Item({
         <View style={[styles.line, style]}>
           <ItemIcon icon={icon} color={c(ThemePalette.secondTextColor)} />
           {titleView}
-          {children !== undefined && children !== null ? <View style={styles.stretch}>{textChildren(children, labelStyle(mode))}</View> : null}
-          {shownAction ?? null}
+          {children !== undefined && children !== null ? (
+            <View style={styles.stretch}>{textChildren(children, labelStyle(mode))}</View>
+          ) : null}
+          {shownAction !== undefined && shownAction !== null ? textChildren(shownAction, labelStyle(mode)) : null}
           {showArrow ? (
             <Icon
               name={arrowIcon}

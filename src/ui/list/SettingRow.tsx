@@ -124,7 +124,7 @@ export function SettingRow({
           ) : null}
         </View>
       )}
-      {rightView ?? null}
+      {rightView !== undefined && rightView !== null ? textChildren(rightView, labelStyle(mode)) : null}
       {hasRight ? (
         <Icon
           name={rightIcon}
