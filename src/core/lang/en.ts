@@ -1332,6 +1332,8 @@ export const enAdditions: Array<[string, string]> = [
   ['此页面暂未开放', 'This page is not available yet'],
   ['暂不支持登录该类型的团队，请联系管理员', 'Signing in to this type of team is not supported yet. Please contact your administrator.'],
   ['收到消息:', 'Message received:'],
+  ['下载', 'Download'],
+  ['菜单', 'Menu'],
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', 'Welcome, log in to {0}'],
   ['请选择一个团队进入KORVEL', 'Select a team to enter Korvel'],

@@ -1339,6 +1339,8 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['此页面暂未开放', '此页面暂未开放'],
   ['暂不支持登录该类型的团队，请联系管理员', '暂不支持登录该类型的团队，请联系管理员'],
   ['收到消息:', '收到消息:'],
+  ['下载', '下载'],
+  ['菜单', '菜单'],
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', '欢迎，登录 {0}'],
   ['请选择一个团队进入KORVEL', '请选择一个团队进入KORVEL'],

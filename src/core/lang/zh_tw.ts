@@ -1336,6 +1336,8 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['此页面暂未开放', '此頁面暫未開放'],
   ['暂不支持登录该类型的团队，请联系管理员', '暫不支援登入該類型的團隊，請聯絡管理員'],
   ['收到消息:', '收到訊息:'],
+  ['下载', '下載'],
+  ['菜单', '選單'],
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', '歡迎，登入 {0}'],
   ['请选择一个团队进入KORVEL', '請選擇一個團隊進入KORVEL'],
