@@ -24,6 +24,8 @@ type Composer = (t: Lookup, lang: LangCode) => string;
 const COMPOSED: Array<[string, Composer, string, string, string]> = [
   ['a weekday in the last week', (t, lang) => t('上') + thursday(lang), '上星期四 10:00', '上星期四 10:00', 'Last Thursday 10:00'],
   ['a weekday in the next week', (t, lang) => t('下') + tuesday(lang), '下星期二 09:00', '下星期二 09:00', 'Next Tuesday 09:00'],
+  ['a time today', t => t('今天') + '14:30', '今天14:30', '今天14:30', 'Today 14:30'],
+  ['a time tomorrow', t => t('明天') + '09:00', '明天09:00', '明天09:00', 'Tomorrow 09:00'],
   [
     'an all-day deadline',
     t => format(t('{0}月{1}日'), '03', '05') + ' 23:59' + t('截止'),
@@ -140,6 +142,13 @@ const COMPOSED: Array<[string, Composer, string, string, string]> = [
     '@Ann 將檔案「Plan」的所有權轉移給了你.',
     '@Ann transferred ownership of File「Plan」 to you.',
   ],
+  [
+    'the desktop login heading',
+    t => 'KORVEL for PC' + t('登录确认'),
+    'KORVEL for PC登录确认',
+    'KORVEL for PC登入確認',
+    'KORVEL for PC login confirmation',
+  ],
   ['the login heading', t => format(t('欢迎，登录 {0}'), 'Korvel'), '欢迎，登录 Korvel', '歡迎，登入 Korvel', 'Welcome, log in to Korvel'],
   [
     'the team choice',
@@ -165,7 +174,7 @@ describe('texts joined from several parts', () => {
 describe('English parts that are joined to a number or a name', () => {
   const en = lookupIn('en');
 
-  it.each(['上', '下', '确定要', '将目录内', '是否删除这', '已阅读并同意'])('prefix %j ends in a blank', key => {
+  it.each(['上', '下', '今天', '明天', '确定要', '将目录内', '是否删除这', '已阅读并同意'])('prefix %j ends in a blank', key => {
     expect(en(key)).toMatch(/\S $/);
   });
 
