@@ -87,6 +87,11 @@ export class UserData {
     this.cloudInfo = {...records.cloudInfo};
   }
 
+  /** Reloads begun before now are dropped when they answer (their team has been left). */
+  dropPendingReloads(): void {
+    this.recordsEpoch += 1;
+  }
+
   /** Reloads profile, member record and cloud summary after a team switch; never rejects. */
   async teamChanged(): Promise<void> {
     const epoch = this.recordsEpoch;
