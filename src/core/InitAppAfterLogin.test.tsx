@@ -346,7 +346,8 @@ describe('quick team switches', () => {
 
     expect(simHost.callsOf('changeTeam').map(c => c.data.teamId)).toEqual([TEAM2.teamId, TEAM3.teamId]);
     await expectAppOn(hostTeam);
-    expect(failToast.mock.calls.filter(call => call[0] === FAILED)).toHaveLength(accepts.filter(accept => !accept).length);
+    // One failure per refusal and no other message (no member asked for on a team the server has left).
+    expect(failToast.mock.calls).toEqual(accepts.filter(accept => !accept).map(() => [FAILED]));
   });
 
   it('a refusal answered before the earlier acceptance still ends on the accepted team', async () => {

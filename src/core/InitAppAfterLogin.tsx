@@ -93,9 +93,10 @@ function holdPageRouting(): () => void {
 
 // ---- team switch ----
 
-// Switches run side by side. A refused one must leave the app where the host is: on the
-// team of the last switch the host accepted, or where it was before any of them, and the
-// server's session must be there too (the switch's choice moved it).
+// Several switches can be under way at once, and the host may refuse any of them. A
+// refused one must leave the app where the host is: on the team of the last switch the
+// host accepted, or where it was before any of them, and the server's session must be
+// there too (the switch's choice moved it).
 
 interface TeamSnapshot {
   stored: TeamStorageSnapshot;
@@ -125,16 +126,17 @@ let settledUpTo = 0;
 let applied = 0;
 let agreedSeq = 0;
 let agreed: Promise<AgreedTeam> = Promise.resolve({seq: 0, teamId: undefined});
-let moves: Promise<void> = Promise.resolve();
 let movesPending = 0;
 let heading: number | undefined;
 
-// Each switch's writes, and each move back, happen whole and in turn, so storage never
-// holds one team's id beside another team's member ids.
-let writes: Promise<unknown> = Promise.resolve();
-function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  const run = writes.then(work);
-  writes = run.catch(ignore);
+// The server's choice, the writes and the member reload of each switch (and of each move
+// back) happen whole and in turn: storage never holds one team's id beside another team's
+// member ids, and no reload asks for a member after the server has moved to another team.
+// The host is asked as soon as a switch's writes are done; the reload holds the next turn.
+let turns: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>, holdsNext?: () => Promise<unknown>): Promise<T> {
+  const run = turns.then(work);
+  turns = run.then(() => holdsNext?.()).catch(ignore);
   return run;
 }
 
@@ -153,19 +155,18 @@ async function moveTo(target: AgreedTeam): Promise<void> {
     // A failure has shown the server's message; the app goes back all the same.
     answer = await choiceTeam({teamId: target.teamId}).catch(ignore);
   }
-  await inTurn(async () => {
-    if (target.snapshot) {
-      UserData.restoreRecords(target.snapshot.records);
-      await restoreTeamStorage(target.snapshot.stored);
-    } else {
-      const choice = isPlainObject(answer) ? answer : target.choice ?? {};
-      // Reloads begun for the refused team must not land.
-      UserData.dropPendingReloads();
-      UserData.setUserData(choice);
-      await Promise.allSettled([setTeamId(target.teamId), afterChoseTeam(choice)]);
-    }
-    applied = target.seq;
-  });
+  if (target.snapshot) {
+    UserData.restoreRecords(target.snapshot.records);
+    await restoreTeamStorage(target.snapshot.stored);
+  } else {
+    const choice = isPlainObject(answer) ? answer : target.choice ?? {};
+    // Reloads begun for the refused team must not land.
+    UserData.dropPendingReloads();
+    UserData.setUserData(choice);
+    await Promise.allSettled([setTeamId(target.teamId), afterChoseTeam(choice)]);
+    await UserData.lastReload;
+  }
+  applied = target.seq;
 }
 
 // Once no later switch can still change the picture, brings the app to the agreed team.
@@ -177,9 +178,7 @@ function reconcile(): void {
   heading = agreedSeq;
   const target = agreed;
   movesPending += 1;
-  moves = moves
-    .then(() => target)
-    .then(moveTo)
+  inTurn(() => target.then(moveTo))
     .catch(ignore)
     .finally(() => {
       movesPending -= 1;
@@ -200,18 +199,22 @@ export async function handleTeamSwitch(payload: unknown): Promise<void> {
   runningSwitches.add(me);
   const teamId = isPlainObject(payload) ? payload.teamId : undefined;
   try {
-    // A move back under way ends first, so the server's last choice is this one.
-    await Promise.all([agreed, moves]);
-    const choice = await getChoice(teamId);
-    await inTurn(async () => {
-      try {
-        AppStores.UserData.setUserData(choice);
-        await Promise.all([setTeamId(teamId), afterChoseTeam(choice)]);
-      } finally {
-        me.seq = ++hostCalls;
-        applied = me.seq;
-      }
-    });
+    await agreed;
+    const {UserData} = AppStores;
+    const choice = await inTurn(
+      async () => {
+        const chosen = await getChoice(teamId);
+        try {
+          UserData.setUserData(chosen);
+          await Promise.all([setTeamId(teamId), afterChoseTeam(chosen)]);
+        } finally {
+          me.seq = ++hostCalls;
+          applied = me.seq;
+        }
+        return chosen;
+      },
+      () => UserData.lastReload,
+    );
     const answer = await changeTeamNative(choice);
     if (!isPlainObject(answer) || answer.success !== true) {
       // A declined switch is a failed one: go back and say so, never stay half-switched in silence.
