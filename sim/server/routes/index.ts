@@ -1,6 +1,7 @@
 // Every route file of the simulated server, one per path family of a service. A new
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
+import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
@@ -8,6 +9,7 @@ import {registerWebJumpsRoutes} from './webJumps';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
+  registerCalendarRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,

@@ -4,6 +4,7 @@ import {createContext, createElement, useContext, type ReactNode} from 'react';
 import {CalendarSpace} from '../../calendar/CalendarSpace';
 import {DashboardSpace} from '../../workbench/DashboardSpace';
 import {onEventMyInfoChanged, onSocketDashboardOnMsg} from '../hostEvents';
+import {onProgramLogout} from '../hostOperations';
 import {socketOnMsgDashboard} from '../socketHandlers';
 import {CloudSpace} from './CloudSpace';
 import {Counter} from './Counter';
@@ -36,6 +37,8 @@ export function handleMyInfoChanged(profile: unknown): void {
 // Program-life subscriptions: never removed.
 onEventMyInfoChanged(handleMyInfoChanged);
 onSocketDashboardOnMsg(socketOnMsgDashboard);
+// Another account must not see this one's schedules.
+onProgramLogout(() => AppStores.CalendarSpace.handleCleanPool());
 
 export const StoresContext = createContext<AppStoresType>(AppStores);
 
