@@ -237,10 +237,12 @@ export class CalendarSpace {
     if (!old) {
       return;
     }
-    const {key: _key, color: _color, ...fields} = old;
-    const merged = {...fields, ...event} as ScheduleEvent;
-    this.handleDelEventsPool(merged);
-    this.handleAddEventsPool(merged, true);
+    const merged = {...old, ...event} as Record<string, any>;
+    // The dot's own fields are made again from the new version.
+    delete merged.key;
+    delete merged.color;
+    this.handleDelEventsPool(merged as ScheduleEvent);
+    this.handleAddEventsPool(merged as ScheduleEvent, true);
   }
 
   /** Loads the day's month, unless the day is pooled already (or forced). */
