@@ -5,7 +5,6 @@ import {
   hostAct,
   openedWebPages,
   openView,
-  pressBack,
   registeredComponent,
   simHost,
 } from '../../sim/host';
@@ -293,7 +292,7 @@ describe('web-page actions and repeated openings', () => {
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile').map(c => c.data)).toEqual([{fileId: 'f-1', fileName: '方案.docx'}]);
 
-    await pressBack();
+    await hostAct(() => simHost.closeView());
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(1);
   });
@@ -310,10 +309,10 @@ describe('web-page actions and repeated openings', () => {
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(1);
 
     // One view closing leaves the actions to the other.
-    await pressBack();
+    await hostAct(() => simHost.closeView());
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(2);
-    await pressBack();
+    await hostAct(() => simHost.closeView());
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(2);
     await flush();

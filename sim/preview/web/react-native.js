@@ -5,6 +5,8 @@
 // stands in for is undefined at run time rather than a build error.
 const RNW = require('react-native-web');
 const {hostSurface} = require('./hostSurface');
+// The preview host offers its back gesture to the program's listeners first.
+const {simBackHandler} = require('../../host/backButton');
 
 function windowMetrics() {
   const {width, height, scale, fontScale} = hostSurface.screen;
@@ -99,6 +101,7 @@ module.exports = {
   useWindowDimensions,
   PixelRatio,
   StatusBar,
+  BackHandler: simBackHandler,
   ActionSheetIOS,
   Alert,
   ToastAndroid,
