@@ -2,7 +2,7 @@
 // lets a test script one method's answer, emits host events in each platform's
 // form and keeps the stack of open root views. No rendering happens here: a
 // renderer (tests or the preview) follows the stack through `onViewChange`.
-import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {Appearance, DeviceEventEmitter, NativeModules} from 'react-native';
 import {HOST_DEFAULTS} from './defaults';
 import {applyPlatform, type SimPlatform} from './platform';
 import {initialHostState, type HostState} from './state';
@@ -160,6 +160,17 @@ export class SimHost {
   /** The host app goes to the background or comes back to the front. */
   setAppState(state: 'active' | 'background' | 'inactive'): void {
     setAppState(state);
+  }
+
+  /**
+   * The system switches to light or dark (at sunset, say). Android puts its theme's
+   * status-bar text back for the new mode (white in dark) before the program hears of it.
+   */
+  setAppearance(mode: 'light' | 'dark'): void {
+    if (this.platform === 'android') {
+      this.statusBar = {...this.statusBar, style: mode === 'dark' ? 'light-content' : 'dark-content'};
+    }
+    Appearance.setColorScheme(mode);
   }
 
   /** Switches the host and the program under test to one platform. */

@@ -25,6 +25,8 @@ export interface HostControls {
   phone: PhoneSpec;
   language: PreviewLanguage;
   dark: Observable<boolean>;
+  /** What the program last asked of Android's status bar; empty: the system's own for the mode. */
+  statusBarStyle: Observable<string>;
   views: Observable<ShownView[]>;
   problems: Observable<string[]>;
   screenNameOf(entrypoint: number): string;
@@ -79,16 +81,28 @@ function Button({label, onPress, testID}: {label: string; onPress: () => void; t
   );
 }
 
+/** Android draws the bar's text in the style the program set; iOS follows the mode. */
+function statusBarColor(platform: string, dark: boolean, style: string): string {
+  if (platform === 'android' && style === 'dark-content') {
+    return '#000';
+  }
+  if (platform === 'android' && style === 'light-content') {
+    return '#fff';
+  }
+  return dark ? '#fff' : '#000';
+}
+
 function Phone({controls}: {controls: HostControls}) {
   const screenRef = useRef<any>(null);
   const dark = useObservable(controls.dark);
+  const barStyle = useObservable(controls.statusBarStyle);
   const {phone} = controls;
   useEffect(() => {
     if (screenRef.current) {
       controls.onScreenReady(screenRef.current as PageElement);
     }
   }, [controls]);
-  const bar = dark ? '#fff' : '#000';
+  const bar = statusBarColor(phone.platform, dark, barStyle);
   return (
     <View style={styles.phoneColumn}>
       <View style={[styles.bezel, phone.platform === 'android' && styles.bezelAndroid]} testID="phone">

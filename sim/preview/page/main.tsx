@@ -97,7 +97,10 @@ function setSession(mode: typeof settings.session, who = ''): void {
   saveSettings({...settings, views: stack?.restorable() ?? null});
 }
 
+// Android's status-bar text as the program last set it; a mode switch puts the system's own back.
+const statusBarStyle = observable('');
 attachHostSurface({
+  setStatusBarStyle: style => statusBarStyle.set(style),
   screen: {width: phone.width, height: phone.height, scale: 2, fontScale: 1, statusBarHeight: phone.statusBarHeight},
   showActionSheet: showSheet,
   dismissActionSheet: dismissSheet,
@@ -174,6 +177,7 @@ const controls: HostControls = {
   phone,
   language: settings.language,
   dark,
+  statusBarStyle,
   get views() {
     return stack?.shown ?? noViews;
   },
@@ -199,6 +203,8 @@ const controls: HostControls = {
   setDark: (next: boolean) => {
     settings.dark = next;
     dark.set(next);
+    // Android puts its theme's status-bar text back on a mode switch; the program sets its own again.
+    statusBarStyle.set('');
     setDark(next);
     stack?.setBackground(next ? '#000' : '#fff');
     saveSettings({...settings, views: stack?.restorable() ?? settings.views});

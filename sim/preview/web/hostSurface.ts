@@ -35,6 +35,8 @@ export interface HostSurface {
   showPlatformToast(message: string): void;
   /** Address of the fixture picture the image picker answers with. */
   fixturePictureUrl: string;
+  /** The status-bar style the program asked for ("dark-content", "light-content", "default"). */
+  setStatusBarStyle(style: string): void;
 }
 
 const unset = (): never => {
@@ -48,6 +50,7 @@ export const hostSurface: HostSurface = {
   showPlatformAlert: unset,
   showPlatformToast: () => {},
   fixturePictureUrl: '',
+  setStatusBarStyle: () => {},
 };
 
 export function attachHostSurface(parts: Partial<HostSurface>): void {

@@ -37,6 +37,8 @@ function StatusBar(props) {
   return RNW.StatusBar(props);
 }
 Object.assign(StatusBar, RNW.StatusBar);
+// The page draws the bar's text in the style the program asks for.
+StatusBar.setBarStyle = style => hostSurface.setStatusBarStyle(String(style));
 Object.defineProperty(StatusBar, 'currentHeight', {
   get: () => (RNW.Platform.OS === 'android' ? hostSurface.screen.statusBarHeight : undefined),
 });
