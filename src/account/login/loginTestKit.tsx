@@ -2,6 +2,7 @@
 // or straight to a route), moves that wait out the stack's double-tap guard, typing,
 // and what the user sees of toasts and the host's HUD.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {runInAction} from 'mobx';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, hostAct, openView, simHost, type OpenedView} from '../../../sim/host';
@@ -26,6 +27,11 @@ function pastGuard(): Promise<void> {
 // A seeded server, empty storage and no recent move of the stack.
 async function signedOutWorld(): Promise<void> {
   RouteHelper.lastActionTime = 0;
+  // No resend countdown left over from an earlier test.
+  runInAction(() => {
+    AppStores.Counter._captchaEnd = {emailVerify: 0, mobileVerify: 0};
+    AppStores.Counter.captchaCountDown = {emailVerify: 0, mobileVerify: 0};
+  });
   simServer.reset();
   await AsyncStorage.clear();
 }
