@@ -101,7 +101,14 @@ function setSession(mode: typeof settings.session, who = ''): void {
 const statusBarStyle = observable('');
 attachHostSurface({
   setStatusBarStyle: style => statusBarStyle.set(style),
-  screen: {width: phone.width, height: phone.height, scale: 2, fontScale: 1, statusBarHeight: phone.statusBarHeight},
+  screen: {
+    width: phone.width,
+    height: phone.height,
+    scale: 2,
+    fontScale: 1,
+    statusBarHeight: phone.statusBarHeight,
+    bottomInset: phone.homeIndicator ? 34 : 0,
+  },
   showActionSheet: showSheet,
   dismissActionSheet: dismissSheet,
   showPlatformAlert: (title, message, buttons) => {

@@ -9,6 +9,8 @@ export interface ScreenMetrics {
   fontScale: number;
   /** Android's translucent status bar, in points; 0 on iOS. */
   statusBarHeight: number;
+  /** The unsafe strip at the bottom (the home indicator), in points. */
+  bottomInset?: number;
 }
 
 export interface SheetRequest {

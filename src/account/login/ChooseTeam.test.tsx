@@ -2,8 +2,21 @@ import {advance, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_PASSWORD} from '../../../sim/server/model';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
+import {krvSetLang} from '../../core/lang';
 import {getToken} from '../../core/storage';
-import {fakeClockEachTest, hostCallOrder, openSignedOut, press, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
+import {
+  fakeClockEachTest,
+  hostCallOrder,
+  openSignedOut,
+  press,
+  sentTo,
+  signInByPhone,
+  store,
+  stored,
+  toPasswordPage,
+  topPage,
+  type,
+} from './loginTestKit';
 
 const DEMO_PHONE = '13800000001';
 const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;
@@ -81,6 +94,22 @@ describe('choosing a team at login', () => {
     expect(sentTo('/user/refuse/invite')).toEqual([{teamId: 't-200'}]);
     expect(view.queryByTestId('team-row-t-200')).toBeNull();
     expect(view.getAllByText('新团队')).toHaveLength(1);
+  });
+
+  it.each([
+    ['zh_cn', '拒绝'],
+    ['zh_tw', '拒絕'],
+    ['en', 'Decline'],
+  ])('labels the decline cross with a translated text (%s)', async (lang, label) => {
+    const view = await openSignedOut();
+    await toPasswordPage(view, INVITED_PHONE);
+    await krvSetLang(lang, false, true);
+    await type(view.getByTestId('password-input'), SIM_PASSWORD);
+    await press(view.getByTestId('login-next'));
+    await advance(600);
+    expect(view.getAllByLabelText(label)).toHaveLength(2);
+    expect(view.queryByLabelText('guanbi')).toBeNull();
+    await krvSetLang('zh_cn', false, true);
   });
 
   it('never enters a team whose invitation was declined while it was selected', async () => {
