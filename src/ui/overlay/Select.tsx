@@ -1,6 +1,6 @@
 // The select control: shows the chosen item's text and opens a list of every item,
 // either hanging under the control ("pull") or as a sheet from the bottom.
-import React, {useLayoutEffect, useRef, useState} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '../../core/lang';
@@ -10,6 +10,7 @@ import type {Mode} from '../theme';
 import {colorIn} from '../list/useColors';
 import {Overlay} from './OverlayLayer';
 import {PopView, usePopView} from './PopView';
+import {usePressGate} from './pressGate';
 
 export type SelectPickerType = 'pull' | 'sheet';
 
@@ -40,12 +41,18 @@ interface PickerListProps {
   selected: number;
   mode: Mode;
   onPick: (index: number) => void;
+  /** Called when the list is gone, however its overlay was removed. */
+  onGone: () => void;
   /** Inside the pull-down box, whose own height is the limit. */
   pull?: boolean;
 }
 
-function PickerList({texts, selected, mode, onPick, pull = false}: PickerListProps) {
+function PickerList({texts, selected, mode, onPick, onGone, pull = false}: PickerListProps) {
   const popView = usePopView();
+  const gate = usePressGate();
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useEffect(() => () => gone.current(), []);
   return (
     <ScrollView style={pull ? styles.pullScroll : styles.listScroll} bounces={false}>
       {texts.map((text, index) => {
@@ -57,10 +64,12 @@ function PickerList({texts, selected, mode, onPick, pull = false}: PickerListPro
             accessibilityLabel={text}
             accessibilityState={{selected: active}}
             style={({pressed}) => [styles.option, {borderBottomColor: colorIn(mode, ThemePalette.separatorColor)}, pressed ? styles.dim : null]}
-            onPress={() => {
-              popView.close();
-              onPick(index);
-            }}>
+            onPress={() =>
+              gate.take(() => {
+                popView.close();
+                onPick(index);
+              })
+            }>
             <Text
               numberOfLines={1}
               style={[styles.optionText, {color: colorIn(mode, active ? ThemePalette.highLight : ThemePalette.textColor)}]}>
@@ -112,6 +121,7 @@ function PullPlacement({anchor, mode, children}: {anchor: Frame; mode: Mode; chi
 
 function SheetPicker({title, mode, children}: {title?: string; mode: Mode; children: React.ReactNode}) {
   const popView = usePopView();
+  const gate = usePressGate();
   return (
     <View style={[styles.sheet, {backgroundColor: colorIn(mode, ThemePalette.backgroundColor)}]}>
       {title ? <Text style={[styles.sheetTitle, {color: colorIn(mode, ThemePalette.secondTextColor)}]}>{title}</Text> : null}
@@ -120,7 +130,7 @@ function SheetPicker({title, mode, children}: {title?: string; mode: Mode; child
         accessibilityRole="button"
         accessibilityLabel={krvGet('取消')}
         style={[styles.option, styles.cancel]}
-        onPress={() => popView.close()}>
+        onPress={() => gate.take(popView.close)}>
         <Text style={[styles.optionText, {color: colorIn(mode, ThemePalette.textColor)}]}>{krvGet('取消')}</Text>
       </Pressable>
     </View>
@@ -148,27 +158,37 @@ export function Select<T = any>({
   const shown = selected >= 0 ? getItemText(list[selected], selected) : value === undefined || value === null ? '' : String(value);
   const texts = list.map((item, index) => getItemText(item, index));
   const pick = (index: number) => onSelected(list[index], index);
+  // A double tap on the control must not stack a second picker over the first.
+  const pickerShown = useRef(false);
+  const pickerGone = () => {
+    pickerShown.current = false;
+  };
 
   const open = () => {
-    if (disabled || list.length === 0) {
+    if (disabled || list.length === 0 || pickerShown.current) {
       return;
     }
     if (pickerType === 'pull') {
       anchor.current?.measureInWindow((x, y, width, height) => {
+        if (pickerShown.current) {
+          return;
+        }
+        pickerShown.current = true;
         Overlay.show(
           <PopView side="none" overlayColor="transparent">
             <PullPlacement anchor={{x: x || 0, y: y || 0, width: width || 0, height: height || 0}} mode={mode}>
-              <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} pull />
+              <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} onGone={pickerGone} pull />
             </PullPlacement>
           </PopView>,
         );
       });
       return;
     }
+    pickerShown.current = true;
     Overlay.show(
       <PopView side="bottom">
         <SheetPicker title={pickerTitle} mode={mode}>
-          <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} />
+          <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} onGone={pickerGone} />
         </SheetPicker>
       </PopView>,
     );
