@@ -23,7 +23,8 @@ export interface PhoneSpec {
 
 export interface HostControls {
   phone: PhoneSpec;
-  language: PreviewLanguage;
+  /** The host's language, also when the program switched it. */
+  language: Observable<PreviewLanguage>;
   dark: Observable<boolean>;
   /** What the program last asked of Android's status bar; empty: the system's own for the mode. */
   statusBarStyle: Observable<string>;
@@ -35,6 +36,9 @@ export interface HostControls {
   back(): boolean;
   setPlatform(platform: PreviewPlatform): void;
   setLanguage(language: PreviewLanguage): void;
+  /** Whether this load keeps the browser console (?console=1 or the switch). */
+  keepConsole: boolean;
+  setKeepConsole(keep: boolean): void;
   setDark(dark: boolean): void;
   sendEvent(name: string, payload: unknown): void;
   session: SessionControls;
@@ -178,6 +182,7 @@ function OpenEntry({controls}: {controls: HostControls}) {
 }
 
 function HostSettings({controls}: {controls: HostControls}) {
+  const language = useObservable(controls.language);
   const dark = useObservable(controls.dark);
   const [backNote, setBackNote] = useState('');
   return (
@@ -189,7 +194,17 @@ function HostSettings({controls}: {controls: HostControls}) {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Language</Text>
-        <Choice options={LANGUAGE_NAMES} value={controls.language} onChange={controls.setLanguage} testPrefix="language" />
+        <Choice options={LANGUAGE_NAMES} value={language} onChange={controls.setLanguage} testPrefix="language" />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Console</Text>
+        <Choice
+          options={[['off', 'Silenced'], ['on', 'Kept']]}
+          value={controls.keepConsole ? 'on' : 'off'}
+          onChange={v => controls.setKeepConsole(v === 'on')}
+          testPrefix="console"
+        />
+        <Text style={styles.note}>The program silences console output; keep it for debugging (also ?console=1).</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Appearance</Text>

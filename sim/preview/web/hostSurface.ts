@@ -39,6 +39,8 @@ export interface HostSurface {
   fixturePictureUrl: string;
   /** The status-bar style the program asked for ("dark-content", "light-content", "default"). */
   setStatusBarStyle(style: string): void;
+  /** A link the program opens outside the app (the system browser on a phone). */
+  openExternalLink(url: string): void;
 }
 
 const unset = (): never => {
@@ -53,6 +55,7 @@ export const hostSurface: HostSurface = {
   showPlatformToast: () => {},
   fixturePictureUrl: '',
   setStatusBarStyle: () => {},
+  openExternalLink: () => {},
 };
 
 export function attachHostSurface(parts: Partial<HostSurface>): void {

@@ -43,6 +43,13 @@ Object.defineProperty(StatusBar, 'currentHeight', {
   get: () => (RNW.Platform.OS === 'android' ? hostSurface.screen.statusBarHeight : undefined),
 });
 
+// Outside links open in the page's web-page frame, never in a new browser tab.
+const Linking = Object.create(RNW.Linking);
+Linking.openURL = url => {
+  hostSurface.openExternalLink(String(url));
+  return Promise.resolve();
+};
+
 const ActionSheetIOS = {
   showActionSheetWithOptions(options, callback) {
     hostSurface
@@ -104,6 +111,7 @@ module.exports = {
   PixelRatio,
   StatusBar,
   BackHandler: simBackHandler,
+  Linking,
   ActionSheetIOS,
   Alert,
   ToastAndroid,
