@@ -97,18 +97,23 @@ describe('choosing a team at login', () => {
   });
 
   it.each([
-    ['zh_cn', '拒绝'],
-    ['zh_tw', '拒絕'],
-    ['en', 'Decline'],
-  ])('labels the decline cross with a translated text (%s)', async (lang, label) => {
+    ['zh_cn', '拒绝', '返回', '显示密码'],
+    ['zh_tw', '拒絕', '返回', '顯示密碼'],
+    ['en', 'Decline', 'Back', 'Show password'],
+  ])('labels the decline cross and the back arrow with translated texts (%s)', async (lang, label, back, eye) => {
     const view = await openSignedOut();
     await toPasswordPage(view, INVITED_PHONE);
     await krvSetLang(lang, false, true);
+    // Labels are read when drawn: the eye redraws once it is pressed.
+    await press(view.getByTestId('password-eye'));
+    await press(view.getByTestId('password-eye'));
+    expect(view.getByTestId('password-eye').props.accessibilityLabel).toBe(eye);
     await type(view.getByTestId('password-input'), SIM_PASSWORD);
     await press(view.getByTestId('login-next'));
     await advance(600);
     expect(view.getAllByLabelText(label)).toHaveLength(2);
     expect(view.queryByLabelText('guanbi')).toBeNull();
+    expect(view.getByTestId('login-header-back').props.accessibilityLabel).toBe(back);
     await krvSetLang('zh_cn', false, true);
   });
 

@@ -77,6 +77,7 @@ export function PasswordRow({value, onChangeText}: PasswordRowProps) {
       <Pressable
         testID="password-eye"
         accessibilityRole="button"
+        accessibilityLabel={krvGet(hidden ? '显示密码' : '隐藏密码')}
         accessibilityState={{selected: !hidden}}
         hitSlop={10}
         onPress={() => setHidden(h => !h)}>

@@ -1335,4 +1335,6 @@ export const enAdditions: Array<[string, string]> = [
   ['下载', 'Download'],
   ['菜单', 'Menu'],
   ['{0}秒后重新发送', 'Resend in {0}s'],
+  ['显示密码', 'Show password'],
+  ['隐藏密码', 'Hide password'],
 ];
