@@ -9,6 +9,7 @@ import {
   hostCallOrder,
   openSignedOut,
   press,
+  pressAndMove,
   sentTo,
   signInByPhone,
   store,
@@ -149,6 +150,17 @@ describe('choosing a team at login', () => {
     await advance(1500);
     expect(sentTo('/user/chose/team')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+  });
+
+  it('leaving the page while its entry runs hands nothing to the host and stores no member', async () => {
+    const view = await openChooseTeam(DEMO_PHONE, () => simServer.fault('user', '/user/chose/team', {delay: 2000}));
+    await press(view.getByText('进入KORVEL'));
+    await pressAndMove(view.getByTestId('login-header-back'));
+    await advance(2000);
+    expect(topPage().routeName).toBe('PassWord');
+    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
+    expect(await stored('krv_teamMemberId')).toBeNull();
   });
 
   it('puts the previous team back when the chosen team is refused', async () => {

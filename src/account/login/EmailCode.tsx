@@ -9,7 +9,7 @@ import {getSoftwareId} from '../../core/userService';
 import {Toast} from '../../ui/overlay/Toast';
 import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, MailCodeType, sendMailCaptcha} from '../codeService';
-import {_enterTeam, useExclusivePress, type EmailLoginParams} from '../enterTeam';
+import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type EmailLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
 import type {VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {useCodeRequests} from './useCodeRequests';
@@ -29,6 +29,7 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
       codeInput.current?.focus();
       throw error;
     });
+  const startLogin = useLoginStart();
 
   const _reSendVerify = async (forLoginType: number | undefined) => {
     try {
@@ -49,7 +50,11 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
       codeInput.current?.focus();
       return;
     }
+    const attempt = startLogin();
     const token = tokenOf(await checkCode({account: email, smsCode: code, type: 2, softwareId: getSoftwareId()}));
+    if (!isCurrentLogin(attempt)) {
+      return;
+    }
     if (!token) {
       Toast.fail(krvGet('登录token异常'));
       return;
@@ -59,7 +64,7 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
       RouteHelper.navigate('SetEmailPassWord', {email});
       return;
     }
-    await _enterTeam(token, {email});
+    await _enterTeam(token, attempt, {email});
   });
 
   return (

@@ -9,7 +9,7 @@ import {getSoftwareId} from '../../core/userService';
 import {Toast} from '../../ui/overlay/Toast';
 import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
-import {_enterTeam, useExclusivePress, type PhoneLoginParams} from '../enterTeam';
+import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
 import type {VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {useCodeRequests} from './useCodeRequests';
@@ -39,6 +39,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
   // Requests read the params as they are when sent.
   const params = useRef(props);
   params.current = props;
+  const startLogin = useLoginStart();
 
   const _reSendVerify = async (forLoginType: number | undefined) => {
     const countryNo = await readCountryNo();
@@ -68,6 +69,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       codeInput.current?.focus();
       return;
     }
+    const attempt = startLogin();
     const countryNo = await readCountryNo();
     if (!countryNo) {
       return;
@@ -83,6 +85,9 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
     };
     if (loginType === MUST_SET_PASSWORD) {
       const token = tokenOf(await checkCode(login));
+      if (!isCurrentLogin(attempt)) {
+        return;
+      }
       if (!token) {
         Toast.fail(krvGet('登录token异常'));
         return;
@@ -92,12 +97,15 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       return;
     }
     const token = tokenOf(await checkCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}));
+    if (!isCurrentLogin(attempt)) {
+      return;
+    }
     if (!token) {
       Toast.fail(krvGet('登录token异常'));
       return;
     }
     await setToken(token);
-    await _enterTeam(token, {phone, type, account, phoneCode, loginType});
+    await _enterTeam(token, attempt, {phone, type, account, phoneCode, loginType});
   });
 
   const onPasswordLogin = () => {
