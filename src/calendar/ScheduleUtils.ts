@@ -364,6 +364,28 @@ export function dayHeading(day: string): string {
   return `${d.format('krv_4')} ${d.format('ddd')}`;
 }
 
+/** A day's schedules as the views show them: refused ones only when the setting says so, by time of day. */
+export function visibleDaySchedules(entry: PoolEntry | undefined, showRefuseSchedule: boolean): PoolDot[] {
+  if (!entry || !Array.isArray(entry.dots) || entry.dots.length === 0) {
+    return [];
+  }
+  const shown = showRefuseSchedule ? [...entry.dots] : entry.dots.filter(dot => dot.acceptType !== 3);
+  return shown.sort(sortEventByHour);
+}
+
+/** The first weekday of the language in force (0 Sunday). */
+export function firstWeekday(): number {
+  const weekStart = (dayjs.Ls[dayjs.locale()] as {weekStart?: number} | undefined)?.weekStart;
+  return typeof weekStart === 'number' ? weekStart : 0;
+}
+
+/** The month of a day needs six week rows in a calendar starting on `weekStart`. */
+export function needsSixWeekRows(day: string, weekStart = firstWeekday()): boolean {
+  const first = dayjs(day).startOf('month');
+  const index = (first.day() - weekStart + 7) % 7;
+  return (first.daysInMonth() + index) / 7 > 5;
+}
+
 export const ScheduleUtils = {
   getSectionDays,
   getMonthDays,

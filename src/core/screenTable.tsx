@@ -5,6 +5,7 @@ import type React from 'react';
 import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
+import {CalendarListViewPage} from '../calendar/CalendarListViewPage';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
 
 export * from './entryPoints';
@@ -64,7 +65,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   MoveHomePage: {component: placeholder('MoveHomePage'), props: true},
   MyRecycle: {component: placeholder('MyRecycle')},
   FileDetailsPage: {component: placeholder('FileDetailsPage'), props: true},
-  CalendarListViewPage: {component: placeholder('CalendarListViewPage')},
+  CalendarListViewPage: {component: CalendarListViewPage},
   CalendarDayViewPage: {component: placeholder('CalendarDayViewPage')},
   CalendarMonthViewPage: {component: placeholder('CalendarMonthViewPage')},
   CalendarSettingViewPage: {component: placeholder('CalendarSettingViewPage')},

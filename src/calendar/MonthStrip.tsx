@@ -1,0 +1,162 @@
+// The month pager over the events pool: dots per day, the selected day, the page title
+// the host shows, and the host's calendar events while the strip is shown.
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import dayjs from 'dayjs';
+import {CalendarList, type DateData} from 'react-native-calendars';
+import type {MarkedDates} from 'react-native-calendars/src/types';
+import {BasicMapping as korvelApp} from '../core/entryPoints';
+import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '../core/hostEvents';
+import {navigationPushNative, setCalendarPageTitleNative} from '../core/hostOperations';
+import {krvGet} from '../core/lang';
+import {useStores} from '../core/stores';
+import {useColors} from '../ui/list/useColors';
+import {ThemePalette} from '../ui/theme';
+import {readScheduleChange} from './scheduleChange';
+import {firstWeekday, needsSixWeekRows} from './ScheduleUtils';
+
+export const STRIP_HEIGHT = 260;
+export const STRIP_HEIGHT_SIX_ROWS = 320;
+const SCROLL_RANGE = 120;
+const TABLET_SCROLL_DELAY = 500;
+
+// Tablet layouts, counted across every strip of the program: the visible-month report that
+// follows a repeated layout only renames the title.
+let tabletLayouts = 0;
+
+export const MonthStrip = observer(function MonthStrip() {
+  const {CalendarSpace, DeviceParams} = useStores();
+  const c = useColors();
+  const isIPad = Boolean(DeviceParams.deviceInfo?.isIPad);
+  const [title, setTitle] = useState('');
+  const [calendarWidth, setCalendarWidth] = useState<number | undefined>(undefined);
+  const [height, setHeight] = useState(STRIP_HEIGHT);
+  const listRef = useRef<any>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const checkedCount = CalendarSpace.checkedCalendarList.length;
+
+  useEffect(() => {
+    if (title) {
+      setCalendarPageTitleNative({title, subTitle: `${checkedCount}${krvGet('个日历')}`});
+    }
+  }, [title, checkedCount]);
+
+  useEffect(() => {
+    const offs = [
+      onEventCalendarNavTitleViewClickedNative(() => {
+        navigationPushNative({entrypoint: korvelApp.CalendarMyList, navigationBarHidden: true});
+      }),
+      onEventChangedAsyncNative(payload => {
+        const change = readScheduleChange(payload);
+        if (change) {
+          CalendarSpace.listenEventCall(change.eventInfo, change.opeType);
+        }
+      }),
+      onEventChangeCalendarListNative(() => {
+        CalendarSpace.asyncGetServerCalendarList(true);
+      }),
+    ];
+    return () => {
+      offs.forEach(off => off());
+      clearTimeout(scrollTimer.current);
+    };
+  }, [CalendarSpace]);
+
+  const onDayPress = useCallback(
+    (day: DateData) => {
+      if (day?.dateString && day.dateString !== CalendarSpace.selectedDateString) {
+        CalendarSpace.setSelectedDateString(day.dateString);
+      }
+    },
+    [CalendarSpace],
+  );
+
+  const onVisibleMonthsChange = useCallback(
+    (months: DateData[]) => {
+      if (!Array.isArray(months) || months.length !== 1 || !months[0]?.dateString) {
+        return;
+      }
+      const day = months[0].dateString;
+      // The report's day text, read in local time: its timestamp is UTC midnight, which
+      // west of Greenwich falls in the month before.
+      setTitle(dayjs(day).format('krv_5'));
+      if (tabletLayouts > 1) {
+        tabletLayouts = 1;
+        return;
+      }
+      setHeight(needsSixWeekRows(day) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT);
+      const hadDay = CalendarSpace.selectedDateString !== '';
+      if (day !== CalendarSpace.selectedDateString) {
+        CalendarSpace.setSelectedDateString(day);
+      }
+      if (hadDay) {
+        CalendarSpace.getThreeMonthEvents(day);
+      }
+    },
+    [CalendarSpace],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      tabletLayouts += 1;
+      setCalendarWidth(event.nativeEvent.layout.width);
+      const day = CalendarSpace.selectedDateString;
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => {
+        if (day) {
+          listRef.current?.scrollToMonth(day);
+        }
+      }, TABLET_SCROLL_DELAY);
+    },
+    [CalendarSpace],
+  );
+
+  const pressToday = useCallback(() => {
+    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
+  }, [CalendarSpace]);
+
+  const textColor = c(ThemePalette.textColor);
+  return (
+    <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>
+      {isIPad ? (
+        <TouchableOpacity testID="month-strip-today" accessibilityRole="button" style={styles.today} onPress={pressToday}>
+          <Text style={[styles.todayText, {color: c(ThemePalette.highLight)}]}>{krvGet('今天')}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <CalendarList
+        ref={listRef}
+        testID="month-strip"
+        horizontal
+        pagingEnabled
+        pastScrollRange={SCROLL_RANGE}
+        futureScrollRange={SCROLL_RANGE}
+        current={CalendarSpace.selectedDateString || undefined}
+        firstDay={firstWeekday()}
+        markingType="multi-dot"
+        // A fresh copy at every drawing: the widget redraws the days whose entries changed.
+        markedDates={{...CalendarSpace.eventsPool} as MarkedDates}
+        calendarWidth={isIPad ? calendarWidth : undefined}
+        calendarHeight={height}
+        onDayPress={onDayPress}
+        onVisibleMonthsChange={onVisibleMonthsChange}
+        style={{height}}
+        theme={{
+          calendarBackground: 'transparent',
+          dayTextColor: textColor,
+          monthTextColor: textColor,
+          textSectionTitleColor: c(ThemePalette.grayTextColor),
+          todayTextColor: c(ThemePalette.highLight),
+          textDisabledColor: c(ThemePalette.grayTextColor),
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  today: {height: 36, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 16},
+  todayText: {fontSize: 14},
+});
+
+export default MonthStrip;
