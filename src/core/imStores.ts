@@ -190,8 +190,6 @@ export class ChatStore {
   }
 }
 
-const chatStore = new ChatStore();
-
 /** Base of the action stores: an observable `chatStore` field that stays empty. */
 class ActionStore {
   chatStore: ChatStore | null = null;
@@ -231,7 +229,7 @@ export class MsgActions extends ActionStore {
 
   /** Appends to the current session, with a time tag after a long pause or at the start. */
   appendSessionMsg(msg: AnyRecord): void {
-    const list = chatStore.currentSessionMsgs;
+    const list = ImStores.chatStore.currentSessionMsgs;
     const last = [...list].reverse().find(m => m.type !== 'timeTag');
     const time = Number(msg?.time) || Date.now();
     if (!last || time - Number(last.time) > TIME_TAG_GAP) {
@@ -241,7 +239,7 @@ export class MsgActions extends ActionStore {
   }
 
   replaceSessionMsg(msg: AnyRecord): void {
-    const list = chatStore.currentSessionMsgs;
+    const list = ImStores.chatStore.currentSessionMsgs;
     const i = list.findIndex(m => m.idClient === msg?.idClient);
     if (i >= 0) {
       list.splice(i, 1, msg);
@@ -303,16 +301,36 @@ export class WebRtcActions {
   voiceChat(_account?: string): void {}
 }
 
-export const ImStores = {
-  globalStatus: new GlobalStatus(),
-  chatStore,
-  userInfo: new UserInfoActions(),
-  friendAction: new FriendActions(),
-  msgAction: new MsgActions(),
-  sessionAction: new SessionActions(),
-  chatroomStore: new ChatroomStore(),
-  webRtc: new WebRtcActions(),
-};
+/**
+ * An object whose entries are made on first read and kept from then on. Nothing the
+ * program runs reads the chat-sample stores, so none of them is built at load.
+ */
+function madeOnFirstRead<T extends Record<string, () => unknown>>(makers: T): {readonly [K in keyof T]: ReturnType<T[K]>} {
+  const entries = {} as {[K in keyof T]: ReturnType<T[K]>};
+  for (const key of Object.keys(makers) as Array<keyof T>) {
+    Object.defineProperty(entries, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = makers[key]();
+        Object.defineProperty(entries, key, {value, enumerable: true, configurable: false, writable: false});
+        return value;
+      },
+    });
+  }
+  return entries;
+}
+
+export const ImStores = madeOnFirstRead({
+  globalStatus: () => new GlobalStatus(),
+  chatStore: () => new ChatStore(),
+  userInfo: () => new UserInfoActions(),
+  friendAction: () => new FriendActions(),
+  msgAction: () => new MsgActions(),
+  sessionAction: () => new SessionActions(),
+  chatroomStore: () => new ChatroomStore(),
+  webRtc: () => new WebRtcActions(),
+});
 
 export type ImStoresType = typeof ImStores;
 
