@@ -2,22 +2,40 @@
 // font by "fontKey/glyphName".
 import React, {memo} from 'react';
 import {StyleProp, TextStyle, TouchableOpacity, ViewStyle} from 'react-native';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
-import AntDesign from 'react-native-vector-icons/AntDesign';
-import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
-import Ionicons from 'react-native-vector-icons/Ionicons';
-import SimpleLineIcons from 'react-native-vector-icons/SimpleLineIcons';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../assets/pelmGlyphMap';
+import {
+  antDesignGlyphMap,
+  fontAwesome5GlyphMap,
+  fontAwesome5Styles,
+  fontAwesomeGlyphMap,
+  ioniconsGlyphMap,
+  materialCommunityGlyphMap,
+  simpleLineGlyphMap,
+} from '../assets/vendorGlyphMaps';
 
-// The library's source module, so it is compiled with the app (its prebuilt copy is not).
+// The library's source modules, so they are compiled with the app (its prebuilt copy is
+// not). The published fonts are built from the glyphs the program draws, under the
+// families and files the library gives them, rather than from their full glyph maps.
 const createIconSet: typeof import('react-native-vector-icons').createIconSet =
   require('react-native-vector-icons/lib/create-icon-set').default;
+const createFA5iconSet: (glyphMap: object, metadata: object, pro: boolean) => unknown =
+  require('react-native-vector-icons/lib/create-icon-set-from-fontawesome5').createFA5iconSet;
 
 // Both own fonts ship with the host app under these family names.
 export const KorvelIconSet = createIconSet(korvelGlyphMap, 'korvel', 'korvel.ttf');
 export const PelmIconSet = createIconSet(pelmGlyphMap, 'pelm', 'pelm.ttf');
+
+const AntDesign = createIconSet(antDesignGlyphMap, 'anticon', 'AntDesign.ttf');
+const FontAwesome = createIconSet(fontAwesomeGlyphMap, 'FontAwesome', 'FontAwesome.ttf');
+const Ionicons = createIconSet(ioniconsGlyphMap, 'Ionicons', 'Ionicons.ttf');
+const MaterialCommunityIcons = createIconSet(
+  materialCommunityGlyphMap,
+  'Material Design Icons',
+  'MaterialCommunityIcons.ttf',
+);
+const SimpleLineIcons = createIconSet(simpleLineGlyphMap, 'simple-line-icons', 'SimpleLineIcons.ttf');
+const FontAwesome5 = createFA5iconSet(fontAwesome5GlyphMap, fontAwesome5Styles, false);
 
 type IconSetComponent = React.ComponentType<{
   name: string;

@@ -1,5 +1,8 @@
 // Mode-aware colour getters, size helpers, curried style builders and common styles.
-import * as R from 'ramda';
+// Single functions of the combinator library: the whole of it would run at load.
+import __ from 'ramda/src/__';
+import curry from 'ramda/src/curry';
+import pipe from 'ramda/src/pipe';
 import {Dimensions, Platform, StyleSheet} from 'react-native';
 import {DynamicValue, getDynamicValue, isDarkMode, isDynamicValue, useDarkMode} from './appearance';
 import {ThemePalette} from './ThemePalette';
@@ -29,9 +32,9 @@ function setStyle(key: string, value: unknown, style: StyleRecord): StyleRecord 
   return {...style, [key]: isDynamicValue(value) ? getDynamicValue(value) : value};
 }
 
-export const addTextStyle = R.curry(setStyle);
-export const addViewStyle = R.curry(setStyle);
-export const addImageStyle = R.curry(setStyle);
+export const addTextStyle = curry(setStyle);
+export const addViewStyle = curry(setStyle);
+export const addImageStyle = curry(setStyle);
 
 export function checkStyle(style?: StyleRecord | null): StyleRecord {
   return style ?? {};
@@ -85,7 +88,7 @@ export const Color = {
 type Step = (style: StyleRecord) => StyleRecord;
 
 function chain(first: (arg?: any) => StyleRecord, ...steps: Step[]): (arg?: any) => StyleRecord {
-  return (R.pipe as any)(first, ...steps);
+  return (pipe as any)(first, ...steps);
 }
 
 function withBase(...steps: Step[]): StyleBuilder {
@@ -93,7 +96,7 @@ function withBase(...steps: Step[]): StyleBuilder {
 }
 
 function withSize(...steps: Step[]): SizeStyleBuilder {
-  return chain(addTextStyle('fontSize', R.__, {}) as (fontSize?: number) => StyleRecord, ...steps);
+  return chain(addTextStyle('fontSize', __, {}) as (fontSize?: number) => StyleRecord, ...steps);
 }
 
 const text = addTextStyle as (key: string, value: unknown) => Step;
