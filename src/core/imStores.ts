@@ -4,6 +4,7 @@
 // reach an SDK through `ImSdkHandles`, which nothing ever sets.
 import {action, makeObservable, observable} from 'mobx';
 import {dateFormat} from './utils';
+import {madeOnFirstRead} from './onFirstRead';
 
 type AnyRecord = Record<string, any>;
 
@@ -301,26 +302,7 @@ export class WebRtcActions {
   voiceChat(_account?: string): void {}
 }
 
-/**
- * An object whose entries are made on first read and kept from then on. Nothing the
- * program runs reads the chat-sample stores, so none of them is built at load.
- */
-function madeOnFirstRead<T extends Record<string, () => unknown>>(makers: T): {readonly [K in keyof T]: ReturnType<T[K]>} {
-  const entries = {} as {[K in keyof T]: ReturnType<T[K]>};
-  for (const key of Object.keys(makers) as Array<keyof T>) {
-    Object.defineProperty(entries, key, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const value = makers[key]();
-        Object.defineProperty(entries, key, {value, enumerable: true, configurable: false, writable: false});
-        return value;
-      },
-    });
-  }
-  return entries;
-}
-
+// Nothing the program runs reads the chat-sample stores, so none is built at load.
 export const ImStores = madeOnFirstRead({
   globalStatus: () => new GlobalStatus(),
   chatStore: () => new ChatStore(),
