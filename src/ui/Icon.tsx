@@ -4,6 +4,7 @@ import React, {memo} from 'react';
 import {StyleProp, TextStyle, TouchableOpacity, ViewStyle} from 'react-native';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../assets/pelmGlyphMap';
+import {madeOnFirstRead} from '../core/onFirstRead';
 import {
   antDesignGlyphMap,
   fontAwesome5GlyphMap,
@@ -24,18 +25,6 @@ const createFA5iconSet: (glyphMap: object, metadata: object, pro: boolean) => un
 
 // Both own fonts ship with the host app under these family names.
 export const KorvelIconSet = createIconSet(korvelGlyphMap, 'korvel', 'korvel.ttf');
-export const PelmIconSet = createIconSet(pelmGlyphMap, 'pelm', 'pelm.ttf');
-
-const AntDesign = createIconSet(antDesignGlyphMap, 'anticon', 'AntDesign.ttf');
-const FontAwesome = createIconSet(fontAwesomeGlyphMap, 'FontAwesome', 'FontAwesome.ttf');
-const Ionicons = createIconSet(ioniconsGlyphMap, 'Ionicons', 'Ionicons.ttf');
-const MaterialCommunityIcons = createIconSet(
-  materialCommunityGlyphMap,
-  'Material Design Icons',
-  'MaterialCommunityIcons.ttf',
-);
-const SimpleLineIcons = createIconSet(simpleLineGlyphMap, 'simple-line-icons', 'SimpleLineIcons.ttf');
-const FontAwesome5 = createFA5iconSet(fontAwesome5GlyphMap, fontAwesome5Styles, false);
 
 type IconSetComponent = React.ComponentType<{
   name: string;
@@ -43,20 +32,29 @@ type IconSetComponent = React.ComponentType<{
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
-}>;
+}> & {loadFont?: () => Promise<void>};
 
 const asSet = (set: unknown) => set as IconSetComponent;
 
-export const fontTable: Readonly<Record<string, IconSetComponent>> = Object.freeze({
-  korvel: asSet(KorvelIconSet),
-  pelmIcon: asSet(PelmIconSet),
-  fontIcon: asSet(FontAwesome),
-  antdIcon: asSet(AntDesign),
-  materiaIcon: asSet(MaterialCommunityIcons),
-  ioniconsIcon: asSet(Ionicons),
-  simpleLineIcons: asSet(SimpleLineIcons),
-  fontAwesome5: asSet(FontAwesome5),
+// Every other font's icon component is made the first time a screen draws one of its
+// glyphs (or the root loads it), not while the program loads.
+export const fontTable: Readonly<Record<string, IconSetComponent>> = madeOnFirstRead({
+  korvel: () => asSet(KorvelIconSet),
+  pelmIcon: () => asSet(createIconSet(pelmGlyphMap, 'pelm', 'pelm.ttf')),
+  fontIcon: () => asSet(createIconSet(fontAwesomeGlyphMap, 'FontAwesome', 'FontAwesome.ttf')),
+  antdIcon: () => asSet(createIconSet(antDesignGlyphMap, 'anticon', 'AntDesign.ttf')),
+  materiaIcon: () =>
+    asSet(createIconSet(materialCommunityGlyphMap, 'Material Design Icons', 'MaterialCommunityIcons.ttf')),
+  ioniconsIcon: () => asSet(createIconSet(ioniconsGlyphMap, 'Ionicons', 'Ionicons.ttf')),
+  simpleLineIcons: () => asSet(createIconSet(simpleLineGlyphMap, 'simple-line-icons', 'SimpleLineIcons.ttf')),
+  fontAwesome5: () => asSet(createFA5iconSet(fontAwesome5GlyphMap, fontAwesome5Styles, false)),
 });
+
+/** The second own font's icon component. */
+export function PelmIconSet(props: React.ComponentProps<IconSetComponent>) {
+  const Set = fontTable.pelmIcon;
+  return <Set {...props} />;
+}
 
 export const DEFAULT_FONT_KEY = 'korvel';
 
@@ -123,7 +121,7 @@ Icon.displayName = 'Icon';
 
 /** Loads the published fonts the screens need before the first render (Ant Design, Ionicons). */
 export async function loadIconFonts(): Promise<void> {
-  await Promise.all([AntDesign.loadFont(), Ionicons.loadFont()]);
+  await Promise.all([fontTable.antdIcon.loadFont!(), fontTable.ioniconsIcon.loadFont!()]);
 }
 
 export default Icon;
