@@ -4,6 +4,7 @@ import React, {memo} from 'react';
 import {StyleProp, TextStyle, TouchableOpacity, ViewStyle} from 'react-native';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../assets/pelmGlyphMap';
+import {iconLabel} from './iconLabels';
 import {madeOnFirstRead} from '../core/onFirstRead';
 import {
   antDesignGlyphMap,
@@ -75,7 +76,7 @@ export interface IconProps {
   onPress?: () => void;
   touchableSizeUp?: number;
   wrapStyle?: StyleProp<ViewStyle>;
-  /** What the button means to a screen reader; the glyph name when not given. */
+  /** What the button means to a screen reader; by default what its glyph does. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -108,7 +109,7 @@ function IconBase({
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? glyph}
+      accessibilityLabel={accessibilityLabel ?? iconLabel(name)}
       testID={testID}
       style={[{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle]}>
       {glyphView}
