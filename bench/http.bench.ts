@@ -119,5 +119,25 @@ it('posts through the client against a bare fetch', async () => {
     ...parse,
     note: 'what reading and parsing the stored table on every request would cost, against one bare fetch',
   });
+
+  // The whole client with the network taken out: a fetch that answers at once.
+  const reply = JSON.stringify({code: 0, msg: '', data: {version: '1.0.0'}});
+  const answerAtOnce = async () => new Response(reply, {status: 200, headers: {'Content-Type': 'application/json'}});
+  const platformFetch = globalThis.fetch;
+  globalThis.fetch = answerAtOnce as typeof fetch;
+  const offline = await compare(
+    RUNS,
+    perCall(() => post('user', PATH, {})),
+    perCall(async () => {
+      await (await fetch(url, {method: 'POST', headers: sessionHeaders, body: '{}'})).json();
+    }),
+  );
+  globalThis.fetch = platformFetch;
+  report({
+    name: 'HTTP: post vs fetch, no network',
+    unit: 'ms',
+    ...offline,
+    note: 'both against a fetch that answers at once: the client’s whole own cost per request',
+  });
   expect(posted.figure.length).toBe(RUNS);
 });
