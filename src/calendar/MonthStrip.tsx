@@ -5,14 +5,14 @@ import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from '
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import {CalendarList, type DateData} from 'react-native-calendars';
-import type {MarkedDates} from 'react-native-calendars/src/types';
+import type {MarkedDates, Theme} from 'react-native-calendars/src/types';
 import {BasicMapping as korvelApp} from '../core/entryPoints';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '../core/hostEvents';
 import {navigationPushNative, setCalendarPageTitleNative} from '../core/hostOperations';
 import {krvGet} from '../core/lang';
 import {useStores} from '../core/stores';
 import {useColors} from '../ui/list/useColors';
-import {ThemePalette} from '../ui/theme';
+import {ThemePalette, useDarkMode} from '../ui/theme';
 import {readScheduleChange} from './scheduleChange';
 import {firstWeekday, needsSixWeekRows} from './ScheduleUtils';
 
@@ -31,7 +31,11 @@ export const MonthStrip = observer(function MonthStrip() {
   const isIPad = Boolean(DeviceParams.deviceInfo?.isIPad);
   const [title, setTitle] = useState('');
   const [calendarWidth, setCalendarWidth] = useState<number | undefined>(undefined);
-  const [height, setHeight] = useState(STRIP_HEIGHT);
+  // The day of the last visible month that set the height; the rows are counted at each
+  // drawing, so they follow the first weekday of the language in force.
+  const [shownMonthDay, setShownMonthDay] = useState('');
+  const height = shownMonthDay && needsSixWeekRows(shownMonthDay) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT;
+  const mode = useDarkMode();
   const listRef = useRef<any>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checkedCount = CalendarSpace.checkedCalendarList.length;
@@ -85,7 +89,7 @@ export const MonthStrip = observer(function MonthStrip() {
         tabletLayouts = 1;
         return;
       }
-      setHeight(needsSixWeekRows(day) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT);
+      setShownMonthDay(day);
       const hadDay = CalendarSpace.selectedDateString !== '';
       if (day !== CalendarSpace.selectedDateString) {
         CalendarSpace.setSelectedDateString(day);
@@ -116,7 +120,6 @@ export const MonthStrip = observer(function MonthStrip() {
     CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
   }, [CalendarSpace]);
 
-  const textColor = c(ThemePalette.textColor);
   return (
     <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>
       {isIPad ? (
@@ -125,6 +128,8 @@ export const MonthStrip = observer(function MonthStrip() {
         </TouchableOpacity>
       ) : null}
       <CalendarList
+        // The widget reads its theme once: a new one for each appearance.
+        key={mode}
         ref={listRef}
         testID="month-strip"
         horizontal
@@ -141,18 +146,29 @@ export const MonthStrip = observer(function MonthStrip() {
         onDayPress={onDayPress}
         onVisibleMonthsChange={onVisibleMonthsChange}
         style={{height}}
-        theme={{
-          calendarBackground: 'transparent',
-          dayTextColor: textColor,
-          monthTextColor: textColor,
-          textSectionTitleColor: c(ThemePalette.grayTextColor),
-          todayTextColor: c(ThemePalette.highLight),
-          textDisabledColor: c(ThemePalette.grayTextColor),
-        }}
+        theme={stripTheme(c)}
       />
     </View>
   );
 });
+
+function stripTheme(c: (value: any) => string): Theme {
+  const text = c(ThemePalette.textColor);
+  return {
+    // The host's navigation bar shows the month: the widget keeps only the weekday names.
+    'stylesheet.calendar.header': {
+      header: {height: 0, overflow: 'hidden'},
+      week: {marginTop: 4, flexDirection: 'row', justifyContent: 'space-around'},
+    },
+    weekVerticalMargin: 5,
+    calendarBackground: 'transparent',
+    dayTextColor: text,
+    monthTextColor: text,
+    textSectionTitleColor: c(ThemePalette.grayTextColor),
+    todayTextColor: c(ThemePalette.highLight),
+    textDisabledColor: c(ThemePalette.grayTextColor),
+  } as Theme;
+}
 
 const styles = StyleSheet.create({
   today: {height: 36, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 16},
