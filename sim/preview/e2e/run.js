@@ -312,6 +312,8 @@ async function run(page) {
     if (!/^\d{4}年\d{1,2}月$/.test(after.title) || !/^\d+个日历$/.test(after.subTitle)) {
       throw new Error(`the next month's title reads ${JSON.stringify(after)}`);
     }
+    // A restart brings open views back; the paged strip would move the new one along.
+    await back(page);
     await switchLanguage(page, 'en');
     await openEntry(page, 201);
     await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
@@ -319,6 +321,7 @@ async function run(page) {
     await expectText(topView(page), 'Organizer', false);
     await page.waitForTimeout(300);
     await page.screenshot({path: path.join(ARTIFACTS, 'calendar-en.png')});
+    await back(page);
     await switchLanguage(page, 'zh_cn');
   });
 
