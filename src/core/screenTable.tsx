@@ -5,6 +5,14 @@ import type React from 'react';
 import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
+import {AboutKorvel} from '../account/mine/AboutKorvel';
+import {Devices} from '../account/mine/Devices';
+import {MineIndex} from '../account/mine/MineIndex';
+import {PersonalDescription} from '../account/mine/PersonalDescription';
+import {PersonalInfo} from '../account/mine/PersonalInfo';
+import {QuietMode} from '../account/mine/QuietMode';
+import {TeamList} from '../account/mine/TeamList';
+import {UpdatePage} from '../account/mine/UpdatePage';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
 
 export * from './entryPoints';
@@ -43,16 +51,16 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   GroupNotice: {component: placeholder('GroupNotice'), props: true},
   ContactStoreOrgStructure: {component: placeholder('ContactStoreOrgStructure')},
   TypeChooseStoreOrg: {component: placeholder('TypeChooseStoreOrg'), props: true},
-  MineIndex: {component: placeholder('MineIndex')},
-  TeamList: {component: placeholder('TeamList'), props: true},
-  Devices: {component: placeholder('Devices'), props: true},
-  AboutKorvel: {component: placeholder('AboutKorvel'), props: true},
-  QuietMode: {component: placeholder('QuietMode'), props: true},
-  PersonalInfo: {component: placeholder('PersonalInfo'), props: true},
-  PersonalDescription: {component: placeholder('PersonalDescription'), props: true},
+  MineIndex: {component: MineIndex},
+  TeamList: {component: TeamList, props: true},
+  Devices: {component: Devices, props: true},
+  AboutKorvel: {component: AboutKorvel, props: true},
+  QuietMode: {component: QuietMode, props: true},
+  PersonalInfo: {component: PersonalInfo, props: true},
+  PersonalDescription: {component: PersonalDescription, props: true},
   MineSetting: {component: placeholder('MineSetting'), props: true},
   TypeChooseExpand: {component: placeholder('TypeChooseExpand'), props: true},
-  UpdatePage: {component: placeholder('UpdatePage'), props: true},
+  UpdatePage: {component: UpdatePage, props: true},
   MySpace: {component: placeholder('MySpace')},
   ShareSpace: {component: placeholder('ShareSpace')},
   GroupSpace: {component: placeholder('GroupSpace')},

@@ -1,12 +1,13 @@
 // Every route file of the simulated server. A new file exports one register function
 // and is added to the list below.
 import type {SimServer} from '../SimServer';
+import {registerAccountRoutes} from './account';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerSpaceRoutes} from './space';
 import {registerUserRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
 
-export const routeRegistrations: Array<(server: SimServer) => void> = [registerCalendarBasicsRoutes, registerUserRoutes, registerWebJumpsRoutes, registerSpaceRoutes];
+export const routeRegistrations: Array<(server: SimServer) => void> = [registerCalendarBasicsRoutes, registerUserRoutes, registerWebJumpsRoutes, registerSpaceRoutes, registerAccountRoutes];
 
 export function registerRoutes(server: SimServer): void {
   routeRegistrations.forEach(register => register(server));

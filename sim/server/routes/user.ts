@@ -47,6 +47,8 @@ export const PROFILE_NOS = [7010, 7011] as const;
 
 /** A desktop-login code the seeded desktop shows. */
 export const SIM_QR_CODE = 'qr-desktop-0001';
+/** A desktop-login code that has already signed a desktop in. */
+export const SIM_USED_QR_CODE = 'qr-desktop-used';
 
 export interface SimUserExt {
   /** token → 1 phone login, 2 e-mail login. */
@@ -68,6 +70,8 @@ export interface SimUserExt {
   teamTypes: Map<string, number>;
   /** Users whose password must be set again before they enter a team. */
   mustSetPassword: Set<string>;
+  /** Sessions that proved the account by a code (code login or identity check). */
+  verifiedSessions: Set<string>;
 }
 
 /** Seeds the sign-in accounts into the model (once per model reset). */
@@ -112,7 +116,10 @@ export function userExt(model: SimModel): SimUserExt {
       loginTypes: new Map(),
       profiles: new Map(),
       invitations: new Map([[SIM_LOGIN_ACCOUNTS.invited.userId, ['t-100', 't-200']]]),
-      qrCodes: new Map([[SIM_QR_CODE, 'new']]),
+      qrCodes: new Map([
+        [SIM_QR_CODE, 'new'],
+        [SIM_USED_QR_CODE, 'used'],
+      ]),
       signs: new Map(),
       groups: [],
       // The phone login lists these reversed and preselects the last one: mainland China.
@@ -128,6 +135,7 @@ export function userExt(model: SimModel): SimUserExt {
       codesIssued: 0,
       teamTypes: new Map([[SIM_LOGIN_ACCOUNTS.typeTwo.userId, 2]]),
       mustSetPassword: new Set([SIM_LOGIN_ACCOUNTS.mustSetPassword.userId]),
+      verifiedSessions: new Set(),
     };
   });
 }
@@ -342,8 +350,15 @@ export function registerUserRoutes(server: SimServer): void {
       refuse(USER_CODE.badPassword, '密码至少8位，且须同时包含字母和数字');
     }
     const user = userOfSession(ctx);
+    const ext = userExt(ctx.model);
+    const token = sessionOf(ctx).token;
+    // Replacing a password takes a code checked in this session first.
+    if (user.password && !ext.mustSetPassword.has(user.userId) && !ext.verifiedSessions.has(token)) {
+      refuse(USER_CODE.wrongCode, '请先完成身份验证');
+    }
     user.password = password;
-    userExt(ctx.model).mustSetPassword.delete(user.userId);
+    ext.mustSetPassword.delete(user.userId);
+    ext.verifiedSessions.delete(token);
     return {};
   });
 
@@ -391,7 +406,9 @@ export function registerUserRoutes(server: SimServer): void {
         refuse(USER_CODE.noAccount, '账号不存在');
       }
       useCode(model, email ? `mail:${user.email.toLowerCase()}` : `sms:${user.mobile}`, body?.smsCode);
-      return loginAnswer(model, user, email);
+      const answer = loginAnswer(model, user, email);
+      userExt(model).verifiedSessions.add(answer.token);
+      return answer;
     },
     {public: true},
   );
@@ -406,6 +423,7 @@ export function registerUserRoutes(server: SimServer): void {
     } else {
       refuse(USER_CODE.badRequest, '参数错误');
     }
+    userExt(ctx.model).verifiedSessions.add(sessionOf(ctx).token);
     return {};
   });
 
@@ -617,11 +635,12 @@ export function registerUserRoutes(server: SimServer): void {
 
   server.route('user', '/user/update/member/info', ctx => {
     const me = ctx.model.memberOf(sessionOf(ctx)) ?? refuse(USER_CODE.notMember, '成员不存在');
+    // A field left out or sent as null stays as it is.
     if (typeof ctx.body?.avatar === 'string' && ctx.body.avatar) {
       me.memberIcon = ctx.body.avatar;
     }
-    if ('sign' in (ctx.body ?? {})) {
-      userExt(ctx.model).signs.set(me.teamMemberId, ctx.body.sign ?? null);
+    if (ctx.body?.sign !== undefined && ctx.body?.sign !== null) {
+      userExt(ctx.model).signs.set(me.teamMemberId, String(ctx.body.sign));
     }
     return {};
   });

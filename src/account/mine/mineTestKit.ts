@@ -1,0 +1,78 @@
+// Test helpers for the signed-in account pages: a fresh host, server, storage and user
+// records with the demo member in its first team, presses that settle, and what the
+// host and the server were asked.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {fireEvent} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {flush, simHost} from '../../../sim/host';
+import {simServer} from '../../../sim/server';
+import {DEMO} from '../../../sim/shared/demo';
+import {krvSetLang} from '../../core/lang';
+import RouteHelper from '../../core/RouteHelper';
+import {localStorage, StorageKeys} from '../../core/storage';
+import AppStores from '../../core/stores';
+
+export {simHost, simServer, DEMO};
+
+export const [TEAM1, TEAM2] = DEMO.teams;
+
+/** The demo member's records as the after-login initialiser leaves them. */
+export const DEMO_USER_INFO = {
+  teamMemberId: TEAM1.teamMemberId,
+  imAccId: DEMO.accid,
+  memberName: DEMO.userName,
+  memberType: 1,
+  memberMobile: DEMO.mobile,
+  departmentName: '运营部',
+};
+
+/** A signed-in world: seeded server, fresh host, stored team ids and filled user records. */
+export async function signedInWorld(): Promise<void> {
+  simServer.reset();
+  simHost.reset();
+  RouteHelper.lastActionTime = 0;
+  await AsyncStorage.clear();
+  await krvSetLang('zh_cn', false, true);
+  // The start-up stores the host's service table before any screen opens.
+  await localStorage.setItem(StorageKeys.serverUrl, simHost.state.serverUrl);
+  await localStorage.setItem(StorageKeys.accid, DEMO.accid);
+  await localStorage.setItem(StorageKeys.teamMemberId, TEAM1.teamMemberId);
+  await localStorage.setItem(StorageKeys.teamId, TEAM1.teamId);
+  const {UserData, Counter, DeviceParams} = AppStores;
+  UserData.resetRecords();
+  UserData.setUserInfo(DEMO_USER_INFO);
+  UserData.setMyInfo({avatarUrl: '', nickName: DEMO.userName, custom: {sign: '今天也要加油'}});
+  UserData.setUserData({userEmail: DEMO.email, loginType: 1, imAccid: DEMO.accid});
+  if (UserData.mobileSmsCode) {
+    UserData.toggleMobileSmsCode();
+  }
+  if (UserData.mailSmsCode) {
+    UserData.toggleMailSmsCode();
+  }
+  Counter.quietModeCountDownStart(0);
+  DeviceParams.setDeviceInfo({isIPad: false, iPadR: false, device: 'Sim Phone'});
+}
+
+export async function press(element: ReactTestInstance): Promise<void> {
+  fireEvent.press(element);
+  await flush();
+}
+
+export async function type(element: ReactTestInstance, text: string): Promise<void> {
+  fireEvent.changeText(element, text);
+  await flush();
+}
+
+/** Bodies one service received on one path, oldest first. */
+export function sentTo(service: string, path: string): any[] {
+  return simServer.requestsTo(service as any, path).map(request => request.body);
+}
+
+/** The entry numbers the screens pushed, with the rest of each push. */
+export function pushes(): Array<Record<string, any>> {
+  return simHost.callsOf('navigationPush').map(call => call.data);
+}
+
+export function methodsCalled(...methods: string[]): string[] {
+  return simHost.calls.filter(call => methods.includes(call.method)).map(call => call.method);
+}
