@@ -11,6 +11,7 @@ import {MineIndex} from '../account/mine/MineIndex';
 import {PersonalDescription} from '../account/mine/PersonalDescription';
 import {PersonalInfo} from '../account/mine/PersonalInfo';
 import {QuietMode} from '../account/mine/QuietMode';
+import {MineSetting} from '../account/settings/MineSetting';
 import {TeamList} from '../account/mine/TeamList';
 import {UpdatePage} from '../account/mine/UpdatePage';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
@@ -58,7 +59,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   QuietMode: {component: QuietMode, props: true},
   PersonalInfo: {component: PersonalInfo, props: true},
   PersonalDescription: {component: PersonalDescription, props: true},
-  MineSetting: {component: placeholder('MineSetting'), props: true},
+  MineSetting: {component: MineSetting, props: true},
   TypeChooseExpand: {component: placeholder('TypeChooseExpand'), props: true},
   UpdatePage: {component: UpdatePage, props: true},
   MySpace: {component: placeholder('MySpace')},

@@ -7,9 +7,10 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {flush, simHost} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {DEMO} from '../../../sim/shared/demo';
+import {post} from '../../core/http';
 import {krvSetLang} from '../../core/lang';
 import RouteHelper from '../../core/RouteHelper';
-import {localStorage, StorageKeys} from '../../core/storage';
+import {localStorage, setToken, StorageKeys} from '../../core/storage';
 import AppStores from '../../core/stores';
 
 export {simHost, simServer, DEMO};
@@ -33,11 +34,16 @@ export async function signedInWorld(): Promise<void> {
   RouteHelper.lastActionTime = 0;
   await AsyncStorage.clear();
   await krvSetLang('zh_cn', false, true);
+  // A test may have logged out.
+  await setToken(DEMO.token);
   // The start-up stores the host's service table before any screen opens.
   await localStorage.setItem(StorageKeys.serverUrl, simHost.state.serverUrl);
   await localStorage.setItem(StorageKeys.accid, DEMO.accid);
   await localStorage.setItem(StorageKeys.teamMemberId, TEAM1.teamMemberId);
   await localStorage.setItem(StorageKeys.teamId, TEAM1.teamId);
+  // One answered request, so an expired session of an earlier test no longer counts.
+  await post('user', '/user/email/info', {}).catch(() => {});
+  simServer.reset();
   const {UserData, Counter, DeviceParams} = AppStores;
   UserData.resetRecords();
   UserData.setUserInfo(DEMO_USER_INFO);
