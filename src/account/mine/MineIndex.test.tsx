@@ -1,5 +1,5 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
-import {advance, flush, hostAct, openView} from '../../../sim/host';
+import {advance, bootProgram, flush, hostAct, openView} from '../../../sim/host';
 import {accountExt} from '../../../sim/server/routes/account';
 import {krvGet} from '../../core/lang';
 import {localStorage, StorageKeys} from '../../core/storage';
@@ -10,7 +10,7 @@ const picker = jest.requireMock('react-native-image-crop-picker').__picker;
 const ALL_ROWS = ['收藏', '我的证照', '切换团队', '登录设备管理', '关于', '设置'];
 
 function menuTitles(): string[] {
-  return ALL_ROWS.filter(title => screen.queryByRole('button', {name: title}));
+  return ALL_ROWS.filter(title => screen.queryAllByRole('button', {name: title}).length > 0);
 }
 
 beforeEach(async () => {
@@ -27,6 +27,8 @@ afterEach(() => {
 describe('first display', () => {
   it('asks the host in order, waits for the versions, then loads the credentials and shows the profile', async () => {
     simHost.state.donotDisturbTime = 30;
+    bootProgram();
+    simHost.clearCalls();
     await openView(81);
     expect(methodsCalled('getDonotDisturbTime', 'uploadDeviceInfo', 'versions').slice(0, 3)).toEqual([
       'getDonotDisturbTime',
@@ -83,7 +85,8 @@ describe('menu', () => {
     ['设置', {entrypoint: 88, navigationBarHidden: true}],
   ])('"%s" pushes its screen without data', async (title, push) => {
     await openView(81);
-    await press(screen.getByRole('button', {name: title}));
+    // The row, not the bar's team icon of the same name.
+    await press(screen.getAllByRole('button', {name: title}).pop()!);
     expect(pushes()).toEqual([push]);
   });
 
@@ -93,7 +96,7 @@ describe('menu', () => {
     expect(simHost.callsOf('openCollectList')).toHaveLength(1);
     simHost.closeAll();
     await openView(81);
-    fireEvent.press(screen.getByRole('button', {name: 'zan'}));
+    fireEvent.press(screen.getByTestId('nav-right-button'));
     fireEvent.press(screen.getByRole('button', {name: krvGet('勿扰模式')}));
     fireEvent.press(screen.getByTestId('mine-name-block'));
     await flush();

@@ -220,6 +220,7 @@ export const MineIndex = observer(function MineIndex() {
         hideLeft
         leftPress={null}
         rightIcon="zan"
+        rightLabel={krvGet('切换团队')}
         rightIconColor="#fff"
         rightPress={() => push(BasicMapping.TeamList)}
         navStyle={{backgroundColor: ThemePalette.primaryColor}}

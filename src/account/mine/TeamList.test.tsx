@@ -13,7 +13,7 @@ beforeEach(signedInWorld);
 /** The Mine tab with the team list pushed over it. */
 async function openOverMine() {
   await openView(81);
-  await press(screen.getByRole('button', {name: '切换团队'}));
+  await press(screen.getAllByRole('button', {name: '切换团队'}).pop()!);
   return topView();
 }
 
