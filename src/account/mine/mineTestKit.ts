@@ -3,6 +3,7 @@
 // host and the server were asked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent} from '@testing-library/react-native';
+import {runInAction} from 'mobx';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {flush, simHost} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
@@ -56,6 +57,11 @@ export async function signedInWorld(): Promise<void> {
     UserData.toggleMailSmsCode();
   }
   Counter.quietModeCountDownStart(0);
+  // A countdown whose timer an earlier test's clock dropped would never end.
+  runInAction(() => {
+    Counter.captchaCountDown = {emailVerify: 0, mobileVerify: 0};
+    Counter._captchaEnd = {emailVerify: 0, mobileVerify: 0};
+  });
   DeviceParams.setDeviceInfo({isIPad: false, iPadR: false, device: 'Sim Phone'});
 }
 

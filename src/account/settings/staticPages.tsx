@@ -31,11 +31,11 @@ export function MineSettingAccountPwd() {
   return (
     <PageContainer navBar title={krvGet('修改密码')}>
       <ScrollView>
-        <Field placeholder="请输入原密码" secure />
-        <Field placeholder="请输入新密码" secure />
-        <Field placeholder="请再次输入新密码" secure />
+        <Field placeholder="请输入密码" secure />
+        <Field placeholder="请输入您的新密码" secure />
+        <Field placeholder="请输入您的新密码" secure />
         <Note text="至少8个字符，同时包含字母和数字" />
-        <Text style={[styles.help, {color: c(ThemePalette.highLight)}]}>{krvGet('忘记原密码？')}</Text>
+        <Text style={[styles.help, {color: c(ThemePalette.highLight)}]}>{krvGet('忘记密码')}</Text>
       </ScrollView>
     </PageContainer>
   );
@@ -66,16 +66,16 @@ export function MineSettingAccountNewPhoneInput() {
   const c = useColors();
   const [regionsOpen, setRegionsOpen] = useState(false);
   return (
-    <PageContainer navBar title={krvGet('更换手机号')}>
+    <PageContainer navBar title={krvGet('变更手机号')}>
       <ScrollView>
         <Pressable style={[securityStyles.field, {borderBottomColor: c(ThemePalette.separatorColor)}]} onPress={() => setRegionsOpen(true)}>
-          <Text style={{color: c(ThemePalette.textColor)}}>{krvGet('国家/地区')}</Text>
+          <Text style={{color: c(ThemePalette.textColor)}}>{krvGet('请选择地区')}</Text>
         </Pressable>
         <View style={[securityStyles.field, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
           <Text style={[styles.prefix, {color: c(ThemePalette.textColor)}]}>+86</Text>
           <TextInput
             keyboardType="phone-pad"
-            placeholder={krvGet('请输入手机号')}
+            placeholder={krvGet('请输入新手机号码')}
             placeholderTextColor={c(ThemePalette.placeholderTextColor)}
             style={[securityStyles.fieldInput, {color: c(ThemePalette.textColor)}]}
           />

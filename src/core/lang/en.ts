@@ -1334,4 +1334,8 @@ export const enAdditions: Array<[string, string]> = [
   ['收到消息:', 'Message received:'],
   ['下载', 'Download'],
   ['菜单', 'Menu'],
+  ['详情', 'Details'],
+  ['聊天记录', 'Chat records'],
+  ['档案', 'Files'],
+  ['链接', 'Links'],
 ];
