@@ -9,7 +9,7 @@ import {Icon} from '../../ui/Icon';
 import {Avatar} from '../../ui/list/Avatar';
 import {SafeScreen} from '../../ui/SafeScreen';
 import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
-import {enterChosenTeam, useExclusivePress, type TeamEntry} from '../enterTeam';
+import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
 
 const APP_TITLE = 'KORVEL';
@@ -67,13 +67,15 @@ export function ChooseTeam() {
   const mode = useDarkMode();
   const [teams, setTeams] = useState<TeamEntry[]>([]);
   const [selected, setSelected] = useState<TeamEntry | undefined>(undefined);
+  // The login that opened this page; entering belongs to it.
+  const login = useOpeningLogin();
 
   const enter = useExclusivePress(async (teamId?: string) => {
     const id = teamId ?? selected?.teamId;
     if (id === undefined || id === null || id === '') {
       return;
     }
-    await enterChosenTeam(String(id));
+    await enterChosenTeam(String(id), login);
   });
 
   useEffect(() => {
