@@ -12,6 +12,8 @@ import {PersonalDescription} from '../account/mine/PersonalDescription';
 import {PersonalInfo} from '../account/mine/PersonalInfo';
 import {QuietMode} from '../account/mine/QuietMode';
 import {MineSetting} from '../account/settings/MineSetting';
+import {LoginConfirm} from '../account/scan/LoginConfirm';
+import {ScanBarcode} from '../account/scan/ScanBarcode';
 import {TeamList} from '../account/mine/TeamList';
 import {UpdatePage} from '../account/mine/UpdatePage';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
@@ -30,8 +32,8 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
   StoreChoose: {component: placeholder('StoreChoose'), props: true},
   LoginIndex: {component: LoginIndex},
-  ScanBarcode: {component: placeholder('ScanBarcode')},
-  LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
+  ScanBarcode: {component: ScanBarcode},
+  LoginConfirm: {component: LoginConfirm, props: true},
   Contact: {component: placeholder('Contact')},
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
   ContactOrgStructure: {component: placeholder('ContactOrgStructure')},
