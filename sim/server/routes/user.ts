@@ -2,6 +2,7 @@
 // e-mail binding, teams with invitations and the team choice, member information,
 // profile switches, desktop-login codes, recent contacts, invitation links and chat
 // groups; and the two paths of the earlier registration flow.
+import {DEMO} from '../../shared/demo';
 import {memberRecordOf, SIM_PASSWORD, SimMemberType, type SimMember, type SimModel, type SimSession, type SimUser} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
@@ -46,7 +47,7 @@ export const SIM_LOGIN_ACCOUNTS = {
 export const PROFILE_NOS = [7010, 7011] as const;
 
 /** A desktop-login code the seeded desktop shows. */
-export const SIM_QR_CODE = 'qr-desktop-0001';
+export const SIM_QR_CODE = DEMO.desktopQrCode;
 /** A desktop-login code that has already signed a desktop in. */
 export const SIM_USED_QR_CODE = 'qr-desktop-used';
 
