@@ -12,8 +12,6 @@ import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
 import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
 
-const APP_TITLE = 'KORVEL';
-
 function teamListOf(answer: any): TeamEntry[] {
   const list = answer?.teamList;
   return Array.isArray(list) ? list.filter(entry => entry && typeof entry === 'object') : [];
@@ -116,7 +114,7 @@ export function ChooseTeam() {
 
   return (
     <SafeScreen>
-      <LoginHeader title={krvGet('选择团队')} titleInfo={`${krvGet('请选择一个团队进入')}${APP_TITLE}`} separator />
+      <LoginHeader title={krvGet('选择团队')} titleInfo={krvGet('请选择一个团队进入KORVEL')} separator />
       <ScrollView style={styles.list}>
         {teams.map((team, index) => (
           <TeamRow
@@ -133,7 +131,7 @@ export function ChooseTeam() {
         testID="choose-team-enter"
         onPress={() => enter()}
         style={[styles.button, {backgroundColor: palette.highLight[mode]}]}>
-        <Text style={styles.buttonText}>{`${krvGet('进入')}${APP_TITLE}`}</Text>
+        <Text style={styles.buttonText}>{krvGet('进入KORVEL')}</Text>
       </Pressable>
     </SafeScreen>
   );

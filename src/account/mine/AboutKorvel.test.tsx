@@ -1,8 +1,8 @@
 import {Linking} from 'react-native';
 import {screen} from '@testing-library/react-native';
 import {openView, topView} from '../../../sim/host';
-import {krvSetLang, LangConfig} from '../../core/lang';
-import {press, pushes, signedInWorld, simHost} from './mineTestKit';
+import {krvGet, krvSetLang, LangConfig} from '../../core/lang';
+import {press, pushes, signedInWorld, simHost} from '../../../sim/harness/signedIn';
 
 let openURL: jest.SpyInstance;
 
@@ -37,7 +37,7 @@ describe('About', () => {
   ] as const)('in %s opens the agreements of that language', async (lang, linkLang) => {
     await krvSetLang(lang, false, true);
     await openView(84);
-    await press(screen.getByRole('button', {name: lang === 'en' ? 'Software User Agreement' : lang === 'zh_tw' ? '軟體用戶協議' : '软件用户协议'}));
+    await press(screen.getByRole('button', {name: krvGet('软件用户协议')}));
     expect(openURL).toHaveBeenLastCalledWith(LangConfig.OUT_LINK[linkLang].user_service);
   });
 

@@ -4,7 +4,7 @@ import {accountExt} from '../../../sim/server/routes/account';
 import {krvGet} from '../../core/lang';
 import {localStorage, StorageKeys} from '../../core/storage';
 import AppStores from '../../core/stores';
-import {DEMO, methodsCalled, press, pushes, sentTo, signedInWorld, simHost, simServer, TEAM1} from './mineTestKit';
+import {DEMO, methodsCalled, press, pushes, sentTo, signedInWorld, simHost, simServer, TEAM1} from '../../../sim/harness/signedIn';
 
 const picker = jest.requireMock('react-native-image-crop-picker').__picker;
 const ALL_ROWS = ['收藏', '我的证照', '切换团队', '登录设备管理', '关于', '设置'];

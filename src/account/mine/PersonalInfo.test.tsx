@@ -3,7 +3,7 @@ import {advance, openView, openedViews, topView} from '../../../sim/host';
 import {localStorage, StorageKeys} from '../../core/storage';
 import AppStores from '../../core/stores';
 import {Toast} from '../../ui/overlay/Toast';
-import {press, pushes, sentTo, signedInWorld, simHost, type} from './mineTestKit';
+import {press, pushes, sentTo, signedInWorld, simHost, type} from '../../../sim/harness/signedIn';
 
 const picker = jest.requireMock('react-native-image-crop-picker').__picker;
 

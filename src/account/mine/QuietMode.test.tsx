@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import {advance, openView, openedViews} from '../../../sim/host';
-import {press, signedInWorld, simHost} from './mineTestKit';
+import {press, signedInWorld, simHost} from '../../../sim/harness/signedIn';
 
 const left = () => screen.queryByTestId('quiet-left')?.props.children;
 

@@ -3,7 +3,7 @@ import {openView, topView} from '../../../sim/host';
 import {localStorage, StorageKeys} from '../../core/storage';
 import AppStores from '../../core/stores';
 import {Toast} from '../../ui/overlay/Toast';
-import {press, sentTo, signedInWorld, simHost, simServer, TEAM1, TEAM2} from './mineTestKit';
+import {press, sentTo, signedInWorld, simHost, simServer, TEAM1, TEAM2} from '../../../sim/harness/signedIn';
 
 const FAILED = '切换失败，请稍候重试';
 const stored = (key: string) => localStorage.getItem(key);

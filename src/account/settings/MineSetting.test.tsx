@@ -5,7 +5,7 @@ import RouteHelper from '../../core/RouteHelper';
 import {getToken, localStorage, StorageKeys} from '../../core/storage';
 import AppStores from '../../core/stores';
 import {Toast} from '../../ui/overlay/Toast';
-import {DEMO, press, sentTo, signedInWorld, simHost, simServer} from '../mine/mineTestKit';
+import {DEMO, press, sentTo, signedInWorld, simHost, simServer} from '../../../sim/harness/signedIn';
 import {SETTING_ROUTE_NAMES, settingRoutes} from './MineSetting';
 
 const stack = () => RouteHelper.routeStack.map(entry => entry.state.routeName);

@@ -5,7 +5,7 @@ import RouteHelper from '../../core/RouteHelper';
 import {getToken, localStorage} from '../../core/storage';
 import AppStores from '../../core/stores';
 import {Toast} from '../../ui/overlay/Toast';
-import {DEMO, press, sentTo, signedInWorld, simHost, simServer, type} from '../mine/mineTestKit';
+import {DEMO, press, sentTo, signedInWorld, simHost, simServer, type} from '../../../sim/harness/signedIn';
 
 const {UserData, Counter} = AppStores;
 const NEW_MAIL = 'new.mail@korvel.test';

@@ -1,18 +1,18 @@
-// Test helpers for the signed-in account pages: a fresh host, server, storage and user
+// Helpers for tests of signed-in screens: a fresh host, server, storage and user
 // records with the demo member in its first team, presses that settle, and what the
 // host and the server were asked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {flush, simHost} from '../../../sim/host';
-import {simServer} from '../../../sim/server';
-import {DEMO} from '../../../sim/shared/demo';
-import {post} from '../../core/http';
-import {krvSetLang} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import {localStorage, setToken, StorageKeys} from '../../core/storage';
-import AppStores from '../../core/stores';
+import {flush, simHost} from '../host';
+import {simServer} from '../server';
+import {DEMO} from '../shared/demo';
+import {post} from '../../src/core/http';
+import {krvSetLang} from '../../src/core/lang';
+import RouteHelper from '../../src/core/RouteHelper';
+import {localStorage, setToken, StorageKeys} from '../../src/core/storage';
+import AppStores from '../../src/core/stores';
 
 export {simHost, simServer, DEMO};
 
