@@ -166,6 +166,15 @@ describe('language', () => {
     fail.mockRestore();
   });
 
+  it('the one-row language page leads to the list', async () => {
+    await openView(88);
+    await advance(600);
+    RouteHelper.navigate('MineSettingLanguage');
+    await flush();
+    await pressRow('系统语言');
+    expect(stack()).toEqual(['MineSetting', 'MineSettingLanguage', 'MineSettingSystemLanguage']);
+  });
+
   it('the current language row does nothing', async () => {
     await openList();
     await press(screen.getByText('简体中文'));
