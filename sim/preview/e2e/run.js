@@ -269,6 +269,12 @@ async function run(page) {
     await expectText(topView(page), '健康证', false);
     await page.waitForTimeout(400);
     await page.screenshot({path: path.join(ARTIFACTS, 'mine.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'mine-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
     await topView(page).getByText('设置', {exact: true}).click();
     await page.locator('.root-view[data-top="true"][data-entrypoint="88"]').waitFor({timeout: STEP_TIMEOUT_MS});
     await page.waitForTimeout(600);
