@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {advance, flush, openView, topView} from '../../../sim/host';
+import {advance, flush, openView, openedViews, topView} from '../../../sim/host';
 import {krvGetLang, krvSetLang} from '../../core/lang';
 import RouteHelper from '../../core/RouteHelper';
 import {getToken, localStorage, StorageKeys} from '../../core/storage';
@@ -48,14 +48,17 @@ describe('the stack', () => {
   });
 
   it('closes the whole view from the home and starts at the home again next time', async () => {
-    await openView(88);
+    await openView(81);
+    await press(screen.getByRole('button', {name: '设置'}));
     await pressRow('账号与安全');
     await advance(600);
     RouteHelper.goBack();
     await flush();
     await press(screen.getByRole('button', {name: '返回'}));
     expect(simHost.lastCall('navigationPop')!.data).toEqual({entrypoint: 88});
-    await openView(88);
+    expect(openedViews().map(v => v.view.entrypoint)).toEqual([81]);
+    expect(stack()).toEqual([]);
+    await press(screen.getByRole('button', {name: '设置'}));
     expect(stack()).toEqual(['MineSetting']);
   });
 });

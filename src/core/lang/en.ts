@@ -1379,4 +1379,7 @@ export const enAdditions: Array<[string, string]> = [
   ['表单不存在', 'The form does not exist'],
   ['请先完成身份验证', 'Please complete the identity check first'],
   ['试卷不存在', 'The exam paper does not exist'],
+  ['{0}秒后重新发送', 'Resend in {0}s'],
+  ['显示密码', 'Show password'],
+  ['隐藏密码', 'Hide password'],
 ];
