@@ -291,8 +291,7 @@ async function run(page) {
     await expectText(topView(page), 'Settings');
     await page.waitForTimeout(400);
     await page.screenshot({path: path.join(ARTIFACTS, 'mine-en.png')});
-    // The panel still shows the language of its start: through English to Chinese again.
-    await switchLanguage(page, 'en');
+    // The panel follows the language the program set: back to Chinese from there.
     await switchLanguage(page, 'zh_cn');
     await expectText(topView(page), '设置');
   });
