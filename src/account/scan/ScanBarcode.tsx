@@ -5,6 +5,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, InteractionManager, StyleSheet, Text, View} from 'react-native';
 import {BasicMapping} from '../../core/entryPoints';
 import {getVersionsNative, navigationPushNative} from '../../core/hostOperations';
+import {krvGet} from '../../core/lang';
 import {checkBarcode} from '../../core/userService';
 import {QR_TYPES, QrCamera, type QrRead} from '../qrCamera';
 import {matchPrefix} from './scanTargets';
@@ -83,7 +84,7 @@ export function ScanBarcode() {
     <View style={styles.page}>
       {accepted ? (
         <View style={styles.done}>
-          <Text style={styles.doneText}>success</Text>
+          <Text style={styles.doneText}>{krvGet('success')}</Text>
         </View>
       ) : (
         <>

@@ -1382,4 +1382,5 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
+  ['success', 'success'],
 ];

@@ -1389,4 +1389,5 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', '{0}秒后重新发送'],
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
+  ['success', 'success'],
 ];

@@ -1386,4 +1386,5 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', '{0}秒後重新發送'],
   ['显示密码', '顯示密碼'],
   ['隐藏密码', '隱藏密碼'],
+  ['success', 'success'],
 ];
