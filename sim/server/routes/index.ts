@@ -1,6 +1,7 @@
 // Every route file of the simulated server, one per path family of a service. A new
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
+import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
@@ -20,6 +21,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceTransferRoutes,
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
+  registerAccountRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
