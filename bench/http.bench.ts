@@ -1,6 +1,6 @@
 // HTTP client: one `post` through the whole client (session headers, base URL, reply
 // envelope) against a bare `fetch` of the same in-process simulated server route.
-import {post} from '../src/core/http';
+import {post} from '@core/services/http';
 import {DEMO} from '../sim/shared/demo';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';

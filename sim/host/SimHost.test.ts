@@ -1,9 +1,9 @@
 import {Platform} from 'react-native';
 import {simHost} from './index';
 import {makeServerUrlTable} from '../shared/serverUrls';
-import {invokeNative} from '../../src/core/bridge';
-import * as ops from '../../src/core/hostOperations';
-import * as events from '../../src/core/hostEvents';
+import {invokeNative} from '@core/host/bridge';
+import * as ops from '@core/host/hostOperations';
+import * as events from '@core/host/hostEvents';
 import {flush} from './render';
 
 

@@ -2,10 +2,10 @@
 // bold heading, a grey info line and, where asked, a closing hairline.
 import React from 'react';
 import {Platform, StyleSheet, Text, View} from 'react-native';
-import {RouteHelper} from '../core/RouteHelper';
-import {Icon} from '../ui/Icon';
-import {Separator} from '../ui/Separator';
-import {ThemePalette as palette, useDarkMode} from '../ui/theme';
+import {RouteHelper} from '@core/state/RouteHelper';
+import {Icon} from '@ui/Icon';
+import {Separator} from '@ui/Separator';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 
 export interface LoginHeaderProps {
   title?: string;

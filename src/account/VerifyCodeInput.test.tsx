@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
-import {simHost} from '../../sim/host';
+import {simHost} from '@sim/host';
 import {VerifyCodeInput} from './VerifyCodeInput';
 
 afterEach(() => simHost.reset());

@@ -1,10 +1,10 @@
-import {advance, simHost, type OpenedView} from '../../../sim/host';
-import {simServer} from '../../../sim/server';
-import {SIM_PASSWORD} from '../../../sim/server/model';
-import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
-import {getToken} from '../../core/storage';
-import {fakeClockEachTest, hostCallOrder, press, pressAndMove, sentTo, store, stored, topPage} from '../../../sim/harness';
-import {openSignedOut, signInByPhone} from '../../../sim/harness/signIn';
+import {advance, simHost, type OpenedView} from '@sim/host';
+import {simServer} from '@sim/server';
+import {SIM_PASSWORD} from '@sim/server/model';
+import {SIM_LOGIN_ACCOUNTS} from '@sim/server/routes/user';
+import {getToken} from '@core/session/storage';
+import {fakeClockEachTest, hostCallOrder, press, pressAndMove, sentTo, store, stored, topPage} from '@sim/harness';
+import {openSignedOut, signInByPhone} from '@sim/harness/signIn';
 
 const DEMO_PHONE = '13800000001';
 const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;

@@ -3,12 +3,12 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import * as R from 'ramda';
-import {krvGet} from '../../core/lang';
-import {declineInvitation, obtainTeam} from '../../core/userService';
-import {Icon} from '../../ui/Icon';
-import {Avatar} from '../../ui/list/Avatar';
-import {SafeScreen} from '../../ui/SafeScreen';
-import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {declineInvitation, obtainTeam} from '@core/services/userService';
+import {Icon} from '@ui/Icon';
+import {Avatar} from '@ui/list/Avatar';
+import {SafeScreen} from '@ui/SafeScreen';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
 

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {flush} from '../../../sim/host';
-import {freshWorldEachTest, hudMessages, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
-import {lastCodeSent, openLoginRoute, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
+import {flush} from '@sim/host';
+import {freshWorldEachTest, hudMessages, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '@sim/harness';
+import {lastCodeSent, openLoginRoute, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '@sim/harness/signIn';
 
 freshWorldEachTest();
 

@@ -1,12 +1,12 @@
 import {Linking, View} from 'react-native';
-import {hostAct, simHost, type OpenedView} from '../../../sim/host';
-import {simServer} from '../../../sim/server';
-import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
-import {LangConfig} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import AppStores from '../../core/stores';
-import {FAIL, fakeClockEachTest, INFO, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from '../../../sim/harness';
-import {openSignedOut} from '../../../sim/harness/signIn';
+import {hostAct, simHost, type OpenedView} from '@sim/host';
+import {simServer} from '@sim/server';
+import {SIM_LOGIN_ACCOUNTS} from '@sim/server/routes/user';
+import {LangConfig} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import AppStores from '@core/state/stores';
+import {FAIL, fakeClockEachTest, INFO, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from '@sim/harness';
+import {openSignedOut} from '@sim/harness/signIn';
 
 const LI_NA = '13800000003';
 const NO_ENTERPRISE = '您的资料不属于任何企业，请向您的企业管理员确认';

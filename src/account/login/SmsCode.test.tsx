@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
-import {advance} from '../../../sim/host';
-import {freshWorldEachTest, hostCallOrder, hudMessages, navigateTo, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
-import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
+import {advance} from '@sim/host';
+import {freshWorldEachTest, hostCallOrder, hudMessages, navigateTo, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '@sim/harness';
+import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '@sim/harness/signIn';
 
 freshWorldEachTest();
 

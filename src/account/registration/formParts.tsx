@@ -2,10 +2,10 @@
 // registration flow.
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, TextInputProps, TouchableOpacity, View} from 'react-native';
-import {Icon} from '../../ui/Icon';
-import {KRVToast} from '../../ui/overlay/KRVToast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {KRVToast} from '@ui/overlay/KRVToast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 import {isMobile, isSMSCode} from '../inputRules';
 
 /** A scrolling form under the navigation bar, headed by its title. */

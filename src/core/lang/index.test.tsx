@@ -2,9 +2,9 @@ import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {Calendar, LocaleConfig} from 'react-native-calendars';
-import {simHost} from '../../../sim/host';
-import {localStorage} from '../storage';
-import {TopView} from '../../ui/overlay/OverlayLayer';
+import {simHost} from '@sim/host';
+import {localStorage} from '@core/session/storage';
+import {TopView} from '@ui/overlay/OverlayLayer';
 import {I18n, LangConfig, format, initAppLanguage, krvGet, krvGetLang, krvSetLang} from './index';
 
 const MARCH_5 = '2024-03-05T14:30:00';

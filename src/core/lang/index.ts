@@ -6,9 +6,9 @@ import {
   getAppLanguageNative,
   nativeSetAppLanguage,
   nativeTabPagesReload,
-} from '../hostOperations';
-import {localStorage} from '../storage';
-import {Toast} from '../../ui/overlay/Toast';
+} from '@core/host/hostOperations';
+import {localStorage} from '@core/session/storage';
+import {Toast} from '@ui/overlay/Toast';
 import './dateFormats';
 import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
 import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';

@@ -1,9 +1,9 @@
 // The start-up language step, each case on a freshly loaded program.
-import {simHost} from '../../../sim/host';
+import {simHost} from '@sim/host';
 
 interface Loaded {
   lang: typeof import('./index');
-  storage: typeof import('../storage');
+  storage: typeof import('@core/session/storage');
   dayjs: typeof import('dayjs');
   calendars: {defaultLocale: string};
 }
@@ -14,7 +14,7 @@ function loadProgram(): Loaded {
     require('react-native').NativeModules.HostBridgeModule = simHost.module;
     loaded = {
       lang: require('./index'),
-      storage: require('../storage'),
+      storage: require('@core/session/storage'),
       dayjs: require('dayjs'),
       calendars: require('react-native-calendars').LocaleConfig,
     };

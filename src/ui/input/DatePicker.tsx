@@ -4,7 +4,7 @@ import React, {useEffect, useState} from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {Calendar} from 'react-native-calendars';
 import dayjs from 'dayjs';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
 import {usePressGate} from '../overlay/pressGate';
 

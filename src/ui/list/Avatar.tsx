@@ -6,8 +6,8 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewProps, ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../../core/lang';
-import {Utils} from '../../core/utils';
+import {krvGet} from '@core/lang';
+import {Utils} from '@core/helpers/utils';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from './useColors';
 
