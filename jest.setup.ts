@@ -117,3 +117,6 @@ jest.mock('react-native-image-crop-picker', () => {
   };
 });
 // ---- end image picker ----
+
+// As at start-up: the lower layers' notices reach the UI kit (after the host bridge is in place).
+require('./src/core/app/startup/notifierWiring');

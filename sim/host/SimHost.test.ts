@@ -2,7 +2,11 @@ import {Platform} from 'react-native';
 import {simHost} from './index';
 import {makeServerUrlTable} from '../shared/serverUrls';
 import {invokeNative} from '@core/host/bridge';
-import * as ops from '@core/host/hostOperations';
+import * as hostOps from '@core/host/hostOperations';
+import * as checkedOps from '@core/access/checkedOperations';
+
+// Every wrapper, the permission-gated ones included.
+const ops = {...hostOps, ...checkedOps};
 import * as events from '@core/host/hostEvents';
 import {flush} from './render';
 

@@ -3,7 +3,7 @@ import {openWebURLNative} from '@core/host/hostOperations';
 import {post} from '@core/services/http';
 import {krvGet} from '@core/lang';
 import {getToken} from '@core/session/storage';
-import {auditPageOfStatus, getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/webPages';
+import {auditPageOfStatus, getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/helpers/web/pages';
 
 /** The audit's status as the audit service reports it. */
 export function fetchAuditStatus(auditId: unknown): Promise<{auditStatus?: unknown; [field: string]: any}> {

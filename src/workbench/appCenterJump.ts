@@ -2,7 +2,7 @@
 import {openWebURLNative} from '@core/host/hostOperations';
 import {post} from '@core/services/http';
 import {getToken} from '@core/session/storage';
-import {getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/webPages';
+import {getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/helpers/web/pages';
 
 export interface AppCenterFormParam {
   courseFormMemberAnswerId?: unknown;

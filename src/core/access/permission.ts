@@ -1,8 +1,8 @@
 // The permission map: which features the app shows to the signed-in member. The server
 // decides what a member may really do; this only drives what is offered.
 import {useEffect, useState} from 'react';
-import {Toast} from '@ui/overlay/Toast';
-import {isJSON} from '../../workbench/NoticeUtils';
+import {notify} from '@core/lib/notifier';
+import {isJSON} from '@core/lib/json';
 import {onEventChangeTeamYes} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {getUserPermissionMap, setUserPermissionMap, setUserType} from '@core/session/storage';
@@ -181,7 +181,7 @@ export async function checkEntrypointPermission(_entrypoint?: number): Promise<b
 }
 
 export function noPermissionToast(): void {
-  Toast.info(krvGet('抱歉，您没有对应的功能权限'));
+  notify.info(krvGet('抱歉，您没有对应的功能权限'));
 }
 
 /** The stored map for a screen: empty until read, read again after each team switch. */

@@ -19,7 +19,7 @@ import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {options} from '@core/host/updateService';
 import {getUserInfo} from '@core/services/userService';
-import {getHostData} from '@core/webPages';
+import {getHostData} from '@core/helpers/web/pages';
 
 // The release build writes the deployment keys into the app configuration.
 jest.mock('../../../app.json', () => {

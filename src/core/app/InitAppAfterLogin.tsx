@@ -47,7 +47,8 @@ import type {UserRecords} from '@core/state/stores/UserData';
 import {options} from '@core/host/updateService';
 import {deploymentKeyOf, updateChannelOf} from '@core/host/updateKeys';
 import {choiceTeam, getUserInfo} from '@core/services/userService';
-import {getApiHead, routeH5BridgeAction} from '@core/webPages';
+import {getApiHead} from '@core/helpers/web/pages';
+import {routeH5BridgeAction} from './web/router';
 
 /** Shown as written: the host's own wording for a failed switch. */
 export const TEAM_SWITCH_FAILED = '切换出错，请稍候请重试.';

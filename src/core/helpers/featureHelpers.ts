@@ -20,15 +20,12 @@ import {
 import AppStores from '@core/state/stores';
 // The hub fills the file cache when a download finishes.
 import '@core/state/transferHub';
-import {getApiHead, surveyRendererUrl, tokenWebParams} from '@core/webPages';
+import {getApiHead, surveyRendererUrl, tokenWebParams} from '@core/helpers/web/pages';
+import {isPlainObject as isRecord} from '@core/lib/guards';
 
 export {choose} from '@core/state/shareState';
 
 type Fields = Record<string, any>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // ---- file cache ----
 

@@ -2,9 +2,9 @@
 // texts, and the decoration of cloud-space records.
 import dayjs from 'dayjs';
 import type {ImageSourcePropType} from 'react-native';
-import {formatNoticeCenterTime} from '../../workbench/NoticeUtils';
+import {formatNoticeCenterTime} from '@core/lib/dates';
 import {krvGet} from '@core/lang';
-import type {DateParts} from './utils';
+import type {DateParts} from '@core/lib/dates';
 
 export type FileKind =
   | 'img'

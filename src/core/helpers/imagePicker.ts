@@ -16,33 +16,8 @@ import {getToken, localStorage, parseJson, StorageKeys} from '@core/session/stor
 
 export type {PickedImage} from '@core/host/mediaPickerLib';
 
-/** Picker settings in the app's own terms; the host's video picker takes them as they are. */
-export interface PickerSettings {
-  /** Most pictures (or videos, for the host's picker) that may be picked. */
-  imageCount?: number;
-  /** Videos the host's video picker may pick. */
-  videoCount?: number;
-  isCamera?: boolean;
-  isCrop?: boolean;
-  CropW?: number;
-  CropH?: number;
-  freeStyleCropEnabled?: boolean;
-  showSelectedIndex?: boolean;
-  isGif?: boolean;
-  compress?: boolean;
-  /** 0 to 100. */
-  quality?: number;
-  allowPickingImage?: boolean;
-  allowPickingVideo?: boolean;
-  allowTakeVideo?: boolean;
-  allowPickingMultipleVideo?: boolean;
-  /** Seconds. */
-  videoMaximumDuration?: number;
-  filterMinDuration?: number;
-  filterMaxDuration?: number;
-  recordVideoSecond?: number;
-  [field: string]: any;
-}
+export type {PickerSettings} from '@core/host/mediaPickerLib';
+import type {PickerSettings} from '@core/host/mediaPickerLib';
 
 const windowWidth = Dimensions.get('window').width;
 

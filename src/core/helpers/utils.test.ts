@@ -1,24 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {krvSetLang} from '@core/lang';
 import {simServer} from '@sim/server';
-import {
-  Utils,
-  average,
-  calcDateStartToEnd,
-  calcRemainingDays,
-  countDown,
-  dateFormat,
-  debounce,
-  EqualSome,
-  escapeErrorForApiParse,
-  escapeHtml,
-  examDateFormat,
-  msFormat,
-  must,
-  resolve,
-  sortLike,
-  stupidJSONParse,
-} from './utils';
+import {average, sortLike} from '@core/lib/lists';
+import {must, resolve} from '@core/lib/async';
+import {countDown, msFormat} from '@core/lib/durations';
+import {dateFormat} from '@core/lib/dates';
+import {calcDateStartToEnd, calcRemainingDays, examDateFormat} from '@core/lib/examDates';
+import {debounce} from '@core/lib/tapGuard';
+import {EqualSome} from '@core/lib/guards';
+import {escapeErrorForApiParse, stupidJSONParse} from '@core/lib/json';
+import {escapeHtml} from '@core/lib/text';
+import {Utils} from './utils';
 
 const NOW = new Date('2024-03-05T12:00:00Z').getTime();
 

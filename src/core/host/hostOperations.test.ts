@@ -1,5 +1,9 @@
 import {HOST_METHODS, simHost} from '@sim/host';
-import * as ops from './hostOperations';
+import * as hostOps from './hostOperations';
+import * as checkedOps from '@core/access/checkedOperations';
+
+// Every wrapper, the permission-gated ones included.
+const ops = {...hostOps, ...checkedOps};
 import {onEventSpaceCloud} from './hostEvents';
 import {setImStatus} from '@core/session/storage';
 import {flush} from '@sim/harness';

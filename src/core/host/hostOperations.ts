@@ -1,15 +1,11 @@
-// The call wrappers of every host operation. Each sends its argument through the
+// The call wrappers of the host operations. Each sends its argument through the
 // invoker and hands back the host's answer unchanged (or nothing when the call
-// failed); a few check a permission first or shape the argument.
-//
-// The wrappers are function declarations on purpose: modules loaded from here
-// (storage, language) call the host while this module is still loading.
+// failed); a few shape the argument. The wrappers a permission gates (pushes, chats,
+// cloud files) are in the access layer (`checkedOperations`).
 import {invokeNative, removeAllByEventType} from './bridge';
-import type {AnyObject, HostCallResult, NavigationPopParams, NavigationPushParams, ScreenBroadcast} from './types';
-import {getImStatus} from '@core/session/storage';
-import {checkEntrypointPermission, getLocalUserPermissionByKey, noPermissionToast} from '@core/access/permission';
+import type {AnyObject, HostCallResult, NavigationPopParams, ScreenBroadcast} from './types';
 
-type Answer<T = any> = Promise<HostCallResult<T> | undefined>;
+export type Answer<T = any> = Promise<HostCallResult<T> | undefined>;
 
 /** `data` of the `versions` answer. */
 export interface VersionInfo {
@@ -67,40 +63,10 @@ export interface DialogAnswer extends HostCallResult {
   editText?: string;
 }
 
-const IM_OFF = '1';
 
-async function granted(check: () => Promise<unknown>): Promise<boolean> {
-  try {
-    if (await check()) {
-      return true;
-    }
-  } catch {
-    // A failing check refuses like a denial.
-  }
-  noPermissionToast();
-  return false;
-}
 
-function byKey(key: string): () => Promise<unknown> {
-  return () => getLocalUserPermissionByKey(key);
-}
 
-// ---- Navigation and screen frame ----
 
-export async function navigationPushNative(params: NavigationPushParams): Answer<NavigationPopParams> {
-  if (!(await granted(() => checkEntrypointPermission(params?.entrypoint)))) {
-    return undefined;
-  }
-  return invokeNative('navigationPush', params);
-}
-
-/** The tablet flag is not used: the host decides how to present. */
-export async function workPushIpadNative(_isIpad: unknown, params: NavigationPushParams): Answer<NavigationPopParams> {
-  if (!(await granted(() => checkEntrypointPermission(params?.entrypoint)))) {
-    return undefined;
-  }
-  return invokeNative('navigationPush', params);
-}
 
 export function navigationPopNative(params?: NavigationPopParams): Answer {
   return invokeNative('navigationPop', params);
@@ -240,32 +206,7 @@ export function getUserDataNative(_params?: unknown): Answer<AnyObject | string>
 
 // ---- Chat, calls and groups ----
 
-/** Skipped silently without a chat account or while chat is switched off for the member. */
-export async function startPersonalChatNative(params: {userId?: string}): Answer {
-  if (!params?.userId) {
-    return undefined;
-  }
-  if (!(await granted(byKey('hasMenuIm')))) {
-    return undefined;
-  }
-  let imStatus: string | null = null;
-  try {
-    imStatus = await getImStatus();
-  } catch {
-    // An unreadable status does not stop the chat.
-  }
-  if (imStatus === IM_OFF) {
-    return undefined;
-  }
-  return invokeNative('startPersonalChat', params);
-}
 
-export async function startGroupChatNative(params: {teamId: string}): Answer {
-  if (!(await granted(byKey('hasMenuIm')))) {
-    return undefined;
-  }
-  return invokeNative('startGroupChat', params);
-}
 
 export function sendVideoCallNative(params: {userId: string}): Answer {
   return invokeNative('sendVideoCall', params);
@@ -357,33 +298,9 @@ export function cloudFileDeleteNative(params: {fileId: string}): Answer {
   return invokeNative('cloudFileDelete', params);
 }
 
-export async function openSpaceFileNative(params: {fileId: string; fileName: string}): Answer {
-  if (!(await granted(byKey('hasMenuCloud')))) {
-    return undefined;
-  }
-  return invokeNative('openSpaceFile', params);
-}
 
-export async function openFileFromURLNative(params: {fileName: string; url: string; relationFileId?: string}): Answer {
-  if (!(await granted(byKey('hasMenuCloud')))) {
-    return undefined;
-  }
-  return invokeNative('openFileFromURL', params);
-}
 
-export async function openKnowledgeFileNative(params: AnyObject): Answer {
-  if (!(await granted(byKey('hasMenuCloud')))) {
-    return undefined;
-  }
-  return invokeNative('openKnowledgeFile', params);
-}
 
-export async function openOfficeAttachmentNative(params: {fileName: string; relationFileId: string}): Answer {
-  if (!(await granted(byKey('hasMenuCloud')))) {
-    return undefined;
-  }
-  return invokeNative('openOfficeAttachment', params);
-}
 
 export function openPDFWithPathNative(params: {fileName: string; path: string; showCloseButton: boolean; period: number}): Answer {
   return invokeNative('openPDFWithPath', params);

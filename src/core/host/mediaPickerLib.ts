@@ -1,7 +1,34 @@
 // The platform side of the media picker: camera capture and album pick over the native
 // image picker, taking the app's own picker settings.
 import ImageCropPicker from 'react-native-image-crop-picker';
-import type {PickerSettings} from '@core/helpers/imagePicker';
+
+/** Picker settings in the app's own terms; the host's video picker takes them as they are. */
+export interface PickerSettings {
+  /** Most pictures (or videos, for the host's picker) that may be picked. */
+  imageCount?: number;
+  /** Videos the host's video picker may pick. */
+  videoCount?: number;
+  isCamera?: boolean;
+  isCrop?: boolean;
+  CropW?: number;
+  CropH?: number;
+  freeStyleCropEnabled?: boolean;
+  showSelectedIndex?: boolean;
+  isGif?: boolean;
+  compress?: boolean;
+  /** 0 to 100. */
+  quality?: number;
+  allowPickingImage?: boolean;
+  allowPickingVideo?: boolean;
+  allowTakeVideo?: boolean;
+  allowPickingMultipleVideo?: boolean;
+  /** Seconds. */
+  videoMaximumDuration?: number;
+  filterMinDuration?: number;
+  filterMaxDuration?: number;
+  recordVideoSecond?: number;
+  [field: string]: any;
+}
 
 /** One picture as the native picker answers it. */
 export interface PickedImage {

@@ -1,13 +1,7 @@
 import {screen} from '@testing-library/react-native';
 import {flush, openView, openedViews, pressBack, simHost, topView} from '@sim/host';
-import {
-  backHomeFromMiniAppNative,
-  eventViewToNativeToView,
-  navigationPopNative,
-  navigationPopToRootNative,
-  navigationPopTopNNative,
-  navigationPushNative,
-} from './hostOperations';
+import {backHomeFromMiniAppNative, eventViewToNativeToView, navigationPopNative, navigationPopToRootNative, navigationPopTopNNative} from './hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
 import {onEventViewToNativeToView, onViewWillAppearNative} from './hostEvents';
 
 afterEach(() => simHost.reset());

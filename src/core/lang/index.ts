@@ -8,7 +8,7 @@ import {
   nativeTabPagesReload,
 } from '@core/host/hostOperations';
 import {localStorage} from '@core/session/storage';
-import {Toast} from '@ui/overlay/Toast';
+import {notify} from '@core/lib/notifier';
 import './dateFormats';
 import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
 import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';
@@ -49,7 +49,7 @@ export async function krvSetLang(lang: string = DEFAULT_LANG, reloadTabs = false
   if (!skipHost) {
     const answer = await nativeSetAppLanguage({appLanguage: code});
     if (!answer?.success) {
-      Toast.fail(krvGet('操作失败'));
+      notify.fail(krvGet('操作失败'));
       throw 'error';
     }
   }

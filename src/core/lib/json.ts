@@ -1,8 +1,7 @@
-// Small shape checks for records that arrive from the host or from storage.
+// JSON texts from the host, the server, storage, web pages and the socket.
+import {isPlainObject, type AnyRecord} from './guards';
 
-export function isPlainObject(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export {isPlainObject};
 
 /** JSON.parse with a fallback for anything that does not parse. */
 export function parseJSON<T>(text: unknown, fallback: T): T | any {
@@ -31,4 +30,30 @@ export function parseCustom(custom: unknown): Record<string, any> {
 /** A copy of a host profile with `custom` turned into an object. */
 export function withParsedCustom(profile: Record<string, any>): Record<string, any> {
   return {...profile, custom: parseCustom(profile.custom)};
+}
+
+/** Parses JSON text, and once more when the result is itself JSON text. Throws on bad text. */
+export function stupidJSONParse(text: string): any {
+  const value = JSON.parse(text);
+  return typeof value === 'string' ? JSON.parse(value) : value;
+}
+
+export function escapeErrorForApiParse<A, R, F = AnyRecord>(parser: (arg: A) => R, fallback?: F): (arg: A) => R | F {
+  const fb = (fallback === undefined ? {} : fallback) as F;
+  return (arg: A) => {
+    try {
+      return parser(arg);
+    } catch {
+      return fb;
+    }
+  };
+}
+
+/** JSON text of an object or a list: trimmed, it opens with "{" or "[". */
+export function isJSON(value: unknown): boolean {
+  if (typeof value !== 'string') {
+    return false;
+  }
+  const text = value.trim();
+  return text.startsWith('{') || text.startsWith('[');
 }

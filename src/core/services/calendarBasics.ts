@@ -1,6 +1,8 @@
-// Client of the server's calendar service ("cal"). Each operation is one POST with the
+// The calendar service ("cal") paths the core uses, and the stored colour list that
+// falls back to it. Each operation is one POST with the
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message.
+import {localStorage, parseJson, setCalendarColorList, StorageKeys} from '@core/session/storage';
 import {post} from './http';
 
 type Fields = Record<string, any>;
@@ -30,4 +32,18 @@ export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarCo
 /** The time zones the server knows: `timezoneList`. */
 export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]; [field: string]: any}> {
   return calPost('/calendar/timezone/list', fields);
+}
+
+/** The stored colour list; fetched from the calendar service (and stored) when empty. */
+export async function getCalendarColorList(): Promise<any[]> {
+  const stored = parseJson<unknown>(await localStorage.getItem(StorageKeys.calendarColorList), null);
+  if (Array.isArray(stored) && stored.length > 0) {
+    return stored;
+  }
+  const answer: any = await asyncColorList();
+  const colorList = Array.isArray(answer?.colorList) ? answer.colorList : [];
+  if (Array.isArray(answer?.colorList)) {
+    setCalendarColorList(colorList).catch(() => {});
+  }
+  return colorList;
 }

@@ -3,28 +3,12 @@
 // an expired session.
 import {krvGet, krvGetLang} from '@core/lang';
 import {apiBasicInfoNative, getVersionsNative, logoutNative} from '@core/host/hostOperations';
-import {SERVICE_FIELDS} from './serviceFields';
-import {getToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
-import {Toast} from '@ui/overlay/Toast';
+import {SERVICE_FIELDS, type ServerUrlTable} from './serviceFields';
 
-/** The host's service base-URL table (stored under `serverUrl`). */
-export interface ServerUrlTable {
-  userApi?: string;
-  spaceApi?: string;
-  calApi?: string;
-  gApi?: string;
-  toolsApi?: string;
-  web?: string;
-  websocket?: string;
-  mpShop?: string;
-  check?: string;
-  customer?: string;
-  form?: string;
-  appcenter?: string;
-  audit?: string;
-  env?: string;
-  [field: string]: unknown;
-}
+export type {ServerUrlTable};
+import {getToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
+import {notify} from '@core/lib/notifier';
+import {isPlainObject as isObject} from '@core/lib/guards';
 
 /** The envelope of every server answer. */
 export interface ServerReply<T = any> {
@@ -101,10 +85,6 @@ function logoutOnce(): void {
   logoutNative({});
 }
 
-function isObject(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored base-URL table, asking the host for it when nothing is stored. */
 async function loadServerTable(): Promise<ServerUrlTable> {
   const stored = await localStorage.getItem(StorageKeys.serverUrl);
@@ -120,7 +100,7 @@ async function loadServerTable(): Promise<ServerUrlTable> {
     localStorage.setItem(StorageKeys.serverUrl, serverUrl).catch(() => {});
     return parseTable(serverUrl);
   }
-  Toast.fail(krvGet('接口获取错误'));
+  notify.fail(krvGet('接口获取错误'));
   await logoutNative({});
   throw new RequestFailure(krvGet('接口获取错误'), {});
 }
@@ -254,7 +234,7 @@ function failureOf(reply: unknown): RequestFailure {
 }
 
 function showReplyMessage(failure: RequestFailure): void {
-  Toast.fail(failure.message || connectionMessage());
+  notify.fail(failure.message || connectionMessage());
 }
 
 function wait(ms: number): Promise<void> {
@@ -292,7 +272,7 @@ async function attempt(service: string, path: string, options: RequestOptions, r
     if ((error as any).status === 401) {
       logoutOnce();
     } else {
-      Toast.fail(connectionMessage());
+      notify.fail(connectionMessage());
     }
     throw error;
   }
@@ -306,7 +286,7 @@ async function attempt(service: string, path: string, options: RequestOptions, r
   if (code === RETRY_CODE) {
     loggedOut = false;
     if (retriesLeft <= 0) {
-      Toast.fail(connectionMessage());
+      notify.fail(connectionMessage());
       throw failureOf(reply);
     }
     await wait(RETRY_PAUSE_MS);
@@ -350,7 +330,7 @@ export const amapRequest = {
       }
       return [];
     } catch {
-      Toast.fail(connectionMessage());
+      notify.fail(connectionMessage());
       return undefined;
     }
   },

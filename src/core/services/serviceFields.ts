@@ -1,6 +1,24 @@
 // Which field of the host's base-URL table serves which service. A module of its own,
 // free of imports, so the simulated server can share it without loading the app.
-import type {ServerUrlTable} from './http';
+
+/** The host's service base-URL table (stored under `serverUrl`). */
+export interface ServerUrlTable {
+  userApi?: string;
+  spaceApi?: string;
+  calApi?: string;
+  gApi?: string;
+  toolsApi?: string;
+  web?: string;
+  websocket?: string;
+  mpShop?: string;
+  check?: string;
+  customer?: string;
+  form?: string;
+  appcenter?: string;
+  audit?: string;
+  env?: string;
+  [field: string]: unknown;
+}
 
 // The table's named fields, without its open index, so a misspelt field does not compile.
 type NamedField = keyof {[K in keyof ServerUrlTable as string extends K ? never : K]: unknown};

@@ -3,7 +3,7 @@
 import {Platform} from 'react-native';
 import {getVersionsNative} from '@core/host/hostOperations';
 import {post} from './http';
-import AppStores from '@core/state/stores';
+import {deviceParams} from '@core/session/DeviceParams';
 
 type Fields = Record<string, any>;
 
@@ -57,6 +57,6 @@ export async function choiceTeam(fields: Fields = {}): Promise<any> {
   } catch {
     // Without the host's version the choice still goes out.
   }
-  const device = AppStores.DeviceParams.deviceInfo.device;
+  const device = deviceParams.deviceInfo.device;
   return userPost('/user/chose/team', {softwareId: getSoftwareId(), versionId, device, ...fields});
 }

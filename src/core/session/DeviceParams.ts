@@ -30,4 +30,7 @@ export class DeviceParams {
   }
 }
 
+/** The program's one device record (the store registry's `DeviceParams`). */
+export const deviceParams = new DeviceParams();
+
 export default DeviceParams;

@@ -4,7 +4,6 @@ import {simServer} from '@sim/server';
 import {DEMO} from '@sim/shared/demo';
 import {Toast} from '@ui/overlay/Toast';
 import {
-  getCalendarColorList,
   getImStatus,
   getKmsStatus,
   getTaskNoticeConfig,
@@ -25,6 +24,7 @@ import {
   setToken,
   snapshotTeamStorage,
 } from './storage';
+import {getCalendarColorList} from '@core/services/calendarBasics';
 
 const colorPath = '/calendar/color/list';
 

@@ -1,7 +1,6 @@
 // Session storage: the one persistent key-value store of texts every root view shares,
 // and a setter/getter pair per session key. The token alone lives in secure storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {asyncColorList} from '@core/services/calendarBasics';
 import {getSecureItem, removeSecureItem, setSecureItem} from './secureStorage';
 
 /** The key-value store installed as the global `localStorage`. */
@@ -169,20 +168,6 @@ export async function getTaskNoticeConfig(): Promise<Record<string, any> | null>
 export function setCalendarColorList(colorList: unknown): Promise<void> {
   return localStorage.setItem(StorageKeys.calendarColorList, toJsonText(colorList));
 }
-/** The stored colour list; fetched from the calendar service (and stored) when empty. */
-export async function getCalendarColorList(): Promise<any[]> {
-  const stored = parseJson<unknown>(await localStorage.getItem(StorageKeys.calendarColorList), null);
-  if (Array.isArray(stored) && stored.length > 0) {
-    return stored;
-  }
-  const answer: any = await asyncColorList();
-  const colorList = Array.isArray(answer?.colorList) ? answer.colorList : [];
-  if (Array.isArray(answer?.colorList)) {
-    setCalendarColorList(colorList).catch(() => {});
-  }
-  return colorList;
-}
-
 export function setTimezoneList(timezoneList: unknown): Promise<void> {
   return localStorage.setItem(StorageKeys.timezoneList, toJsonText(timezoneList));
 }

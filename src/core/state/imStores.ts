@@ -3,7 +3,7 @@
 // the provider entry `store` and the global of the same name. Their actions would
 // reach an SDK through `ImSdkHandles`, which nothing ever sets.
 import {action, makeObservable, observable} from 'mobx';
-import {dateFormat} from '@core/helpers/utils';
+import {dateFormat} from '@core/lib/dates';
 
 type AnyRecord = Record<string, any>;
 

@@ -3,8 +3,7 @@
 // rendering follow the slot.
 import {runInAction} from 'mobx';
 import {useCallback, useEffect, useReducer, useRef, useState} from 'react';
-import {KRVToast} from '@ui/overlay/KRVToast';
-import {Toast} from '@ui/overlay/Toast';
+import {notify, notifyHud} from '@core/lib/notifier';
 import {alertMessageNative, getMyInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {getAccid, getTeamMemberId} from '@core/session/storage';
@@ -41,7 +40,7 @@ export const choose =
   (chosen: boolean): false | void => {
     if (chosen) {
       if (!multiple && list.length > 0) {
-        KRVToast.fail(krvGet('只能选择一项!'));
+        notifyHud.fail(krvGet('只能选择一项!'));
         return false;
       }
       runInAction(() => {
@@ -166,7 +165,7 @@ export function useCreateGroup(members: GroupMember[]): () => 0 | undefined {
   return useCallback(() => {
     const list = Array.isArray(members) ? members : [];
     if (list.length < 2) {
-      Toast.fail(krvGet('人数必须不少于2人'));
+      notify.fail(krvGet('人数必须不少于2人'));
       return 0;
     }
     const accounts = list.map(m => m.imAccid);

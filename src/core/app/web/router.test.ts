@@ -5,7 +5,7 @@ import {DEMO} from '@sim/shared/demo';
 import {onH5BridgeAction} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {setTeamMemberId} from '@core/session/storage';
-import {routeH5BridgeAction} from '@core/webPages';
+import {routeH5BridgeAction} from './router';
 
 // The after-login initialiser keeps the router subscribed while its view is open.
 let unsubscribe: () => void;

@@ -2,17 +2,13 @@
 // choosers or files and answers the page. A message that is malformed, or whose
 // handling fails anywhere, is dropped without a reply.
 import {BasicMapping} from '@core/lib/entryPoints';
-import {
-  H5BridgeActionNative,
-  navigationPushNative,
-  openFileFromURLNative,
-  openSpaceFileNative,
-  openWebURLNative,
-} from '@core/host/hostOperations';
+import {H5BridgeActionNative, openWebURLNative} from '@core/host/hostOperations';
+import {navigationPushNative, openFileFromURLNative, openSpaceFileNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {getTeamMemberId, getToken, parseJson} from '@core/session/storage';
 import type {HostCallResult, NavigationPopParams, NavigationPushParams} from '@core/host/types';
 import {getApiHead, isHttpUrl, surveyRendererUrl, tokenWebParams, type H5BridgeMessage} from '@core/helpers/web/pages';
+import {isPlainObject as isObject} from '@core/lib/guards';
 
 /** The payload of the host event `KRVH5BridgeAction`. */
 export interface H5BridgeActionPayload {
@@ -28,10 +24,6 @@ export interface PageMember {
 
 type Data = Record<string, any>;
 type PopAnswer = HostCallResult<NavigationPopParams> | undefined;
-
-function isObject(value: unknown): value is Data {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

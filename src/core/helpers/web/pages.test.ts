@@ -16,7 +16,7 @@ import {
   tokenWebParams,
   WEB_PAGES,
   type WebPageName,
-} from '@core/webPages';
+} from './pages';
 
 const T = DEMO.token;
 const O = SIM_ORIGIN;

@@ -7,6 +7,7 @@ import {getServerUrl} from '@core/services/http';
 import {parseJson} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {CUSTOMER_EDITION_TARGET, surveyRendererBase, type ApiHead} from './settings';
+import {isPlainObject as isObject} from '@core/lib/guards';
 
 const DEFAULT_LOGO: ImageSourcePropType = require('./images/logo.png');
 const CUSTOMER_LOGO: ImageSourcePropType = require('./images/logo-tarvessa.png');
@@ -88,10 +89,6 @@ export function hostWebParams(host: HostData): string {
 // ---- app information ----
 
 const ENV_PREFIXES: Readonly<Record<string, ApiHead>> = {develop: 'dev-', testing: 'test-', staging: 'stage-'};
-
-function isObject(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The environment prefix of the host's service table; rejects when the host gives no table. */
 export async function getApiHead(): Promise<ApiHead> {

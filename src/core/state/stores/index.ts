@@ -4,10 +4,10 @@ import {createContext, createElement, useContext, type ReactNode} from 'react';
 import {CalendarSpace} from '../../../calendar/CalendarSpace';
 import {DashboardSpace} from '../../../workbench/DashboardSpace';
 import {onEventMyInfoChanged, onSocketDashboardOnMsg} from '@core/host/hostEvents';
-import {socketOnMsgDashboard} from '@core/app/socketHandlers';
+import {socketOnMsgDashboard} from '@core/host/socketHandlers';
 import {CloudSpace} from './CloudSpace';
 import {Counter} from './Counter';
-import {DeviceParams} from '@core/session/DeviceParams';
+import {DeviceParams, deviceParams} from '@core/session/DeviceParams';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import {KnowledgeSpace} from './KnowledgeSpace';
 import {ShareSpace} from './ShareSpace';
@@ -20,7 +20,7 @@ export const AppStores = {
   CloudSpace: new CloudSpace(),
   CalendarSpace: new CalendarSpace(),
   DashboardSpace: new DashboardSpace(),
-  DeviceParams: new DeviceParams(),
+  DeviceParams: deviceParams,
   KnowledgeSpace: new KnowledgeSpace(),
 };
 

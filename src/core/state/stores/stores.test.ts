@@ -3,6 +3,7 @@ import {simHost} from '@sim/host';
 import {simServer} from '@sim/server';
 import {DEMO} from '@sim/shared/demo';
 import {setAccid, setTeamMemberId} from '@core/session/storage';
+import {registerNoticeSink} from '@core/host/socket';
 import AppStores from './index';
 import {flush} from '@sim/harness';
 
@@ -222,7 +223,8 @@ describe('CloudSpace and DeviceParams', () => {
 });
 
 describe('pushed socket messages', () => {
-  const dashboard: any = AppStores.DashboardSpace;
+  // The workbench store registers as the notice sink; here a sink records what the handler hands over.
+  const dashboard = {addNoticeToPools: jest.fn(), dashAsyncCustomIds: jest.fn(), dashGetImportantMsgList: jest.fn()};
   const personal = (message: any, extra: Record<string, any> = {}): Record<string, any> => ({
     topic: 'PERSONAL',
     timestamp: '1700000000000',
@@ -231,16 +233,12 @@ describe('pushed socket messages', () => {
   });
 
   beforeEach(() => {
-    // The workbench fills these in; here they only record what the handler hands over.
     dashboard.addNoticeToPools = jest.fn();
     dashboard.dashAsyncCustomIds = jest.fn();
     dashboard.dashGetImportantMsgList = jest.fn();
+    registerNoticeSink(dashboard);
   });
-  afterAll(() => {
-    delete dashboard.addNoticeToPools;
-    delete dashboard.dashAsyncCustomIds;
-    delete dashboard.dashGetImportantMsgList;
-  });
+  afterAll(() => registerNoticeSink());
 
   it.each(['ios', 'android'] as const)('files a PERSONAL notice of a listed type on %s', platform => {
     simHost.setPlatform(platform);

@@ -1,4 +1,3 @@
-import {configure} from 'mobx';
 import {simHost} from '@sim/host';
 import {onSocketDashboardOnMsg} from '@core/host/hostEvents';
 import {
@@ -15,12 +14,12 @@ import {
   socketSendSubscribe,
   socketSendUnsubscribe,
   socketSendUpdateNode,
+  registerNoticeSink,
   type TreeMessage,
 } from './socket';
 
-// Lets the test record the workbench store's notice operations on its one instance.
-configure({safeDescriptors: false});
-const {AppStores} = require('@core/state/stores');
+// The program's registry subscribes the dashboard handler to the host's socket event.
+require('@core/state/stores');
 
 const frames = () => simHost.callsOf('sendMessageToSocket').map(c => c.data.msg);
 
@@ -90,14 +89,27 @@ describe('frames', () => {
 });
 
 describe('the dashboard handler', () => {
-  const dashboard = AppStores.DashboardSpace;
+  // The workbench store files and counts the notices; here we see what it is handed.
+  const dashboard = {addNoticeToPools: jest.fn(), dashAsyncCustomIds: jest.fn(), dashGetImportantMsgList: jest.fn()};
   const personal = (message: unknown, timestamp: any = '1700000000000') => ({topic: 'PERSONAL', timestamp, message});
 
   beforeEach(() => {
-    // The workbench store files and counts the notices; here we see what it is handed.
     dashboard.addNoticeToPools = jest.fn();
     dashboard.dashAsyncCustomIds = jest.fn();
     dashboard.dashGetImportantMsgList = jest.fn();
+    registerNoticeSink(dashboard);
+  });
+  afterEach(() => registerNoticeSink());
+
+  it('drops every notice while no sink is registered, and hands them on once one is', () => {
+    registerNoticeSink();
+    expect(() => simHost.emitSocketMessage(personal('{"type":1010}'))).not.toThrow();
+    expect(() => simHost.emitSocketMessage(personal('{"type":2003,"id":5}'))).not.toThrow();
+    registerNoticeSink(dashboard);
+    expect(dashboard.addNoticeToPools).not.toHaveBeenCalled();
+    expect(dashboard.dashGetImportantMsgList).not.toHaveBeenCalled();
+    simHost.emitSocketMessage(personal('{"type":1010}'));
+    expect(dashboard.addNoticeToPools).toHaveBeenCalledTimes(1);
   });
 
   describe.each(['ios', 'android'] as const)('on %s', platform => {
@@ -142,10 +154,10 @@ describe('the dashboard handler', () => {
   });
 
   it('keeps serving when the store rejects or throws', () => {
-    dashboard.addNoticeToPools = jest.fn(() => Promise.reject(new Error('offline')));
+    dashboard.addNoticeToPools = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
     dashboard.dashAsyncCustomIds = jest.fn(() => {
       throw new Error('bad ids');
-    });
+    }) as jest.Mock;
     expect(() => simHost.emitSocketMessage(personal('{"type":1010}'))).not.toThrow();
     expect(() => simHost.emitSocketMessage(personal('{"type":2003,"id":5}'))).not.toThrow();
     expect(dashboard.dashGetImportantMsgList).toHaveBeenCalledTimes(1);

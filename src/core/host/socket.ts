@@ -1,10 +1,10 @@
 // Frames the app sends through the host-held socket, and the two handlers of the
 // messages the host relays from it: live notices for the dashboard and tree changes
 // for an open knowledge directory.
-import {sendMessageToSocket} from '@core/host/hostOperations';
-import AppStores from '@core/state/stores';
-import {parseJson} from '@core/session/storage';
-import {isJSON} from '../../workbench/NoticeUtils';
+import {sendMessageToSocket} from './hostOperations';
+import {parseJSON as parseJson} from '@core/lib/json';
+import {isJSON} from '@core/lib/json';
+import {isPlainObject as isObject} from '@core/lib/guards';
 
 /** Topic and tree-action names; each value is its own name. */
 export const SocketActionType = {
@@ -143,10 +143,6 @@ export function socketSendImportNode(changes: {insert?: TreeNode[]; move?: Recor
 
 // ---- handlers ----
 
-function isObject(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The pushed message as an object: Android wraps it as JSON text under `android`.
  * A payload that is no object, or an `android` text that does not parse, is dropped.
@@ -174,11 +170,18 @@ function noticeFields(message: unknown): Record<string, any> {
 /** Notice types the dashboard files into its pools (numbers only). */
 export const FILED_NOTICE_TYPES: readonly number[] = [1010, 1012, 1053, 1057, 1058, 1080];
 
-/** The workbench store's notice operations, asked for by name: some may not exist yet. */
-interface NoticeSink {
-  addNoticeToPools?: (notice: PushedNotice) => unknown;
-  dashAsyncCustomIds?: (ids: unknown) => unknown;
-  dashGetImportantMsgList?: () => unknown;
+/** Where pushed notices go: the workbench store registers itself as the sink. */
+export interface NoticeSink {
+  addNoticeToPools(notice: PushedNotice): unknown;
+  dashAsyncCustomIds(ids: unknown): unknown;
+  dashGetImportantMsgList(): unknown;
+}
+
+let noticeSink: NoticeSink | undefined;
+
+/** Sets (or, without an argument, removes) the one sink of pushed notices. */
+export function registerNoticeSink(sink?: NoticeSink): void {
+  noticeSink = sink;
 }
 
 /** Calls without waiting; neither a throw nor a rejection reaches the host's event delivery. */
@@ -203,13 +206,17 @@ export function socketOnMsgDashboard(payload: unknown): void {
   if (msg.topic !== SocketActionType.PERSONAL) {
     return;
   }
-  const dashboard = AppStores.DashboardSpace as unknown as NoticeSink;
+  const dashboard = noticeSink;
+  // Until the workbench store registers, notices are dropped.
+  if (!dashboard) {
+    return;
+  }
   if (typeof notice.type === 'number' && FILED_NOTICE_TYPES.includes(notice.type)) {
-    fireAndForget(() => dashboard.addNoticeToPools?.(notice));
+    fireAndForget(() => dashboard.addNoticeToPools(notice));
   }
   if (notice.type === 2003 && notice.id === 5) {
-    fireAndForget(() => dashboard.dashAsyncCustomIds?.(notice.noticeTypeId));
-    fireAndForget(() => dashboard.dashGetImportantMsgList?.());
+    fireAndForget(() => dashboard.dashAsyncCustomIds(notice.noticeTypeId));
+    fireAndForget(() => dashboard.dashGetImportantMsgList());
   }
 }
 
