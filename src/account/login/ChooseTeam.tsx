@@ -2,13 +2,13 @@
 // without a tap, invitations can be declined with the cross at the row's end.
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import * as R from 'ramda';
-import {krvGet} from '@core/lang';
+import equals from 'ramda/src/equals';
+import {krvGet} from '../../core/lang';
 import {declineInvitation, obtainTeam} from '@core/services/userService';
-import {Icon} from '@ui/Icon';
-import {Avatar} from '@ui/list/Avatar';
-import {SafeScreen} from '@ui/SafeScreen';
-import {ThemePalette as palette, useDarkMode} from '@ui/theme';
+import {Icon} from '../../ui/Icon';
+import {Avatar} from '../../ui/list/Avatar';
+import {SafeScreen} from '../../ui/SafeScreen';
+import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
 import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
 
@@ -53,6 +53,7 @@ function TeamRow({team, selected, onSelect, onDecline}: TeamRowProps) {
           size={14}
           color={palette.grayTextColor[mode]}
           onPress={() => onDecline(team)}
+          accessibilityLabel={krvGet('拒绝')}
           testID={`team-decline-${team.teamId}`}
           wrapStyle={styles.decline}
         />
@@ -107,9 +108,9 @@ export function ChooseTeam() {
     } catch {
       return;
     }
-    setTeams(list => list.filter(entry => !R.equals(entry, team)));
+    setTeams(list => list.filter(entry => !equals(entry, team)));
     // A declined team can no longer be entered.
-    setSelected(current => (current && R.equals(current, team) ? undefined : current));
+    setSelected(current => (current && equals(current, team) ? undefined : current));
   };
 
   return (

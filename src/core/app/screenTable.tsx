@@ -1,11 +1,14 @@
 // The screen table: for each name of the entry-point table, the component the root
 // renders and whether it receives the view's properties. Screens that are not built
 // yet point at the shared placeholder.
+//
+// A built screen is listed as `screen(() => require('../feature/Name').Name)`: its
+// module (and whatever only it uses) is evaluated the first time a view renders it,
+// so opening one entry does not pay for the other 150. Keep the require inside the
+// arrow; an import at the top of this file would evaluate the screen at load again.
 import type React from 'react';
 import {components} from '@core/lib/entryPoints';
 import {placeholder} from './PlaceholderScreen';
-import {LoginIndex} from '../../account/LoginIndex';
-import {InitAppAfterLogin} from './InitAppAfterLogin';
 
 export * from '@core/lib/entryPoints';
 
@@ -15,12 +18,29 @@ export interface ScreenRecord {
   props?: boolean;
 }
 
+/** A record whose component is loaded on first read and kept from then on. */
+export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
+  let component: React.ComponentType<any> | undefined;
+  const record: ScreenRecord = {
+    get component() {
+      if (component === undefined) {
+        component = load();
+      }
+      return component;
+    },
+  };
+  if (props) {
+    record.props = true;
+  }
+  return record;
+}
+
 export const ComponentReflect: Record<string, ScreenRecord> = {
-  InitAppAfterLogin: {component: InitAppAfterLogin},
+  InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
   DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
   StoreChoose: {component: placeholder('StoreChoose'), props: true},
-  LoginIndex: {component: LoginIndex},
+  LoginIndex: screen(() => require('../../account/LoginIndex').LoginIndex),
   ScanBarcode: {component: placeholder('ScanBarcode')},
   LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
   Contact: {component: placeholder('Contact')},

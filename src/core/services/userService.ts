@@ -57,6 +57,6 @@ export async function choiceTeam(fields: Fields = {}): Promise<any> {
   } catch {
     // Without the host's version the choice still goes out.
   }
-  const device = deviceParams.deviceInfo.device;
+  const device = deviceParams().deviceInfo.device;
   return userPost('/user/chose/team', {softwareId: getSoftwareId(), versionId, device, ...fields});
 }

@@ -30,7 +30,12 @@ export class DeviceParams {
   }
 }
 
-/** The program's one device record (the store registry's `DeviceParams`). */
-export const deviceParams = new DeviceParams();
+let instance: DeviceParams | undefined;
+
+/** The program's one device record (the store registry's `DeviceParams`), built on first use. */
+export function deviceParams(): DeviceParams {
+  instance ??= new DeviceParams();
+  return instance;
+}
 
 export default DeviceParams;

@@ -2,11 +2,13 @@
 // RouteHelper moves whichever stack registered last, refusing a repeated navigate or
 // push within 500 ms so a double tap opens one page.
 import React, {useEffect, useRef} from 'react';
+import {BackHandler} from 'react-native';
 import {
   CommonActions,
   NavigationContainer,
   NavigationIndependentTree,
   StackActions,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 
@@ -261,7 +263,12 @@ export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P
 }
 
 export interface RouteEntry {
-  screen: React.ComponentType<any>;
+  screen?: React.ComponentType<any>;
+  /**
+   * Instead of `screen`: loads the page the first time the stack shows it, so a stack
+   * does not evaluate every page it may reach (`() => require('./Page').Page`).
+   */
+  getScreen?: () => React.ComponentType<any>;
   /** Screen options of the stack library. */
   options?: AnyRecord | ((props: any) => AnyRecord);
   navigationOptions?: AnyRecord;
@@ -273,7 +280,10 @@ export type RouteTable = Record<string, RouteEntry>;
 /** Wraps every page of a route table, in place. */
 export function configRoute<T extends RouteTable>(routes: T): T {
   for (const name of Object.keys(routes)) {
-    routes[name].screen = addToRouteStack(routes[name].screen);
+    const page = routes[name].screen;
+    if (page) {
+      routes[name].screen = addToRouteStack(page);
+    }
   }
   return routes;
 }
@@ -294,16 +304,42 @@ export function createRouteStack(routes: RouteTable, options: RouteStackOptions 
   const Stack = createNativeStackNavigator();
   const names = Object.keys(routes);
   const initialRouteName = options.initialRouteName && routes[options.initialRouteName] ? options.initialRouteName : names[0];
+  const loaders: Record<string, () => React.ComponentType<any>> = {};
+  for (const name of names) {
+    const load = routes[name].getScreen;
+    if (!routes[name].screen && load) {
+      let page: React.ComponentType<any> | undefined;
+      loaders[name] = () => {
+        if (!page) {
+          page = addToRouteStack(load());
+        }
+        return page;
+      };
+    }
+  }
   function RouteStack({initialParams}: RouteStackProps) {
+    const container = useNavigationContainerRef();
+    // The back gesture and Android's back button close one page of this stack; on its
+    // first page they are left to the host, which closes the view.
+    useEffect(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (container.isReady() && container.canGoBack()) {
+          container.goBack();
+          return true;
+        }
+        return false;
+      });
+      return () => subscription.remove();
+    }, [container]);
     return (
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer ref={container}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{headerShown: false, ...options.screenOptions}}>
             {names.map(name => (
               <Stack.Screen
                 key={name}
                 name={name}
-                component={routes[name].screen}
+                {...(loaders[name] ? {getComponent: loaders[name]} : {component: routes[name].screen!})}
                 options={(routes[name].options ?? routes[name].navigationOptions) as any}
                 initialParams={name === initialRouteName ? initialParams : undefined}
               />
