@@ -1,4 +1,4 @@
-import {krvSetLang} from '../core/lang';
+import {krvSetLang} from '@core/lang';
 import type {ScheduleEvent} from './calendarService';
 import {scheduleChooseMapFn} from './scheduleChoose';
 import {

@@ -1,7 +1,7 @@
 // Client of the server's calendar service ("cal"). Each operation is one POST with the
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message. No state, no catch.
-import {post} from '../core/http';
+import {post} from '@core/services/http';
 
 type Fields = Record<string, any>;
 type Id = string | number;
