@@ -1383,4 +1383,5 @@ export const enAdditions: Array<[string, string]> = [
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
   ['success', 'success'],
+  ['，', ', '],
 ];

@@ -1391,6 +1391,7 @@ export const zhCnAdditions = [
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
   ['success', 'success'],
+  ['，', '，'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

@@ -1387,4 +1387,5 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['显示密码', '顯示密碼'],
   ['隐藏密码', '隱藏密碼'],
   ['success', 'success'],
+  ['，', '，'],
 ];
