@@ -34,7 +34,7 @@ export function serverHolds(...events: Fixture[]): void {
 }
 
 /** The member refused this schedule. */
-export const refusedByMe = {attenderList: [{id: 'm-100-1', attenderName: '演示用户', guestType: 1 as const, isOptional: 0 as const, acceptType: 3}]};
+export const refusedByMe = {attenderList: [{id: 'm-100-1', attenderName: '演示用户', attenderIcon: '', guestType: 1 as const, isOptional: 0 as const, acceptType: 3}]};
 
 export function resetSpace(): void {
   space.handleCleanPool();

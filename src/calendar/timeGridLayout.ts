@@ -72,11 +72,12 @@ export interface LayoutOptions {
 export function layoutColumn(events: GridEvent[], {itemWidth, hoursInDisplay, containerHeight = CONTAINER_HEIGHT}: LayoutOptions): EventBox[] {
   const sorted = [...events].sort((a, b) => ms(a.startDate) - ms(b.startDate));
   const boxes: EventBox[] = sorted.map(event => {
-    const start = dayjs(ms(event.startDate));
-    const minutes = dayjs(ms(event.endDate)).diff(start, 'minute');
+    const startMs = ms(event.startDate);
+    const start = new Date(startMs);
+    const minutes = Math.trunc((ms(event.endDate) - startMs) / 60_000);
     return {
       event,
-      top: minutesToY(start.hour() * 60 + start.minute(), hoursInDisplay, containerHeight) + CONTENT_OFFSET,
+      top: minutesToY(start.getHours() * 60 + start.getMinutes(), hoursInDisplay, containerHeight) + CONTENT_OFFSET,
       // An event that ends before it starts has no height.
       height: minutesToY(Math.max(0, minutes), hoursInDisplay, containerHeight),
       left: 0,
