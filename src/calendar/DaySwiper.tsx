@@ -1,7 +1,7 @@
 // The overlay pager of day cards over the month grid: one card per day of the month it
 // was opened at, closed by a tap on the dimmed backdrop.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useCallState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
@@ -41,20 +41,35 @@ const Pager = observer(function Pager({swiperDate, isTablet, width}: {swiperDate
     list.current?.scrollToIndex({index: startIndex, animated: false});
   }, [swiperDate, startIndex]);
 
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent?.contentOffset?.x ?? 0;
-      const next = Math.min(days.length - 1, Math.max(0, Math.round(x / width)));
-      if (next === index || isTablet) {
+  // The page the pager settled on: on a phone its day becomes the selected day.
+  const latest = useRef({days, index, isTablet});
+  latest.current = {days, index, isTablet};
+  const settle = useCallback(
+    (next: number) => {
+      const now = latest.current;
+      if (next < 0 || next >= now.days.length || next === now.index || now.isTablet) {
         return;
       }
+      latest.current = {...now, index: next};
       setIndex(next);
-      if (days[next] !== CalendarSpace.selectedDateString) {
-        CalendarSpace.setSelectedDateString(days[next]);
+      if (now.days[next] !== CalendarSpace.selectedDateString) {
+        CalendarSpace.setSelectedDateString(now.days[next]);
       }
     },
-    [days, width, index, isTablet, CalendarSpace],
+    [CalendarSpace],
   );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(Math.round((event.nativeEvent?.contentOffset?.x ?? 0) / width)),
+    [settle, width],
+  );
+  // Where no momentum events come (the web), the page mostly in view tells the same.
+  const viewability = useRef({itemVisiblePercentThreshold: 60});
+  const onViewableItemsChanged = useRef(({viewableItems}: {viewableItems: ViewToken[]}) => {
+    const shown = viewableItems.filter(item => item.isViewable && typeof item.index === 'number');
+    if (shown.length === 1) {
+      settle(shown[0].index as number);
+    }
+  });
 
   const getItemLayout = useCallback((_: unknown, i: number) => ({length: width, offset: width * i, index: i}), [width]);
   const renderItem = useCallback(({item}: {item: string}) => <SwiperPage day={item} width={width} />, [width]);
@@ -78,6 +93,8 @@ const Pager = observer(function Pager({swiperDate, isTablet, width}: {swiperDate
         windowSize={3}
         maxToRenderPerBatch={2}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        viewabilityConfig={viewability.current}
+        onViewableItemsChanged={onViewableItemsChanged.current}
       />
       {index > 0 ? <View testID="day-swiper-left-tab" pointerEvents="none" style={[styles.tab, styles.leftTab, {backgroundColor: tab}]} /> : null}
       {index < days.length - 1 ? <View testID="day-swiper-right-tab" pointerEvents="none" style={[styles.tab, styles.rightTab, {backgroundColor: tab}]} /> : null}

@@ -48,7 +48,9 @@ export const TimeGridEventsColumn = memo(function TimeGridEventsColumn({
   const c = useColors();
   const line = c(ThemePalette.separatorColor);
   const onPress = (touch: GestureResponderEvent) => {
-    onGridClick?.(touch, hourAt(touch?.nativeEvent?.locationY ?? 0, hoursInDisplay), day);
+    // A web press carries the DOM event, whose offset is the place within the column.
+    const place = touch?.nativeEvent as {locationY?: number; offsetY?: number} | undefined;
+    onGridClick?.(touch, hourAt(place?.locationY ?? place?.offsetY ?? 0, hoursInDisplay), day);
   };
   return (
     <Pressable testID={`time-grid-column-${index}`} style={styles.column} onPress={onPress}>
