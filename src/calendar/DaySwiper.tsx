@@ -1,7 +1,7 @@
 // The overlay pager of day cards over the month grid: one card per day of the month it
 // was opened at, closed by a tap on the dimmed backdrop.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken} from 'react-native';
+import {FlatList, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useCallState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
@@ -12,12 +12,12 @@ import {getMonthDays} from './ScheduleUtils';
 
 export const SWIPER_STATE = 'SwiperState';
 
-const SwiperPage = observer(function SwiperPage({day, width}: {day: string; width: number}) {
+const SwiperPage = observer(function SwiperPage({day, width, height}: {day: string; width: number; height: number}) {
   const {CalendarSpace} = useStores();
   // A day the pool lacks gets an empty card.
   const events = CalendarSpace.eventsPool[day]?.dots;
   return (
-    <View style={[styles.page, {width}]}>
+    <View style={[styles.page, {width, height}]}>
       <DayCard dateString={day} events={events} />
     </View>
   );
@@ -72,13 +72,18 @@ const Pager = observer(function Pager({swiperDate, isTablet, width}: {swiperDate
   });
 
   const getItemLayout = useCallback((_: unknown, i: number) => ({length: width, offset: width * i, index: i}), [width]);
-  const renderItem = useCallback(({item}: {item: string}) => <SwiperPage day={item} width={width} />, [width]);
+  // The pages take the pager's measured height (a percentage would follow their content).
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  const renderItem = useCallback(({item}: {item: string}) => <SwiperPage day={item} width={width} height={height} />, [width, height]);
   const c = useColors();
   const tab = c(ThemePalette.frontColor);
 
   return (
-    <View style={styles.pager}>
+    <View style={styles.pager} onLayout={onLayout}>
       <FlatList
+        style={styles.list}
+        extraData={height}
         ref={list}
         testID="day-swiper"
         data={days}
@@ -129,7 +134,8 @@ export const DaySwiper = observer(function DaySwiper() {
 
 const styles = StyleSheet.create({
   pager: {height: '85%', marginTop: 'auto', marginBottom: 'auto'},
-  page: {paddingVertical: 16, height: '100%'},
+  list: {flex: 1},
+  page: {paddingVertical: 16},
   tab: {position: 'absolute', top: '45%', width: 8, height: 48},
   leftTab: {left: 0, borderTopRightRadius: 8, borderBottomRightRadius: 8},
   rightTab: {right: 0, borderTopLeftRadius: 8, borderBottomLeftRadius: 8},

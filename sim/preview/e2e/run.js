@@ -417,6 +417,18 @@ async function run(page) {
     }
     await back(page);
     await back(page);
+
+    await switchLanguage(page, 'en');
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await openEntry(page, 203);
+    await topView(page).getByTestId(`month-day-cell-${day}`).click();
+    await expectText(topView(page).getByTestId(`day-card-${day}`), 'Not all day');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
   });
 
   await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
