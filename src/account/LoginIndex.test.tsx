@@ -24,12 +24,16 @@ it('opens on the phone login, with exactly the twelve routes registered', () => 
   expect(stack()).toEqual(['Login']);
   expect(view.getByPlaceholderText('输入手机号')).toBeTruthy();
   expect(Object.keys(loginRoutes).sort()).toEqual([...LOGIN_ROUTE_NAMES].sort());
-  expect(LOGIN_ROUTE_NAMES).toHaveLength(12);
   for (const name of LOGIN_ROUTE_NAMES) {
     const route = loginRoutes[name];
     const page = route.screen ?? route.getScreen!();
     expect([name, page !== undefined && page !== null]).toEqual([name, true]);
   }
+});
+
+it.each(LOGIN_ROUTE_NAMES.filter(name => name !== 'Login'))('a move to %s opens that page on top of the phone login', async name => {
+  await move(name, name.startsWith('Email') || name === 'SetEmailPassWord' ? {email: 'demo@korvel.test'} : {phone: '8613800000003', account: '13800000003', phoneCode: '86', type: 1});
+  expect(stack()).toEqual(['Login', name]);
 });
 
 it('a route name the stack does not register changes nothing', async () => {

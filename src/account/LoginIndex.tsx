@@ -58,9 +58,9 @@ export const loginRoutes: RouteTable = {
   Login: {getScreen: () => require('./login/Login').Login},
   EmailLogin: {getScreen: () => require('./login/EmailLogin').EmailLogin},
   PassWord: {getScreen: () => require('./login/PasswordLogin').PasswordLogin},
-  VerifyCodePage: {getScreen: () => require('./login/SmsCode').VerifyCodePage},
-  EmailVerifyCode: {getScreen: () => require('./login/EmailCode').EmailVerifyCode},
-  EmailPassWord: {getScreen: () => require('./login/EmailPasswordLogin').EmailPassWord},
+  VerifyCodePage: {getScreen: () => require('./login/VerifyCodePage').VerifyCodePage},
+  EmailVerifyCode: {getScreen: () => require('./login/EmailVerifyCode').EmailVerifyCode},
+  EmailPassWord: {getScreen: () => require('./login/EmailPassWord').EmailPassWord},
   // One page under two names: only the params it is given differ.
   SetPassWord: {getScreen: () => require('./login/SetPassWord').SetPassWord},
   PhoneSetPwd: {getScreen: () => require('./login/SetPassWord').SetPassWord},
