@@ -4,8 +4,9 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {CalendarList, type DateData} from 'react-native-calendars';
-import type {MarkedDates, Theme} from 'react-native-calendars/src/types';
+// The pager alone: the library's index would bring its agendas and timelines too.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
 import {BasicMapping as korvelApp} from '../core/entryPoints';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '../core/hostEvents';
 import {navigationPushNative, setCalendarPageTitleNative} from '../core/hostOperations';
