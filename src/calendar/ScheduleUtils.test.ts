@@ -1,6 +1,6 @@
 import {krvSetLang} from '../core/lang';
 import type {ScheduleEvent} from './calendarService';
-import {scheduleChooseMapFn} from './scheduleChoose';
+import {acceptTypeImage, scheduleChooseMapFn} from './scheduleChoose';
 import {
   formatServerSchedule,
   getMonthDays,
@@ -226,5 +226,9 @@ describe('choice lists', () => {
     expect(first.remindParser.chooseList.map(o => o.id)).toEqual([0, 5, 15, 30, 60, 120, 1440, 2880, 10080, -540, 900, 2340, 9540]);
     await krvSetLang('en', false, true);
     expect(scheduleChooseMapFn().range.pageTitle).not.toBe('选择公开范围');
+  });
+
+  it('give a reply badge to accepted, tentative and refused only', () => {
+    expect([0, 1, 2, 3, 4].map(type => acceptTypeImage[type] !== undefined)).toEqual([false, true, true, true, false]);
   });
 });
