@@ -1,10 +1,10 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {flush, freshWorldEachTest, hostAct, hostCalls, openView, press, simHost, simServer, advance, type OpenedView} from '../../sim/harness';
-import {calendarExt} from '../../sim/server/routes/calendar';
-import {krvSetLang} from '../core/lang';
-import AppStores from '../core/stores';
+import {flush, freshWorldEachTest, hostAct, hostCalls, openView, press, simHost, simServer, advance, type OpenedView} from '@sim/harness';
+import {calendarExt} from '@sim/server/routes/calendar';
+import {krvSetLang} from '@core/lang';
+import AppStores from '@core/state/stores';
 
 // The fake clock stands at 14 November 2023 (a Tuesday), 22:13 UTC; the demo schedules
 // are placed around that month.

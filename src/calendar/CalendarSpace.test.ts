@@ -1,7 +1,7 @@
-import {freshWorldEachTest, simServer} from '../../sim/harness';
-import {calendarExt, type SimEvent} from '../../sim/server/routes/calendar';
-import {localStorage} from '../core/storage';
-import AppStores from '../core/stores';
+import {freshWorldEachTest, simServer} from '@sim/harness';
+import {calendarExt, type SimEvent} from '@sim/server/routes/calendar';
+import {localStorage} from '@core/session/storage';
+import AppStores from '@core/state/stores';
 import {CalendarSpace} from './CalendarSpace';
 import type {ScheduleEvent} from './calendarService';
 

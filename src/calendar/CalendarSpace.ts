@@ -4,7 +4,7 @@
 // days changed.
 import dayjs from 'dayjs';
 import {makeAutoObservable, observable, toJS} from 'mobx';
-import {getRefuseEventsShowSetting} from '../core/storage';
+import {getRefuseEventsShowSetting} from '@core/session/storage';
 import {asyncEventList, asyncMyCalendar, asyncSubscriberList, type CalendarRecord, type ScheduleEvent} from './calendarService';
 import {
   dayNumberOf,

@@ -1,10 +1,10 @@
 // The floating button that starts a new schedule.
 import React, {useCallback} from 'react';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {Theme} from '../ui/theme';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {Theme} from '@ui/theme';
 
 const CREATE = require('../assets/images/scheduleCreate.png');
 

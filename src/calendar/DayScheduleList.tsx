@@ -3,12 +3,12 @@ import React, {useCallback, useMemo, useRef} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {useStores} from '../core/stores';
-import {useColors} from '../ui/list/useColors';
-import {ThemePalette} from '../ui/theme';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {useStores} from '@core/state/stores';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette} from '@ui/theme';
 import {DayScheduleRow} from './DayScheduleRow';
 import {dayHeading, visibleDaySchedules, type PoolDot} from './ScheduleUtils';
 

@@ -1,9 +1,9 @@
 // One schedule of a day's list: a colour bar, the title, the time (or "全天") and the organiser.
 import React, {memo} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {krvGet} from '../core/lang';
-import {useColors} from '../ui/list/useColors';
-import {ThemePalette} from '../ui/theme';
+import {krvGet} from '@core/lang';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette} from '@ui/theme';
 
 export interface DayScheduleRowProps {
   title?: string;

@@ -7,13 +7,14 @@ import dayjs from 'dayjs';
 // The pager alone: the library's index would bring its agendas and timelines too.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '../core/hostEvents';
-import {navigationPushNative, setCalendarPageTitleNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {useStores} from '../core/stores';
-import {useColors} from '../ui/list/useColors';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '@core/host/hostEvents';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {setCalendarPageTitleNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {useStores} from '@core/state/stores';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
 import {firstWeekday, needsSixWeekRows} from './ScheduleUtils';
 

@@ -1,4 +1,4 @@
-import {krvSetLang} from '../core/lang';
+import {krvSetLang} from '@core/lang';
 import type {ScheduleEvent} from './calendarService';
 import {acceptTypeImage, scheduleChooseMapFn} from './scheduleChoose';
 import {

@@ -1,4 +1,4 @@
-import {freshWorldEachTest, simServer} from '../../sim/harness';
+import {freshWorldEachTest, simServer} from '@sim/harness';
 import * as api from './calendarService';
 
 freshWorldEachTest();

@@ -1,7 +1,7 @@
 // The fixed choices of a schedule (visibility, busy, reminders, repeat) and the reply
 // badges of attendee avatars. Every id is the value stored in the schedule's field.
 import type {ImageSourcePropType} from 'react-native';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 
 export interface ChooseOption {
   id: number;
