@@ -16,7 +16,7 @@ import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
-import {firstWeekday, needsSixWeekRows} from './ScheduleUtils';
+import {firstWeekday, localDayStart, needsSixWeekRows} from './ScheduleUtils';
 
 export const STRIP_HEIGHT = 260;
 export const STRIP_HEIGHT_SIX_ROWS = 320;
@@ -84,9 +84,7 @@ export const MonthStrip = observer(function MonthStrip() {
         return;
       }
       const day = months[0].dateString;
-      // The report's day text, read in local time: its timestamp is UTC midnight, which
-      // west of Greenwich falls in the month before.
-      setTitle(dayjs(day).format('krv_5'));
+      setTitle(dayjs(localDayStart(day)).format('krv_5'));
       if (tabletLayouts > 1) {
         tabletLayouts = 1;
         return;

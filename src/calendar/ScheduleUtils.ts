@@ -264,6 +264,14 @@ export function repeatEventDays(event: ScheduleEvent, from: number, to: number):
   return repeatEventDayNumbers(event, from, to).map(dayText);
 }
 
+/**
+ * Local midnight of a day text. The month widget's reports carry UTC midnight as their
+ * timestamp, which west of Greenwich falls on the day before (the 1st: the month before).
+ */
+export function localDayStart(day: string): number {
+  return dayjs(day).startOf('day').valueOf();
+}
+
 /** Start (first day 00:00) and end (last day 23:59:59.999) of a day's month, local time. */
 export function monthBounds(day: string | number): {start: number; end: number} {
   const d = dayjs(day);
