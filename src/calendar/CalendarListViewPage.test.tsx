@@ -265,4 +265,20 @@ describe('on a tablet', () => {
     await press(view.getByText('今天'));
     expect(space.selectedDateString).toBe('2023-11-14');
   });
+
+  it('the strip growing to six rows is no new layout: the next page is selected and loaded', async () => {
+    AppStores.DeviceParams.setDeviceInfo({isIPad: true, iPadR: true});
+    const view = await openView(201);
+    const wrap = view.getByTestId('month-strip-wrap');
+    fireEvent(wrap, 'layout', {nativeEvent: {layout: {width: 700, height: 296}}});
+    // The layout counter is the program's: the strip of the test before laid out too.
+    await reportMonths(view, '2023-10-14');
+    await reportMonths(view, '2023-10-14');
+    expect(stripHeight(view)).toBe(320);
+    fireEvent(wrap, 'layout', {nativeEvent: {layout: {width: 700, height: 356}}});
+    await advance(500);
+    await reportMonths(view, '2023-11-14');
+    expect(space.selectedDateString).toBe('2023-11-14');
+    expect(monthsRequested()).toEqual(['2023-10', '2023-09', '2023-11', '2023-12']);
+  });
 });

@@ -101,10 +101,18 @@ export const MonthStrip = observer(function MonthStrip() {
     [CalendarSpace],
   );
 
+  const measuredWidth = useRef<number | undefined>(undefined);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      // Only a new width is a new layout: the strip's own height change (five or six week
+      // rows) must not make the next paging report a mere rename.
+      if (width === measuredWidth.current) {
+        return;
+      }
+      measuredWidth.current = width;
       tabletLayouts += 1;
-      setCalendarWidth(event.nativeEvent.layout.width);
+      setCalendarWidth(width);
       const day = CalendarSpace.selectedDateString;
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
