@@ -6,6 +6,8 @@ import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
+import {TaskIndex} from '../tasks/TaskIndex';
+import {TaskSearchPage} from '../tasks/TaskSearchPage';
 
 export * from './entryPoints';
 
@@ -106,8 +108,8 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   KnowledgeDirectory: {component: placeholder('KnowledgeDirectory'), props: true},
   CloudImportIndex: {component: placeholder('CloudImportIndex'), props: true},
   CloudImportFolderPage: {component: placeholder('CloudImportFolderPage'), props: true},
-  TaskIndex: {component: placeholder('TaskIndex'), props: true},
-  TaskSearchPage: {component: placeholder('TaskSearchPage'), props: true},
+  TaskIndex: {component: TaskIndex},
+  TaskSearchPage: {component: TaskSearchPage},
   TaskCreatePage: {component: placeholder('TaskCreatePage'), props: true},
   AttenderMemberPage: {component: placeholder('AttenderMemberPage'), props: true},
   TaskNoticeSettingPage: {component: placeholder('TaskNoticeSettingPage'), props: true},

@@ -1334,4 +1334,5 @@ export const enAdditions: Array<[string, string]> = [
   ['收到消息:', 'Message received:'],
   ['下载', 'Download'],
   ['菜单', 'Menu'],
+  ['归档', 'Archived'],
 ];

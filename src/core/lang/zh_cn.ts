@@ -1341,4 +1341,5 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['收到消息:', '收到消息:'],
   ['下载', '下载'],
   ['菜单', '菜单'],
+  ['归档', '归档'],
 ];

@@ -1338,4 +1338,5 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['收到消息:', '收到訊息:'],
   ['下载', '下載'],
   ['菜单', '選單'],
+  ['归档', '歸檔'],
 ];
