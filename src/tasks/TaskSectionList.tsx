@@ -244,6 +244,7 @@ export const TaskSectionList = observer(function TaskSectionList({
     <ListGroup style={styles.group}>
       <View testID={`task-list-${pageName}`} style={styles.group}>
         <SectionList<TaskRow, TaskSection>
+          testID={`task-sections-${pageName}`}
           sections={model.sections}
           keyExtractor={rowKey}
           renderItem={renderItem}
