@@ -4,6 +4,7 @@
 // The leaf module, not the HTTP client: the preview runs this server in node, without the app.
 import {SERVICE_FIELDS, type ServiceName} from '../../src/core/serviceFields';
 import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
+import {localizeMessage} from './messages';
 import {SimModel, type SimSession} from './model';
 
 export type SimService = ServiceName;
@@ -249,6 +250,14 @@ export class SimServer {
     this.faults.set(key, queue);
   }
 
+  /**
+   * Scripts a successful answer: the next requests to a path (`times` of them; Infinity:
+   * until cleared) get `data` in a code-0 envelope instead of what the route would answer.
+   */
+  answer(service: SimService | string, path: string, data: unknown, times = 1): void {
+    this.fault(service, path, {code: 0, data}, times);
+  }
+
   clearFaults(): void {
     this.faults.clear();
   }
@@ -334,6 +343,7 @@ export class SimServer {
       return makeResponse(404, 'Not Found');
     }
     const reply = await this.runRoute(entry, route);
+    reply.msg = localizeMessage(reply.msg, entry.headers.lang);
     const status = fault?.status ?? 200;
     entry.status = status;
     entry.reply = reply;
