@@ -1,18 +1,28 @@
 // Every route file of the simulated server, one per path family of a service. A new
 // file exports one register function and is added to the list below.
-import type {SimServer} from '../SimServer';
-import {registerCalendarBasicsRoutes} from './calendarBasics';
-<<<<<<< HEAD
-import {registerSpaceRoutes} from './space';
-import {registerTaskRoutes} from './tasks';
-import {registerUserRoutes} from './user';
-import {registerWebJumpsRoutes} from './webJumps';
-
-export const routeRegistrations: Array<(server: SimServer) => void> = [registerCalendarBasicsRoutes, registerUserRoutes, registerWebJumpsRoutes, registerSpaceRoutes, registerTaskRoutes];
-=======
-import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
-import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
-import {registerWebJumpsRoutes} from './webJumps';
+import type { SimServer } from "../SimServer";
+import { registerCalendarBasicsRoutes } from "./calendarBasics";
+import {
+  registerSpaceDetailRoutes,
+  registerSpaceItemRoutes,
+  registerSpaceLinkRoutes,
+  registerSpaceListRoutes,
+  registerSpaceTransferRoutes,
+} from "./space";
+import {
+  registerTaskDetailRoutes,
+  registerTaskIdListRoutes,
+  registerTaskSearchRoutes,
+  registerTaskStatusRoutes,
+  registerTaskTypeRoutes,
+} from "./tasks";
+import {
+  registerMemberRoutes,
+  registerRegistrationRoutes,
+  registerSignInRoutes,
+  registerTeamRoutes,
+} from "./user";
+import { registerWebJumpsRoutes } from "./webJumps";
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
@@ -26,9 +36,13 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceTransferRoutes,
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
+  registerTaskTypeRoutes,
+  registerTaskIdListRoutes,
+  registerTaskDetailRoutes,
+  registerTaskStatusRoutes,
+  registerTaskSearchRoutes,
 ];
->>>>>>> main
 
 export function registerRoutes(server: SimServer): void {
-  routeRegistrations.forEach(register => register(server));
+  routeRegistrations.forEach((register) => register(server));
 }

@@ -698,7 +698,8 @@ const ID_LISTS: Array<[string, Tab]> = [
   ["/mission/v2/completed/mission/ids", "completed"],
 ];
 
-export function registerTaskRoutes(server: SimServer): void {
+/** The mission types of the member's team. */
+export function registerTaskTypeRoutes(server: SimServer): void {
   server.route("go", "/mission/v2/type/list", (ctx) => {
     const teamId = (ctx.session as SimSession).teamId;
     return {
@@ -710,13 +711,19 @@ export function registerTaskRoutes(server: SimServer): void {
         })),
     };
   });
+}
 
+/** The five id lists of the signed-in member. */
+export function registerTaskIdListRoutes(server: SimServer): void {
   for (const [path, tab] of ID_LISTS) {
     server.route("go", path, (ctx) =>
       idSections(bookOf(ctx), tab, queryOf(ctx.body))
     );
   }
+}
 
+/** Details of the tasks of a list of ids, in that order; ids the member can't see are left out. */
+export function registerTaskDetailRoutes(server: SimServer): void {
   server.route("go", "/mission/v2/list", (ctx) => {
     const book = bookOf(ctx);
     const wanted = fieldsOf(ctx.body).ids;
@@ -729,9 +736,14 @@ export function registerTaskRoutes(server: SimServer): void {
       .map((t) => book.listItem(t));
     return { missionList };
   });
+}
 
+export function registerTaskStatusRoutes(server: SimServer): void {
   server.route("go", "/mission/v2/update/status", updateStatus);
+}
 
+/** Tasks the member can see whose name holds the keywords. */
+export function registerTaskSearchRoutes(server: SimServer): void {
   server.route("go", "/mission/v2/search/mission", (ctx) => {
     const book = bookOf(ctx);
     const keywords = fieldsOf(ctx.body).keywords;

@@ -1334,9 +1334,6 @@ export const enAdditions: Array<[string, string]> = [
   ['收到消息:', 'Message received:'],
   ['下载', 'Download'],
   ['菜单', 'Menu'],
-<<<<<<< HEAD
-  ['归档', 'Archived'],
-=======
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', 'Welcome, log in to {0}'],
   ['请选择一个团队进入KORVEL', 'Select a team to enter Korvel'],
@@ -1379,5 +1376,5 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
->>>>>>> main
+  ['归档', 'Archived'],
 ];
