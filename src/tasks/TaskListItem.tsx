@@ -1,22 +1,18 @@
 // One task in a list: completion box, title with tags, deadline or archive time,
 // sub-task count and the progress ring. Redrawn only when its own item changes.
-import React, { memo, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
-import { Constants } from "../core/constants";
-import { BasicMapping } from "../core/entryPoints";
-import { navigationPushNative } from "../core/hostOperations";
-import { krvGet } from "../core/lang";
-import { Icon } from "../ui/Icon";
-import { CheckBox, ProgressRing } from "../ui/input";
-import { ThemePalette } from "../ui/theme";
-import { useColors } from "../ui/list/useColors";
-import TaskTag from "./TaskTag";
-import {
-  operatorTask,
-  type TaskListEntry,
-  type TaskOperation,
-} from "./TaskUtil";
-import { missionUpdateStatus } from "./taskService";
+import React, {memo, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Constants} from '../core/constants';
+import {BasicMapping} from '../core/entryPoints';
+import {navigationPushNative} from '../core/hostOperations';
+import {krvGet} from '../core/lang';
+import {Icon} from '../ui/Icon';
+import {CheckBox, ProgressRing} from '../ui/input';
+import {ThemePalette} from '../ui/theme';
+import {useColors} from '../ui/list/useColors';
+import TaskTag from './TaskTag';
+import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
+import {missionUpdateStatus} from './taskService';
 
 export interface TaskListItemProps {
   pageName?: string;
@@ -31,8 +27,7 @@ const DONE = Constants.TASK_STATUS_DONE;
 /** What the row shows and allows for the signed-in member. */
 export function taskRowState(pageName: string, info: Partial<TaskListEntry>) {
   const independent = Number(info.isIndependent) === 1;
-  const initiator =
-    Number(info.isInitiator) === 1 || Number(info.isParentInitiator) === 1;
+  const initiator = Number(info.isInitiator) === 1 || Number(info.isParentInitiator) === 1;
   const shownStatus =
     pageName === Constants.PAGE_NAME_COMPLETED
       ? DONE
@@ -54,11 +49,7 @@ export function taskRowState(pageName: string, info: Partial<TaskListEntry>) {
   };
 }
 
-function TaskListItemRow({
-  pageName = Constants.PAGE_NAME_EXECUTE,
-  info = EMPTY,
-  onRefresh = noop,
-}: TaskListItemProps) {
+function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, onRefresh = noop}: TaskListItemProps) {
   const c = useColors();
   // A percentage set here stands until the list hands the row a new item.
   const [ownPercentage, setOwnPercentage] = useState<{
@@ -71,10 +62,7 @@ function TaskListItemRow({
   const attention = pageName === Constants.PAGE_NAME_ATTENTION;
   const done = state.shownStatus === DONE;
   const archived = state.shownStatus === Constants.TASK_STATUS_ARCHIVE;
-  const percentage =
-    ownPercentage?.of === info
-      ? ownPercentage.value
-      : Number(info.percentage) || 0;
+  const percentage = ownPercentage?.of === info ? ownPercentage.value : Number(info.percentage) || 0;
   const missionId = info.missionId;
 
   const complete = async (checked: boolean) => {
@@ -82,15 +70,9 @@ function TaskListItemRow({
       return;
     }
     const type: TaskOperation =
-      state.independent && state.initiator
-        ? checked
-          ? "allDone"
-          : "allUndone"
-        : checked
-        ? "selfDone"
-        : "selfUndone";
-    const ok = await operatorTask({ type, id: missionId });
-    setSettled((n) => n + 1);
+      state.independent && state.initiator ? (checked ? 'allDone' : 'allUndone') : checked ? 'selfDone' : 'selfUndone';
+    const ok = await operatorTask({type, id: missionId});
+    setSettled(n => n + 1);
     if (ok === true) {
       onRefresh();
     }
@@ -101,7 +83,7 @@ function TaskListItemRow({
       return;
     }
     try {
-      await missionUpdateStatus({ missionId, percentage: value });
+      await missionUpdateStatus({missionId, percentage: value});
     } catch {
       return;
     }
@@ -109,7 +91,7 @@ function TaskListItemRow({
     if ((value !== 100 && taskDone) || (value === 100 && !taskDone)) {
       onRefresh();
     } else {
-      setOwnPercentage({ of: info, value });
+      setOwnPercentage({of: info, value});
     }
   };
 
@@ -118,12 +100,12 @@ function TaskListItemRow({
       navigationPushNative({
         entrypoint: BasicMapping.TaskDetailsPage,
         navigationBarHidden: true,
-        data: { missionId },
+        data: {missionId},
       });
     }
   };
 
-  const name = info.missionName ?? "";
+  const name = info.missionName ?? '';
   const red = info.cIsOverdue === true && !done;
   const lineColor = red ? ThemePalette.redColor : c(ThemePalette.grayTextColor);
   const subTotal = Number(info.subMissionTotalNum) || 0;
@@ -132,8 +114,7 @@ function TaskListItemRow({
     <Pressable
       testID={`task-row-${missionId}`}
       onPress={open}
-      style={[styles.row, { backgroundColor: c(ThemePalette.backgroundColor) }]}
-    >
+      style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
       <View style={styles.box}>
         <CheckBox
           accessibilityLabel={name}
@@ -153,52 +134,30 @@ function TaskListItemRow({
             style={[
               styles.title,
               {
-                color: done
-                  ? c(ThemePalette.grayTextColor)
-                  : c(ThemePalette.textColor),
+                color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor),
               },
-            ]}
-          >
+            ]}>
             {name}
           </Text>
-          {info.cIsCommon ? null : (
-            <TaskTag.TaskTagByType type={info.cTagType} />
-          )}
+          {info.cIsCommon ? null : <TaskTag.TaskTagByType type={info.cTagType} />}
           <TaskTag.TaskTagImportant show={info.cIsImportant === true} />
         </View>
         <View style={styles.secondLine}>
           {archived ? (
-            <Text
-              style={[styles.small, { color: c(ThemePalette.grayTextColor) }]}
-            >
-              {`${info.cUpdateTime ?? ""} ${krvGet("归档")}`}
+            <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+              {`${info.cUpdateTime ?? ''} ${krvGet('归档')}`}
             </Text>
           ) : (
             <>
               {info.cDeadline ? (
                 <View style={styles.deadline}>
                   <Icon name="task-end-time" size={12} color={lineColor} />
-                  <Text
-                    style={[
-                      styles.small,
-                      styles.deadlineText,
-                      { color: lineColor },
-                    ]}
-                  >
-                    {info.cDeadline}
-                  </Text>
+                  <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
                 </View>
               ) : null}
               {subTotal > 0 ? (
-                <Text
-                  style={[
-                    styles.small,
-                    { color: c(ThemePalette.grayTextColor) },
-                  ]}
-                >
-                  {`${krvGet("子任务")}${
-                    Number(info.subMissionDoneNum) || 0
-                  }/${subTotal}${krvGet("完成")}`}
+                <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+                  {`${krvGet('子任务')}${Number(info.subMissionDoneNum) || 0}/${subTotal}${krvGet('完成')}`}
                 </Text>
               ) : null}
             </>
@@ -222,24 +181,24 @@ export const TaskListItem = memo(TaskListItemRow);
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 64,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  box: { width: 34 },
-  body: { flex: 1, justifyContent: "center" },
-  titleLine: { flexDirection: "row", alignItems: "center" },
-  title: { fontSize: 15, maxWidth: "60%" },
+  box: {width: 34},
+  body: {flex: 1, justifyContent: 'center'},
+  titleLine: {flexDirection: 'row', alignItems: 'center'},
+  title: {fontSize: 15, maxWidth: '60%'},
   secondLine: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: 6,
     minHeight: 16,
   },
-  deadline: { flexDirection: "row", alignItems: "center", marginRight: 12 },
-  deadlineText: { marginLeft: 4 },
-  small: { fontSize: 12 },
-  ring: { marginLeft: 12 },
+  deadline: {flexDirection: 'row', alignItems: 'center', marginRight: 12},
+  deadlineText: {marginLeft: 4},
+  small: {fontSize: 12},
+  ring: {marginLeft: 12},
 });

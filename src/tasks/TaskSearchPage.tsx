@@ -1,30 +1,30 @@
 // Task search (entry 501): searches as the user types and on "refreshTaskList".
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
-import { BasicMapping } from "../core/entryPoints";
-import { onEventViewToNativeToView } from "../core/hostEvents";
-import { navigationPopNative } from "../core/hostOperations";
-import { krvGet } from "../core/lang";
-import { SafeScreen } from "../ui/SafeScreen";
-import { SearchBar } from "../ui/input";
-import { EmptyView } from "../ui/list";
-import { useColors } from "../ui/list/useColors";
-import { showLoading } from "../ui/overlay";
-import { ThemePalette } from "../ui/theme";
-import { TaskSearchResultList } from "./TaskSearchResultList";
-import { formatTaskItem, type TaskListEntry } from "./TaskUtil";
-import { searchMission } from "./taskService";
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {BasicMapping} from '../core/entryPoints';
+import {onEventViewToNativeToView} from '../core/hostEvents';
+import {navigationPopNative} from '../core/hostOperations';
+import {krvGet} from '../core/lang';
+import {SafeScreen} from '../ui/SafeScreen';
+import {SearchBar} from '../ui/input';
+import {EmptyView} from '../ui/list';
+import {useColors} from '../ui/list/useColors';
+import {showLoading} from '../ui/overlay';
+import {ThemePalette} from '../ui/theme';
+import {TaskSearchResultList} from './TaskSearchResultList';
+import {formatTaskItem, type TaskListEntry} from './TaskUtil';
+import {searchMission} from './taskService';
 
-const SEARCH_EMPTY = require("./images/task-search-empty.png");
-const HINT_START = "输入你想搜索的内容";
-const HINT_NONE = "暂无搜索结果";
+const SEARCH_EMPTY = require('./images/task-search-empty.png');
+const HINT_START = '输入你想搜索的内容';
+const HINT_NONE = '暂无搜索结果';
 
 export function TaskSearchPage() {
   const c = useColors();
   const [results, setResults] = useState<TaskListEntry[]>([]);
   const [searching, setSearching] = useState(false);
   const [hint, setHint] = useState(HINT_START);
-  const lastText = useRef("");
+  const lastText = useRef('');
   // Only the answer to the newest search may fill the list.
   const latest = useRef(0);
 
@@ -38,14 +38,12 @@ export function TaskSearchPage() {
       return;
     }
     setSearching(true);
-    const box = showLoading(`${krvGet("搜索中")}...`);
+    const box = showLoading(`${krvGet('搜索中')}...`);
     let found: TaskListEntry[] = [];
     try {
-      const answer = await searchMission({ keywords: text });
+      const answer = await searchMission({keywords: text});
       const list = Array.isArray(answer?.missionList) ? answer.missionList : [];
-      found = list
-        .filter((item) => item && typeof item === "object")
-        .map((item) => formatTaskItem(item));
+      found = list.filter(item => item && typeof item === 'object').map(item => formatTaskItem(item));
     } catch {
       // Shown by the HTTP client; the list empties.
     } finally {
@@ -59,38 +57,22 @@ export function TaskSearchPage() {
 
   useEffect(
     () =>
-      onEventViewToNativeToView((event) => {
-        if (event?.data?.action === "refreshTaskList") {
+      onEventViewToNativeToView(event => {
+        if (event?.data?.action === 'refreshTaskList') {
           search(lastText.current);
         }
       }),
-    [search]
+    [search],
   );
 
-  const close = () =>
-    navigationPopNative({ entrypoint: BasicMapping.TaskSearchPage });
+  const close = () => navigationPopNative({entrypoint: BasicMapping.TaskSearchPage});
 
   return (
-    <SafeScreen
-      style={{ backgroundColor: c(ThemePalette.grayBackgroundColor) }}
-    >
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: c(ThemePalette.backgroundColor) },
-        ]}
-      >
+    <SafeScreen style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}>
+      <View style={[styles.header, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
         <SearchBar autoFocus setValue={search} style={styles.search} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={styles.cancel}
-        >
-          <Text
-            style={[styles.cancelText, { color: c(ThemePalette.highLight) }]}
-          >
-            {krvGet("取消")}
-          </Text>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+          <Text style={[styles.cancelText, {color: c(ThemePalette.highLight)}]}>{krvGet('取消')}</Text>
         </Pressable>
       </View>
       <TaskSearchResultList
@@ -98,13 +80,7 @@ export function TaskSearchPage() {
         emptyView={
           searching ? null : (
             <EmptyView
-              image={
-                <Image
-                  source={SEARCH_EMPTY}
-                  style={styles.emptyImage}
-                  resizeMode="contain"
-                />
-              }
+              image={<Image source={SEARCH_EMPTY} style={styles.emptyImage} resizeMode="contain" />}
               title={`${krvGet(hint)}~`}
             />
           )
@@ -118,13 +94,13 @@ export default TaskSearchPage;
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingLeft: 16,
     paddingVertical: 8,
   },
-  search: { flex: 1 },
-  cancel: { paddingHorizontal: 16, height: 36, justifyContent: "center" },
-  cancelText: { fontSize: 15 },
-  emptyImage: { width: 140, height: 140 },
+  search: {flex: 1},
+  cancel: {paddingHorizontal: 16, height: 36, justifyContent: 'center'},
+  cancelText: {fontSize: 15},
+  emptyImage: {width: 140, height: 140},
 });

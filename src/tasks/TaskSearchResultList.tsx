@@ -1,9 +1,9 @@
 // The tasks a search found, as list rows that can only be opened.
-import React from "react";
-import { FlatList, StyleSheet, View } from "react-native";
-import { Constants } from "../core/constants";
-import { TaskListItem } from "./TaskListItem";
-import type { TaskListEntry } from "./TaskUtil";
+import React from 'react';
+import {FlatList, StyleSheet, View} from 'react-native';
+import {Constants} from '../core/constants';
+import {TaskListItem} from './TaskListItem';
+import type {TaskListEntry} from './TaskUtil';
 
 export interface TaskSearchResultListProps {
   listData?: TaskListEntry[];
@@ -12,17 +12,12 @@ export interface TaskSearchResultListProps {
 
 const NONE: TaskListEntry[] = [];
 
-export function TaskSearchResultList({
-  listData = NONE,
-  emptyView = null,
-}: TaskSearchResultListProps) {
+export function TaskSearchResultList({listData = NONE, emptyView = null}: TaskSearchResultListProps) {
   return (
     <FlatList
       data={listData}
-      keyExtractor={(item) => String(item.missionId)}
-      renderItem={({ item }) => (
-        <TaskListItem pageName={Constants.PAGE_NAME_SEARCH} info={item} />
-      )}
+      keyExtractor={item => String(item.missionId)}
+      renderItem={({item}) => <TaskListItem pageName={Constants.PAGE_NAME_SEARCH} info={item} />}
       ListHeaderComponent={<View style={styles.strip} />}
       ListFooterComponent={<View style={styles.strip} />}
       ListEmptyComponent={emptyView}
@@ -32,5 +27,5 @@ export function TaskSearchResultList({
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 16 },
+  strip: {height: 16},
 });

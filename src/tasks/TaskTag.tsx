@@ -1,9 +1,9 @@
 // The coloured task tags: the type of a task's source, "重要" and a neutral tag.
-import React, { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import type { StyleProp, TextStyle, ViewStyle } from "react-native";
-import { krvGet } from "../core/lang";
-import { ThemePalette, useDarkMode } from "../ui/theme";
+import React, {memo} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {krvGet} from '../core/lang';
+import {ThemePalette, useDarkMode} from '../ui/theme';
 
 export interface TaskTagBaseProps {
   title?: string;
@@ -12,12 +12,7 @@ export interface TaskTagBaseProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-function TagBase({
-  title = "",
-  show = true,
-  wrapStyle,
-  titleStyle,
-}: TaskTagBaseProps) {
+function TagBase({title = '', show = true, wrapStyle, titleStyle}: TaskTagBaseProps) {
   if (!show) {
     return null;
   }
@@ -32,25 +27,14 @@ interface ShowProps {
   show?: boolean;
 }
 
-const TaskTagImportant = memo(function TaskTagImportant({
-  show = true,
-}: ShowProps) {
-  return (
-    <TagBase
-      title={krvGet("重要")}
-      show={show}
-      wrapStyle={styles.important}
-      titleStyle={styles.importantTitle}
-    />
-  );
+const TaskTagImportant = memo(function TaskTagImportant({show = true}: ShowProps) {
+  return <TagBase title={krvGet('重要')} show={show} wrapStyle={styles.important} titleStyle={styles.importantTitle} />;
 });
 
-const TaskTagImportant2 = memo(function TaskTagImportant2({
-  show = true,
-}: ShowProps) {
+const TaskTagImportant2 = memo(function TaskTagImportant2({show = true}: ShowProps) {
   return (
     <TagBase
-      title={krvGet("重要")}
+      title={krvGet('重要')}
       show={show}
       wrapStyle={[styles.important, styles.important2]}
       titleStyle={[styles.importantTitle, styles.important2Title]}
@@ -59,23 +43,17 @@ const TaskTagImportant2 = memo(function TaskTagImportant2({
 });
 
 function coloured(title: string, backgroundColor: string) {
-  return memo(function ColouredTag({ show = true }: ShowProps) {
-    return (
-      <TagBase
-        title={krvGet(title)}
-        show={show}
-        wrapStyle={{ backgroundColor }}
-      />
-    );
+  return memo(function ColouredTag({show = true}: ShowProps) {
+    return <TagBase title={krvGet(title)} show={show} wrapStyle={{backgroundColor}} />;
   });
 }
 
-const TaskTagExam = coloured("考试", "#3491FA");
-const TaskTagCourse = coloured("课程", "#0FC6C2");
-const TaskTagSurvey = coloured("调查", "#F7BA1E");
-const TaskTagAudit = coloured("稽核", "#5258DD");
-const TaskTagPreStore = coloured("开店", "#0FC6C2");
-const TaskTagCompliance = coloured("合规", "#3491FA");
+const TaskTagExam = coloured('考试', '#3491FA');
+const TaskTagCourse = coloured('课程', '#0FC6C2');
+const TaskTagSurvey = coloured('调查', '#F7BA1E');
+const TaskTagAudit = coloured('稽核', '#5258DD');
+const TaskTagPreStore = coloured('开店', '#0FC6C2');
+const TaskTagCompliance = coloured('合规', '#3491FA');
 
 const BY_TYPE: Readonly<Record<string, React.ComponentType<ShowProps>>> = {
   important: TaskTagImportant,
@@ -84,22 +62,13 @@ const BY_TYPE: Readonly<Record<string, React.ComponentType<ShowProps>>> = {
   survey: TaskTagSurvey,
   audit: TaskTagAudit,
   rectification: TaskTagAudit,
-  "pre-store": TaskTagPreStore,
-  "compliance-check": TaskTagCompliance,
-  "compliance-rectification": TaskTagCompliance,
+  'pre-store': TaskTagPreStore,
+  'compliance-check': TaskTagCompliance,
+  'compliance-rectification': TaskTagCompliance,
 };
 
-const TaskTagByType = memo(function TaskTagByType({
-  type,
-  show = true,
-}: {
-  type?: string;
-  show?: boolean;
-}) {
-  const Tag =
-    type && Object.prototype.hasOwnProperty.call(BY_TYPE, type)
-      ? BY_TYPE[type]
-      : undefined;
+const TaskTagByType = memo(function TaskTagByType({type, show = true}: {type?: string; show?: boolean}) {
+  const Tag = type && Object.prototype.hasOwnProperty.call(BY_TYPE, type) ? BY_TYPE[type] : undefined;
   return Tag ? <Tag show={show} /> : null;
 });
 
@@ -109,22 +78,14 @@ export interface TaskTagCommonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const TaskTagCommon = memo(function TaskTagCommon({
-  title = "",
-  show = true,
-  style,
-}: TaskTagCommonProps) {
+const TaskTagCommon = memo(function TaskTagCommon({title = '', show = true, style}: TaskTagCommonProps) {
   const mode = useDarkMode();
   if (!show) {
     return null;
   }
   return (
     <View style={[styles.common, style]}>
-      <Text
-        style={[styles.commonTitle, { color: ThemePalette.highLight[mode] }]}
-      >
-        {title}
-      </Text>
+      <Text style={[styles.commonTitle, {color: ThemePalette.highLight[mode]}]}>{title}</Text>
     </View>
   );
 });
@@ -148,21 +109,21 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     paddingHorizontal: 4,
     marginLeft: 4,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  baseTitle: { fontSize: 10, color: "#fff" },
-  important: { backgroundColor: "#FFECE8" },
-  importantTitle: { color: "#F53F3F" },
-  important2: { width: 32, height: 18, paddingHorizontal: 0 },
-  important2Title: { fontSize: 12 },
+  baseTitle: {fontSize: 10, color: '#fff'},
+  important: {backgroundColor: '#FFECE8'},
+  importantTitle: {color: '#F53F3F'},
+  important2: {width: 32, height: 18, paddingHorizontal: 0},
+  important2Title: {fontSize: 12},
   common: {
-    backgroundColor: "rgba(206,209,249,1)",
+    backgroundColor: 'rgba(206,209,249,1)',
     borderRadius: 3,
     paddingHorizontal: 4,
     marginLeft: 4,
-    justifyContent: "center",
+    justifyContent: 'center',
   },
-  commonTitle: { fontSize: 12 },
+  commonTitle: {fontSize: 12},
 });

@@ -1,27 +1,22 @@
 // Task helpers shared by the task screens, the workbench and the exam answer page:
 // relative dates, tags by source, list-item decoration and completion.
-import dayjs from "dayjs";
-import { Constants } from "../core/constants";
-import { stringifyDate } from "../core/fileHelpers";
-import { alertViewNative } from "../core/hostOperations";
-import { krvGet } from "../core/lang";
-import {
-  missionUpdateStatus,
-  taskTime,
-  type Mission,
-  type MissionId,
-} from "./taskService";
+import dayjs from 'dayjs';
+import {Constants} from '../core/constants';
+import {stringifyDate} from '../core/fileHelpers';
+import {alertViewNative} from '../core/hostOperations';
+import {krvGet} from '../core/lang';
+import {missionUpdateStatus, taskTime, type Mission, type MissionId} from './taskService';
 
 export type TaskTagType =
-  | "common"
-  | "course"
-  | "exam"
-  | "survey"
-  | "audit"
-  | "rectification"
-  | "pre-store"
-  | "compliance-check"
-  | "compliance-rectification";
+  | 'common'
+  | 'course'
+  | 'exam'
+  | 'survey'
+  | 'audit'
+  | 'rectification'
+  | 'pre-store'
+  | 'compliance-check'
+  | 'compliance-rectification';
 
 /** A list item with what the rows draw from it. */
 export interface TaskListEntry extends Mission {
@@ -46,45 +41,36 @@ function weekdayNumber(day: dayjs.Dayjs): number {
  * time, the weekday (with 下/上 when it lies in the next or last week) within seven
  * days, else month and day in this year and the full date in another.
  */
-export function formatDate(
-  time: unknown,
-  short: boolean = false,
-  weekForms: boolean = true
-): string {
-  const at =
-    typeof time === "string" && time.trim() !== ""
-      ? Number(time)
-      : typeof time === "number"
-      ? time
-      : NaN;
+export function formatDate(time: unknown, short: boolean = false, weekForms: boolean = true): string {
+  const at = typeof time === 'string' && time.trim() !== '' ? Number(time) : typeof time === 'number' ? time : NaN;
   if (!Number.isFinite(at)) {
-    return "";
+    return '';
   }
   const now = dayjs();
-  const midnight = now.startOf("day").valueOf();
+  const midnight = now.startOf('day').valueOf();
   const d = (at - midnight) / 1000;
   if (!d) {
-    return "";
+    return '';
   }
   const parts = stringifyDate(at, short);
   const day = dayjs(at);
   const apart = weekdayNumber(now) - weekdayNumber(day);
   if (d > 0) {
     if (d < DAY) {
-      return krvGet("今天") + parts.withHour;
+      return krvGet('今天') + parts.withHour;
     }
     if (d < 2 * DAY) {
-      return krvGet("明天") + parts.withHour;
+      return krvGet('明天') + parts.withHour;
     }
     if (weekForms && d < WEEK) {
-      return apart >= 0 ? krvGet("下") + parts.withDay : parts.withDay;
+      return apart >= 0 ? krvGet('下') + parts.withDay : parts.withDay;
     }
   } else {
     if (-d < DAY) {
-      return krvGet("昨天") + parts.withHour;
+      return krvGet('昨天') + parts.withHour;
     }
     if (weekForms && -d < WEEK) {
-      return apart <= 0 ? krvGet("上") + parts.withDay : parts.withDay;
+      return apart <= 0 ? krvGet('上') + parts.withDay : parts.withDay;
     }
   }
   return day.year() === now.year() ? parts.withMonth : parts.withYear;
@@ -96,53 +82,46 @@ export function formatDateNoWeek(time: unknown): string {
 }
 
 const TAG_TYPES: Readonly<Record<number, TaskTagType>> = {
-  [Constants.TASK_TYPE_COMMON]: "common",
-  [Constants.TASK_TYPE_COURSE]: "course",
-  [Constants.TASK_TYPE_EXAM]: "exam",
-  [Constants.TASK_TYPE_SURVEY]: "survey",
-  [Constants.TASK_TYPE_AUDIT]: "audit",
-  [Constants.TASK_TYPE_AUDIT_TBD]: "audit",
-  [Constants.TASK_TYPE_RECTIFICATION]: "rectification",
-  [Constants.TASK_TYPE_PRE_STORE]: "pre-store",
-  [Constants.TASK_TYPE_COMPLIANCE_CHECK]: "compliance-check",
-  [Constants.TASK_TYPE_COMPLIANCE_RECTIFICATION]: "compliance-rectification",
+  [Constants.TASK_TYPE_COMMON]: 'common',
+  [Constants.TASK_TYPE_COURSE]: 'course',
+  [Constants.TASK_TYPE_EXAM]: 'exam',
+  [Constants.TASK_TYPE_SURVEY]: 'survey',
+  [Constants.TASK_TYPE_AUDIT]: 'audit',
+  [Constants.TASK_TYPE_AUDIT_TBD]: 'audit',
+  [Constants.TASK_TYPE_RECTIFICATION]: 'rectification',
+  [Constants.TASK_TYPE_PRE_STORE]: 'pre-store',
+  [Constants.TASK_TYPE_COMPLIANCE_CHECK]: 'compliance-check',
+  [Constants.TASK_TYPE_COMPLIANCE_RECTIFICATION]: 'compliance-rectification',
 };
 
 /** Tag type of a task type code; chat tasks, sub-tasks and unknown codes are common. */
 export function getFromTagType(fromType: unknown): TaskTagType {
-  const code =
-    typeof fromType === "number" || typeof fromType === "string"
-      ? Number(fromType)
-      : NaN;
-  return (
-    (Object.prototype.hasOwnProperty.call(TAG_TYPES, code) &&
-      TAG_TYPES[code]) ||
-    "common"
-  );
+  const code = typeof fromType === 'number' || typeof fromType === 'string' ? Number(fromType) : NaN;
+  return (Object.prototype.hasOwnProperty.call(TAG_TYPES, code) && TAG_TYPES[code]) || 'common';
 }
 
 /** A new item with the fields the rows draw; the given item is left as it is. */
 export function formatTaskItem(item: Partial<Mission> = {}): TaskListEntry {
-  const source = item && typeof item === "object" ? item : {};
+  const source = item && typeof item === 'object' ? item : {};
   const deadline = taskTime(source.deadline);
   const updateTime = taskTime(source.updateTime);
   const cTagType = getFromTagType(source.fromType);
   return {
     ...(source as Mission),
     cIsImportant: Number(source.importance) === 2,
-    cIsCommon: cTagType === "common",
+    cIsCommon: cTagType === 'common',
     cTagType,
-    cUpdateTime: updateTime ? dayjs(updateTime).format("krv_9") : "",
-    cDeadline: deadline > 0 ? formatDate(deadline) : "",
+    cUpdateTime: updateTime ? dayjs(updateTime).format('krv_9') : '',
+    cDeadline: deadline > 0 ? formatDate(deadline) : '',
     cIsOverdue: deadline > 0 && deadline < Date.now(),
   };
 }
 
 export const operatorMap = {
-  selfDone: { status: Constants.TASK_STATUS_DONE },
-  selfUndone: { status: Constants.TASK_STATUS_UNDONE },
-  allDone: { allDone: 1 },
-  allUndone: { allUndone: 1 },
+  selfDone: {status: Constants.TASK_STATUS_DONE},
+  selfUndone: {status: Constants.TASK_STATUS_UNDONE},
+  allDone: {allDone: 1},
+  allUndone: {allUndone: 1},
 } as const;
 
 export type TaskOperation = keyof typeof operatorMap;
@@ -154,44 +133,36 @@ export interface TaskOperatorArgs {
 }
 
 /** Sends one completion change; true when the server took it. Never rejects. */
-export async function operatorFn({
-  type,
-  id,
-  callFn,
-}: TaskOperatorArgs): Promise<boolean> {
-  const fields = Object.prototype.hasOwnProperty.call(operatorMap, type)
-    ? operatorMap[type as TaskOperation]
-    : {};
+export async function operatorFn({type, id, callFn}: TaskOperatorArgs): Promise<boolean> {
+  const fields = Object.prototype.hasOwnProperty.call(operatorMap, type) ? operatorMap[type as TaskOperation] : {};
   try {
-    await missionUpdateStatus({ missionId: id, ...fields });
+    await missionUpdateStatus({missionId: id, ...fields});
   } catch {
     // The HTTP client has shown why.
     return false;
   }
-  if (typeof callFn === "function") {
+  if (typeof callFn === 'function') {
     callFn();
   }
   return true;
 }
 
 const CONFIRMATIONS: Partial<Record<TaskOperation, string>> = {
-  allUndone: "是否取消所有执行者的完成状态",
-  allDone: "有执行者尚未完成，是否直接完成任务",
+  allUndone: '是否取消所有执行者的完成状态',
+  allDone: '有执行者尚未完成，是否直接完成任务',
 };
 
 /**
  * The completion change, asked about first where it touches every executor. A decline
  * (or a dialog that answers nothing) sends nothing and resolves a false value.
  */
-export async function operatorTask(
-  args: TaskOperatorArgs
-): Promise<boolean | undefined> {
+export async function operatorTask(args: TaskOperatorArgs): Promise<boolean | undefined> {
   const question = CONFIRMATIONS[args.type as TaskOperation];
   if (question) {
     const answer = await alertViewNative({
-      message: krvGet(question) + krvGet("？"),
-      commit: krvGet("确定"),
-      cancel: krvGet("取消"),
+      message: krvGet(question) + krvGet('？'),
+      commit: krvGet('确定'),
+      cancel: krvGet('取消'),
     });
     if (!answer?.commit) {
       return answer?.commit ?? false;

@@ -1,11 +1,11 @@
 // The state of one tabbed task list: the query, the id sections of the last answer,
 // the pages of details loaded per section, the item cache and what is on screen.
 // One load runs at a time; a load asked for meanwhile is dropped.
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { Constants } from "../core/constants";
-import { krvGet } from "../core/lang";
-import { showLoading } from "../ui/overlay";
-import { formatTaskItem, type TaskListEntry } from "./TaskUtil";
+import {action, makeObservable, observable, runInAction} from 'mobx';
+import {Constants} from '../core/constants';
+import {krvGet} from '../core/lang';
+import {showLoading} from '../ui/overlay';
+import {formatTaskItem, type TaskListEntry} from './TaskUtil';
 import {
   fetchCompletedTaskIdList,
   fetchIdsTaskInfoList,
@@ -19,34 +19,25 @@ import {
   type TaskIdField,
   type TaskIdSections,
   type TaskListQuery,
-} from "./taskService";
+} from './taskService';
 
 export const TASK_PAGE_SIZE = 20;
 
-export type TaskPageName =
-  | "execute"
-  | "initiate"
-  | "attention"
-  | "overdue"
-  | "completed"
-  | "search";
+export type TaskPageName = 'execute' | 'initiate' | 'attention' | 'overdue' | 'completed' | 'search';
 
 export const TASK_SECTIONS: ReadonlyArray<{
   field: TaskIdField;
   title: string;
   open: boolean;
 }> = [
-  { field: "todayMissionIds", title: "今天到期", open: true },
-  { field: "progressMissionIds", title: "进行中", open: true },
-  { field: "weekMissionIds", title: "最近7天", open: true },
-  { field: "moreMissionIds", title: "更多", open: false },
-  { field: "missionIds", title: "", open: true },
+  {field: 'todayMissionIds', title: '今天到期', open: true},
+  {field: 'progressMissionIds', title: '进行中', open: true},
+  {field: 'weekMissionIds', title: '最近7天', open: true},
+  {field: 'moreMissionIds', title: '更多', open: false},
+  {field: 'missionIds', title: '', open: true},
 ];
 
-const ID_LISTS: Record<
-  string,
-  (query: TaskListQuery) => Promise<TaskIdSections>
-> = {
+const ID_LISTS: Record<string, (query: TaskListQuery) => Promise<TaskIdSections>> = {
   [Constants.PAGE_NAME_EXECUTE]: fetchMyExecuteTaskIdList,
   [Constants.PAGE_NAME_INITIATE]: fetchMyInitiateTaskIdList,
   [Constants.PAGE_NAME_ATTENTION]: fetchMyAttentionTaskIdList,
@@ -54,9 +45,7 @@ const ID_LISTS: Record<
   [Constants.PAGE_NAME_COMPLETED]: fetchCompletedTaskIdList,
 };
 
-export type TaskRow =
-  | { kind: "task"; id: string }
-  | { kind: "more"; field: TaskIdField };
+export type TaskRow = {kind: 'task'; id: string} | {kind: 'more'; field: TaskIdField};
 
 export interface TaskSection {
   field: TaskIdField;
@@ -78,23 +67,17 @@ export interface TaskTypeSort {
 
 /** The id sections of an answer: fields that hold a list, in the answer's order. */
 function sectionsOf(answer: unknown): Array<[TaskIdField, string[]]> {
-  if (!answer || typeof answer !== "object") {
+  if (!answer || typeof answer !== 'object') {
     return [];
   }
   const known = new Set<string>(TASK_ID_FIELDS);
   return Object.keys(answer)
-    .filter((key) => known.has(key) && Array.isArray((answer as any)[key]))
-    .map((key) => [
-      key as TaskIdField,
-      ((answer as any)[key] as unknown[]).filter(isId).map(String),
-    ]);
+    .filter(key => known.has(key) && Array.isArray((answer as any)[key]))
+    .map(key => [key as TaskIdField, ((answer as any)[key] as unknown[]).filter(isId).map(String)]);
 }
 
 function isId(value: unknown): value is string | number {
-  return (
-    (typeof value === "string" && value !== "") ||
-    (typeof value === "number" && Number.isFinite(value))
-  );
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
 function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
@@ -102,14 +85,12 @@ function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
   if (keys.length !== Object.keys(b).length) {
     return false;
   }
-  return keys.every(
-    (key) => JSON.stringify((a as any)[key]) === JSON.stringify((b as any)[key])
-  );
+  return keys.every(key => JSON.stringify((a as any)[key]) === JSON.stringify((b as any)[key]));
 }
 
 export class TaskListModel {
-  filter: TaskFilter = { displaySub: 0, importance: [1, 2] };
-  typeSort: TaskTypeSort = { missionTypeId: 0, orderType: 1, orderWay: 2 };
+  filter: TaskFilter = {displaySub: 0, importance: [1, 2]};
+  typeSort: TaskTypeSort = {missionTypeId: 0, orderType: 1, orderWay: 2};
   sections: TaskSection[] = [];
   /** Rows of the tasks overdue or completed more than two weeks ago. */
   secondRows: TaskRow[] = [];
@@ -129,7 +110,7 @@ export class TaskListModel {
   private rows = new Map<TaskIdField, TaskRow[]>();
   private openChoice = new Map<TaskIdField, boolean>();
 
-  constructor(readonly pageName: TaskPageName = "execute") {
+  constructor(readonly pageName: TaskPageName = 'execute') {
     makeObservable<TaskListModel>(this, {
       filter: observable.ref,
       typeSort: observable.ref,
@@ -150,10 +131,7 @@ export class TaskListModel {
   }
 
   get hasSecondList(): boolean {
-    return (
-      this.pageName === Constants.PAGE_NAME_OVERDUE ||
-      this.pageName === Constants.PAGE_NAME_COMPLETED
-    );
+    return this.pageName === Constants.PAGE_NAME_OVERDUE || this.pageName === Constants.PAGE_NAME_COMPLETED;
   }
 
   get query(): TaskListQuery {
@@ -206,7 +184,7 @@ export class TaskListModel {
 
   private isOpen(field: TaskIdField): boolean {
     const choice = this.openChoice.get(field);
-    return choice ?? TASK_SECTIONS.find((s) => s.field === field)?.open ?? true;
+    return choice ?? TASK_SECTIONS.find(s => s.field === field)?.open ?? true;
   }
 
   /** Merges fetched details into the cache; an unchanged record keeps its cached object. */
@@ -215,7 +193,7 @@ export class TaskListModel {
       return;
     }
     for (const raw of list as Mission[]) {
-      if (!raw || typeof raw !== "object" || !isId(raw.missionId)) {
+      if (!raw || typeof raw !== 'object' || !isId(raw.missionId)) {
         continue;
       }
       const id = String(raw.missionId);
@@ -227,17 +205,10 @@ export class TaskListModel {
     }
   }
 
-  private rowsOf(
-    field: TaskIdField,
-    loadedPages: number,
-    pointer: number,
-    ids: string[]
-  ): TaskRow[] {
-    const rows: TaskRow[] = ids
-      .slice(0, loadedPages * TASK_PAGE_SIZE)
-      .map((id) => ({ kind: "task", id }));
+  private rowsOf(field: TaskIdField, loadedPages: number, pointer: number, ids: string[]): TaskRow[] {
+    const rows: TaskRow[] = ids.slice(0, loadedPages * TASK_PAGE_SIZE).map(id => ({kind: 'task', id}));
     if (pointer !== -1) {
-      rows.push({ kind: "more", field });
+      rows.push({kind: 'more', field});
     }
     return rows;
   }
@@ -245,10 +216,10 @@ export class TaskListModel {
   private build(): void {
     const sections: TaskSection[] = [];
     for (const field of this.order) {
-      if (this.hasSecondList && field === "moreMissionIds") {
+      if (this.hasSecondList && field === 'moreMissionIds') {
         continue;
       }
-      const table = TASK_SECTIONS.find((s) => s.field === field);
+      const table = TASK_SECTIONS.find(s => s.field === field);
       const rows = this.rows.get(field) ?? [];
       if (!table || rows.length === 0) {
         continue;
@@ -263,7 +234,7 @@ export class TaskListModel {
     }
     this.sections = sections;
     if (this.hasSecondList) {
-      this.secondRows = this.rows.get("moreMissionIds") ?? [];
+      this.secondRows = this.rows.get('moreMissionIds') ?? [];
       if (this.secondRows.length === 0) {
         this.showSecond = false;
       }
@@ -283,7 +254,7 @@ export class TaskListModel {
     }
     this.busy = true;
     runInAction(() => (this.loading = true));
-    const box = showLoading(`${krvGet("加载中")}...`);
+    const box = showLoading(`${krvGet('加载中')}...`);
     try {
       const answer = sectionsOf(await load(this.query));
       const firstIds: string[] = [];
@@ -296,7 +267,7 @@ export class TaskListModel {
         pointers.set(field, ids.length > TASK_PAGE_SIZE ? 1 : -1);
       }
       if (firstIds.length > 0) {
-        const details = await fetchIdsTaskInfoList({ ids: firstIds });
+        const details = await fetchIdsTaskInfoList({ids: firstIds});
         this.merge(details?.missionList);
       }
       runInAction(() => {
@@ -330,7 +301,7 @@ export class TaskListModel {
       return;
     }
     this.busy = true;
-    const box = showLoading(`${krvGet("加载中")}...`);
+    const box = showLoading(`${krvGet('加载中')}...`);
     try {
       const n = this.pointers.get(field);
       const ids = this.ids.get(field) ?? [];
@@ -339,7 +310,7 @@ export class TaskListModel {
       }
       const next = ids.slice(TASK_PAGE_SIZE * n, TASK_PAGE_SIZE * (n + 1));
       if (next.length > 0) {
-        const details = await fetchIdsTaskInfoList({ ids: next });
+        const details = await fetchIdsTaskInfoList({ids: next});
         this.merge(details?.missionList);
       }
       runInAction(() => {

@@ -1,24 +1,10 @@
 // Test helpers for the task screens: a fixed clock, the demo member signed in, the
 // task book of the simulated server laid out per test, and presses that settle.
-import { fireEvent, within } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
-import {
-  flush,
-  hostAct,
-  openView,
-  simHost,
-  type OpenedView,
-} from "../../sim/host";
-import { simServer } from "../../sim/server";
-import {
-  SIM_TASK_MEMBERS,
-  simTask,
-  taskExt,
-  type SimTask,
-} from "../../sim/server/routes/tasks";
-import { krvSetLang } from "../core/lang";
+import {within} from '@testing-library/react-native';
+import {flush, freshWorld, hostAct, openView, press, sentTo, simHost, simServer, type OpenedView} from '../../sim/harness';
+import {SIM_TASK_MEMBERS, simTask, taskExt, type SimTask} from '../../sim/server/routes/tasks';
 
-export { simHost, simServer, simTask, SIM_TASK_MEMBERS, type SimTask };
+export {press, simHost, simServer, simTask, SIM_TASK_MEMBERS, type SimTask};
 
 /** Friday 13 March 2026, 10:00 local time. */
 export const TASK_NOW = new Date(2026, 2, 13, 10, 0, 0).getTime();
@@ -27,10 +13,8 @@ export const DAY_MS = 86400000;
 /** A fake clock at TASK_NOW, a fresh host and a seeded server in every test. */
 export function taskWorldEachTest(now: number = TASK_NOW): void {
   beforeEach(async () => {
-    jest.useFakeTimers({ now });
-    simHost.reset();
-    simServer.reset();
-    await krvSetLang("zh_cn", false, true);
+    jest.useFakeTimers({now});
+    await freshWorld();
   });
   afterEach(() => {
     simHost.reset();
@@ -44,40 +28,32 @@ export function layTasks(tasks: SimTask[]): void {
 }
 
 /** `count` common tasks due at `deadline`, ids `${prefix}-1` … */
-export function manyTasks(
-  prefix: string,
-  count: number,
-  fields: Partial<SimTask> = {}
-): SimTask[] {
-  return Array.from({ length: count }, (_, i) =>
+export function manyTasks(prefix: string, count: number, fields: Partial<SimTask> = {}): SimTask[] {
+  return Array.from({length: count}, (_, i) =>
     simTask({
       missionId: `${prefix}-${i + 1}`,
       missionName: `${prefix} ${i + 1}`,
       ...fields,
-    })
+    }),
   );
 }
 
+/** Bodies the task service received on one path, oldest first. */
 export function bodiesTo(path: string): any[] {
-  return simServer.requestsTo("go", path).map((request) => request.body);
+  return sentTo('go', path);
 }
 
 export const PATHS = {
-  types: "/mission/v2/type/list",
-  execute: "/mission/v2/my/execute/mission/ids",
-  initiate: "/mission/v2/my/initiate/mission/ids",
-  attention: "/mission/v2/my/attention/mission/ids",
-  overdue: "/mission/v2/overdue/mission/ids",
-  completed: "/mission/v2/completed/mission/ids",
-  list: "/mission/v2/list",
-  status: "/mission/v2/update/status",
-  search: "/mission/v2/search/mission",
+  types: '/mission/v2/type/list',
+  execute: '/mission/v2/my/execute/mission/ids',
+  initiate: '/mission/v2/my/initiate/mission/ids',
+  attention: '/mission/v2/my/attention/mission/ids',
+  overdue: '/mission/v2/overdue/mission/ids',
+  completed: '/mission/v2/completed/mission/ids',
+  list: '/mission/v2/list',
+  status: '/mission/v2/update/status',
+  search: '/mission/v2/search/mission',
 } as const;
-
-export async function press(element: ReactTestInstance): Promise<void> {
-  fireEvent.press(element);
-  await flush();
-}
 
 export async function openTaskHome(): Promise<OpenedView> {
   const view = await openView(500);
@@ -85,23 +61,15 @@ export async function openTaskHome(): Promise<OpenedView> {
   return view;
 }
 
-export async function chooseTab(
-  view: OpenedView,
-  title: string
-): Promise<void> {
-  await press(view.getByRole("tab", { name: title }));
+export async function chooseTab(view: OpenedView, title: string): Promise<void> {
+  await press(view.getByRole('tab', {name: title}));
 }
 
 /** The page of one tab (every tab's page is mounted). */
-export function tabPage(
-  view: OpenedView,
-  index: number
-): ReturnType<typeof within> {
+export function tabPage(view: OpenedView, index: number): ReturnType<typeof within> {
   return within(view.getAllByTestId(/^task-list-/)[index]);
 }
 
 export function broadcast(action: string): Promise<void> {
-  return hostAct(() =>
-    simHost.emit("KRVEventViewToNativeToView", { data: { action } })
-  );
+  return hostAct(() => simHost.emit('KRVEventViewToNativeToView', {data: {action}}));
 }

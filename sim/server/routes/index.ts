@@ -1,28 +1,17 @@
 // Every route file of the simulated server, one per path family of a service. A new
 // file exports one register function and is added to the list below.
-import type { SimServer } from "../SimServer";
-import { registerCalendarBasicsRoutes } from "./calendarBasics";
-import {
-  registerSpaceDetailRoutes,
-  registerSpaceItemRoutes,
-  registerSpaceLinkRoutes,
-  registerSpaceListRoutes,
-  registerSpaceTransferRoutes,
-} from "./space";
+import type {SimServer} from '../SimServer';
+import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
   registerTaskIdListRoutes,
   registerTaskSearchRoutes,
   registerTaskStatusRoutes,
   registerTaskTypeRoutes,
-} from "./tasks";
-import {
-  registerMemberRoutes,
-  registerRegistrationRoutes,
-  registerSignInRoutes,
-  registerTeamRoutes,
-} from "./user";
-import { registerWebJumpsRoutes } from "./webJumps";
+} from './tasks';
+import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
+import {registerWebJumpsRoutes} from './webJumps';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
@@ -44,5 +33,5 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
 ];
 
 export function registerRoutes(server: SimServer): void {
-  routeRegistrations.forEach((register) => register(server));
+  routeRegistrations.forEach(register => register(server));
 }

@@ -1,9 +1,9 @@
 // The task service over an in-memory task book of each team: the five id lists of the
 // signed-in member (sections by deadline against the server clock), task details in
 // pages, checked status changes, keyword search and the mission types.
-import type { SimModel, SimSession } from "../model";
-import { SimReply, type RouteContext, type SimServer } from "../SimServer";
-import { DEMO } from "../../shared/demo";
+import type {SimModel, SimSession} from '../model';
+import {SimReply, type RouteContext, type SimServer} from '../SimServer';
+import {DEMO} from '../../shared/demo';
 
 /** Codes of the task service's own refusals. */
 export const TASK_CODE = {
@@ -16,7 +16,7 @@ export const TASK_CODE = {
 const DAY_MS = 86400000;
 const TWO_WEEKS_MS = 14 * DAY_MS;
 
-const STATUS = { undone: 1, done: 2, deleted: 3, archived: 4 } as const;
+const STATUS = {undone: 1, done: 2, deleted: 3, archived: 4} as const;
 
 export interface SimTaskExecutor {
   memberId: string;
@@ -66,25 +66,23 @@ export interface TaskExt {
 
 const [team1, team2] = DEMO.teams;
 const ME = team1.teamMemberId;
-const ZHANG = "m-100-2";
-const LI = "m-100-3";
-const LIU = "m-100-5";
+const ZHANG = 'm-100-2';
+const LI = 'm-100-3';
+const LIU = 'm-100-5';
 
 /** Tasks due today in the demo: more than two pages of the list. */
 export const SIM_TASKS_DUE_TODAY = 45;
 
 /** A task of the demo member's first team, executed by him and started by 张伟, unless told otherwise. */
-export function simTask(
-  fields: Partial<SimTask> & { missionId: string; missionName: string }
-): SimTask {
+export function simTask(fields: Partial<SimTask> & {missionId: string; missionName: string}): SimTask {
   const now = Date.now();
   return {
     teamId: team1.teamId,
-    missionDescribe: "",
+    missionDescribe: '',
     importance: 1,
     fromType: 1,
-    fromId: "",
-    fromName: "",
+    fromId: '',
+    fromName: '',
     fromMemberId: ZHANG,
     deadline: 0,
     isAllDay: 0,
@@ -92,12 +90,12 @@ export function simTask(
     updateTime: now,
     status: STATUS.undone,
     isIndependent: 0,
-    executors: [{ memberId: ME, missionStatus: 1 }],
+    executors: [{memberId: ME, missionStatus: 1}],
     followers: [],
     percentage: 0,
-    parentId: "0",
-    missionTypeId: "mt-1",
-    reminderTime: "",
+    parentId: '0',
+    missionTypeId: 'mt-1',
+    reminderTime: '',
     ...fields,
   };
 }
@@ -110,7 +108,7 @@ function seed(): TaskExt {
   const endOfToday = midnight + DAY_MS - 1000;
   let seq = 0;
   const tasks: SimTask[] = [];
-  const add = (fields: Partial<SimTask> & { missionName: string }): SimTask => {
+  const add = (fields: Partial<SimTask> & {missionName: string}): SimTask => {
     seq += 1;
     const task = simTask({
       missionId: `ms-${1000 + seq}`,
@@ -121,47 +119,47 @@ function seed(): TaskExt {
     tasks.push(task);
     return task;
   };
-  const done = (memberId: string) => ({ memberId, missionStatus: 2 });
-  const undone = (memberId: string) => ({ memberId, missionStatus: 1 });
+  const done = (memberId: string) => ({memberId, missionStatus: 2});
+  const undone = (memberId: string) => ({memberId, missionStatus: 1});
 
   // Today: a morning check of each store section, more than two pages of them.
   for (let i = 1; i <= SIM_TASKS_DUE_TODAY; i++) {
     add({
       missionName: `门店晨检 第${i}项`,
       deadline: endOfToday - i * 60000,
-      missionTypeId: i % 3 === 0 ? "mt-2" : "mt-1",
+      missionTypeId: i % 3 === 0 ? 'mt-2' : 'mt-1',
       importance: i % 10 === 1 ? 2 : 1,
     });
   }
   // In progress: no deadline, or past it.
   add({
-    missionName: "整理本周销售报表",
+    missionName: '整理本周销售报表',
     importance: 2,
     percentage: 40,
     fromMemberId: LI,
   });
   add({
-    missionName: "季度库存盘点",
+    missionName: '季度库存盘点',
     fromMemberId: ME,
     isIndependent: 1,
     executors: [undone(ME), done(ZHANG), undone(LI)],
     percentage: 30,
   });
   add({
-    missionName: "店员排班确认",
+    missionName: '店员排班确认',
     fromMemberId: ME,
     isIndependent: 1,
     executors: [undone(ZHANG), done(LI)],
     followers: [LIU],
   });
   const party = add({
-    missionName: "筹备店庆活动",
+    missionName: '筹备店庆活动',
     fromMemberId: ME,
     executors: [undone(ME), undone(ZHANG)],
     percentage: 20,
   });
   add({
-    missionName: "联系场地供应商",
+    missionName: '联系场地供应商',
     fromType: 7,
     fromId: party.missionId,
     fromName: party.missionName,
@@ -169,7 +167,7 @@ function seed(): TaskExt {
     fromMemberId: ME,
   });
   add({
-    missionName: "设计活动海报",
+    missionName: '设计活动海报',
     fromType: 7,
     fromId: party.missionId,
     fromName: party.missionName,
@@ -180,7 +178,7 @@ function seed(): TaskExt {
     percentage: 100,
   });
   add({
-    missionName: "准备活动礼品",
+    missionName: '准备活动礼品',
     fromType: 7,
     fromId: party.missionId,
     fromName: party.missionName,
@@ -190,52 +188,52 @@ function seed(): TaskExt {
   });
   // The next seven days: one task of every source type.
   const week: Array<[string, number, number]> = [
-    ["新品陈列培训课程", 2, 3],
-    ["季度服务规范考试", 3, 5],
-    ["顾客满意度调查", 6, 2],
-    ["南京路店季度稽核", 8, 4],
-    ["西湖店稽核整改", 9, 6],
-    ["福田店开业筹备", 10, 3.5],
-    ["消防合规检查", 11, 2.5],
-    ["卫生合规整改", 12, 6.5],
-    ["待定稽核安排", 15, 5.5],
-    ["群聊中的补货提醒", 4, 2.2],
+    ['新品陈列培训课程', 2, 3],
+    ['季度服务规范考试', 3, 5],
+    ['顾客满意度调查', 6, 2],
+    ['南京路店季度稽核', 8, 4],
+    ['西湖店稽核整改', 9, 6],
+    ['福田店开业筹备', 10, 3.5],
+    ['消防合规检查', 11, 2.5],
+    ['卫生合规整改', 12, 6.5],
+    ['待定稽核安排', 15, 5.5],
+    ['群聊中的补货提醒', 4, 2.2],
   ];
   week.forEach(([missionName, fromType, days], i) =>
     add({
       missionName,
       fromType,
-      fromId: fromType === 4 ? "" : `src-${i + 1}`,
+      fromId: fromType === 4 ? '' : `src-${i + 1}`,
       deadline: midnight + days * DAY_MS + 10 * 3600000,
-      missionTypeId: "mt-3",
-    })
+      missionTypeId: 'mt-3',
+    }),
   );
   add({
-    missionName: "更新价签",
+    missionName: '更新价签',
     deadline: midnight + 1 * DAY_MS + 15 * 3600000,
     importance: 2,
   });
   // Further away.
   add({
-    missionName: "年度预算初稿",
+    missionName: '年度预算初稿',
     deadline: midnight + 20 * DAY_MS + 18 * 3600000,
     fromMemberId: ME,
     executors: [undone(ME), undone(LI)],
   });
   add({
-    missionName: "门店装修验收",
+    missionName: '门店装修验收',
     deadline: midnight + 40 * DAY_MS + 9 * 3600000,
   });
   // Followed by the member.
   add({
-    missionName: "华东区促销方案",
+    missionName: '华东区促销方案',
     fromMemberId: LI,
     executors: [undone(LI)],
     followers: [ME],
     deadline: midnight + 4 * DAY_MS + 12 * 3600000,
   });
   add({
-    missionName: "会员日活动复盘",
+    missionName: '会员日活动复盘',
     fromMemberId: LI,
     executors: [done(LI)],
     followers: [ME],
@@ -245,23 +243,23 @@ function seed(): TaskExt {
   });
   // Archived.
   add({
-    missionName: "去年门店评优",
+    missionName: '去年门店评优',
     status: STATUS.archived,
     updateTime: now - 3 * DAY_MS,
     deadline: now - 60 * DAY_MS,
   });
   // Overdue, on both sides of two weeks.
-  add({ missionName: "提交上月损耗报告", deadline: now - 2 * DAY_MS });
+  add({missionName: '提交上月损耗报告', deadline: now - 2 * DAY_MS});
   add({
-    missionName: "更换门头灯箱",
+    missionName: '更换门头灯箱',
     deadline: now - 5 * DAY_MS,
     importance: 2,
   });
-  add({ missionName: "补录顾客投诉记录", deadline: now - 20 * DAY_MS });
-  add({ missionName: "清点过期样品", deadline: now - 30 * DAY_MS });
+  add({missionName: '补录顾客投诉记录', deadline: now - 20 * DAY_MS});
+  add({missionName: '清点过期样品', deadline: now - 30 * DAY_MS});
   // Completed, on both sides of two weeks.
   add({
-    missionName: "核对本月考勤",
+    missionName: '核对本月考勤',
     status: STATUS.done,
     executors: [done(ME)],
     percentage: 100,
@@ -269,21 +267,21 @@ function seed(): TaskExt {
     deadline: now - 1 * DAY_MS + 3600000,
   });
   add({
-    missionName: "春季陈列调整",
+    missionName: '春季陈列调整',
     status: STATUS.done,
     executors: [done(ME)],
     percentage: 100,
     updateTime: now - 6 * DAY_MS,
   });
   add({
-    missionName: "培训新入职店员",
+    missionName: '培训新入职店员',
     status: STATUS.done,
     executors: [done(ME)],
     percentage: 100,
     updateTime: now - 18 * DAY_MS,
   });
   add({
-    missionName: "清洗空调滤网",
+    missionName: '清洗空调滤网',
     status: STATUS.done,
     executors: [done(ME)],
     percentage: 100,
@@ -292,35 +290,35 @@ function seed(): TaskExt {
   // The second team.
   const t2 = {
     teamId: team2.teamId,
-    fromMemberId: "m-200-2",
+    fromMemberId: 'm-200-2',
     executors: [undone(team2.teamMemberId)],
-    missionTypeId: "mt-21",
+    missionTypeId: 'mt-21',
   };
   add({
     ...t2,
-    missionName: "第二公司周例会纪要",
+    missionName: '第二公司周例会纪要',
     deadline: endOfToday - 3600000,
   });
   add({
     ...t2,
-    missionName: "办公用品采购",
+    missionName: '办公用品采购',
     deadline: midnight + 3 * DAY_MS + 10 * 3600000,
   });
-  add({ ...t2, missionName: "整理合同档案" });
+  add({...t2, missionName: '整理合同档案'});
   return {
     tasks,
     seededAt: now,
     missionTypes: [
-      { teamId: team1.teamId, missionTypeId: "mt-1", missionType: "日常任务" },
-      { teamId: team1.teamId, missionTypeId: "mt-2", missionType: "门店巡检" },
-      { teamId: team1.teamId, missionTypeId: "mt-3", missionType: "培训学习" },
-      { teamId: team2.teamId, missionTypeId: "mt-21", missionType: "行政事务" },
+      {teamId: team1.teamId, missionTypeId: 'mt-1', missionType: '日常任务'},
+      {teamId: team1.teamId, missionTypeId: 'mt-2', missionType: '门店巡检'},
+      {teamId: team1.teamId, missionTypeId: 'mt-3', missionType: '培训学习'},
+      {teamId: team2.teamId, missionTypeId: 'mt-21', missionType: '行政事务'},
     ],
   };
 }
 
 export function taskExt(model: SimModel): TaskExt {
-  return model.ext<TaskExt>("tasks", () => seed());
+  return model.ext<TaskExt>('tasks', () => seed());
 }
 
 // ---- readers ----
@@ -330,28 +328,19 @@ function refuse(code: number, msg: string): never {
 }
 
 function fieldsOf(body: unknown): Record<string, any> {
-  return body !== null && typeof body === "object" && !Array.isArray(body)
-    ? (body as Record<string, any>)
-    : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {};
 }
 
 function oneOf(value: unknown, allowed: readonly number[]): number {
-  const n =
-    typeof value === "number" || (typeof value === "string" && value !== "")
-      ? Number(value)
-      : NaN;
+  const n = typeof value === 'number' || (typeof value === 'string' && value !== '') ? Number(value) : NaN;
   if (!allowed.includes(n)) {
-    refuse(TASK_CODE.badRequest, "参数错误");
+    refuse(TASK_CODE.badRequest, '参数错误');
   }
   return n;
 }
 
 function idText(value: unknown): string {
-  return typeof value === "string"
-    ? value
-    : typeof value === "number" && Number.isFinite(value)
-    ? String(value)
-    : "";
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 interface Query {
@@ -365,20 +354,12 @@ interface Query {
 function queryOf(body: unknown): Query {
   const b = fieldsOf(body);
   const importance = b.importance;
-  if (
-    !Array.isArray(importance) ||
-    importance.length === 0 ||
-    !importance.every((v) => v === 1 || v === 2)
-  ) {
-    refuse(TASK_CODE.badRequest, "参数错误");
+  if (!Array.isArray(importance) || importance.length === 0 || !importance.every(v => v === 1 || v === 2)) {
+    refuse(TASK_CODE.badRequest, '参数错误');
   }
   const typeId = b.missionTypeId;
-  if (
-    typeId === undefined ||
-    typeId === null ||
-    (typeof typeId !== "string" && typeof typeId !== "number")
-  ) {
-    refuse(TASK_CODE.badRequest, "参数错误");
+  if (typeId === undefined || typeId === null || (typeof typeId !== 'string' && typeof typeId !== 'number')) {
+    refuse(TASK_CODE.badRequest, '参数错误');
   }
   return {
     displaySub: oneOf(b.displaySub, [0, 1]),
@@ -404,17 +385,12 @@ class TaskBook {
   task(id: unknown): SimTask | undefined {
     const missionId = idText(id);
     return this.ext.tasks.find(
-      (t) =>
-        t.missionId === missionId &&
-        t.teamId === this.teamId &&
-        t.status !== STATUS.deleted
+      t => t.missionId === missionId && t.teamId === this.teamId && t.status !== STATUS.deleted,
     );
   }
 
   parentOf(task: SimTask): SimTask | undefined {
-    return task.parentId && task.parentId !== "0"
-      ? this.task(task.parentId)
-      : undefined;
+    return task.parentId && task.parentId !== '0' ? this.task(task.parentId) : undefined;
   }
 
   isInitiator(task: SimTask): boolean {
@@ -427,7 +403,7 @@ class TaskBook {
   }
 
   executorEntry(task: SimTask): SimTaskExecutor | undefined {
-    return task.executors.find((e) => e.memberId === this.me);
+    return task.executors.find(e => e.memberId === this.me);
   }
 
   isFollower(task: SimTask): boolean {
@@ -436,10 +412,7 @@ class TaskBook {
 
   visible(task: SimTask): boolean {
     return (
-      this.isInitiator(task) ||
-      !!this.executorEntry(task) ||
-      this.isFollower(task) ||
-      this.isParentInitiator(task)
+      this.isInitiator(task) || !!this.executorEntry(task) || this.isFollower(task) || this.isParentInitiator(task)
     );
   }
 
@@ -453,13 +426,11 @@ class TaskBook {
   }
 
   tasks(): SimTask[] {
-    return this.ext.tasks.filter(
-      (t) => t.teamId === this.teamId && t.status !== STATUS.deleted
-    );
+    return this.ext.tasks.filter(t => t.teamId === this.teamId && t.status !== STATUS.deleted);
   }
 
   listItem(task: SimTask): Record<string, unknown> {
-    const children = this.tasks().filter((t) => t.parentId === task.missionId);
+    const children = this.tasks().filter(t => t.parentId === task.missionId);
     const parent = this.parentOf(task);
     return {
       missionId: task.missionId,
@@ -471,8 +442,7 @@ class TaskBook {
       deadline: task.deadline,
       isIndependent: task.isIndependent,
       percentage: task.percentage,
-      subMissionDoneNum: children.filter((c) => c.status === STATUS.done)
-        .length,
+      subMissionDoneNum: children.filter(c => c.status === STATUS.done).length,
       subMissionTotalNum: children.length,
       updateTime: task.updateTime,
       isInitiator: this.isInitiator(task) ? 1 : 0,
@@ -486,94 +456,61 @@ function bookOf(ctx: RouteContext): TaskBook {
   return new TaskBook(ctx.model, ctx.session as SimSession);
 }
 
-type Tab = "execute" | "initiate" | "attention" | "overdue" | "completed";
+type Tab = 'execute' | 'initiate' | 'attention' | 'overdue' | 'completed';
 
 function matches(task: SimTask, query: Query): boolean {
-  if (query.displaySub === 0 && task.parentId && task.parentId !== "0") {
+  if (query.displaySub === 0 && task.parentId && task.parentId !== '0') {
     return false;
   }
   if (!query.importance.includes(task.importance)) {
     return false;
   }
-  return (
-    query.missionTypeId === "0" || task.missionTypeId === query.missionTypeId
-  );
+  return query.missionTypeId === '0' || task.missionTypeId === query.missionTypeId;
 }
 
 function sorted(tasks: SimTask[], query: Query): SimTask[] {
-  const key = (t: SimTask) =>
-    query.orderType === 1
-      ? t.deadline || Number.MAX_SAFE_INTEGER
-      : t.createTime;
+  const key = (t: SimTask) => (query.orderType === 1 ? t.deadline || Number.MAX_SAFE_INTEGER : t.createTime);
   const sign = query.orderWay === 1 ? 1 : -1;
-  return [...tasks].sort(
-    (a, b) => sign * (key(a) - key(b)) || a.missionId.localeCompare(b.missionId)
-  );
+  return [...tasks].sort((a, b) => sign * (key(a) - key(b)) || a.missionId.localeCompare(b.missionId));
 }
 
-const ids = (tasks: SimTask[]) => tasks.map((t) => t.missionId);
+const ids = (tasks: SimTask[]) => tasks.map(t => t.missionId);
 
-function idSections(
-  book: TaskBook,
-  tab: Tab,
-  query: Query
-): Record<string, string[]> {
+function idSections(book: TaskBook, tab: Tab, query: Query): Record<string, string[]> {
   const now = Date.now();
   const today = new Date(now);
   today.setHours(0, 0, 0, 0);
   const startOfToday = today.getTime();
   const startOfTomorrow = startOfToday + DAY_MS;
   const weekEnd = startOfTomorrow + 7 * DAY_MS;
-  const mine = (t: SimTask) =>
-    book.isInitiator(t) || !!book.executorEntry(t) || book.isParentInitiator(t);
-  const own = book.tasks().filter((t) => matches(t, query));
+  const mine = (t: SimTask) => book.isInitiator(t) || !!book.executorEntry(t) || book.isParentInitiator(t);
+  const own = book.tasks().filter(t => matches(t, query));
 
-  if (tab === "overdue" || tab === "completed") {
+  if (tab === 'overdue' || tab === 'completed') {
     const picked =
-      tab === "overdue"
+      tab === 'overdue'
         ? own.filter(
-            (t) =>
-              mine(t) &&
-              t.status === STATUS.undone &&
-              !book.doneForMe(t) &&
-              t.deadline > 0 &&
-              t.deadline < now
+            t => mine(t) && t.status === STATUS.undone && !book.doneForMe(t) && t.deadline > 0 && t.deadline < now,
           )
-        : own.filter(
-            (t) => mine(t) && t.status !== STATUS.archived && book.doneForMe(t)
-          );
-    const since = (t: SimTask) =>
-      now - (tab === "overdue" ? t.deadline : t.updateTime);
+        : own.filter(t => mine(t) && t.status !== STATUS.archived && book.doneForMe(t));
+    const since = (t: SimTask) => now - (tab === 'overdue' ? t.deadline : t.updateTime);
     const list = sorted(picked, query);
     return {
-      missionIds: ids(list.filter((t) => since(t) <= TWO_WEEKS_MS)),
-      moreMissionIds: ids(list.filter((t) => since(t) > TWO_WEEKS_MS)),
+      missionIds: ids(list.filter(t => since(t) <= TWO_WEEKS_MS)),
+      moreMissionIds: ids(list.filter(t => since(t) > TWO_WEEKS_MS)),
     };
   }
 
-  const inTab = own.filter((t) =>
-    tab === "execute"
-      ? !!book.executorEntry(t)
-      : tab === "initiate"
-      ? book.isInitiator(t)
-      : book.isFollower(t)
+  const inTab = own.filter(t =>
+    tab === 'execute' ? !!book.executorEntry(t) : tab === 'initiate' ? book.isInitiator(t) : book.isFollower(t),
   );
   // Done tasks stay on the followed list only; archived ones stand apart on every list.
-  const open = inTab.filter(
-    (t) => t.status !== STATUS.archived && !book.doneForMe(t)
-  );
-  const apart = inTab.filter(
-    (t) =>
-      t.status === STATUS.archived || (tab === "attention" && book.doneForMe(t))
-  );
-  const today_ = open.filter(
-    (t) => t.deadline >= startOfToday && t.deadline < startOfTomorrow
-  );
-  const progress = open.filter((t) => !t.deadline || t.deadline < startOfToday);
-  const week = open.filter(
-    (t) => t.deadline >= startOfTomorrow && t.deadline < weekEnd
-  );
-  const more = open.filter((t) => t.deadline >= weekEnd);
+  const open = inTab.filter(t => t.status !== STATUS.archived && !book.doneForMe(t));
+  const apart = inTab.filter(t => t.status === STATUS.archived || (tab === 'attention' && book.doneForMe(t)));
+  const today_ = open.filter(t => t.deadline >= startOfToday && t.deadline < startOfTomorrow);
+  const progress = open.filter(t => !t.deadline || t.deadline < startOfToday);
+  const week = open.filter(t => t.deadline >= startOfTomorrow && t.deadline < weekEnd);
+  const more = open.filter(t => t.deadline >= weekEnd);
   return {
     todayMissionIds: ids(sorted(today_, query)),
     progressMissionIds: ids(sorted(progress, query)),
@@ -597,67 +534,57 @@ function setDone(task: SimTask, done: boolean, now: number): void {
 
 /** The task's own status from its executors: one is enough, or all of an independent task. */
 function settle(task: SimTask, now: number): void {
-  const doneCount = task.executors.filter((e) => e.missionStatus === 2).length;
+  const doneCount = task.executors.filter(e => e.missionStatus === 2).length;
   const done =
-    task.isIndependent === 1
-      ? task.executors.length > 0 && doneCount === task.executors.length
-      : doneCount > 0;
+    task.isIndependent === 1 ? task.executors.length > 0 && doneCount === task.executors.length : doneCount > 0;
   setDone(task, done, now);
 }
 
 function updateStatus(ctx: RouteContext): Record<string, never> {
   const book = bookOf(ctx);
   const body = fieldsOf(ctx.body);
-  const task =
-    book.task(body.missionId) ?? refuse(TASK_CODE.notFound, "任务不存在");
-  const given = ["status", "allDone", "allUndone", "percentage"].filter(
-    (k) => body[k] !== undefined && body[k] !== null
-  );
+  const task = book.task(body.missionId) ?? refuse(TASK_CODE.notFound, '任务不存在');
+  const given = ['status', 'allDone', 'allUndone', 'percentage'].filter(k => body[k] !== undefined && body[k] !== null);
   if (given.length !== 1) {
-    refuse(TASK_CODE.badRequest, "参数错误");
+    refuse(TASK_CODE.badRequest, '参数错误');
   }
   if (task.status === STATUS.archived) {
-    refuse(TASK_CODE.closed, "任务已归档");
+    refuse(TASK_CODE.closed, '任务已归档');
   }
   const initiator = book.isInitiator(task) || book.isParentInitiator(task);
   const own = book.executorEntry(task);
   const now = Date.now();
   const field = given[0];
 
-  if (field === "allDone" || field === "allUndone") {
-    if (body[field] !== 1 && body[field] !== "1") {
-      refuse(TASK_CODE.badRequest, "参数错误");
+  if (field === 'allDone' || field === 'allUndone') {
+    if (body[field] !== 1 && body[field] !== '1') {
+      refuse(TASK_CODE.badRequest, '参数错误');
     }
     if (!initiator) {
-      refuse(TASK_CODE.noRight, "只有发起人可以操作全部执行者");
+      refuse(TASK_CODE.noRight, '只有发起人可以操作全部执行者');
     }
-    const done = field === "allDone";
-    task.executors.forEach((e) => (e.missionStatus = done ? 2 : 1));
+    const done = field === 'allDone';
+    task.executors.forEach(e => (e.missionStatus = done ? 2 : 1));
     setDone(task, done, now);
     return {};
   }
 
   if (!initiator && !own) {
-    refuse(TASK_CODE.noRight, "你不是该任务的执行者");
+    refuse(TASK_CODE.noRight, '你不是该任务的执行者');
   }
 
-  if (field === "percentage") {
+  if (field === 'percentage') {
     const value = body.percentage;
-    if (
-      typeof value !== "number" ||
-      !Number.isInteger(value) ||
-      value < 0 ||
-      value > 100
-    ) {
-      refuse(TASK_CODE.badRequest, "进度须为0到100的整数");
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 100) {
+      refuse(TASK_CODE.badRequest, '进度须为0到100的整数');
     }
     task.percentage = value;
     task.updateTime = now;
     if (value === 100 && task.status !== STATUS.done) {
-      task.executors.forEach((e) => (e.missionStatus = 2));
+      task.executors.forEach(e => (e.missionStatus = 2));
       setDone(task, true, now);
     } else if (value < 100 && task.status === STATUS.done) {
-      task.executors.forEach((e) => (e.missionStatus = 1));
+      task.executors.forEach(e => (e.missionStatus = 1));
       task.status = STATUS.undone;
     }
     return {};
@@ -670,19 +597,19 @@ function updateStatus(ctx: RouteContext): Record<string, never> {
       own.missionStatus = status;
     } else {
       // The initiator alone speaks for every executor.
-      task.executors.forEach((e) => (e.missionStatus = status));
+      task.executors.forEach(e => (e.missionStatus = status));
     }
     settle(task, now);
     return {};
   }
   // One executor completes a shared task for all; taking it back opens it for all.
-  task.executors.forEach((e) => {
+  task.executors.forEach(e => {
     if (!done || e === own) {
       e.missionStatus = status;
     }
   });
   if (done && !own) {
-    task.executors.forEach((e) => (e.missionStatus = 2));
+    task.executors.forEach(e => (e.missionStatus = 2));
   }
   settle(task, now);
   return {};
@@ -691,21 +618,21 @@ function updateStatus(ctx: RouteContext): Record<string, never> {
 // ---- routes ----
 
 const ID_LISTS: Array<[string, Tab]> = [
-  ["/mission/v2/my/execute/mission/ids", "execute"],
-  ["/mission/v2/my/initiate/mission/ids", "initiate"],
-  ["/mission/v2/my/attention/mission/ids", "attention"],
-  ["/mission/v2/overdue/mission/ids", "overdue"],
-  ["/mission/v2/completed/mission/ids", "completed"],
+  ['/mission/v2/my/execute/mission/ids', 'execute'],
+  ['/mission/v2/my/initiate/mission/ids', 'initiate'],
+  ['/mission/v2/my/attention/mission/ids', 'attention'],
+  ['/mission/v2/overdue/mission/ids', 'overdue'],
+  ['/mission/v2/completed/mission/ids', 'completed'],
 ];
 
 /** The mission types of the member's team. */
 export function registerTaskTypeRoutes(server: SimServer): void {
-  server.route("go", "/mission/v2/type/list", (ctx) => {
+  server.route('go', '/mission/v2/type/list', ctx => {
     const teamId = (ctx.session as SimSession).teamId;
     return {
       missionTypeList: taskExt(ctx.model)
-        .missionTypes.filter((t) => t.teamId === teamId)
-        .map(({ missionTypeId, missionType }) => ({
+        .missionTypes.filter(t => t.teamId === teamId)
+        .map(({missionTypeId, missionType}) => ({
           missionTypeId,
           missionType,
         })),
@@ -716,49 +643,44 @@ export function registerTaskTypeRoutes(server: SimServer): void {
 /** The five id lists of the signed-in member. */
 export function registerTaskIdListRoutes(server: SimServer): void {
   for (const [path, tab] of ID_LISTS) {
-    server.route("go", path, (ctx) =>
-      idSections(bookOf(ctx), tab, queryOf(ctx.body))
-    );
+    server.route('go', path, ctx => idSections(bookOf(ctx), tab, queryOf(ctx.body)));
   }
 }
 
 /** Details of the tasks of a list of ids, in that order; ids the member can't see are left out. */
 export function registerTaskDetailRoutes(server: SimServer): void {
-  server.route("go", "/mission/v2/list", (ctx) => {
+  server.route('go', '/mission/v2/list', ctx => {
     const book = bookOf(ctx);
     const wanted = fieldsOf(ctx.body).ids;
     if (!Array.isArray(wanted)) {
-      refuse(TASK_CODE.badRequest, "参数错误");
+      refuse(TASK_CODE.badRequest, '参数错误');
     }
     const missionList = wanted
-      .map((id) => book.task(id))
+      .map(id => book.task(id))
       .filter((t): t is SimTask => !!t && book.visible(t))
-      .map((t) => book.listItem(t));
-    return { missionList };
+      .map(t => book.listItem(t));
+    return {missionList};
   });
 }
 
 export function registerTaskStatusRoutes(server: SimServer): void {
-  server.route("go", "/mission/v2/update/status", updateStatus);
+  server.route('go', '/mission/v2/update/status', updateStatus);
 }
 
 /** Tasks the member can see whose name holds the keywords. */
 export function registerTaskSearchRoutes(server: SimServer): void {
-  server.route("go", "/mission/v2/search/mission", (ctx) => {
+  server.route('go', '/mission/v2/search/mission', ctx => {
     const book = bookOf(ctx);
     const keywords = fieldsOf(ctx.body).keywords;
-    const words =
-      typeof keywords === "string" ? keywords.trim().toLowerCase() : "";
+    const words = typeof keywords === 'string' ? keywords.trim().toLowerCase() : '';
     if (!words) {
-      return { missionList: [] };
+      return {missionList: []};
     }
     const found = book
       .tasks()
-      .filter(
-        (t) => book.visible(t) && t.missionName.toLowerCase().includes(words)
-      )
+      .filter(t => book.visible(t) && t.missionName.toLowerCase().includes(words))
       .sort((a, b) => b.createTime - a.createTime);
-    return { missionList: found.map((t) => book.listItem(t)) };
+    return {missionList: found.map(t => book.listItem(t))};
   });
 }
 

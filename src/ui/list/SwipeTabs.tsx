@@ -1,16 +1,13 @@
 // Tabs over pages that the user can swipe between. Unlike SimpleTabs every page is
 // built with the tabs and stays mounted while another tab is shown, so a page keeps
 // its state and its subscriptions.
-import React, { useCallback, useMemo, useRef, useState } from "react";
-import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
-import type { StyleProp, ViewStyle } from "react-native";
-import { TabView } from "react-native-tab-view";
-import type {
-  NavigationState,
-  SceneRendererProps,
-} from "react-native-tab-view";
-import { ThemePalette } from "../theme";
-import { useColors } from "./useColors";
+import React, {useCallback, useMemo, useRef, useState} from 'react';
+import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {TabView} from 'react-native-tab-view';
+import type {NavigationState, SceneRendererProps} from 'react-native-tab-view';
+import {ThemePalette} from '../theme';
+import {useColors} from './useColors';
 
 export interface SwipeTabsProps {
   tabTitleList?: string[];
@@ -25,7 +22,7 @@ export interface SwipeTabsProps {
   swipeEnabled?: boolean;
 }
 
-type Route = { key: string; title: string };
+type Route = {key: string; title: string};
 
 function TabHeader({
   navigationState,
@@ -40,12 +37,7 @@ function TabHeader({
   return (
     <View
       accessibilityRole="tablist"
-      style={[
-        styles.header,
-        { borderBottomColor: c(ThemePalette.splitLineColor) },
-        barStyle,
-      ]}
-    >
+      style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
       {navigationState.routes.map((route, index) => {
         const active = index === navigationState.index;
         return (
@@ -53,25 +45,15 @@ function TabHeader({
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected: active }}
+            accessibilityState={{selected: active}}
             onPress={() => jumpTo(route.key)}
-            style={({ pressed }) => [
-              styles.tab,
-              pressed ? styles.pressed : null,
-            ]}
-          >
+            style={({pressed}) => [styles.tab, pressed ? styles.pressed : null]}>
             <Text
               numberOfLines={1}
-              style={[
-                styles.title,
-                { color: active ? highLight : c(ThemePalette.secondTextColor) },
-              ]}
-            >
+              style={[styles.title, {color: active ? highLight : c(ThemePalette.secondTextColor)}]}>
               {route.title}
             </Text>
-            {active ? (
-              <View style={[styles.bar, { backgroundColor: highLight }]} />
-            ) : null}
+            {active ? <View style={[styles.bar, {backgroundColor: highLight}]} /> : null}
           </Pressable>
         );
       })}
@@ -90,10 +72,7 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const [index, setIndex] = useState(defaultIndex);
   const pages = React.Children.toArray(children);
-  const routes = useMemo<Route[]>(
-    () => tabTitleList.map((title, i) => ({ key: String(i), title })),
-    [tabTitleList]
-  );
+  const routes = useMemo<Route[]>(() => tabTitleList.map((title, i) => ({key: String(i), title})), [tabTitleList]);
   const shown = useRef(index);
   const change = useCallback(
     (next: number) => {
@@ -105,7 +84,7 @@ export function SwipeTabs({
       setIndex(next);
       onIndexChange?.(next);
     },
-    [onIndexChange]
+    [onIndexChange],
   );
   if (routes.length === 0) {
     return null;
@@ -113,35 +92,35 @@ export function SwipeTabs({
   return (
     <TabView<Route>
       style={style}
-      navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+      navigationState={{index: Math.min(index, routes.length - 1), routes}}
       onIndexChange={change}
-      renderScene={({ route }) => pages[Number(route.key)] ?? null}
-      renderTabBar={(props) => <TabHeader {...props} barStyle={barStyle} />}
+      renderScene={({route}) => pages[Number(route.key)] ?? null}
+      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} />}
       // Every page is built at once and kept.
       lazy={false}
       lazyPreloadDistance={routes.length}
-      initialLayout={{ width: Dimensions.get("window").width }}
+      initialLayout={{width: Dimensions.get('window').width}}
       swipeEnabled={swipeEnabled}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: "row", borderBottomWidth: StyleSheet.hairlineWidth },
+  header: {flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth},
   tab: {
     flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 12,
   },
-  title: { fontSize: 14, lineHeight: 20 },
+  title: {fontSize: 14, lineHeight: 20},
   bar: {
-    position: "absolute",
+    position: 'absolute',
     bottom: 0,
-    alignSelf: "center",
+    alignSelf: 'center',
     width: 24,
     height: 2,
     borderRadius: 1.5,
   },
-  pressed: { opacity: 0.8 },
+  pressed: {opacity: 0.8},
 });
