@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingVertical: 8,
   },
-  search: {flex: 1},
+  search: {flex: 1, marginTop: 0, marginLeft: 16, marginRight: 0},
   cancel: {paddingHorizontal: 16, height: 36, justifyContent: 'center'},
   cancelText: {fontSize: 15},
   emptyImage: {width: 140, height: 140},
