@@ -290,6 +290,19 @@ describe('reloads', () => {
     expect(requestCounts()).toEqual([1, 2, 0, 0, 0]);
   });
 
+  it('pull-to-refresh turns the indicator on and reloads; it ends with the load', async () => {
+    const view = await openTaskHome();
+    const list = view.getByTestId('task-sections-execute');
+    expect(list.props.refreshing).toBe(false);
+    simServer.fault('go', PATHS.execute, {delay: 500});
+    fireEvent(list, 'refresh');
+    await flush();
+    expect(view.getByTestId('task-sections-execute').props.refreshing).toBe(true);
+    await advance(600);
+    expect(bodiesTo(PATHS.execute)).toHaveLength(2);
+    expect(view.getByTestId('task-sections-execute').props.refreshing).toBe(false);
+  });
+
   it('a team change reloads all five lists, also those never shown, for the new team', async () => {
     const view = await openTaskHome();
     expect(page(view, 'execute').queryByText('第二公司周例会纪要')).toBeNull();

@@ -256,6 +256,13 @@ async function run(page) {
     await search.getByRole('button', {name: '取消'}).click();
     await page.locator('.root-view[data-top="true"][data-entrypoint="500"]').waitFor({timeout: STEP_TIMEOUT_MS});
     await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 500);
+    await expectText(topView(page), 'Due today');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-english.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
   });
 
   await step('a host event typed into the panel reaches the program and the event log', async () => {
