@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  title: {fontSize: 14, lineHeight: 20},
+  title: {fontSize: 14, lineHeight: 18, textAlign: 'center'},
   bar: {
     position: 'absolute',
     bottom: 0,
