@@ -131,10 +131,9 @@ it('first load of a tab with 5 × 200 ids', async () => {
     figure,
     baseline,
     unit: 'ms',
-    runs: RUNS,
     note: 'ids, 100 details in one request and the first rows drawn, against a plain SectionList of 100 prepared rows',
   });
-  expect(figure).toBeGreaterThan(0);
+  expect(figure.every(ms => ms > 0)).toBe(true);
 });
 
 it('rows drawn again when one of 500 drawn tasks is completed and the list reloads', async () => {
@@ -161,10 +160,10 @@ it('rows drawn again when one of 500 drawn tasks is completed and the list reloa
   await new Promise(resolve => setTimeout(resolve, 200));
   report({
     name: 'task rows drawn again on a reload',
-    figure: rowRenders.count,
-    baseline: 1,
-    unit: 'rows',
-    runs: 1,
+    figure: [rowRenders.count],
+    baseline: [1],
+    unit: 'renders',
+    goal: 1,
     note: `${drawn} rows on screen, one task completed: rows drawn again against the one that changed`,
   });
   cleanup();

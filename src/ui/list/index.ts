@@ -7,4 +7,5 @@ export * from './SettingRow';
 export * from './CheckOptionRow';
 export * from './SimpleTabs';
 export * from './CreateFloatButton';
+export * from './RecordList';
 export * from './SwipeTabs';
