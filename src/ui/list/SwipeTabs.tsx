@@ -49,7 +49,7 @@ function TabHeader({
             onPress={() => jumpTo(route.key)}
             style={({pressed}) => [styles.tab, pressed ? styles.pressed : null]}>
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.title, {color: active ? highLight : c(ThemePalette.secondTextColor)}]}>
               {route.title}
             </Text>
