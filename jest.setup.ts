@@ -207,3 +207,6 @@ jest.mock('react-native-pager-view', () => {
   return {__esModule: true, default: PagerView, PagerView};
 });
 // ---- end pager view ----
+
+// As at start-up: the lower layers' notices reach the UI kit (after the host bridge is in place).
+require('./src/core/app/startup/notifierWiring');

@@ -2,11 +2,11 @@
 // the icon that opens the type and sort sheet.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {krvGet} from '../core/lang';
-import {Icon} from '../ui/Icon';
-import {CheckBox} from '../ui/input';
-import {ThemePalette} from '../ui/theme';
-import {useColors} from '../ui/list/useColors';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {CheckBox} from '@ui/input';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
 
 export type TaskFilterPair = [showSubTasks: boolean, importantOnly: boolean];
 

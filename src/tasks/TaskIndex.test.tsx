@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, hostAct} from '../../sim/host';
-import {DEMO} from '../../sim/shared/demo';
+import {advance, flush, hostAct} from '@sim/host';
+import {DEMO} from '@sim/shared/demo';
 import {
   bodiesTo,
   broadcast,
@@ -17,7 +17,7 @@ import {
   SIM_TASK_MEMBERS,
   TASK_NOW,
   taskWorldEachTest,
-} from './taskTestKit';
+} from '@sim/harness/tasks';
 
 // Every row of a list is drawn: the window of a virtualised list never grows in tests,
 // where nothing is laid out.

@@ -1,14 +1,14 @@
 // The task home (entry 500): five tabbed task lists, search and create.
 import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Constants} from '../core/constants';
-import {BasicMapping} from '../core/entryPoints';
-import {navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {NavBar} from '../ui/NavBar';
-import {CreateFloatButton, SwipeTabs} from '../ui/list';
-import {ThemePalette} from '../ui/theme';
-import {useColors} from '../ui/list/useColors';
+import {Constants} from '@core/lib/constants';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {NavBar} from '@ui/NavBar';
+import {CreateFloatButton, SwipeTabs} from '@ui/list';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
 import {TaskSectionList} from './TaskSectionList';
 import type {TaskPageName} from './taskListModel';
 import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';

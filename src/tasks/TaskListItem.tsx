@@ -2,14 +2,14 @@
 // sub-task count and the progress ring. Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {Constants} from '../core/constants';
-import {BasicMapping} from '../core/entryPoints';
-import {navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {Icon} from '../ui/Icon';
-import {CheckBox, ProgressRing} from '../ui/input';
-import {ThemePalette} from '../ui/theme';
-import {useColors} from '../ui/list/useColors';
+import {Constants} from '@core/lib/constants';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {CheckBox, ProgressRing} from '@ui/input';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
 import TaskTag from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';

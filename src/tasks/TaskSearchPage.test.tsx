@@ -1,8 +1,8 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
-import {advance, flush, openView, type} from '../../sim/harness';
-import {taskExt} from '../../sim/server/routes/tasks';
-import {bodiesTo, broadcast, layTasks, PATHS, press, simHost, simServer, simTask, TASK_NOW, taskWorldEachTest} from './taskTestKit';
+import {advance, flush, openView, type} from '@sim/harness';
+import {taskExt} from '@sim/server/routes/tasks';
+import {bodiesTo, broadcast, layTasks, PATHS, press, simHost, simServer, simTask, TASK_NOW, taskWorldEachTest} from '@sim/harness/tasks';
 
 taskWorldEachTest();
 

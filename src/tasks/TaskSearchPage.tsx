@@ -1,16 +1,16 @@
 // Task search (entry 501): searches as the user types and on "refreshTaskList".
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {BasicMapping} from '../core/entryPoints';
-import {onEventViewToNativeToView} from '../core/hostEvents';
-import {navigationPopNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {SafeScreen} from '../ui/SafeScreen';
-import {SearchBar} from '../ui/input';
-import {EmptyView} from '../ui/list';
-import {useColors} from '../ui/list/useColors';
-import {showLoading} from '../ui/overlay';
-import {ThemePalette} from '../ui/theme';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {onEventViewToNativeToView} from '@core/host/hostEvents';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {SafeScreen} from '@ui/SafeScreen';
+import {SearchBar} from '@ui/input';
+import {EmptyView} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {showLoading} from '@ui/overlay';
+import {ThemePalette} from '@ui/theme';
 import {TaskSearchResultList} from './TaskSearchResultList';
 import {formatTaskItem, type TaskListEntry} from './TaskUtil';
 import {searchMission} from './taskService';

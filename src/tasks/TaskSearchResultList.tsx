@@ -1,7 +1,7 @@
 // The tasks a search found, as list rows that can only be opened.
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import {Constants} from '../core/constants';
+import {Constants} from '@core/lib/constants';
 import {TaskListItem} from './TaskListItem';
 import type {TaskListEntry} from './TaskUtil';
 

@@ -1,9 +1,9 @@
 // The header of a task section: a triangle that turns when the section closes, and the title.
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
-import {Icon} from '../ui/Icon';
-import {ThemePalette} from '../ui/theme';
-import {useColors} from '../ui/list/useColors';
+import {Icon} from '@ui/Icon';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
 
 export interface TaskSectionHeaderProps {
   title?: string;

@@ -2,8 +2,8 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {krvGet} from '../core/lang';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {krvGet} from '@core/lang';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 
 export interface TaskTagBaseProps {
   title?: string;

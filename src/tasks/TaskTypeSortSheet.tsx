@@ -2,11 +2,11 @@
 // "重置" puts back the values it was opened with, "确定" hands its copy over.
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../core/lang';
-import {Icon} from '../ui/Icon';
-import {usePressGate} from '../ui/overlay';
-import {Theme, ThemePalette} from '../ui/theme';
-import {useColors} from '../ui/list/useColors';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {usePressGate} from '@ui/overlay';
+import {Theme, ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
 import type {MissionTypeEntry} from './taskService';
 import type {TaskTypeSort} from './taskListModel';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {flush} from '../../sim/host';
+import {flush} from '@sim/host';
 import TaskTag from './TaskTag';
 import {formatDate, formatDateNoWeek, formatTaskItem, getFromTagType, operatorFn, operatorTask} from './TaskUtil';
 import {
@@ -12,7 +12,7 @@ import {
   simTask,
   SIM_TASK_MEMBERS,
   taskWorldEachTest,
-} from './taskTestKit';
+} from '@sim/harness/tasks';
 
 // Local times (the tests run in UTC).
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

@@ -1,10 +1,10 @@
 // Task helpers shared by the task screens, the workbench and the exam answer page:
 // relative dates, tags by source, list-item decoration and completion.
 import dayjs from 'dayjs';
-import {Constants} from '../core/constants';
-import {stringifyDate} from '../core/fileHelpers';
-import {alertViewNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
+import {Constants} from '@core/lib/constants';
+import {stringifyDate} from '@core/helpers/fileHelpers';
+import {alertViewNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
 import {missionUpdateStatus, taskTime, type Mission, type MissionId} from './taskService';
 
 export type TaskTagType =

@@ -2,9 +2,9 @@
 // the pages of details loaded per section, the item cache and what is on screen.
 // One load runs at a time; a load asked for meanwhile is dropped.
 import {action, makeObservable, observable, runInAction} from 'mobx';
-import {Constants} from '../core/constants';
-import {krvGet} from '../core/lang';
-import {showLoading} from '../ui/overlay';
+import {Constants} from '@core/lib/constants';
+import {krvGet} from '@core/lang';
+import {showLoading} from '@ui/overlay';
 import {formatTaskItem, type TaskListEntry} from './TaskUtil';
 import {
   fetchCompletedTaskIdList,

@@ -1,6 +1,6 @@
 // The task service ("go"): every task screen reaches the server through these
 // operations. Each posts its body as given and hands back the reply's data.
-import {post} from '../core/http';
+import {post} from '@core/services/http';
 
 export type MissionId = string | number;
 /** Milliseconds as a number or as decimal text; 0 or empty means none. */
