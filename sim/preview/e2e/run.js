@@ -227,6 +227,44 @@ async function run(page) {
     await page.getByTestId('host-hud').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('the task home pages the demo tasks; a completed task moves to "已完成" and search finds it', async () => {
+    await openEntry(page, 500);
+    const home = topView(page);
+    await expectText(home, '门店晨检 第1项');
+    await expectText(home, '整理本周销售报表');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-light.png')});
+    await home.getByText('查看更多...', {exact: true}).first().click();
+    await expectText(home, '门店晨检 第21项');
+    await home.getByRole('checkbox', {name: '整理本周销售报表'}).click();
+    await home.getByRole('checkbox', {name: '整理本周销售报表'}).waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await home.getByRole('tab', {name: '已完成'}).click();
+    await home.getByRole('checkbox', {name: '整理本周销售报表'}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await home.getByRole('button', {name: '搜索'}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="501"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const search = topView(page);
+    await search.getByPlaceholder('搜索').fill('销售报表');
+    await search.getByRole('checkbox', {name: '整理本周销售报表'}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-search.png')});
+    await search.getByRole('button', {name: '取消'}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="500"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 500);
+    await expectText(topView(page), 'Due today');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-english.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('a host event typed into the panel reaches the program and the event log', async () => {
     await page.evaluate(() => window.__korvelPreview.listen('KRVEventViewToNativeToView'));
     await page.getByTestId('event-name').fill('KRVEventViewToNativeToView');
