@@ -6,6 +6,7 @@ import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
+import {CloudFileSetting, CollaboratorList, OutShareLinkSetting, ShareLinkSetting} from '../cloud';
 
 export * from './entryPoints';
 
@@ -59,7 +60,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   MyCollection: {component: placeholder('MyCollection')},
   AllFolderListPage: {component: placeholder('AllFolderListPage'), props: true},
   FolderPage: {component: placeholder('FolderPage'), props: true},
-  CollaboratorList: {component: placeholder('CollaboratorList'), props: true},
+  CollaboratorList: {component: CollaboratorList, props: true},
   SearchPage: {component: placeholder('SearchPage')},
   MoveHomePage: {component: placeholder('MoveHomePage'), props: true},
   MyRecycle: {component: placeholder('MyRecycle')},
@@ -84,9 +85,9 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: {component: placeholder('AttenderMember'), props: true},
   InviteUser: {component: placeholder('InviteUser'), props: true},
-  ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
-  OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
-  CloudFileSetting: {component: placeholder('CloudFileSetting'), props: true},
+  ShareLinkSetting: {component: ShareLinkSetting, props: true},
+  OutShareLinkSetting: {component: OutShareLinkSetting, props: true},
+  CloudFileSetting: {component: CloudFileSetting, props: true},
   DashboardIndex: {component: placeholder('DashboardIndex'), props: true},
   DashboardMsgListPage: {component: placeholder('DashboardMsgListPage'), props: true},
   DashboardEventListPage: {component: placeholder('DashboardEventListPage'), props: true},
