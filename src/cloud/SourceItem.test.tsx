@@ -251,7 +251,7 @@ describe('sending a file to chats', () => {
 
   it.each([
     ['a failed link request', () => simServer.fault('space', '/file/link', {code: 4004, msg: '文件不存在'})],
-    ['a domain that is no web address', () => simServer.answer('space', '/file/link', {teamDomain: 'javascript:alert(1)//', shortUrl: 'x'})],
+    ['a domain that is no web address', () => simServer.answer('space', '/file/link', {teamDomain: 'ftp://docs.korvel.test', shortUrl: 'x'})],
   ])('shows "获取文件链接失败" after %s and opens no chooser', async (_case, fault) => {
     await sendFromSheet(fault);
     expect(shownToast(screen)).toEqual({text: '获取文件链接失败', mark: FAIL});
