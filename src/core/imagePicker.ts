@@ -96,6 +96,8 @@ export interface CommonImagePickerOptions {
   hasFile?: boolean;
   addMenu?: PickerMenuEntry[];
   customOptions?: PickerSettings;
+  /** Gets the closer of the sheet once it shows; closing it counts as cancelling. */
+  onSheet?: (close: () => void) => void;
 }
 
 /** What the host's video picker is asked with: its own defaults, the video layer, the caller's settings. */
@@ -175,6 +177,7 @@ export function commonImagePicker({
   hasFile = false,
   addMenu = [],
   customOptions = {},
+  onSheet,
 }: CommonImagePickerOptions = {}): Promise<PickedMedia> {
   return new Promise<PickedMedia>(resolve => {
     const settings: PickerSettings = {...imagePickerOptions, ...customOptions};
@@ -206,7 +209,7 @@ export function commonImagePicker({
     extras.forEach(entry => rows.push({text: String(entry?.title ?? ''), extra: entry}));
     const options = [...rows.map(r => r.text), krvGet('取消')];
 
-    showActionSheet({title, message, options, cancelButtonIndex: options.length - 1, tintColor: '#333'}, index => {
+    const close = showActionSheet({title, message, options, cancelButtonIndex: options.length - 1, tintColor: '#333'}, index => {
       const row = rows[index];
       if (!row) {
         return;
@@ -230,5 +233,6 @@ export function commonImagePicker({
         // A cancelled or failed pick answers nothing.
       });
     });
+    onSheet?.(close);
   });
 }

@@ -1,12 +1,14 @@
 // The screen table: for each name of the entry-point table, the component the root
 // renders and whether it receives the view's properties. Screens that are not built
 // yet point at the shared placeholder.
+//
+// A built screen is listed as `screen(() => require('../feature/Name').Name)`: its
+// module (and whatever only it uses) is evaluated the first time a view renders it,
+// so opening one entry does not pay for the other 150. Keep the require inside the
+// arrow; an import at the top of this file would evaluate the screen at load again.
 import type React from 'react';
 import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
-import {LoginIndex} from '../account/LoginIndex';
-import {InitAppAfterLogin} from './InitAppAfterLogin';
-import {CloudFileSetting, CollaboratorList, OutShareLinkSetting, ShareLinkSetting} from '../cloud';
 
 export * from './entryPoints';
 
@@ -16,14 +18,31 @@ export interface ScreenRecord {
   props?: boolean;
 }
 
+/** A record whose component is loaded on first read and kept from then on. */
+export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
+  let component: React.ComponentType<any> | undefined;
+  const record: ScreenRecord = {
+    get component() {
+      if (component === undefined) {
+        component = load();
+      }
+      return component;
+    },
+  };
+  if (props) {
+    record.props = true;
+  }
+  return record;
+}
+
 export const ComponentReflect: Record<string, ScreenRecord> = {
-  InitAppAfterLogin: {component: InitAppAfterLogin},
+  InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
   DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
   StoreChoose: {component: placeholder('StoreChoose'), props: true},
-  LoginIndex: {component: LoginIndex},
-  ScanBarcode: {component: placeholder('ScanBarcode')},
-  LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
+  LoginIndex: screen(() => require('../account/LoginIndex').LoginIndex),
+  ScanBarcode: screen(() => require('../account/scan/ScanBarcode').ScanBarcode),
+  LoginConfirm: screen(() => require('../account/scan/LoginConfirm').LoginConfirm, true),
   Contact: {component: placeholder('Contact')},
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
   ContactOrgStructure: {component: placeholder('ContactOrgStructure')},
@@ -44,23 +63,23 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   GroupNotice: {component: placeholder('GroupNotice'), props: true},
   ContactStoreOrgStructure: {component: placeholder('ContactStoreOrgStructure')},
   TypeChooseStoreOrg: {component: placeholder('TypeChooseStoreOrg'), props: true},
-  MineIndex: {component: placeholder('MineIndex')},
-  TeamList: {component: placeholder('TeamList'), props: true},
-  Devices: {component: placeholder('Devices'), props: true},
-  AboutKorvel: {component: placeholder('AboutKorvel'), props: true},
-  QuietMode: {component: placeholder('QuietMode'), props: true},
-  PersonalInfo: {component: placeholder('PersonalInfo'), props: true},
-  PersonalDescription: {component: placeholder('PersonalDescription'), props: true},
-  MineSetting: {component: placeholder('MineSetting'), props: true},
+  MineIndex: screen(() => require('../account/mine/MineIndex').MineIndex),
+  TeamList: screen(() => require('../account/mine/TeamList').TeamList, true),
+  Devices: screen(() => require('../account/mine/Devices').Devices, true),
+  AboutKorvel: screen(() => require('../account/mine/AboutKorvel').AboutKorvel, true),
+  QuietMode: screen(() => require('../account/mine/QuietMode').QuietMode, true),
+  PersonalInfo: screen(() => require('../account/mine/PersonalInfo').PersonalInfo, true),
+  PersonalDescription: screen(() => require('../account/mine/PersonalDescription').PersonalDescription, true),
+  MineSetting: screen(() => require('../account/settings/MineSetting').MineSetting, true),
   TypeChooseExpand: {component: placeholder('TypeChooseExpand'), props: true},
-  UpdatePage: {component: placeholder('UpdatePage'), props: true},
+  UpdatePage: screen(() => require('../account/mine/UpdatePage').UpdatePage, true),
   MySpace: {component: placeholder('MySpace')},
   ShareSpace: {component: placeholder('ShareSpace')},
   GroupSpace: {component: placeholder('GroupSpace')},
   MyCollection: {component: placeholder('MyCollection')},
   AllFolderListPage: {component: placeholder('AllFolderListPage'), props: true},
   FolderPage: {component: placeholder('FolderPage'), props: true},
-  CollaboratorList: {component: CollaboratorList, props: true},
+  CollaboratorList: screen(() => require('../cloud/CollaboratorList').CollaboratorList, true),
   SearchPage: {component: placeholder('SearchPage')},
   MoveHomePage: {component: placeholder('MoveHomePage'), props: true},
   MyRecycle: {component: placeholder('MyRecycle')},
@@ -85,9 +104,9 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: {component: placeholder('AttenderMember'), props: true},
   InviteUser: {component: placeholder('InviteUser'), props: true},
-  ShareLinkSetting: {component: ShareLinkSetting, props: true},
-  OutShareLinkSetting: {component: OutShareLinkSetting, props: true},
-  CloudFileSetting: {component: CloudFileSetting, props: true},
+  ShareLinkSetting: screen(() => require('../cloud/ShareLinkSetting').ShareLinkSetting, true),
+  OutShareLinkSetting: screen(() => require('../cloud/OutShareLinkSetting').OutShareLinkSetting, true),
+  CloudFileSetting: screen(() => require('../cloud/CloudFileSetting').CloudFileSetting, true),
   DashboardIndex: {component: placeholder('DashboardIndex'), props: true},
   DashboardMsgListPage: {component: placeholder('DashboardMsgListPage'), props: true},
   DashboardEventListPage: {component: placeholder('DashboardEventListPage'), props: true},

@@ -51,8 +51,8 @@ function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPre
   return h(View, {style: styles.sheet}, h(View, {style: styles.group}, head, choices), h(View, {style: styles.cancel}, cancel));
 }
 
-/** Shows the choices from the bottom; a touch outside counts as the cancel row. */
-export function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): void {
+/** Shows the choices from the bottom; a touch outside counts as the cancel row. Returns its closer. */
+export function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): () => void {
   let answered = false;
   const answer = (index: number) => {
     if (!answered) {
@@ -66,6 +66,11 @@ export function showActionSheet(config: ActionSheetConfig, onPress: (index: numb
     answer(config.cancelButtonIndex);
   };
   key = Overlay.show(h(PopView, {side: 'bottom', onCloseRequest: cancel}, h(SheetRows, {...config, onPress: answer})));
+  return () => {
+    if (!answered) {
+      cancel();
+    }
+  };
 }
 
 const styles = StyleSheet.create({
