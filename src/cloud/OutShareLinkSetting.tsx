@@ -73,7 +73,6 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
     <PageContainer navBar title={krvGet('公开分享')} scrollEnable leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
       <SettingRow
         title={krvGet('公开链接')}
-        canTouch={false}
         rightView={<SwitchToggle defaultValue={linkOn} disabled={!canManage} accessibilityLabel={krvGet('公开链接')} onPress={switchLink} />}
       />
       {linkOn ? (
@@ -82,7 +81,7 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
           <ColorCheckRow title={krvGet('组织外获得链接的人都可编辑')} defaultChecked={pubLinkAuth === 2} color={markColor} onToggleCheck={() => outsiders(2)} />
           <SettingRow
             title={krvGet('打开文件需要文件管理员审核')}
-            canTouch={false}
+            titleLines={2}
             rightView={
               <SwitchToggle
                 defaultValue={approvalOn}

@@ -88,7 +88,6 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
     <PageContainer navBar title={krvGet('内部协作')} scrollEnable leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
       <SettingRow
         title={krvGet('内部链接')}
-        canTouch={false}
         rightView={
           <SwitchToggle
             defaultValue={linkOn}

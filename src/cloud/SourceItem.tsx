@@ -23,6 +23,14 @@ import type {MenuKey, PageName} from './sourceMenu';
 
 export const ROW_HEIGHT = 64;
 
+/** Every cloud list renders this many viewport heights around the visible rows. */
+export const CLOUD_LIST_WINDOW = 60;
+
+/** Places the fixed-height rows of the folder, all-folders and search lists without measuring them. */
+export function fixedRowLayout(_data: unknown, index: number): {length: number; offset: number; index: number} {
+  return {length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index};
+}
+
 export interface SourceItemProps {
   info: Record<string, any>;
   flatIndex: number;

@@ -10,7 +10,7 @@ import type {CloudListSettings} from './CloudListLoader';
 import {openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
 import type {FilterSortSheetProps} from './FilterSortSheet';
 import {FileSectionHeader} from './listHeaders';
-import {SourceItem, sourceKey} from './SourceItem';
+import {CLOUD_LIST_WINDOW, SourceItem, sourceKey} from './SourceItem';
 
 freshWorldEachTest();
 
@@ -43,6 +43,7 @@ const FolderList = observer(function FolderList({sheet, taken}: {sheet?: FilterS
       testID="cloud-list"
       data={loader.rows}
       keyExtractor={sourceKey}
+      windowSize={CLOUD_LIST_WINDOW}
       ListHeaderComponent={<FileSectionHeader title="文件" onHandleSort={openSheet} />}
       onEndReached={() => loader.loadNext()}
       renderItem={({item, index}) => <SourceItem info={item} flatIndex={index} onDeleteItem={loader.removeAt} />}
