@@ -2,7 +2,7 @@
 // public link, hand the public link to other apps, see who has access, open the link
 // settings. Sending and the member list are the owner's: the sheet closes and asks.
 import React, {useEffect, useRef, useState} from 'react';
-import {Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
+import {BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {BasicMapping as korvelApp} from '../core/entryPoints';
 import {fileCache} from '../core/featureHelpers';
 import {copyToNativeClipboard, navigationPushNative, shareDataToOtherAppsNative} from '../core/hostOperations';
@@ -12,6 +12,8 @@ import {Icon} from '../ui/Icon';
 import {Avatar} from '../ui/list/Avatar';
 import {SettingRow} from '../ui/list/SettingRow';
 import {useColors} from '../ui/list/useColors';
+import {Overlay} from '../ui/overlay/OverlayLayer';
+import {PopView} from '../ui/overlay/PopView';
 import {Toast} from '../ui/overlay/Toast';
 import {ThemePalette} from '../ui/theme';
 import {readAccessAnswer, requestAccessInfo} from './accessInfo';
@@ -50,14 +52,29 @@ export function avatarSlots(windowWidth: number): number {
   return Math.max(0, Math.ceil(limit));
 }
 
-export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, handleShareUser = noop, sourceInfo}: ShareSheetProps) {
-  const c = useColors();
-  const {width} = useWindowDimensions();
-  const [links, setLinks] = useState<Links>(NO_LINKS);
-  const [members, setMembers] = useState<AccessInfo[]>([]);
+interface Owner {
+  props: ShareSheetProps;
+  /** Asks the owner to close, then runs `work` 500 ms later (the timer outlives the sheet). */
+  later(work: () => void): void;
+  /** What the last showing loaded, shown again until the next load answers. */
+  memory: {links: Links; members: AccessInfo[]};
+}
+
+/**
+ * Shown on the overlay layer while `visible`; a new item while shown loads again. The
+ * system back request does nothing meanwhile.
+ */
+export function ShareSheet(props: ShareSheetProps) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const sourceId = sourceInfo?.sourceId;
-  const sourceType = sourceInfo?.sourceType;
+  const owner = useRef<Owner>({props, later: noop, memory: {links: NO_LINKS, members: []}}).current;
+  owner.props = props;
+  owner.later = work => {
+    (owner.props.closeTouch ?? noop)();
+    timers.current.push(setTimeout(work, SHARE_SHEET_DELAY));
+  };
+  const {visible} = props;
+  const sourceId = props.sourceInfo?.sourceId;
+  const sourceType = props.sourceInfo?.sourceType;
 
   useEffect(
     () => () => {
@@ -67,7 +84,36 @@ export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, h
   );
 
   useEffect(() => {
-    if (!visible || sourceId === undefined || sourceId === null) {
+    if (!visible) {
+      return;
+    }
+    const key = Overlay.show(
+      <PopView side="bottom" overlayColor="rgba(0, 0, 0, 0.5)" onCloseRequest={() => (owner.props.closeTouch ?? noop)()}>
+        <SheetBody owner={owner} />
+      </PopView>,
+    );
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      back.remove();
+      Overlay.hide(key);
+    };
+  }, [visible, sourceId, sourceType, owner]);
+
+  return null;
+}
+
+function SheetBody({owner}: {owner: Owner}) {
+  const c = useColors();
+  const {width} = useWindowDimensions();
+  const [links, setLinks] = useState<Links>(owner.memory.links);
+  const [members, setMembers] = useState<AccessInfo[]>(owner.memory.members);
+  const {sourceInfo} = owner.props;
+  const sourceId = sourceInfo?.sourceId;
+  const sourceType = sourceInfo?.sourceType;
+  const call = (name: 'closeTouch' | 'handleSendChat' | 'handleShareUser') => () => (owner.props[name] ?? noop)();
+
+  useEffect(() => {
+    if (sourceId === undefined || sourceId === null) {
       return;
     }
     let current = true;
@@ -82,7 +128,9 @@ export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, h
           Toast.fail(krvGet('获取文件链接失败'));
           return;
         }
-        setLinks({internal, public: outside, internalAllowed: answer?.shareStatus === true, publicAllowed: answer?.guestStatus === true});
+        const loaded = {internal, public: outside, internalAllowed: answer?.shareStatus === true, publicAllowed: answer?.guestStatus === true};
+        owner.memory.links = loaded;
+        setLinks(loaded);
       },
       () => {
         if (current) {
@@ -94,7 +142,9 @@ export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, h
       answer => {
         const read = readAccessAnswer(answer);
         if (current && read) {
-          setMembers([...read.inherited, ...read.direct]);
+          const all = [...read.inherited, ...read.direct];
+          owner.memory.members = all;
+          setMembers(all);
         }
       },
       () => undefined,
@@ -102,12 +152,7 @@ export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, h
     return () => {
       current = false;
     };
-  }, [visible, sourceId, sourceType]);
-
-  const later = (run: () => void) => {
-    closeTouch();
-    timers.current.push(setTimeout(run, SHARE_SHEET_DELAY));
-  };
+  }, [owner, sourceId, sourceType]);
 
   const copy = async (text: string) => {
     const answer = await copyToNativeClipboard({text});
@@ -116,11 +161,11 @@ export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, h
     } else {
       Toast.fail(krvGet('复制失败'));
     }
-    closeTouch();
+    call('closeTouch')();
   };
 
   const buttons: Array<{title: string; icon: string; enabled: boolean; onPress: () => void}> = [
-    {title: '发送至会话', icon: 'fasong-select', enabled: true, onPress: () => later(handleSendChat)},
+    {title: '发送至会话', icon: 'fasong-select', enabled: true, onPress: () => owner.later(call('handleSendChat'))},
     {title: '复制链接', icon: 'task-cloud', enabled: links.internalAllowed, onPress: () => copy(links.internal)},
     {title: '复制公开链接', icon: 'exam-share', enabled: links.publicAllowed, onPress: () => copy(links.public)},
   ];
@@ -137,80 +182,72 @@ export function ShareSheet({visible, closeTouch = noop, handleSendChat = noop, h
 
   const slots = avatarSlots(width);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={noop}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={krvGet('关闭')} onPress={closeTouch} />
-        <View style={[styles.sheet, {width, backgroundColor: c(ThemePalette.backgroundColor)}]}>
-          <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{krvGet('分享')}</Text>
-          <View style={styles.buttons}>
-            {buttons.map(b => {
-              const title = krvGet(b.title);
-              return (
-                <Pressable
-                  key={b.title}
-                  accessibilityRole="button"
-                  accessibilityLabel={title}
-                  accessibilityState={{disabled: !b.enabled}}
-                  style={[styles.button, b.enabled ? null : styles.disabled]}
-                  onPress={b.enabled ? b.onPress : undefined}>
-                  <View style={styles.circle}>
-                    <Icon name={b.icon} size={22} color={c(ThemePalette.textColor)} />
-                  </View>
-                  <Text style={[styles.buttonText, {color: c(ThemePalette.secondTextColor)}]}>{title}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={krvGet('共享成员')} style={styles.strip} onPress={() => later(handleShareUser)}>
-            <View style={styles.stripHead}>
-              <Text style={[styles.stripTitle, {color: c(ThemePalette.textColor)}]}>{krvGet('共享成员')}</Text>
-              <View style={styles.stripRight}>
-                {members.length > 0 ? (
-                  <Text testID="share-member-count" style={{color: c(ThemePalette.grayTextColor)}}>
-                    {String(members.length)}
-                  </Text>
-                ) : null}
-                <Icon name="you" size={12} color={c(ThemePalette.grayTextColor)} />
+    <View style={[styles.sheet, {width, backgroundColor: c(ThemePalette.backgroundColor)}]}>
+      <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{krvGet('分享')}</Text>
+      <View style={styles.buttons}>
+        {buttons.map(b => {
+          const title = krvGet(b.title);
+          return (
+            <Pressable
+              key={b.title}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              accessibilityState={{disabled: !b.enabled}}
+              style={[styles.button, b.enabled ? null : styles.disabled]}
+              onPress={b.enabled ? b.onPress : undefined}>
+              <View style={styles.circle}>
+                <Icon name={b.icon} size={22} color="#333" />
               </View>
-            </View>
-            <View style={styles.avatars}>
-              <Icon name="increase" size={40} color={c(ThemePalette.grayTextColor)} />
-              {members.slice(0, slots).map((m, index) => (
-                <Avatar
-                  key={`${m.accessId}-${index}`}
-                  testID="share-member-avatar"
-                  url={fileCache(m.accessIcon, m.accessName)}
-                  size="normal"
-                  style={styles.avatar}
-                />
-              ))}
-            </View>
-          </Pressable>
-          <SettingRow
-            leftIcon="rl-setting"
-            title={krvGet('权限设置')}
-            subTitle={krvGet('链接分享、下载、打印相关权限设置')}
-            hasRight
-            noLine
-            centerPress={() =>
-              later(() => {
-                navigationPushNative({
-                  entrypoint: korvelApp.CloudFileSetting,
-                  navigationBarHidden: true,
-                  data: {sourceId, sourceType},
-                });
-              })
-            }
-          />
-          <View style={styles.bottomGap} />
-        </View>
+              <Text style={[styles.buttonText, {color: c(ThemePalette.secondTextColor)}]}>{title}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={krvGet('共享成员')}
+        style={styles.strip}
+        onPress={() => owner.later(call('handleShareUser'))}>
+        <View style={styles.stripHead}>
+          <Text style={[styles.stripTitle, {color: c(ThemePalette.textColor)}]}>{krvGet('共享成员')}</Text>
+          <View style={styles.stripRight}>
+            {members.length > 0 ? (
+              <Text testID="share-member-count" style={{color: c(ThemePalette.grayTextColor)}}>
+                {String(members.length)}
+              </Text>
+            ) : null}
+            <Icon name="you" size={12} color={c(ThemePalette.grayTextColor)} />
+          </View>
+        </View>
+        <View style={styles.avatars}>
+          <Icon name="increase" size={40} color={c(ThemePalette.grayTextColor)} />
+          {members.slice(0, slots).map((m, index) => (
+            <Avatar key={`${m.accessId}-${index}`} testID="share-member-avatar" url={fileCache(m.accessIcon, m.accessName)} size="normal" style={styles.avatar} />
+          ))}
+        </View>
+      </Pressable>
+      <SettingRow
+        leftIcon="rl-setting"
+        title={krvGet('权限设置')}
+        subTitle={krvGet('链接分享、下载、打印相关权限设置')}
+        hasRight
+        noLine
+        centerPress={() =>
+          owner.later(() => {
+            navigationPushNative({
+              entrypoint: korvelApp.CloudFileSetting,
+              navigationBarHidden: true,
+              data: {sourceId, sourceType},
+            });
+          })
+        }
+      />
+      <View style={styles.bottomGap} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)'},
   sheet: {borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16},
   title: {fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 16},
   buttons: {flexDirection: 'row', paddingHorizontal: 10},

@@ -541,6 +541,25 @@ async function run(page) {
     await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
     await back(page);
 
+    // The rows of the own space (a preview demo until the list screens exist): menu and share sheet.
+    await openEntry(page, 116, JSON.stringify({demo: 'cloudRows'}));
+    const rows = topView(page);
+    await expectText(rows, '周报.docx');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-rows.png')});
+    const weeklyRow = rows.getByRole('button', {name: '周报.docx', exact: true});
+    await weeklyRow.locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
+    await expectText(rows, '文件信息');
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-row-menu.png')});
+    await rows.getByRole('button', {name: '共享', exact: true}).click();
+    await expectText(rows, '复制公开链接');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-share-sheet.png')});
+    await rows.getByText('权限设置', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="223"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await back(page);
+
     await openEntry(page, 221, weekly);
     const settings = topView(page);
     const link = settings.getByRole('switch', {name: '内部链接', exact: true}).first();
