@@ -1,11 +1,12 @@
 // The small menu of a file's link settings: internal collaboration and public sharing.
 import React from 'react';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {navigationPopNative, navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {SectionLine} from '../ui/list/SectionLine';
-import {SettingRow} from '../ui/list/SettingRow';
-import {PageContainer} from '../ui/PageContainer';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {SectionLine} from '@ui/list/SectionLine';
+import {SettingRow} from '@ui/list/SettingRow';
+import {PageContainer} from '@ui/PageContainer';
 
 export interface CloudFileSettingProps {
   data?: {sourceId?: string; sourceType?: string; [field: string]: any};

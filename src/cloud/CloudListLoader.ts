@@ -1,7 +1,7 @@
 // The one load routine of the cloud lists: at most one page request out at a time,
 // the cursor echoed exactly as the server answered it, a first page replacing the rows
 // and later pages appended.
-import { action, makeObservable, observable } from "mobx";
+import {action, makeObservable, observable} from 'mobx';
 
 export interface CloudListSettings {
   /** 0 all, 1 documents, 2 sheets, 3 files, 4 pictures. */
@@ -19,8 +19,8 @@ export type CloudCursor = Record<string, number>;
 
 export type CloudRecord = Record<string, any>;
 
-export const COUNT_CURSOR = ["fileTotal", "folderTotal"] as const;
-export const ID_CURSOR = ["maxId"] as const;
+export const COUNT_CURSOR = ['fileTotal', 'folderTotal'] as const;
+export const ID_CURSOR = ['maxId'] as const;
 
 /** Every screen starts sorted by creation time, newest first, with every type. */
 export const INITIAL_SETTINGS: Readonly<CloudListSettings> = {
@@ -33,10 +33,7 @@ export interface CloudListOptions {
   request: (body: Record<string, any>) => Promise<any>;
   cursorKeys?: readonly string[];
   /** The request body; by default the cursor and the settings. */
-  bodyOf?: (
-    cursor: CloudCursor,
-    settings: CloudListSettings
-  ) => Record<string, any>;
+  bodyOf?: (cursor: CloudCursor, settings: CloudListSettings) => Record<string, any>;
   /** The rows one answer contributes, in display order; by default its folders, then its files. */
   rowsOf?: (answer: CloudRecord) => CloudRecord[];
   /** Whether a first page counts as empty; by default when it gave no rows. */
@@ -49,9 +46,7 @@ export interface CloudListOptions {
 }
 
 function listIn(value: unknown): CloudRecord[] {
-  return Array.isArray(value)
-    ? value.filter((v) => v !== null && typeof v === "object")
-    : [];
+  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
 }
 
 export function foldersThenFiles(answer: CloudRecord): CloudRecord[] {
@@ -59,21 +54,14 @@ export function foldersThenFiles(answer: CloudRecord): CloudRecord[] {
 }
 
 export function keyOfRecord(record: CloudRecord): string {
-  return record.fileId
-    ? `file:${record.fileId}`
-    : `folder:${record.folderId ?? ""}`;
+  return record.fileId ? `file:${record.fileId}` : `folder:${record.folderId ?? ''}`;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) {
     return true;
   }
-  if (
-    a === null ||
-    b === null ||
-    typeof a !== "object" ||
-    typeof b !== "object"
-  ) {
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
     return false;
   }
   return JSON.stringify(a) === JSON.stringify(b);
@@ -81,29 +69,23 @@ function sameValue(a: unknown, b: unknown): boolean {
 
 function sameRecord(a: CloudRecord, b: CloudRecord): boolean {
   const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every((k) => sameValue(a[k], b[k]))
-  );
+  return keys.length === Object.keys(b).length && keys.every(k => sameValue(a[k], b[k]));
 }
 
 /** The new rows, where a record equal to one already shown keeps the shown object (its row does not redraw). */
-export function keepEqualRecords(
-  previous: readonly CloudRecord[],
-  next: CloudRecord[]
-): CloudRecord[] {
+export function keepEqualRecords(previous: readonly CloudRecord[], next: CloudRecord[]): CloudRecord[] {
   if (previous.length === 0) {
     return next;
   }
-  const byKey = new Map(previous.map((r) => [keyOfRecord(r), r]));
-  return next.map((record) => {
+  const byKey = new Map(previous.map(r => [keyOfRecord(r), r]));
+  return next.map(record => {
     const old = byKey.get(keyOfRecord(record));
     return old && sameRecord(old, record) ? old : record;
   });
 }
 
 function numberOr0(value: unknown): number {
-  return typeof value === "number" ? value : Number(value) || 0;
+  return typeof value === 'number' ? value : Number(value) || 0;
 }
 
 export class CloudListLoader {
@@ -124,8 +106,8 @@ export class CloudListLoader {
     this.options = options;
     this.cursorKeys = options.cursorKeys ?? COUNT_CURSOR;
     this.cursor = this.zeroCursor();
-    this.settings = { ...INITIAL_SETTINGS, ...options.settings };
-    makeObservable<CloudListLoader, "take" | "finish">(
+    this.settings = {...INITIAL_SETTINGS, ...options.settings};
+    makeObservable<CloudListLoader, 'take' | 'finish'>(
       this,
       {
         rows: observable.ref,
@@ -140,43 +122,32 @@ export class CloudListLoader {
         setSettings: action.bound,
         refresh: action.bound,
       },
-      { autoBind: true }
+      {autoBind: true},
     );
   }
 
   private zeroCursor(): CloudCursor {
-    return Object.fromEntries(this.cursorKeys.map((k) => [k, 0]));
+    return Object.fromEntries(this.cursorKeys.map(k => [k, 0]));
   }
 
   /**
    * Loads a page: the cursor values given (0 for any not given) with the current settings
    * overridden by those given. Dropped while a load is out.
    */
-  load(
-    cursor: Partial<CloudCursor> = {},
-    settings: Partial<CloudListSettings> = {}
-  ): Promise<void> {
-    if (
-      this.busy ||
-      !this.alive ||
-      (this.options.ready && !this.options.ready())
-    ) {
+  load(cursor: Partial<CloudCursor> = {}, settings: Partial<CloudListSettings> = {}): Promise<void> {
+    if (this.busy || !this.alive || (this.options.ready && !this.options.ready())) {
       return Promise.resolve();
     }
-    const sent: CloudCursor = Object.fromEntries(
-      this.cursorKeys.map((k) => [k, numberOr0(cursor[k])])
-    );
-    const used = { ...this.settings, ...settings };
-    const firstPage = this.cursorKeys.every((k) => sent[k] === 0);
+    const sent: CloudCursor = Object.fromEntries(this.cursorKeys.map(k => [k, numberOr0(cursor[k])]));
+    const used = {...this.settings, ...settings};
+    const firstPage = this.cursorKeys.every(k => sent[k] === 0);
     this.setBusy(true);
-    const body = this.options.bodyOf
-      ? this.options.bodyOf(sent, used)
-      : { ...sent, ...used };
+    const body = this.options.bodyOf ? this.options.bodyOf(sent, used) : {...sent, ...used};
     return Promise.resolve()
       .then(() => this.options.request(body))
       .then(
-        (answer) => this.take(answer ?? {}, firstPage),
-        () => undefined
+        answer => this.take(answer ?? {}, firstPage),
+        () => undefined,
       )
       .finally(() => this.finish());
   }
@@ -192,16 +163,14 @@ export class CloudListLoader {
       return;
     }
     const cursor: CloudCursor = {};
-    this.cursorKeys.forEach((k) => {
+    this.cursorKeys.forEach(k => {
       cursor[k] = answer[k] as number;
     });
     this.cursor = cursor;
     const rows = (this.options.rowsOf ?? foldersThenFiles)(answer);
     if (firstPage) {
       this.rows = keepEqualRecords(this.rows, rows);
-      this.empty = this.options.emptyOf
-        ? this.options.emptyOf(answer, rows)
-        : rows.length === 0;
+      this.empty = this.options.emptyOf ? this.options.emptyOf(answer, rows) : rows.length === 0;
     } else if (rows.length > 0) {
       this.rows = [...this.rows, ...rows];
     }
@@ -230,7 +199,7 @@ export class CloudListLoader {
 
   /** New settings from the sheet: the first page with them, now or as soon as the running load ends. */
   setSettings(settings: Partial<CloudListSettings>): Promise<void> {
-    this.settings = { ...this.settings, ...settings };
+    this.settings = {...this.settings, ...settings};
     if (this.busy) {
       this.pendingFirstPage = true;
       return Promise.resolve();
@@ -243,10 +212,7 @@ export class CloudListLoader {
     if (flatIndex < 0 || flatIndex >= this.rows.length) {
       return;
     }
-    this.rows = [
-      ...this.rows.slice(0, flatIndex),
-      ...this.rows.slice(flatIndex + 1),
-    ];
+    this.rows = [...this.rows.slice(0, flatIndex), ...this.rows.slice(flatIndex + 1)];
   }
 
   /** The screen closed: answers still out are ignored. */

@@ -1,6 +1,6 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
-import {advance, hostAct, simHost} from '../../sim/host';
-import {FAIL, freshWorldEachTest, hostCalls, openEntry, press, sentTo, shownToast, simServer} from '../../sim/harness';
+import {advance, hostAct, simHost} from '@sim/host';
+import {FAIL, freshWorldEachTest, hostCalls, openEntry, press, sentTo, shownToast, simServer} from '@sim/harness';
 
 freshWorldEachTest();
 

@@ -3,22 +3,23 @@
 // own sharing.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {fileCache} from '../core/featureHelpers';
-import {onEventViewToNativeToView} from '../core/hostEvents';
-import {alertViewNative, navigationPopNative, navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import * as space from '../core/spaceService';
-import {Icon} from '../ui/Icon';
-import {SwitchToggle} from '../ui/input/SwitchToggle';
-import {Avatar} from '../ui/list/Avatar';
-import {useColors} from '../ui/list/useColors';
-import {Drawer} from '../ui/overlay/Drawer';
-import type {DrawerHandle} from '../ui/overlay/Drawer';
-import {showLoading} from '../ui/overlay/overlays';
-import {Toast} from '../ui/overlay/Toast';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette} from '../ui/theme';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {fileCache} from '@core/helpers/featureHelpers';
+import {onEventViewToNativeToView} from '@core/host/hostEvents';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import * as space from '@core/services/spaceService';
+import {Icon} from '@ui/Icon';
+import {SwitchToggle} from '@ui/input/SwitchToggle';
+import {Avatar} from '@ui/list/Avatar';
+import {useColors} from '@ui/list/useColors';
+import {Drawer} from '@ui/overlay/Drawer';
+import type {DrawerHandle} from '@ui/overlay/Drawer';
+import {showLoading} from '@ui/overlay/overlays';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {
   DrawerOptionTitles,
   REMOVE,

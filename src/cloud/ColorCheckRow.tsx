@@ -3,9 +3,9 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {ColorCheckCircle} from '../ui/input/ColorCheckCircle';
-import {useColors} from '../ui/list/useColors';
-import {ThemePalette} from '../ui/theme';
+import {ColorCheckCircle} from '@ui/input/ColorCheckCircle';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette} from '@ui/theme';
 
 export interface ColorCheckRowProps {
   title: string;

@@ -2,12 +2,12 @@
 // three values; "确定" hands them to the owner, who closes the sheet.
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../core/lang';
-import {Icon} from '../ui/Icon';
-import {colorIn} from '../ui/list/useColors';
-import {Overlay} from '../ui/overlay/OverlayLayer';
-import {PopView} from '../ui/overlay/PopView';
-import {Theme, ThemePalette, useDarkMode} from '../ui/theme';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {colorIn} from '@ui/list/useColors';
+import {Overlay} from '@ui/overlay/OverlayLayer';
+import {PopView} from '@ui/overlay/PopView';
+import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import type {CloudListSettings} from './CloudListLoader';
 
 export interface FilterSortSheetProps {

@@ -2,15 +2,15 @@
 // may do and who may download. A change shows at once; a refusal puts it back.
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {navigationPopNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import * as space from '../core/spaceService';
-import {SwitchToggle} from '../ui/input/SwitchToggle';
-import {SettingRow} from '../ui/list/SettingRow';
-import {useColors} from '../ui/list/useColors';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette} from '../ui/theme';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import * as space from '@core/services/spaceService';
+import {SwitchToggle} from '@ui/input/SwitchToggle';
+import {SettingRow} from '@ui/list/SettingRow';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {changeAtOnce} from './ShareLinkSetting';
 import {modeIn, useFileAccess} from './useFileAccess';

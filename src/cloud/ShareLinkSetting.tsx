@@ -2,16 +2,16 @@
 // A change shows at once; a refusal puts back the value shown before that tap.
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {navigationPopNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import * as space from '../core/spaceService';
-import {getKmsStatus} from '../core/storage';
-import {SwitchToggle} from '../ui/input/SwitchToggle';
-import {SettingRow} from '../ui/list/SettingRow';
-import {useColors} from '../ui/list/useColors';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette} from '../ui/theme';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import * as space from '@core/services/spaceService';
+import {getKmsStatus} from '@core/session/storage';
+import {SwitchToggle} from '@ui/input/SwitchToggle';
+import {SettingRow} from '@ui/list/SettingRow';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {modeIn, useFileAccess} from './useFileAccess';
 

@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {advance, simHost} from '../../sim/host';
-import {FAIL, INFO, freshWorldEachTest, hostCalls, openEntry, press, renderInRoot, sentTo, shownToast, simServer} from '../../sim/harness';
-import AppStores from '../core/stores';
+import {advance, simHost} from '@sim/host';
+import {FAIL, INFO, freshWorldEachTest, hostCalls, openEntry, press, renderInRoot, sentTo, shownToast, simServer} from '@sim/harness';
+import AppStores from '@core/state/stores';
 import {SourceItem} from './SourceItem';
 import type {SourceItemProps} from './SourceItem';
 import type {MenuKey} from './sourceMenu';

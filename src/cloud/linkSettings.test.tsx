@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {hostAct} from '../../sim/host';
-import {freshWorldEachTest, hostCalls, hudMessages, openEntry, press, sentTo, simServer, store} from '../../sim/harness';
+import {hostAct} from '@sim/host';
+import {freshWorldEachTest, hostCalls, hudMessages, openEntry, press, sentTo, simServer, store} from '@sim/harness';
 
 freshWorldEachTest();
 

@@ -1,13 +1,13 @@
 // The bars above and between the rows of the cloud lists.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {navigationPushNative} from '../core/hostOperations';
-import {BasicMapping as korvelApp} from '../core/entryPoints';
-import {krvGet} from '../core/lang';
-import {Icon} from '../ui/Icon';
-import {SearchBar} from '../ui/input/SearchBar';
-import {useColors} from '../ui/list/useColors';
-import {ThemePalette} from '../ui/theme';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {SearchBar} from '@ui/input/SearchBar';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette} from '@ui/theme';
 
 const noop = () => {};
 

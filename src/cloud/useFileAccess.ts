@@ -1,9 +1,9 @@
 // The one load of a link-settings screen: the HUD while the file's access answer is
 // out, and the screen closes itself when there is none.
 import {useEffect, useRef} from 'react';
-import {navigationPopNative} from '../core/hostOperations';
-import {requestFileAccessInfo} from '../core/spaceService';
-import {KRVToast} from '../ui/overlay/KRVToast';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {requestFileAccessInfo} from '@core/services/spaceService';
+import {KRVToast} from '@ui/overlay/KRVToast';
 import {readAccessAnswer} from './accessInfo';
 
 export function useFileAccess(fileId: string, entrypoint: number, take: (answer: Record<string, any>) => void): void {

@@ -6,11 +6,11 @@ import React, {useEffect, useState} from 'react';
 import {FlatList, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {CLOUD_LIST_WINDOW, CloudListLoader, FileSectionHeader, SearchEntryBar, SourceItem, fixedRowLayout, openFilterSortSheet, sourceKey, takeSheetValues, useSheetHolder} from '../../../src/cloud';
-import {navigationPopNative} from '../../../src/core/hostOperations';
-import {krvGet} from '../../../src/core/lang';
-import {requestCloudSpaceInfo, requestFolderSources} from '../../../src/core/spaceService';
-import AppStores from '../../../src/core/stores';
-import {PageContainer} from '../../../src/ui/PageContainer';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {requestCloudSpaceInfo, requestFolderSources} from '@core/services/spaceService';
+import AppStores from '@core/state/stores';
+import {PageContainer} from '@ui/PageContainer';
 
 async function myRootId(): Promise<string> {
   const known = AppStores.UserData.cloudInfo?.myFolderId;
@@ -62,7 +62,7 @@ const CloudRowDemo = observer(function CloudRowDemo() {
 
 /** Puts the demo in front of entry 116's screen for views opened with the demo data. */
 export function installCloudRowDemo(): void {
-  const {ComponentReflect} = require('../../../src/core/screenTable');
+  const {ComponentReflect} = require('@core/app/screenTable');
   const real = ComponentReflect.FolderPage;
   function FolderPageOrDemo(props: any) {
     if (props?.data?.demo === 'cloudRows') {

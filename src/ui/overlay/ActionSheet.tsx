@@ -6,6 +6,7 @@ import {Overlay} from './OverlayLayer';
 import {PopView, usePopView} from './PopView';
 
 
+
 export interface ActionSheetConfig {
   title?: string;
   message?: string;
