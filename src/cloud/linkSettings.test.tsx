@@ -86,8 +86,11 @@ describe('the internal link settings', () => {
     expect(checked('可阅读此文档的用户')).toBe(true);
   });
 
-  it('closes itself when the load fails', async () => {
-    await openEntry(221, WEEKLY, {before: () => simServer.fault('space', '/file/access/info', {code: 4004, msg: '文件不存在'})});
+  it.each([
+    ['a refused load', () => simServer.fault('space', '/file/access/info', {code: 4004, msg: '文件不存在'})],
+    ['an answer without access lists', () => simServer.answer('space', '/file/access/info', {urlMode: 1})],
+  ])('closes itself after %s', async (_case, fault) => {
+    await openEntry(221, WEEKLY, {before: fault});
     expect(hostCalls('navigationPop')).toEqual([{entrypoint: 221}]);
     expect(hostCalls('dismissHUDView')).toHaveLength(1);
   });
