@@ -44,6 +44,12 @@ export interface SourceItemProps {
 }
 
 const noop = () => {};
+
+/** The service marks a collected item with true (or 1). */
+function isCollected(item: Record<string, any>): boolean {
+  return item.collect === true || item.collect === 1;
+}
+
 const NO_FIELDS: Partial<CloudSource> = {};
 
 type Removal = 'delete' | 'foreverDelete' | 'recovery';
@@ -271,7 +277,7 @@ function SourceItemBase({
     if (!alive.current) {
       return;
     }
-    const keys = menuKeys(menuTypeList, {isFolder, collected: copyRef.current.collect === true, pageName, rights});
+    const keys = menuKeys(menuTypeList, {isFolder, collected: isCollected(copyRef.current), pageName, rights});
     if (keys.length === 0) {
       return;
     }
@@ -293,7 +299,7 @@ function SourceItemBase({
             <Text style={[styles.name, {color: c(ThemePalette.textColor)}]} numberOfLines={2} ellipsizeMode="tail">
               {copy.sourceName}
             </Text>
-            {copy.collect === true ? <Icon name="cloud-star" size={14} color="#FFBB00" wrapStyle={styles.star} /> : null}
+            {isCollected(copy) ? <Icon name="cloud-star" size={14} color="#FFBB00" wrapStyle={styles.star} /> : null}
           </View>
           <Text style={[styles.time, {color: c(ThemePalette.grayTextColor)}]} numberOfLines={1}>
             {`${krvGet('最近更新于')} ${copy.diyUpdateTime}`}
