@@ -32,13 +32,7 @@ async function openSheet(before?: () => void, source = WEEKLY) {
     handleSendChat: jest.fn(),
     handleShareUser: jest.fn(),
   };
-  // Owners show the sheet after their first drawing, once the overlay layer is in place.
-  const view = renderInRoot(<ShareSheet visible={false} sourceInfo={source} {...owner} />);
-  view.rerender(
-    <TopView>
-      <ShareSheet visible sourceInfo={source} {...owner} />
-    </TopView>,
-  );
+  renderInRoot(<ShareSheet visible sourceInfo={source} {...owner} />);
   await advance(0);
   return owner;
 }

@@ -88,13 +88,21 @@ export function ShareSheet(props: ShareSheetProps) {
     if (!visible) {
       return;
     }
-    const key = Overlay.show(
-      <PopView side="bottom" overlayColor="rgba(0, 0, 0, 0.5)" onCloseRequest={() => (owner.props.closeTouch ?? noop)()}>
-        <SheetBody owner={owner} />
-      </PopView>,
-    );
+    let key: number | undefined;
+    let gone = false;
+    // After the whole first drawing, so a sheet shown at once finds its view's overlay layer.
+    Promise.resolve().then(() => {
+      if (!gone) {
+        key = Overlay.show(
+          <PopView side="bottom" overlayColor="rgba(0, 0, 0, 0.5)" onCloseRequest={() => (owner.props.closeTouch ?? noop)()}>
+            <SheetBody owner={owner} />
+          </PopView>,
+        );
+      }
+    });
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
+      gone = true;
       back.remove();
       Overlay.hide(key);
     };
