@@ -345,6 +345,7 @@ async function run(page) {
     const weeklyRow = rows.getByRole('button', {name: '周报.docx', exact: true});
     await weeklyRow.locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
     await expectText(rows, '文件信息');
+    await page.waitForTimeout(400);
     await page.screenshot({path: path.join(ARTIFACTS, 'cloud-row-menu.png')});
     await rows.getByRole('button', {name: '共享', exact: true}).click();
     await expectText(rows, '复制公开链接');
