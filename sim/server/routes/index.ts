@@ -2,6 +2,7 @@
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
+import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
@@ -9,6 +10,7 @@ import {registerWebJumpsRoutes} from './webJumps';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
+  registerCalendarRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,
