@@ -4,7 +4,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';

@@ -4,7 +4,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {copyToNativeClipboard, shareDataToOtherAppsNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
