@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onEventChangeTeamYes} from '@core/host/hostEvents';
 import {useStores} from '@core/state/stores';
-import {CalendarPageRoot} from './CalendarPageRoot';
+import {SafeScreen} from '@ui/SafeScreen';
 import {DayTimeGrid} from './DayTimeGrid';
 import {MonthStrip} from './MonthStrip';
 
@@ -20,12 +20,12 @@ export const CalendarDayViewPage = observer(function CalendarDayViewPage() {
   );
 
   return (
-    <CalendarPageRoot>
+    <SafeScreen>
       <View style={styles.page}>
         <MonthStrip />
         <DayTimeGrid />
       </View>
-    </CalendarPageRoot>
+    </SafeScreen>
   );
 });
 

@@ -1,4 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {flush, freshWorldEachTest, hostAct, hostCalls, openView, press, simHost, simServer, advance, type OpenedView} from '@sim/harness';
 import {calendarExt} from '@sim/server/routes/calendar';
@@ -246,16 +247,38 @@ describe('on a tablet', () => {
     fireEvent(wrap, 'layout', {nativeEvent: {layout: {width: 1000, height: 356}}});
     await flush();
     expect(widgetProps(view).calendarWidth).toBe(1000);
+    // Half a second after the layout the pager is moved back to the selected day's month.
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await advance(400);
+    expect(scrolled).not.toHaveBeenCalled();
+    await advance(100);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    scrolled.mockRestore();
     await reportMonths(view, '2023-10-14');
     expect(hostCalls('setCalendarPageTitle').pop()).toEqual({title: '2023年10月', subTitle: '4个日历'});
     expect(space.selectedDateString).toBe('2023-11-14');
     expect(stripHeight(view)).toBe(260);
-    await advance(500);
     await reportMonths(view, '2023-10-14');
     expect(space.selectedDateString).toBe('2023-10-14');
     expect(stripHeight(view)).toBe(320);
 
     await press(view.getByText('今天'));
     expect(space.selectedDateString).toBe('2023-11-14');
+  });
+
+  it('the strip growing to six rows is no new layout: the next page is selected and loaded', async () => {
+    AppStores.DeviceParams.setDeviceInfo({isIPad: true, iPadR: true});
+    const view = await openView(201);
+    const wrap = view.getByTestId('month-strip-wrap');
+    fireEvent(wrap, 'layout', {nativeEvent: {layout: {width: 700, height: 296}}});
+    // The layout counter is the program's: the strip of the test before laid out too.
+    await reportMonths(view, '2023-10-14');
+    await reportMonths(view, '2023-10-14');
+    expect(stripHeight(view)).toBe(320);
+    fireEvent(wrap, 'layout', {nativeEvent: {layout: {width: 700, height: 356}}});
+    await advance(500);
+    await reportMonths(view, '2023-11-14');
+    expect(space.selectedDateString).toBe('2023-11-14');
+    expect(monthsRequested()).toEqual(['2023-10', '2023-09', '2023-11', '2023-12']);
   });
 });

@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {onEventChangeTeamYes} from '@core/host/hostEvents';
 import {useShareState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
-import {CalendarPageRoot} from './CalendarPageRoot';
+import {SafeScreen} from '@ui/SafeScreen';
 import {CreateScheduleButton} from './CreateScheduleButton';
 import {DaySwiper, SWIPER_STATE} from './DaySwiper';
 import {MonthGrid} from './MonthGrid';
@@ -25,13 +25,13 @@ export const CalendarMonthViewPage = observer(function CalendarMonthViewPage() {
   );
 
   return (
-    <CalendarPageRoot>
+    <SafeScreen>
       <View style={styles.page}>
         {showSwiper ? null : <CreateScheduleButton />}
         <MonthGrid />
         <DaySwiper />
       </View>
-    </CalendarPageRoot>
+    </SafeScreen>
   );
 });
 

@@ -1,4 +1,4 @@
-import {freshWorldEachTest, simServer} from '@sim/harness';
+import {advance, freshWorldEachTest, simServer} from '@sim/harness';
 import {calendarExt, type SimEvent} from '@sim/server/routes/calendar';
 import {localStorage} from '@core/session/storage';
 import AppStores from '@core/state/stores';
@@ -73,6 +73,18 @@ describe('loading', () => {
     expect(dotIds(space, '2026-04-07')).toEqual(['review']);
     expect(space.eventsPool['2026-03-31'].selected).toBe(true);
     expect(space.eventsPoolMap.review).toEqual(['2026-03-03', '2026-03-10', '2026-03-17', '2026-03-24', '2026-03-31', '2026-04-07', '2026-04-14', '2026-04-21', '2026-04-28']);
+  });
+
+  it('asks for each month only when the one before has answered', async () => {
+    const space = new CalendarSpace();
+    await space.asyncGetServerCalendarList();
+    simServer.fault('cal', '/calendar/event/list', {delay: 1000});
+    const loading = space.getThreeMonthEvents('2026-03-31');
+    await advance(900);
+    expect(monthsRequested()).toEqual(['2026-03']);
+    await advance(200);
+    expect(monthsRequested()).toEqual(['2026-03', '2026-02', '2026-04']);
+    await loading;
   });
 
   it('requests nothing for months already pooled, until forced', async () => {

@@ -53,7 +53,7 @@ export const DayScheduleList = observer(function DayScheduleList() {
       <FlatList
         testID="day-schedule-list"
         data={schedules}
-        keyExtractor={item => String(item.eventId)}
+        keyExtractor={(item, index) => (item.eventId === '' || item.eventId == null ? `row-${index}` : String(item.eventId))}
         renderItem={({item}) => (
           <DayScheduleRow
             title={item.eventTitle}

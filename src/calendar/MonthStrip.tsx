@@ -4,8 +4,9 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {CalendarList, type DateData} from 'react-native-calendars';
-import type {MarkedDates, Theme} from 'react-native-calendars/src/types';
+// The pager alone: the library's index would bring its agendas and timelines too.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '@core/host/hostEvents';
 import {navigationPushNative} from '@core/access/checkedOperations';
@@ -15,7 +16,7 @@ import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
-import {firstWeekday, needsSixWeekRows} from './ScheduleUtils';
+import {firstWeekday, localDayStart, needsSixWeekRows} from './ScheduleUtils';
 
 export const STRIP_HEIGHT = 260;
 export const STRIP_HEIGHT_SIX_ROWS = 320;
@@ -83,9 +84,7 @@ export const MonthStrip = observer(function MonthStrip() {
         return;
       }
       const day = months[0].dateString;
-      // The report's day text, read in local time: its timestamp is UTC midnight, which
-      // west of Greenwich falls in the month before.
-      setTitle(dayjs(day).format('krv_5'));
+      setTitle(dayjs(localDayStart(day)).format('krv_5'));
       if (tabletLayouts > 1) {
         tabletLayouts = 1;
         return;
@@ -102,10 +101,18 @@ export const MonthStrip = observer(function MonthStrip() {
     [CalendarSpace],
   );
 
+  const measuredWidth = useRef<number | undefined>(undefined);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      // Only a new width is a new layout: the strip's own height change (five or six week
+      // rows) must not make the next paging report a mere rename.
+      if (width === measuredWidth.current) {
+        return;
+      }
+      measuredWidth.current = width;
       tabletLayouts += 1;
-      setCalendarWidth(event.nativeEvent.layout.width);
+      setCalendarWidth(width);
       const day = CalendarSpace.selectedDateString;
       clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {

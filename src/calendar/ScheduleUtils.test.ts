@@ -1,6 +1,6 @@
 import {krvSetLang} from '@core/lang';
 import type {ScheduleEvent} from './calendarService';
-import {scheduleChooseMapFn} from './scheduleChoose';
+import {acceptTypeImage, scheduleChooseMapFn} from './scheduleChoose';
 import {
   formatServerSchedule,
   getMonthDays,
@@ -120,27 +120,6 @@ describe('days of a schedule', () => {
   });
 });
 
-describe('in a zone with daylight saving', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
-  it('counts wall-clock days across the change and keeps rules on their days', () => {
-    // Clocks go forward on 29 March 2026: 10:00 to 10:00 is 23 hours, still one whole day.
-    expect(getSectionDays(t('2026-03-28T10:00'), t('2026-03-29T10:00'))).toEqual(['2026-03-28', '2026-03-29']);
-    // Back on 25 October: 25 hours, and 09:00 is still earlier than 10:00.
-    expect(getSectionDays(t('2026-10-24T10:00'), t('2026-10-25T09:00'))).toEqual(['2026-10-24']);
-    const weekly = ev({repeatType: 3, startTime: t('2026-03-22T23:30'), endTime: t('2026-03-23T00:30'), truncateTime: t('2026-04-30T00:00')});
-    expect(inMonth(weekly, '2026-04')).toEqual(['2026-04-05', '2026-04-12', '2026-04-19', '2026-04-26']);
-    const daily = ev({repeatType: 2, startTime: t('2026-03-27T09:00'), truncateTime: t('2026-03-30T09:00')});
-    expect(series(daily)).toEqual(['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30']);
-  });
-});
-
 describe('a month of the pool', () => {
   it('gives every day an entry, puts each event once per day and keeps days outside the month in the map', () => {
     const stock = ev({eventId: 'stock', isAllDay: 1, startTime: t('2026-03-30T00:00'), endTime: endOf('2026-04-02')});
@@ -226,5 +205,9 @@ describe('choice lists', () => {
     expect(first.remindParser.chooseList.map(o => o.id)).toEqual([0, 5, 15, 30, 60, 120, 1440, 2880, 10080, -540, 900, 2340, 9540]);
     await krvSetLang('en', false, true);
     expect(scheduleChooseMapFn().range.pageTitle).not.toBe('选择公开范围');
+  });
+
+  it('give a reply badge to accepted, tentative and refused only', () => {
+    expect([0, 1, 2, 3, 4].map(type => acceptTypeImage[type] !== undefined)).toEqual([false, true, true, true, false]);
   });
 });

@@ -59,10 +59,22 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+// Day texts are asked for the same few months over and over: keep the recent ones.
+const dayTexts = new Map<number, string>();
+const DAY_TEXTS_KEPT = 4000;
+
 /** 'YYYY-MM-DD' of a day number. */
 export function dayText(dayNumber: number): string {
-  const d = new Date(dayNumber * DAY_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  let text = dayTexts.get(dayNumber);
+  if (text === undefined) {
+    const d = new Date(dayNumber * DAY_MS);
+    text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+    if (dayTexts.size >= DAY_TEXTS_KEPT) {
+      dayTexts.clear();
+    }
+    dayTexts.set(dayNumber, text);
+  }
+  return text;
 }
 
 /** 0 Sunday … 6 Saturday; day 0 was a Thursday. */
@@ -250,6 +262,14 @@ export function repeatEventDayNumbers(event: ScheduleEvent, from: number, to: nu
 /** The days on which the event falls within the bounds (ms). */
 export function repeatEventDays(event: ScheduleEvent, from: number, to: number): string[] {
   return repeatEventDayNumbers(event, from, to).map(dayText);
+}
+
+/**
+ * Local midnight of a day text. The month widget's reports carry UTC midnight as their
+ * timestamp, which west of Greenwich falls on the day before (the 1st: the month before).
+ */
+export function localDayStart(day: string): number {
+  return dayjs(day).startOf('day').valueOf();
 }
 
 /** Start (first day 00:00) and end (last day 23:59:59.999) of a day's month, local time. */

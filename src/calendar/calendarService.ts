@@ -1,6 +1,7 @@
 // Client of the server's calendar service ("cal"). Each operation is one POST with the
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message. No state, no catch.
+import {asyncColorList, asyncTimeZoneList} from '@core/services/calendarBasics';
 import {post} from '@core/services/http';
 
 type Fields = Record<string, any>;
@@ -121,16 +122,7 @@ export interface CalendarRecord {
   [field: string]: any;
 }
 
-export interface CalendarColor {
-  colorNo: number;
-  colorOrder: number;
-  colorRgb: string;
-}
-
-export interface TimeZoneRecord {
-  zoneId: string;
-  zoneNo: number;
-}
+export type {CalendarColor, TimeZoneRecord} from '@core/services/calendarBasics';
 
 export interface CalendarSearchMember {
   calendarId: Id;
@@ -255,15 +247,8 @@ export function asyncAddRoomList(fields?: Fields): Answer<{roomList?: MeetingRoo
 
 // ---- shared lists ----
 
-/** The team's calendar colours: `colorList`. */
-export function asyncColorList(fields?: Fields): Answer<{colorList?: CalendarColor[]}> {
-  return calPost('/calendar/color/list', fields);
-}
-
-/** The time zones the server knows: `timezoneList`. */
-export function asyncTimeZoneList(fields?: Fields): Answer<{timezoneList?: TimeZoneRecord[]}> {
-  return calPost('/calendar/timezone/list', fields);
-}
+// Colours and time zones are loaded by the core after login; the calendar uses the same operations.
+export {asyncColorList, asyncTimeZoneList};
 
 /** {imTids}: the members of chosen groups, `memberGroupList`. */
 export function asyncQueryMemberGroupInfo(fields?: Fields): Answer<{memberGroupList?: MemberGroupInfo[]}> {

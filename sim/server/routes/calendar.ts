@@ -409,7 +409,8 @@ export function registerCalendarRoutes(server: SimServer): void {
     const from = Number(body.startTime);
     const to = Number(body.endTime);
     if (!Number.isFinite(from) || !Number.isFinite(to)) {
-      return simReply(1, '参数错误');
+      // A toggle alone needs no span.
+      return 'calendar' in body ? {eventList: []} : simReply(1, '参数错误');
     }
     const named = new Set((Array.isArray(body.calendarList) ? body.calendarList : []).map((c: any) => idText(c?.calendarId)));
     const calendars = new Map(visible.filter(c => named.has(c.calendarId)).map(c => [c.calendarId, c]));

@@ -5,6 +5,13 @@ import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
+import {
+  registerTaskDetailRoutes,
+  registerTaskIdListRoutes,
+  registerTaskSearchRoutes,
+  registerTaskStatusRoutes,
+  registerTaskTypeRoutes,
+} from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
 
@@ -22,6 +29,11 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
   registerAccountRoutes,
+  registerTaskTypeRoutes,
+  registerTaskIdListRoutes,
+  registerTaskDetailRoutes,
+  registerTaskStatusRoutes,
+  registerTaskSearchRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -7,7 +7,7 @@
 // so opening one entry does not pay for the other 150. Keep the require inside the
 // arrow; an import at the top of this file would evaluate the screen at load again.
 import type React from 'react';
-import {components} from '@core/lib/entryPoints';
+import {components, type ScreenName} from '@core/lib/entryPoints';
 import {placeholder} from './PlaceholderScreen';
 
 export * from '@core/lib/entryPoints';
@@ -35,7 +35,7 @@ export function screen(load: () => React.ComponentType<any>, props?: boolean): S
   return record;
 }
 
-export const ComponentReflect: Record<string, ScreenRecord> = {
+export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
   DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
@@ -79,7 +79,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   MyCollection: {component: placeholder('MyCollection')},
   AllFolderListPage: {component: placeholder('AllFolderListPage'), props: true},
   FolderPage: {component: placeholder('FolderPage'), props: true},
-  CollaboratorList: {component: placeholder('CollaboratorList'), props: true},
+  CollaboratorList: screen(() => require('../../cloud/CollaboratorList').CollaboratorList, true),
   SearchPage: {component: placeholder('SearchPage')},
   MoveHomePage: {component: placeholder('MoveHomePage'), props: true},
   MyRecycle: {component: placeholder('MyRecycle')},
@@ -104,9 +104,9 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: {component: placeholder('AttenderMember'), props: true},
   InviteUser: {component: placeholder('InviteUser'), props: true},
-  ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
-  OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
-  CloudFileSetting: {component: placeholder('CloudFileSetting'), props: true},
+  ShareLinkSetting: screen(() => require('../../cloud/ShareLinkSetting').ShareLinkSetting, true),
+  OutShareLinkSetting: screen(() => require('../../cloud/OutShareLinkSetting').OutShareLinkSetting, true),
+  CloudFileSetting: screen(() => require('../../cloud/CloudFileSetting').CloudFileSetting, true),
   DashboardIndex: {component: placeholder('DashboardIndex'), props: true},
   DashboardMsgListPage: {component: placeholder('DashboardMsgListPage'), props: true},
   DashboardEventListPage: {component: placeholder('DashboardEventListPage'), props: true},
@@ -126,8 +126,8 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   KnowledgeDirectory: {component: placeholder('KnowledgeDirectory'), props: true},
   CloudImportIndex: {component: placeholder('CloudImportIndex'), props: true},
   CloudImportFolderPage: {component: placeholder('CloudImportFolderPage'), props: true},
-  TaskIndex: {component: placeholder('TaskIndex'), props: true},
-  TaskSearchPage: {component: placeholder('TaskSearchPage'), props: true},
+  TaskIndex: screen(() => require('../../tasks/TaskIndex').TaskIndex, true),
+  TaskSearchPage: screen(() => require('../../tasks/TaskSearchPage').TaskSearchPage, true),
   TaskCreatePage: {component: placeholder('TaskCreatePage'), props: true},
   AttenderMemberPage: {component: placeholder('AttenderMemberPage'), props: true},
   TaskNoticeSettingPage: {component: placeholder('TaskNoticeSettingPage'), props: true},
