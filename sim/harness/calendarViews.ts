@@ -61,4 +61,9 @@ export async function reportMonths(target: Parameters<typeof fireEvent>[0], ...d
   await flush();
 }
 
-export const monthsRequested = () => simServer.requestsTo('cal', '/calendar/event/list').map(r => new Date(r.body.startTime).toISOString().slice(0, 7));
+/** The months asked for, in local time (as the store names them). */
+export const monthsRequested = () =>
+  simServer.requestsTo('cal', '/calendar/event/list').map(r => {
+    const start = new Date(r.body.startTime);
+    return `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}`;
+  });

@@ -1,4 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import {advance, flush, freshWorldEachTest, hostAct, hostCalls, press, simHost, simServer, type OpenedView} from '@sim/harness';
 import {at, monthsRequested, openCalendarView, refusedByMe, reportMonths, resetSpace, serverHolds, space} from '@sim/harness/calendarViews';
 import {calendarExt} from '@sim/server/routes/calendar';
@@ -213,7 +214,7 @@ describe('title and months', () => {
     const view = await openMonth('2023-10-15');
     simServer.requests = [];
     await press(view.getByText('今天'));
-    expect(space.selectedDateString).toBe('2023-11-14');
+    expect(space.selectedDateString).toBe(dayjs().format('YYYY-MM-DD'));
     expect(view.queryByTestId('day-swiper')).toBeNull();
     expect(monthsRequested()).toEqual([]);
   });
