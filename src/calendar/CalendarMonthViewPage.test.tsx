@@ -1,3 +1,4 @@
+import {ScrollView} from 'react-native';
 import {fireEvent, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {advance, flush, freshWorldEachTest, hostAct, hostCalls, press, simHost, simServer, type OpenedView} from '@sim/harness';
@@ -147,6 +148,16 @@ describe('the day swiper', () => {
     expect(mounted).toContain('day-card-2023-10-31');
   });
 
+  it('a row without both times shows no time', async () => {
+    serverHolds({eventId: 'open', eventTitle: '待定', startTime: at('2023-10-10T08:00')});
+    const view = await openMonth('2023-10-15');
+    await hostAct(() => space.handleCoverEventsPool({'2023-10-10': {...space.eventsPool['2023-10-10'], dots: space.eventsPool['2023-10-10'].dots.map(d => ({...d, endTime: 0}))}}, {}));
+    await openSwiperAt(view, '2023-10-10');
+    const row = within(card(view, '2023-10-10')).getByTestId('day-event-row');
+    expect(within(row).queryAllByText(/\d\d:\d\d/)).toEqual([]);
+    expect(within(row).getByText('待定')).toBeTruthy();
+  });
+
   it('a tap on the day number selects the day and opens the swiper at it', async () => {
     const view = await openMonth('2023-10-15');
     fireEvent(grid(view), 'dayPress', {dateString: '2023-10-20'});
@@ -207,6 +218,24 @@ describe('title and months', () => {
     await openMonth('2023-10-15');
     expect(space.myCalendarList.length + space.subCalendarList.length).toBe(6);
     expect(hostCalls('setCalendarPageTitle').pop()).toEqual({title: '2023年10月', subTitle: '2个日历'});
+  });
+
+  it('stores the width at layout and scrolls to the selected month 500 ms later', async () => {
+    const view = await openMonth('2023-10-15');
+    const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    scrollTo.mockClear();
+    fireEvent(view.getByTestId('month-grid-wrap'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 700, height: 900}}});
+    await flush();
+    let widget = view.getByTestId('month-grid') as any;
+    while (widget && !('calendarWidth' in widget.props)) {
+      widget = widget.parent;
+    }
+    expect(widget.props.calendarWidth).toBe(700);
+    const listScrolls = () => scrollTo.mock.contexts.filter((instance: any) => instance?.props?.testID === 'month-grid.list').length;
+    await advance(499);
+    expect(listScrolls()).toBe(0);
+    await advance(1);
+    expect(listScrolls()).toBe(1);
   });
 
   it('"今天" on a tablet selects today without opening the swiper or loading', async () => {
