@@ -6,6 +6,7 @@ import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
+import {Contact} from '../contacts/Contact';
 
 export * from './entryPoints';
 
@@ -23,7 +24,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   LoginIndex: {component: LoginIndex},
   ScanBarcode: {component: placeholder('ScanBarcode')},
   LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
-  Contact: {component: placeholder('Contact')},
+  Contact: {component: Contact},
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
   ContactOrgStructure: {component: placeholder('ContactOrgStructure')},
   CreateGroup: {component: placeholder('CreateGroup')},

@@ -1,0 +1,10 @@
+// Small pieces the member rows share: the avatar gradient and the cleaned display name.
+import {Utils} from '../core/utils';
+
+/** Behind a fallback letter. */
+export const AVATAR_GRADIENT = ['#8488EE', '#5258DD'];
+
+/** A name as shown: highlight markup and its brackets removed, never rendered. */
+export function shownName(name: unknown): string {
+  return Utils.formatSearchName(typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name));
+}
