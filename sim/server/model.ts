@@ -172,6 +172,8 @@ function seedStores(): SimStore[] {
     {teamId: team1.teamId, shopId: 's-102', shopName: '深圳福田店', organizationId: 'o-101', groupId: 'g-s-102', groupAvatar: '', status: 6},
     {teamId: team1.teamId, shopId: 's-103', shopName: '上海徐家汇店', organizationId: 'o-102', groupId: '', groupAvatar: '', status: 2},
     {teamId: team1.teamId, shopId: 's-104', shopName: '广州天河店', organizationId: 'o-101', groupId: '', groupAvatar: '', status: 2},
+    // Opened, no staff yet.
+    {teamId: team1.teamId, shopId: 's-105', shopName: '南京新街口店', organizationId: 'o-100', groupId: '', groupAvatar: '', status: 2},
   ];
 }
 

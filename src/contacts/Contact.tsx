@@ -5,7 +5,7 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onContactViewWillAppearNative} from '../core/hostEvents';
-import {navigationPushNative, startPersonalChatNative} from '../core/hostOperations';
+import {navigationPushNative} from '../core/hostOperations';
 import {krvGet} from '../core/lang';
 import {usePermissionMap} from '../core/permission';
 import {getAccid, getImStatus, getTeamMemberId} from '../core/storage';
@@ -18,15 +18,11 @@ import {PageContainer} from '../ui/PageContainer';
 import {ThemePalette, useDarkMode} from '../ui/theme';
 import {ContactMemberItem} from './ContactMemberItem';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
+import {openChat} from './memberParts';
 import {useLiveSearch} from './useLiveSearch';
 
 const NO_SEARCH_RESULT = require('./images/no-search-result.png');
 const NO_PERSON = require('./images/no-person.png');
-
-/** Opens the one-to-one chat; the host opens nothing without a chat account or with chat off. */
-export function openChat(member: ContactMember): void {
-  startPersonalChatNative({userId: member.imAccid ?? ''});
-}
 
 const keyOf = (m: ContactMember, index: number) => String(m.teamMemberId ?? index);
 const renderMember = ({item}: {item: ContactMember}) => <ContactMemberItem item={item} onPress={openChat} />;

@@ -7,6 +7,8 @@ import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
 import {Contact} from '../contacts/Contact';
+import {ContactOrgStructure} from '../contacts/ContactOrgStructure';
+import {ContactStoreOrgStructure} from '../contacts/ContactStoreOrgStructure';
 
 export * from './entryPoints';
 
@@ -26,7 +28,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
   Contact: {component: Contact},
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
-  ContactOrgStructure: {component: placeholder('ContactOrgStructure')},
+  ContactOrgStructure: {component: ContactOrgStructure},
   CreateGroup: {component: placeholder('CreateGroup')},
   CreateGroupOrg: {component: placeholder('CreateGroupOrg')},
   GroupMember: {component: placeholder('GroupMember'), props: true},
@@ -42,7 +44,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   SingleChatSetting: {component: placeholder('SingleChatSetting'), props: true},
   PersonalCard: {component: placeholder('PersonalCard'), props: true},
   GroupNotice: {component: placeholder('GroupNotice'), props: true},
-  ContactStoreOrgStructure: {component: placeholder('ContactStoreOrgStructure')},
+  ContactStoreOrgStructure: {component: ContactStoreOrgStructure},
   TypeChooseStoreOrg: {component: placeholder('TypeChooseStoreOrg'), props: true},
   MineIndex: {component: placeholder('MineIndex')},
   TeamList: {component: placeholder('TeamList'), props: true},
