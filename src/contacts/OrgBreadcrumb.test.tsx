@@ -12,7 +12,7 @@ function drawn(list: string[], winWidth = 375): string {
   render(<OrgBreadcrumb names={list} onPress={() => {}} winWidth={winWidth} />);
   return screen
     .getByTestId('org-breadcrumb')
-    .findAll(n => typeof n.props.children === 'string' && n.type === 'Text' && n.props.testID !== undefined)
+    .findAll(n => typeof n.props.children === 'string' && (n.type as unknown) === 'Text' && n.props.testID !== undefined)
     .map(n => n.props.children)
     .join('|');
 }
