@@ -92,3 +92,8 @@ export function hudMessages(): Array<{message: string; type: number}> {
 export function rowIds(view: OpenedView, prefix: string): string[] {
   return view.queryAllByTestId(new RegExp(`^${prefix}`)).map(n => String(n.props.testID).slice(prefix.length));
 }
+
+/** The texts of the toasts on screen, oldest first. */
+export function toasts(view: OpenedView): string[] {
+  return view.queryAllByRole('alert').map(node => String(node.props.accessibilityLabel));
+}

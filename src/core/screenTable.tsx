@@ -9,6 +9,7 @@ import {InitAppAfterLogin} from './InitAppAfterLogin';
 import {Contact} from '../contacts/Contact';
 import {ContactOrgStructure} from '../contacts/ContactOrgStructure';
 import {ContactStoreOrgStructure} from '../contacts/ContactStoreOrgStructure';
+import {InviteUser} from '../contacts/InviteUser';
 
 export * from './entryPoints';
 
@@ -86,7 +87,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   CalendarSubscribe: {component: placeholder('CalendarSubscribe'), props: true},
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: {component: placeholder('AttenderMember'), props: true},
-  InviteUser: {component: placeholder('InviteUser'), props: true},
+  InviteUser: {component: InviteUser, props: true},
   ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
   OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
   CloudFileSetting: {component: placeholder('CloudFileSetting'), props: true},
