@@ -76,7 +76,7 @@ describe('Icon', () => {
   ])('with onPress (touchableSizeUp %p, wrapStyle %p) it is a button with touch area %p', (up, wrap, expected) => {
     const onPress = jest.fn();
     render(<Icon name="guanbi" onPress={onPress} touchableSizeUp={up} wrapStyle={wrap} />);
-    const button = screen.getByRole('button', {name: 'guanbi'});
+    const button = screen.getByRole('button', {name: '关闭'});
     expect(StyleSheet.flatten(button.props.style)).toMatchObject(expected);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

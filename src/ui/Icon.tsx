@@ -10,6 +10,7 @@ import Ionicons from 'react-native-vector-icons/Ionicons';
 import SimpleLineIcons from 'react-native-vector-icons/SimpleLineIcons';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../assets/pelmGlyphMap';
+import {iconLabel} from './iconLabels';
 
 // The library's source module, so it is compiled with the app (its prebuilt copy is not).
 const createIconSet: typeof import('react-native-vector-icons').createIconSet =
@@ -59,7 +60,7 @@ export interface IconProps {
   onPress?: () => void;
   touchableSizeUp?: number;
   wrapStyle?: StyleProp<ViewStyle>;
-  /** What the button means to a screen reader; the glyph name when not given. */
+  /** What the button means to a screen reader; by default what its glyph does. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -92,7 +93,7 @@ function IconBase({
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? glyph}
+      accessibilityLabel={accessibilityLabel ?? iconLabel(name)}
       testID={testID}
       style={[{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle]}>
       {glyphView}

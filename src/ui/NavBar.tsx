@@ -2,8 +2,8 @@
 import React, {memo} from 'react';
 import {Platform, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle} from 'react-native';
 import {RouteHelper} from '../core/RouteHelper';
-import {krvGet} from '../core/lang';
 import {Icon} from './Icon';
+import {iconLabel} from './iconLabels';
 import {ShadowView} from './ShadowView';
 import {createDynamicStyleSheet, useDarkMode} from './theme/appearance';
 import {ThemePalette as theme} from './theme/ThemePalette';
@@ -32,6 +32,9 @@ export interface NavBarProps {
   rightBtnStyle?: StyleProp<ViewStyle>;
   leftPress?: Handler;
   rightPress?: Handler;
+  /** What a screen reader says for the slot's button; by default its text, or what its glyph does. */
+  leftLabel?: string;
+  rightLabel?: string;
   shadow?: boolean;
   navStyle?: StyleProp<ViewStyle>;
   noSeparator?: boolean;
@@ -94,6 +97,7 @@ interface SlotProps {
   iconSize: number;
   iconColor: string;
   btnStyle?: StyleProp<ViewStyle>;
+  label?: string;
   onPress: () => void;
 }
 
@@ -101,7 +105,7 @@ function hasContent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== '';
 }
 
-function Slot({side, styles, view, hidden, title, titleColor, icon, iconSize, iconColor, btnStyle, onPress}: SlotProps) {
+function Slot({side, styles, view, hidden, title, titleColor, icon, iconSize, iconColor, btnStyle, label: given, onPress}: SlotProps) {
   const slotStyle = side === 'right' ? [styles.slot, styles.rightSlot] : styles.slot;
   const buttonBox = side === 'left' ? [styles.button, styles.leftButton] : styles.button;
   let content: React.ReactNode = null;
@@ -115,7 +119,7 @@ function Slot({side, styles, view, hidden, title, titleColor, icon, iconSize, ic
       <TouchableOpacity
         testID={`nav-${side}-button`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={given ?? label}
         onPress={onPress}
         style={buttonBox}>
         {label !== undefined ? <Text style={[styles.buttonText as TextStyle, {color: titleColor}]}>{label}</Text> : title}
@@ -127,7 +131,7 @@ function Slot({side, styles, view, hidden, title, titleColor, icon, iconSize, ic
       <TouchableOpacity
         testID={`nav-${side}-button`}
         accessibilityRole="button"
-        accessibilityLabel={glyph === BACK_GLYPH ? krvGet('返回') : glyph}
+        accessibilityLabel={given ?? iconLabel(glyph)}
         onPress={onPress}
         style={[buttonBox, side === 'right' ? styles.rightIconButton : null, btnStyle]}>
         <Icon name={glyph} size={iconSize} color={iconColor} />
@@ -170,6 +174,8 @@ function NavBarBase({
   rightBtnStyle,
   leftPress,
   rightPress,
+  leftLabel,
+  rightLabel,
   shadow = false,
   navStyle,
   noSeparator = false,
@@ -191,6 +197,7 @@ function NavBarBase({
         iconSize={leftIconSize}
         iconColor={leftIconColor ?? textColor}
         btnStyle={leftBtnStyle}
+        label={leftLabel}
         onPress={pressHandler(leftPress, goBack)}
       />
       <View style={styles.center}>
@@ -213,6 +220,7 @@ function NavBarBase({
         iconSize={rightIconSize}
         iconColor={rightIconColor ?? '#444'}
         btnStyle={rightBtnStyle}
+        label={rightLabel}
         onPress={pressHandler(rightPress, noop)}
       />
     </View>

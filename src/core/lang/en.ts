@@ -1332,4 +1332,6 @@ export const enAdditions: Array<[string, string]> = [
   ['此页面暂未开放', 'This page is not available yet'],
   ['暂不支持登录该类型的团队，请联系管理员', 'Signing in to this type of team is not supported yet. Please contact your administrator.'],
   ['收到消息:', 'Message received:'],
+  ['下载', 'Download'],
+  ['菜单', 'Menu'],
 ];

@@ -4,6 +4,8 @@ import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '../../core/lang';
 import {Icon} from '../Icon';
+import {labelStyle, textChildren} from '../textChildren';
+import {useDarkMode} from '../theme';
 
 export interface CheckBoxProps {
   defaultValue?: boolean;
@@ -53,6 +55,7 @@ export function CheckBox({
   children,
   accessibilityLabel,
 }: CheckBoxProps) {
+  const mode = useDarkMode();
   const [checked, setChecked] = useState<boolean>(lockTrue ? true : lockFalse ? false : !!defaultValue);
   const locked = lockTrue || lockFalse || lock;
 
@@ -94,7 +97,7 @@ export function CheckBox({
       <View style={[square, style]}>
         {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
       </View>
-      {children}
+      {textChildren(children, labelStyle(mode))}
     </TouchableOpacity>
   );
 }

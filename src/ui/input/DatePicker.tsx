@@ -6,6 +6,7 @@ import {Calendar} from 'react-native-calendars';
 import dayjs from 'dayjs';
 import {krvGet} from '../../core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
+import {usePressGate} from '../overlay/pressGate';
 
 export type DatePickerMode = 'date' | 'datetime' | 'time';
 export type DateInput = Date | number | string | dayjs.Dayjs;
@@ -50,10 +51,13 @@ export function DatePicker({
 }: DatePickerProps) {
   const scheme = useDarkMode();
   const [picked, setPicked] = useState(() => toDay(date) ?? dayjs());
+  // Confirm or cancel is taken once per opening: a double tap must not hand on two dates.
+  const gate = usePressGate();
   // Every opening starts again from the given date.
   useEffect(() => {
     if (visible) {
       setPicked(toDay(date) ?? dayjs());
+      gate.reset();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -67,16 +71,18 @@ export function DatePicker({
   const withTime = mode !== 'date';
   const day = picked.format('YYYY-MM-DD');
 
-  const confirm = () => {
-    let result = withTime ? picked.second(0).millisecond(0) : picked.startOf('day');
-    if (min && result.isBefore(min)) {
-      result = min;
-    }
-    if (max && result.isAfter(max)) {
-      result = max;
-    }
-    onConfirm(result.toDate());
-  };
+  const cancel = () => gate.take(onCancel);
+  const confirm = () =>
+    gate.take(() => {
+      let result = withTime ? picked.second(0).millisecond(0) : picked.startOf('day');
+      if (min && result.isBefore(min)) {
+        result = min;
+      }
+      if (max && result.isAfter(max)) {
+        result = max;
+      }
+      onConfirm(result.toDate());
+    });
 
   const column = (values: number[], selected: number, set: (n: number) => dayjs.Dayjs, testID: string) => (
     <ScrollView testID={testID} style={styles.column} contentContainerStyle={styles.columnContent}>
@@ -86,7 +92,7 @@ export function DatePicker({
           accessibilityRole="button"
           accessibilityLabel={pad(n)}
           accessibilityState={{selected: n === selected}}
-          onPress={() => setPicked(set(n))}
+          onPress={() => gate.pass(() => setPicked(set(n)))}
           style={[styles.cell, n === selected ? {backgroundColor: ThemePalette.rgbaBackgroundColor1[scheme]} : null]}>
           <Text style={[styles.cellText, {color: n === selected ? highLight : text}]}>{pad(n)}</Text>
         </Pressable>
@@ -95,12 +101,12 @@ export function DatePicker({
   );
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.fill} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText ?? krvGet('取消')} />
+        <Pressable style={styles.fill} onPress={cancel} accessibilityRole="button" accessibilityLabel={cancelText ?? krvGet('取消')} />
         <View style={[styles.sheet, {backgroundColor: sheetBackground}]}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel={cancelText ?? krvGet('取消')} onPress={onCancel} style={styles.headerButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={cancelText ?? krvGet('取消')} onPress={cancel} style={styles.headerButton}>
               <Text style={[styles.headerText, {color: ThemePalette.grayTextColor[scheme]}]}>{cancelText ?? krvGet('取消')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={confirmText ?? krvGet('确定')} onPress={confirm} style={styles.headerButton}>

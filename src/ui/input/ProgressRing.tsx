@@ -32,6 +32,8 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
   const [prompting, setPrompting] = useState(false);
   const [error, setError] = useState(false);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set when a good entry closes the prompt: a second OK before it is gone is ignored.
+  const closed = useRef(false);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
   const value = Number.isFinite(Number(progress)) ? Math.min(100, Math.max(0, Math.trunc(Number(progress)))) : 0;
@@ -52,11 +54,15 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
   };
 
   const onOk = (text: string) => {
+    if (closed.current) {
+      return;
+    }
     const entered = leadingInteger(text);
     if (entered === undefined || entered < 0 || entered > 100) {
       showError();
       return;
     }
+    closed.current = true;
     setPrompting(false);
     if (entered !== value) {
       updateCall?.(entered);
@@ -67,7 +73,12 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
     <>
       <TouchableOpacity
         activeOpacity={0.7}
-        onPress={() => editable && setPrompting(true)}
+        onPress={() => {
+          if (editable) {
+            closed.current = false;
+            setPrompting(true);
+          }
+        }}
         accessibilityRole={editable ? 'button' : 'progressbar'}
         accessibilityLabel={`${value}%`}
         accessibilityValue={{min: 0, max: 100, now: value}}

@@ -8,15 +8,17 @@ const CREATE = require('../../assets/images/scheduleCreate.png');
 
 export interface CreateFloatButtonProps {
   onPress?: () => void;
+  /** What a screen reader says; "创建" by default. */
+  accessibilityLabel?: string;
 }
 
 const noop = () => {};
 
-export function CreateFloatButton({onPress = noop}: CreateFloatButtonProps) {
+export function CreateFloatButton({onPress = noop, accessibilityLabel}: CreateFloatButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={krvGet('创建')}
+      accessibilityLabel={accessibilityLabel ?? krvGet('创建')}
       onPress={onPress}
       style={[styles.button, {bottom: Theme.isIPhoneX ? 110 : 66}]}>
       <Image source={CREATE} style={styles.image} />

@@ -3,9 +3,11 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
+import {iconLabel} from '../iconLabels';
 import {Separator} from '../Separator';
-import {ThemePalette} from '../theme';
+import {ThemePalette, useDarkMode} from '../theme';
 import {useColors} from './useColors';
+import {labelStyle, textChildren} from '../textChildren';
 
 export interface ListGroupProps {
   style?: StyleProp<ViewStyle>;
@@ -48,6 +50,8 @@ export interface ItemProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the row; by default its title, or what its glyph does. */
+  accessibilityLabel?: string;
 }
 
 const noop = () => {};
@@ -92,15 +96,21 @@ export function Item({
   style,
   containerStyle,
   rootStyle,
+  accessibilityLabel,
 }: ItemProps) {
   const c = useColors();
+  const mode = useDarkMode();
   const shownTitle = typeof title === 'function' ? title() : title;
   const titleView = React.isValidElement(shownTitle) ? (
     <View style={styles.stretch}>{shownTitle}</View>
   ) : shownTitle !== undefined && shownTitle !== null && shownTitle !== '' ? (
     <Text style={[styles.title, {color: c(ThemePalette.textColor)}, titleStyle]}>{String(shownTitle)}</Text>
   ) : null;
-  const label = typeof shownTitle === 'string' || typeof shownTitle === 'number' ? String(shownTitle) : undefined;
+  const glyph = typeof icon === 'string' && !WEB_LINK.test(icon) ? icon : undefined;
+  const label =
+    accessibilityLabel ??
+    ((typeof shownTitle === 'string' && shownTitle !== '') || typeof shownTitle === 'number' ? String(shownTitle) : undefined) ??
+    iconLabel(glyph);
   const shownAction = typeof action === 'function' ? (action as () => React.ReactNode)() : action;
 
   return (
@@ -119,8 +129,10 @@ export function Item({
         <View style={[styles.line, style]}>
           <ItemIcon icon={icon} color={c(ThemePalette.secondTextColor)} />
           {titleView}
-          {children !== undefined && children !== null ? <View style={styles.stretch}>{children}</View> : null}
-          {shownAction ?? null}
+          {children !== undefined && children !== null ? (
+            <View style={styles.stretch}>{textChildren(children, labelStyle(mode))}</View>
+          ) : null}
+          {shownAction !== undefined && shownAction !== null ? textChildren(shownAction, labelStyle(mode)) : null}
           {showArrow ? (
             <Icon
               name={arrowIcon}

@@ -4,8 +4,10 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
-import {ThemePalette} from '../theme';
+import {iconLabel} from '../iconLabels';
+import {ThemePalette, useDarkMode} from '../theme';
 import {useColors} from './useColors';
+import {labelStyle, textChildren} from '../textChildren';
 import type {ColorValue} from './useColors';
 
 export interface SettingRowProps {
@@ -35,6 +37,10 @@ export interface SettingRowProps {
   hasBg?: boolean;
   itemStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  /** What a screen reader says for the pressable area; by default the title, or what the left glyph does. */
+  accessibilityLabel?: string;
+  /** The same for the right glyph; by default the title, or what the glyph does. */
+  rightIconLabel?: string;
 }
 
 const noop = () => {};
@@ -65,8 +71,11 @@ export function SettingRow({
   hasBg = false,
   itemStyle,
   children,
+  accessibilityLabel,
+  rightIconLabel,
 }: SettingRowProps) {
   const c = useColors();
+  const mode = useDarkMode();
   const inputForm = placeHolder !== undefined && placeHolder !== null;
 
   // The input shows the owner's `title`; an edit the owner does not store springs back.
@@ -115,14 +124,14 @@ export function SettingRow({
           ) : null}
         </View>
       )}
-      {rightView ?? null}
+      {rightView !== undefined && rightView !== null ? textChildren(rightView, labelStyle(mode)) : null}
       {hasRight ? (
         <Icon
           name={rightIcon}
           size={rightIconSize}
           color={c(rightIconColor)}
           onPress={rightPress ?? centerPress}
-          accessibilityLabel={title || rightIcon}
+          accessibilityLabel={rightIconLabel ?? (title || iconLabel(rightIcon))}
         />
       ) : null}
     </>
@@ -135,7 +144,7 @@ export function SettingRow({
         disabled={!canTouch}
         onPress={centerPress}
         accessibilityRole={canTouch ? 'button' : undefined}
-        accessibilityLabel={inputForm ? undefined : title || undefined}
+        accessibilityLabel={inputForm ? undefined : accessibilityLabel ?? (title || iconLabel(leftIcon))}
         style={({pressed}) => [
           styles.area,
           left ? styles.afterLeft : null,
@@ -144,7 +153,7 @@ export function SettingRow({
         ]}>
         {middle}
       </Pressable>
-      {children}
+      {textChildren(children, labelStyle(mode))}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '../../core/lang';
 import {px2dp} from '../theme';
+import {usePressGate} from './pressGate';
 
 export type AlertButtonType = 'default' | 'cancel' | 'destructive';
 
@@ -37,6 +38,7 @@ const noop = () => {};
 export function AlertDialog({title = '', message = '', buttons, onClose = noop}: AlertDialogProps) {
   // An alert without buttons could never be closed, so an empty list counts as none.
   const shown = buttons && buttons.length > 0 ? buttons : defaultAlertButtons();
+  const gate = usePressGate();
   return (
     <View style={[styles.box, {width: px2dp(261), borderRadius: px2dp(8)}]} accessibilityRole="alert">
       <View style={styles.body}>
@@ -50,10 +52,12 @@ export function AlertDialog({title = '', message = '', buttons, onClose = noop}:
             accessibilityRole="button"
             accessibilityLabel={button.text}
             style={[styles.button, index > 0 ? styles.buttonLine : null]}
-            onPress={() => {
-              onClose(index);
-              button.onPress?.();
-            }}>
+            onPress={() =>
+              gate.take(() => {
+                onClose(index);
+                button.onPress?.();
+              })
+            }>
             <Text style={[styles.buttonText, {color: ALERT_TEXT_COLORS[button.type ?? 'default'] ?? ALERT_TEXT_COLORS.default}]}>
               {button.text}
             </Text>

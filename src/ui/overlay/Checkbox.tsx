@@ -5,6 +5,7 @@ import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
+import {labelStyle, textChildren} from '../textChildren';
 
 export interface CheckboxProps {
   title?: string;
@@ -54,7 +55,7 @@ export function Checkbox({
         {on ? <Icon name="duigou1" size={size - 4} color="#fff" /> : null}
       </View>
       {title ? <Text style={[styles.title, {color: colorIn(mode, ThemePalette.textColor)}, titleStyle]}>{title}</Text> : null}
-      {children}
+      {textChildren(children, [labelStyle(mode), styles.title, titleStyle])}
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import {krvGet} from '../../core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
 import {Overlay, useOverlayEntry} from './OverlayLayer';
+import {usePressGate} from './pressGate';
 
 export type DrawerSide = 'left' | 'right' | 'top' | 'bottom';
 export type DrawerRootTransform = 'none' | 'translate';
@@ -37,10 +38,15 @@ function DrawerView({side, rootTransform, containerStyle, onClose, children}: Dr
   const moved = useRef(false);
   const horizontal = side === 'left' || side === 'right';
   const sign = side === 'left' || side === 'top' ? -1 : 1;
+  const gate = usePressGate();
+  // While it slides out the panel takes no touches (the caller's view included).
+  const [leaving, setLeaving] = useState(false);
+  const swallow = () => gate.isShut();
 
   useEffect(() => {
     Animated.timing(progress, {toValue: 1, duration: DURATION, useNativeDriver: true}).start();
     entry?.setCloser(done => {
+      setLeaving(true);
       if (moved.current) {
         moved.current = false;
         Overlay.restoreRoot();
@@ -72,11 +78,14 @@ function DrawerView({side, rootTransform, containerStyle, onClose, children}: Dr
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={krvGet('关闭')}
-          onPress={() => entry && Overlay.hide(entry.key)}
+          onPress={() => gate.take(() => entry && Overlay.hide(entry.key))}
         />
       </Animated.View>
       <Animated.View
         onLayout={onLayout}
+        pointerEvents={leaving ? 'none' : 'auto'}
+        onStartShouldSetResponderCapture={swallow}
+        onMoveShouldSetResponderCapture={swallow}
         style={[
           styles.panel,
           panelStyles[side],

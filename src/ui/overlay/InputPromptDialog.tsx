@@ -7,6 +7,7 @@ import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
 import {PromptModal} from './PromptModal';
 import type {PromptModalProps} from './PromptModal';
+import {usePressGate} from './pressGate';
 
 type Passed = Omit<
   PromptModalProps,
@@ -47,12 +48,16 @@ export function InputPromptDialog({
   // The input starts from `defaultValue` on every opening; the held text does too, so
   // OK always hands back what the user sees.
   const wasVisible = useRef(visible);
+  // A press that asks the owner to close is taken once per opening: a second tap
+  // before the owner has hidden the dialog would hand the text on twice.
+  const gate = usePressGate();
   useEffect(() => {
     if (visible && !wasVisible.current) {
       setText(defaultValue);
+      gate.reset();
     }
     wasVisible.current = visible;
-  }, [visible, defaultValue]);
+  }, [visible, defaultValue, gate]);
 
   const textColor = colorIn(mode, ThemePalette.textColor);
   const line = colorIn(mode, ThemePalette.grayTextColor);
@@ -72,15 +77,25 @@ export function InputPromptDialog({
       cancelButtonText={krvGet('取消')}
       onChangeText={setText}
       onSubmit={() => {
-        onOk((text ?? '').trim());
+        const submit = () => {
+          onOk((text ?? '').trim());
+          if (okClose) {
+            close();
+          }
+        };
+        // Without okClose the owner may keep the dialog open for another try.
         if (okClose) {
-          close();
+          gate.take(submit);
+        } else {
+          gate.pass(submit);
         }
       }}
-      onCancel={() => {
-        setText('');
-        close();
-      }}
+      onCancel={() =>
+        gate.take(() => {
+          setText('');
+          close();
+        })
+      }
       inputStyle={[
         {
           fontSize: 17,

@@ -38,6 +38,8 @@ export interface OverlayEntryControl {
   setCloser(closer: ((done: () => void) => void) | undefined): void;
   /** Removes the entry at once. */
   finish(): void;
+  /** True from the moment the entry is asked to go until it is gone, and after. */
+  isLeaving(): boolean;
 }
 
 const EntryContext = createContext<OverlayEntryControl | undefined>(undefined);
@@ -225,6 +227,9 @@ export function TopView({children, style}: TopViewProps) {
           if (present.current.has(key)) {
             handle.drop(key);
           }
+        },
+        isLeaving() {
+          return closing.current.has(key) || !present.current.has(key);
         },
       };
       controls.current.set(key, control);

@@ -1,10 +1,11 @@
 // A pop view: overlay content that comes in and goes out with an animation, above a
 // backdrop that closes it on a touch unless it is modal.
-import React, {createContext, useCallback, useContext, useEffect, useMemo, useRef} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, Pressable, StyleSheet} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '../../core/lang';
 import {Overlay, useOverlayEntry} from './OverlayLayer';
+import {usePressGate} from './pressGate';
 
 export const POP_DURATION = 200;
 
@@ -50,9 +51,15 @@ export function PopView({
   const gone = useRef(false);
   const disappear = useRef(onDisappearCompleted);
   disappear.current = onDisappearCompleted;
+  const gate = usePressGate();
+  // While it fades out the content takes no touches (the caller's own buttons included).
+  const [leaving, setLeaving] = useState(false);
+  const leavingNow = useRef(false);
 
   const animateOut = useCallback(
     (done: () => void) => {
+      leavingNow.current = true;
+      setLeaving(true);
       Animated.timing(progress, {toValue: 0, duration: POP_DURATION, useNativeDriver: true}).start(() => {
         done();
         if (!gone.current) {
@@ -88,11 +95,13 @@ export function PopView({
       return;
     }
     if (onCloseRequest) {
-      onCloseRequest();
+      // The request decides whether the view goes; once it does, the gate shuts.
+      gate.pass(onCloseRequest);
     } else {
-      control.close();
+      gate.take(control.close);
     }
   };
+  const swallow = () => gate.isShut() || leavingNow.current;
 
   const moved =
     side === 'bottom'
@@ -113,7 +122,9 @@ export function PopView({
         />
       </Animated.View>
       <Animated.View
-        pointerEvents="box-none"
+        pointerEvents={leaving ? 'none' : 'box-none'}
+        onStartShouldSetResponderCapture={swallow}
+        onMoveShouldSetResponderCapture={swallow}
         style={[
           StyleSheet.absoluteFill,
           side === 'center' ? styles.center : side === 'bottom' ? styles.bottom : null,

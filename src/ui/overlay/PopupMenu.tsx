@@ -2,6 +2,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {px2dp, Theme} from '../theme';
+import {usePressGate} from './pressGate';
 
 export interface MenuEntry {
   title: string;
@@ -24,6 +25,7 @@ export const MENU_WIDTH = 130;
 export function PopupMenu({menus = [], left = 0, top = 0, onClose = noop}: PopupMenuProps) {
   const width = px2dp(MENU_WIDTH);
   const last = menus.length - 1;
+  const gate = usePressGate();
   return (
     <View style={{position: 'absolute', left, top: top + Theme.statusBarHeightFix, width}} accessibilityRole="menu" testID="popup-menu">
       <View style={[styles.arrowRow, {paddingRight: px2dp(10)}]}>
@@ -40,10 +42,12 @@ export function PopupMenu({menus = [], left = 0, top = 0, onClose = noop}: Popup
             key={index}
             accessibilityRole="menuitem"
             accessibilityLabel={entry.title}
-            onPress={() => {
-              onClose();
-              entry.onPress?.();
-            }}
+            onPress={() =>
+              gate.take(() => {
+                onClose();
+                entry.onPress?.();
+              })
+            }
             style={[styles.entry, {height: px2dp(35)}, index < last ? styles.entryLine : null]}>
             <Text style={[styles.title, {marginLeft: px2dp(6)}]}>{entry.title}</Text>
           </Pressable>

@@ -1,6 +1,6 @@
 // The select control: shows the chosen item's text and opens a list of every item,
 // either hanging under the control ("pull") or as a sheet from the bottom.
-import React, {useRef} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '../../core/lang';
@@ -10,6 +10,7 @@ import type {Mode} from '../theme';
 import {colorIn} from '../list/useColors';
 import {Overlay} from './OverlayLayer';
 import {PopView, usePopView} from './PopView';
+import {usePressGate} from './pressGate';
 
 export type SelectPickerType = 'pull' | 'sheet';
 
@@ -39,10 +40,16 @@ interface PickerListProps {
   selected: number;
   mode: Mode;
   onPick: (index: number) => void;
+  /** Called when the list is gone, however its overlay was removed. */
+  onGone: () => void;
 }
 
-function PickerList({texts, selected, mode, onPick}: PickerListProps) {
+function PickerList({texts, selected, mode, onPick, onGone}: PickerListProps) {
   const popView = usePopView();
+  const gate = usePressGate();
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useEffect(() => () => gone.current(), []);
   return (
     <ScrollView style={styles.listScroll} bounces={false}>
       {texts.map((text, index) => {
@@ -54,10 +61,12 @@ function PickerList({texts, selected, mode, onPick}: PickerListProps) {
             accessibilityLabel={text}
             accessibilityState={{selected: active}}
             style={({pressed}) => [styles.option, {borderBottomColor: colorIn(mode, ThemePalette.separatorColor)}, pressed ? styles.dim : null]}
-            onPress={() => {
-              popView.close();
-              onPick(index);
-            }}>
+            onPress={() =>
+              gate.take(() => {
+                popView.close();
+                onPick(index);
+              })
+            }>
             <Text
               numberOfLines={1}
               style={[styles.optionText, {color: colorIn(mode, active ? ThemePalette.highLight : ThemePalette.textColor)}]}>
@@ -72,6 +81,7 @@ function PickerList({texts, selected, mode, onPick}: PickerListProps) {
 
 function SheetPicker({title, mode, children}: {title?: string; mode: Mode; children: React.ReactNode}) {
   const popView = usePopView();
+  const gate = usePressGate();
   return (
     <View style={[styles.sheet, {backgroundColor: colorIn(mode, ThemePalette.backgroundColor)}]}>
       {title ? <Text style={[styles.sheetTitle, {color: colorIn(mode, ThemePalette.secondTextColor)}]}>{title}</Text> : null}
@@ -80,7 +90,7 @@ function SheetPicker({title, mode, children}: {title?: string; mode: Mode; child
         accessibilityRole="button"
         accessibilityLabel={krvGet('取消')}
         style={[styles.option, styles.cancel]}
-        onPress={() => popView.close()}>
+        onPress={() => gate.take(popView.close)}>
         <Text style={[styles.optionText, {color: colorIn(mode, ThemePalette.textColor)}]}>{krvGet('取消')}</Text>
       </Pressable>
     </View>
@@ -108,13 +118,22 @@ export function Select<T = any>({
   const shown = selected >= 0 ? getItemText(list[selected], selected) : value === undefined || value === null ? '' : String(value);
   const texts = list.map((item, index) => getItemText(item, index));
   const pick = (index: number) => onSelected(list[index], index);
+  // A double tap on the control must not stack a second picker over the first.
+  const pickerShown = useRef(false);
+  const pickerGone = () => {
+    pickerShown.current = false;
+  };
 
   const open = () => {
-    if (disabled || list.length === 0) {
+    if (disabled || list.length === 0 || pickerShown.current) {
       return;
     }
     if (pickerType === 'pull') {
       anchor.current?.measureInWindow((x, y, width, height) => {
+        if (pickerShown.current) {
+          return;
+        }
+        pickerShown.current = true;
         Overlay.show(
           <PopView side="none" overlayColor="transparent">
             <View
@@ -124,17 +143,18 @@ export function Select<T = any>({
                 {left: x || 0, top: (y || 0) + (height || 0), width: width || undefined},
                 {backgroundColor: colorIn(mode, ThemePalette.backgroundColor)},
               ]}>
-              <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} />
+              <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} onGone={pickerGone} />
             </View>
           </PopView>,
         );
       });
       return;
     }
+    pickerShown.current = true;
     Overlay.show(
       <PopView side="bottom">
         <SheetPicker title={pickerTitle} mode={mode}>
-          <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} />
+          <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} onGone={pickerGone} />
         </SheetPicker>
       </PopView>,
     );

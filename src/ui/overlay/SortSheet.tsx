@@ -1,11 +1,12 @@
 // The sort sheet: one tile per sort key, the active one with its direction arrow,
 // and "重置" / "确定" under them. The caller shows and closes it.
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '../../core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, Theme, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
+import {usePressGate} from './pressGate';
 
 export interface SortOption {
   name: string;
@@ -40,22 +41,31 @@ function keysOf(sortMap: SortMap): number[] {
 export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortSheetProps) {
   const mode = useDarkMode();
   const [profile, setProfile] = useState<SortProfile>(() => ({...defProfile}));
+  // The owner closes the sheet in `onOk`; until it is gone nothing more is taken.
+  const gate = usePressGate();
   const highLight = colorIn(mode, ThemePalette.highLight);
   const bottom = Theme.isIPhoneX ? 94 : 60;
   const tileWidth = (Theme.winWidth - 45) / 2;
 
+  // Kept in a ref as well, so "确定" right after a tile press hands back that press.
+  const held = useRef(profile);
+  const hold = (next: SortProfile) => {
+    held.current = next;
+    setProfile(next);
+  };
+
   const pressKey = (key: number) => {
     const option = sortMap[key] ?? ({} as SortOption);
-    setProfile(held => {
-      if (key === held.orderType) {
-        return {...held, orderWay: held.orderWay === 1 ? 2 : 1};
-      }
-      const change: SortProfile = {orderType: key};
-      if (option.def !== undefined && option.def !== null) {
-        change.orderWay = option.def;
-      }
-      return {...held, ...change};
-    });
+    const now = held.current;
+    if (key === now.orderType) {
+      hold({...now, orderWay: now.orderWay === 1 ? 2 : 1});
+      return;
+    }
+    const change: SortProfile = {orderType: key};
+    if (option.def !== undefined && option.def !== null) {
+      change.orderWay = option.def;
+    }
+    hold({...now, ...change});
   };
 
   return (
@@ -71,7 +81,7 @@ export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortShee
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{selected: active}}
-              onPress={() => pressKey(key)}
+              onPress={() => gate.pass(() => pressKey(key))}
               style={[
                 styles.tile,
                 {width: tileWidth, borderColor: colorIn(mode, ThemePalette.separatorColor)},
@@ -94,14 +104,14 @@ export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortShee
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={krvGet('重置')}
-          onPress={() => setProfile({...defProfile})}
+          onPress={() => gate.pass(() => hold({...defProfile}))}
           style={[styles.button, styles.outlined, {borderColor: highLight}]}>
           <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('重置')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={krvGet('确定')}
-          onPress={() => onOk(profile)}
+          onPress={() => gate.take(() => onOk(held.current))}
           style={[styles.button, {backgroundColor: highLight}]}>
           <Text style={[styles.buttonText, {color: colorIn(mode, ThemePalette.frontColor)}]}>{krvGet('确定')}</Text>
         </Pressable>

@@ -13,3 +13,4 @@ export * from './Drawer';
 export * from './PromptModal';
 export * from './InputPromptDialog';
 export * from './SortSheet';
+export * from './pressGate';
