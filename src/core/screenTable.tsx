@@ -10,6 +10,8 @@ import {Contact} from '../contacts/Contact';
 import {ContactOrgStructure} from '../contacts/ContactOrgStructure';
 import {ContactStoreOrgStructure} from '../contacts/ContactStoreOrgStructure';
 import {InviteUser} from '../contacts/InviteUser';
+import {CreateGroup} from '../contacts/CreateGroup';
+import {CreateGroupOrg} from '../contacts/CreateGroupOrg';
 
 export * from './entryPoints';
 
@@ -30,8 +32,8 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   Contact: {component: Contact},
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
   ContactOrgStructure: {component: ContactOrgStructure},
-  CreateGroup: {component: placeholder('CreateGroup')},
-  CreateGroupOrg: {component: placeholder('CreateGroupOrg')},
+  CreateGroup: {component: CreateGroup},
+  CreateGroupOrg: {component: CreateGroupOrg},
   GroupMember: {component: placeholder('GroupMember'), props: true},
   AddGroupMember: {component: placeholder('AddGroupMember'), props: true},
   AddGroupMemberOrg: {component: placeholder('AddGroupMemberOrg'), props: true},
