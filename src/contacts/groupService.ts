@@ -48,19 +48,21 @@ export const updateGroupNick = (fields: {teamId: string; nick: string}): Promise
 
 // ---- the four forms of an information change: the whole record, the rest as it is ----
 
-export function avatarChange(teamId: string, info: GroupInfoRecord, avatar: string): Fields {
+export type GroupInfoChange = Fields & {teamId: string};
+
+export function avatarChange(teamId: string, info: GroupInfoRecord, avatar: string): GroupInfoChange {
   return {teamId, name: info.teamName, intro: info.intro, avatar};
 }
 
-export function nameChange(teamId: string, info: GroupInfoRecord, name: string): Fields {
+export function nameChange(teamId: string, info: GroupInfoRecord, name: string): GroupInfoChange {
   return {teamId, name, avatar: info.thumbAvatarUrl, intro: info.intro, announcement: null};
 }
 
-export function descriptionChange(teamId: string, info: GroupInfoRecord, intro: string): Fields {
+export function descriptionChange(teamId: string, info: GroupInfoRecord, intro: string): GroupInfoChange {
   return {teamId, name: info.teamName, avatar: info.thumbAvatarUrl, intro, announcement: null};
 }
 
-export function noticeChange(teamId: string, info: GroupInfoRecord, announcement: string): Fields {
+export function noticeChange(teamId: string, info: GroupInfoRecord, announcement: string): GroupInfoChange {
   return {teamId, name: info.teamName, avatar: info.thumbAvatarUrl, intro: info.intro, announcement};
 }
 
