@@ -4,6 +4,7 @@
 // The leaf module, not the HTTP client: the preview runs this server in node, without the app.
 import {SERVICE_FIELDS, type ServiceName} from '../../src/core/serviceFields';
 import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
+import {localizeMessage} from './messages';
 import {SimModel, type SimSession} from './model';
 
 export type SimService = ServiceName;
@@ -334,6 +335,7 @@ export class SimServer {
       return makeResponse(404, 'Not Found');
     }
     const reply = await this.runRoute(entry, route);
+    reply.msg = localizeMessage(reply.msg, entry.headers.lang);
     const status = fault?.status ?? 200;
     entry.status = status;
     entry.reply = reply;

@@ -1,7 +1,7 @@
-import {simHost} from '../../sim/host';
+import {advance, simHost, type OpenedView} from '../../sim/host';
 import {simServer} from '../../sim/server';
 import {SIM_PASSWORD} from '../../sim/server/model';
-import {SIM_LOGIN_ACCOUNTS} from '../../sim/server/routes/user';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS} from '../../sim/server/routes/user';
 import {getToken} from '../core/storage';
 import AppStores from '../core/stores';
 import {
@@ -13,6 +13,7 @@ import {
   sentTo,
   shownToast,
   signInByPhone,
+  stackRoutes,
   store,
   stored,
   submitPassword,
@@ -114,5 +115,80 @@ describe('what the team entry answers', () => {
     await signInByPhone(view, LI_NA, SIM_PASSWORD);
     expect(shownToast(view)?.text).toBe('服务繁忙');
     expect(topPage().routeName).toBe('PassWord');
+  });
+});
+
+describe('a new login while an earlier team entry is still running', () => {
+  const CHEN_JING = 'chenjing@korvel.test';
+
+  function memberOfToken(token: string | null) {
+    const reply = simServer.requestsTo('user', '/user/chose/team').find(r => r.headers.token === token)?.reply;
+    return reply?.data;
+  }
+
+  async function backToLoginPage(view: OpenedView) {
+    await pressAndMove(view.getByTestId('login-header-back'));
+    expect(topPage().routeName).toBe('Login');
+  }
+
+  it('the same account again by phone: the host gets the newest token with its own choice', async () => {
+    const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {delay: 3000}));
+    await signInByPhone(view, LI_NA, SIM_PASSWORD);
+    await backToLoginPage(view);
+    await pressAndMove(view.getByText('下一步'));
+    await submitPassword(view, SIM_PASSWORD);
+    await advance(3000);
+
+    const token = await getToken();
+    expect(sentTo('/user/password/login')).toHaveLength(2);
+    expect(simServer.requestsTo('user', '/user/chose/team').map(r => r.headers.token)).toEqual([token]);
+    expect(simHost.callsOf('loginSuccess').map(c => c.data)).toEqual([{...memberOfToken(token), token}]);
+    expect(simHost.callsOf('uploadDeviceInfo')).toHaveLength(1);
+  });
+
+  it('another account by e-mail: the host never gets one account\'s token with the other\'s member', async () => {
+    const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {delay: 3000}));
+    await signInByPhone(view, LI_NA, SIM_PASSWORD);
+    await backToLoginPage(view);
+    await pressAndMove(view.getByText('使用邮箱登录'));
+    await pressAndMove(view.getByRole('checkbox', {name: '已阅读并同意'}));
+    await type(view.getByTestId('login-email'), CHEN_JING);
+    await pressAndMove(view.getByText('下一步'));
+    await submitPassword(view, SIM_PASSWORD);
+    await advance(3000);
+
+    const token = await getToken();
+    const [login] = simHost.callsOf('loginSuccess').map(c => c.data);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+    expect(login).toEqual({...memberOfToken(token), token});
+    expect(login).toMatchObject({memberName: '陈静', loginType: 2});
+    expect(await stored('krv_teamMemberId')).toBe(login.teamMemberId);
+    expect(AppStores.UserData.userData.teamMemberId).toBe(login.teamMemberId);
+  });
+
+  it('a code login started from the password page ends the entry still running there', async () => {
+    const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {delay: 3000}));
+    await signInByPhone(view, LI_NA, SIM_PASSWORD);
+    await pressAndMove(view.getByText('验证码登录'));
+    await type(view.getByTestId('verify-code-hidden-input'), lastCodeSent(LI_NA)!);
+    await pressAndMove(view.getByText('下一步'));
+    await advance(3000);
+
+    const token = await getToken();
+    expect(stackRoutes()).toEqual(['Login', 'PassWord', 'VerifyCodePage']);
+    expect(simServer.requestsTo('user', '/user/chose/team').map(r => r.headers.token)).toEqual([token]);
+    expect(simHost.callsOf('loginSuccess').map(c => c.data.token)).toEqual([token]);
+  });
+
+  it('leaving the page ends its entry: no team is stored or handed over', async () => {
+    const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {delay: 3000}));
+    await signInByPhone(view, LI_NA, SIM_PASSWORD);
+    await backToLoginPage(view);
+    await advance(3000);
+
+    expect(sentTo('/user/team/type')).toHaveLength(1);
+    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(await stored('krv_teamId')).toBeNull();
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 // What every login page does once a login answer has given it a session token: ask the
 // server what the account needs next, then set a password, choose a team, or enter the
 // account's one team and hand the session to the host.
-import {useCallback, useRef} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import {afterChoseTeam} from '../core/featureHelpers';
 import {loginSuccessNative, uploadDeviceInfoNative} from '../core/hostOperations';
 import {krvGet} from '../core/lang';
@@ -54,19 +54,69 @@ export type LoginOrigin = PhoneLoginParams | EmailLoginParams;
 
 const TEAM_TYPE = {choose: 1, choice: 2, direct: 3} as const;
 
-// One team entry at a time for the whole program: a second tap, or a second page
-// reaching the routine while the first runs, must not choose or hand over twice.
-let entryRunning = false;
+/**
+ * One login and the team entry it leads to. Only the newest login may go on: a login
+ * started later, or leaving the page that started it, ends it, so an entry left
+ * running never hands the host a token together with another login's team choice.
+ */
+export interface LoginAttempt {
+  readonly id: number;
+  left: boolean;
+}
 
-async function exclusiveEntry(work: () => Promise<void>): Promise<void> {
-  if (entryRunning) {
-    return;
+let newestLogin = 0;
+
+/** Whether the attempt may still store, choose and hand over. */
+export function isCurrentLogin(attempt: LoginAttempt): boolean {
+  return !attempt.left && attempt.id === newestLogin;
+}
+
+// Ends the attempt when its page goes away.
+function useLeftOnUnmount(current: React.MutableRefObject<LoginAttempt | undefined>) {
+  useEffect(
+    () => () => {
+      if (current.current) {
+        current.current.left = true;
+      }
+    },
+    [current],
+  );
+}
+
+/**
+ * For a login page: returns the function that starts a login, ending every earlier one.
+ * Leaving the page ends the login it started.
+ */
+export function useLoginStart(): () => LoginAttempt {
+  const current = useRef<LoginAttempt | undefined>(undefined);
+  useLeftOnUnmount(current);
+  return useCallback(() => {
+    newestLogin += 1;
+    const attempt = {id: newestLogin, left: false};
+    current.current = attempt;
+    return attempt;
+  }, []);
+}
+
+/**
+ * For a page a login opens (the team choice): the login in force when the page appeared,
+ * ended by a newer login or by leaving this page.
+ */
+export function useOpeningLogin(): LoginAttempt {
+  const current = useRef<LoginAttempt | undefined>(undefined);
+  if (!current.current) {
+    current.current = {id: newestLogin, left: false};
   }
-  entryRunning = true;
-  try {
-    await work();
-  } finally {
-    entryRunning = false;
+  useLeftOnUnmount(current);
+  return current.current;
+}
+
+// Thrown inside an entry whose login has been ended; ends the entry without a word.
+class LoginEnded extends Error {}
+
+function stillCurrent(attempt: LoginAttempt): void {
+  if (!isCurrentLogin(attempt)) {
+    throw new LoginEnded();
   }
 }
 
@@ -74,21 +124,34 @@ async function exclusiveEntry(work: () => Promise<void>): Promise<void> {
  * Stores the team, chooses it and stores what the choice gave; without a login token
  * at hand it reads the stored one back after the choice. When a step fails the
  * previously stored team and ids are put back, so a later start does not find the
- * new team id beside the old member ids. Resolves with the choice, or undefined.
+ * new team id beside the old member ids. A login that has been ended stops at the
+ * next step and writes nothing more. Resolves with the choice, or undefined.
  */
-async function chooseAndStore(teamId: string, loginToken?: string): Promise<{result: TeamChoiceResult; token: string} | undefined> {
+async function chooseAndStore(
+  teamId: string,
+  attempt: LoginAttempt,
+  loginToken?: string,
+): Promise<{result: TeamChoiceResult; token: string} | undefined> {
   // An unreadable key counts as absent: the entry goes on rather than stopping here.
   const snapshot = await snapshotTeamStorage({unreadableAsAbsent: true});
   try {
+    stillCurrent(attempt);
     await setTeamId(teamId);
+    stillCurrent(attempt);
     const answer = await choiceTeam({teamId});
+    stillCurrent(attempt);
     const token = loginToken ?? ((await getToken()) || '');
+    stillCurrent(attempt);
     const result: TeamChoiceResult = answer && typeof answer === 'object' ? answer : {};
     await afterChoseTeam(result);
+    stillCurrent(attempt);
     return {result, token};
   } catch {
-    // The HTTP client has shown the server's message for a refused request.
-    await restoreTeamStorage(snapshot);
+    // The HTTP client has shown the server's message for a refused request. An ended
+    // login leaves the storage to the login that replaced it.
+    if (isCurrentLogin(attempt)) {
+      await restoreTeamStorage(snapshot);
+    }
     return undefined;
   }
 }
@@ -99,9 +162,9 @@ export function onLoginYes(result: TeamChoiceResult, token: string) {
 }
 
 /** Direct entry of the account's one team (`teamType` 3). */
-export async function _loginTeam(answer: TeamTypeAnswer, token: string): Promise<void> {
-  const chosen = await chooseAndStore(String(answer.teamId ?? ''), token);
-  if (!chosen) {
+export async function _loginTeam(answer: TeamTypeAnswer, token: string, attempt: LoginAttempt): Promise<void> {
+  const chosen = await chooseAndStore(String(answer.teamId ?? ''), attempt, token);
+  if (!chosen || !isCurrentLogin(attempt)) {
     return;
   }
   // The host's answer is not waited for.
@@ -114,57 +177,57 @@ function isEmailLogin(origin: LoginOrigin | undefined): origin is EmailLoginPara
 }
 
 /**
- * The enter-team routine, run by every login page right after it stored the token.
- * A phone page hands its own params (for the set-password page), an e-mail page `{email}`.
+ * The enter-team routine, run by every login page right after it stored the token of
+ * `attempt`. A phone page hands its own params (for the set-password page), an e-mail
+ * page `{email}`.
  */
-export function _enterTeam(token: string, origin?: LoginOrigin): Promise<void> {
-  return exclusiveEntry(async () => {
-    let answer: TeamTypeAnswer;
-    try {
-      const reply = await enterTeam();
-      answer = reply && typeof reply === 'object' ? reply : {};
-    } catch {
+export async function _enterTeam(token: string, attempt: LoginAttempt, origin?: LoginOrigin): Promise<void> {
+  let answer: TeamTypeAnswer;
+  try {
+    const reply = await enterTeam();
+    answer = reply && typeof reply === 'object' ? reply : {};
+  } catch {
+    return;
+  }
+  if (!isCurrentLogin(attempt)) {
+    return;
+  }
+  if (answer.needSetPassword === true) {
+    if (isEmailLogin(origin)) {
+      RouteHelper.navigate('SetEmailPassWord', {email: origin.email});
+    } else {
+      const {phone, type, account, phoneCode} = (origin ?? {}) as PhoneLoginParams;
+      RouteHelper.navigate('SetPassWord', {phone, type, account, phoneCode});
+    }
+    return;
+  }
+  switch (answer.teamType) {
+    case TEAM_TYPE.choose:
+      RouteHelper.navigate('ChooseTeam');
       return;
-    }
-    if (answer.needSetPassword === true) {
-      if (isEmailLogin(origin)) {
-        RouteHelper.navigate('SetEmailPassWord', {email: origin.email});
-      } else {
-        const {phone, type, account, phoneCode} = (origin ?? {}) as PhoneLoginParams;
-        RouteHelper.navigate('SetPassWord', {phone, type, account, phoneCode});
-      }
+    case TEAM_TYPE.choice:
+      // No page of the login stack serves this kind of account: say so rather than sit still.
+      Toast.info(krvGet('暂不支持登录该类型的团队，请联系管理员'));
       return;
-    }
-    switch (answer.teamType) {
-      case TEAM_TYPE.choose:
-        RouteHelper.navigate('ChooseTeam');
-        return;
-      case TEAM_TYPE.choice:
-        // No page of the login stack serves this kind of account: say so rather than sit still.
-        Toast.info(krvGet('暂不支持登录该类型的团队，请联系管理员'));
-        return;
-      case TEAM_TYPE.direct:
-        await _loginTeam(answer, token);
-        return;
-      default:
-        return;
-    }
-  });
+    case TEAM_TYPE.direct:
+      await _loginTeam(answer, token, attempt);
+      return;
+    default:
+      return;
+  }
 }
 
 /**
  * Entry from the team choice: choose, read the token back, store, hand over and then
  * let the host upload the device information. Resolves when done or given up.
  */
-export function enterChosenTeam(teamId: string): Promise<void> {
-  return exclusiveEntry(async () => {
-    const chosen = await chooseAndStore(teamId);
-    if (!chosen) {
-      return;
-    }
-    await onLoginYes(chosen.result, chosen.token);
-    uploadDeviceInfoNative();
-  });
+export async function enterChosenTeam(teamId: string, attempt: LoginAttempt): Promise<void> {
+  const chosen = await chooseAndStore(teamId, attempt);
+  if (!chosen || !isCurrentLogin(attempt)) {
+    return;
+  }
+  await onLoginYes(chosen.result, chosen.token);
+  uploadDeviceInfoNative();
 }
 
 /**

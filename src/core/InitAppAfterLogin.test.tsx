@@ -1,5 +1,6 @@
 import {
   DEMO_PERMISSION_IDS,
+  HOST_DEFAULTS,
   emitPageAction,
   flush,
   hostAct,
@@ -10,12 +11,14 @@ import {
   simHost,
 } from '../../sim/host';
 import {simServer} from '../../sim/server';
+import {memberRecordOf, SimMemberType} from '../../sim/server/model';
 import {DEMO} from '../../sim/shared/demo';
 import {makeServerUrlTable, SIM_ORIGIN} from '../../sim/shared/serverUrls';
 import {Toast} from '../ui/overlay/Toast';
 import {localStorage, StorageKeys} from './storage';
 import AppStores from './stores';
 import {options} from './updateService';
+import {getUserInfo} from './userService';
 import {getHostData} from './webPages';
 
 // The release build writes the deployment keys into the app configuration.
@@ -282,6 +285,113 @@ describe('team switch', () => {
     expect(await stored(StorageKeys.teamId)).toBe(TEAM1.teamId);
     expect(simHost.callsOf('changeTeam')).toHaveLength(0);
     expect(failToast).toHaveBeenLastCalledWith(FAILED);
+  });
+});
+
+describe('quick team switches', () => {
+  const TEAM3 = {teamId: 't-300', teamName: '第三演示公司', teamMemberId: 'm-300-1'};
+
+  beforeEach(() => {
+    // A third team of the demo account, so each of two switches has its own target.
+    const {model} = simServer;
+    model.teams.push({teamId: TEAM3.teamId, teamName: TEAM3.teamName, teamType: 1, teamIcon: ''});
+    const me = model.userOf(DEMO.userId)!;
+    model.members.push(memberRecordOf(me, TEAM3.teamId, TEAM3.teamMemberId, {memberType: SimMemberType.Common}));
+    simHost.state.userData = {...simHost.state.userData, teamId: TEAM1.teamId};
+  });
+
+  // What the host says to each switch, in the order it is asked; an accepted one moves the host.
+  function hostAnswers(...accepts: boolean[]) {
+    for (const accept of accepts) {
+      simHost.script('changeTeam', accept ? {handler: req => HOST_DEFAULTS.changeTeam(req, simHost)} : {answer: {success: false}});
+    }
+  }
+
+  // The host's answer to the next switch, given when the test says so.
+  function heldHostAnswer(): {accept: () => void; refuse: () => void} {
+    let answer: (value: any) => void = () => {};
+    simHost.script('changeTeam', {
+      handler: req =>
+        new Promise(resolve => {
+          answer = accepted => resolve(accepted ? HOST_DEFAULTS.changeTeam(req, simHost) : {success: false});
+        }),
+    });
+    return {accept: () => answer(true), refuse: () => answer(false)};
+  }
+
+  async function expectAppOn(team: {teamId: string; teamMemberId: string}) {
+    expect(simHost.state.session.team?.teamId).toBe(team.teamId);
+    expect(await stored(StorageKeys.teamId)).toBe(team.teamId);
+    expect(await stored(StorageKeys.teamMemberId)).toBe(team.teamMemberId);
+    expect(UserData.userData.teamId).toBe(team.teamId);
+    expect(UserData.userInfo.teamMemberId).toBe(team.teamMemberId);
+    // The server session is on the same team: the next member request is answered.
+    await expect(
+      getUserInfo({imAccid: await stored(StorageKeys.accid), teamMemberId: await stored(StorageKeys.teamMemberId)}),
+    ).resolves.toMatchObject({teamId: team.teamId, teamMemberId: team.teamMemberId});
+  }
+
+  it.each([
+    ['accepts the first and refuses the second', [true, false], TEAM2],
+    ['refuses the first and accepts the second', [false, true], TEAM3],
+    ['refuses both', [false, false], TEAM1],
+    ['accepts both', [true, true], TEAM3],
+  ])('when the host %s, the app ends on the host team', async (_name, accepts, hostTeam) => {
+    await openView(1);
+    hostAnswers(...accepts);
+    await hostAct(() => {
+      simHost.switchTeam(TEAM2.teamId);
+      simHost.switchTeam(TEAM3.teamId);
+    });
+
+    expect(simHost.callsOf('changeTeam').map(c => c.data.teamId)).toEqual([TEAM2.teamId, TEAM3.teamId]);
+    await expectAppOn(hostTeam);
+    // One failure per refusal and no other message (no member asked for on a team the server has left).
+    expect(failToast.mock.calls).toEqual(accepts.filter(accept => !accept).map(() => [FAILED]));
+  });
+
+  it('a refusal answered before the earlier acceptance still ends on the accepted team', async () => {
+    await openView(1);
+    const first = heldHostAnswer();
+    hostAnswers(false);
+    await hostAct(() => {
+      simHost.switchTeam(TEAM2.teamId);
+      simHost.switchTeam(TEAM3.teamId);
+    });
+    await hostAct(() => first.accept());
+
+    await expectAppOn(TEAM2);
+    expect(simHost.callsOf('uploadDeviceInfo')).toHaveLength(1);
+  });
+});
+
+describe('the server after a refused switch', () => {
+  it('chooses the previous team again, so the next member request is answered', async () => {
+    await openView(1);
+    simHost.script('changeTeam', {answer: {success: false}});
+    await hostAct(() => simHost.switchTeam(TEAM2.teamId));
+
+    expect(simServer.requestsTo('user', '/user/chose/team').map(r => r.body.teamId)).toEqual([TEAM2.teamId, TEAM1.teamId]);
+    expect(await stored(StorageKeys.teamId)).toBe(TEAM1.teamId);
+    await expect(getUserInfo({imAccid: DEMO.accid, teamMemberId: TEAM1.teamMemberId})).resolves.toMatchObject({
+      teamMemberId: TEAM1.teamMemberId,
+    });
+    expect(failToast.mock.calls).toEqual([[FAILED]]);
+  });
+
+  it('when choosing the previous team again fails too, the app still goes back and the failure shows', async () => {
+    await openView(1);
+    const before = UserData.snapshotRecords();
+    simHost.script('changeTeam', {answer: {success: false}});
+    simServer.fault('user', '/user/chose/team', [{}, {code: 1001, msg: '服务繁忙'}]);
+    await hostAct(() => simHost.switchTeam(TEAM2.teamId));
+
+    expect(simServer.requestsTo('user', '/user/chose/team')).toHaveLength(2);
+    expect(await stored(StorageKeys.teamId)).toBe(TEAM1.teamId);
+    expect(await stored(StorageKeys.teamMemberId)).toBe(TEAM1.teamMemberId);
+    expect(UserData.snapshotRecords()).toEqual(before);
+    expect(failToast).toHaveBeenCalledWith(FAILED);
+    expect(failToast).toHaveBeenCalledWith('服务繁忙');
   });
 });
 

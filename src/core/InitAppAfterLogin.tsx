@@ -38,6 +38,7 @@ import {
   setTeamId,
   setTimezoneList,
   snapshotTeamStorage,
+  StorageKeys,
 } from './storage';
 import type {TeamStorageSnapshot} from './storage';
 import AppStores from './stores';
@@ -92,50 +93,146 @@ function holdPageRouting(): () => void {
 
 // ---- team switch ----
 
-// A refused switch puts back what it wrote.
+// Several switches can be under way at once, and the host may refuse any of them. A
+// refused one must leave the app where the host is: on the team of the last switch the
+// host accepted, or where it was before any of them, and the server's session must be
+// there too (the switch's choice moved it).
+
 interface TeamSnapshot {
   stored: TeamStorageSnapshot;
   records: UserRecords;
 }
 
-async function snapshotTeam(): Promise<TeamSnapshot> {
+/** The team the app and the host agree on. */
+interface AgreedTeam {
+  /** The host call that led to it; the calls before the first switch count as 0. */
+  seq: number;
+  teamId: unknown;
+  /** Storage and records as they were while no switch was running. */
+  snapshot?: TeamSnapshot;
+  /** What an accepted switch stored. */
+  choice?: Record<string, any>;
+}
+
+interface RunningSwitch {
+  /** Set once its writes are done, in the order the host is then asked. */
+  seq?: number;
+}
+
+const runningSwitches = new Set<RunningSwitch>();
+let hostCalls = 0;
+let settledUpTo = 0;
+/** The host call whose team the app's storage and records hold. */
+let applied = 0;
+let agreedSeq = 0;
+let agreed: Promise<AgreedTeam> = Promise.resolve({seq: 0, teamId: undefined});
+let movesPending = 0;
+let heading: number | undefined;
+
+// The server's choice, the writes and the member reload of each switch (and of each move
+// back) happen whole and in turn: storage never holds one team's id beside another team's
+// member ids, and no reload asks for a member after the server has moved to another team.
+// The host is asked as soon as a switch's writes are done; the reload holds the next turn.
+let turns: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>, holdsNext?: () => Promise<unknown>): Promise<T> {
+  const run = turns.then(work);
+  turns = run.then(() => holdsNext?.()).catch(ignore);
+  return run;
+}
+
+async function captureAgreed(seq: number): Promise<AgreedTeam> {
   const stored = await snapshotTeamStorage();
-  return {stored, records: AppStores.UserData.snapshotRecords()};
+  const snapshot = {stored, records: AppStores.UserData.snapshotRecords()};
+  const teamId = stored.find(([key]) => key === StorageKeys.teamId)?.[1] ?? undefined;
+  return {seq, teamId, snapshot};
 }
 
-async function restoreTeam(snapshot: TeamSnapshot): Promise<void> {
-  AppStores.UserData.restoreRecords(snapshot.records);
-  await restoreTeamStorage(snapshot.stored);
+/** Chooses the agreed team on the server again and puts the app back on it. */
+async function moveTo(target: AgreedTeam): Promise<void> {
+  const {UserData} = AppStores;
+  let answer: unknown;
+  if (target.teamId !== undefined && target.teamId !== null && target.teamId !== '') {
+    // A failure has shown the server's message; the app goes back all the same.
+    answer = await choiceTeam({teamId: target.teamId}).catch(ignore);
+  }
+  if (target.snapshot) {
+    UserData.restoreRecords(target.snapshot.records);
+    await restoreTeamStorage(target.snapshot.stored);
+  } else {
+    const choice = isPlainObject(answer) ? answer : target.choice ?? {};
+    // Reloads begun for the refused team must not land.
+    UserData.dropPendingReloads();
+    UserData.setUserData(choice);
+    await Promise.allSettled([setTeamId(target.teamId), afterChoseTeam(choice)]);
+    await UserData.lastReload;
+  }
+  applied = target.seq;
 }
 
-// Switches run side by side; only the latest one may roll back, so an older failure
-// never undoes a newer switch.
-let lastSwitch = 0;
+// Once no later switch can still change the picture, brings the app to the agreed team.
+function reconcile(): void {
+  const waiting = [...runningSwitches].some(s => s.seq === undefined || s.seq > settledUpTo);
+  if (waiting || (heading ?? applied) === agreedSeq) {
+    return;
+  }
+  heading = agreedSeq;
+  const target = agreed;
+  movesPending += 1;
+  inTurn(() => target.then(moveTo))
+    .catch(ignore)
+    .finally(() => {
+      movesPending -= 1;
+      if (movesPending === 0) {
+        heading = undefined;
+      }
+    });
+}
 
 /** The host picked another team: choose it on the server, store it, then hand it to the host. */
 export async function handleTeamSwitch(payload: unknown): Promise<void> {
-  const switchId = ++lastSwitch;
+  const me: RunningSwitch = {};
+  if (runningSwitches.size === 0 && movesPending === 0) {
+    agreedSeq = hostCalls;
+    applied = hostCalls;
+    agreed = captureAgreed(hostCalls);
+  }
+  runningSwitches.add(me);
   const teamId = isPlainObject(payload) ? payload.teamId : undefined;
-  let snapshot: TeamSnapshot | undefined;
-  let chosen = false;
   try {
-    snapshot = await snapshotTeam();
-    const choice = await getChoice(teamId);
-    chosen = true;
-    AppStores.UserData.setUserData(choice);
-    await Promise.all([setTeamId(teamId), afterChoseTeam(choice)]);
+    await agreed;
+    const {UserData} = AppStores;
+    const choice = await inTurn(
+      async () => {
+        const chosen = await getChoice(teamId);
+        try {
+          UserData.setUserData(chosen);
+          await Promise.all([setTeamId(teamId), afterChoseTeam(chosen)]);
+        } finally {
+          me.seq = ++hostCalls;
+          applied = me.seq;
+        }
+        return chosen;
+      },
+      () => UserData.lastReload,
+    );
     const answer = await changeTeamNative(choice);
     if (!isPlainObject(answer) || answer.success !== true) {
-      // A declined switch is a failed one: roll back and say so, never stay half-switched in silence.
+      // A declined switch is a failed one: go back and say so, never stay half-switched in silence.
       throw new Error('the host did not switch teams');
+    }
+    if (me.seq! > agreedSeq) {
+      agreedSeq = me.seq!;
+      agreed = Promise.resolve({seq: me.seq!, teamId, choice});
     }
     uploadDeviceInfoNative().then(ignore, ignore);
   } catch {
-    // The host stays in the previous team, so the app does too.
-    if (chosen && snapshot && switchId === lastSwitch) {
-      await restoreTeam(snapshot);
-    }
     Toast.fail(TEAM_SWITCH_FAILED);
+  } finally {
+    runningSwitches.delete(me);
+    if (me.seq !== undefined) {
+      settledUpTo = Math.max(settledUpTo, me.seq);
+    }
+    reconcile();
   }
 }
 

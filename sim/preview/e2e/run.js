@@ -439,6 +439,25 @@ async function run(page) {
     await expectText(page.getByTestId('session-state'), 'Signed out', false);
   });
 
+  await step('in English the login page reads as English and the server answers in English', async () => {
+    await restartWith(page, 'session-start-signed-out');
+    await switchLanguage(page, 'en');
+    await page.locator('.root-view[data-top="true"][data-entrypoint="11"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const login = topView(page);
+    await expectText(login, 'Welcome, log in to Korvel');
+    await login.getByTestId('login-phone').fill(DEMO_ACCOUNT.mobile);
+    await login.getByRole('checkbox', {name: /I have read and agree to/}).click();
+    await page.screenshot({path: path.join(ARTIFACTS, 'english-start.png')});
+    await visible(login.getByTestId('login-next')).click();
+    await visible(login.getByTestId('password-input')).fill('Wrong1234');
+    await page.waitForTimeout(600);
+    await visible(login.getByTestId('login-next')).click();
+    await expectText(page, 'Incorrect account or password');
+    await page.screenshot({path: path.join(ARTIFACTS, 'english-password.png')});
+    await expectText(login, `Account: 86${DEMO_ACCOUNT.mobile}`);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('nothing went wrong on the page', async () => {
     const problems = await page.evaluate(() => window.__korvelPreview.problems());
     if (problems.length > 0) {

@@ -3,7 +3,7 @@ import {simServer} from '../../../sim/server';
 import {SIM_PASSWORD} from '../../../sim/server/model';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
 import {getToken} from '../../core/storage';
-import {fakeClockEachTest, hostCallOrder, openSignedOut, press, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
+import {fakeClockEachTest, hostCallOrder, openSignedOut, press, pressAndMove, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
 
 const DEMO_PHONE = '13800000001';
 const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;
@@ -115,6 +115,17 @@ describe('choosing a team at login', () => {
     await advance(1500);
     expect(sentTo('/user/chose/team')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
+  });
+
+  it('leaving the page while its entry runs hands nothing to the host and stores no member', async () => {
+    const view = await openChooseTeam(DEMO_PHONE, () => simServer.fault('user', '/user/chose/team', {delay: 2000}));
+    await press(view.getByText('进入KORVEL'));
+    await pressAndMove(view.getByTestId('login-header-back'));
+    await advance(2000);
+    expect(topPage().routeName).toBe('PassWord');
+    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
+    expect(await stored('krv_teamMemberId')).toBeNull();
   });
 
   it('puts the previous team back when the chosen team is refused', async () => {

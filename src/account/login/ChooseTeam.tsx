@@ -9,10 +9,8 @@ import {Icon} from '../../ui/Icon';
 import {Avatar} from '../../ui/list/Avatar';
 import {SafeScreen} from '../../ui/SafeScreen';
 import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
-import {enterChosenTeam, useExclusivePress, type TeamEntry} from '../enterTeam';
+import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
-
-const APP_TITLE = 'KORVEL';
 
 function teamListOf(answer: any): TeamEntry[] {
   const list = answer?.teamList;
@@ -67,13 +65,15 @@ export function ChooseTeam() {
   const mode = useDarkMode();
   const [teams, setTeams] = useState<TeamEntry[]>([]);
   const [selected, setSelected] = useState<TeamEntry | undefined>(undefined);
+  // The login that opened this page; entering belongs to it.
+  const login = useOpeningLogin();
 
   const enter = useExclusivePress(async (teamId?: string) => {
     const id = teamId ?? selected?.teamId;
     if (id === undefined || id === null || id === '') {
       return;
     }
-    await enterChosenTeam(String(id));
+    await enterChosenTeam(String(id), login);
   });
 
   useEffect(() => {
@@ -114,7 +114,7 @@ export function ChooseTeam() {
 
   return (
     <SafeScreen>
-      <LoginHeader title={krvGet('选择团队')} titleInfo={`${krvGet('请选择一个团队进入')}${APP_TITLE}`} separator />
+      <LoginHeader title={krvGet('选择团队')} titleInfo={krvGet('请选择一个团队进入KORVEL')} separator />
       <ScrollView style={styles.list}>
         {teams.map((team, index) => (
           <TeamRow
@@ -131,7 +131,7 @@ export function ChooseTeam() {
         testID="choose-team-enter"
         onPress={() => enter()}
         style={[styles.button, {backgroundColor: palette.highLight[mode]}]}>
-        <Text style={styles.buttonText}>{`${krvGet('进入')}${APP_TITLE}`}</Text>
+        <Text style={styles.buttonText}>{krvGet('进入KORVEL')}</Text>
       </Pressable>
     </SafeScreen>
   );

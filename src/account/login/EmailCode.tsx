@@ -9,7 +9,7 @@ import {getSoftwareId} from '../../core/userService';
 import {Toast} from '../../ui/overlay/Toast';
 import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, MailCodeType, sendMailCaptcha} from '../codeService';
-import {_enterTeam, useExclusivePress, type EmailLoginParams} from '../enterTeam';
+import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type EmailLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
 import {useCodeRequests} from './useCodeRequests';
 import {CodePageLayout, tokenOf} from './codeAndPasswordParts';
@@ -21,6 +21,7 @@ const FORGOT_PASSWORD = 1004;
 export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLoginParams) {
   const [email] = useState(props.email ?? '');
   const [code, setCode] = useState('');
+  const startLogin = useLoginStart();
 
   const _reSendVerify = async (forLoginType: number | undefined) => {
     try {
@@ -39,7 +40,11 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
       KRVToast.fail(krvGet('请输入正确的验证码'));
       return;
     }
+    const attempt = startLogin();
     const token = tokenOf(await checkSmsCode({account: email, smsCode: code, type: 2, softwareId: getSoftwareId()}));
+    if (!isCurrentLogin(attempt)) {
+      return;
+    }
     if (!token) {
       Toast.fail(krvGet('登录token异常'));
       return;
@@ -49,7 +54,7 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
       RouteHelper.navigate('SetEmailPassWord', {email});
       return;
     }
-    await _enterTeam(token, {email});
+    await _enterTeam(token, attempt, {email});
   });
 
   return (

@@ -8,7 +8,7 @@ import RouteHelper from '../../core/RouteHelper';
 import {setToken} from '../../core/storage';
 import {getSoftwareId, loginByPassword} from '../../core/userService';
 import {Toast} from '../../ui/overlay/Toast';
-import {_enterTeam, useExclusivePress, type EmailLoginParams} from '../enterTeam';
+import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type EmailLoginParams} from '../enterTeam';
 import {isPassword} from '../inputRules';
 import {LoginHeader} from '../LoginHeader';
 import {accountInfo, LoginColumn, NextButton, PasswordRow, TextLink, tokenOf} from './codeAndPasswordParts';
@@ -19,6 +19,7 @@ const FORGOT_PASSWORD = 1004;
 export const EmailPassWord = observer(function EmailPassWord(props: EmailLoginParams) {
   const [shownEmail] = useState(props.email ?? '');
   const [password, setPassword] = useState('');
+  const startLogin = useLoginStart();
   // The login reads the address as the params hold it then.
   const params = useRef(props);
   params.current = props;
@@ -29,13 +30,17 @@ export const EmailPassWord = observer(function EmailPassWord(props: EmailLoginPa
       return;
     }
     const email = params.current.email ?? shownEmail;
+    const attempt = startLogin();
     const token = tokenOf(await loginByPassword({type: 2, account: email, password, softwareId: getSoftwareId()}));
+    if (!isCurrentLogin(attempt)) {
+      return;
+    }
     if (!token) {
       Toast.info(krvGet('登录token异常'));
       return;
     }
     await setToken(token);
-    await _enterTeam(token, {email});
+    await _enterTeam(token, attempt, {email});
   });
 
   return (

@@ -198,8 +198,8 @@ describe('both login pages', () => {
   });
 
   it.each([
-    ['Login', 'English', 'en', 'Welcome，Log in Korvel'],
-    ['EmailLogin', '繁體中文', 'zh_tw', undefined],
+    ['Login', 'English', 'en', 'Welcome, log in to Korvel'],
+    ['EmailLogin', '繁體中文', 'zh_tw', '歡迎，登入 Korvel'],
   ] as const)('%s switches the language to %s through the host', async (page, item, code, heading) => {
     const view = await openPage(page);
     await pickLanguage(view, '简体中文', item);

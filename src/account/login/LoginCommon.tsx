@@ -5,7 +5,7 @@ import React from 'react';
 import {Image, Linking, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {KeyboardAwareScrollView} from 'react-native-keyboard-aware-scroll-view';
 import type {ImageSourcePropType} from 'react-native';
-import {krvGet, krvGetLang, krvSetLang, LangConfig} from '../../core/lang';
+import {format, krvGet, krvGetLang, krvSetLang, LangConfig} from '../../core/lang';
 import type {LangCode} from '../../core/lang';
 import {getAppIcon, getAppName} from '../../core/web/pages';
 import {Icon} from '../../ui/Icon';
@@ -138,7 +138,7 @@ export function LoginHeading({appName}: {appName: string}) {
   const mode = useDarkMode();
   return (
     <Text style={[styles.heading, {color: palette.textColor[mode]}]}>
-      {`${krvGet('欢迎')}，${krvGet('登录')} ${appName}`}
+      {format(krvGet('欢迎，登录 {0}'), appName)}
     </Text>
   );
 }
@@ -185,7 +185,7 @@ export function ConsentRow({agreed, onAgreed}: {agreed: boolean; onAgreed: (valu
       <Text accessibilityRole="link" onPress={() => openAgreement('user_service')} style={linkStyle}>
         {krvGet('《用户协议》')}
       </Text>
-      <Text style={[styles.consentText, {color: palette.grayTextColor[mode]}]}>&</Text>
+      <Text style={[styles.consentText, styles.ampersand, {color: palette.grayTextColor[mode]}]}>&</Text>
       <Text accessibilityRole="link" onPress={() => openAgreement('privacy_policy')} style={linkStyle}>
         {krvGet('《隐私政策》')}
       </Text>
@@ -286,4 +286,6 @@ const styles = StyleSheet.create({
   link: {fontSize: 14},
   consentRow: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 24, marginHorizontal: 15},
   consentText: {fontSize: 12},
+  // English link titles need the blanks that the Chinese brackets already carry.
+  ampersand: {marginHorizontal: 4},
 });

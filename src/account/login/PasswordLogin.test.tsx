@@ -3,7 +3,7 @@ import {SIM_PASSWORD} from '../../../sim/server/model';
 import {advance, simHost} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import RouteHelper from '../../core/RouteHelper';
-import {getToken} from '../../core/storage';
+import {getToken, localStorage} from '../../core/storage';
 import {fakeClockEachTest, FAIL, openSignedOut, press, pressAndMove, sentTo, shownToast, submitPassword, topPage, toPasswordPage, type} from './loginTestKit';
 
 const LI_NA = '13800000003';
@@ -56,6 +56,18 @@ describe('the password page', () => {
     expect(topPage().routeName).toBe('PassWord');
     expect(view.getByTestId('password-input').props.value).toBe('wrong1234');
     expect(sentTo('/user/team/type')).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', 'Incorrect account or password'],
+    ['zh_tw', '帳號或密碼錯誤'],
+  ])('shows the refusal as the server words it for the stored language %s', async (lang, text) => {
+    const view = await openPasswordPage();
+    // Requests name the stored language; the page's own texts stay as they are.
+    await localStorage.setItem('krv_language', lang);
+    await submitPassword(view, 'wrong1234');
+    expect(simServer.lastRequest('user', '/user/password/login')?.headers.lang).toBe(lang);
+    expect(shownToast(view)?.text).toBe(text);
   });
 
   it('answers a login without a token with "登录token异常" and stores nothing', async () => {

@@ -7,7 +7,7 @@ import RouteHelper from '../../core/RouteHelper';
 import {setToken} from '../../core/storage';
 import {getSoftwareId, loginByPassword} from '../../core/userService';
 import {Toast} from '../../ui/overlay/Toast';
-import {_enterTeam, useExclusivePress, type PhoneLoginParams} from '../enterTeam';
+import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {isPassword} from '../inputRules';
 import {LoginHeader} from '../LoginHeader';
 import {accountInfo, LoginColumn, NextButton, PasswordRow, TextLink} from './codeAndPasswordParts';
@@ -18,6 +18,7 @@ export function PasswordLogin(props: PasswordLoginProps) {
   // Shown as it came in; a later return with merged params keeps it.
   const [shownPhone] = useState(props.phone);
   const [password, setPassword] = useState('');
+  const startLogin = useLoginStart();
 
   const next = useExclusivePress(async () => {
     if (!isPassword(password)) {
@@ -26,11 +27,15 @@ export function PasswordLogin(props: PasswordLoginProps) {
     }
     // Read when used: a return from the set-password page may have merged new ones.
     const {phone, type, account, phoneCode} = props;
+    const attempt = startLogin();
     let answer: any;
     try {
       answer = await loginByPassword({type, account, password, softwareId: getSoftwareId()});
     } catch {
       // The HTTP client has shown the server's message; the typed password stays.
+      return;
+    }
+    if (!isCurrentLogin(attempt)) {
       return;
     }
     const token = typeof answer?.token === 'string' ? answer.token : '';
@@ -40,7 +45,7 @@ export function PasswordLogin(props: PasswordLoginProps) {
     }
     // Every request of the routine reads the token from storage.
     await setToken(token);
-    await _enterTeam(token, {phone, type, account, phoneCode});
+    await _enterTeam(token, attempt, {phone, type, account, phoneCode});
   });
 
   const codeLogin = () =>

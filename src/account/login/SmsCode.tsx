@@ -9,7 +9,7 @@ import {getSoftwareId} from '../../core/userService';
 import {Toast} from '../../ui/overlay/Toast';
 import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
-import {_enterTeam, useExclusivePress, type PhoneLoginParams} from '../enterTeam';
+import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
 import {useCodeRequests} from './useCodeRequests';
 import {CodePageLayout, definedFields, readCountryNo, tokenOf} from './codeAndPasswordParts';
@@ -31,6 +31,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
   // Requests read the params as they are when sent.
   const params = useRef(props);
   params.current = props;
+  const startLogin = useLoginStart();
 
   const _reSendVerify = async (forLoginType: number | undefined) => {
     const countryNo = await readCountryNo();
@@ -58,6 +59,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       KRVToast.fail(krvGet('请输入正确的验证码'));
       return;
     }
+    const attempt = startLogin();
     const countryNo = await readCountryNo();
     if (!countryNo) {
       return;
@@ -73,6 +75,9 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
     };
     if (loginType === MUST_SET_PASSWORD) {
       const token = tokenOf(await checkSmsCode(login));
+      if (!isCurrentLogin(attempt)) {
+        return;
+      }
       if (!token) {
         Toast.fail(krvGet('登录token异常'));
         return;
@@ -82,12 +87,15 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       return;
     }
     const token = tokenOf(await checkSmsCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}));
+    if (!isCurrentLogin(attempt)) {
+      return;
+    }
     if (!token) {
       Toast.fail(krvGet('登录token异常'));
       return;
     }
     await setToken(token);
-    await _enterTeam(token, {phone, type, account, phoneCode, loginType});
+    await _enterTeam(token, attempt, {phone, type, account, phoneCode, loginType});
   });
 
   const onPasswordLogin = () => {

@@ -19,7 +19,7 @@ export const COUNTRY_NO_KEY = 'countryNo';
 
 /** The header's info line: "账号：" and the account. */
 export function accountInfo(account: unknown): string {
-  return `${krvGet('账号')}：${account === undefined || account === null ? '' : String(account)}`;
+  return `${krvGet('账号')}${krvGet('：')}${account === undefined || account === null ? '' : String(account)}`;
 }
 
 /** A scroll view whose buttons take taps while the keyboard is up, with a centred column. */

@@ -28,11 +28,13 @@ export class UserData {
   mailSmsCode = false;
   /** Bumped whenever the records are reset or restored: reloads begun before then are dropped. */
   recordsEpoch = 0;
+  /** The reload `teamChanged` started last; settles when it is done. */
+  lastReload: Promise<void> = Promise.resolve();
 
   constructor() {
     // Callers may hand the reload on as a plain function.
     this.teamChanged = this.teamChanged.bind(this);
-    makeAutoObservable(this, {teamChanged: false, recordsEpoch: false}, {autoBind: true});
+    makeAutoObservable<this, 'reload'>(this, {teamChanged: false, reload: false, recordsEpoch: false, lastReload: false}, {autoBind: true});
   }
 
   get email(): any {
@@ -87,8 +89,18 @@ export class UserData {
     this.cloudInfo = {...records.cloudInfo};
   }
 
+  /** Reloads begun before now are dropped when they answer (their team has been left). */
+  dropPendingReloads(): void {
+    this.recordsEpoch += 1;
+  }
+
   /** Reloads profile, member record and cloud summary after a team switch; never rejects. */
-  async teamChanged(): Promise<void> {
+  teamChanged(): Promise<void> {
+    this.lastReload = this.reload();
+    return this.lastReload;
+  }
+
+  private async reload(): Promise<void> {
     const epoch = this.recordsEpoch;
     const current = () => epoch === this.recordsEpoch;
     // The profile is not waited for; the member record is asked for at once.
