@@ -6,7 +6,7 @@ import {FlatList, View} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {closeAll, flush, hostAct, openView, simHost, topView} from '../sim/host';
 import {simServer} from '../sim/server';
-import {signedIn} from '../src/contacts/contactsTestKit';
+import {signedIn} from '../sim/harness/contacts';
 import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
 import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
 import {Avatar} from '../src/ui/list';

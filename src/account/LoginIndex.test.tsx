@@ -1,33 +1,17 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, openView, simHost, type OpenedView} from '../../sim/host';
-import {simServer} from '../../sim/server';
-import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/server/routes/user';
+import {advance, flush, freshWorld, navigateTo, openView, press, simHost, simServer, stackRoutes, type OpenedView} from '../../sim/harness';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/harness/signIn';
 import {getToken} from '../core/storage';
-import {RouteHelper} from '../core/RouteHelper';
 import {LOGIN_ROUTE_NAMES, loginRoutes} from './LoginIndex';
 
-/** The pages of the stack, lowest first, as RouteHelper knows them. */
-const stack = () => RouteHelper.routeStack.map(entry => entry.state.routeName);
-
-async function move(routeName: string, params?: Record<string, any>) {
-  // Clear of the 500 ms guard of the previous move.
-  await advance(600);
-  RouteHelper.navigate(routeName, params);
-  await flush();
-}
-
-async function press(view: OpenedView, text: string) {
-  fireEvent.press(view.getByText(text));
-  await flush();
-}
+const stack = stackRoutes;
+const move = navigateTo;
 
 let view: OpenedView;
 
 beforeEach(async () => {
   jest.useFakeTimers({now: 1_700_000_000_000});
-  simHost.reset();
-  simServer.reset();
-  RouteHelper.lastActionTime = 0;
+  await freshWorld();
   view = await openView(11);
 });
 
@@ -57,10 +41,10 @@ it('a double tap on "使用邮箱登录" opens one e-mail page, and a move withi
   expect(stack()).toEqual(['Login', 'EmailLogin']);
 
   await advance(200);
-  await press(view, '使用手机登录');
+  await press('使用手机登录');
   expect(stack()).toEqual(['Login', 'EmailLogin']);
   await advance(200);
-  await press(view, '使用手机登录');
+  await press('使用手机登录');
   expect(stack()).toEqual(['Login']);
 });
 
@@ -68,10 +52,10 @@ it('"使用手机登录" returns to the same phone page with its typed number an
   fireEvent.changeText(view.getByPlaceholderText('输入手机号'), '13800000001');
   fireEvent.press(view.getByLabelText('已阅读并同意'));
   await advance(600);
-  await press(view, '使用邮箱登录');
+  await press('使用邮箱登录');
   fireEvent.changeText(view.getByPlaceholderText('请输入您的邮箱'), 'demo@korvel.test');
   await advance(600);
-  await press(view, '使用手机登录');
+  await press('使用手机登录');
 
   expect(stack()).toEqual(['Login']);
   expect(view.getByPlaceholderText('输入手机号').props.value).toBe('13800000001');
