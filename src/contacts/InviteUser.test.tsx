@@ -65,6 +65,18 @@ describe('the team invitation', () => {
     expect(simHost.callsOf('copyToNativeClipboard')).toHaveLength(0);
   });
 
+  it('works the same on Android, where the card has no drawn shadow', async () => {
+    simHost.setPlatform('android');
+    try {
+      const view = await open(220, {});
+      expect(view.getByTestId('invite-link').props.children).toBe(LINK);
+      await press(view.getByTestId('invite-copy'));
+      expect(toasts(view)).toEqual(['复制成功']);
+    } finally {
+      simHost.setPlatform('ios');
+    }
+  });
+
   it('closes itself from "取消"', async () => {
     const view = await open(220);
     await press(view.getByText('取消'));
