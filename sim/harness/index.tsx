@@ -9,6 +9,7 @@
 //   expect(shownToast()?.text).toBe('已完成');
 //   expect(sentTo('task', '/task/finish')).toEqual([{id: 't-1'}]);
 import React from 'react';
+import {runInAction} from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, render, screen, within, type RenderResult} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
@@ -37,6 +38,11 @@ export function pastGuard(): Promise<void> {
 export async function freshWorld(): Promise<void> {
   simHost.reset();
   RouteHelper.lastActionTime = 0;
+  // No resend countdown left over from an earlier test.
+  runInAction(() => {
+    AppStores.Counter._captchaEnd = {emailVerify: 0, mobileVerify: 0};
+    AppStores.Counter.captchaCountDown = {emailVerify: 0, mobileVerify: 0};
+  });
   simServer.reset();
   await AsyncStorage.clear();
   // The language is program-wide: a test that switched it must not leave it switched.

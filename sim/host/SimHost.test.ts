@@ -191,3 +191,27 @@ describe('transfers', () => {
     remove();
   });
 });
+
+describe('the view stack', () => {
+  it('never pops the root view: a pop, a pop of several or the back gesture stops above it', async () => {
+    const root = simHost.openRootView(300);
+    await ops.navigationPopNative({entrypoint: 300});
+    expect(simHost.topView()).toBe(root);
+    expect(simHost.pressBack()).toBe(false);
+
+    const first = simHost.pushView({entrypoint: 505});
+    simHost.pushView({entrypoint: 506});
+    await ops.navigationPopTopNNative({entrypoint: 506, top: 5});
+    expect(simHost.openViews()).toEqual([root]);
+    await expect(first).resolves.toMatchObject({success: true});
+  });
+
+  it('treats the lowest view as the root when none is marked', async () => {
+    simHost.openHostView(11);
+    await ops.navigationPopNative({entrypoint: 11});
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([11]);
+    simHost.pushView({entrypoint: 2});
+    expect(simHost.pressBack()).toBe(true);
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([11]);
+  });
+});

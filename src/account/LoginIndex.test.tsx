@@ -1,5 +1,5 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, freshWorld, navigateTo, openView, press, simHost, simServer, stackRoutes, type OpenedView} from '../../sim/harness';
+import {advance, flush, freshWorld, navigateTo, openView, press, pressBack, simHost, simServer, stackRoutes, type OpenedView} from '../../sim/harness';
 import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/harness/signIn';
 import {getToken} from '../core/storage';
 import {LOGIN_ROUTE_NAMES, loginRoutes} from './LoginIndex';
@@ -122,5 +122,35 @@ describe('a whole road through the stack', () => {
     expect(success.data).toMatchObject({teamId: SIM_LOGIN_TEAM.teamId, token: await getToken()});
     const order = simHost.calls.map(call => call.method).filter(m => m === 'loginSuccess' || m === 'uploadDeviceInfo');
     expect(order).toEqual(['loginSuccess', 'uploadDeviceInfo']);
+  });
+});
+
+describe('the back gesture and Android back button', () => {
+  it.each(['ios', 'android'] as const)('on %s close one page of the stack, and on its first page leave the view to the host', async os => {
+    simHost.reset();
+    simHost.setPlatform(os);
+    try {
+      // The login view pushed over the host's own start screen.
+      await openView(2);
+      const pushed = simHost.pushView({entrypoint: 11});
+      await flush();
+      await move('EmailLogin');
+      await move('EmailPassWord', {email: 'a@b.cn'});
+      expect(stack()).toEqual(['Login', 'EmailLogin', 'EmailPassWord']);
+
+      expect(await pressBack()).toBe(true);
+      expect(stack()).toEqual(['Login', 'EmailLogin']);
+      expect(simHost.topView()?.entrypoint).toBe(11);
+      expect(await pressBack()).toBe(true);
+      expect(stack()).toEqual(['Login']);
+      expect(simHost.topView()?.entrypoint).toBe(11);
+
+      // The first page hands the gesture on: the host closes the login view.
+      expect(await pressBack()).toBe(true);
+      expect(simHost.topView()?.entrypoint).toBe(2);
+      await expect(pushed).resolves.toEqual({success: true, data: {}});
+    } finally {
+      simHost.setPlatform('ios');
+    }
   });
 });

@@ -2,9 +2,10 @@ import {advance, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_PASSWORD} from '../../../sim/server/model';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
+import {krvSetLang} from '../../core/lang';
 import {getToken} from '../../core/storage';
-import {fakeClockEachTest, hostCallOrder, press, pressAndMove, sentTo, store, stored, topPage} from '../../../sim/harness';
-import {openSignedOut, signInByPhone} from '../../../sim/harness/signIn';
+import {fakeClockEachTest, hostCallOrder, press, pressAndMove, sentTo, store, stored, topPage, type} from '../../../sim/harness';
+import {openSignedOut, signInByPhone, toPasswordPage} from '../../../sim/harness/signIn';
 
 const DEMO_PHONE = '13800000001';
 const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;
@@ -82,6 +83,27 @@ describe('choosing a team at login', () => {
     expect(sentTo('user', '/user/refuse/invite')).toEqual([{teamId: 't-200'}]);
     expect(view.queryByTestId('team-row-t-200')).toBeNull();
     expect(view.getAllByText('新团队')).toHaveLength(1);
+  });
+
+  it.each([
+    ['zh_cn', '拒绝', '返回', '显示密码'],
+    ['zh_tw', '拒絕', '返回', '顯示密碼'],
+    ['en', 'Decline', 'Back', 'Show password'],
+  ])('labels the decline cross and the back arrow with translated texts (%s)', async (lang, label, back, eye) => {
+    const view = await openSignedOut();
+    await toPasswordPage(view, INVITED_PHONE);
+    await krvSetLang(lang, false, true);
+    // Labels are read when drawn: the eye redraws once it is pressed.
+    await press(view.getByTestId('password-eye'));
+    await press(view.getByTestId('password-eye'));
+    expect(view.getByTestId('password-eye').props.accessibilityLabel).toBe(eye);
+    await type(view.getByTestId('password-input'), SIM_PASSWORD);
+    await press(view.getByTestId('login-next'));
+    await advance(600);
+    expect(view.getAllByLabelText(label)).toHaveLength(2);
+    expect(view.queryByLabelText('guanbi')).toBeNull();
+    expect(view.getByTestId('login-header-back').props.accessibilityLabel).toBe(back);
+    await krvSetLang('zh_cn', false, true);
   });
 
   it('never enters a team whose invitation was declined while it was selected', async () => {

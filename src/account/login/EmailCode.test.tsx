@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {flush} from '../../../sim/host';
+import {advance, flush} from '../../../sim/host';
+import AppStores from '../../core/stores';
 import {freshWorldEachTest, hudMessages, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
 import {lastCodeSent, openLoginRoute, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
 
@@ -24,14 +25,27 @@ describe('the first code', () => {
     expect(screen.getByText(`账号：${NO_PASSWORD}`)).toBeTruthy();
   });
 
-  it('the resend link mails another code; a refused one shows the server message only', async () => {
+  it('the resend link mails another code once the countdown is over; a refused one shows the server message only', async () => {
     await openMailCodePage(NO_PASSWORD, 1001);
+    await pressText('59秒后重新发送');
+    expect(sentTo('user', '/user/email/code')).toHaveLength(1);
+    await advance(60_000);
     simServer.fault('user', '/user/email/code', {code: 1010, msg: '发送过于频繁'});
     await pressText('重新发送验证码');
     expect(screen.getByText('发送过于频繁')).toBeTruthy();
     await pressText('重新发送验证码');
     expect(sentTo('user', '/user/email/code')).toHaveLength(3);
     expect(hudMessages()).toHaveLength(2);
+  });
+
+  it('counts on its own channel: an SMS countdown leaves the mail link free', async () => {
+    AppStores.Counter.captchaCountDownStart('mobileVerify');
+    await openMailCodePage(NO_PASSWORD, 1001);
+    await advance(60_000);
+    expect(AppStores.Counter.captchaCountDown.mobileVerify).toBe(0);
+    AppStores.Counter.captchaCountDownStart('mobileVerify');
+    await pressText('重新发送验证码');
+    expect(sentTo('user', '/user/email/code')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
-import {Linking, View} from 'react-native';
+import {Linking, ScrollView, StyleSheet, View} from 'react-native';
+import {within} from '@testing-library/react-native';
 import {hostAct, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
@@ -63,6 +64,35 @@ describe('the phone login', () => {
     await pressAndMove(view.getByRole('button', {name: '+44'}));
     expect(view.getByRole('button', {name: '+44'})).toBeTruthy();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'hangs the country menu under its field with every entry and a border that shows (%s)',
+    async appearance => {
+      // The field 100 down in the window; this root view fills the window.
+      jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation(function (this: any, cb: any) {
+        return this.props?.testID === 'select-pull-layer' ? cb(0, 0, 375, 812) : cb(0, 100, 80, 40);
+      });
+      const view = await openSignedOut();
+      await hostAct(() => simHost.setAppearance(appearance));
+      try {
+        await press(view.getByRole('button', {name: '+86'}));
+        const list = view.getByTestId('select-pull-list');
+        const codes = ['+86', '+1', '+81', '+82', '+44', '+886'];
+        for (const code of codes) {
+          expect(within(list).getByRole('button', {name: code})).toBeTruthy();
+        }
+        const box = StyleSheet.flatten(list.props.style);
+        expect(box).toMatchObject({top: 140, left: 0, overflow: 'hidden'});
+        expect(box.borderColor).toBe(appearance === 'dark' ? '#282828' : '#e6e6e6');
+        expect(box.borderColor).not.toBe(box.backgroundColor);
+        // Six rows of 44 are more than the box holds: they scroll inside it, none is cut off.
+        const scroll = StyleSheet.flatten(list.findByType(ScrollView).props.style);
+        expect(scroll.maxHeight).toBeLessThanOrEqual(box.maxHeight);
+      } finally {
+        await hostAct(() => simHost.setAppearance('light'));
+      }
+    },
+  );
 
   it('offers "请选择" while the list is missing, answers "请选择地区" and loads the list on a tap', async () => {
     const view = await openSignedOut(() => simServer.fault('user', '/user/country/list', {code: 1001, msg: '网络不佳'}));

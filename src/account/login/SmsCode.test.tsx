@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
+import {TextInput} from 'react-native';
 import {advance} from '../../../sim/host';
 import {freshWorldEachTest, hostCallOrder, hudMessages, navigateTo, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
 import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
@@ -28,9 +29,26 @@ describe('the first code', () => {
     expect(screen.getByText(`账号：86${NO_PASSWORD}`)).toBeTruthy();
   });
 
-  it('the resend link asks for a new code at once, every time', async () => {
+  it('the resend link waits out the 60-second countdown, showing the seconds; a press meanwhile sends nothing', async () => {
     await openCodePage(NO_PASSWORD, 1002);
+    expect(screen.getByText('59秒后重新发送')).toBeTruthy();
+    await pressText('59秒后重新发送');
+    await advance(28_400);
+    await pressText('30秒后重新发送');
+    expect(sentTo('user', '/user/sms/code')).toHaveLength(1);
+
+    await advance(30_000);
     await pressText('重新发送验证码');
+    expect(sentTo('user', '/user/sms/code')).toHaveLength(2);
+    expect(screen.getByText('59秒后重新发送')).toBeTruthy();
+  });
+
+  it('a refused code request starts no countdown: the link sends again at once', async () => {
+    await openCodePage(NO_PASSWORD, 1002);
+    await advance(60_000);
+    simServer.fault('user', '/user/sms/code', {code: 1010, msg: '发送过于频繁'});
+    await pressText('重新发送验证码');
+    expect(screen.getByText('发送过于频繁')).toBeTruthy();
     await pressText('重新发送验证码');
     expect(sentTo('user', '/user/sms/code')).toHaveLength(3);
   });
@@ -59,6 +77,18 @@ describe('"下一步"', () => {
     await pressNext();
     expect(hudMessages()).toEqual([{message: '请输入正确的验证码', type: 2}]);
     expect(sentTo('user', '/user/code/login')).toEqual([]);
+  });
+
+  it.each([
+    ['a code of five digits', '12345'],
+    ['a code the server refuses', '000000'],
+  ])('after %s the boxes take the keyboard again without a tap', async (_name, code) => {
+    await openCodePage(NO_PASSWORD, 1001);
+    await typeCode(code);
+    const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.testID === 'verify-code-hidden-input')!;
+    const focus = jest.spyOn(input.instance, 'focus');
+    await pressNext();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('a wrong code: the server says so and the digits stay for another try', async () => {

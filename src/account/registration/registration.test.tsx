@@ -87,7 +87,7 @@ describe('Register', () => {
   it('shows the typed password only after the eye is pressed', async () => {
     await openRoute('Register');
     expect(view.getByPlaceholderText('请输入密码').props.secureTextEntry).toBe(true);
-    fireEvent.press(view.getByLabelText('show password'));
+    fireEvent.press(view.getByLabelText('显示密码'));
     expect(view.getByPlaceholderText('请输入密码').props.secureTextEntry).toBe(false);
   });
 });

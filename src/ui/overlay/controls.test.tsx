@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {advance} from '../../../sim/harness';
 import {TopView} from './OverlayLayer';
@@ -58,16 +58,21 @@ describe('Select', () => {
     expect(screen.queryByText('选择团队')).toBeNull();
   });
 
-  it('the pull-down list hangs under the control', async () => {
-    // The test renderer does no layout: the control reports a frame as the platform would.
-    jest
-      .spyOn(View.prototype as any, 'measureInWindow')
-      .mockImplementation((cb: any) => cb(20, 100, 200, 40));
+  it('the pull-down list hangs under the control, wherever the root view sits in the window', async () => {
+    // The test renderer does no layout: the control and the overlay layer report their
+    // frames in the window as the platform would; this root view starts 44 down, 10 in.
+    jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation(function (this: any, cb: any) {
+      if (this.props?.testID === 'select-pull-layer') {
+        cb(10, 44, 375, 768);
+      } else {
+        cb(30, 144, 200, 40);
+      }
+    });
     const onSelected = jest.fn();
     inRoot(<TeamSelect pickerType="pull" value="t1" onSelected={onSelected} />);
     fireEvent.press(screen.getByRole('button', {name: '总部'}));
-    const list = Object.assign({}, ...[screen.getByTestId('select-pull-list').props.style].flat(3));
-    expect(list).toMatchObject({left: 20, top: 140, width: 200});
+    const list = StyleSheet.flatten(screen.getByTestId('select-pull-list').props.style);
+    expect(list).toMatchObject({left: 20, top: 140, width: 200, borderColor: '#e6e6e6', overflow: 'hidden'});
     fireEvent.press(screen.getByRole('button', {name: '华东门店'}));
     await advance(1000);
     expect(onSelected).toHaveBeenCalledWith(teams[1], 1);
