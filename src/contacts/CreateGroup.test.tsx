@@ -76,6 +76,17 @@ describe('creating a group from search', () => {
     expect((await allTeamsCreatedNative()).data.map((g: any) => g.teamName)).toContain('演示用户、张伟等人');
   });
 
+  it('fills in the creator once the member record arrives, when the screen opened before it', async () => {
+    const AppStores = require('../core/stores').default;
+    AppStores.UserData.restoreRecords({userInfo: {}, myInfo: {custom: {}}, userData: {}, cloudInfo: {}});
+    const view = await open(24);
+    expect(sentTo('user', '/user/member/info')).toHaveLength(1);
+    await type(view.getByPlaceholderText('搜索'), '张');
+    await press(view.getByLabelText('张伟'));
+    await press(createButton(view));
+    expect(sentTo('user', '/user/create/group')).toEqual([{name: '演示用户、张伟等人', accounts: [DEMO.accid, 'im_u-1002']}]);
+  });
+
   it("shows the server's refusal in the host's message box after closing", async () => {
     const view = await openCreateGroup();
     await type(view.getByPlaceholderText('搜索'), '张');
