@@ -1,6 +1,7 @@
 // Every route file of the simulated server, one per path family of a service. A new
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
+import {registerAccountRoutes} from './account';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
@@ -20,6 +21,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceTransferRoutes,
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
+  registerAccountRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
 ];
