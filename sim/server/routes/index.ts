@@ -2,15 +2,24 @@
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
+import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
+import {
+  registerTaskDetailRoutes,
+  registerTaskIdListRoutes,
+  registerTaskSearchRoutes,
+  registerTaskStatusRoutes,
+  registerTaskTypeRoutes,
+} from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
+  registerCalendarRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,
@@ -22,6 +31,11 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
   registerAccountRoutes,
+  registerTaskTypeRoutes,
+  registerTaskIdListRoutes,
+  registerTaskDetailRoutes,
+  registerTaskStatusRoutes,
+  registerTaskSearchRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
 ];
