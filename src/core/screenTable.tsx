@@ -6,6 +6,12 @@ import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
 import {LoginIndex} from '../account/LoginIndex';
 import {InitAppAfterLogin} from './InitAppAfterLogin';
+import {Contact} from '../contacts/Contact';
+import {ContactOrgStructure} from '../contacts/ContactOrgStructure';
+import {ContactStoreOrgStructure} from '../contacts/ContactStoreOrgStructure';
+import {InviteUser} from '../contacts/InviteUser';
+import {CreateGroup} from '../contacts/CreateGroup';
+import {CreateGroupOrg} from '../contacts/CreateGroupOrg';
 
 export * from './entryPoints';
 
@@ -23,11 +29,11 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   LoginIndex: {component: LoginIndex},
   ScanBarcode: {component: placeholder('ScanBarcode')},
   LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
-  Contact: {component: placeholder('Contact')},
+  Contact: {component: Contact},
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
-  ContactOrgStructure: {component: placeholder('ContactOrgStructure')},
-  CreateGroup: {component: placeholder('CreateGroup')},
-  CreateGroupOrg: {component: placeholder('CreateGroupOrg')},
+  ContactOrgStructure: {component: ContactOrgStructure},
+  CreateGroup: {component: CreateGroup},
+  CreateGroupOrg: {component: CreateGroupOrg},
   GroupMember: {component: placeholder('GroupMember'), props: true},
   AddGroupMember: {component: placeholder('AddGroupMember'), props: true},
   AddGroupMemberOrg: {component: placeholder('AddGroupMemberOrg'), props: true},
@@ -41,7 +47,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   SingleChatSetting: {component: placeholder('SingleChatSetting'), props: true},
   PersonalCard: {component: placeholder('PersonalCard'), props: true},
   GroupNotice: {component: placeholder('GroupNotice'), props: true},
-  ContactStoreOrgStructure: {component: placeholder('ContactStoreOrgStructure')},
+  ContactStoreOrgStructure: {component: ContactStoreOrgStructure},
   TypeChooseStoreOrg: {component: placeholder('TypeChooseStoreOrg'), props: true},
   MineIndex: {component: placeholder('MineIndex')},
   TeamList: {component: placeholder('TeamList'), props: true},
@@ -83,7 +89,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   CalendarSubscribe: {component: placeholder('CalendarSubscribe'), props: true},
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: {component: placeholder('AttenderMember'), props: true},
-  InviteUser: {component: placeholder('InviteUser'), props: true},
+  InviteUser: {component: InviteUser, props: true},
   ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
   OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
   CloudFileSetting: {component: placeholder('CloudFileSetting'), props: true},

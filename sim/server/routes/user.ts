@@ -59,7 +59,6 @@ export interface SimUserExt {
   qrCodes: Map<string, 'new' | 'checked' | 'used'>;
   /** teamMemberId → the member's personal description. */
   signs: Map<string, string | null>;
-  groups: Array<{teamId: string; name: string; accounts: string[]; owner: string}>;
   countries: Array<{countryNo: string; phoneCode: string; countryName: string}>;
   /** "sms:" + mobile, "mail:" + address, "legacy:" + phone → the last code sent there. */
   codes: Map<string, {code: string; type: number}>;
@@ -114,7 +113,6 @@ export function userExt(model: SimModel): SimUserExt {
       invitations: new Map([[SIM_LOGIN_ACCOUNTS.invited.userId, ['t-100', 't-200']]]),
       qrCodes: new Map([[SIM_QR_CODE, 'new']]),
       signs: new Map(),
-      groups: [],
       // The phone login lists these reversed and preselects the last one: mainland China.
       countries: [
         {countryNo: '1006', phoneCode: '886', countryName: '中国台湾'},
@@ -635,26 +633,11 @@ export function registerUserRoutes(server: SimServer): void {
 
   server.route('user', '/user/generate/invite/url', ctx => {
     const session = sessionOf(ctx);
-    return {inviteUrl: 'https://sim.korvel.test/web/invite', shortUrl: `inv-${session.teamId}`};
-  });
-
-  server.route('user', '/user/create/group', ctx => {
-    const {model} = ctx;
-    const session = sessionOf(ctx);
-    const name = text(ctx.body?.name).trim();
-    const accounts: unknown = ctx.body?.accounts;
-    const teamAccounts = new Set(model.membersOfTeam(session.teamId).map(m => m.imAccid));
-    if (!name || !Array.isArray(accounts) || accounts.length < 2 || !accounts.every(a => teamAccounts.has(String(a)))) {
-      refuse(USER_CODE.badRequest, '创建群组失败');
+    // Only a member of the team may invite into it.
+    if (!ctx.model.memberOf(session) || ctx.model.memberOf(session)?.teamId !== session.teamId) {
+      refuse(USER_CODE.notMember, '成员不存在');
     }
-    const group = {
-      teamId: model.nextId('tid'),
-      name,
-      accounts: (accounts as unknown[]).map(String),
-      owner: model.memberOf(session)?.imAccid ?? '',
-    };
-    userExt(model).groups.push(group);
-    return {teamId: group.teamId, name: group.name};
+    return {inviteUrl: 'https://sim.korvel.test/web/invite', shortUrl: `inv-${session.teamId}`};
   });
 
   server.route('user', '/user/create/team', ctx => {
