@@ -25,6 +25,12 @@ export interface SimChatGroup {
   members: SimChatGroupMember[];
 }
 
+/** Where the preview's page reads the server's chat groups (read-only, outside every service). */
+export const PREVIEW_CHAT_GROUPS_PATH = '/preview/chat-groups';
+
+/** The user-service paths that change a chat group. */
+export const CHAT_GROUP_PATHS = /\/user\/(create|add|quit|update|transfer|delete)\/group(\/member|\/nick)?$/;
+
 export type ChatGroupChange = {teamId: string; kind: 'info' | 'member'};
 type Listener = (change: ChatGroupChange) => void;
 
