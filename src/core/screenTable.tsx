@@ -12,6 +12,7 @@ import {ContactStoreOrgStructure} from '../contacts/ContactStoreOrgStructure';
 import {InviteUser} from '../contacts/InviteUser';
 import {CreateGroup} from '../contacts/CreateGroup';
 import {CreateGroupOrg} from '../contacts/CreateGroupOrg';
+import {TypeChoose} from '../contacts/TypeChoose';
 
 export * from './entryPoints';
 
@@ -39,7 +40,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   AddGroupMemberOrg: {component: placeholder('AddGroupMemberOrg'), props: true},
   DelGroupMember: {component: placeholder('DelGroupMember'), props: true},
   GroupSetting: {component: placeholder('GroupSetting'), props: true},
-  TypeChoose: {component: placeholder('TypeChoose'), props: true},
+  TypeChoose: {component: TypeChoose, props: true},
   TypeChooseGroup: {component: placeholder('TypeChooseGroup'), props: true},
   TypeChooseOrg: {component: placeholder('TypeChooseOrg'), props: true},
   GroupDescription: {component: placeholder('GroupDescription'), props: true},
