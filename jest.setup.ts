@@ -13,6 +13,12 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
   default: require('./sim/host/appState').simAppState,
 }));
+// The back-button hub: the simulated host offers its back gesture and Android's back
+// button to the program's listeners before it closes a view itself.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: require('./sim/host/backButton').simBackHandler,
+}));
 // ---- end simulated host ----
 
 // --- Session storage and the simulated server ---

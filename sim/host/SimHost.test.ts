@@ -4,8 +4,8 @@ import {makeServerUrlTable} from '../shared/serverUrls';
 import {invokeNative} from '../../src/core/bridge';
 import * as ops from '../../src/core/hostOperations';
 import * as events from '../../src/core/hostEvents';
+import {flush} from './render';
 
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 afterEach(() => {
   simHost.reset();
@@ -69,7 +69,7 @@ describe('default answers', () => {
     const switched = jest.fn();
     const remove = events.onEventChangeTeamYes(switched);
     await ops.changeTeamNative({teamId: 't-200'});
-    await settle();
+    await flush();
     expect(switched).toHaveBeenCalledTimes(1);
     expect(simHost.state.session.team).toEqual({teamId: 't-200'});
     remove();
@@ -88,7 +88,7 @@ describe('scripting one method', () => {
     simHost.script('alertView', {never: true});
     const answer = jest.fn();
     ops.alertViewNative({title: 't'}).then(answer);
-    await settle();
+    await flush();
     expect(answer).not.toHaveBeenCalled();
   });
 
@@ -140,7 +140,7 @@ describe('platform forms', () => {
   it('hands a pushed object as JSON text on Android', async () => {
     simHost.setPlatform('android');
     ops.navigationPushNative({entrypoint: 505, data: {id: 't-1'}, title: 'x'});
-    await settle();
+    await flush();
     expect(simHost.topView()?.props).toEqual({entrypoint: 505, data: '{"id":"t-1"}', title: 'x'});
   });
 });
@@ -157,7 +157,7 @@ describe('transfers', () => {
     const progress = jest.fn();
     const removers = [events.onEventCloudUploadFinish(finish), events.onEventCloudUploadProgress(progress)];
     await ops.fileUploadNative(upload);
-    await settle();
+    await flush();
     expect(progress).toHaveBeenCalled();
     expect(finish).toHaveBeenCalledWith({sceneName: 'avatar', objectKey: 'avatar/a.png', success, fileUrl});
     removers.forEach(remove => remove());
@@ -168,7 +168,7 @@ describe('transfers', () => {
     const finish = jest.fn();
     const remove = events.onEventCloudUploadFinish(finish);
     await ops.fileUploadNative(upload);
-    await settle();
+    await flush();
     expect(finish).not.toHaveBeenCalled();
     remove();
   });
@@ -177,7 +177,7 @@ describe('transfers', () => {
     const finish = jest.fn();
     const remove = events.onEventCloudDownloadFinish(finish);
     await ops.fileCacheNative({objectKey: 'space/r.pdf', url: 'https://oss.test/space/r.pdf'});
-    await settle();
+    await flush();
     expect(finish).toHaveBeenCalledWith({sceneName: 'file', objectKey: 'space/r.pdf', filePath: '/sim/cache/r.pdf'});
     remove();
   });
@@ -186,8 +186,32 @@ describe('transfers', () => {
     const status = jest.fn();
     const remove = events.onEventCourseDownloadStatus(status);
     await ops.courseDownloadNative({catalogContent: [{contentId: 'c-1'}]});
-    await settle();
+    await flush();
     expect(status.mock.calls).toEqual([[{contentId: 'c-1', status: 1}], [{contentId: 'c-1', status: 5}]]);
     remove();
+  });
+});
+
+describe('the view stack', () => {
+  it('never pops the root view: a pop, a pop of several or the back gesture stops above it', async () => {
+    const root = simHost.openRootView(300);
+    await ops.navigationPopNative({entrypoint: 300});
+    expect(simHost.topView()).toBe(root);
+    expect(simHost.pressBack()).toBe(false);
+
+    const first = simHost.pushView({entrypoint: 505});
+    simHost.pushView({entrypoint: 506});
+    await ops.navigationPopTopNNative({entrypoint: 506, top: 5});
+    expect(simHost.openViews()).toEqual([root]);
+    await expect(first).resolves.toMatchObject({success: true});
+  });
+
+  it('treats the lowest view as the root when none is marked', async () => {
+    simHost.openHostView(11);
+    await ops.navigationPopNative({entrypoint: 11});
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([11]);
+    simHost.pushView({entrypoint: 2});
+    expect(simHost.pressBack()).toBe(true);
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([11]);
   });
 });

@@ -2,11 +2,12 @@
 // lets a test script one method's answer, emits host events in each platform's
 // form and keeps the stack of open root views. No rendering happens here: a
 // renderer (tests or the preview) follows the stack through `onViewChange`.
-import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {Appearance, DeviceEventEmitter, NativeModules} from 'react-native';
 import {HOST_DEFAULTS} from './defaults';
 import {applyPlatform, type SimPlatform} from './platform';
 import {initialHostState, type HostState} from './state';
 import {setAppState} from './appState';
+import {offerBackPress} from './backButton';
 import {SIM_ORIGIN} from '../shared/serverUrls';
 import {SimChatGroups} from '../shared/chatGroups';
 
@@ -42,6 +43,8 @@ export interface SimView {
   openedBy: 'host' | 'push';
   /** False when the push switched the swipe-back gesture off. */
   backGesture: boolean;
+  /** The host's own root screen (a tab): its navigation never pops it. */
+  root?: boolean;
   title?: string;
   /** Settles the push that opened this view. */
   settle?: (result: any) => void;
@@ -163,6 +166,17 @@ export class SimHost {
   /** The host app goes to the background or comes back to the front. */
   setAppState(state: 'active' | 'background' | 'inactive'): void {
     setAppState(state);
+  }
+
+  /**
+   * The system switches to light or dark (at sunset, say). Android puts its theme's
+   * status-bar text back for the new mode (white in dark) before the program hears of it.
+   */
+  setAppearance(mode: 'light' | 'dark'): void {
+    if (this.platform === 'android') {
+      this.statusBar = {...this.statusBar, style: mode === 'dark' ? 'light-content' : 'dark-content'};
+    }
+    Appearance.setColorScheme(mode);
   }
 
   /** Switches the host and the program under test to one platform. */
@@ -329,6 +343,13 @@ export class SimHost {
     return this.present({...extra, entrypoint, data}, 'host');
   }
 
+  /** Opens the host's own root screen (a tab): its navigation never pops it. */
+  openRootView(entrypoint: number, data?: any, extra: Record<string, any> = {}): SimView {
+    const view = this.present({...extra, entrypoint, data}, 'host');
+    view.root = true;
+    return view;
+  }
+
   /** navigationPush: opens a view; the answer waits until that view closes. */
   pushView(params: any): Promise<any> {
     const entrypoint = isObject(params) ? Number(params.entrypoint) : NaN;
@@ -347,12 +368,14 @@ export class SimHost {
    */
   popViews(kind: 'pop' | 'topN' | 'toRoot', params: Record<string, any>): boolean {
     const n = this.views.length;
+    // Like a real navigation stack, the host never pops its root view.
+    const poppable = n - 1 - this.rootIndex();
     let count = 0;
     if (kind === 'pop') {
-      count = Math.min(1, n);
+      count = Math.min(1, poppable);
     } else if (kind === 'topN') {
       const top = Math.floor(Number(params.top));
-      count = Math.min(Number.isFinite(top) && top > 0 ? top : 1, n);
+      count = Math.min(Number.isFinite(top) && top > 0 ? top : 1, poppable);
     } else {
       count = n - 1 - this.stackRootIndex();
     }
@@ -367,12 +390,27 @@ export class SimHost {
 
   /** The host's back control or swipe: closes the top view; its push gets data without payload. */
   pressBack(): boolean {
+    // The view's own in-view stack takes the gesture first (Android's back button
+    // reaches the program the same way); its root hands it on to the host.
+    if (offerBackPress()) {
+      return true;
+    }
     const top = this.topView();
-    if (!top || !top.backGesture) {
+    if (!top || !top.backGesture || this.views.length - 1 === this.rootIndex()) {
       return false;
     }
     this.close([top]);
     top.settle?.({success: true, data: {}});
+    return true;
+  }
+
+  /** The host closes one of its views itself (a hidden view, a logout), root or not. */
+  closeView(view: SimView | undefined = this.topView()): boolean {
+    if (!view || !this.views.includes(view)) {
+      return false;
+    }
+    this.close([view]);
+    view.settle?.({success: true, data: {}});
     return true;
   }
 
@@ -410,6 +448,19 @@ export class SimHost {
   /** Forgets a view whose rendering ended outside the host (a test's cleanup). */
   forgetView(view: SimView): void {
     this.views = this.views.filter(v => v !== view);
+  }
+
+  /**
+   * The host's root view: the highest one marked as root, else the lowest when the host
+   * opened it itself; -1 when only pushed views are open (a test without a host screen).
+   */
+  private rootIndex(): number {
+    for (let i = this.views.length - 1; i >= 0; i--) {
+      if (this.views[i].root) {
+        return i;
+      }
+    }
+    return this.views[0]?.openedBy === 'host' ? 0 : -1;
   }
 
   /** The root of the current stack: the topmost view the host opened itself. */

@@ -98,6 +98,20 @@ describe('faults', () => {
     expect(await answer.text()).toBe(text);
   });
 
+  it('answers scripted data with code 0 the given number of times, then the route answers again', async () => {
+    simServer.answer('cal', path, {timezoneList: ['scripted']}, 2);
+    const replies = [];
+    for (let i = 0; i < 3; i++) {
+      replies.push(await (await postTo(table.calApi, path)).json());
+    }
+    expect(replies.slice(0, 2)).toEqual([
+      {code: 0, msg: '', data: {timezoneList: ['scripted']}},
+      {code: 0, msg: '', data: {timezoneList: ['scripted']}},
+    ]);
+    expect(replies[2].code).toBe(0);
+    expect(replies[2].data).not.toEqual({timezoneList: ['scripted']});
+  });
+
   it('drops the connection', async () => {
     simServer.fault('cal', path, {drop: true});
     await expect(postTo(table.calApi, path)).rejects.toThrow(TypeError);

@@ -250,6 +250,14 @@ export class SimServer {
     this.faults.set(key, queue);
   }
 
+  /**
+   * Scripts a successful answer: the next requests to a path (`times` of them; Infinity:
+   * until cleared) get `data` in a code-0 envelope instead of what the route would answer.
+   */
+  answer(service: SimService | string, path: string, data: unknown, times = 1): void {
+    this.fault(service, path, {code: 0, data}, times);
+  }
+
   clearFaults(): void {
     this.faults.clear();
   }

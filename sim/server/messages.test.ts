@@ -49,7 +49,10 @@ describe('server messages', () => {
 
 describe('the messages the routes write', () => {
   const dir = path.join(__dirname, 'routes');
-  const files = [path.join(__dirname, 'SimServer.ts'), ...fs.readdirSync(dir).map(name => path.join(dir, name))];
+  const files = [
+    path.join(__dirname, 'SimServer.ts'),
+    ...(fs.readdirSync(dir, {recursive: true}) as string[]).map(name => path.join(dir, name)),
+  ];
   const written = files
     .filter(file => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
     .flatMap(file => [...fs.readFileSync(file, 'utf8').matchAll(/(?:refuse\([^,()]+,\s*|SimReply\([^,()]+,\s*|msg: )'([^'\n]+)'/g)])

@@ -2,6 +2,7 @@
 // bold heading, a grey info line and, where asked, a closing hairline.
 import React from 'react';
 import {Platform, StyleSheet, Text, View} from 'react-native';
+import {krvGet} from '../core/lang';
 import {RouteHelper} from '../core/RouteHelper';
 import {Icon} from '../ui/Icon';
 import {Separator} from '../ui/Separator';
@@ -26,7 +27,7 @@ export function LoginHeader({title = '', titleInfo = '', separator = false}: Log
           size={18}
           color={palette.textColor[mode]}
           onPress={goBack}
-          accessibilityLabel="back"
+          accessibilityLabel={krvGet('返回')}
           testID="login-header-back"
         />
       </View>

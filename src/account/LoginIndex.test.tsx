@@ -1,33 +1,17 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, openView, simHost, type OpenedView} from '../../sim/host';
-import {simServer} from '../../sim/server';
-import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/server/routes/user';
+import {advance, flush, freshWorld, navigateTo, openView, press, pressBack, simHost, simServer, stackRoutes, type OpenedView} from '../../sim/harness';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/harness/signIn';
 import {getToken} from '../core/storage';
-import {RouteHelper} from '../core/RouteHelper';
 import {LOGIN_ROUTE_NAMES, loginRoutes} from './LoginIndex';
 
-/** The pages of the stack, lowest first, as RouteHelper knows them. */
-const stack = () => RouteHelper.routeStack.map(entry => entry.state.routeName);
-
-async function move(routeName: string, params?: Record<string, any>) {
-  // Clear of the 500 ms guard of the previous move.
-  await advance(600);
-  RouteHelper.navigate(routeName, params);
-  await flush();
-}
-
-async function press(view: OpenedView, text: string) {
-  fireEvent.press(view.getByText(text));
-  await flush();
-}
+const stack = stackRoutes;
+const move = navigateTo;
 
 let view: OpenedView;
 
 beforeEach(async () => {
   jest.useFakeTimers({now: 1_700_000_000_000});
-  simHost.reset();
-  simServer.reset();
-  RouteHelper.lastActionTime = 0;
+  await freshWorld();
   view = await openView(11);
 });
 
@@ -57,10 +41,10 @@ it('a double tap on "使用邮箱登录" opens one e-mail page, and a move withi
   expect(stack()).toEqual(['Login', 'EmailLogin']);
 
   await advance(200);
-  await press(view, '使用手机登录');
+  await press('使用手机登录');
   expect(stack()).toEqual(['Login', 'EmailLogin']);
   await advance(200);
-  await press(view, '使用手机登录');
+  await press('使用手机登录');
   expect(stack()).toEqual(['Login']);
 });
 
@@ -68,10 +52,10 @@ it('"使用手机登录" returns to the same phone page with its typed number an
   fireEvent.changeText(view.getByPlaceholderText('输入手机号'), '13800000001');
   fireEvent.press(view.getByLabelText('已阅读并同意'));
   await advance(600);
-  await press(view, '使用邮箱登录');
+  await press('使用邮箱登录');
   fireEvent.changeText(view.getByPlaceholderText('请输入您的邮箱'), 'demo@korvel.test');
   await advance(600);
-  await press(view, '使用手机登录');
+  await press('使用手机登录');
 
   expect(stack()).toEqual(['Login']);
   expect(view.getByPlaceholderText('输入手机号').props.value).toBe('13800000001');
@@ -138,5 +122,35 @@ describe('a whole road through the stack', () => {
     expect(success.data).toMatchObject({teamId: SIM_LOGIN_TEAM.teamId, token: await getToken()});
     const order = simHost.calls.map(call => call.method).filter(m => m === 'loginSuccess' || m === 'uploadDeviceInfo');
     expect(order).toEqual(['loginSuccess', 'uploadDeviceInfo']);
+  });
+});
+
+describe('the back gesture and Android back button', () => {
+  it.each(['ios', 'android'] as const)('on %s close one page of the stack, and on its first page leave the view to the host', async os => {
+    simHost.reset();
+    simHost.setPlatform(os);
+    try {
+      // The login view pushed over the host's own start screen.
+      await openView(2);
+      const pushed = simHost.pushView({entrypoint: 11});
+      await flush();
+      await move('EmailLogin');
+      await move('EmailPassWord', {email: 'a@b.cn'});
+      expect(stack()).toEqual(['Login', 'EmailLogin', 'EmailPassWord']);
+
+      expect(await pressBack()).toBe(true);
+      expect(stack()).toEqual(['Login', 'EmailLogin']);
+      expect(simHost.topView()?.entrypoint).toBe(11);
+      expect(await pressBack()).toBe(true);
+      expect(stack()).toEqual(['Login']);
+      expect(simHost.topView()?.entrypoint).toBe(11);
+
+      // The first page hands the gesture on: the host closes the login view.
+      expect(await pressBack()).toBe(true);
+      expect(simHost.topView()?.entrypoint).toBe(2);
+      await expect(pushed).resolves.toEqual({success: true, data: {}});
+    } finally {
+      simHost.setPlatform('ios');
+    }
   });
 });

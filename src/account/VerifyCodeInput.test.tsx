@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
-import {simHost} from '../../sim/host';
+import {hostAct, simHost} from '../../sim/host';
 import {VerifyCodeInput} from './VerifyCodeInput';
 
 afterEach(() => simHost.reset());
@@ -34,10 +34,9 @@ async function renderInput(props: React.ComponentProps<typeof VerifyCodeInput> =
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('verify-code-hidden-input'), text);
 
+// Both settle every host answer: a cold first run may need more turns than one act.
 async function longPressBoxes() {
-  await act(async () => {
-    fireEvent(screen.getByTestId('verify-code-boxes'), 'longPress');
-  });
+  await hostAct(() => fireEvent(screen.getByTestId('verify-code-boxes'), 'longPress'));
 }
 
 describe('typing into the boxes', () => {
@@ -103,9 +102,7 @@ describe('pasting from the clipboard', () => {
     const {onChangeText} = await renderInput();
     await longPressBoxes();
     simHost.state.clipboard = '112233';
-    await act(async () => {
-      fireEvent.press(screen.getByText('从剪切板复制'));
-    });
+    await hostAct(() => fireEvent.press(screen.getByText('从剪切板复制')));
     expect(simHost.callsOf('getNativeClipboard')).toHaveLength(2);
     expect(shownBoxes()).toBe('112233');
     expect(onChangeText).toHaveBeenLastCalledWith('112233');
@@ -121,9 +118,7 @@ describe('pasting from the clipboard', () => {
     type('98');
     await longPressBoxes();
     simHost.script('getNativeClipboard', scripted);
-    await act(async () => {
-      fireEvent.press(screen.getByText('从剪切板复制'));
-    });
+    await hostAct(() => fireEvent.press(screen.getByText('从剪切板复制')));
     expect(shownBoxes()).toBe('98    ');
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
@@ -145,5 +140,28 @@ describe('pasting from the clipboard', () => {
     await renderInput();
     await longPressBoxes();
     expect(screen.queryByText('从剪切板复制')).toBeNull();
+  });
+});
+
+describe('on Android', () => {
+  beforeEach(() => simHost.setPlatform('android'));
+  afterEach(() => simHost.setPlatform('ios'));
+
+  it('draws the boxes as on iOS: no ripple frame around them, no underline of the hidden input', async () => {
+    await renderInput();
+    const {TouchableNativeFeedback} = require('react-native');
+    expect(screen.UNSAFE_queryByType(TouchableNativeFeedback)).toBeNull();
+    const input = screen.getByTestId('verify-code-hidden-input');
+    expect(input.props.underlineColorAndroid).toBe('transparent');
+    expect(input).toHaveStyle({height: 1 / 3, borderWidth: 0, position: 'absolute'});
+    expect(screen.getByTestId('verify-code-boxes')).toHaveStyle({justifyContent: 'space-evenly', width: '100%'});
+  });
+
+  it('gives a filled box the highlight border with elevation 1', async () => {
+    await renderInput();
+    type('4');
+    const [filled, empty] = screen.getAllByTestId('verify-code-box');
+    expect(filled).toHaveStyle({borderColor: '#5153E0', elevation: 1});
+    expect(empty).toHaveStyle({borderColor: '#000'});
   });
 });

@@ -1,7 +1,7 @@
 // Code boxes drawn over one hidden numeric input. A long press offers to paste a
 // six-digit code from the host's clipboard through the view's popup-menu provider.
-import React, {useEffect, useRef, useState} from 'react';
-import {PixelRatio, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {PixelRatio, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View} from 'react-native';
 import {Menu, MenuOption, MenuOptions, MenuTrigger} from 'react-native-popup-menu';
 import {getNativeClipboard} from '../core/hostOperations';
 import {useDarkMode} from '../ui/theme/appearance';
@@ -12,14 +12,22 @@ export interface VerifyCodeInputProps {
   onChangeText?: (code: string) => void;
 }
 
+export interface VerifyCodeInputHandle {
+  /** Gives the hidden input the focus again, so typing goes to the boxes. */
+  focus(): void;
+}
+
 const DIGITS = /^[0-9]*$/;
 const PASTABLE = /^[0-9]{6}$/;
 
 const noop = () => {};
 const NO_CUSTOM_STYLES = {};
+// The same plain trigger on both platforms: Android's default ripple touchable would
+// wrap the boxes in a frame of its own and pull them off centre.
 const TRIGGER_STYLES = {
   triggerOuterWrapper: {width: '100%', alignItems: 'center'},
   triggerWrapper: {width: '100%', alignItems: 'center'},
+  TriggerTouchableComponent: TouchableWithoutFeedback,
 } as const;
 
 /** The clipboard text, or the empty text when the host gives none. */
@@ -32,7 +40,10 @@ async function clipboardText(): Promise<string> {
   }
 }
 
-export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: VerifyCodeInputProps) {
+export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInputProps>(function VerifyCodeInput(
+  {verifyCodeLength = 6, onChangeText = noop},
+  ref,
+) {
   const mode = useDarkMode();
   const ios = Platform.OS === 'ios';
   const [code, setCode] = useState('');
@@ -62,6 +73,8 @@ export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: Ver
     inputRef.current?.blur();
     inputRef.current?.focus();
   };
+
+  useImperativeHandle(ref, () => ({focus: refocus}), []);
 
   const offerPaste = async () => {
     const text = await clipboardText();
@@ -93,6 +106,7 @@ export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: Ver
         autoFocus
         caretHidden
         maxLength={verifyCodeLength}
+        underlineColorAndroid="transparent"
         style={[styles.hiddenInput, {height: ios ? 0 : 1 / 3}]}
       />
       <Menu opened={menuOpen} onBackdropPress={() => setMenuOpen(false)} style={styles.fullWidth}>
@@ -129,7 +143,7 @@ export function VerifyCodeInput({verifyCodeLength = 6, onChangeText = noop}: Ver
       </Menu>
     </View>
   );
-}
+});
 
 function thinBorder(points: number): number {
   return PixelRatio.roundToNearestPixel(points);
@@ -143,6 +157,8 @@ const styles = StyleSheet.create({
     right: 0,
     color: 'transparent',
     backgroundColor: 'transparent',
+    borderWidth: 0,
+    outlineWidth: 0,
     padding: 0,
   },
   row: {flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', maxWidth: 580},

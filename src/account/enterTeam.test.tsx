@@ -4,22 +4,8 @@ import {SIM_PASSWORD} from '../../sim/server/model';
 import {lastCodeSent, SIM_LOGIN_ACCOUNTS} from '../../sim/server/routes/user';
 import {getToken} from '../core/storage';
 import AppStores from '../core/stores';
-import {
-  fakeClockEachTest,
-  hostCallOrder,
-  INFO,
-  openSignedOut,
-  pressAndMove,
-  sentTo,
-  shownToast,
-  signInByPhone,
-  stackRoutes,
-  store,
-  stored,
-  submitPassword,
-  topPage,
-  type,
-} from './login/loginTestKit';
+import {fakeClockEachTest, hostCallOrder, INFO, pressAndMove, sentTo, shownToast, stackRoutes, store, stored, topPage, type} from '../../sim/harness';
+import {openSignedOut, signInByPhone, submitPassword} from '../../sim/harness/signIn';
 
 const LI_NA = '13800000003';
 
@@ -30,8 +16,8 @@ describe('entering the one team of an account', () => {
     const view = await openSignedOut();
     await signInByPhone(view, LI_NA, SIM_PASSWORD);
 
-    expect(sentTo('/user/team/type')).toEqual([{}]);
-    expect(sentTo('/user/chose/team')).toEqual([{teamId: 't-100', softwareId: 'com.korvel.ios', versionId: '3.8.0', device: 'Sim Phone'}]);
+    expect(sentTo('user', '/user/team/type')).toEqual([{}]);
+    expect(sentTo('user', '/user/chose/team')).toEqual([{teamId: 't-100', softwareId: 'com.korvel.ios', versionId: '3.8.0', device: 'Sim Phone'}]);
     const token = await getToken();
     expect(simHost.lastCall('loginSuccess')?.data).toMatchObject({teamId: 't-100', teamMemberId: 'm-100-3', token});
     expect(hostCallOrder('loginSuccess', 'uploadDeviceInfo')).toEqual(['loginSuccess', 'uploadDeviceInfo']);
@@ -61,7 +47,7 @@ describe('entering the one team of an account', () => {
   it('leaves no team stored when there was none and the choice fails', async () => {
     const view = await openSignedOut(() => simServer.fault('user', '/user/chose/team', {drop: true}));
     await signInByPhone(view, LI_NA, SIM_PASSWORD);
-    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(1);
     expect(await stored('krv_teamId')).toBeNull();
   });
 });
@@ -75,7 +61,7 @@ describe('what the team entry answers', () => {
       routeName: 'SetPassWord',
       params: {phone: `86${account}`, type: 1, account, phoneCode: '86'},
     });
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
   });
 
   it('sends an e-mail account that must set a password to SetEmailPassWord with its address', async () => {
@@ -87,7 +73,7 @@ describe('what the team entry answers', () => {
     await pressAndMove(view.getByText('下一步'));
     await submitPassword(view, SIM_PASSWORD);
     expect(topPage()).toEqual({routeName: 'SetEmailPassWord', params: {email}});
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
   });
 
   it('says that a team of type 2 cannot be entered here', async () => {
@@ -95,18 +81,18 @@ describe('what the team entry answers', () => {
     await signInByPhone(view, SIM_LOGIN_ACCOUNTS.typeTwo.mobile, SIM_PASSWORD);
     expect(shownToast(view)).toEqual({text: '暂不支持登录该类型的团队，请联系管理员', mark: INFO});
     expect(topPage().routeName).toBe('PassWord');
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
   });
 
   it.each([
     ['an unknown team type', {teamType: 9}],
     ['no team type', {}],
   ])('does nothing for %s', async (_case, data) => {
-    const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {code: 0, data}));
+    const view = await openSignedOut(() => simServer.answer('user', '/user/team/type', data));
     await signInByPhone(view, LI_NA, SIM_PASSWORD);
     expect(topPage().routeName).toBe('PassWord');
     expect(shownToast(view)).toBeUndefined();
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
   });
 
@@ -140,7 +126,7 @@ describe('a new login while an earlier team entry is still running', () => {
     await advance(3000);
 
     const token = await getToken();
-    expect(sentTo('/user/password/login')).toHaveLength(2);
+    expect(sentTo('user', '/user/password/login')).toHaveLength(2);
     expect(simServer.requestsTo('user', '/user/chose/team').map(r => r.headers.token)).toEqual([token]);
     expect(simHost.callsOf('loginSuccess').map(c => c.data)).toEqual([{...memberOfToken(token), token}]);
     expect(simHost.callsOf('uploadDeviceInfo')).toHaveLength(1);
@@ -186,8 +172,8 @@ describe('a new login while an earlier team entry is still running', () => {
     await backToLoginPage(view);
     await advance(3000);
 
-    expect(sentTo('/user/team/type')).toHaveLength(1);
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/team/type')).toHaveLength(1);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
     expect(await stored('krv_teamId')).toBeNull();
     expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
   });

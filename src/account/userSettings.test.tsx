@@ -3,6 +3,7 @@ import {Switch, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {simHost} from '../../sim/host';
 import {classInit, classUpdate, useSetConfig} from './userSettings';
+import {flush} from '../../sim/harness';
 
 function HookScreen({initial = false}: {initial?: boolean}) {
   const [value, setValue] = useSetConfig<any>('mobileNotification', initial);
@@ -25,7 +26,6 @@ class ClassScreen extends React.Component<{}, {autoLogin: any}> {
   }
 }
 
-const settle = () => act(async () => {});
 const writes = () => simHost.callsOf('userLocalSettingsUpdate').map(call => call.data);
 const shown = () => screen.getByTestId('box').props.value;
 
@@ -36,13 +36,13 @@ describe('useSetConfig', () => {
     simHost.state.userLocalSettings.mobileNotification = true;
     render(<HookScreen />);
     expect(shown()).toBe(false);
-    await settle();
+    await flush();
     expect(shown()).toBe(true);
     expect(simHost.callsOf('userLocalSettings')).toHaveLength(1);
     expect(writes()).toEqual([]);
 
     fireEvent(screen.getByTestId('box'), 'valueChange', false);
-    await settle();
+    await flush();
     expect(shown()).toBe(false);
     expect(writes()).toEqual([{mobileNotification: false}]);
     expect(simHost.state.userLocalSettings.mobileNotification).toBe(false);
@@ -55,7 +55,7 @@ describe('useSetConfig', () => {
   ])('when the host read %s the value is %p', async (_name, scripted, expected) => {
     simHost.script('userLocalSettings', scripted);
     render(<HookScreen initial />);
-    await settle();
+    await flush();
     expect(shown()).toBe(expected);
     expect(writes()).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('useSetConfig', () => {
     simHost.script('userLocalSettings', {handler: () => new Promise(resolve => (answer = resolve))});
     render(<HookScreen />);
     fireEvent(screen.getByTestId('box'), 'valueChange', true);
-    await settle();
+    await flush();
     await act(async () => answer({success: true, data: {mobileNotification: false}}));
     expect(shown()).toBe(true);
     expect(writes()).toEqual([{mobileNotification: true}]);
@@ -77,7 +77,7 @@ describe('classInit and classUpdate', () => {
     simHost.state.userLocalSettings.autoLogin = false;
     render(<ClassScreen />);
     expect(screen.getByText('auto:true')).toBeTruthy();
-    await settle();
+    await flush();
     expect(screen.getByText('auto:false')).toBeTruthy();
     expect(writes()).toEqual([]);
 
@@ -92,7 +92,7 @@ describe('classInit and classUpdate', () => {
   ])('a host answer %s leaves %s', async (_name, scripted, text) => {
     simHost.script('userLocalSettings', scripted);
     render(<ClassScreen />);
-    await settle();
+    await flush();
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -6,7 +6,6 @@ import {
   hostAct,
   openedWebPages,
   openView,
-  pressBack,
   registeredComponent,
   simHost,
 } from '../../sim/host';
@@ -403,7 +402,7 @@ describe('web-page actions and repeated openings', () => {
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile').map(c => c.data)).toEqual([{fileId: 'f-1', fileName: '方案.docx'}]);
 
-    await pressBack();
+    await hostAct(() => simHost.closeView());
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(1);
   });
@@ -420,10 +419,10 @@ describe('web-page actions and repeated openings', () => {
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(1);
 
     // One view closing leaves the actions to the other.
-    await pressBack();
+    await hostAct(() => simHost.closeView());
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(2);
-    await pressBack();
+    await hostAct(() => simHost.closeView());
     await hostAct(() => emitPageAction(openFile));
     expect(simHost.callsOf('openSpaceFile')).toHaveLength(2);
     await flush();

@@ -2,11 +2,13 @@
 // RouteHelper moves whichever stack registered last, refusing a repeated navigate or
 // push within 500 ms so a double tap opens one page.
 import React, {useEffect, useRef} from 'react';
+import {BackHandler} from 'react-native';
 import {
   CommonActions,
   NavigationContainer,
   NavigationIndependentTree,
   StackActions,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 
@@ -295,9 +297,22 @@ export function createRouteStack(routes: RouteTable, options: RouteStackOptions 
   const names = Object.keys(routes);
   const initialRouteName = options.initialRouteName && routes[options.initialRouteName] ? options.initialRouteName : names[0];
   function RouteStack({initialParams}: RouteStackProps) {
+    const container = useNavigationContainerRef();
+    // The back gesture and Android's back button close one page of this stack; on its
+    // first page they are left to the host, which closes the view.
+    useEffect(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (container.isReady() && container.canGoBack()) {
+          container.goBack();
+          return true;
+        }
+        return false;
+      });
+      return () => subscription.remove();
+    }, [container]);
     return (
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer ref={container}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{headerShown: false, ...options.screenOptions}}>
             {names.map(name => (
               <Stack.Screen

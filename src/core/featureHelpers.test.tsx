@@ -30,9 +30,9 @@ import {krvGet, krvSetLang} from './lang';
 import {getAccid, getImStatus, getKmsStatus, getTeamMemberId, localStorage, setImStatus, setKmsStatus} from './storage';
 import AppStores from './stores';
 import {choiceTeam} from './userService';
+import {flush} from '../../sim/harness';
 
 const {ShareSpace, UserData} = AppStores;
-const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 const OSS = 'https://korvel-sim.oss-cn-shanghai.korvel.test';
 
 beforeEach(async () => {

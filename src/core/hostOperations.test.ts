@@ -2,8 +2,8 @@ import {HOST_METHODS, simHost} from '../../sim/host';
 import * as ops from './hostOperations';
 import {onEventSpaceCloud} from './hostEvents';
 import {setImStatus} from './storage';
+import {flush} from '../../sim/harness';
 
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => simHost.reset());
 
@@ -116,7 +116,7 @@ describe('call wrappers', () => {
 
   it.each(FORWARDED)('%s calls %s with the argument unchanged', async (wrapper, method, data) => {
     (ops[wrapper] as any)(data);
-    await settle();
+    await flush();
     const call = simHost.lastCall(method);
     expect(call?.data).toBe(data);
     expect(simHost.callsOf(method)).toHaveLength(1);
@@ -147,7 +147,7 @@ describe('call wrappers', () => {
   it('workPushIpadNative ignores the tablet flag and pushes the params', async () => {
     const params = {entrypoint: 208, navigationBarHidden: true, data: {scheduleId: 's'}};
     ops.workPushIpadNative(true, params);
-    await settle();
+    await flush();
     expect(simHost.lastCall('navigationPush')?.data).toBe(params);
   });
 });

@@ -151,7 +151,7 @@ describe('replies', () => {
     ['0', 0],
     ['the empty text', ''],
   ])('a success whose data is %s resolves with {}', async (_label, data) => {
-    simServer.fault('go', path, {code: 0, data});
+    simServer.answer('go', path, data);
     await expect(post('go', path)).resolves.toEqual({});
   });
 

@@ -10,6 +10,7 @@ import {commonImagePicker} from './imagePicker';
 import type {CommonImagePickerOptions, PickedMedia} from './imagePicker';
 import {krvGet, krvSetLang} from './lang';
 import {localStorage} from './storage';
+import {flush} from '../../sim/harness';
 
 const nativePicker = jest.requireMock('react-native-image-crop-picker');
 const {__picker: picker} = nativePicker;
@@ -38,8 +39,6 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', {name}));
   });
 };
-// Lets the host, the picker and storage answer.
-const flush = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 
 const rowTexts = () =>
   screen

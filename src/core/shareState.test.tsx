@@ -20,11 +20,11 @@ import {
   useShareList,
   useShareState,
 } from './shareState';
+import {flush} from '../../sim/harness';
 
 const {ShareSpace} = AppStores;
 const byMember = (item: any) => (entry: any) => entry.teamMemberId === item.teamMemberId;
 const member = (id: string, name = id, imAccid = `im_${id}`) => ({teamMemberId: id, memberName: name, imAccid});
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   simHost.reset();

@@ -174,7 +174,7 @@ describe('calendar colour list', () => {
   });
 
   it('answers an empty list when the server has none', async () => {
-    simServer.fault('cal', colorPath, {code: 0, data: {}});
+    simServer.answer('cal', colorPath, {});
     expect(await getCalendarColorList()).toEqual([]);
   });
 

@@ -6,8 +6,8 @@ import {fileCacheNative, fileUploadNative} from './hostOperations';
 import {getFileTransferToken, requestFolderSources} from './spaceService';
 import AppStores from './stores';
 import {DownloadEmitters, KeyedEmitter, sceneKey, UploadEmitters} from './transferHub';
+import {flush} from '../../sim/harness';
 
-const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 const emitters = [UploadEmitters.progress, UploadEmitters.finish, DownloadEmitters.progress, DownloadEmitters.finish];
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {KeyboardAwareScrollView} from 'react-native-keyboard-aware-scroll-view';
 import {ErrorView} from './ErrorView';
 import {LoadingView} from './LoadingView';
 import {NavBar, NavBarProps} from './NavBar';
-import {getDynamicValue} from './theme/appearance';
+import {useDarkMode} from './theme/appearance';
 import {ThemePalette} from './theme/ThemePalette';
 import {Theme} from './theme/metrics';
 
@@ -45,6 +45,8 @@ function renderNavBar(props: PageContainerProps): React.ReactNode {
 }
 
 export function PageContainer(props: PageContainerProps) {
+  // The page's background follows a mode switch together with its bar.
+  const mode = useDarkMode();
   const {
     loading = false,
     error = false,
@@ -84,7 +86,7 @@ export function PageContainer(props: PageContainerProps) {
   }
 
   return (
-    <View testID="page-container" style={[styles.flex, {backgroundColor: getDynamicValue(ThemePalette.backgroundColor)}]}>
+    <View testID="page-container" style={[styles.flex, {backgroundColor: ThemePalette.backgroundColor[mode]}]}>
       {renderNavBar(props)}
       {content}
     </View>

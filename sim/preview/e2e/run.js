@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm run e2e`: starts the preview, drives it in headless Chromium and checks what a
 // person would see: the fallback page, a not-yet-built screen, a language round trip,
-// the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), and a
-// signed-out start, a sign-in through the login pages and the host's logout.
+// the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), a
+// signed-out start, a sign-in through the login pages and the host's logout, and the
+// login pages' links, country menu, back gesture, language and Android code page.
 const {spawn, execFileSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -113,6 +114,8 @@ async function expectOnlyView(page, entry) {
 
 /** The simulated server's demo account: a phone number, a password and two teams. */
 const DEMO_ACCOUNT = {userId: 'u-1001', mobile: '13800000001', password: 'Demo1234', teamId: 't-100'};
+/** An account without a password yet: the phone login goes on to the SMS code page. */
+const CODE_ACCOUNT = '13900000001';
 
 async function run(page) {
   await step('starts signed in: entry 1 hidden, a start screen on top, token never shown', async () => {
@@ -400,8 +403,14 @@ async function run(page) {
     // The login stack drops a move within 500 ms of the last one, as a person's quick double tap.
     await page.waitForTimeout(600);
     await visible(login.getByTestId('login-next')).click();
-    // Two teams: the team choice.
+    // Two teams: the team choice, its enter button above the home indicator.
     await visible(login.getByTestId(`team-row-${DEMO_ACCOUNT.teamId}`)).click();
+    const enterBox = await visible(login.getByTestId('choose-team-enter')).boundingBox();
+    const phoneBox = await page.getByTestId('phone-screen').boundingBox();
+    if (!enterBox || !phoneBox || enterBox.y + enterBox.height > phoneBox.y + phoneBox.height - 34) {
+      throw new Error('the enter button reaches into the home indicator strip');
+    }
+    await page.screenshot({path: path.join(ARTIFACTS, 'choose-team.png')});
     await visible(login.getByTestId('choose-team-enter')).click();
     const startEntry = await page.evaluate(() => JSON.parse(document.getElementById('preview-config').textContent).startEntry);
     await page.locator(`.root-view[data-top="true"][data-entrypoint="${startEntry}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
@@ -437,6 +446,107 @@ async function run(page) {
     await page.locator('.root-view[data-top="true"][data-entrypoint="11"]').waitFor({timeout: STEP_TIMEOUT_MS});
     await expectOnlyView(page, 11);
     await expectText(page.getByTestId('session-state'), 'Signed out', false);
+  });
+
+  await step('the login pages: agreement link in the frame, country menu, back gesture, language from inside', async () => {
+    const login = topView(page);
+    // An outside link opens in the page's web-page frame, not in a new tab.
+    const tabs = page.context().pages().length;
+    await visible(login.getByText('《用户协议》')).click();
+    await page.getByTestId('host-webpage').waitFor({timeout: STEP_TIMEOUT_MS});
+    if (page.context().pages().length !== tabs) {
+      throw new Error('the agreement opened a browser tab');
+    }
+    await page.getByTestId('host-webpage-close').click();
+    await page.getByTestId('host-webpage').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    // The country menu hangs under its field and scrolls to its last entry.
+    const field = visible(login.getByRole('button', {name: '+86', exact: true}));
+    const fieldBox = await field.boundingBox();
+    await field.click();
+    const list = page.getByTestId('select-pull-list');
+    await list.waitFor({timeout: STEP_TIMEOUT_MS});
+    const listBox = await list.boundingBox();
+    if (!fieldBox || !listBox || Math.abs(listBox.y - (fieldBox.y + fieldBox.height)) > 2 || Math.abs(listBox.x - fieldBox.x) > 2) {
+      throw new Error(`the menu is not under its field: field ${JSON.stringify(fieldBox)}, menu ${JSON.stringify(listBox)}`);
+    }
+    const last = list.getByText('+886', {exact: true});
+    await last.scrollIntoViewIfNeeded();
+    const lastBox = await last.boundingBox();
+    if (!lastBox || lastBox.y + lastBox.height > listBox.y + listBox.height + 1) {
+      throw new Error('"+886" cannot be brought into view inside the menu');
+    }
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'country-menu.png')});
+    await list.getByText('+86', {exact: true}).click();
+    await list.waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    // The back gesture goes back one page of the login stack; on its first page the host keeps the view.
+    await page.waitForTimeout(600);
+    await visible(login.getByText('使用邮箱登录')).click();
+    await visible(login.getByPlaceholder('请输入您的邮箱')).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('back-button').click();
+    await visible(login.getByPlaceholder('输入手机号')).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('back-button').click();
+    await page.waitForTimeout(400);
+    await expectOnlyView(page, 11).catch(() => {
+      throw new Error('the back gesture on the first login page closed the login view');
+    });
+
+    // A language chosen on the login page is the host's: the panel shows it.
+    await visible(login.getByRole('button', {name: '简体中文', exact: true})).click();
+    await page.getByRole('button', {name: 'English', exact: true}).last().click();
+    await expectText(login, 'Next');
+    // The panel marks the chosen language with its blue background.
+    await page
+      .waitForFunction(
+        () => {
+          const el = document.querySelector('[data-testid="language-en"]');
+          return Boolean(el) && window.getComputedStyle(el).backgroundColor === 'rgb(25, 118, 210)';
+        },
+        null,
+        {timeout: STEP_TIMEOUT_MS},
+      )
+      .catch(() => {
+        throw new Error('the panel does not show the language chosen on the login page');
+      });
+    await visible(login.getByRole('button', {name: 'English', exact: true})).click();
+    await page.getByRole('button', {name: '简体中文', exact: true}).last().click();
+    await expectText(login, '下一步');
+  });
+
+  await step('the code page on Android: boxes centred, resend countdown, light page and dark status text in dark mode', async () => {
+    await restartWith(page, 'platform-android');
+    const login = topView(page);
+    await login.getByTestId('login-phone').waitFor({timeout: STEP_TIMEOUT_MS});
+    await login.getByTestId('login-phone').fill(CODE_ACCOUNT);
+    await login.getByRole('checkbox', {name: '已阅读并同意'}).click();
+    await visible(login.getByTestId('login-next')).click();
+    await expectText(login, '59秒后重新发送', false);
+    const boxes = await login.getByTestId('verify-code-box').filter({visible: true}).evaluateAll(els =>
+      els.map(el => el.getBoundingClientRect()).map(r => ({left: r.left, right: r.right})),
+    );
+    const screenBox = await page.getByTestId('phone-screen').boundingBox();
+    if (boxes.length !== 6 || !screenBox) {
+      throw new Error(`expected six code boxes, saw ${boxes.length}`);
+    }
+    const leftGap = boxes[0].left - screenBox.x;
+    const rightGap = screenBox.x + screenBox.width - boxes[5].right;
+    if (Math.abs(leftGap - rightGap) > 2) {
+      throw new Error(`the code boxes are off centre: ${leftGap} left, ${rightGap} right`);
+    }
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'code-page-android.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'code-page-android-dark.png')});
+    const clock = await page.getByText('9:41', {exact: true}).evaluate(el => window.getComputedStyle(el).color);
+    if (clock !== 'rgb(0, 0, 0)') {
+      throw new Error(`the status-bar text is ${clock} over the light Android page`);
+    }
+    await page.getByTestId('appearance-light').click();
+    await restartWith(page, 'platform-ios');
   });
 
   await step('in English the login page reads as English and the server answers in English', async () => {

@@ -64,6 +64,10 @@ function standInPlugin(): Plugin {
       }));
       // The icon library reaches the host's font registry through a native module definition.
       b.onResolve({filter: /NativeRNVectorIcons(\.js)?$/}, () => ({path: join(WEB, 'NativeRNVectorIcons.ts')}));
+      // Safe-area insets come from the phone the page plays, not from the browser window.
+      b.onResolve({filter: /^\.\/NativeSafeAreaProvider$/}, args =>
+        args.importer.includes('react-native-safe-area-context') ? {path: join(WEB, 'NativeSafeAreaProvider.tsx')} : undefined,
+      );
     },
   };
 }

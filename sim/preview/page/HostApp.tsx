@@ -23,8 +23,11 @@ export interface PhoneSpec {
 
 export interface HostControls {
   phone: PhoneSpec;
-  language: PreviewLanguage;
+  /** The host's language, also when the program switched it. */
+  language: Observable<PreviewLanguage>;
   dark: Observable<boolean>;
+  /** What the program last asked of Android's status bar; empty: the system's own for the mode. */
+  statusBarStyle: Observable<string>;
   views: Observable<ShownView[]>;
   problems: Observable<string[]>;
   screenNameOf(entrypoint: number): string;
@@ -33,6 +36,9 @@ export interface HostControls {
   back(): boolean;
   setPlatform(platform: PreviewPlatform): void;
   setLanguage(language: PreviewLanguage): void;
+  /** Whether this load keeps the browser console (?console=1 or the switch). */
+  keepConsole: boolean;
+  setKeepConsole(keep: boolean): void;
   setDark(dark: boolean): void;
   sendEvent(name: string, payload: unknown): void;
   session: SessionControls;
@@ -79,16 +85,28 @@ function Button({label, onPress, testID}: {label: string; onPress: () => void; t
   );
 }
 
+/** Android draws the bar's text in the style the program set; iOS follows the mode. */
+function statusBarColor(platform: string, dark: boolean, style: string): string {
+  if (platform === 'android' && style === 'dark-content') {
+    return '#000';
+  }
+  if (platform === 'android' && style === 'light-content') {
+    return '#fff';
+  }
+  return dark ? '#fff' : '#000';
+}
+
 function Phone({controls}: {controls: HostControls}) {
   const screenRef = useRef<any>(null);
   const dark = useObservable(controls.dark);
+  const barStyle = useObservable(controls.statusBarStyle);
   const {phone} = controls;
   useEffect(() => {
     if (screenRef.current) {
       controls.onScreenReady(screenRef.current as PageElement);
     }
   }, [controls]);
-  const bar = dark ? '#fff' : '#000';
+  const bar = statusBarColor(phone.platform, dark, barStyle);
   return (
     <View style={styles.phoneColumn}>
       <View style={[styles.bezel, phone.platform === 'android' && styles.bezelAndroid]} testID="phone">
@@ -164,6 +182,7 @@ function OpenEntry({controls}: {controls: HostControls}) {
 }
 
 function HostSettings({controls}: {controls: HostControls}) {
+  const language = useObservable(controls.language);
   const dark = useObservable(controls.dark);
   const [backNote, setBackNote] = useState('');
   return (
@@ -175,7 +194,17 @@ function HostSettings({controls}: {controls: HostControls}) {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Language</Text>
-        <Choice options={LANGUAGE_NAMES} value={controls.language} onChange={controls.setLanguage} testPrefix="language" />
+        <Choice options={LANGUAGE_NAMES} value={language} onChange={controls.setLanguage} testPrefix="language" />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Console</Text>
+        <Choice
+          options={[['off', 'Silenced'], ['on', 'Kept']]}
+          value={controls.keepConsole ? 'on' : 'off'}
+          onChange={v => controls.setKeepConsole(v === 'on')}
+          testPrefix="console"
+        />
+        <Text style={styles.note}>The program silences console output; keep it for debugging (also ?console=1).</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Appearance</Text>

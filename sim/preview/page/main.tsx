@@ -12,12 +12,12 @@ import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
 import {chatGroupsUrl, followChatGroups} from './chatGroups';
-import {logEntries, recordFetches} from './logs';
+import {addLog, logEntries, recordFetches} from './logs';
 import {prepareSession} from './session';
 import type {SessionState} from './SessionPanel';
 import {firstSession, saveSettings, type PreviewLanguage, type PreviewPlatform, type RestoredView} from './settings';
 import {observable} from './store';
-import {closeDialog, dialogs, dismissSheet, newId, showSheet, showToast} from './surfaces';
+import {closeDialog, dialogs, dismissSheet, newId, showSheet, showToast, webPages} from './surfaces';
 import {ViewStack, type ShownView} from './viewStack';
 
 interface PageConfig {
@@ -98,8 +98,23 @@ function setSession(mode: typeof settings.session, who = ''): void {
   saveSettings({...settings, views: stack?.restorable() ?? null});
 }
 
+// Android's status-bar text as the program last set it; a mode switch puts the system's own back.
+const statusBarStyle = observable('');
 attachHostSurface({
-  screen: {width: phone.width, height: phone.height, scale: 2, fontScale: 1, statusBarHeight: phone.statusBarHeight},
+  setStatusBarStyle: style => statusBarStyle.set(style),
+  // The system browser of a phone: the page's web-page frame, listed in the call log.
+  openExternalLink: url => {
+    addLog('call', 'system browser', {url});
+    webPages.set(list => [...list, {id: newId(), url, title: url, hiddenNav: false}]);
+  },
+  screen: {
+    width: phone.width,
+    height: phone.height,
+    scale: 2,
+    fontScale: 1,
+    statusBarHeight: phone.statusBarHeight,
+    bottomInset: phone.homeIndicator ? 34 : 0,
+  },
   showActionSheet: showSheet,
   dismissActionSheet: dismissSheet,
   showPlatformAlert: (title, message, buttons) => {
@@ -125,10 +140,14 @@ attachHostSurface({
   fixturePictureUrl: `${page.location.origin}/fixture-photo.png`,
 });
 
+// The panel's language: the host's, which the program may switch from its own pages.
+const hostLanguage = observable<PreviewLanguage>(settings.language);
+
 const hostHooks: HostHooks = {
   reloadTabs: () => stack?.reloadHostViews(),
   languageChanged: (language: PreviewLanguage) => {
     settings.language = language;
+    hostLanguage.set(language);
     saveSettings({...settings, views: stack?.restorable() ?? null});
   },
   // As a real host: every view closes, and the login view or the signed-in start opens.
@@ -165,17 +184,25 @@ function openStartViews(restore: typeof settings.views): void {
   );
 }
 
+// The page's own console, before the program's start-up silences it.
+const pageConsole = globalThis.console;
+
 function loadProgram(): void {
   // The real entry module: it runs the start-up sequence and registers the root.
   require('../../../index.js');
+  if (settings.console) {
+    // Debugging: the program's diagnostic output reaches the browser console again.
+    Object.defineProperty(globalThis, 'console', {value: pageConsole, writable: true, configurable: true, enumerable: true});
+  }
   appName = require('../../../app.json').name;
   names = require('../../../src/core/entryPoints').useBasicMapping;
 }
 
 const controls: HostControls = {
   phone,
-  language: settings.language,
+  language: hostLanguage,
   dark,
+  statusBarStyle,
   get views() {
     return stack?.shown ?? noViews;
   },
@@ -194,6 +221,8 @@ const controls: HostControls = {
   openEntry: (entrypoint, data, extra) => stack?.openView(entrypoint, data, extra),
   back: () => stack?.back() ?? false,
   setPlatform: (platform: PreviewPlatform) => restart({platform}),
+  keepConsole: settings.console,
+  setKeepConsole: (keep: boolean) => restart({console: keep}),
   setLanguage: (language: PreviewLanguage) => {
     simHost.state.language = language;
     restart({language});
@@ -201,6 +230,8 @@ const controls: HostControls = {
   setDark: (next: boolean) => {
     settings.dark = next;
     dark.set(next);
+    // Android puts its theme's status-bar text back on a mode switch; the program sets its own again.
+    statusBarStyle.set('');
     setDark(next);
     stack?.setBackground(next ? '#000' : '#fff');
     saveSettings({...settings, views: stack?.restorable() ?? settings.views});

@@ -1,5 +1,5 @@
 import {MASK, parseJsonField, preview, redact} from './redact';
-import {parseSettings} from './settings';
+import {parseSettings, wantsConsole} from './settings';
 
 describe('what the host panel shows', () => {
   it.each([
@@ -32,10 +32,19 @@ describe('what the host panel shows', () => {
 });
 
 describe('what the host remembers between restarts', () => {
+  it.each([
+    ['?console=1', true],
+    ['?platform=android&console=true', true],
+    ['?console=0', false],
+    ['', false],
+  ])('keeps the console when the address %p asks: %p', (search, kept) => {
+    expect(wantsConsole(search)).toBe(kept);
+  });
+
   it.each([null, '', 'not json', '[]', '{"platform": "web", "language": "fr", "dark": "yes", "views": "x"}'])(
     'starts from the defaults for %j',
     text => {
-      expect(parseSettings(text)).toEqual({platform: 'ios', language: 'zh_cn', dark: false, session: 'demo', views: null});
+      expect(parseSettings(text)).toEqual({platform: 'ios', language: 'zh_cn', dark: false, session: 'demo', views: null, console: false});
     },
   );
 
@@ -46,6 +55,7 @@ describe('what the host remembers between restarts', () => {
       dark: true,
       session: 'signedOut',
       views: [{entrypoint: 300, extra: {Scene: 'main'}}, {entrypoint: 'x'}, {entrypoint: 505, data: {id: 't-1'}}],
+      console: true,
     });
     expect(parseSettings(text)).toEqual({
       platform: 'android',
@@ -56,6 +66,7 @@ describe('what the host remembers between restarts', () => {
         {entrypoint: 300, data: undefined, extra: {Scene: 'main'}},
         {entrypoint: 505, data: {id: 't-1'}, extra: {}},
       ],
+      console: true,
     });
   });
 });

@@ -24,12 +24,21 @@ export interface PreviewSettings {
   session: PreviewSession;
   /** The visible views, lowest first, to reopen after a restart; null on a first start. */
   views: RestoredView[] | null;
+  /** Keep the browser console for debugging, which the program otherwise silences. */
+  console: boolean;
 }
 
 const KEY = 'korvel.preview.settings';
 export const LANGUAGES: readonly PreviewLanguage[] = ['zh_cn', 'zh_tw', 'en'];
 
-export const DEFAULT_SETTINGS: PreviewSettings = {platform: 'ios', language: 'zh_cn', dark: false, session: 'demo', views: null};
+export const DEFAULT_SETTINGS: PreviewSettings = {
+  platform: 'ios',
+  language: 'zh_cn',
+  dark: false,
+  session: 'demo',
+  views: null,
+  console: false,
+};
 const SESSIONS: readonly PreviewSession[] = ['demo', 'signedOut', 'pages'];
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -58,6 +67,7 @@ export function parseSettings(text: string | null): PreviewSettings {
     dark: raw.dark === true,
     session: SESSIONS.includes(raw.session) ? raw.session : 'demo',
     views,
+    console: raw.console === true,
   };
 }
 
@@ -65,6 +75,12 @@ export function parseSettings(text: string | null): PreviewSettings {
 export function firstSession(search: string, startSignedOut: boolean): PreviewSession {
   const asked = new URLSearchParams(search).get('signedOut');
   return startSignedOut || asked === '1' || asked === 'true' ? 'signedOut' : 'demo';
+}
+
+/** Whether the address asks to keep the console (?console=1). */
+export function wantsConsole(search: string): boolean {
+  const asked = new URLSearchParams(search).get('console');
+  return asked === '1' || asked === 'true';
 }
 
 /** The settings in force for this page load, with a first start told apart. */
@@ -81,6 +97,10 @@ export function loadSettings(): {settings: PreviewSettings; firstStart: boolean}
   const platform = new URLSearchParams(page.location.search).get('platform');
   if (firstStart && (platform === 'ios' || platform === 'android')) {
     settings.platform = platform;
+  }
+  // ?console=1 keeps the console from this load on; the panel switch turns it off again.
+  if (wantsConsole(page.location.search)) {
+    settings.console = true;
   }
   return {settings, firstStart};
 }

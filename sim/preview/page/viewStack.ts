@@ -31,7 +31,6 @@ export class ViewStack {
   readonly shown = observable<ShownView[]>([]);
   private layers = new Map<number, Layer>();
   private openHidden = false;
-  private rootViewId: number | undefined;
   private background = '#ffffff';
 
   constructor(private readonly screen: PageElement, private readonly appName: string) {
@@ -50,9 +49,7 @@ export class ViewStack {
 
   /** Opens the host's own root screen (a tab): the back gesture never closes it. */
   openRootView(entrypoint: number, data?: unknown, extra: Record<string, unknown> = {}): SimView {
-    const view = simHost.openHostView(entrypoint, data, extra);
-    this.rootViewId = view.id;
-    return view;
+    return simHost.openRootView(entrypoint, data, extra);
   }
 
   openView(entrypoint: number, data?: unknown, extra: Record<string, unknown> = {}): SimView {
@@ -61,8 +58,9 @@ export class ViewStack {
 
   /** The host's back gesture; false when the top view may not be closed that way. */
   back(): boolean {
+    // The host itself refuses to close its root view; an in-view stack on it still goes back.
     const top = this.topVisible();
-    if (!top || top.view.id === this.rootViewId || top.view !== simHost.topView()) {
+    if (!top || top.view !== simHost.topView()) {
       return false;
     }
     return simHost.pressBack();

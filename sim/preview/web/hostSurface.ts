@@ -9,6 +9,8 @@ export interface ScreenMetrics {
   fontScale: number;
   /** Android's translucent status bar, in points; 0 on iOS. */
   statusBarHeight: number;
+  /** The unsafe strip at the bottom (the home indicator), in points. */
+  bottomInset?: number;
 }
 
 export interface SheetRequest {
@@ -35,6 +37,10 @@ export interface HostSurface {
   showPlatformToast(message: string): void;
   /** Address of the fixture picture the image picker answers with. */
   fixturePictureUrl: string;
+  /** The status-bar style the program asked for ("dark-content", "light-content", "default"). */
+  setStatusBarStyle(style: string): void;
+  /** A link the program opens outside the app (the system browser on a phone). */
+  openExternalLink(url: string): void;
 }
 
 const unset = (): never => {
@@ -48,6 +54,8 @@ export const hostSurface: HostSurface = {
   showPlatformAlert: unset,
   showPlatformToast: () => {},
   fixturePictureUrl: '',
+  setStatusBarStyle: () => {},
+  openExternalLink: () => {},
 };
 
 export function attachHostSurface(parts: Partial<HostSurface>): void {

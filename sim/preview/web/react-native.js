@@ -5,6 +5,8 @@
 // stands in for is undefined at run time rather than a build error.
 const RNW = require('react-native-web');
 const {hostSurface} = require('./hostSurface');
+// The preview host offers its back gesture to the program's listeners first.
+const {simBackHandler} = require('../../host/backButton');
 
 function windowMetrics() {
   const {width, height, scale, fontScale} = hostSurface.screen;
@@ -35,9 +37,18 @@ function StatusBar(props) {
   return RNW.StatusBar(props);
 }
 Object.assign(StatusBar, RNW.StatusBar);
+// The page draws the bar's text in the style the program asks for.
+StatusBar.setBarStyle = style => hostSurface.setStatusBarStyle(String(style));
 Object.defineProperty(StatusBar, 'currentHeight', {
   get: () => (RNW.Platform.OS === 'android' ? hostSurface.screen.statusBarHeight : undefined),
 });
+
+// Outside links open in the page's web-page frame, never in a new browser tab.
+const Linking = Object.create(RNW.Linking);
+Linking.openURL = url => {
+  hostSurface.openExternalLink(String(url));
+  return Promise.resolve();
+};
 
 const ActionSheetIOS = {
   showActionSheetWithOptions(options, callback) {
@@ -99,6 +110,8 @@ module.exports = {
   useWindowDimensions,
   PixelRatio,
   StatusBar,
+  BackHandler: simBackHandler,
+  Linking,
   ActionSheetIOS,
   Alert,
   ToastAndroid,

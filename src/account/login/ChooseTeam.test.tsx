@@ -2,8 +2,10 @@ import {advance, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_PASSWORD} from '../../../sim/server/model';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
+import {krvSetLang} from '../../core/lang';
 import {getToken} from '../../core/storage';
-import {fakeClockEachTest, hostCallOrder, openSignedOut, press, pressAndMove, sentTo, signInByPhone, store, stored, topPage} from './loginTestKit';
+import {fakeClockEachTest, hostCallOrder, press, pressAndMove, sentTo, store, stored, topPage, type} from '../../../sim/harness';
+import {openSignedOut, signInByPhone, toPasswordPage} from '../../../sim/harness/signIn';
 
 const DEMO_PHONE = '13800000001';
 const INVITED_PHONE = SIM_LOGIN_ACCOUNTS.invited.mobile;
@@ -28,7 +30,7 @@ function selectedTeams(view: OpenedView): string[] {
 }
 
 function answeringTeams(teams: Array<Record<string, any>>) {
-  return () => simServer.fault('user', '/user/team/list', {code: 0, data: {teamList: teams}});
+  return () => simServer.answer('user', '/user/team/list', {teamList: teams});
 }
 
 describe('choosing a team at login', () => {
@@ -48,7 +50,7 @@ describe('choosing a team at login', () => {
     expect(selectedTeams(view)).toEqual(['t-200']);
     await press(view.getByText('进入KORVEL'));
 
-    expect(sentTo('/user/chose/team')).toEqual([expect.objectContaining({teamId: 't-200'})]);
+    expect(sentTo('user', '/user/chose/team')).toEqual([expect.objectContaining({teamId: 't-200'})]);
     expect(simHost.lastCall('loginSuccess')?.data).toMatchObject({teamId: 't-200', teamMemberId: 'm-200-1', token: await getToken()});
     expect(hostCallOrder('loginSuccess', 'uploadDeviceInfo')).toEqual(['loginSuccess', 'uploadDeviceInfo']);
     expect(await stored('krv_teamId')).toBe('t-200');
@@ -65,12 +67,12 @@ describe('choosing a team at login', () => {
     ]));
     expect(selectedTeams(view)).toEqual(selected);
     await press(view.getByText('进入KORVEL'));
-    expect(sentTo('/user/chose/team')).toHaveLength(selected.length);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(selected.length);
   });
 
   it('enters the only team at once, whatever its marks', async () => {
     await openChooseTeam(DEMO_PHONE, answeringTeams([{teamId: 't-200', teamName: '第二演示公司', isCurrent: false, invited: true}]));
-    expect(sentTo('/user/chose/team')).toEqual([expect.objectContaining({teamId: 't-200'})]);
+    expect(sentTo('user', '/user/chose/team')).toEqual([expect.objectContaining({teamId: 't-200'})]);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 
@@ -78,9 +80,30 @@ describe('choosing a team at login', () => {
     const view = await openChooseTeam(INVITED_PHONE);
     expect(view.getAllByText('新团队')).toHaveLength(2);
     await press(view.getByTestId('team-decline-t-200'));
-    expect(sentTo('/user/refuse/invite')).toEqual([{teamId: 't-200'}]);
+    expect(sentTo('user', '/user/refuse/invite')).toEqual([{teamId: 't-200'}]);
     expect(view.queryByTestId('team-row-t-200')).toBeNull();
     expect(view.getAllByText('新团队')).toHaveLength(1);
+  });
+
+  it.each([
+    ['zh_cn', '拒绝', '返回', '显示密码'],
+    ['zh_tw', '拒絕', '返回', '顯示密碼'],
+    ['en', 'Decline', 'Back', 'Show password'],
+  ])('labels the decline cross and the back arrow with translated texts (%s)', async (lang, label, back, eye) => {
+    const view = await openSignedOut();
+    await toPasswordPage(view, INVITED_PHONE);
+    await krvSetLang(lang, false, true);
+    // Labels are read when drawn: the eye redraws once it is pressed.
+    await press(view.getByTestId('password-eye'));
+    await press(view.getByTestId('password-eye'));
+    expect(view.getByTestId('password-eye').props.accessibilityLabel).toBe(eye);
+    await type(view.getByTestId('password-input'), SIM_PASSWORD);
+    await press(view.getByTestId('login-next'));
+    await advance(600);
+    expect(view.getAllByLabelText(label)).toHaveLength(2);
+    expect(view.queryByLabelText('guanbi')).toBeNull();
+    expect(view.getByTestId('login-header-back').props.accessibilityLabel).toBe(back);
+    await krvSetLang('zh_cn', false, true);
   });
 
   it('never enters a team whose invitation was declined while it was selected', async () => {
@@ -89,7 +112,7 @@ describe('choosing a team at login', () => {
     await press(view.getByTestId('team-decline-t-100'));
     expect(selectedTeams(view)).toEqual([]);
     await press(view.getByText('进入KORVEL'));
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
   });
 
@@ -103,7 +126,7 @@ describe('choosing a team at login', () => {
     const view = await openChooseTeam(DEMO_PHONE, () => simServer.fault('user', '/user/team/list', {code: 1001, msg: '服务繁忙'}));
     expect(view.queryAllByTestId(/^team-row-/)).toHaveLength(0);
     await press(view.getByText('进入KORVEL'));
-    expect(sentTo('/user/chose/team')).toHaveLength(0);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(0);
   });
 
   it('enters once however often the button is pressed while the entry runs', async () => {
@@ -113,7 +136,7 @@ describe('choosing a team at login', () => {
     await advance(1000);
     await press(enter);
     await advance(1500);
-    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 
@@ -123,7 +146,7 @@ describe('choosing a team at login', () => {
     await pressAndMove(view.getByTestId('login-header-back'));
     await advance(2000);
     expect(topPage().routeName).toBe('PassWord');
-    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(0);
     expect(await stored('krv_teamMemberId')).toBeNull();
   });

@@ -53,6 +53,7 @@ function TeamRow({team, selected, onSelect, onDecline}: TeamRowProps) {
           size={14}
           color={palette.grayTextColor[mode]}
           onPress={() => onDecline(team)}
+          accessibilityLabel={krvGet('拒绝')}
           testID={`team-decline-${team.teamId}`}
           wrapStyle={styles.decline}
         />

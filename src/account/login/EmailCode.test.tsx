@@ -1,23 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {flush} from '../../../sim/host';
-import {
-  sentTo,
-  hudMessages,
-  lastCodeSent,
-  openLoginRoute,
-  pressNext,
-  pressText,
-  SIM_LOGIN_ACCOUNTS,
-  simHost,
-  simServer,
-  stackRoutes,
-  storedToken,
-  typeCode,
-  typePassword,
-  freshLoginWorldEachTest,
-} from './loginTestKit';
+import {advance, flush} from '../../../sim/host';
+import AppStores from '../../core/stores';
+import {freshWorldEachTest, hudMessages, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
+import {lastCodeSent, openLoginRoute, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
 
-freshLoginWorldEachTest();
+freshWorldEachTest();
 
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.emailOnly.email; // one team, no password yet
 const ONE_TEAM = 'lina@korvel.test'; // a password and one team
@@ -33,19 +20,32 @@ describe('the first code', () => {
     [1004, 102],
   ])('opened with loginType %p it mails a code of type %p and says so on the HUD', async (loginType, type) => {
     await openMailCodePage(NO_PASSWORD, loginType);
-    expect(sentTo('/user/email/code')).toEqual([{email: NO_PASSWORD, type}]);
+    expect(sentTo('user', '/user/email/code')).toEqual([{email: NO_PASSWORD, type}]);
     expect(hudMessages()).toEqual([{message: '验证码已发送', type: 3}]);
     expect(screen.getByText(`账号：${NO_PASSWORD}`)).toBeTruthy();
   });
 
-  it('the resend link mails another code; a refused one shows the server message only', async () => {
+  it('the resend link mails another code once the countdown is over; a refused one shows the server message only', async () => {
     await openMailCodePage(NO_PASSWORD, 1001);
+    await pressText('59秒后重新发送');
+    expect(sentTo('user', '/user/email/code')).toHaveLength(1);
+    await advance(60_000);
     simServer.fault('user', '/user/email/code', {code: 1010, msg: '发送过于频繁'});
     await pressText('重新发送验证码');
     expect(screen.getByText('发送过于频繁')).toBeTruthy();
     await pressText('重新发送验证码');
-    expect(sentTo('/user/email/code')).toHaveLength(3);
+    expect(sentTo('user', '/user/email/code')).toHaveLength(3);
     expect(hudMessages()).toHaveLength(2);
+  });
+
+  it('counts on its own channel: an SMS countdown leaves the mail link free', async () => {
+    AppStores.Counter.captchaCountDownStart('mobileVerify');
+    await openMailCodePage(NO_PASSWORD, 1001);
+    await advance(60_000);
+    expect(AppStores.Counter.captchaCountDown.mobileVerify).toBe(0);
+    AppStores.Counter.captchaCountDownStart('mobileVerify');
+    await pressText('重新发送验证码');
+    expect(sentTo('user', '/user/email/code')).toHaveLength(2);
   });
 });
 
@@ -55,7 +55,7 @@ describe('"下一步"', () => {
     await typeCode('12345');
     await pressNext();
     expect(hudMessages()).toContainEqual({message: '请输入正确的验证码', type: 2});
-    expect(sentTo('/user/code/login')).toEqual([]);
+    expect(sentTo('user', '/user/code/login')).toEqual([]);
   });
 
   it('a wrong code leaves the page and the digits as they were', async () => {
@@ -69,7 +69,7 @@ describe('"下一步"', () => {
 
   it('an answer without a token stores nothing and stays', async () => {
     const before = await storedToken();
-    simServer.fault('user', '/user/code/login', {code: 0, data: {token: ''}});
+    simServer.answer('user', '/user/code/login', {token: ''});
     await openMailCodePage(NO_PASSWORD, 1001);
     await typeCode('123456');
     await pressNext();
@@ -81,13 +81,13 @@ describe('"下一步"', () => {
     await openMailCodePage(NO_PASSWORD, loginType);
     await typeCode(lastCodeSent(NO_PASSWORD)!);
     await pressNext();
-    expect(sentTo('/user/code/login')).toEqual([
+    expect(sentTo('user', '/user/code/login')).toEqual([
       {account: NO_PASSWORD, smsCode: expect.stringMatching(/^\d{6}$/), type: 2, softwareId: 'com.korvel.ios'},
     ]);
     expect(await storedToken()).toBe(simServer.lastRequest('user', '/user/code/login')!.reply.data.token);
     expect(stackRoutes()).toEqual(['Login', 'EmailVerifyCode', 'SetEmailPassWord']);
     expect(screen.getByText(`账号：${NO_PASSWORD}`)).toBeTruthy();
-    expect(sentTo('/user/team/type')).toEqual([]);
+    expect(sentTo('user', '/user/team/type')).toEqual([]);
   });
 
   it('with loginType 1002 the code login enters the team and hands the session to the host', async () => {
@@ -115,7 +115,7 @@ describe('"下一步"', () => {
     fireEvent.press(screen.getByTestId('login-next'));
     fireEvent.press(screen.getByTestId('login-next'));
     await flush();
-    expect(sentTo('/user/code/login')).toHaveLength(1);
+    expect(sentTo('user', '/user/code/login')).toHaveLength(1);
   });
 });
 
@@ -154,11 +154,11 @@ describe('the e-mail road of an account without a password', () => {
     await pressNext();
     // A new password page opens for the address; the code and set-password pages stay below.
     expect(stackRoutes()).toEqual(['Login', 'EmailLogin', 'EmailVerifyCode', 'SetEmailPassWord', 'EmailPassWord']);
-    expect(sentTo('/user/team/type')).toEqual([]);
+    expect(sentTo('user', '/user/team/type')).toEqual([]);
 
     await typePassword('newpass99');
     await pressNext();
-    expect(sentTo('/user/password/login')).toEqual([
+    expect(sentTo('user', '/user/password/login')).toEqual([
       {type: 2, account: NO_PASSWORD, password: 'newpass99', softwareId: 'com.korvel.ios'},
     ]);
     expect(simHost.lastCall('loginSuccess')!.data).toMatchObject({teamId: 't-300'});
@@ -172,6 +172,6 @@ describe('the e-mail road of an account without a password', () => {
     await pressNext();
     await pressText('忘记密码');
     expect(stackRoutes()).toEqual(['Login', 'EmailVerifyCode']);
-    expect(sentTo('/user/email/code').map(body => body.type)).toEqual([100, 102]);
+    expect(sentTo('user', '/user/email/code').map(body => body.type)).toEqual([100, 102]);
   });
 });

@@ -1,21 +1,10 @@
 import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, flush} from '../../../sim/host';
-import {
-  sentTo,
-  openLoginRoute,
-  pressNext,
-  pressText,
-  SIM_PASSWORD,
-  simHost,
-  simServer,
-  stackRoutes,
-  storedToken,
-  typePassword,
-  freshLoginWorldEachTest,
-} from './loginTestKit';
+import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
+import {openLoginRoute, pressNext, SIM_PASSWORD, typePassword} from '../../../sim/harness/signIn';
 
-freshLoginWorldEachTest();
+freshWorldEachTest();
 
 const ONE_TEAM = 'lina@korvel.test';
 const TWO_TEAMS = 'demo@korvel.test';
@@ -33,14 +22,14 @@ describe('the password rule', () => {
     await typePassword(password);
     await pressNext();
     expect(screen.getByText('请输入正确的密码')).toBeTruthy();
-    expect(sentTo('/user/password/login')).toEqual([]);
+    expect(sentTo('user', '/user/password/login')).toEqual([]);
   });
 
   it('symbols pass the rule; a wrong password is the server\'s to refuse, and the entry stays', async () => {
     await openPasswordPage(ONE_TEAM);
     await typePassword('!@#$%^&*');
     await pressNext();
-    expect(sentTo('/user/password/login')).toHaveLength(1);
+    expect(sentTo('user', '/user/password/login')).toHaveLength(1);
     expect(screen.getByText('账号或密码错误')).toBeTruthy();
     expect(screen.getByTestId('password-input').props.value).toBe('!@#$%^&*');
     expect(stackRoutes()).toEqual(['Login', 'EmailPassWord']);
@@ -53,7 +42,7 @@ describe('"下一步" with the right password', () => {
     expect(screen.getByText(`账号：${ONE_TEAM}`)).toBeTruthy();
     await typePassword(SIM_PASSWORD);
     await pressNext();
-    expect(sentTo('/user/password/login')).toEqual([
+    expect(sentTo('user', '/user/password/login')).toEqual([
       {type: 2, account: ONE_TEAM, password: SIM_PASSWORD, softwareId: 'com.korvel.ios'},
     ]);
     const token = simServer.lastRequest('user', '/user/password/login')!.reply.data.token;
@@ -73,13 +62,13 @@ describe('"下一步" with the right password', () => {
 
   it('an answer without a token: "登录token异常", nothing stored', async () => {
     const before = await storedToken();
-    simServer.fault('user', '/user/password/login', {code: 0, data: {}});
+    simServer.answer('user', '/user/password/login', {});
     await openPasswordPage(ONE_TEAM);
     await typePassword(SIM_PASSWORD);
     await pressNext();
     expect(screen.getByText('登录token异常')).toBeTruthy();
     expect(await storedToken()).toBe(before);
-    expect(sentTo('/user/team/type')).toEqual([]);
+    expect(sentTo('user', '/user/team/type')).toEqual([]);
   });
 
   it('a second press while the login runs is ignored', async () => {
@@ -89,7 +78,7 @@ describe('"下一步" with the right password', () => {
     fireEvent.press(screen.getByTestId('login-next'));
     fireEvent.press(screen.getByTestId('login-next'));
     await advance(2000);
-    expect(sentTo('/user/password/login')).toHaveLength(1);
+    expect(sentTo('user', '/user/password/login')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 });
@@ -102,7 +91,7 @@ describe('the links', () => {
     await openPasswordPage(ONE_TEAM);
     await pressText(link);
     expect(stackRoutes()).toEqual(['Login', 'EmailPassWord', 'EmailVerifyCode']);
-    expect(sentTo('/user/email/code')).toEqual([{email: ONE_TEAM, type}]);
+    expect(sentTo('user', '/user/email/code')).toEqual([{email: ONE_TEAM, type}]);
     expect(screen.getByText(`账号：${ONE_TEAM}`)).toBeTruthy();
     expect(screen.queryByText('密码登录') !== null).toBe(passwordLink);
   });

@@ -1,11 +1,13 @@
-import {Linking, View} from 'react-native';
+import {Linking, ScrollView, StyleSheet, View} from 'react-native';
+import {within} from '@testing-library/react-native';
 import {hostAct, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
 import {LangConfig} from '../../core/lang';
 import RouteHelper from '../../core/RouteHelper';
 import AppStores from '../../core/stores';
-import {fakeClockEachTest, FAIL, INFO, openSignedOut, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from './loginTestKit';
+import {FAIL, fakeClockEachTest, INFO, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from '../../../sim/harness';
+import {openSignedOut} from '../../../sim/harness/signIn';
 
 const LI_NA = '13800000003';
 const NO_ENTERPRISE = '您的资料不属于任何企业，请向您的企业管理员确认';
@@ -50,7 +52,7 @@ async function pickLanguage(view: OpenedView, shown: string, wanted: string) {
 describe('the phone login', () => {
   it('lists the server countries reversed, preselects the last record and lets another be picked', async () => {
     const view = await openSignedOut(() =>
-      simServer.fault('user', '/user/country/list', {code: 0, data: {countryList: THREE_COUNTRIES}}),
+      simServer.answer('user', '/user/country/list', {countryList: THREE_COUNTRIES}),
     );
     await press(view.getByRole('button', {name: '+81'}));
     const options = view
@@ -63,12 +65,41 @@ describe('the phone login', () => {
     expect(view.getByRole('button', {name: '+44'})).toBeTruthy();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'hangs the country menu under its field with every entry and a border that shows (%s)',
+    async appearance => {
+      // The field 100 down in the window; this root view fills the window.
+      jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation(function (this: any, cb: any) {
+        return this.props?.testID === 'select-pull-layer' ? cb(0, 0, 375, 812) : cb(0, 100, 80, 40);
+      });
+      const view = await openSignedOut();
+      await hostAct(() => simHost.setAppearance(appearance));
+      try {
+        await press(view.getByRole('button', {name: '+86'}));
+        const list = view.getByTestId('select-pull-list');
+        const codes = ['+86', '+1', '+81', '+82', '+44', '+886'];
+        for (const code of codes) {
+          expect(within(list).getByRole('button', {name: code})).toBeTruthy();
+        }
+        const box = StyleSheet.flatten(list.props.style);
+        expect(box).toMatchObject({top: 140, left: 0, overflow: 'hidden'});
+        expect(box.borderColor).toBe(appearance === 'dark' ? '#282828' : '#e6e6e6');
+        expect(box.borderColor).not.toBe(box.backgroundColor);
+        // Six rows of 44 are more than the box holds: they scroll inside it, none is cut off.
+        const scroll = StyleSheet.flatten(list.findByType(ScrollView).props.style);
+        expect(scroll.maxHeight).toBeLessThanOrEqual(box.maxHeight);
+      } finally {
+        await hostAct(() => simHost.setAppearance('light'));
+      }
+    },
+  );
+
   it('offers "请选择" while the list is missing, answers "请选择地区" and loads the list on a tap', async () => {
     const view = await openSignedOut(() => simServer.fault('user', '/user/country/list', {code: 1001, msg: '网络不佳'}));
     await agree(view);
     await phoneNext(view, LI_NA);
     expect(shownToast(view)).toEqual({text: '请选择地区', mark: INFO});
-    expect(sentTo('/user/login/type')).toHaveLength(0);
+    expect(sentTo('user', '/user/login/type')).toHaveLength(0);
 
     await press(view.getByText('请选择'));
     expect(view.getByRole('button', {name: '+86'})).toBeTruthy();
@@ -83,7 +114,7 @@ describe('the phone login', () => {
     await agree(view);
     await phoneNext(view, phone);
     expect(shownToast(view)).toEqual({text: '请输入正确的电话号码', mark: FAIL});
-    expect(sentTo('/user/login/type')).toHaveLength(0);
+    expect(sentTo('user', '/user/login/type')).toHaveLength(0);
   });
 
   it('sends an account with a password to PassWord and stores the country, the number and the device', async () => {
@@ -91,7 +122,7 @@ describe('the phone login', () => {
     await agree(view);
     await phoneNext(view, LI_NA);
 
-    expect(sentTo('/user/login/type')).toEqual([{account: LI_NA, countryNo: '1001', type: 1}]);
+    expect(sentTo('user', '/user/login/type')).toEqual([{account: LI_NA, countryNo: '1001', type: 1}]);
     expect(topPage()).toEqual({
       routeName: 'PassWord',
       params: {phone: `86${LI_NA}`, loginType: 1002, type: 1, account: LI_NA, phoneCode: '86'},
@@ -141,7 +172,7 @@ describe('the phone login', () => {
     await pickRegion(view, '+86', '+886');
     await agree(view);
     await phoneNext(view, `0${SIM_LOGIN_ACCOUNTS.taiwan.mobile}`);
-    expect(sentTo('/user/login/type')).toEqual([{account: '912345678', countryNo: '1006', type: 1}]);
+    expect(sentTo('user', '/user/login/type')).toEqual([{account: '912345678', countryNo: '1006', type: 1}]);
     expect(topPage()).toMatchObject({routeName: 'PassWord', params: {phone: '886912345678', account: '912345678', phoneCode: '886'}});
     expect(await stored('countryNo')).toBe('1006');
   });
@@ -181,7 +212,7 @@ describe('both login pages', () => {
     await type(view.getByTestId(field), account);
     await pressAndMove(view.getByText('下一步'));
     expect(shownToast(view)).toEqual({text: '请先阅读并同意协议', mark: INFO});
-    expect(sentTo(path)).toHaveLength(0);
+    expect(sentTo('user', path)).toHaveLength(0);
     expect(topPage().routeName).toBe(page);
   });
 
@@ -252,7 +283,7 @@ describe('the e-mail login', () => {
     await type(view.getByTestId('login-email'), 'demo@korvel');
     await pressAndMove(view.getByText('下一步'));
     expect(shownToast(view)).toEqual({text: '请输入正确的邮箱地址', mark: FAIL});
-    expect(sentTo('/user/login/type')).toHaveLength(0);
+    expect(sentTo('user', '/user/login/type')).toHaveLength(0);
   });
 
   it.each([
@@ -263,7 +294,7 @@ describe('the e-mail login', () => {
     await agree(view);
     await type(view.getByTestId('login-email'), email);
     await pressAndMove(view.getByText('下一步'));
-    expect(sentTo('/user/login/type')).toEqual([{type: 2, account: email}]);
+    expect(sentTo('user', '/user/login/type')).toEqual([{type: 2, account: email}]);
     expect(topPage()).toEqual(expected);
     // Only the phone login keeps the country, the number and the device.
     expect(simHost.callsOf('getDeviceInfo')).toHaveLength(0);

@@ -4,7 +4,8 @@ import {advance, simHost} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import RouteHelper from '../../core/RouteHelper';
 import {getToken, localStorage} from '../../core/storage';
-import {fakeClockEachTest, FAIL, openSignedOut, press, pressAndMove, sentTo, shownToast, submitPassword, topPage, toPasswordPage, type} from './loginTestKit';
+import {FAIL, fakeClockEachTest, press, pressAndMove, sentTo, shownToast, topPage, type} from '../../../sim/harness';
+import {openSignedOut, submitPassword, toPasswordPage} from '../../../sim/harness/signIn';
 
 const LI_NA = '13800000003';
 
@@ -32,7 +33,7 @@ describe('the password page', () => {
   ])('%s: sent to the server only when the rule passes', async (_case, password, sent) => {
     const view = await openPasswordPage();
     await submitPassword(view, password);
-    expect(sentTo('/user/password/login')).toHaveLength(sent ? 1 : 0);
+    expect(sentTo('user', '/user/password/login')).toHaveLength(sent ? 1 : 0);
     if (!sent) {
       expect(shownToast(view)).toEqual({text: '请输入正确的密码', mark: FAIL});
     }
@@ -41,7 +42,7 @@ describe('the password page', () => {
   it('signs in with the page params and the platform id, storing the token before the team entry', async () => {
     const view = await openPasswordPage();
     await submitPassword(view, SIM_PASSWORD);
-    expect(sentTo('/user/password/login')).toEqual([
+    expect(sentTo('user', '/user/password/login')).toEqual([
       {type: 1, account: LI_NA, password: SIM_PASSWORD, softwareId: 'com.korvel.ios'},
     ]);
     const token = await getToken();
@@ -55,7 +56,7 @@ describe('the password page', () => {
     expect(shownToast(view)?.text).toBe('账号或密码错误');
     expect(topPage().routeName).toBe('PassWord');
     expect(view.getByTestId('password-input').props.value).toBe('wrong1234');
-    expect(sentTo('/user/team/type')).toHaveLength(0);
+    expect(sentTo('user', '/user/team/type')).toHaveLength(0);
   });
 
   it.each([
@@ -71,12 +72,12 @@ describe('the password page', () => {
   });
 
   it('answers a login without a token with "登录token异常" and stores nothing', async () => {
-    const view = await openPasswordPage(() => simServer.fault('user', '/user/password/login', {code: 0, data: {}}));
+    const view = await openPasswordPage(() => simServer.answer('user', '/user/password/login', {}));
     const before = await getToken();
     await submitPassword(view, SIM_PASSWORD);
     expect(shownToast(view)).toEqual({text: '登录token异常', mark: FAIL});
     expect(await getToken()).toBe(before);
-    expect(sentTo('/user/team/type')).toHaveLength(0);
+    expect(sentTo('user', '/user/team/type')).toHaveLength(0);
   });
 
   it('ignores presses while its sign-in runs', async () => {
@@ -87,8 +88,8 @@ describe('the password page', () => {
     await pressAndMove(next);
     await press(next);
     await advance(2000);
-    expect(sentTo('/user/password/login')).toHaveLength(1);
-    expect(sentTo('/user/chose/team')).toHaveLength(1);
+    expect(sentTo('user', '/user/password/login')).toHaveLength(1);
+    expect(sentTo('user', '/user/chose/team')).toHaveLength(1);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 
@@ -99,7 +100,7 @@ describe('the password page', () => {
     const view = await openPasswordPage();
     await pressAndMove(view.getByText(link));
     expect(topPage()).toEqual({routeName: 'VerifyCodePage', params});
-    expect(sentTo('/user/sms/code').map(body => body.type)).toEqual([codeType]);
+    expect(sentTo('user', '/user/sms/code').map(body => body.type)).toEqual([codeType]);
   });
 
   it('after a forgotten password and a new one, signs in on the same page with its own account', async () => {
@@ -112,7 +113,7 @@ describe('the password page', () => {
 
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['Login', 'PassWord']);
     await submitPassword(view, 'NewPass99');
-    expect(sentTo('/user/password/login').pop()).toEqual({type: 1, account: LI_NA, password: 'NewPass99', softwareId: 'com.korvel.ios'});
+    expect(sentTo('user', '/user/password/login').pop()).toEqual({type: 1, account: LI_NA, password: 'NewPass99', softwareId: 'com.korvel.ios'});
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);
   });
 });

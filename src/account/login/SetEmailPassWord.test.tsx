@@ -1,20 +1,8 @@
 import {screen} from '@testing-library/react-native';
-import {
-  sentTo,
-  lastCodeSent,
-  openLoginRoute,
-  pressNext,
-  pressText,
-  SIM_PASSWORD,
-  simHost,
-  simServer,
-  stackRoutes,
-  typeCode,
-  typePassword,
-  freshLoginWorldEachTest,
-} from './loginTestKit';
+import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes} from '../../../sim/harness';
+import {lastCodeSent, openLoginRoute, pressNext, SIM_PASSWORD, typeCode, typePassword} from '../../../sim/harness/signIn';
 
-freshLoginWorldEachTest();
+freshWorldEachTest();
 
 const ONE_TEAM = 'lina@korvel.test';
 
@@ -32,7 +20,7 @@ it.each([['12345678'], ['abcdefgh'], ['abc1234']])('%p is refused with "请输�
   await typePassword(password);
   await pressNext();
   expect(screen.getByText('请输入正确的密码')).toBeTruthy();
-  expect(sentTo('/user/set/password')).toEqual([]);
+  expect(sentTo('user', '/user/set/password')).toEqual([]);
 });
 
 it('a refusal of the server leads nowhere and keeps the entry', async () => {
@@ -51,9 +39,9 @@ it('after a forgotten password it returns to the first password page, where the 
   expect(screen.getByText(`账号：${ONE_TEAM}`)).toBeTruthy();
   await typePassword('brandnew7');
   await pressNext();
-  expect(sentTo('/user/set/password')).toEqual([{password: 'brandnew7'}]);
+  expect(sentTo('user', '/user/set/password')).toEqual([{password: 'brandnew7'}]);
   expect(stackRoutes()).toEqual(['Login', 'EmailPassWord']);
-  expect(sentTo('/user/team/type')).toEqual([]);
+  expect(sentTo('user', '/user/team/type')).toEqual([]);
 
   await typePassword(SIM_PASSWORD);
   await pressNext();

@@ -1,23 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
-import {
-  sentTo,
-  lastCodeSent,
-  openLoginRoute,
-  pressNext,
-  phoneLoginParams,
-  pressText,
-  SIM_LOGIN_ACCOUNTS,
-  SIM_PASSWORD,
-  simHost,
-  simServer,
-  stackRoutes,
-  typeCode,
-  typePassword,
-  freshLoginWorldEachTest,
-} from './loginTestKit';
+import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes} from '../../../sim/harness';
+import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, SIM_PASSWORD, typeCode, typePassword} from '../../../sim/harness/signIn';
 
-freshLoginWorldEachTest();
+freshWorldEachTest();
 
 const RULE = '至少8个字符，同时包含字母和数字';
 const ONE_TEAM = '13800000003';
@@ -41,7 +27,7 @@ describe('the new password', () => {
     await pressNext();
     // The grey hint under the row, and now the toast.
     expect(screen.getAllByText(RULE)).toHaveLength(2);
-    expect(sentTo('/user/set/password')).toEqual([]);
+    expect(sentTo('user', '/user/set/password')).toEqual([]);
   });
 
   it('a refusal of the server leads nowhere and keeps the entry', async () => {
@@ -61,20 +47,20 @@ describe('where setting the password leads', () => {
     expect(screen.getByText(`账号：86${NO_PASSWORD}`)).toBeTruthy();
     await typePassword('abcd1234');
     await pressNext();
-    expect(sentTo('/user/set/password')).toEqual([{password: 'abcd1234'}]);
-    expect(sentTo('/user/team/type')).toEqual([]);
+    expect(sentTo('user', '/user/set/password')).toEqual([{password: 'abcd1234'}]);
+    expect(sentTo('user', '/user/team/type')).toEqual([]);
     expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd', 'PassWord']);
 
     await typePassword('abcd1234');
     await pressNext();
-    expect(sentTo('/user/password/login')[0]).toMatchObject({type: 1, account: NO_PASSWORD, password: 'abcd1234'});
+    expect(sentTo('user', '/user/password/login')[0]).toMatchObject({type: 1, account: NO_PASSWORD, password: 'abcd1234'});
     expect(simHost.lastCall('loginSuccess')!.data).toMatchObject({teamId: 't-300'});
   });
 
   it('after "忘记密码": back to the same password page, which keeps its own account and type', async () => {
     await openLoginRoute('PassWord', phoneLoginParams(ONE_TEAM, 1002));
     await pressText('忘记密码');
-    expect(sentTo('/user/sms/code')).toEqual([{countryNo: '1001', mobile: ONE_TEAM, type: 101}]);
+    expect(sentTo('user', '/user/sms/code')).toEqual([{countryNo: '1001', mobile: ONE_TEAM, type: 101}]);
     await typeCode(lastCodeSent(ONE_TEAM)!);
     await pressNext();
     expect(stackRoutes()).toEqual(['Login', 'PassWord', 'VerifyCodePage', 'PhoneSetPwd']);
@@ -84,7 +70,7 @@ describe('where setting the password leads', () => {
     expect(stackRoutes()).toEqual(['Login', 'PassWord']);
     await typePassword('fresh-pass-1');
     await pressNext();
-    expect(sentTo('/user/password/login')).toEqual([
+    expect(sentTo('user', '/user/password/login')).toEqual([
       {type: 1, account: ONE_TEAM, password: 'fresh-pass-1', softwareId: 'com.korvel.ios'},
     ]);
     expect(simHost.callsOf('loginSuccess')).toHaveLength(1);

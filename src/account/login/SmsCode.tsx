@@ -11,6 +11,7 @@ import {KRVToast} from '../../ui/overlay/KRVToast';
 import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
 import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';
+import type {VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {useCodeRequests} from './useCodeRequests';
 import {CodePageLayout, definedFields, readCountryNo, tokenOf} from './codeAndPasswordParts';
 
@@ -28,6 +29,13 @@ export function phoneNumberOf(phone: unknown, phoneCode: unknown): string {
 export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLoginParams) {
   const [shownPhone] = useState(props.phone);
   const [code, setCode] = useState('');
+  const codeInput = useRef<VerifyCodeInputHandle>(null);
+  // After a refused code the keyboard goes back to the boxes without a tap.
+  const checkCode = (fields: Parameters<typeof checkSmsCode>[0]) =>
+    checkSmsCode(fields).catch(error => {
+      codeInput.current?.focus();
+      throw error;
+    });
   // Requests read the params as they are when sent.
   const params = useRef(props);
   params.current = props;
@@ -36,7 +44,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
   const _reSendVerify = async (forLoginType: number | undefined) => {
     const countryNo = await readCountryNo();
     if (!countryNo) {
-      return;
+      return false;
     }
     const {phone, phoneCode} = params.current;
     try {
@@ -47,16 +55,18 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       });
     } catch {
       // The HTTP client has shown why; the resend link stays usable.
-      return;
+      return false;
     }
     Toast.success(krvGet('验证码已发送'));
+    return true;
   };
 
-  const {loginType, resend} = useCodeRequests(props.loginType, _reSendVerify);
+  const {loginType, resend, secondsLeft} = useCodeRequests(props.loginType, _reSendVerify, 'mobileVerify');
 
   const onNext = useExclusivePress(async () => {
     if (!isSMSCode(code)) {
       KRVToast.fail(krvGet('请输入正确的验证码'));
+      codeInput.current?.focus();
       return;
     }
     const attempt = startLogin();
@@ -74,7 +84,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       softwareId: getSoftwareId(),
     };
     if (loginType === MUST_SET_PASSWORD) {
-      const token = tokenOf(await checkSmsCode(login));
+      const token = tokenOf(await checkCode(login));
       if (!isCurrentLogin(attempt)) {
         return;
       }
@@ -86,7 +96,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       RouteHelper.navigate('PhoneSetPwd', definedFields({phone, type, account, phoneCode}));
       return;
     }
-    const token = tokenOf(await checkSmsCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}));
+    const token = tokenOf(await checkCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}));
     if (!isCurrentLogin(attempt)) {
       return;
     }
@@ -109,7 +119,9 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       code={code}
       onChangeCode={setCode}
       onResend={resend}
+      resendSecondsLeft={secondsLeft}
       onNext={onNext}
+      codeInputRef={codeInput}
       onPasswordLogin={loginType === HAS_PASSWORD ? onPasswordLogin : undefined}
     />
   );

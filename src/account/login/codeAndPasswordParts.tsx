@@ -2,10 +2,10 @@
 // the centred scrolling column, the "下一步" button, text links and the password row.
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {format, krvGet} from '../../core/lang';
 import {localStorage} from '../../core/storage';
 import {LoginHeader} from '../LoginHeader';
-import {VerifyCodeInput} from '../VerifyCodeInput';
+import {VerifyCodeInput, type VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {PageContainer} from '../../ui/PageContainer';
 import {Theme} from '../../ui/theme/metrics';
 import {useDarkMode} from '../../ui/theme/appearance';
@@ -77,6 +77,7 @@ export function PasswordRow({value, onChangeText}: PasswordRowProps) {
       <Pressable
         testID="password-eye"
         accessibilityRole="button"
+        accessibilityLabel={krvGet(hidden ? '显示密码' : '隐藏密码')}
         accessibilityState={{selected: !hidden}}
         hitSlop={10}
         onPress={() => setHidden(h => !h)}>
@@ -98,19 +99,37 @@ export interface CodePageLayoutProps {
   code: string;
   onChangeCode: (code: string) => void;
   onResend: () => void;
+  /** Seconds before the resend link sends again; 0 when it may. */
+  resendSecondsLeft?: number;
   onNext: () => void;
   /** Given only where the page offers the way back to the password login. */
   onPasswordLogin?: () => void;
+  /** Lets the page hand the focus back to the boxes after a refused code. */
+  codeInputRef?: React.Ref<VerifyCodeInputHandle>;
 }
 
 /** The common body of the two code pages. */
-export function CodePageLayout({account, code, onChangeCode, onResend, onNext, onPasswordLogin}: CodePageLayoutProps) {
+export function CodePageLayout({
+  account,
+  code,
+  onChangeCode,
+  onResend,
+  resendSecondsLeft = 0,
+  onNext,
+  onPasswordLogin,
+  codeInputRef,
+}: CodePageLayoutProps) {
+  const counting = resendSecondsLeft > 0;
   return (
     <LoginColumn>
       <LoginHeader title={krvGet('验证联系方式')} titleInfo={accountInfo(account)} />
-      <VerifyCodeInput verifyCodeLength={6} onChangeText={onChangeCode} />
+      <VerifyCodeInput ref={codeInputRef} verifyCodeLength={6} onChangeText={onChangeCode} />
       <View style={styles.linkRow}>
-        <TextLink title={krvGet('重新发送验证码')} onPress={onResend} />
+        <TextLink
+          title={counting ? format(krvGet('{0}秒后重新发送'), resendSecondsLeft) : krvGet('重新发送验证码')}
+          onPress={onResend}
+          gray={counting}
+        />
       </View>
       <NextButton active={code.length > 0} onPress={onNext} />
       {onPasswordLogin ? (

@@ -2,6 +2,7 @@
 // registration flow.
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, TextInputProps, TouchableOpacity, View} from 'react-native';
+import {krvGet} from '../../core/lang';
 import {Icon} from '../../ui/Icon';
 import {KRVToast} from '../../ui/overlay/KRVToast';
 import {PageContainer} from '../../ui/PageContainer';
@@ -40,7 +41,7 @@ export function LabelledField({label, secret = false, right, ...input}: TextInpu
           size={18}
           color={palette.grayTextColor[mode]}
           onPress={() => setHidden(value => !value)}
-          accessibilityLabel={hidden ? 'show password' : 'hide password'}
+          accessibilityLabel={krvGet(hidden ? '显示密码' : '隐藏密码')}
         />
       ) : null}
       {right}

@@ -1,50 +1,30 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, openView, simHost, type OpenedView} from '../../../sim/host';
-import {simServer} from '../../../sim/server';
-import {lastCodeSent} from '../../../sim/server/routes/user';
-import {RouteHelper} from '../../core/RouteHelper';
+import {advance, flush, freshWorldEachTest, hudMessages, navigateTo, openView, press, simServer, stackRoutes, type, type OpenedView} from '../../../sim/harness';
+import {lastCodeSent} from '../../../sim/harness/signIn';
 import {configureAccount} from './accountConfig';
 import {accountRequests, digestPassword} from './accountApi';
 import {md5Hex} from './md5';
 
-const stack = () => RouteHelper.routeStack.map(entry => entry.state.routeName);
-const huds = () => simHost.callsOf('showHUDView').map(call => [call.data.type, call.data.message]);
+const stack = stackRoutes;
+const huds = () => hudMessages().map(hud => [hud.type, hud.message]);
 
 let view: OpenedView;
 
 async function openRoute(routeName: 'Register' | 'Phone') {
   view = await openView(11);
-  await advance(600);
-  RouteHelper.navigate(routeName);
-  await flush();
+  await navigateTo(routeName);
   expect(stack()).toEqual(['Login', routeName]);
 }
 
-function type(placeholder: string, text: string) {
-  fireEvent.changeText(view.getByPlaceholderText(placeholder), text);
-}
-
-async function press(text: string) {
-  fireEvent.press(view.getByText(text));
-  await flush();
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({now: 1_700_000_000_000});
-  simHost.reset();
-  simServer.reset();
-  RouteHelper.lastActionTime = 0;
-});
-
-afterEach(() => jest.useRealTimers());
+freshWorldEachTest();
 
 describe('Register', () => {
   it('sends a code, counts down 60 seconds, registers and goes back 500 ms later', async () => {
     await openRoute('Register');
     expect(view.getByText('请输入注册信息 ')).toBeTruthy();
-    type('请输入姓名', '新用户');
-    type('请输入手机号码', '13712345678');
-    type('请输入密码', 'abc12345');
+    await type('请输入姓名', '新用户');
+    await type('请输入手机号码', '13712345678');
+    await type('请输入密码', 'abc12345');
     await press('获取验证码');
     expect(simServer.lastRequest('user', '/user/sendCode')).toMatchObject({method: 'GET', body: {phone: '13712345678', sendType: 'Register'}});
     expect(huds()).toEqual([[1, '发送成功']]);
@@ -58,7 +38,7 @@ describe('Register', () => {
     expect(view.getByText('获取验证码')).toBeTruthy();
 
     const code = lastCodeSent('13712345678')!;
-    type('请输入验证码', code);
+    await type('请输入验证码', code);
     await press('注册');
     expect(simServer.lastRequest('user', '/user/register')!.body).toEqual({
       code,
@@ -79,9 +59,9 @@ describe('Register', () => {
     ['a short code', {phone: '13712345678', password: 'abc12345', code: '1234'}, '请输入4位验证码'],
   ])('refuses %s before sending anything', async (_name, form, message) => {
     await openRoute('Register');
-    type('请输入手机号码', form.phone);
-    type('请输入密码', form.password);
-    type('请输入验证码', form.code);
+    await type('请输入手机号码', form.phone);
+    await type('请输入密码', form.password);
+    await type('请输入验证码', form.code);
     await press('注册');
     expect(huds()).toEqual([[2, message]]);
     expect(simServer.requestsTo('user', '/user/register')).toHaveLength(0);
@@ -89,14 +69,14 @@ describe('Register', () => {
 
   it("shows the server's refusal, keeps the form and lets the code button work again", async () => {
     await openRoute('Register');
-    type('请输入手机号码', '13800000001');
-    type('请输入密码', 'abc12345');
+    await type('请输入手机号码', '13800000001');
+    await type('请输入密码', 'abc12345');
     simServer.fault('user', '/user/sendCode', {code: 1001, msg: '发送过于频繁'});
     await press('获取验证码');
     expect(huds()).toEqual([[2, '发送过于频繁']]);
     expect(view.getByText('获取验证码')).toBeTruthy();
 
-    type('请输入验证码', '123456');
+    await type('请输入验证码', '123456');
     await press('注册');
     expect(huds()).toContainEqual([2, '该手机号已注册']);
     expect(view.getByPlaceholderText('请输入密码').props.value).toBe('abc12345');
@@ -107,7 +87,7 @@ describe('Register', () => {
   it('shows the typed password only after the eye is pressed', async () => {
     await openRoute('Register');
     expect(view.getByPlaceholderText('请输入密码').props.secureTextEntry).toBe(true);
-    fireEvent.press(view.getByLabelText('show password'));
+    fireEvent.press(view.getByLabelText('显示密码'));
     expect(view.getByPlaceholderText('请输入密码').props.secureTextEntry).toBe(false);
   });
 });
@@ -118,7 +98,7 @@ describe('Phone', () => {
     expect(view.getByText('手机登录')).toBeTruthy();
     await press('获取验证码');
     expect(huds()).toEqual([[2, '请输入正确的电话号码']]);
-    type('请输入手机号码', '13712345678');
+    await type('请输入手机号码', '13712345678');
     await press('获取验证码');
     expect(view.getByText('60秒')).toBeTruthy();
     await press('登录');
@@ -127,7 +107,7 @@ describe('Phone', () => {
       [1, '发送成功'],
       [2, '请输入4位验证码'],
     ]);
-    type('请输入验证码', '123456');
+    await type('请输入验证码', '123456');
     await press('登录');
     expect(stack()).toEqual(['Login']);
     expect(simServer.requests.filter(r => r.path === '/user/sendCode')).toHaveLength(0);

@@ -1373,4 +1373,7 @@ export const enAdditions: Array<[string, string]> = [
   ['请选择发送对象', 'Please choose whom to send it to'],
   ['稽核不存在', 'The audit does not exist'],
   ['表单不存在', 'The form does not exist'],
+  ['{0}秒后重新发送', 'Resend in {0}s'],
+  ['显示密码', 'Show password'],
+  ['隐藏密码', 'Hide password'],
 ];

@@ -10,7 +10,7 @@ import {adapt, px2dp, theme, Theme} from '../../ui/theme';
 import {localStorage} from '../storage';
 import {I18n} from '../lang';
 import {installRemoveAllOverride} from './removeAllOverride';
-import {applyAndroidStatusBar} from './statusBar';
+import {applyAndroidStatusBar, keepAndroidStatusBarOnModeSwitch} from './statusBar';
 
 const LOG_OPERATIONS = ['info', 'log', 'assert', 'warn', 'debug', 'error', 'time', 'timeEnd'];
 
@@ -57,6 +57,7 @@ if (Platform.OS === 'android') {
 
 if (Platform.OS === 'android') {
   applyAndroidStatusBar();
+  keepAndroidStatusBarOnModeSwitch();
 }
 
 LogBox.ignoreLogs([

@@ -4,8 +4,8 @@ import {simServer} from '../../../sim/server';
 import {DEMO} from '../../../sim/shared/demo';
 import {setAccid, setTeamMemberId} from '../storage';
 import AppStores from './index';
+import {flush} from '../../../sim/harness';
 
-const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 
 beforeEach(() => {
   simServer.reset();

@@ -1,6 +1,6 @@
 // The select control: shows the chosen item's text and opens a list of every item,
 // either hanging under the control ("pull") or as a sheet from the bottom.
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '../../core/lang';
@@ -32,6 +32,7 @@ export interface SelectProps<T = any> {
 }
 
 const noop = () => {};
+const PULL_MAX_HEIGHT = 240;
 const itself = (item: any) => item;
 const asText = (item: any) => (item === undefined || item === null ? '' : String(item));
 
@@ -42,16 +43,18 @@ interface PickerListProps {
   onPick: (index: number) => void;
   /** Called when the list is gone, however its overlay was removed. */
   onGone: () => void;
+  /** Inside the pull-down box, whose own height is the limit. */
+  pull?: boolean;
 }
 
-function PickerList({texts, selected, mode, onPick, onGone}: PickerListProps) {
+function PickerList({texts, selected, mode, onPick, onGone, pull = false}: PickerListProps) {
   const popView = usePopView();
   const gate = usePressGate();
   const gone = useRef(onGone);
   gone.current = onGone;
   useEffect(() => () => gone.current(), []);
   return (
-    <ScrollView style={styles.listScroll} bounces={false}>
+    <ScrollView style={pull ? styles.pullScroll : styles.listScroll} bounces={false}>
       {texts.map((text, index) => {
         const active = index === selected;
         return (
@@ -76,6 +79,43 @@ function PickerList({texts, selected, mode, onPick, onGone}: PickerListProps) {
         );
       })}
     </ScrollView>
+  );
+}
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Hangs the list under the control. The control is measured in the window, and so is
+ * this layer: the difference places the list inside the layer, wherever the root view
+ * itself sits in the window (below a host's status bar, inside a larger window).
+ */
+function PullPlacement({anchor, mode, children}: {anchor: Frame; mode: Mode; children: React.ReactNode}) {
+  const layer = useRef<View>(null);
+  const [origin, setOrigin] = useState({x: 0, y: 0});
+  useLayoutEffect(() => {
+    layer.current?.measureInWindow((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) {
+        setOrigin({x, y});
+      }
+    });
+  }, []);
+  return (
+    <View ref={layer} testID="select-pull-layer" collapsable={false} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        testID="select-pull-list"
+        style={[
+          styles.pull,
+          {left: anchor.x - origin.x, top: anchor.y + anchor.height - origin.y, width: anchor.width || undefined},
+          {backgroundColor: colorIn(mode, ThemePalette.backgroundColor), borderColor: colorIn(mode, ThemePalette.separatorColor)},
+        ]}>
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -136,15 +176,9 @@ export function Select<T = any>({
         pickerShown.current = true;
         Overlay.show(
           <PopView side="none" overlayColor="transparent">
-            <View
-              testID="select-pull-list"
-              style={[
-                styles.pull,
-                {left: x || 0, top: (y || 0) + (height || 0), width: width || undefined},
-                {backgroundColor: colorIn(mode, ThemePalette.backgroundColor)},
-              ]}>
-              <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} onGone={pickerGone} />
-            </View>
+            <PullPlacement anchor={{x: x || 0, y: y || 0, width: width || 0, height: height || 0}} mode={mode}>
+              <PickerList texts={texts} selected={selected} mode={mode} onPick={pick} onGone={pickerGone} pull />
+            </PullPlacement>
           </PopView>,
         );
       });
@@ -205,7 +239,9 @@ const styles = StyleSheet.create({
   dim: {opacity: 0.8},
   pull: {
     position: 'absolute',
-    maxHeight: 240,
+    maxHeight: PULL_MAX_HEIGHT,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
     shadowColor: '#000',
     shadowOffset: {width: 0, height: 2},
@@ -214,6 +250,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   listScroll: {maxHeight: 360},
+  // The box's hairline border takes its share, so the last entry can scroll fully into view.
+  pullScroll: {maxHeight: PULL_MAX_HEIGHT - 2 * StyleSheet.hairlineWidth},
   option: {
     minHeight: 44,
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import React from 'react';
-import {Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {advance} from '../../../sim/harness';
 import {TopView} from './OverlayLayer';
 import {Select} from './Select';
 import {Checkbox} from './Checkbox';
@@ -15,11 +16,6 @@ function inRoot(node: React.ReactElement) {
   return render(<TopView>{node}</TopView>);
 }
 
-function settle() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -50,40 +46,45 @@ describe('Select', () => {
     expect(screen.getByRole('button', {name: shown})).toBeTruthy();
   });
 
-  it('the sheet lists every item by its text and hands the chosen item and index on', () => {
+  it('the sheet lists every item by its text and hands the chosen item and index on', async () => {
     const onSelected = jest.fn();
     inRoot(<TeamSelect value="t1" onSelected={onSelected} />);
     fireEvent.press(screen.getByRole('button', {name: '总部'}));
     expect(screen.getByText('选择团队')).toBeTruthy();
     expect(screen.getByRole('button', {name: '华东门店'})).toBeTruthy();
     fireEvent.press(screen.getByRole('button', {name: '华东门店'}));
-    settle();
+    await advance(1000);
     expect(onSelected).toHaveBeenCalledWith(teams[1], 1);
     expect(screen.queryByText('选择团队')).toBeNull();
   });
 
-  it('the pull-down list hangs under the control', () => {
-    // The test renderer does no layout: the control reports a frame as the platform would.
-    jest
-      .spyOn(View.prototype as any, 'measureInWindow')
-      .mockImplementation((cb: any) => cb(20, 100, 200, 40));
+  it('the pull-down list hangs under the control, wherever the root view sits in the window', async () => {
+    // The test renderer does no layout: the control and the overlay layer report their
+    // frames in the window as the platform would; this root view starts 44 down, 10 in.
+    jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation(function (this: any, cb: any) {
+      if (this.props?.testID === 'select-pull-layer') {
+        cb(10, 44, 375, 768);
+      } else {
+        cb(30, 144, 200, 40);
+      }
+    });
     const onSelected = jest.fn();
     inRoot(<TeamSelect pickerType="pull" value="t1" onSelected={onSelected} />);
     fireEvent.press(screen.getByRole('button', {name: '总部'}));
-    const list = Object.assign({}, ...[screen.getByTestId('select-pull-list').props.style].flat(3));
-    expect(list).toMatchObject({left: 20, top: 140, width: 200});
+    const list = StyleSheet.flatten(screen.getByTestId('select-pull-list').props.style);
+    expect(list).toMatchObject({left: 20, top: 140, width: 200, borderColor: '#e6e6e6', overflow: 'hidden'});
     fireEvent.press(screen.getByRole('button', {name: '华东门店'}));
-    settle();
+    await advance(1000);
     expect(onSelected).toHaveBeenCalledWith(teams[1], 1);
     expect(screen.queryAllByRole('button', {name: '华东门店'})).toHaveLength(0);
   });
 
-  it('a cancel in the sheet chooses nothing', () => {
+  it('a cancel in the sheet chooses nothing', async () => {
     const onSelected = jest.fn();
     inRoot(<TeamSelect value="t1" onSelected={onSelected} />);
     fireEvent.press(screen.getByRole('button', {name: '总部'}));
     fireEvent.press(screen.getByRole('button', {name: '取消'}));
-    settle();
+    await advance(1000);
     expect(onSelected).not.toHaveBeenCalled();
     expect(screen.queryByText('选择团队')).toBeNull();
   });
@@ -123,7 +124,7 @@ describe('Drawer', () => {
   it.each([
     ['its handle', (h: {close(): void}) => act(() => h.close())],
     ['a touch on the backdrop', () => fireEvent.press(screen.getByRole('button', {name: '关闭'}))],
-  ])('opens with its view and is closed by %s', (_name, closeIt) => {
+  ])('opens with its view and is closed by %s', async (_name, closeIt) => {
     const onClose = jest.fn();
     inRoot(<Text>page</Text>);
     let handle: {close(): void} | undefined;
@@ -132,12 +133,12 @@ describe('Drawer', () => {
     });
     expect(screen.getByText('部门列表')).toBeTruthy();
     closeIt(handle!);
-    settle();
+    await advance(1000);
     expect(screen.queryByText('部门列表')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('with rootTransform "translate" moves the screen aside by the panel width and back on close', () => {
+  it('with rootTransform "translate" moves the screen aside by the panel width and back on close', async () => {
     inRoot(<Text>page</Text>);
     let handle: {close(): void} | undefined;
     act(() => {
@@ -148,7 +149,7 @@ describe('Drawer', () => {
     const rootOf = () => Object.assign({}, ...[screen.getByText('page').parent!.parent!.props.style].flat(3));
     expect(rootOf().transform).toEqual([{translateX: 240}]);
     act(() => handle!.close());
-    settle();
+    await advance(1000);
     expect(rootOf().transform).toBeUndefined();
   });
 });

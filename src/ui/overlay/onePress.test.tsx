@@ -3,6 +3,7 @@ import React, {useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {advance} from '../../../sim/harness';
 import {commonImagePicker} from '../../core/imagePicker';
 import {TopView, Overlay} from './OverlayLayer';
 import {showAlert, showMenu} from './overlays';
@@ -28,11 +29,6 @@ function pressTwiceInOneFrame(element: ReactTestInstance) {
 
 const button = (name: string) => screen.getByRole('button', {name});
 
-function settle() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -51,7 +47,7 @@ describe('alert', () => {
     pressTwiceInOneFrame(button('删除'));
     await expect(answer).resolves.toBe(1);
     expect(remove).toHaveBeenCalledTimes(1);
-    settle();
+    await advance(1000);
     expect(screen.queryByText('删除文件')).toBeNull();
   });
 
@@ -76,13 +72,13 @@ describe('alert', () => {
 describe('popup menu', () => {
   const anchor = {measureInWindow: (cb: any) => cb(200, 40, 30, 30)};
 
-  it('an entry pressed twice runs once', () => {
+  it('an entry pressed twice runs once', async () => {
     inRoot();
     const share = jest.fn();
     act(() => showMenu(anchor, [{title: '分享', onPress: share}, {title: '删除'}]));
     pressTwiceInOneFrame(screen.getByRole('menuitem', {name: '分享'}));
     expect(share).toHaveBeenCalledTimes(1);
-    settle();
+    await advance(1000);
     expect(screen.queryByTestId('popup-menu')).toBeNull();
   });
 
@@ -120,24 +116,24 @@ describe('Select', () => {
     );
   }
 
-  it.each([['sheet'], ['pull']] as const)('the %s picker hands one choice on for a double tap', pickerType => {
+  it.each([['sheet'], ['pull']] as const)('the %s picker hands one choice on for a double tap', async pickerType => {
     jest.spyOn(View.prototype as any, 'measureInWindow').mockImplementation((cb: any) => cb(0, 50, 120, 40));
     const onSelected = jest.fn();
     inRoot(<LangSelect onSelected={onSelected} pickerType={pickerType} />);
     fireEvent.press(button('简体中文'));
     pressTwiceInOneFrame(button('English'));
-    settle();
+    await advance(1000);
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenCalledWith(langs[1], 1);
   });
 
-  it('a double tap on the control opens one picker, and it opens again once that one is gone', () => {
+  it('a double tap on the control opens one picker, and it opens again once that one is gone', async () => {
     const onSelected = jest.fn();
     inRoot(<LangSelect onSelected={onSelected} />);
     pressTwiceInOneFrame(button('简体中文'));
     expect(screen.getAllByText('语言')).toHaveLength(1);
     fireEvent.press(button('取消'));
-    settle();
+    await advance(1000);
     expect(screen.queryByText('语言')).toBeNull();
     fireEvent.press(button('简体中文'));
     expect(screen.getAllByText('语言')).toHaveLength(1);
@@ -199,14 +195,14 @@ describe('sort sheet', () => {
 });
 
 describe('drawer', () => {
-  it('a double tap on the backdrop closes it once', () => {
+  it('a double tap on the backdrop closes it once', async () => {
     inRoot();
     const onClose = jest.fn();
     act(() => {
       Drawer.open(<Text>部门</Text>, 'left', 'none', {onClose});
     });
     pressTwiceInOneFrame(button('关闭'));
-    settle();
+    await advance(1000);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('部门')).toBeNull();
   });
@@ -347,7 +343,7 @@ describe('action sheet of the media picker', () => {
       commonImagePicker({addMenu: [{title: '从云空间导入', callBack: fromCloud}]});
     });
     pressTwiceInOneFrame(button('从云空间导入'));
-    settle();
+    await advance(1000);
     expect(fromCloud).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('从云空间导入')).toBeNull();
   });

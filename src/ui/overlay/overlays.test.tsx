@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {advance} from '../../../sim/harness';
 import {TopView} from './OverlayLayer';
 import {showAlert, showLoading, showMenu} from './overlays';
 import type {MenuAnchor} from './overlays';
@@ -14,11 +15,6 @@ function mountRoot() {
   );
 }
 
-function settle() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 function anchorAt(x: number, y: number, width: number, height: number): MenuAnchor {
   // Stands in for the platform's layout, which the test renderer does not do.
@@ -45,7 +41,7 @@ describe('showAlert', () => {
     expect(colorOf('删除')).toBe('#FF3B30');
     fireEvent.press(screen.getByRole('button', {name: '删除'}));
     await expect(answer).resolves.toBe(1);
-    settle();
+    await advance(1000);
     expect(screen.queryByText('确认删除?')).toBeNull();
   });
 
@@ -61,7 +57,7 @@ describe('showAlert', () => {
     fireEvent.press(screen.getByRole('button', {name: '稍后'}));
     await expect(answer).resolves.toBe(0);
     expect(action).toHaveBeenCalledTimes(1);
-    settle();
+    await advance(1000);
     expect(screen.queryByText('标题')).toBeNull();
   });
 
@@ -76,13 +72,13 @@ describe('showAlert', () => {
     expect(screen.queryByText('不可恢复') !== null).toBe(shown);
   });
 
-  it('is modal: a touch outside leaves it open', () => {
+  it('is modal: a touch outside leaves it open', async () => {
     mountRoot();
     act(() => {
       showAlert('仍在');
     });
     fireEvent.press(screen.getByRole('button', {name: '关闭'}));
-    settle();
+    await advance(1000);
     expect(screen.getByText('仍在')).toBeTruthy();
   });
 
@@ -111,7 +107,7 @@ describe('showMenu', () => {
   it.each([
     ['with an action closes the menu and runs it', true],
     ['without an action only closes the menu', false],
-  ])('an entry %s', (_name, withAction) => {
+  ])('an entry %s', async (_name, withAction) => {
     mountRoot();
     const onPress = jest.fn();
     act(() =>
@@ -121,17 +117,17 @@ describe('showMenu', () => {
       ]),
     );
     fireEvent.press(screen.getByRole('menuitem', {name: '重命名'}));
-    settle();
+    await advance(1000);
     expect(screen.queryByTestId('popup-menu')).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(withAction ? 1 : 0);
   });
 
-  it('a touch outside closes it without running an entry', () => {
+  it('a touch outside closes it without running an entry', async () => {
     mountRoot();
     const onPress = jest.fn();
     act(() => showMenu(anchorAt(200, 40, 30, 30), [{title: '分享', onPress}]));
     fireEvent.press(screen.getByRole('button', {name: '关闭'}));
-    settle();
+    await advance(1000);
     expect(screen.queryByText('分享')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -152,7 +148,7 @@ describe('showLoading', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
-  it('two boxes stand until each handle hides its own; a second hide does nothing', () => {
+  it('two boxes stand until each handle hides its own; a second hide does nothing', async () => {
     mountRoot();
     let first: ReturnType<typeof showLoading> | undefined;
     let second: ReturnType<typeof showLoading> | undefined;
@@ -160,7 +156,7 @@ describe('showLoading', () => {
       first = showLoading('上传中', false);
       second = showLoading('保存中');
     });
-    settle();
+    await advance(1000);
     expect(screen.getByText('上传中')).toBeTruthy();
     expect(screen.getByText('保存中')).toBeTruthy();
     act(() => first!.hide());

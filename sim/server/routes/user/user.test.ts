@@ -1,8 +1,8 @@
-import {DEMO} from '../../shared/demo';
-import {makeServerUrlTable} from '../../shared/serverUrls';
-import {SIM_PASSWORD} from '../model';
-import {simServer} from '../index';
-import {lastCodeSent, SIM_LOGIN_ACCOUNTS as A, SIM_LOGIN_TEAM, USER_CODE} from './user';
+import {DEMO} from '../../../shared/demo';
+import {makeServerUrlTable} from '../../../shared/serverUrls';
+import {SIM_PASSWORD} from '../../model';
+import {simServer} from '../../index';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS as A, SIM_LOGIN_TEAM, USER_CODE} from '.';
 
 const base = makeServerUrlTable().userApi;
 

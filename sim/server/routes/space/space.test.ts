@@ -1,8 +1,8 @@
-import {simHost} from '../../host';
-import {simServer} from '..';
-import {DEMO} from '../../shared/demo';
-import * as space from '../../../src/core/spaceService';
-import {myRootId, RECYCLE_KEEP_DAYS, shareRootId, SPACE_CODE, SPACE_PAGE_SIZE} from './space';
+import {simHost} from '../../../host';
+import {simServer} from '../..';
+import {DEMO} from '../../../shared/demo';
+import * as space from '../../../../src/core/spaceService';
+import {myRootId, RECYCLE_KEEP_DAYS, shareRootId, SPACE_CODE, SPACE_PAGE_SIZE} from '.';
 
 const me = DEMO.teams[0].teamMemberId;
 const myRoot = myRootId(me);

@@ -1,0 +1,216 @@
+// The one screen-test harness: a fresh world (host, server, storage, language), an
+// entry opened in a root view as the host opens it, moves that wait out the stack's
+// double-tap guard, pressing and typing, and what was shown (toasts, alerts, the host's
+// HUD and dialogs) and received (host calls, server requests, storage).
+//
+//   freshWorldEachTest();
+//   const view = await openEntry(505, {id: 't-1'});
+//   await press('完成任务');
+//   expect(shownToast()?.text).toBe('已完成');
+//   expect(sentTo('task', '/task/finish')).toEqual([{id: 't-1'}]);
+import React from 'react';
+import {runInAction} from 'mobx';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {fireEvent, render, screen, within, type RenderResult} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {advance, flush, hostAct, openView, simHost, topView, type OpenedView} from '../host';
+import {simServer} from '../server';
+import {krvSetLang} from '../../src/core/lang';
+import RouteHelper from '../../src/core/RouteHelper';
+import {getToken} from '../../src/core/storage';
+import AppStores from '../../src/core/stores';
+import {TopView} from '../../src/ui/overlay/OverlayLayer';
+
+export {advance, flush, hostAct, openView, pressBack, topView, openedViews, type OpenedView} from '../host';
+export {simHost, simServer};
+
+/** Longer than the stack's guard between two moves. */
+export const PAST_GUARD = 600;
+
+/** Lets the guard's window pass (the stack's guard reads the fake clock). */
+export function pastGuard(): Promise<void> {
+  return advance(PAST_GUARD);
+}
+
+// ---- worlds ----
+
+/** A seeded server, empty storage, Simplified Chinese, a phone-sized device and no recent move of the stack. */
+export async function freshWorld(): Promise<void> {
+  simHost.reset();
+  RouteHelper.lastActionTime = 0;
+  // No resend countdown left over from an earlier test.
+  runInAction(() => {
+    AppStores.Counter._captchaEnd = {emailVerify: 0, mobileVerify: 0};
+    AppStores.Counter.captchaCountDown = {emailVerify: 0, mobileVerify: 0};
+  });
+  simServer.reset();
+  await AsyncStorage.clear();
+  // The language is program-wide: a test that switched it must not leave it switched.
+  await krvSetLang('zh_cn', false, true);
+  await AsyncStorage.clear();
+  AppStores.DeviceParams.setDeviceInfo({isIPad: false, iPadR: false});
+}
+
+/** A fake clock from a fixed instant in every test. */
+export function fakeClockEachTest(now = 1_700_000_000_000): void {
+  beforeEach(() => {
+    jest.useFakeTimers({now});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/** Fake clock and a fresh world before each test; a fresh host after it. */
+export function freshWorldEachTest(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers({now: 1_700_000_000_000});
+    await freshWorld();
+  });
+  afterEach(() => {
+    simHost.reset();
+    jest.useRealTimers();
+  });
+}
+
+/**
+ * A fresh world, then an entry opened as the host opens it, past the stack's guard.
+ * `before` runs on the fresh state, before the view opens (faults, host answers, storage).
+ */
+export async function openEntry(
+  entrypoint: number,
+  data?: any,
+  options: {extra?: Record<string, any>; before?: () => void | Promise<void>} = {},
+): Promise<OpenedView> {
+  await freshWorld();
+  await options.before?.();
+  const view = await openView(entrypoint, data, options.extra);
+  await pastGuard();
+  return view;
+}
+
+/** A component alone in a root view's overlay layer (no host view around it). */
+export function renderInRoot(node: React.ReactElement): RenderResult {
+  return render(<TopView>{node}</TopView>);
+}
+
+// ---- moves ----
+
+/** A move of the in-view stack, far enough after the last one to pass the guard. */
+export async function navigateTo(route: string, params?: Record<string, unknown>): Promise<void> {
+  await pastGuard();
+  await hostAct(() => (RouteHelper.navigate as (name: string, p?: Record<string, unknown>) => void)(route, params));
+}
+
+type Target = ReactTestInstance | string;
+
+function resolve(target: Target): ReactTestInstance {
+  return typeof target === 'string' ? screen.getByText(target) : target;
+}
+
+/** A press (an element, or the element showing a text), then everything it started settles (the clock waits). */
+export async function press(target: Target): Promise<void> {
+  fireEvent.press(resolve(target));
+  await flush();
+}
+
+/** A press whose move must not fall inside the guard of the one before it. */
+export async function pressAndMove(target: Target): Promise<void> {
+  fireEvent.press(resolve(target));
+  await pastGuard();
+}
+
+/** Lets the guard's window pass, then presses. */
+export async function pressText(text: string): Promise<void> {
+  await pastGuard();
+  await press(screen.getByText(text));
+}
+
+/** Types into an element (or the input with that placeholder), then settles. */
+export async function type(target: Target, text: string): Promise<void> {
+  const element = typeof target === 'string' ? screen.getByPlaceholderText(target) : target;
+  fireEvent.changeText(element, text);
+  await flush();
+}
+
+// ---- what is seen ----
+
+/** The route name and params of the page on top of the view's in-view stack. */
+export function topPage(): {routeName?: string; params?: Record<string, any>} {
+  const state = RouteHelper.navigation?.state;
+  return {routeName: state?.routeName, params: state?.params};
+}
+
+/** The route names of the in-view stack's pages, lowest first. */
+export function stackRoutes(): string[] {
+  return RouteHelper.routeStack.map(entry => entry.state.routeName);
+}
+
+export const FAIL = '✕';
+export const INFO = 'i';
+export const SUCCESS = '✓';
+
+/** The toast on screen (top view by default): its text and its mark (FAIL, INFO or SUCCESS). */
+export function shownToast(view: Pick<RenderResult, 'queryAllByRole'> = topView()): {text: string; mark: string} | undefined {
+  const alerts = view.queryAllByRole('alert').filter(node => node.props.accessibilityLabel !== undefined);
+  const last = alerts[alerts.length - 1];
+  if (!last) {
+    return undefined;
+  }
+  const texts = within(last)
+    .queryAllByText(/.*/, {includeHiddenElements: true})
+    .map(node => String(node.props.children));
+  const marks = [FAIL, INFO, SUCCESS];
+  return {text: String(last.props.accessibilityLabel), mark: texts.find(t => marks.includes(t)) ?? ''};
+}
+
+/** The texts of the alert dialog on screen (its message and buttons), or undefined. */
+export function shownAlert(view: Pick<RenderResult, 'queryAllByRole'> = topView()): {texts: string[]; buttons: string[]} | undefined {
+  const dialogs = view.queryAllByRole('alert').filter(node => node.props.accessibilityLabel === undefined);
+  const last = dialogs[dialogs.length - 1];
+  if (!last) {
+    return undefined;
+  }
+  const texts = within(last)
+    .queryAllByText(/.*/)
+    .map(node => String(node.props.children));
+  const buttons = within(last)
+    .queryAllByRole('button')
+    .map(node => String(node.props.accessibilityLabel ?? ''));
+  return {texts, buttons};
+}
+
+/** The HUD messages the host was asked to show, with their type (1 success, 2 fail, 3 info). */
+export function hudMessages(): Array<{message: string; type: number}> {
+  return simHost.callsOf('showHUDView').map(call => ({message: call.data?.message, type: call.data?.type}));
+}
+
+/** The data of each call of one host method, oldest first. */
+export function hostCalls(method: string): any[] {
+  return simHost.callsOf(method).map(call => call.data);
+}
+
+/** The host methods called so far, in order, of those named. */
+export function hostCallOrder(...methods: string[]): string[] {
+  return simHost.calls.filter(call => methods.includes(call.method)).map(call => call.method);
+}
+
+/** Bodies one service received on one path, oldest first. */
+export function sentTo(service: string, path: string): any[] {
+  return simServer.requestsTo(service, path).map(request => request.body);
+}
+
+// ---- what is kept ----
+
+/** A text in session storage. */
+export function stored(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function store(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function storedToken(): Promise<string | null> {
+  return getToken();
+}

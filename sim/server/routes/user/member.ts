@@ -1,0 +1,74 @@
+// The signed-in member: member information, profile switches, device information,
+// desktop-login codes, recent contacts and chat groups.
+import {type SimServer} from '../../SimServer';
+import {contactRecord, memberRecord, PROFILE_NOS, profilesOf, refuse, sessionOf, text, USER_CODE, userExt} from './accounts';
+
+export function registerMemberRoutes(server: SimServer): void {
+  server.route('user', '/user/perfect/device/info', () => ({}));
+
+  server.route('user', '/user/profile/list', ctx => {
+    const map = profilesOf(userExt(ctx.model), sessionOf(ctx).userId);
+    return {profileList: PROFILE_NOS.map(profileNo => ({profileNo, profileValue: map.get(profileNo) ?? 0}))};
+  });
+
+  server.route('user', '/user/update/profile', ctx => {
+    const profileNo = Number(ctx.body?.profileNo);
+    const profileValue = Number(ctx.body?.profileValue);
+    if (!(PROFILE_NOS as readonly number[]).includes(profileNo) || (profileValue !== 0 && profileValue !== 1)) {
+      refuse(USER_CODE.badRequest, '参数错误');
+    }
+    profilesOf(userExt(ctx.model), sessionOf(ctx).userId).set(profileNo, profileValue);
+    return {};
+  });
+
+  server.route('user', '/user/member/info', ctx => {
+    const {model} = ctx;
+    const session = sessionOf(ctx);
+    const wanted = text(ctx.body?.teamMemberId) || session.teamMemberId;
+    // Only members of the session's own team are answered.
+    const found = model.membersOfTeam(session.teamId).find(m => m.teamMemberId === wanted);
+    if (!found) {
+      refuse(USER_CODE.notMember, '成员不存在');
+    }
+    return memberRecord(model, found);
+  });
+
+  server.route('user', '/user/qrcode/check', ctx => {
+    const codes = userExt(ctx.model).qrCodes;
+    const qrCode = text(ctx.body?.qrCode);
+    const state = codes.get(qrCode);
+    if (state !== 'new' && state !== 'checked') {
+      refuse(USER_CODE.badQrCode, '二维码已失效');
+    }
+    codes.set(qrCode, 'checked');
+    return {};
+  });
+
+  server.route('user', '/user/qrcode/login', ctx => {
+    const codes = userExt(ctx.model).qrCodes;
+    const qrCode = text(ctx.body?.qrCode);
+    if (codes.get(qrCode) !== 'checked') {
+      refuse(USER_CODE.badQrCode, '二维码已失效');
+    }
+    codes.set(qrCode, 'used');
+    return {};
+  });
+
+  server.route('user', '/user/update/member/info', ctx => {
+    const me = ctx.model.memberOf(sessionOf(ctx)) ?? refuse(USER_CODE.notMember, '成员不存在');
+    if (typeof ctx.body?.avatar === 'string' && ctx.body.avatar) {
+      me.memberIcon = ctx.body.avatar;
+    }
+    if ('sign' in (ctx.body ?? {})) {
+      userExt(ctx.model).signs.set(me.teamMemberId, ctx.body.sign ?? null);
+    }
+    return {};
+  });
+
+  server.route('user', '/user/recent/contact', ctx => {
+    const {model} = ctx;
+    const session = sessionOf(ctx);
+    const others = model.membersOfTeam(session.teamId).filter(m => m.teamMemberId !== session.teamMemberId);
+    return {memberList: others.slice(0, 3).map(m => contactRecord(model, m))};
+  });
+}
