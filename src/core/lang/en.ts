@@ -1376,4 +1376,11 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
+  // Messages of the simulated server's chooser and group paths.
+  ['群组不存在', 'The group does not exist'],
+  ['请选择分享对象', 'Choose who to share with'],
+  ['部门不存在', 'The department does not exist'],
+  ['节点类型错误', 'Wrong node type'],
+  ['只有群主可以操作', 'Only the group owner can do this'],
+  ['成员不在群内', 'The member is not in the group'],
 ];
