@@ -13,6 +13,8 @@ import {InviteUser} from '../contacts/InviteUser';
 import {CreateGroup} from '../contacts/CreateGroup';
 import {CreateGroupOrg} from '../contacts/CreateGroupOrg';
 import {TypeChoose} from '../contacts/TypeChoose';
+import {TypeChooseOrg} from '../contacts/TypeChooseOrg';
+import {TypeChooseStoreOrg} from '../contacts/TypeChooseStoreOrg';
 
 export * from './entryPoints';
 
@@ -42,14 +44,14 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   GroupSetting: {component: placeholder('GroupSetting'), props: true},
   TypeChoose: {component: TypeChoose, props: true},
   TypeChooseGroup: {component: placeholder('TypeChooseGroup'), props: true},
-  TypeChooseOrg: {component: placeholder('TypeChooseOrg'), props: true},
+  TypeChooseOrg: {component: TypeChooseOrg, props: true},
   GroupDescription: {component: placeholder('GroupDescription'), props: true},
   GroupInfo: {component: placeholder('GroupInfo'), props: true},
   SingleChatSetting: {component: placeholder('SingleChatSetting'), props: true},
   PersonalCard: {component: placeholder('PersonalCard'), props: true},
   GroupNotice: {component: placeholder('GroupNotice'), props: true},
   ContactStoreOrgStructure: {component: ContactStoreOrgStructure},
-  TypeChooseStoreOrg: {component: placeholder('TypeChooseStoreOrg'), props: true},
+  TypeChooseStoreOrg: {component: TypeChooseStoreOrg, props: true},
   MineIndex: {component: placeholder('MineIndex')},
   TeamList: {component: placeholder('TeamList'), props: true},
   Devices: {component: placeholder('Devices'), props: true},
