@@ -2,7 +2,6 @@
 import './src/core/startup/loadOrder';
 import {AppRegistry, LogBox} from 'react-native';
 import UpdateAppRoot from './src/core/AppRoot';
-import HelloWorlds from './src/demo/HelloWorlds';
 import {name as appName} from './app.json';
 
 LogBox.ignoreAllLogs(true);
@@ -13,5 +12,6 @@ LogBox.ignoreLogs([
 ]);
 
 AppRegistry.registerComponent(appName, () => UpdateAppRoot);
-// The separate Android demo program, outside the shipped root.
-AppRegistry.registerComponent('HelloWorlds', () => HelloWorlds);
+// The separate Android demo program, outside the shipped root: its module is
+// evaluated only when the host runs it.
+AppRegistry.registerComponent('HelloWorlds', () => require('./src/demo/HelloWorlds').default);

@@ -1,91 +1,56 @@
-// Bundle sizes: the program's Metro production bundle and its Hermes bytecode (and both
-// gzipped), against the same bundles of a bare registered component. Sizes do not vary
-// between runs, so each is built once.
-import {execFileSync} from 'child_process';
-import {mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync} from 'fs';
-import {tmpdir} from 'os';
-import {join, resolve} from 'path';
+// Bundle sizes: the program's Metro production bundle and its Hermes bytecode, plain and
+// gzipped, against the bare app of one view on React Native, React and MobX built the
+// same way; and the largest modules of the program's bundle by bytes, from its source map.
+import {readFileSync, statSync} from 'fs';
 import {gzipSync} from 'zlib';
-import {report} from './harness';
+import {listing, report} from './harness';
 
-const ROOT = resolve(__dirname, '..');
-// The bare entry must sit inside the project, outside the folders the Metro
-// configuration keeps out of bundles (sim/, bench/); the bundles go to a temporary folder.
-const ENTRY_DIR = join(ROOT, 'artifacts/bundle-sizes');
-const OUT = mkdtempSync(join(tmpdir(), 'korvel-bundle-sizes-'));
-const PLATFORM = 'android';
+const {bytesBySource, packageOf} = require('./lib/sourceMap');
 
-const BARE_ENTRY = `import React from 'react';
-import {AppRegistry, Text} from 'react-native';
-import {name} from '../../app.json';
+const manifest = JSON.parse(readFileSync(process.env.BENCH_BUNDLES!, 'utf8'));
 
-function Bare() {
-  return React.createElement(Text, null, 'bare');
-}
-
-AppRegistry.registerComponent(name, () => Bare);
-`;
-
-function hermesc(): string {
-  const os = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
-  return join(ROOT, 'node_modules/react-native/sdks/hermesc', os, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
-}
-
-function bundle(entry: string, name: string): {js: number; jsGzip: number; hbc: number; hbcGzip: number} {
-  const js = join(OUT, `${name}.${PLATFORM}.js`);
-  const hbc = `${js}.hbc`;
-  execFileSync(
-    process.execPath,
-    [
-      join(ROOT, 'node_modules/react-native/cli.js'),
-      'bundle',
-      '--platform',
-      PLATFORM,
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      js,
-      '--assets-dest',
-      join(OUT, `${name}-assets`),
-    ],
-    {cwd: ROOT, stdio: 'ignore'},
-  );
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, js], {cwd: ROOT, stdio: 'ignore'});
+function sizes(files: {js: string; hbc: string}) {
   return {
-    js: statSync(js).size,
-    jsGzip: gzipSync(readFileSync(js)).length,
-    hbc: statSync(hbc).size,
-    hbcGzip: gzipSync(readFileSync(hbc)).length,
+    js: statSync(files.js).size,
+    jsGzip: gzipSync(readFileSync(files.js)).length,
+    hbc: statSync(files.hbc).size,
+    hbcGzip: gzipSync(readFileSync(files.hbc)).length,
   };
 }
 
-afterAll(() => rmSync(OUT, {recursive: true, force: true}));
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ROOT = require('path').resolve(__dirname, '..') + '/';
+const shortName = (source: string) => source.replace(/^.*node_modules\//, '').replace(ROOT, '');
 
-it('bundles the program and a bare component', () => {
-  mkdirSync(ENTRY_DIR, {recursive: true});
-  const bareEntry = join(ENTRY_DIR, 'bare-entry.js');
-  writeFileSync(bareEntry, BARE_ENTRY);
-  const program = bundle(join(ROOT, 'index.js'), 'program');
-  const bare = bundle(bareEntry, 'bare');
-  const figures: Array<[string, keyof typeof program]> = [
-    ['Metro bundle', 'js'],
-    ['Metro bundle, gzip', 'jsGzip'],
-    ['Hermes bytecode', 'hbc'],
-    ['Hermes bytecode, gzip', 'hbcGzip'],
+it('measures the bundles and their largest modules', () => {
+  const program = sizes(manifest.program);
+  const bare = sizes(manifest.bare);
+  const figures: Array<[string, keyof typeof program, number | undefined]> = [
+    ['bundle: Metro JS', 'js', undefined],
+    ['bundle: Metro JS, gzip', 'jsGzip', 2],
+    ['bundle: Hermes bytecode', 'hbc', undefined],
+    ['bundle: Hermes bytecode, gzip', 'hbcGzip', undefined],
   ];
-  for (const [label, key] of figures) {
-    report({
-      name: `${label} (${PLATFORM})`,
-      figure: program[key],
-      baseline: bare[key],
-      unit: 'bytes',
-      runs: 1,
-      note: key === 'js' ? 'the program against a bare registered component' : undefined,
-    });
+  for (const [name, key, goal] of figures) {
+    report({name, unit: 'bytes', figure: [program[key]], baseline: [bare[key]], goal});
   }
+
+  const bySource: Map<string, number> = bytesBySource(manifest.program.js, manifest.program.map);
+  const modules = [...bySource].filter(([source]) => source !== '(no source)').sort((a, b) => b[1] - a[1]);
+  listing(
+    `Ten largest modules of the program bundle (${manifest.platform}, minified)`,
+    modules.slice(0, 10).map(([source, bytes]) => `${kb(bytes).padStart(9)}  ${shortName(source)}`),
+  );
+  const byPackage = new Map<string, number>();
+  for (const [source, bytes] of bySource) {
+    byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + bytes);
+  }
+  listing(
+    'Largest packages of the program bundle',
+    [...byPackage]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12)
+      .map(([name, bytes]) => `${kb(bytes).padStart(9)}  ${name}`),
+  );
   expect(program.js).toBeGreaterThan(bare.js);
 });

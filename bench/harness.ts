@@ -1,19 +1,25 @@
-// Shared by every benchmark: timing, the median of several runs, and the record of one
-// figure against a baseline measured in the same run. Figures go to the file the runner
-// names in BENCH_RESULTS (test output is not the place for them).
+// Shared by every benchmark: timing, runs of a figure against its baseline, and the
+// record of both. Figures go to the file the runner names in BENCH_RESULTS (test output
+// is not the place for them); the runner prints them as one table.
 import {appendFileSync} from 'fs';
+
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
 
 export interface BenchFigure {
   /** What was measured, as the runner prints it. */
   name: string;
-  figure: number;
-  /** The baseline measured in the same run. */
-  baseline: number;
-  unit: string;
-  /** How many runs the medians are taken over (1 for sizes, which do not vary). */
-  runs: number;
+  unit: 'ms' | 'bytes' | 'renders';
+  /** Every run of the figure, and of the baseline measured in the same run. */
+  figure: number[];
+  baseline: number[];
   /** What the figure and the baseline are, in a few words. */
   note?: string;
+  /** The goal for figure / baseline (medians), when there is one. */
+  goal?: number;
 }
 
 export function median(values: number[]): number {
@@ -25,9 +31,12 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+export function spread(values: number[]): Spread {
+  return {min: Math.min(...values), median: median(values), max: Math.max(...values)};
+}
+
 export function now(): number {
-  const [s, ns] = process.hrtime();
-  return s * 1e3 + ns / 1e6;
+  return Number(process.hrtime.bigint()) / 1e6;
 }
 
 /** Milliseconds one call of `work` takes. */
@@ -44,14 +53,14 @@ export async function timeOnceAsync(work: () => Promise<void>): Promise<number> 
 }
 
 /**
- * Runs figure and baseline in turn, `runs` times each after one warm-up of both, so
- * both meet the same machine state; answers the two medians.
+ * Runs baseline and figure in turn, `runs` times each after one warm-up of both, so both
+ * meet the same machine state; answers every run of each.
  */
 export async function compare(
   runs: number,
   figure: () => number | Promise<number>,
   baseline: () => number | Promise<number>,
-): Promise<{figure: number; baseline: number}> {
+): Promise<{figure: number[]; baseline: number[]}> {
   await figure();
   await baseline();
   const f: number[] = [];
@@ -60,13 +69,35 @@ export async function compare(
     b.push(await baseline());
     f.push(await figure());
   }
-  return {figure: median(f), baseline: median(b)};
+  return {figure: f, baseline: b};
+}
+
+function write(record: object): void {
+  const file = process.env.BENCH_RESULTS;
+  if (file) {
+    appendFileSync(file, `${JSON.stringify(record)}\n`);
+  }
 }
 
 export function report(result: BenchFigure): void {
-  const file = process.env.BENCH_RESULTS;
-  if (!file) {
-    return;
-  }
-  appendFileSync(file, `${JSON.stringify({...result, ratio: result.figure / result.baseline})}\n`);
+  const figure = spread(result.figure);
+  const baseline = spread(result.baseline);
+  const ratio = figure.median / baseline.median;
+  write({
+    kind: 'figure',
+    name: result.name,
+    unit: result.unit,
+    runs: result.figure.length,
+    figure,
+    baseline,
+    ratio,
+    note: result.note,
+    goal: result.goal,
+    met: result.goal === undefined ? undefined : ratio <= result.goal,
+  });
+}
+
+/** A titled list printed under the table (for example the largest modules of a bundle). */
+export function listing(title: string, rows: string[]): void {
+  write({kind: 'listing', title, rows});
 }

@@ -1,19 +1,72 @@
-// HTTP client: one `post` through the whole client (session headers, base URL, reply
-// envelope) against a bare `fetch` of the same in-process simulated server route.
-import {post} from '../src/core/http';
-import {DEMO} from '../sim/shared/demo';
+// HTTP client: one `post` through the whole client (host `versions` call, stored token
+// and language, stored URL table, session headers, reply envelope) against a bare
+// `fetch` of the same route, both over a real socket to the simulated server running
+// on 127.0.0.1 in a process of its own; and the client's own work per request.
+import {spawn, type ChildProcess} from 'child_process';
+import {join} from 'path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {getServerUrl, post} from '../src/core/http';
+import {getVersionsNative} from '../src/core/hostOperations';
+import {krvGetLang} from '../src/core/lang';
+import {getToken} from '../src/core/storage';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';
 
-const RUNS = 7;
+const {buildSync} = require('esbuild');
+
+const RUNS = 11;
 const CALLS = 300;
 const PATH = '/user/check/version';
-const url = `${makeServerUrlTable().userApi}${PATH}`;
+let server: ChildProcess | undefined;
+let url = '';
+let table = '';
+// The bare fetch sends what the client sends: the same headers and body.
+let sessionHeaders: Record<string, string> = {};
+
+function startServer(): Promise<number> {
+  const out = join(__dirname, '../artifacts/bench/httpServer.js');
+  buildSync({
+    entryPoints: [join(__dirname, 'lib/httpServer.ts')],
+    outfile: out,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'error',
+  });
+  server = spawn(process.execPath, [out], {stdio: ['ignore', 'pipe', 'inherit']});
+  return new Promise((resolve, reject) => {
+    let text = '';
+    server!.stdout!.on('data', chunk => {
+      text += chunk;
+      if (text.includes('\n')) {
+        resolve(JSON.parse(text.split('\n')[0]).port);
+      }
+    });
+    server!.on('exit', code => reject(new Error(`the server stopped (${code})`)));
+  });
+}
+
+beforeAll(async () => {
+  const port = await startServer();
+  // Both sides go over the platform's own fetch, not the in-process stand-in of the tests.
+  globalThis.fetch = (globalThis as any).__platformFetch;
+  table = JSON.stringify(makeServerUrlTable(`http://127.0.0.1:${port}`));
+  await AsyncStorage.setItem('serverUrl', table);
+  url = `${JSON.parse(table).userApi}${PATH}`;
+  const versions = await getVersionsNative();
+  sessionHeaders = {token: (await getToken()) ?? '', lang: await krvGetLang(), version: String(versions?.data?.version)};
+});
+
+afterAll(() => {
+  server?.kill();
+});
 
 async function bareFetch(): Promise<void> {
   const answer = await fetch(url, {
     method: 'POST',
-    headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', token: DEMO.token},
+    headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', ...sessionHeaders},
     body: '{}',
   });
   const reply = await answer.json();
@@ -22,22 +75,69 @@ async function bareFetch(): Promise<void> {
   }
 }
 
-const many = (one: () => Promise<unknown>) => () =>
-  timeOnceAsync(async () => {
+const perCall = (one: () => Promise<unknown>) => async () =>
+  (await timeOnceAsync(async () => {
     for (let i = 0; i < CALLS; i++) {
       await one();
     }
+  })) / CALLS;
+
+// What the client does for a request besides the fetch itself.
+async function clientWork(): Promise<void> {
+  await getVersionsNative();
+  await getToken();
+  await krvGetLang();
+  await getServerUrl('user');
+}
+
+it('posts through the client against a bare fetch', async () => {
+  const posted = await compare(RUNS, perCall(() => post('user', PATH, {})), perCall(bareFetch));
+  report({
+    name: 'HTTP: post vs bare fetch',
+    unit: 'ms',
+    ...posted,
+    goal: 1.1,
+    note: `per call, ${CALLS} calls in turn per run, over 127.0.0.1 to the simulated server in its own process`,
+  });
+  const work = await compare(RUNS, perCall(clientWork), perCall(bareFetch));
+  report({
+    name: 'HTTP: client work per request',
+    unit: 'ms',
+    ...work,
+    note: 'host versions call, stored token and language, stored URL table (read, parse kept), against one bare fetch',
+  });
+  const parse = await compare(
+    RUNS,
+    perCall(async () => {
+      JSON.parse((await AsyncStorage.getItem('serverUrl'))!);
+    }),
+    perCall(bareFetch),
+  );
+  report({
+    name: 'HTTP: URL table read + JSON.parse',
+    unit: 'ms',
+    ...parse,
+    note: 'what reading and parsing the stored table on every request would cost, against one bare fetch',
   });
 
-it('posts through the client', async () => {
-  const {figure, baseline} = await compare(RUNS, many(() => post('user', PATH, {})), many(bareFetch));
+  // The whole client with the network taken out: a fetch that answers at once.
+  const reply = JSON.stringify({code: 0, msg: '', data: {version: '1.0.0'}});
+  const answerAtOnce = async () => new Response(reply, {status: 200, headers: {'Content-Type': 'application/json'}});
+  const platformFetch = globalThis.fetch;
+  globalThis.fetch = answerAtOnce as typeof fetch;
+  const offline = await compare(
+    RUNS,
+    perCall(() => post('user', PATH, {})),
+    perCall(async () => {
+      await (await fetch(url, {method: 'POST', headers: sessionHeaders, body: '{}'})).json();
+    }),
+  );
+  globalThis.fetch = platformFetch;
   report({
-    name: 'HTTP client post',
-    figure: figure / CALLS,
-    baseline: baseline / CALLS,
+    name: 'HTTP: post vs fetch, no network',
     unit: 'ms',
-    runs: RUNS,
-    note: `per call, ${CALLS} calls a run: post() against a bare fetch of the same route`,
+    ...offline,
+    note: 'both against a fetch that answers at once: the client’s whole own cost per request',
   });
-  expect(figure).toBeGreaterThan(0);
+  expect(posted.figure.length).toBe(RUNS);
 });

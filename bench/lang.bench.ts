@@ -51,13 +51,12 @@ it('builds the tables and looks texts up', async () => {
     () => timeOnce(() => (sink += buildObjects().length)) + reads(),
   );
   report({
-    name: 'language tables and lookups',
+    name: 'language: three tables built + lookups',
     ...all,
     unit: 'ms',
-    runs: RUNS,
     note: `three tables built and ${LOOKUPS.toLocaleString('en')} krvGet, against plain objects built and read`,
   });
   const read = await compare(RUNS, lookups, reads);
-  report({name: `  of which ${LOOKUPS.toLocaleString('en')} lookups`, ...read, unit: 'ms', runs: RUNS});
+  report({name: `language: ${LOOKUPS.toLocaleString('en')} krvGet`, ...read, unit: 'ms'});
   expect(sink).toBeGreaterThan(0);
 });

@@ -1,45 +1,101 @@
-// Start-up: loading every module of the program (the entry module, which loads the
-// root with its full screen table) against loading React Native and MobX alone. Each
-// load runs in a fresh module registry; the transform cache is warm for both.
-import {simHost} from '../sim/host';
-import {compare, report, timeOnce} from './harness';
+// Start-up: the real production bundles (the Metro output of `npm run bundle`), each
+// evaluated in a fresh Node process with the host's native side stubbed, up to
+// `AppRegistry.registerComponent`; then the first render of one entry, until its first
+// tree with text is committed. The baseline is the bare app of one view (React Native,
+// React, MobX) built the same way.
+import {execFileSync} from 'child_process';
+import {readFileSync} from 'fs';
+import {join} from 'path';
+import {listing, report} from './harness';
 
-const RUNS = 7;
-const sink: unknown[] = [];
+const {moduleSources, packageOf} = require('./lib/sourceMap');
 
-function isolated(work: () => void): number {
-  let ms = 0;
-  jest.isolateModules(() => {
-    ms = timeOnce(work);
-  });
-  return ms;
+const RUNS = 9;
+const EVAL = join(__dirname, 'lib/evalBundle.js');
+const manifest = JSON.parse(readFileSync(process.env.BENCH_BUNDLES!, 'utf8'));
+
+interface Run {
+  compile: number;
+  evaluate: number;
+  firstRender: number;
+  runAtLoad?: number[];
+  runByFirstRender?: number[];
+  modules?: number;
 }
 
-// React Native exports its parts lazily: the baseline takes the ones a bare registered
-// component needs, as that component's own loading would.
-const loadBaseline = () =>
-  isolated(() => {
-    const rn = require('react-native');
-    sink.push(rn.AppRegistry, rn.View, rn.Text, rn.StyleSheet);
-    require('mobx');
+function fresh(bundle: string, props: object, count = false): Run {
+  const out = execFileSync(process.execPath, [EVAL, bundle, manifest.appName, JSON.stringify(props), ...(count ? ['count'] : [])], {
+    encoding: 'utf8',
   });
+  const run = JSON.parse(out.trim().split('\n').pop()!);
+  if (run.error) {
+    throw new Error(run.error);
+  }
+  return run;
+}
 
-const loadProgram = () =>
-  isolated(() => {
-    // The host module is there before the program loads, as on a device.
-    require('react-native').NativeModules.HostBridgeModule = simHost.module;
-    require('../index.js');
-  });
-
-it('loads the whole program', async () => {
-  const {figure, baseline} = await compare(RUNS, loadProgram, loadBaseline);
+it('evaluates and first renders the program bundle against the bare app', () => {
+  const bare: Run[] = [];
+  const login: Run[] = [];
+  const chooser: Run[] = [];
+  // One warm-up of each for the file cache, then the runs in turn.
+  fresh(manifest.bare.js, {});
+  fresh(manifest.program.js, {entrypoint: 11});
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(fresh(manifest.bare.js, {}));
+    login.push(fresh(manifest.program.js, {entrypoint: 11}));
+    chooser.push(fresh(manifest.program.js, {entrypoint: 31}));
+  }
+  const of = (runs: Run[], key: keyof Run) => runs.map(r => r[key] as number);
+  const program = [...login, ...chooser];
   report({
-    name: 'start-up module load',
-    figure,
-    baseline,
+    name: 'start-up: bundle evaluation',
     unit: 'ms',
-    runs: RUNS,
-    note: 'index.js with every screen, against react-native (AppRegistry, View, Text, StyleSheet) + mobx',
+    figure: of(program, 'evaluate'),
+    baseline: of(bare, 'evaluate'),
+    goal: 1.5,
+    note: 'running the whole bundle up to registerComponent, each in a fresh process (V8, not Hermes)',
   });
-  expect(figure).toBeGreaterThan(0);
+  report({
+    name: 'start-up: bundle compile',
+    unit: 'ms',
+    figure: of(program, 'compile'),
+    baseline: of(bare, 'compile'),
+    note: 'V8 parsing the bundle text before it runs (Hermes loads precompiled bytecode instead)',
+  });
+  report({
+    name: 'first render: entry 11 (sign-in)',
+    unit: 'ms',
+    figure: of(login, 'firstRender'),
+    baseline: of(bare, 'firstRender'),
+    goal: 2,
+    note: 'runApplication until the first committed tree with text; baseline: the bare app’s one view',
+  });
+  report({
+    name: 'first render: entry 31 (placeholder page)',
+    unit: 'ms',
+    figure: of(chooser, 'firstRender'),
+    baseline: of(bare, 'firstRender'),
+    goal: 2,
+  });
+
+  // Which modules run: counted in separate processes (counting costs time).
+  const sources: string[] = moduleSources(manifest.program.js, manifest.program.map);
+  const counted = fresh(manifest.program.js, {entrypoint: 31}, true);
+  const counted11 = fresh(manifest.program.js, {entrypoint: 11}, true);
+  const bareCounted = fresh(manifest.bare.js, {}, true);
+  const byPackage = new Map<string, number>();
+  for (const index of counted.runAtLoad!) {
+    const name = packageOf(sources[index]);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + 1);
+  }
+  listing('Modules run (program bundle of ' + counted.modules + ' modules; bare app bundle of ' + bareCounted.modules + ')', [
+    `at load: program ${counted.runAtLoad!.length}, bare app ${bareCounted.runAtLoad!.length}`,
+    `by the first render: entry 31 ${counted.runByFirstRender!.length}, entry 11 ${counted11.runByFirstRender!.length}, bare app ${bareCounted.runByFirstRender!.length}`,
+    `program modules run at load, by package: ${[...byPackage]
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, n]) => `${name} ${n}`)
+      .join(', ')}`,
+  ]);
+  expect(program.length).toBe(2 * RUNS);
 });

@@ -19,7 +19,7 @@ interface Rendered {
 }
 
 const rendered = new Map<number, Rendered>();
-const registered: Record<string, React.ComponentType<any>> = {};
+const registered: Record<string, () => React.ComponentType<any>> = {};
 let rootComponent: React.ComponentType<any> | null = null;
 let following = false;
 
@@ -47,7 +47,7 @@ export function bootProgram(): React.ComponentType<any> {
   const {AppRegistry} = require('react-native');
   const original = AppRegistry.registerComponent;
   AppRegistry.registerComponent = (key: string, provider: () => React.ComponentType<any>, section?: boolean) => {
-    registered[key] = provider();
+    registered[key] = provider;
     return original.call(AppRegistry, key, provider, section);
   };
   try {
@@ -55,7 +55,7 @@ export function bootProgram(): React.ComponentType<any> {
   } finally {
     AppRegistry.registerComponent = original;
   }
-  const root = registered[appName()];
+  const root = registered[appName()]?.();
   if (!root) {
     throw new Error(`the entry module registered no component named "${appName()}"`);
   }
@@ -66,7 +66,7 @@ export function bootProgram(): React.ComponentType<any> {
 
 /** A component the entry module registered under `name` (after `bootProgram`). */
 export function registeredComponent(name: string): React.ComponentType<any> | undefined {
-  return registered[name];
+  return registered[name]?.();
 }
 
 /** Notices when the testing library unmounts a view behind the host's back. */

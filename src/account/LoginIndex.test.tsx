@@ -24,6 +24,11 @@ it('opens on the phone login, with exactly the twelve routes registered', () => 
   expect(view.getByPlaceholderText('输入手机号')).toBeTruthy();
   expect(Object.keys(loginRoutes).sort()).toEqual([...LOGIN_ROUTE_NAMES].sort());
   expect(LOGIN_ROUTE_NAMES).toHaveLength(12);
+  for (const name of LOGIN_ROUTE_NAMES) {
+    const route = loginRoutes[name];
+    const page = route.screen ?? route.getScreen!();
+    expect([name, page !== undefined && page !== null]).toEqual([name, true]);
+  }
 });
 
 it('a route name the stack does not register changes nothing', async () => {

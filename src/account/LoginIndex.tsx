@@ -3,17 +3,6 @@
 // and draws no header of its own; each page draws its own top area.
 import React from 'react';
 import {createRouteStack, type RouteTable} from '../core/RouteHelper';
-import {ChooseTeam} from './login/ChooseTeam';
-import {EmailVerifyCode} from './login/EmailCode';
-import {EmailLogin} from './login/EmailLogin';
-import {EmailPassWord} from './login/EmailPasswordLogin';
-import {Login} from './login/Login';
-import {PasswordLogin} from './login/PasswordLogin';
-import {SetEmailPassWord} from './login/SetEmailPassWord';
-import {SetPassWord} from './login/SetPassWord';
-import {VerifyCodePage} from './login/SmsCode';
-import {Phone} from './registration/Phone';
-import {Register} from './registration/Register';
 
 /** The twelve route names of the login stack, and nothing else. */
 export const LOGIN_ROUTE_NAMES = [
@@ -33,20 +22,22 @@ export const LOGIN_ROUTE_NAMES = [
 
 export type LoginRouteName = (typeof LOGIN_ROUTE_NAMES)[number];
 
+// Each page is loaded the first time the stack shows it: opening the sign-in view
+// evaluates the phone login, not the eleven pages behind it.
 export const loginRoutes: RouteTable = {
-  Login: {screen: Login},
-  EmailLogin: {screen: EmailLogin},
-  PassWord: {screen: PasswordLogin},
-  VerifyCodePage: {screen: VerifyCodePage},
-  EmailVerifyCode: {screen: EmailVerifyCode},
-  EmailPassWord: {screen: EmailPassWord},
+  Login: {getScreen: () => require('./login/Login').Login},
+  EmailLogin: {getScreen: () => require('./login/EmailLogin').EmailLogin},
+  PassWord: {getScreen: () => require('./login/PasswordLogin').PasswordLogin},
+  VerifyCodePage: {getScreen: () => require('./login/SmsCode').VerifyCodePage},
+  EmailVerifyCode: {getScreen: () => require('./login/EmailCode').EmailVerifyCode},
+  EmailPassWord: {getScreen: () => require('./login/EmailPasswordLogin').EmailPassWord},
   // One page under two names: only the params it is given differ.
-  SetPassWord: {screen: SetPassWord},
-  PhoneSetPwd: {screen: SetPassWord},
-  SetEmailPassWord: {screen: SetEmailPassWord},
-  ChooseTeam: {screen: ChooseTeam},
-  Register: {screen: Register},
-  Phone: {screen: Phone},
+  SetPassWord: {getScreen: () => require('./login/SetPassWord').SetPassWord},
+  PhoneSetPwd: {getScreen: () => require('./login/SetPassWord').SetPassWord},
+  SetEmailPassWord: {getScreen: () => require('./login/SetEmailPassWord').SetEmailPassWord},
+  ChooseTeam: {getScreen: () => require('./login/ChooseTeam').ChooseTeam},
+  Register: {getScreen: () => require('./registration/Register').Register},
+  Phone: {getScreen: () => require('./registration/Phone').Phone},
 } satisfies Record<LoginRouteName, RouteTable[string]>;
 
 const LoginStack = createRouteStack(loginRoutes, {initialRouteName: 'Login'});

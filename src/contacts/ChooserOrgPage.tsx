@@ -162,8 +162,6 @@ function ChooserOrgPageBase<L>(props: ChooserOrgPageProps<L>) {
   const memberSlot = slots?.member;
   const picking = useMemo(
     () => memberPicking(() => (memberSlot ? slotList(memberSlot) : lists.members), params, params.lockTrueMemberList),
-    // The chooser's slot list is the same array for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, memberSlot, lists.members],
   );
   const groupSlot = slots?.group;
@@ -172,7 +170,6 @@ function ChooserOrgPageBase<L>(props: ChooserOrgPageProps<L>) {
       chosenIds: computed(() => idSet((groupSlot ? slotList(groupSlot) : lists.groups) ?? [], 'teamId')),
       givenIds: idSet(params.actionPayload.groupList, 'teamId'),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, groupSlot, lists.groups],
   );
   const [text, setText] = useState('');

@@ -62,6 +62,39 @@ describe('entry-point and screen tables', () => {
   });
 });
 
+describe('screens loaded on first use', () => {
+  it('evaluates a screen module only when a view renders its entry', () => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../account/LoginIndex', () => {
+        evaluated.push('LoginIndex');
+        return {LoginIndex: () => null};
+      });
+      jest.doMock('./InitAppAfterLogin', () => {
+        evaluated.push('InitAppAfterLogin');
+        return {InitAppAfterLogin: () => null};
+      });
+      const table = require('./screenTable');
+      const root = require('./AppRoot');
+      expect(evaluated).toEqual([]);
+      root.chooseScreen({entrypoint: 31});
+      expect(evaluated).toEqual([]);
+      root.chooseScreen({entrypoint: 11});
+      root.chooseScreen({entrypoint: 11});
+      expect(evaluated).toEqual(['LoginIndex']);
+      expect(table.ComponentReflect.LoginIndex.component).toBe(table.ComponentReflect.LoginIndex.component);
+    });
+    jest.dontMock('../account/LoginIndex');
+    jest.dontMock('./InitAppAfterLogin');
+  });
+
+  it('every record resolves to a component', () => {
+    for (const name of components) {
+      expect(['function', 'object']).toContain(typeof ComponentReflect[name].component);
+    }
+  });
+});
+
 describe('a root view', () => {
   it('renders the screen its entry number names', async () => {
     await openView(505, {id: 't-1'});

@@ -9,6 +9,7 @@ import {loadIconFonts} from '../ui/Icon';
 import {AppStores, StoresProvider} from './stores';
 import {setNativeContext} from './bridge';
 import {ImStores} from './imStores';
+import {readThrough} from './onFirstRead';
 import {MissingScreenPage} from './MissingScreenPage';
 import {ComponentReflect, useBasicMapping, type ScreenRecord} from './screenTable';
 import type {RootProps} from './types';
@@ -16,7 +17,8 @@ import {options, withUpdates} from './updateService';
 import {applyAndroidStatusBar} from './startup/statusBar';
 
 // Every screen takes the registry's stores by name; the chat-sample set goes under `store`.
-const providedStores = {...AppStores, store: ImStores};
+// Read through, so that providing them builds none that the screen does not read.
+const providedStores = readThrough(AppStores, {store: ImStores});
 
 /** On Android a text `data` is JSON; one that does not parse reaches the screen as it is. */
 function screenProps(props: RootProps): RootProps {

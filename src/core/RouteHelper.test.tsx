@@ -153,6 +153,28 @@ describe('moving within the stack', () => {
   });
 });
 
+describe('pages loaded on first navigation', () => {
+  it('loads a page the first time the stack shows it, once, and moves to it as to any other', async () => {
+    const loaded: string[] = [];
+    const lazily = (name: string) => () => {
+      loaded.push(name);
+      return page(name);
+    };
+    const Stack = createRouteStack({A: {getScreen: lazily('A')}, B: {getScreen: lazily('B')}, C: {screen: page('C')}});
+    render(<Stack initialParams={{note: 'first'}} />);
+    expect(await screen.findByText('A page first')).toBeTruthy();
+    expect(loaded).toEqual(['A']);
+
+    step(0, () => RouteHelper.navigate('B'));
+    expect(await screen.findByText('B page')).toBeTruthy();
+    step(501, () => RouteHelper.navigate('C'));
+    step(501, () => RouteHelper.push('B', {note: 'again'}));
+    expect(await screen.findByText('B page again')).toBeTruthy();
+    expect(loaded).toEqual(['A', 'B']);
+    expect(top()).toBe('B');
+  });
+});
+
 describe('with no wrapped page mounted', () => {
   it('navigate and push are refused, goBackTo answers false and the rest does nothing', () => {
     expect(RouteHelper.routeStack).toEqual([]);

@@ -263,7 +263,12 @@ export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P
 }
 
 export interface RouteEntry {
-  screen: React.ComponentType<any>;
+  screen?: React.ComponentType<any>;
+  /**
+   * Instead of `screen`: loads the page the first time the stack shows it, so a stack
+   * does not evaluate every page it may reach (`() => require('./Page').Page`).
+   */
+  getScreen?: () => React.ComponentType<any>;
   /** Screen options of the stack library. */
   options?: AnyRecord | ((props: any) => AnyRecord);
   navigationOptions?: AnyRecord;
@@ -275,7 +280,10 @@ export type RouteTable = Record<string, RouteEntry>;
 /** Wraps every page of a route table, in place. */
 export function configRoute<T extends RouteTable>(routes: T): T {
   for (const name of Object.keys(routes)) {
-    routes[name].screen = addToRouteStack(routes[name].screen);
+    const page = routes[name].screen;
+    if (page) {
+      routes[name].screen = addToRouteStack(page);
+    }
   }
   return routes;
 }
@@ -296,6 +304,19 @@ export function createRouteStack(routes: RouteTable, options: RouteStackOptions 
   const Stack = createNativeStackNavigator();
   const names = Object.keys(routes);
   const initialRouteName = options.initialRouteName && routes[options.initialRouteName] ? options.initialRouteName : names[0];
+  const loaders: Record<string, () => React.ComponentType<any>> = {};
+  for (const name of names) {
+    const load = routes[name].getScreen;
+    if (!routes[name].screen && load) {
+      let page: React.ComponentType<any> | undefined;
+      loaders[name] = () => {
+        if (!page) {
+          page = addToRouteStack(load());
+        }
+        return page;
+      };
+    }
+  }
   function RouteStack({initialParams}: RouteStackProps) {
     const container = useNavigationContainerRef();
     // The back gesture and Android's back button close one page of this stack; on its
@@ -318,7 +339,7 @@ export function createRouteStack(routes: RouteTable, options: RouteStackOptions 
               <Stack.Screen
                 key={name}
                 name={name}
-                component={routes[name].screen}
+                {...(loaders[name] ? {getComponent: loaders[name]} : {component: routes[name].screen!})}
                 options={(routes[name].options ?? routes[name].navigationOptions) as any}
                 initialParams={name === initialRouteName ? initialParams : undefined}
               />

@@ -99,6 +99,14 @@ describe('service base URLs', () => {
     await expect(getServerUrl(service)).resolves.toBe(base);
   });
 
+  it('follows a table the host replaces in storage, from the next request on', async () => {
+    await expect(getServerUrl('go')).resolves.toBe(table.gApi);
+    await AsyncStorage.setItem('serverUrl', JSON.stringify({...table, gApi: 'https://moved.example.test'}));
+    await expect(getServerUrl('go')).resolves.toBe('https://moved.example.test');
+    await AsyncStorage.setItem('serverUrl', JSON.stringify(table));
+    await expect(getServerUrl('go')).resolves.toBe(table.gApi);
+  });
+
   it('asks the host for the table when none is stored, and stores it', async () => {
     await AsyncStorage.removeItem('serverUrl');
     await post('go', path);

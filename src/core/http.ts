@@ -125,9 +125,18 @@ async function loadServerTable(): Promise<ServerUrlTable> {
   throw new RequestFailure(krvGet('接口获取错误'), {});
 }
 
+// The table is read from storage for every request (it lives there, and the host may
+// replace it at any time); only its parse is kept, for as long as the text is the same.
+let parsedText: string | undefined;
+let parsedTable: ServerUrlTable = {};
+
 function parseTable(text: string): ServerUrlTable {
-  const table = parseJson<unknown>(text, {});
-  return isObject(table) ? (table as ServerUrlTable) : {};
+  if (text !== parsedText) {
+    const table = parseJson<unknown>(text, {});
+    parsedTable = Object.freeze(isObject(table) ? {...(table as ServerUrlTable)} : {});
+    parsedText = text;
+  }
+  return parsedTable;
 }
 
 function baseUrlOf(table: ServerUrlTable, service: string): string {

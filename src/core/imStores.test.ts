@@ -27,6 +27,17 @@ describe('the chat-sample set', () => {
     expect(ImStores.globalStatus.isLogin).toBe(true);
   });
 
+  it('builds a store on its first read only, and keeps that one', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof ImStores = require('./imStores').ImStores;
+      const made = () => Object.keys(fresh).filter(key => 'value' in Object.getOwnPropertyDescriptor(fresh, key)!);
+      expect(made()).toEqual([]);
+      const first = fresh.chatroomStore;
+      expect(fresh.chatroomStore).toBe(first);
+      expect(made()).toEqual(['chatroomStore']);
+    });
+  });
+
   it('has a chat store of 42 observable fields, reset at creation', () => {
     const store = new ChatStore();
     const fields = Object.keys(store).filter(key => isObservableProp(store, key));

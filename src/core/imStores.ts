@@ -4,6 +4,7 @@
 // reach an SDK through `ImSdkHandles`, which nothing ever sets.
 import {action, makeObservable, observable} from 'mobx';
 import {dateFormat} from './utils';
+import {madeOnFirstRead} from './onFirstRead';
 
 type AnyRecord = Record<string, any>;
 
@@ -190,8 +191,6 @@ export class ChatStore {
   }
 }
 
-const chatStore = new ChatStore();
-
 /** Base of the action stores: an observable `chatStore` field that stays empty. */
 class ActionStore {
   chatStore: ChatStore | null = null;
@@ -231,7 +230,7 @@ export class MsgActions extends ActionStore {
 
   /** Appends to the current session, with a time tag after a long pause or at the start. */
   appendSessionMsg(msg: AnyRecord): void {
-    const list = chatStore.currentSessionMsgs;
+    const list = ImStores.chatStore.currentSessionMsgs;
     const last = [...list].reverse().find(m => m.type !== 'timeTag');
     const time = Number(msg?.time) || Date.now();
     if (!last || time - Number(last.time) > TIME_TAG_GAP) {
@@ -241,7 +240,7 @@ export class MsgActions extends ActionStore {
   }
 
   replaceSessionMsg(msg: AnyRecord): void {
-    const list = chatStore.currentSessionMsgs;
+    const list = ImStores.chatStore.currentSessionMsgs;
     const i = list.findIndex(m => m.idClient === msg?.idClient);
     if (i >= 0) {
       list.splice(i, 1, msg);
@@ -303,16 +302,17 @@ export class WebRtcActions {
   voiceChat(_account?: string): void {}
 }
 
-export const ImStores = {
-  globalStatus: new GlobalStatus(),
-  chatStore,
-  userInfo: new UserInfoActions(),
-  friendAction: new FriendActions(),
-  msgAction: new MsgActions(),
-  sessionAction: new SessionActions(),
-  chatroomStore: new ChatroomStore(),
-  webRtc: new WebRtcActions(),
-};
+// Nothing the program runs reads the chat-sample stores, so none is built at load.
+export const ImStores = madeOnFirstRead({
+  globalStatus: () => new GlobalStatus(),
+  chatStore: () => new ChatStore(),
+  userInfo: () => new UserInfoActions(),
+  friendAction: () => new FriendActions(),
+  msgAction: () => new MsgActions(),
+  sessionAction: () => new SessionActions(),
+  chatroomStore: () => new ChatroomStore(),
+  webRtc: () => new WebRtcActions(),
+});
 
 export type ImStoresType = typeof ImStores;
 

@@ -1,20 +1,14 @@
 // The screen table: for each name of the entry-point table, the component the root
 // renders and whether it receives the view's properties. Screens that are not built
 // yet point at the shared placeholder.
+//
+// A built screen is listed as `screen(() => require('../feature/Name').Name)`: its
+// module (and whatever only it uses) is evaluated the first time a view renders it,
+// so opening one entry does not pay for the other 150. Keep the require inside the
+// arrow; an import at the top of this file would evaluate the screen at load again.
 import type React from 'react';
 import {components} from './entryPoints';
 import {placeholder} from './PlaceholderScreen';
-import {LoginIndex} from '../account/LoginIndex';
-import {InitAppAfterLogin} from './InitAppAfterLogin';
-import {Contact} from '../contacts/Contact';
-import {ContactOrgStructure} from '../contacts/ContactOrgStructure';
-import {ContactStoreOrgStructure} from '../contacts/ContactStoreOrgStructure';
-import {InviteUser} from '../contacts/InviteUser';
-import {CreateGroup} from '../contacts/CreateGroup';
-import {CreateGroupOrg} from '../contacts/CreateGroupOrg';
-import {TypeChoose} from '../contacts/TypeChoose';
-import {TypeChooseOrg} from '../contacts/TypeChooseOrg';
-import {TypeChooseStoreOrg} from '../contacts/TypeChooseStoreOrg';
 
 export * from './entryPoints';
 
@@ -24,34 +18,51 @@ export interface ScreenRecord {
   props?: boolean;
 }
 
+/** A record whose component is loaded on first read and kept from then on. */
+export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
+  let component: React.ComponentType<any> | undefined;
+  const record: ScreenRecord = {
+    get component() {
+      if (component === undefined) {
+        component = load();
+      }
+      return component;
+    },
+  };
+  if (props) {
+    record.props = true;
+  }
+  return record;
+}
+
 export const ComponentReflect: Record<string, ScreenRecord> = {
-  InitAppAfterLogin: {component: InitAppAfterLogin},
+  InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
   DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
   DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
   StoreChoose: {component: placeholder('StoreChoose'), props: true},
-  LoginIndex: {component: LoginIndex},
+  LoginIndex: screen(() => require('../account/LoginIndex').LoginIndex),
   ScanBarcode: {component: placeholder('ScanBarcode')},
   LoginConfirm: {component: placeholder('LoginConfirm'), props: true},
-  Contact: {component: Contact},
+  Contact: screen(() => require('../contacts/Contact').Contact),
   ContactMyGroup: {component: placeholder('ContactMyGroup')},
-  ContactOrgStructure: {component: ContactOrgStructure},
-  CreateGroup: {component: CreateGroup},
-  CreateGroupOrg: {component: CreateGroupOrg},
+  ContactOrgStructure: screen(() => require('../contacts/ContactOrgStructure').ContactOrgStructure),
+  CreateGroup: screen(() => require('../contacts/CreateGroup').CreateGroup),
+  CreateGroupOrg: screen(() => require('../contacts/CreateGroupOrg').CreateGroupOrg),
   GroupMember: {component: placeholder('GroupMember'), props: true},
   AddGroupMember: {component: placeholder('AddGroupMember'), props: true},
   AddGroupMemberOrg: {component: placeholder('AddGroupMemberOrg'), props: true},
   DelGroupMember: {component: placeholder('DelGroupMember'), props: true},
   GroupSetting: {component: placeholder('GroupSetting'), props: true},
-  TypeChoose: {component: TypeChoose, props: true},
+  TypeChoose: screen(() => require('../contacts/TypeChoose').TypeChoose, true),
   TypeChooseGroup: {component: placeholder('TypeChooseGroup'), props: true},
-  TypeChooseOrg: {component: TypeChooseOrg, props: true},
+  TypeChooseOrg: screen(() => require('../contacts/TypeChooseOrg').TypeChooseOrg, true),
   GroupDescription: {component: placeholder('GroupDescription'), props: true},
   GroupInfo: {component: placeholder('GroupInfo'), props: true},
   SingleChatSetting: {component: placeholder('SingleChatSetting'), props: true},
   PersonalCard: {component: placeholder('PersonalCard'), props: true},
   GroupNotice: {component: placeholder('GroupNotice'), props: true},
-  ContactStoreOrgStructure: {component: ContactStoreOrgStructure},
-  TypeChooseStoreOrg: {component: TypeChooseStoreOrg, props: true},
+  ContactStoreOrgStructure: screen(() => require('../contacts/ContactStoreOrgStructure').ContactStoreOrgStructure),
+  TypeChooseStoreOrg: screen(() => require('../contacts/TypeChooseStoreOrg').TypeChooseStoreOrg, true),
   MineIndex: {component: placeholder('MineIndex')},
   TeamList: {component: placeholder('TeamList'), props: true},
   Devices: {component: placeholder('Devices'), props: true},
@@ -92,7 +103,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   CalendarSubscribe: {component: placeholder('CalendarSubscribe'), props: true},
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: {component: placeholder('AttenderMember'), props: true},
-  InviteUser: {component: InviteUser, props: true},
+  InviteUser: screen(() => require('../contacts/InviteUser').InviteUser, true),
   ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
   OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
   CloudFileSetting: {component: placeholder('CloudFileSetting'), props: true},

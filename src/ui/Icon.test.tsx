@@ -4,6 +4,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {simHost} from '../../sim/host';
 import {Icon, loadIconFonts} from './Icon';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
+import * as vendor from '../assets/vendorGlyphMaps';
 
 const antd = require('react-native-vector-icons/glyphmaps/AntDesign.json');
 const ionicons = require('react-native-vector-icons/glyphmaps/Ionicons.json');
@@ -94,5 +95,53 @@ describe('loadIconFonts', () => {
   it('reports a font the host cannot load', async () => {
     simHost.failFontLoads = true;
     await expect(loadIconFonts()).rejects.toThrow();
+  });
+});
+
+describe('published fonts', () => {
+  const fs = require('fs');
+  const path = require('path');
+  const published: Record<string, Record<string, number>> = {
+    antdIcon: antd,
+    fontIcon: fontAwesome,
+    ioniconsIcon: ionicons,
+    materiaIcon: material,
+    simpleLineIcons: simpleLine,
+    fontAwesome5: fa5,
+  };
+  const ours: Record<string, Record<string, number>> = {
+    antdIcon: vendor.antDesignGlyphMap,
+    fontIcon: vendor.fontAwesomeGlyphMap,
+    ioniconsIcon: vendor.ioniconsGlyphMap,
+    materiaIcon: vendor.materialCommunityGlyphMap,
+    simpleLineIcons: vendor.simpleLineGlyphMap,
+    fontAwesome5: vendor.fontAwesome5GlyphMap,
+  };
+
+  function sources(dir: string): string[] {
+    return fs.readdirSync(dir, {withFileTypes: true}).flatMap((entry: any) => {
+      const file = path.join(dir, entry.name);
+      return entry.isDirectory() ? sources(file) : /\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  }
+
+  it('carry every vendor glyph the program names, with the published code points', () => {
+    const named = new Set<string>();
+    const pattern = new RegExp(`\\b(${Object.keys(published).join('|')})/([A-Za-z0-9_-]+)`, 'g');
+    for (const file of sources(path.join(__dirname, '..'))) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(pattern)) {
+        named.add(`${match[1]}/${match[2]}`);
+      }
+    }
+    expect(named.size).toBeGreaterThan(0);
+    for (const name of named) {
+      const [key, glyph] = name.split('/');
+      expect([name, ours[key][glyph]]).toEqual([name, published[key][glyph]]);
+    }
+    for (const [key, map] of Object.entries(ours)) {
+      for (const [glyph, code] of Object.entries(map)) {
+        expect([`${key}/${glyph}`, code]).toEqual([`${key}/${glyph}`, published[key][glyph]]);
+      }
+    }
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {render, screen, within} from '@testing-library/react-native';
-import {RadialGradient, Stop} from 'react-native-svg';
+import {RadialGradient, Stop} from './svgShapes';
 import {ShadowCanvas, ShadowView} from './ShadowView';
 
 const example = {

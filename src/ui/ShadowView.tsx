@@ -1,7 +1,7 @@
 // A box shadow drawn as vector shapes, so both platforms show the same shadow.
 import React, {useId} from 'react';
 import {StyleProp, StyleSheet, View, ViewProps, ViewStyle} from 'react-native';
-import Svg, {Defs, LinearGradient, Path, RadialGradient, Rect, Stop} from 'react-native-svg';
+import {Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Svg} from './svgShapes';
 
 export interface ShadowSettings {
   width?: number;

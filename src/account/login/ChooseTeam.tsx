@@ -2,7 +2,7 @@
 // without a tap, invitations can be declined with the cross at the row's end.
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import * as R from 'ramda';
+import equals from 'ramda/src/equals';
 import {krvGet} from '../../core/lang';
 import {declineInvitation, obtainTeam} from '../../core/userService';
 import {Icon} from '../../ui/Icon';
@@ -108,9 +108,9 @@ export function ChooseTeam() {
     } catch {
       return;
     }
-    setTeams(list => list.filter(entry => !R.equals(entry, team)));
+    setTeams(list => list.filter(entry => !equals(entry, team)));
     // A declined team can no longer be entered.
-    setSelected(current => (current && R.equals(current, team) ? undefined : current));
+    setSelected(current => (current && equals(current, team) ? undefined : current));
   };
 
   return (

@@ -1,5 +1,8 @@
 // Month and day names of the month-calendar widget, per language code.
-import {LocaleConfig} from 'react-native-calendars';
+import type {LocaleConfig as CalendarLocaleRegistry} from 'react-native-calendars';
+// The widget's locale registry is its date library itself; taking it from the library's
+// index would evaluate every calendar, agenda and timeline view at start-up.
+const LocaleConfig: typeof CalendarLocaleRegistry = require('xdate');
 import type {LangCode} from './LangConfig';
 
 export interface CalendarLocale {

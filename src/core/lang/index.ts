@@ -13,7 +13,7 @@ import './dateFormats';
 import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
 import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';
 import type {LangCode} from './LangConfig';
-import {LANG_TABLES} from './tables';
+import {langTable} from './tables';
 
 export {LangConfig, calendarsLocalConfig};
 export type {LangCode};
@@ -23,7 +23,7 @@ let currentLang: LangCode | undefined;
 
 /** The display text of a key in the current language, or the key itself. */
 export function krvGet(key: string): string {
-  const text = LANG_TABLES[currentLang ?? DEFAULT_LANG].get(key);
+  const text = langTable(currentLang ?? DEFAULT_LANG).get(key);
   return text ? text : key;
 }
 

@@ -3,6 +3,7 @@ import {simHost} from '../../../sim/host';
 
 interface Loaded {
   lang: typeof import('./index');
+  tables: typeof import('./tables');
   storage: typeof import('../storage');
   dayjs: typeof import('dayjs');
   calendars: {defaultLocale: string};
@@ -14,6 +15,7 @@ function loadProgram(): Loaded {
     require('react-native').NativeModules.HostBridgeModule = simHost.module;
     loaded = {
       lang: require('./index'),
+      tables: require('./tables'),
       storage: require('../storage'),
       dayjs: require('dayjs'),
       calendars: require('react-native-calendars').LocaleConfig,
@@ -82,5 +84,20 @@ describe('start-up language', () => {
     await loaded.lang.initAppLanguage();
     expect(simHost.callsOf('getAppLanguage')).toHaveLength(1);
     expect(simHost.callsOf('eventViewToNativeToView')).toHaveLength(1);
+  });
+
+  it('builds only the table of the language in force, and another one when the language switches to it', async () => {
+    simHost.script('getAppLanguage', {answer: {success: true, data: {appLanguage: 'en'}}});
+    const loaded = loadProgram();
+    await loaded.lang.initAppLanguage();
+    expect(loaded.lang.krvGet('执行')).toBe('Execute');
+    expect(loaded.tables.builtLanguages()).toEqual(['en']);
+
+    await loaded.lang.krvSetLang('zh_tw', false, true);
+    expect(loaded.tables.builtLanguages()).toEqual(['en']);
+    expect(loaded.lang.krvGet('执行')).toBe('執行');
+    expect(loaded.lang.format(loaded.lang.krvGet('第{0}题/共{1}题'), 2, 9)).toBe('第2題/共9題');
+    expect(loaded.lang.krvGet('全部证书：')).toBe('全部证书：');
+    expect(loaded.tables.builtLanguages().sort()).toEqual(['en', 'zh_tw']);
   });
 });

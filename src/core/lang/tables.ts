@@ -1,8 +1,7 @@
-// The three language tables, built once at load from their entry lists.
-import {enAdditions, enEntries} from './en';
+// The three language tables, each built from its entry lists the first time a lookup
+// needs it: only the language in force is evaluated and built; the others wait until
+// the language switches to them.
 import type {LangCode} from './LangConfig';
-import {zhCnAdditions, zhCnEntries} from './zh_cn';
-import {zhTwAdditions, zhTwEntries} from './zh_tw';
 
 export type TableEntries = ReadonlyArray<readonly [string, string]>;
 
@@ -17,8 +16,47 @@ export function buildTable(...lists: TableEntries[]): ReadonlyMap<string, string
   return table;
 }
 
+// The requires stay inside the loaders so that a table module is evaluated only on use.
+const loaders: Record<LangCode, () => ReadonlyMap<string, string>> = {
+  zh_cn: () => {
+    const {zhCnEntries, zhCnAdditions} = require('./zh_cn') as typeof import('./zh_cn');
+    return buildTable(zhCnEntries, zhCnAdditions);
+  },
+  zh_tw: () => {
+    const {zhTwEntries, zhTwAdditions} = require('./zh_tw') as typeof import('./zh_tw');
+    return buildTable(zhTwEntries, zhTwAdditions);
+  },
+  en: () => {
+    const {enEntries, enAdditions} = require('./en') as typeof import('./en');
+    return buildTable(enEntries, enAdditions);
+  },
+};
+
+const built: Partial<Record<LangCode, ReadonlyMap<string, string>>> = {};
+
+/** The lookup map of one language, built on first use and kept. */
+export function langTable(code: LangCode): ReadonlyMap<string, string> {
+  let table = built[code];
+  if (!table) {
+    table = loaders[code]();
+    built[code] = table;
+  }
+  return table;
+}
+
+/** The languages whose tables have been built so far. */
+export function builtLanguages(): LangCode[] {
+  return Object.keys(built) as LangCode[];
+}
+
 export const LANG_TABLES: Readonly<Record<LangCode, ReadonlyMap<string, string>>> = {
-  zh_cn: buildTable(zhCnEntries, zhCnAdditions),
-  zh_tw: buildTable(zhTwEntries, zhTwAdditions),
-  en: buildTable(enEntries, enAdditions),
+  get zh_cn() {
+    return langTable('zh_cn');
+  },
+  get zh_tw() {
+    return langTable('zh_tw');
+  },
+  get en() {
+    return langTable('en');
+  },
 };

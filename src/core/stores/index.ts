@@ -1,5 +1,5 @@
-// The one registry of shared observable stores, created when first loaded and kept for
-// the life of the program; every root view hands the same instances to its screens.
+// The one registry of shared observable stores, kept for the life of the program; every
+// root view hands the same instances to its screens.
 import {createContext, createElement, useContext, type ReactNode} from 'react';
 import {CalendarSpace} from '../../calendar/CalendarSpace';
 import {DashboardSpace} from '../../workbench/DashboardSpace';
@@ -9,20 +9,23 @@ import {CloudSpace} from './CloudSpace';
 import {Counter} from './Counter';
 import {DeviceParams} from './DeviceParams';
 import {isPlainObject, withParsedCustom} from './json';
+import {madeOnFirstRead} from '../onFirstRead';
 import {KnowledgeSpace} from './KnowledgeSpace';
 import {ShareSpace} from './ShareSpace';
 import {UserData} from './UserData';
 
-export const AppStores = {
-  UserData: new UserData(),
-  Counter: new Counter(),
-  ShareSpace: new ShareSpace(),
-  CloudSpace: new CloudSpace(),
-  CalendarSpace: new CalendarSpace(),
-  DashboardSpace: new DashboardSpace(),
-  DeviceParams: new DeviceParams(),
-  KnowledgeSpace: new KnowledgeSpace(),
-};
+// Each store is built the first time something reads it (a screen, a host event), not
+// while the program loads; from then on it is the one instance for the program's life.
+export const AppStores = madeOnFirstRead({
+  UserData: () => new UserData(),
+  Counter: () => new Counter(),
+  ShareSpace: () => new ShareSpace(),
+  CloudSpace: () => new CloudSpace(),
+  CalendarSpace: () => new CalendarSpace(),
+  DashboardSpace: () => new DashboardSpace(),
+  DeviceParams: () => new DeviceParams(),
+  KnowledgeSpace: () => new KnowledgeSpace(),
+});
 
 export type AppStoresType = typeof AppStores;
 

@@ -13,6 +13,21 @@ beforeEach(() => {
 });
 
 describe('the registry', () => {
+  it('builds a store when it is first read, and a host event builds the one it writes', () => {
+    jest.isolateModules(() => {
+      require('react-native').NativeModules.HostBridgeModule = simHost.module;
+      const fresh: typeof AppStores = require('./index').AppStores;
+      const made = () => Object.keys(fresh).filter(key => 'value' in Object.getOwnPropertyDescriptor(fresh, key)!);
+      expect(made()).toEqual([]);
+      const counter = fresh.Counter;
+      expect(fresh.Counter).toBe(counter);
+      expect(made()).toEqual(['Counter']);
+      simHost.emit('EventMyInfoChanged', {memberName: '王小明'});
+      expect(made()).toEqual(['UserData', 'Counter']);
+      expect(fresh.UserData.myInfo).toMatchObject({memberName: '王小明'});
+    });
+  });
+
   it('holds the eight stores in order, one instance each for the whole program', () => {
     expect(Object.keys(AppStores)).toEqual([
       'UserData',

@@ -2,7 +2,8 @@
 // calendar, hour and minute columns in "datetime" mode, and confirm and cancel.
 import React, {useEffect, useState} from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {Calendar} from 'react-native-calendars';
+// The month calendar alone, not the library's index (agenda, lists, timelines).
+import Calendar from 'react-native-calendars/src/calendar';
 import dayjs from 'dayjs';
 import {krvGet} from '../../core/lang';
 import {ThemePalette, useDarkMode} from '../theme';

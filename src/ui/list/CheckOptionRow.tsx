@@ -1,5 +1,5 @@
 // One option of a single-choice list; the owner decides which one is checked.
-import React from 'react';
+import React, {memo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Icon} from '../Icon';
 import {Separator} from '../Separator';
@@ -16,7 +16,7 @@ export interface CheckOptionRowProps {
 
 const noop = () => {};
 
-export function CheckOptionRow({title, desc, checked = false, onChecked = noop, hideSeparator = false}: CheckOptionRowProps) {
+function CheckOptionRowView({title, desc, checked = false, onChecked = noop, hideSeparator = false}: CheckOptionRowProps) {
   const c = useColors();
   const highLight = c(ThemePalette.highLight);
   return (
@@ -39,6 +39,10 @@ export function CheckOptionRow({title, desc, checked = false, onChecked = noop, 
     </Pressable>
   );
 }
+
+/** Draws again only when its own properties change (shallow). */
+export const CheckOptionRow = memo(CheckOptionRowView);
+CheckOptionRow.displayName = 'CheckOptionRow';
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 17},

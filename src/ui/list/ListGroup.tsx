@@ -1,5 +1,5 @@
 // A bordered group of list rows and the row itself.
-import React from 'react';
+import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
@@ -14,21 +14,24 @@ export interface ListGroupProps {
   children?: React.ReactNode;
 }
 
-/** Draws its rows between two lines; the last row leaves its underline to the group's line. */
-export function ListGroup({style, children}: ListGroupProps) {
+/**
+ * Draws its rows between two lines; the last row leaves its underline to the group's
+ * line. The rows are drawn as given: only the last one is copied, and only when it
+ * would draw an underline, so memoised rows keep their properties and skip redrawing.
+ */
+function ListGroupView({style, children}: ListGroupProps) {
   const c = useColors();
   const rows = React.Children.toArray(children);
   const last = rows.length - 1;
-  return (
-    <View style={[styles.group, {borderColor: c(ThemePalette.borderSeparatorColor)}, style]}>
-      {rows.map((row, index) =>
-        index === last && React.isValidElement(row)
-          ? React.cloneElement(row as React.ReactElement<{showUnderLine?: boolean}>, {showUnderLine: false})
-          : row,
-      )}
-    </View>
-  );
+  const lastRow = rows[last];
+  if (React.isValidElement<{showUnderLine?: boolean}>(lastRow) && lastRow.props.showUnderLine !== false) {
+    rows[last] = React.cloneElement(lastRow, {showUnderLine: false});
+  }
+  return <View style={[styles.group, {borderColor: c(ThemePalette.borderSeparatorColor)}, style]}>{rows}</View>;
 }
+
+export const ListGroup = memo(ListGroupView);
+ListGroup.displayName = 'ListGroup';
 
 type Drawable = React.ReactNode | (() => React.ReactNode);
 
@@ -78,7 +81,7 @@ function ItemIcon({icon, color}: {icon: ItemProps['icon']; color: string}) {
 }
 
 /** A list row: icon, title, children, then the action and the arrow at the right end. */
-export function Item({
+function ItemView({
   icon,
   title,
   titleStyle,
@@ -147,6 +150,10 @@ export function Item({
     </Pressable>
   );
 }
+
+/** Draws again only when its own properties change (shallow). */
+export const Item = memo(ItemView);
+Item.displayName = 'Item';
 
 const styles = StyleSheet.create({
   group: {marginTop: 15, borderTopWidth: 0.5, borderBottomWidth: 0.5},

@@ -1,6 +1,6 @@
 // The settings and form row: a left glyph or view, then a pressable area with the title
 // (or a text input in input form), the right view and the right glyph.
-import React, {useEffect, useState} from 'react';
+import React, {memo, useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Icon} from '../Icon';
@@ -45,7 +45,7 @@ export interface SettingRowProps {
 
 const noop = () => {};
 
-export function SettingRow({
+function SettingRowView({
   leftIcon = '',
   leftIconSize = 16,
   leftIconColor = ThemePalette.grayTextColor,
@@ -80,11 +80,12 @@ export function SettingRow({
 
   // The input shows the owner's `title`; an edit the owner does not store springs back.
   const [copy, setCopy] = useState(title);
+  // Only the input form shows the copy; a plain row must not draw twice per new title.
   useEffect(() => {
-    if (copy !== title) {
+    if (inputForm && copy !== title) {
       setCopy(title);
     }
-  }, [copy, title]);
+  }, [inputForm, copy, title]);
 
   const left =
     leftView !== undefined && leftView !== null ? (
@@ -157,6 +158,10 @@ export function SettingRow({
     </View>
   );
 }
+
+/** Draws again only when its own properties change (shallow). */
+export const SettingRow = memo(SettingRowView);
+SettingRow.displayName = 'SettingRow';
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingLeft: 16},

@@ -7,3 +7,4 @@ export * from './SettingRow';
 export * from './CheckOptionRow';
 export * from './SimpleTabs';
 export * from './CreateFloatButton';
+export * from './RecordList';

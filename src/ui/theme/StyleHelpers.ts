@@ -1,5 +1,4 @@
 // Mode-aware colour getters, size helpers, curried style builders and common styles.
-import * as R from 'ramda';
 import {Dimensions, Platform, StyleSheet} from 'react-native';
 import {DynamicValue, getDynamicValue, isDarkMode, isDynamicValue, useDarkMode} from './appearance';
 import {ThemePalette} from './ThemePalette';
@@ -25,13 +24,48 @@ export function size(width: number, height: number): {width: number; height: num
   return {width, height};
 }
 
+// Currying with placeholders and left-to-right composition, in plain code: the builders
+// below are made at load, where a combinator library would cost more than they do. The
+// placeholder is the one of the common functional libraries (`R.__` works as well).
+const PLACEHOLDER_KEY = '@@functional/placeholder';
+const __ = {[PLACEHOLDER_KEY]: true};
+
+function isPlaceholder(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (value as any)[PLACEHOLDER_KEY] === true;
+}
+
+/** Curries `fn` over `arity` arguments; a placeholder leaves its place for a later call. */
+function curry<F extends (...args: any[]) => any>(fn: F, arity = fn.length, received: unknown[] = []): any {
+  return function curried(...args: unknown[]) {
+    const combined: unknown[] = [];
+    let next = 0;
+    let missing = arity;
+    for (let i = 0; i < received.length || next < args.length; i++) {
+      const value =
+        i < received.length && (!isPlaceholder(received[i]) || next >= args.length) ? received[i] : args[next++];
+      combined.push(value);
+      if (!isPlaceholder(value) && i < arity) {
+        missing--;
+      }
+    }
+    return missing <= 0 ? fn(...combined) : curry(fn, arity, combined);
+  };
+}
+
+function pipe(first: (...args: any[]) => any, ...steps: Array<(value: any) => any>): (...args: any[]) => any {
+  return (...args) => steps.reduce((value, step) => step(value), first(...args));
+}
+
 function setStyle(key: string, value: unknown, style: StyleRecord): StyleRecord {
   return {...style, [key]: isDynamicValue(value) ? getDynamicValue(value) : value};
 }
 
-export const addTextStyle = R.curry(setStyle);
-export const addViewStyle = R.curry(setStyle);
-export const addImageStyle = R.curry(setStyle);
+/** `setStyle(key, value, style)`, curried: any prefix of the arguments, placeholders allowed. */
+type StyleSetter = (...args: any[]) => any;
+
+export const addTextStyle: StyleSetter = curry(setStyle);
+export const addViewStyle: StyleSetter = curry(setStyle);
+export const addImageStyle: StyleSetter = curry(setStyle);
 
 export function checkStyle(style?: StyleRecord | null): StyleRecord {
   return style ?? {};
@@ -85,7 +119,7 @@ export const Color = {
 type Step = (style: StyleRecord) => StyleRecord;
 
 function chain(first: (arg?: any) => StyleRecord, ...steps: Step[]): (arg?: any) => StyleRecord {
-  return (R.pipe as any)(first, ...steps);
+  return pipe(first, ...steps);
 }
 
 function withBase(...steps: Step[]): StyleBuilder {
@@ -93,7 +127,7 @@ function withBase(...steps: Step[]): StyleBuilder {
 }
 
 function withSize(...steps: Step[]): SizeStyleBuilder {
-  return chain(addTextStyle('fontSize', R.__, {}) as (fontSize?: number) => StyleRecord, ...steps);
+  return chain(addTextStyle('fontSize', __, {}) as (fontSize?: number) => StyleRecord, ...steps);
 }
 
 const text = addTextStyle as (key: string, value: unknown) => Step;

@@ -1,0 +1,82 @@
+// The Metro production bundles the start-up and size benchmarks read: the program's
+// entry module, and a bare app of one view on React Native, React and MobX, both built
+// by the same command as `npm run bundle` (Android, minified) with a source map, and
+// compiled to Hermes bytecode by the same hermesc.
+const {execFileSync} = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '../..');
+const PLATFORM = 'android';
+const APP_NAME = require('../../app.json').name;
+
+// The bare entry must sit inside the project, outside the folders the Metro configuration
+// keeps out of bundles (sim/, bench/).
+const BARE_ENTRY = `// Written by the benchmarks: the bare app they measure the program against.
+import React from 'react';
+import {AppRegistry, Text, View} from 'react-native';
+import {makeAutoObservable} from 'mobx';
+import {observer} from 'mobx-react-lite';
+
+const store = makeAutoObservable({greeting: 'bare'});
+
+const Bare = observer(function Bare() {
+  return React.createElement(View, null, React.createElement(Text, null, store.greeting));
+});
+
+AppRegistry.registerComponent(${JSON.stringify(APP_NAME)}, () => Bare);
+`;
+
+function hermesc() {
+  const os = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
+  return path.join(ROOT, 'node_modules/react-native/sdks/hermesc', os, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+}
+
+function build(entry, name, outDir) {
+  const js = path.join(outDir, `${name}.${PLATFORM}.js`);
+  const map = `${js}.map`;
+  const hbc = `${js}.hbc`;
+  execFileSync(
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/@react-native-community/cli/build/bin.js'),
+      'bundle',
+      '--platform',
+      PLATFORM,
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      js,
+      '--sourcemap-output',
+      map,
+      '--assets-dest',
+      path.join(outDir, `${name}-assets`),
+    ],
+    {cwd: ROOT, stdio: 'ignore'},
+  );
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, js], {cwd: ROOT, stdio: 'ignore'});
+  return {js, map, hbc};
+}
+
+/** Builds both bundles into `outDir`; answers where they are. */
+function buildBundles(outDir) {
+  fs.mkdirSync(outDir, {recursive: true});
+  const entryDir = path.join(ROOT, 'artifacts/bare-app');
+  fs.mkdirSync(entryDir, {recursive: true});
+  const bareEntry = path.join(entryDir, 'bare-entry.js');
+  fs.writeFileSync(bareEntry, BARE_ENTRY);
+  const manifest = {
+    platform: PLATFORM,
+    appName: APP_NAME,
+    program: build(path.join(ROOT, 'index.js'), 'program', outDir),
+    bare: build(bareEntry, 'bare', outDir),
+  };
+  fs.writeFileSync(path.join(outDir, 'bundles.json'), JSON.stringify(manifest, null, 2));
+  return manifest;
+}
+
+module.exports = {buildBundles, PLATFORM, APP_NAME};

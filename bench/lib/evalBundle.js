@@ -1,0 +1,230 @@
+#!/usr/bin/env node
+/* eslint-env node, es2020 */
+// Runs one Metro production bundle in this fresh process, the way a bridgeless React
+// Native host would load it, with every native module stubbed: evaluates the bundle
+// (up to and including `AppRegistry.registerComponent`), then renders the registered
+// root once with the given initial properties until its first tree with text is
+// committed. Prints one JSON line with the times in milliseconds.
+//
+//   node evalBundle.js <bundle.js> <appKey> '<initialProps JSON>' [count]
+//
+// With "count" it also counts the bundle's modules and how many of them ran by the end
+// of loading and by the first render (the counting itself costs time: its timings are
+// not the figures).
+const fs = require('fs');
+const vm = require('vm');
+
+const [bundleFile, appKey, propsJson = '{}', mode] = process.argv.slice(2);
+const counting = mode === 'count';
+// Module ids in the order of their definitions (the order of the bundle's `__d` lines).
+const modulesDefined = new Map();
+const modulesRun = new Set();
+const ownTime = new Map();
+let childTime = 0;
+if (counting) {
+  // The bundle's module system installs `__d`; each definition is wrapped to note its run.
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () =>
+      function countedDefine(factory, id, ...rest) {
+        modulesDefined.set(id, modulesDefined.size);
+        return define.call(this, function (...args) {
+          modulesRun.add(id);
+          // Time of the module's own code, without the modules it requires meanwhile.
+          const start = now();
+          const outer = childTime;
+          childTime = 0;
+          try {
+            return factory.apply(this, args);
+          } finally {
+            const total = now() - start;
+            ownTime.set(id, total - childTime);
+            childTime = outer + total;
+          }
+        }, id, ...rest);
+      },
+    set: value => {
+      define = value;
+    },
+  });
+}
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+// Node's own, before the bundle installs its shims over them.
+const nodeQueueMicrotask = queueMicrotask;
+const nodeSetTimeout = setTimeout;
+const nodeClearTimeout = clearTimeout;
+const nodeSetImmediate = setImmediate;
+
+// What a phone reports at start-up; every other module and method answers nothing.
+const WINDOW = {width: 375, height: 667, scale: 2, fontScale: 1, densityDpi: 320};
+const CONSTANTS = {
+  PlatformConstants: {
+    isTesting: false,
+    isDisableAnimations: false,
+    reactNativeVersion: {major: 0, minor: 81, patch: 6, prerelease: null},
+    Version: 34,
+    Release: '14',
+    Serial: 'bench',
+    Fingerprint: 'bench',
+    Model: 'bench',
+    ServerHost: '',
+    uiMode: 'normal',
+    Brand: 'bench',
+    Manufacturer: 'bench',
+  },
+  DeviceInfo: {Dimensions: {window: WINDOW, screen: WINDOW, windowPhysicalPixels: WINDOW, screenPhysicalPixels: WINDOW}},
+  I18nManager: {isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'zh_CN'},
+  StatusBarManager: {HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0},
+  AppState: {initialAppState: 'active'},
+  SourceCode: {scriptURL: ''},
+  Appearance: {},
+  UIManager: {},
+};
+const ANSWERS = {
+  Appearance: {getColorScheme: () => 'light'},
+  RNVectorIconsManager: {loadFontWithFileName: () => Promise.resolve()},
+  // The host bridge: answers nothing, as a host call that fails does.
+  HostBridgeModule: {},
+  // Bridgeless hosts give microtasks and idle callbacks through these two.
+  NativeMicrotasksCxx: {queueMicrotask: callback => nodeQueueMicrotask(callback)},
+  NativeIdleCallbacksCxx: {
+    requestIdleCallback: callback => nodeSetTimeout(() => callback({didTimeout: false, timeRemaining: () => 50}), 0),
+    cancelIdleCallback: handle => nodeClearTimeout(handle),
+  },
+};
+
+
+const modules = new Map();
+function nativeModule(name) {
+  if (!modules.has(name)) {
+    const own = ANSWERS[name] || {};
+    const constants = CONSTANTS[name] || {};
+    modules.set(
+      name,
+      new Proxy(own, {
+        get(target, key) {
+          if (key in target) {
+            return target[key];
+          }
+          if (key === 'getConstants') {
+            return () => constants;
+          }
+          if (typeof key === 'symbol' || key === 'then' || key === 'toJSON') {
+            return undefined;
+          }
+          if (key in constants) {
+            return constants[key];
+          }
+          return () => undefined;
+        },
+      }),
+    );
+  }
+  return modules.get(name);
+}
+
+// A Fabric UI manager that keeps the committed tree, to see when the first text lands.
+let firstTextAt = 0;
+let nextTag = 1;
+let firstNodeAt = 0;
+const hasText = node => node.viewName === 'RCTRawText' || node.children.some(hasText);
+const node = (viewName, props, children = []) => ({tag: nextTag++, viewName, props, children});
+const fabric = {
+  createNode: (tag, viewName, rootTag, props) => {
+    if (!firstNodeAt) {
+      firstNodeAt = now();
+    }
+    return node(viewName, props);
+  },
+  cloneNode: n => ({...n}),
+  cloneNodeWithNewChildren: n => ({...n, children: []}),
+  cloneNodeWithNewProps: (n, props) => ({...n, props}),
+  cloneNodeWithNewChildrenAndProps: (n, props) => ({...n, props, children: []}),
+  createChildSet: () => [],
+  appendChild: (parent, child) => parent.children.push(child),
+  appendChildToSet: (set, child) => set.push(child),
+  completeRoot: (rootTag, set) => {
+    if (!firstTextAt && set.some(hasText)) {
+      firstTextAt = now();
+    }
+  },
+  registerEventHandler: () => {},
+  measure: () => {},
+  measureInWindow: () => {},
+  measureLayout: () => {},
+  configureNextLayoutAnimation: () => {},
+  sendAccessibilityEvent: () => {},
+  setNativeProps: () => {},
+  dispatchCommand: () => {},
+  setIsJSResponder: () => {},
+  findShadowNodeByTag_DEPRECATED: () => null,
+  getBoundingClientRect: () => [0, 0, 0, 0],
+  compareDocumentPosition: () => 0,
+  unstable_DefaultEventPriority: 32,
+  unstable_DiscreteEventPriority: 2,
+  unstable_ContinuousEventPriority: 8,
+  unstable_IdleEventPriority: 268435456,
+  unstable_getCurrentEventPriority: () => 32,
+};
+
+Object.assign(globalThis, {
+  RN$Bridgeless: true,
+  RN$registerCallableModule: () => {},
+  __turboModuleProxy: nativeModule,
+  nativeModuleProxy: new Proxy({}, {get: (_, name) => (typeof name === 'string' ? nativeModule(name) : undefined)}),
+  nativeFabricUIManager: fabric,
+  // Bridgeless hosts install these as host functions.
+  requestAnimationFrame: callback => nodeSetTimeout(() => callback(now()), 0),
+  cancelAnimationFrame: handle => nodeClearTimeout(handle),
+  window: globalThis,
+  self: globalThis,
+});
+// The app's diagnostic output is not part of the measurement.
+for (const key of ['log', 'warn', 'error', 'info', 'debug']) {
+  console[key] = () => {};
+}
+
+const code = fs.readFileSync(bundleFile, 'utf8');
+const compileStart = now();
+const script = new vm.Script(code, {filename: bundleFile});
+const evalStart = now();
+script.runInThisContext();
+const evalEnd = now();
+const runAtLoad = [...modulesRun].map(id => modulesDefined.get(id));
+
+const registry = globalThis.RN$AppRegistry;
+if (!registry || !registry.getAppKeys().includes(appKey)) {
+  process.stdout.write(JSON.stringify({error: `no component registered as ${appKey}`}) + '\n');
+  process.exit(1);
+}
+
+const renderStart = now();
+registry.runApplication(appKey, {rootTag: 1, initialProps: JSON.parse(propsJson), fabric: true});
+const deadline = renderStart + 10000;
+(function waitForText() {
+  if (firstTextAt) {
+    process.stdout.write(
+      JSON.stringify({
+        compile: evalStart - compileStart,
+        evaluate: evalEnd - evalStart,
+        firstRender: firstTextAt - renderStart,
+        nodes: nextTag - 1,
+        ...(counting
+          ? {
+              modules: modulesDefined.size,
+              runAtLoad,
+              runByFirstRender: [...modulesRun].map(id => modulesDefined.get(id)),
+              ownTime: [...ownTime].map(([id, ms]) => [modulesDefined.get(id), ms]),
+            }
+          : {}),
+      }) + '\n',
+    );
+    process.exit(0);
+  }
+  if (now() > deadline) {
+    process.stdout.write(JSON.stringify({error: 'no text was committed within 10 s'}) + '\n');
+    process.exit(1);
+  }
+  nodeSetImmediate(waitForText);
+})();
