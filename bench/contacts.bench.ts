@@ -6,7 +6,7 @@ import {FlatList, View} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {closeAll, flush, hostAct, openView, simHost, topView} from '../sim/host';
 import {simServer} from '../sim/server';
-import {signedIn} from '../src/contacts/contactsTestKit';
+import {signedIn} from '../sim/harness/contacts';
 import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
 import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
 import {Avatar} from '../src/ui/list';
@@ -69,7 +69,6 @@ it('draws a 3,000-member level', async () => {
     figure,
     baseline,
     unit: 'ms',
-    runs: RUNS,
     note: 'entry 23 opened until the level is drawn (request included) against a bare FlatList of the same rows',
   });
   expect(figure).toBeGreaterThan(0);
@@ -94,10 +93,9 @@ it('redraws one row for one pick in the company tree of group creation', async (
   await flush();
   report({
     name: 'Rows redrawn by one pick (group creation tree)',
-    figure: mockRenders.rows,
-    baseline: shown,
-    unit: 'rows',
-    runs: 1,
+    figure: [mockRenders.rows],
+    baseline: [shown],
+    unit: 'renders',
     note: 'member rows drawn again after one check box press, against the rows on screen',
   });
   expect(mockRenders.rows).toBe(1);
@@ -133,7 +131,6 @@ it('lays out 500 picks in the footer', async () => {
     figure,
     baseline,
     unit: 'ms',
-    runs: RUNS,
     note: 'ChosenAvatarBar against a bare horizontal FlatList of the same fixed layout',
   });
   expect(figure).toBeGreaterThan(0);

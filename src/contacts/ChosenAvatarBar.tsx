@@ -34,10 +34,30 @@ const ChosenAvatar = memo(
   }),
 );
 
-function entriesOf(itemList: readonly ContactMember[], extraList: readonly ContactGroup[]): Entry[] {
+type Cache = WeakMap<object, Entry>;
+
+// Entries are kept per record, so a new pick leaves the avatars already drawn alone.
+function entryOf(cache: Cache, record: unknown, make: () => Entry): Entry {
+  const made = make();
+  if (record === null || typeof record !== 'object') {
+    return made;
+  }
+  const known = cache.get(record);
+  if (known && known.key === made.key && known.icon === made.icon && known.name === made.name) {
+    return known;
+  }
+  cache.set(record, made);
+  return made;
+}
+
+function entriesOf(cache: Cache, itemList: readonly ContactMember[], extraList: readonly ContactGroup[]): Entry[] {
   return [
-    ...itemList.map((m, i) => ({key: `m-${m.teamMemberId ?? i}`, icon: m.memberIcon, name: shownName(m.memberName)})),
-    ...extraList.map((g, i) => ({key: `g-${g.teamId ?? i}`, icon: g.thumbAvatarUrl, name: shownName(g.teamName)})),
+    ...itemList.map((m, i) =>
+      entryOf(cache, m, () => ({key: `m-${m?.teamMemberId ?? i}`, icon: m?.memberIcon, name: shownName(m?.memberName)})),
+    ),
+    ...extraList.map((g, i) =>
+      entryOf(cache, g, () => ({key: `g-${g?.teamId ?? i}`, icon: g?.thumbAvatarUrl, name: shownName(g?.teamName)})),
+    ),
   ];
 }
 
@@ -47,8 +67,9 @@ const renderEntry = ({item}: {item: Entry}) => <ChosenAvatar entry={item} />;
 function ChosenAvatarBarBase({itemList = [], extraList = [], transparent = false}: ChosenAvatarBarProps) {
   const mode = useDarkMode();
   const list = useRef<FlatList<Entry>>(null);
+  const cache = useRef<Cache>(new WeakMap()).current;
   // Reading the lists here follows picks made in place.
-  const entries = entriesOf(itemList.slice(), extraList.slice());
+  const entries = entriesOf(cache, itemList.slice(), extraList.slice());
   const count = entries.length;
   useEffect(() => {
     if (count > 0) {

@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {flush, hostAct, topView, type OpenedView} from '../../sim/host';
+import {advance, flush, hostAct, topView, type OpenedView} from '../../sim/host';
 import {setUserPermissionMap} from '../core/storage';
-import {contactsWorldEachTest, open, press, sentTo, signedIn, simHost, simServer, type} from './contactsTestKit';
+import {contactsWorldEachTest, open, press, sentTo, signedIn, simHost, simServer, type} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -113,18 +113,23 @@ describe('searching members from the tab', () => {
     expect(view.getByText('暂无搜索结果')).toBeTruthy();
   });
 
-  it('under random delays ends on the answer for the text in the box', async () => {
+  it.each([1, 2, 3])('under random delays ends on the answer for the text in the box (run %s)', async seed => {
     const view = await open(21);
     const input = view.getByPlaceholderText('搜索');
-    const typed = ['欧', '欧阳', '欧', '欧文'];
-    const delays = [400, 50, 300, 120];
-    typed.forEach((text, i) => {
-      simServer.fault('user', '/user/search/member', {delay: delays[i]});
+    // A small fixed-seed generator: the same delays on every run of this case.
+    let state = seed * 7919;
+    const random = () => {
+      state = (state * 48271) % 2147483647;
+      return state / 2147483647;
+    };
+    const typed = ['欧', '欧阳', '欧阳娜', '欧阳', '欧', '', '欧', '欧文'];
+    for (const text of typed) {
+      simServer.fault('user', '/user/search/member', {delay: Math.floor(random() * 400)});
       fireEvent.changeText(input, text);
-    });
-    const {advance} = require('../../sim/host');
+      await advance(Math.floor(random() * 60));
+    }
     await advance(500);
-    expect(sentTo('user', '/user/search/member').map(b => b.memberName)).toEqual(typed);
+    expect(sentTo('user', '/user/search/member').map(b => b.memberName)).toEqual(typed.filter(t => t !== ''));
     expect(view.queryAllByTestId(/^member-/).map(n => n.props.testID)).toEqual(['member-m-100-32']);
   });
 

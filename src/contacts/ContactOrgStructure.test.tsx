@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, hostTitles, open, pastTapGuard, press, sentTo, simHost, simServer, type} from './contactsTestKit';
+import {contactsWorldEachTest, hostTitles, open, pastTapGuard, press, sentTo, simHost, simServer, type} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -130,5 +130,22 @@ describe('the company organisation', () => {
     expect(crumbs(view)).toBe('联系人 > 公司组织架构 > 演示零售集团 > 运营部 > 市场部');
     expect(view.getByText('李娜')).toBeTruthy();
     expect(view.queryByText('张伟')).toBeNull();
+  });
+});
+
+describe('answers with missing or marked-up fields', () => {
+  it('shows a level without lists as empty, counts as (0) and names without markup, a letter avatar for no picture', async () => {
+    simServer.fault('user', '/user/department/list', {code: 0, data: {departmentList: [{departmentId: 'x-1', departmentName: '研发中心'}]}});
+    const view = await open(23);
+    expect(view.getByText('研发中心(0)')).toBeTruthy();
+    simServer.fault('user', '/user/department/list', {code: 0, data: {departmentMemberList: [{teamMemberId: 'x-m', memberName: '<em>王</em>[五]'}]}});
+    await pastTapGuard();
+    await press(view.getByTestId('node-x-1'));
+    expect(view.queryByTestId('node-x-1')).toBeNull();
+    expect(view.getByText('王五')).toBeTruthy();
+    expect(view.getByText('王')).toBeTruthy();
+    // A member without a chat account opens no chat.
+    await press(view.getByText('王五'));
+    expect(simHost.callsOf('startPersonalChat')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, openedViews, pressBack, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, open, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from './contactsTestKit';
+import {contactsWorldEachTest, DEMO, open, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -61,14 +61,30 @@ describe('creating a group from search', () => {
     expect(view.getByText('创建(2)')).toBeTruthy();
     expect(footerLetters(view)).toEqual(['演', '张']);
     simHost.clearCalls();
+    const heard: any[] = [];
+    const {DeviceEventEmitter} = require('react-native');
+    const listener = DeviceEventEmitter.addListener('EventTeamInfoChanged', (payload: any) => heard.push(payload));
     await press(createButton(view));
+    listener.remove();
     expect(sentTo('user', '/user/create/group')).toEqual([{name: '演示用户、张伟等人', accounts: [DEMO.accid, 'im_u-1002']}]);
     expect(simHost.lastCall('navigationPop')?.data).toEqual({entrypoint: 24});
     expect(openedViews().map(v => v.view.entrypoint)).toEqual([21]);
     const created = simServer.model.chatGroups.groups.find(g => g.teamName === '演示用户、张伟等人');
     expect(created?.members.map(m => m.userId)).toEqual([DEMO.accid, 'im_u-1002']);
+    expect(heard).toEqual([{teamId: created?.teamId}]);
     const {allTeamsCreatedNative} = require('../core/hostOperations');
     expect((await allTeamsCreatedNative()).data.map((g: any) => g.teamName)).toContain('演示用户、张伟等人');
+  });
+
+  it('fills in the creator once the member record arrives, when the screen opened before it', async () => {
+    const AppStores = require('../core/stores').default;
+    AppStores.UserData.restoreRecords({userInfo: {}, myInfo: {custom: {}}, userData: {}, cloudInfo: {}});
+    const view = await open(24);
+    expect(sentTo('user', '/user/member/info')).toHaveLength(1);
+    await type(view.getByPlaceholderText('搜索'), '张');
+    await press(view.getByLabelText('张伟'));
+    await press(createButton(view));
+    expect(sentTo('user', '/user/create/group')).toEqual([{name: '演示用户、张伟等人', accounts: [DEMO.accid, 'im_u-1002']}]);
   });
 
   it("shows the server's refusal in the host's message box after closing", async () => {
@@ -168,7 +184,8 @@ describe('picking in the company tree', () => {
     expect(openedViews().map(v => v.view.entrypoint)).toEqual([21]);
     const group = simServer.model.chatGroups.groups.find(g => g.teamName === '演示用户、李娜、夏雨等人');
     expect(group?.owner).toBe(DEMO.accid);
-    expect(simHost.callsOf('allTeamsCreated')).toBeDefined();
+    const {allTeamsCreatedNative} = require('../core/hostOperations');
+    expect((await allTeamsCreatedNative()).data.map((g: any) => g.teamId)).toContain(group?.teamId);
   });
 
   it('refuses one member from the tree and stays', async () => {

@@ -1,7 +1,7 @@
 import {fireEvent} from '@testing-library/react-native';
 import {advance, flush} from '../../sim/host';
 import {krvSetLang} from '../core/lang';
-import {open, press, sentTo, signedIn, simHost, simServer, toasts} from './contactsTestKit';
+import {open, press, sentTo, signedIn, simHost, simServer, toasts} from '../../sim/harness/contacts';
 
 beforeEach(async () => {
   // The last day of a month: seven days on is in the next one.
@@ -63,6 +63,18 @@ describe('the team invitation', () => {
     expect(view.getByTestId('invite-link').props.children).toBe('');
     await press(view.getByTestId('invite-copy'));
     expect(simHost.callsOf('copyToNativeClipboard')).toHaveLength(0);
+  });
+
+  it('works the same on Android, where the card has no drawn shadow', async () => {
+    simHost.setPlatform('android');
+    try {
+      const view = await open(220, {});
+      expect(view.getByTestId('invite-link').props.children).toBe(LINK);
+      await press(view.getByTestId('invite-copy'));
+      expect(toasts(view)).toEqual(['复制成功']);
+    } finally {
+      simHost.setPlatform('ios');
+    }
   });
 
   it('closes itself from "取消"', async () => {

@@ -1,8 +1,8 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, openedViews, topView} from '../../sim/host';
 import AppStores from '../core/stores';
-import {boxOf, chosenIds, OPENER, chosenOf, leftButton, pushFromOpener, rightButton, rightTitle, slotsNamed} from './chooserTestKit';
-import {contactsWorldEachTest, DEMO, hudMessages, MY_MEMBER_ID, press, sentTo, simHost, simServer, toasts, type} from './contactsTestKit';
+import {boxOf, chosenIds, OPENER, chosenOf, leftButton, pushFromOpener, rightButton, rightTitle, slotsNamed} from '../../sim/harness/chooser';
+import {contactsWorldEachTest, DEMO, hudMessages, MY_MEMBER_ID, press, sentTo, signedIn, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -95,7 +95,6 @@ describe('the body', () => {
   });
 
   it('shows only the search to a partner, and the picture when there are no frequent contacts', async () => {
-    const {signedIn} = require('./contactsTestKit');
     await signedIn({memberType: 6});
     simServer.model.members = simServer.model.members.filter(m => m.teamMemberId === MY_MEMBER_ID);
     const {view} = await openChooser({});

@@ -1,7 +1,7 @@
 import {within} from '@testing-library/react-native';
 import {advance, openedViews, topView, type OpenedView} from '../../sim/host';
-import {boxOf, chosenIds, chosenOf, OPENER, pushFromOpener, rightButton, rightTitle, slotsNamed} from './chooserTestKit';
-import {contactsWorldEachTest, DEMO, MY_MEMBER_ID, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from './contactsTestKit';
+import {boxOf, chosenIds, chosenOf, OPENER, pushFromOpener, rightButton, rightTitle, slotsNamed} from '../../sim/harness/chooser';
+import {contactsWorldEachTest, DEMO, MY_MEMBER_ID, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 

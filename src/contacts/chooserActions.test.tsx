@@ -1,8 +1,8 @@
 import {advance, flush, openedViews} from '../../sim/host';
 import {chooserExt} from '../../sim/server/routes/chooser';
 import AppStores from '../core/stores';
-import {chosenOf, OPENER, pushFromOpener, rightButton} from './chooserTestKit';
-import {contactsWorldEachTest, DEMO, press, sentTo, simHost, simServer} from './contactsTestKit';
+import {chosenOf, OPENER, pushFromOpener, rightButton} from '../../sim/harness/chooser';
+import {contactsWorldEachTest, DEMO, press, sentTo, simHost, simServer} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 

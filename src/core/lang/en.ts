@@ -1361,6 +1361,11 @@ export const enAdditions: Array<[string, string]> = [
   ['成员不存在', 'The member does not exist'],
   ['二维码已失效', 'The QR code has expired'],
   ['创建群组失败', 'Failed to create the group'],
+  ['部门不存在', 'The department does not exist'],
+  ['节点类型错误', 'Invalid node type'],
+  ['群组不存在', 'The group does not exist'],
+  ['只有群主可以操作', 'Only the group owner can do this'],
+  ['成员不在群内', 'The member is not in the group'],
   ['团队名称不能为空', 'The team name cannot be empty'],
   ['文件夹不存在', 'The folder does not exist'],
   ['没有操作权限', 'You have no permission for this operation'],
@@ -1376,11 +1381,6 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
-  // Messages of the simulated server's chooser and group paths.
-  ['群组不存在', 'The group does not exist'],
+  // Messages of the simulated server's chooser paths.
   ['请选择分享对象', 'Choose who to share with'],
-  ['部门不存在', 'The department does not exist'],
-  ['节点类型错误', 'Wrong node type'],
-  ['只有群主可以操作', 'Only the group owner can do this'],
-  ['成员不在群内', 'The member is not in the group'],
 ];

@@ -1,5 +1,5 @@
 // The signed-in member: member information, profile switches, device information,
-// desktop-login codes, recent contacts and chat groups.
+// desktop-login codes, recent contacts.
 import {type SimServer} from '../../SimServer';
 import {contactRecord, memberRecord, PROFILE_NOS, profilesOf, refuse, sessionOf, text, USER_CODE, userExt} from './accounts';
 

@@ -1,9 +1,11 @@
 // Test helpers of the member chooser family: an opener that pushes a chooser screen and
 // keeps the push's answer, and readers of what the chooser screens show.
 import {within} from '@testing-library/react-native';
-import {hostAct, topView, type OpenedView} from '../../sim/host';
-import AppStores from '../core/stores';
-import {open, simHost} from './contactsTestKit';
+import {hostAct, topView, type OpenedView} from '../host';
+import AppStores from '../../src/core/stores';
+import {open, simHost} from './contacts';
+
+export * from './contacts';
 
 export interface Opened {
   view: OpenedView;
