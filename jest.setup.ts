@@ -148,3 +148,64 @@ jest.mock('react-native-pager-view', () => {
   return {__esModule: true, default: PagerView, PagerView};
 });
 // ---- end pager view ----
+// ---- Camera (QR scanning) ----
+// The camera reads what a test shows it: jest.requireMock('react-native-vision-camera')
+//   .__camera.scan(text, type = 'qr') | .setPermission(granted, grantOnRequest) | .reset()
+// A scan reaches the code scanner of every mounted, active camera.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const state = {granted: true, grantOnRequest: true, requests: 0};
+  const active = new Set<any>();
+  function Camera(props: any) {
+    const ref = React.useRef(props);
+    ref.current = props;
+    React.useEffect(() => {
+      const entry = ref;
+      active.add(entry);
+      return () => {
+        active.delete(entry);
+      };
+    }, []);
+    return React.createElement(View, {testID: 'qr-camera', style: props.style});
+  }
+  const useCameraPermission = () => {
+    const [granted, setGranted] = React.useState(state.granted);
+    const requestPermission = React.useCallback(async () => {
+      state.requests += 1;
+      state.granted = state.grantOnRequest;
+      setGranted(state.granted);
+      return state.granted;
+    }, []);
+    return {hasPermission: granted, requestPermission};
+  };
+  return {
+    __esModule: true,
+    Camera,
+    useCameraDevice: (position: string) => ({id: `sim-${position}`, position}),
+    useCameraPermission,
+    useCodeScanner: (scanner: any) => scanner,
+    __camera: {
+      scan(text: string, type: string = 'qr') {
+        [...active].forEach(entry => {
+          const {isActive, codeScanner} = entry.current;
+          // Any type reaches the scanner, so its own filter can be tested.
+          if (isActive && codeScanner) {
+            codeScanner.onCodeScanned([{type, value: text}], {width: 1920, height: 1080});
+          }
+        });
+      },
+      setPermission(granted: boolean, grantOnRequest: boolean = granted) {
+        state.granted = granted;
+        state.grantOnRequest = grantOnRequest;
+      },
+      requests: () => state.requests,
+      reset() {
+        state.granted = true;
+        state.grantOnRequest = true;
+        state.requests = 0;
+      },
+    },
+  };
+});
+// ---- end camera ----

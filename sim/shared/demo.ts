@@ -12,4 +12,6 @@ export const DEMO = {
     {teamId: 't-200', teamName: '第二演示公司', teamMemberId: 'm-200-1', teamType: 1},
   ],
   appVersion: '3.8.0',
+  /** The sign-in code the demo desktop shows. */
+  desktopQrCode: 'qr-desktop-0001',
 } as const;

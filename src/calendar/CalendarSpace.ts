@@ -25,6 +25,12 @@ export class CalendarSpace {
   setShowRefuseSchedule(show: boolean): void {
     this.showRefuseSchedule = show;
   }
+
+  /** Empties the per-day events pool and its event-to-days map (at logout). */
+  handleCleanPool(): void {
+    this.eventsPool = {};
+    this.eventsPoolMap = {};
+  }
 }
 
 export default CalendarSpace;

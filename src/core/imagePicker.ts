@@ -112,8 +112,8 @@ function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPre
   return h(View, {style: styles.sheet}, h(View, {style: styles.group}, head, choices), h(View, {style: styles.cancel}, cancel));
 }
 
-/** Shows the choices from the bottom; a touch outside counts as the cancel row. */
-function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): void {
+/** Shows the choices from the bottom; a touch outside counts as the cancel row. Returns its closer. */
+function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): () => void {
   let answered = false;
   const answer = (index: number) => {
     if (!answered) {
@@ -127,6 +127,11 @@ function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => 
     answer(config.cancelButtonIndex);
   };
   key = Overlay.show(h(PopView, {side: 'bottom', onCloseRequest: cancel}, h(SheetRows, {...config, onPress: answer})));
+  return () => {
+    if (!answered) {
+      cancel();
+    }
+  };
 }
 
 const styles = StyleSheet.create({
@@ -174,6 +179,8 @@ export interface CommonImagePickerOptions {
   hasFile?: boolean;
   addMenu?: PickerMenuEntry[];
   customOptions?: PickerSettings;
+  /** Gets the closer of the sheet once it shows; closing it counts as cancelling. */
+  onSheet?: (close: () => void) => void;
 }
 
 /** What the host's video picker is asked with: its own defaults, the video layer, the caller's settings. */
@@ -253,6 +260,7 @@ export function commonImagePicker({
   hasFile = false,
   addMenu = [],
   customOptions = {},
+  onSheet,
 }: CommonImagePickerOptions = {}): Promise<PickedMedia> {
   return new Promise<PickedMedia>(resolve => {
     const settings: PickerSettings = {...imagePickerOptions, ...customOptions};
@@ -284,7 +292,7 @@ export function commonImagePicker({
     extras.forEach(entry => rows.push({text: String(entry?.title ?? ''), extra: entry}));
     const options = [...rows.map(r => r.text), krvGet('取消')];
 
-    showActionSheet({title, message, options, cancelButtonIndex: options.length - 1, tintColor: '#333'}, index => {
+    const close = showActionSheet({title, message, options, cancelButtonIndex: options.length - 1, tintColor: '#333'}, index => {
       const row = rows[index];
       if (!row) {
         return;
@@ -308,5 +316,6 @@ export function commonImagePicker({
         // A cancelled or failed pick answers nothing.
       });
     });
+    onSheet?.(close);
   });
 }

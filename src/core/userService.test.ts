@@ -1,7 +1,8 @@
 import {simHost} from '../../sim/host';
 import {simServer} from '../../sim/server';
-import {SIM_QR_CODE} from '../../sim/server/routes/user';
+import {lastCodeSent, SIM_QR_CODE} from '../../sim/server/routes/user';
 import {DEMO} from '../../sim/shared/demo';
+import {post} from './http';
 import AppStores from './stores';
 import * as user from './userService';
 
@@ -37,6 +38,11 @@ describe('operations', () => {
     ['createTeam', '/user/create/team', {teamName: '新团队'}],
     ['inviteUser', '/user/team/invite', {}],
   ])('%s posts to %s with the caller fields', async (name, path, fields) => {
+    if (name === 'setPassword') {
+      // The server takes a new password only after an identity check in the session.
+      await post('user', '/user/sms/code', {mobile: DEMO.mobile, type: 102, countryNo: '1001'});
+      await post('user', '/user/check/code', {codeFrom: DEMO.mobile, smsCode: lastCodeSent(DEMO.mobile)});
+    }
     await (user as any)[name](fields);
     const request = sent(path)!;
     expect(request.method).toBe('POST');

@@ -28,3 +28,15 @@ async function openAuditDetail(auditId: unknown): Promise<void> {
 export function jumpToAuditDetail(auditId: unknown): void {
   openAuditDetail(auditId).catch(() => {});
 }
+
+/** The audit questionnaire's preview page, as the scanner opens it; failures open nothing. */
+export async function jumpToAuditPreview(questionnaireId: unknown): Promise<void> {
+  try {
+    const baseUrl = await getWebServiceBase('audit');
+    const token = await getToken();
+    const url = webPageUrl(baseUrl, token, webPageRoute('auditPreview', [questionnaireId]));
+    await openWebURLNative({url, title: krvGet('预览')});
+  } catch {
+    // No usable base address: nothing to open.
+  }
+}

@@ -379,6 +379,68 @@ async function run(page) {
     await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
+    await openEntry(page, 81);
+    await expectText(topView(page), '演示用户');
+    await expectText(topView(page), '健康证', false);
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'mine.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'mine-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('设置', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="88"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(600);
+    await visible(topView(page).getByText('系统语言', {exact: true})).click();
+    await visible(topView(page).getByText('English', {exact: true})).click();
+    await page.locator('.root-view[data-entrypoint="88"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    if ((await page.evaluate(() => window.__korvelPreview.storedItem('krv_language'))) !== 'en') {
+      throw new Error('krv_language is not "en" after the switch in the settings');
+    }
+    await openEntry(page, 81);
+    await expectText(topView(page), 'Settings');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'mine-en.png')});
+    // The panel follows the language the program set: back to Chinese from there.
+    await switchLanguage(page, 'zh_cn');
+    await expectText(topView(page), '设置');
+  });
+
+  await step('the scanner reads the demo desktop code typed in the panel; "登录" closes back to the root', async () => {
+    const root = await topView(page).getAttribute('data-entrypoint');
+    // As the host's scan button does: the scanner pushed over the view in front.
+    await page.evaluate(() => {
+      window.__korvelPreview.host.pushView({entrypoint: 12});
+    });
+    await page.locator('.root-view[data-top="true"][data-entrypoint="12"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('scan-text').fill('qr-desktop-0001');
+    await page.getByTestId('scan-send').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="13"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), 'KORVEL for PC登录确认');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'login-confirm.png')});
+    await topView(page).getByText('登录', {exact: true}).click();
+    await page.locator('.root-view[data-entrypoint="12"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.locator('.root-view[data-entrypoint="13"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.locator(`.root-view[data-top="true"][data-entrypoint="${root}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
+  });
+
+  await step('the settings logout ends the session and the host shows the login view', async () => {
+    await openEntry(page, 88);
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'settings.png')});
+    await topView(page).getByText('退出登录', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="11"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectOnlyView(page, 11);
+    if (await page.evaluate(() => window.__korvelPreview.hasSecureItem('krv_token'))) {
+      throw new Error('the token is still stored after the logout');
+    }
+    await restartWith(page, 'session-start-demo');
+  });
+
   await step('a signed-out start has no token and no team ids, and the host shows the login view', async () => {
     await restartWith(page, 'session-start-signed-out');
     await page.locator('.root-view[data-top="true"][data-entrypoint="11"]').waitFor({timeout: STEP_TIMEOUT_MS});

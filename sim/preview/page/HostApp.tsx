@@ -4,6 +4,7 @@
 // they happen.
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {AccountPanel} from './AccountPanel';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
 import {parseJsonField} from './redact';
@@ -327,6 +328,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <HostSettings controls={controls} />
         <SessionPanel controls={controls.session} />
         <HostEvent controls={controls} />
+        <AccountPanel />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -1,6 +1,7 @@
 // Every route file of the simulated server, one per path family of a service. A new
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
+import {registerAccountRoutes} from './account';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
@@ -24,6 +25,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
+  registerAccountRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -1334,6 +1334,10 @@ export const enAdditions: Array<[string, string]> = [
   ['收到消息:', 'Message received:'],
   ['下载', 'Download'],
   ['菜单', 'Menu'],
+  ['详情', 'Details'],
+  ['聊天记录', 'Chat records'],
+  ['档案', 'Files'],
+  ['链接', 'Links'],
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', 'Welcome, log in to {0}'],
   ['请选择一个团队进入KORVEL', 'Select a team to enter Korvel'],
@@ -1378,9 +1382,12 @@ export const enAdditions: Array<[string, string]> = [
   ['请选择发送对象', 'Please choose whom to send it to'],
   ['稽核不存在', 'The audit does not exist'],
   ['表单不存在', 'The form does not exist'],
+  ['请先完成身份验证', 'Please complete the identity check first'],
+  ['试卷不存在', 'The exam paper does not exist'],
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', 'Choose who to share with'],
+  ['success', 'success'],
 ];

@@ -1341,6 +1341,10 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['收到消息:', '收到消息:'],
   ['下载', '下载'],
   ['菜单', '菜单'],
+  ['详情', '详情'],
+  ['聊天记录', '聊天记录'],
+  ['档案', '档案'],
+  ['链接', '链接'],
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', '欢迎，登录 {0}'],
   ['请选择一个团队进入KORVEL', '请选择一个团队进入KORVEL'],
@@ -1385,9 +1389,12 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['请选择发送对象', '请选择发送对象'],
   ['稽核不存在', '稽核不存在'],
   ['表单不存在', '表单不存在'],
+  ['请先完成身份验证', '请先完成身份验证'],
+  ['试卷不存在', '试卷不存在'],
   ['{0}秒后重新发送', '{0}秒后重新发送'],
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '请选择分享对象'],
+  ['success', 'success'],
 ];

@@ -1338,6 +1338,10 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['收到消息:', '收到訊息:'],
   ['下载', '下載'],
   ['菜单', '選單'],
+  ['详情', '詳情'],
+  ['聊天记录', '聊天記錄'],
+  ['档案', '檔案'],
+  ['链接', '鏈接'],
   // Sentences whose parts cannot simply be joined in every language.
   ['欢迎，登录 {0}', '歡迎，登入 {0}'],
   ['请选择一个团队进入KORVEL', '請選擇一個團隊進入KORVEL'],
@@ -1382,9 +1386,12 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['请选择发送对象', '請選擇傳送對象'],
   ['稽核不存在', '稽核不存在'],
   ['表单不存在', '表單不存在'],
+  ['请先完成身份验证', '請先完成身份驗證'],
+  ['试卷不存在', '試卷不存在'],
   ['{0}秒后重新发送', '{0}秒後重新發送'],
   ['显示密码', '顯示密碼'],
   ['隐藏密码', '隱藏密碼'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '請選擇分享對象'],
+  ['success', 'success'],
 ];

@@ -22,9 +22,9 @@ export class Counter {
     );
   }
 
-  /** Whole minutes left of the notification pause. */
+  /** Minutes left of the notification pause, rounded up: never 0 while it runs. */
   get quietModeCountDownOutput(): number {
-    return Math.floor(this.quietModeCountDown / 60);
+    return Math.ceil(this.quietModeCountDown / 60);
   }
 
   captchaCountDownStart(kind: CaptchaKind): void {
@@ -75,8 +75,9 @@ export class Counter {
       return;
     }
     this.quietModeCountDown = Math.ceil(remaining / 1000);
-    // About once a minute, but never past the end, so the host hears of it on time.
-    this.scheduleQuietModeTick(Math.min((remaining % 1000) + 59000, remaining));
+    // On the next whole minute of the time left, so the shown minute changes on time and
+    // the last tick lands exactly on the end.
+    this.scheduleQuietModeTick(remaining % MINUTE_MS || MINUTE_MS);
   }
 
   private scheduleQuietModeTick(delay: number): void {

@@ -1,5 +1,6 @@
 // The user service's model: the sign-in accounts, codes sent, teams and invitations,
 // profiles, the readers the route files share and the records as the service answers them.
+import {DEMO} from '../../../shared/demo';
 import {memberRecordOf, SIM_PASSWORD, SimMemberType, type SimMember, type SimModel, type SimSession, type SimUser} from '../../model';
 import {SimReply, type RouteContext, type SimServer} from '../../SimServer';
 
@@ -44,7 +45,9 @@ export const SIM_LOGIN_ACCOUNTS = {
 export const PROFILE_NOS = [7010, 7011] as const;
 
 /** A desktop-login code the seeded desktop shows. */
-export const SIM_QR_CODE = 'qr-desktop-0001';
+export const SIM_QR_CODE = DEMO.desktopQrCode;
+/** A desktop-login code that has already signed a desktop in. */
+export const SIM_USED_QR_CODE = 'qr-desktop-used';
 
 export interface SimUserExt {
   /** token → 1 phone login, 2 e-mail login. */
@@ -65,6 +68,8 @@ export interface SimUserExt {
   teamTypes: Map<string, number>;
   /** Users whose password must be set again before they enter a team. */
   mustSetPassword: Set<string>;
+  /** Sessions that proved the account by a code (code login or identity check). */
+  verifiedSessions: Set<string>;
 }
 
 /** Seeds the sign-in accounts into the model (once per model reset). */
@@ -109,7 +114,10 @@ export function userExt(model: SimModel): SimUserExt {
       loginTypes: new Map(),
       profiles: new Map(),
       invitations: new Map([[SIM_LOGIN_ACCOUNTS.invited.userId, ['t-100', 't-200']]]),
-      qrCodes: new Map([[SIM_QR_CODE, 'new']]),
+      qrCodes: new Map([
+        [SIM_QR_CODE, 'new'],
+        [SIM_USED_QR_CODE, 'used'],
+      ]),
       signs: new Map(),
       // The phone login lists these reversed and preselects the last one: mainland China.
       countries: [
@@ -124,6 +132,7 @@ export function userExt(model: SimModel): SimUserExt {
       codesIssued: 0,
       teamTypes: new Map([[SIM_LOGIN_ACCOUNTS.typeTwo.userId, 2]]),
       mustSetPassword: new Set([SIM_LOGIN_ACCOUNTS.mustSetPassword.userId]),
+      verifiedSessions: new Set(),
     };
   });
 }

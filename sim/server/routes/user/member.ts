@@ -56,11 +56,12 @@ export function registerMemberRoutes(server: SimServer): void {
 
   server.route('user', '/user/update/member/info', ctx => {
     const me = ctx.model.memberOf(sessionOf(ctx)) ?? refuse(USER_CODE.notMember, '成员不存在');
+    // A field left out or sent as null stays as it is.
     if (typeof ctx.body?.avatar === 'string' && ctx.body.avatar) {
       me.memberIcon = ctx.body.avatar;
     }
-    if ('sign' in (ctx.body ?? {})) {
-      userExt(ctx.model).signs.set(me.teamMemberId, ctx.body.sign ?? null);
+    if (ctx.body?.sign !== undefined && ctx.body?.sign !== null) {
+      userExt(ctx.model).signs.set(me.teamMemberId, String(ctx.body.sign));
     }
     return {};
   });

@@ -40,8 +40,15 @@ export function registerSignInRoutes(server: SimServer): void {
       refuse(USER_CODE.badPassword, '密码至少8位，且须同时包含字母和数字');
     }
     const user = userOfSession(ctx);
+    const ext = userExt(ctx.model);
+    const token = sessionOf(ctx).token;
+    // Replacing a password takes a code checked in this session first.
+    if (user.password && !ext.mustSetPassword.has(user.userId) && !ext.verifiedSessions.has(token)) {
+      refuse(USER_CODE.wrongCode, '请先完成身份验证');
+    }
     user.password = password;
-    userExt(ctx.model).mustSetPassword.delete(user.userId);
+    ext.mustSetPassword.delete(user.userId);
+    ext.verifiedSessions.delete(token);
     return {};
   });
 
@@ -89,7 +96,9 @@ export function registerSignInRoutes(server: SimServer): void {
         refuse(USER_CODE.noAccount, '账号不存在');
       }
       useCode(model, email ? `mail:${user.email.toLowerCase()}` : `sms:${user.mobile}`, body?.smsCode);
-      return loginAnswer(model, user, email);
+      const answer = loginAnswer(model, user, email);
+      userExt(model).verifiedSessions.add(answer.token);
+      return answer;
     },
     {public: true},
   );
@@ -104,6 +113,7 @@ export function registerSignInRoutes(server: SimServer): void {
     } else {
       refuse(USER_CODE.badRequest, '参数错误');
     }
+    userExt(ctx.model).verifiedSessions.add(sessionOf(ctx).token);
     return {};
   });
 

@@ -1,0 +1,123 @@
+// Confirming a desktop sign-in (entry 13), opened by the scanner with the code it read.
+// The notice setting is stored as soon as the box changes, confirmed or not.
+import React, { useRef } from "react";
+import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
+import { BasicMapping } from "../../core/entryPoints";
+import { navigationPopToRootNative } from "../../core/hostOperations";
+import { krvGet } from "../../core/lang";
+import { loginBarcode } from "../../core/userService";
+import { Icon } from "../../ui/Icon";
+import { CheckBox } from "../../ui/input/CheckBox";
+import { useColors } from "../../ui/list/useColors";
+import { ThemePalette, Theme } from "../../ui/theme";
+import { useSetConfig } from "../userSettings";
+
+const closeToRoot = () =>
+  navigationPopToRootNative({ entrypoint: BasicMapping.LoginConfirm });
+
+export function LoginConfirm(props: { data?: { qrCode?: unknown } }) {
+  const c = useColors();
+  const [mobileNotification, setMobileNotification] = useSetConfig<boolean>(
+    "mobileNotification",
+    false
+  );
+  const sending = useRef(false);
+  const qrCode =
+    props.data && typeof props.data === "object"
+      ? props.data.qrCode
+      : undefined;
+
+  const confirm = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    try {
+      await loginBarcode({ qrCode });
+    } catch {
+      // The HTTP client has shown why; the user may try again or cancel.
+      return;
+    } finally {
+      sending.current = false;
+    }
+    closeToRoot();
+  };
+
+  const brand = ThemePalette.primaryColor;
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: c(ThemePalette.backgroundColor) },
+      ]}
+    >
+      <View style={styles.close}>
+        <Icon
+          name="guanbi"
+          size={18}
+          color={c(ThemePalette.textColor)}
+          onPress={closeToRoot}
+        />
+      </View>
+      <View style={styles.body}>
+        <Icon name="diannao" size={100} color={brand} />
+        <Text
+          style={[styles.heading, { color: c(ThemePalette.textColor) }]}
+        >{`KORVEL for PC${krvGet("登录确认")}`}</Text>
+        <CheckBox
+          wrapStyle={styles.check}
+          defaultValue={!!mobileNotification}
+          onPress={(checked) => setMobileNotification(checked)}
+        >
+          {krvGet("桌面端在线时，关闭手机通知")}
+        </CheckBox>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.login, { backgroundColor: brand }]}
+          onPress={confirm}
+        >
+          <Text style={styles.loginText}>{krvGet("登录")}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={closeToRoot}
+          style={styles.cancel}
+        >
+          <Text style={{ color: c(ThemePalette.secondTextColor) }}>
+            {krvGet("取消登录")}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  close: {
+    position: "absolute",
+    left: 16,
+    top: Theme.statusBarHeight + 12,
+    zIndex: 1,
+  },
+  body: {
+    flex: 1,
+    alignItems: "center",
+    paddingTop: "30%",
+    paddingHorizontal: 32,
+  },
+  check: { flex: 0 },
+  heading: { fontSize: 18, marginVertical: 24 },
+  login: {
+    alignSelf: "stretch",
+    height: 46,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 40,
+  },
+  loginText: { color: "#fff", fontSize: 16 },
+  cancel: { marginTop: 20, padding: 8 },
+});
+
+export default LoginConfirm;

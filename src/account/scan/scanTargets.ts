@@ -1,0 +1,112 @@
+// Where a scanned code leads: the prefix table, tried in order, first match wins. The
+// id is the rest of the text after the prefix; it enters a page address only as one
+// encoded segment.
+import {BasicMapping} from '../../core/entryPoints';
+import {
+  AuditPaperPreviewPrefix,
+  CompliancePreviewPrefix,
+  Constants,
+  SmartFormEditPrefix,
+  SmartFormFillPrefix,
+  SmartFormPreviewPrefix,
+  SmartFormViewPrefix,
+  SurveyPreviewPrefix,
+  SurveySharePrefix,
+  TestPreviewPrefix,
+} from '../../core/constants';
+import {navigationPopNative, navigationPushNative, openWebURLNative} from '../../core/hostOperations';
+import {krvGet} from '../../core/lang';
+import {getToken} from '../../core/storage';
+import {average} from '../../core/utils';
+import {
+  getApiHead,
+  getWebServiceBase,
+  surveyRendererUrl,
+  tokenWebParams,
+  webPageRoute,
+  webPageUrl,
+  type WebPageName,
+} from '../../core/webPages';
+import {jumpToAuditPreview} from '../../retail';
+import {getPreviewQuestion} from './scanService';
+
+const SCANNER = BasicMapping.ScanBarcode;
+
+/** How one prefix opens its target; rejects when the code must count as refused. */
+type Opener = (id: string, debug: boolean) => Promise<void>;
+
+const closeScanner = () => navigationPopNative({entrypoint: SCANNER});
+
+function pushScreen(entrypoint: number, data: Record<string, unknown>): void {
+  // Nobody reads what the opened screen hands back.
+  navigationPushNative({entrypoint, data, navigationBarHidden: true});
+}
+
+/** The paper's question ids in order, and its points when they are spread evenly. */
+export function paperPreviewData(paper: Record<string, any>) {
+  const ext = Array.isArray(paper?.ext) ? paper.ext : [];
+  return {
+    questionBank: paper?.examinationPaperQuestionsId,
+    questionId: ext.filter((entry: any) => entry?.type === 1).map((entry: any) => entry.value),
+    previewMode: true,
+    points:
+      paper?.pointModel === Constants.EXAM_POINT_AVERAGE ? average(Number(paper.totalPoint), Number(paper.questionNum)) : [],
+  };
+}
+
+async function openPage(page: WebPageName, id: string, debug: boolean): Promise<void> {
+  const token = await getToken();
+  const service = page === 'complianceStartPreview' ? 'check' : 'form';
+  const baseUrl = await getWebServiceBase(service);
+  const url = webPageUrl(baseUrl, token, webPageRoute(page, [id]), {debug});
+  await openWebURLNative({url, hiddenNav: true});
+}
+
+/** Every other prefix closes the scanner first; a failure on the way opens nothing more. */
+function afterClosing(open: (id: string, debug: boolean) => Promise<void>): Opener {
+  return async (id, debug) => {
+    closeScanner();
+    open(id, debug).catch(() => {});
+  };
+}
+
+export const PREFIX_TABLE: ReadonlyArray<readonly [string, Opener]> = [
+  [
+    TestPreviewPrefix,
+    async id => {
+      // Failing here counts as a refused code; the scanner stays.
+      const paper = await getPreviewQuestion({examinationPaperId: id});
+      closeScanner();
+      pushScreen(BasicMapping.ExReview, paperPreviewData(paper));
+    },
+  ],
+  [SurveySharePrefix, afterClosing(async id => pushScreen(BasicMapping.SurveyDetails, {courseSurveyHistoryId: id}))],
+  [
+    SurveyPreviewPrefix,
+    afterClosing(async id => {
+      const token = await getToken();
+      const apiHead = await getApiHead();
+      await openWebURLNative({
+        url: surveyRendererUrl(apiHead, 'shareView', 0, id),
+        title: krvGet('问卷调查'),
+        webParams: tokenWebParams(token),
+      });
+    }),
+  ],
+  [AuditPaperPreviewPrefix, afterClosing(id => jumpToAuditPreview(id))],
+  [CompliancePreviewPrefix, afterClosing(id => openPage('complianceStartPreview', id, false))],
+  [SmartFormPreviewPrefix, afterClosing((id, debug) => openPage('smartFormPreview', id, debug))],
+  [SmartFormViewPrefix, afterClosing((id, debug) => openPage('smartFormView', id, debug))],
+  [SmartFormFillPrefix, afterClosing((id, debug) => openPage('smartFormFill', id, debug))],
+  [SmartFormEditPrefix, afterClosing((id, debug) => openPage('smartFormEdit', id, debug))],
+];
+
+/** The opener and id of the first prefix the text begins with; none for a desktop-login code. */
+export function matchPrefix(text: string): {open: Opener; id: string} | undefined {
+  for (const [prefix, open] of PREFIX_TABLE) {
+    if (text.startsWith(prefix)) {
+      return {open, id: text.slice(prefix.length)};
+    }
+  }
+  return undefined;
+}
