@@ -8,6 +8,7 @@ import {closeAll, flush, hostAct, openView, simHost, topView} from '../sim/host'
 import {simServer} from '../sim/server';
 import {signedIn} from '../sim/harness/contacts';
 import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
+import {asyncGetContact, companyLevel} from '../src/contacts/contactService';
 import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
 import {Avatar} from '../src/ui/list';
 import {compare, report, timeOnceAsync} from './harness';
@@ -53,9 +54,12 @@ it('draws a 3,000-member level', async () => {
     });
   const bare = () =>
     timeOnceAsync(async () => {
+      // The same request, so the figure is the screen's own cost.
+      simServer.fault('user', '/user/department/list', {code: 0, data: level});
+      const answer = companyLevel(await asyncGetContact({departmentId: ''}));
       const view = render(
         React.createElement(FlatList as any, {
-          data: level.departmentMemberList,
+          data: answer.departmentMemberList,
           keyExtractor: (m: any) => m.teamMemberId,
           renderItem: ({item}: any) => React.createElement(ContactMemberItem, {item, isMaster: item.isSupervisor}),
         }),
@@ -63,15 +67,14 @@ it('draws a 3,000-member level', async () => {
       await flush();
       view.unmount();
     });
-  const {figure, baseline} = await compare(RUNS, screen, bare);
+  const times = await compare(RUNS, screen, bare);
   report({
-    name: 'Company level of 3,000 members, first render',
-    figure,
-    baseline,
+    name: 'contacts: company level of 3,000 members, first render',
     unit: 'ms',
-    note: 'entry 23 opened until the level is drawn (request included) against a bare FlatList of the same rows',
+    ...times,
+    note: 'entry 23 opened until the level is drawn, against the same request and a bare FlatList of the same rows',
   });
-  expect(figure).toBeGreaterThan(0);
+  expect(times.figure.every(ms => ms > 0)).toBe(true);
 });
 
 it('redraws one row for one pick in the company tree of group creation', async () => {
@@ -92,11 +95,11 @@ it('redraws one row for one pick in the company tree of group creation', async (
   fireEvent.press(tree.getByLabelText('成员3'));
   await flush();
   report({
-    name: 'Rows redrawn by one pick (group creation tree)',
+    name: 'contacts: rows redrawn by one pick in the group creation tree',
+    unit: 'renders',
     figure: [mockRenders.rows],
     baseline: [shown],
-    unit: 'renders',
-    note: 'member rows drawn again after one check box press, against the rows on screen',
+    note: 'goal: exactly one row; baseline: the member rows on screen',
   });
   expect(mockRenders.rows).toBe(1);
   closeAll();
@@ -125,13 +128,12 @@ it('lays out 500 picks in the footer', async () => {
       await flush();
       view.unmount();
     });
-  const {figure, baseline} = await compare(RUNS, bar, bare);
+  const times = await compare(RUNS, bar, bare);
   report({
-    name: 'Footer of 500 picks',
-    figure,
-    baseline,
+    name: 'contacts: footer of 500 picks, first render',
     unit: 'ms',
+    ...times,
     note: 'ChosenAvatarBar against a bare horizontal FlatList of the same fixed layout',
   });
-  expect(figure).toBeGreaterThan(0);
+  expect(times.figure.every(ms => ms > 0)).toBe(true);
 });
