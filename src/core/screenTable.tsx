@@ -168,7 +168,7 @@ export const ComponentReflect: Record<string, ScreenRecord> = {
   AuditCreatShopChoose: {component: placeholder('AuditCreatShopChoose'), props: true},
   AuditCreatPaperChoose: {component: placeholder('AuditCreatPaperChoose'), props: true},
   AuditHistoryList: {component: placeholder('AuditHistoryList'), props: true},
-  ChooseStoreMember: {component: placeholder('ChooseStoreMember'), props: true},
+  ChooseStoreMember: screen(() => require('../contacts/ChooseStoreMember').ChooseStoreMember, true),
   FastBoardIndex: {component: placeholder('FastBoardIndex'), props: true},
   CustomModuleIndex: {component: placeholder('CustomModuleIndex'), props: true},
   ApplicationCenter: {component: placeholder('ApplicationCenter'), props: true},
