@@ -37,9 +37,9 @@ export function screen(load: () => React.ComponentType<any>, props?: boolean): S
 
 export const ComponentReflect: Record<string, ScreenRecord> = {
   InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
-  DepartmentChooseEntry: {component: placeholder('DepartmentChooseEntry'), props: true},
-  DepartmentChoose: {component: placeholder('DepartmentChoose'), props: true},
-  StoreChoose: {component: placeholder('StoreChoose'), props: true},
+  DepartmentChooseEntry: screen(() => require('../contacts/DepartmentChooseEntry').DepartmentChooseEntry, true),
+  DepartmentChoose: screen(() => require('../contacts/DepartmentChoose').DepartmentChoose, true),
+  StoreChoose: screen(() => require('../contacts/StoreChoose').StoreChoose, true),
   LoginIndex: screen(() => require('../account/LoginIndex').LoginIndex),
   ScanBarcode: screen(() => require('../account/scan/ScanBarcode').ScanBarcode),
   LoginConfirm: screen(() => require('../account/scan/LoginConfirm').LoginConfirm, true),
