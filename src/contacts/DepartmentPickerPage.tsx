@@ -1,7 +1,7 @@
 // One tree of the department and store picker: levels walked by a breadcrumb of ids, a
 // debounced search, and ticks into the picker's shared result. Levels are kept for the
 // page's life, so coming back to one asks nothing.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {searchDebounceValue} from '../core/constants';
@@ -251,7 +251,7 @@ function DepartmentPickerPageBase({entrypoint, variant, data}: DepartmentPickerP
     [source],
   );
 
-  const list = result ?? [];
+  const list = useMemo(() => result ?? [], [result]);
   const onTick = useCallback(
     (row: PickerRow, checked: boolean): false | void => {
       const outcome = tick(list, row.id, source.kind, checked, multiple);
