@@ -10,7 +10,7 @@ import {signedIn} from '../sim/harness/contacts';
 import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
 import {asyncGetContact, companyLevel} from '../src/contacts/contactService';
 import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
-import {Avatar} from '../src/ui/list';
+import {Avatar} from '@ui/list';
 import {compare, report, timeOnceAsync} from './harness';
 
 const mockRenders = {rows: 0};

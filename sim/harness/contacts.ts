@@ -3,8 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {advance, openView, simHost, type OpenedView} from '../host';
 import {DEMO} from '../shared/demo';
-import {setUserPermission} from '../../src/core/permission';
-import AppStores from '../../src/core/stores';
+import {setUserPermission} from '@core/access/permission';
+import AppStores from '@core/state/stores';
 import {freshWorld} from './index';
 
 export {hudMessages, press, sentTo, simHost, simServer, type} from './index';

@@ -1,6 +1,6 @@
 import {fireEvent} from '@testing-library/react-native';
 import {advance, flush} from '../../sim/host';
-import {krvSetLang} from '../core/lang';
+import {krvSetLang} from '@core/lang';
 import {open, press, sentTo, signedIn, simHost, simServer, toasts} from '../../sim/harness/contacts';
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 // Simplified-Chinese texts, keyed by the wording the screens use.
-// Pairs rather than an object literal: a few keys stand twice.
+// Pairs rather than an object literal: a few keys stand twice. The keys are kept as
+// literal types: they are the type of a literal key given to `krvGet`.
 
-export const zhCnEntries: Array<[string, string]> = [
+export const zhCnEntries = [
   ['？', '？'],
   ['。', '。'],
   ['秒', '秒'],
@@ -1326,10 +1327,10 @@ export const zhCnEntries: Array<[string, string]> = [
   ['执行', '执行'],
   ['未完成', '未完成'],
   ['选择部门', '选择部门'],
-];
+] as const;
 
 /** Texts the screens show that the list above lacks. */
-export const zhCnAdditions: Array<[string, string]> = [
+export const zhCnAdditions = [
   ['任务已完成, 请前往确认.', '任务已完成, 请前往确认.'],
   ['每个工作日重复', '每个工作日重复'],
   ['返回', '返回'],
@@ -1397,4 +1398,7 @@ export const zhCnAdditions: Array<[string, string]> = [
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '请选择分享对象'],
   ['success', 'success'],
-];
+] as const;
+
+/** A text key of the Simplified-Chinese table. */
+export type TextKey = (typeof zhCnEntries)[number][0] | (typeof zhCnAdditions)[number][0];
