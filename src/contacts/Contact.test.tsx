@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {advance, flush, hostAct, topView, type OpenedView} from '../../sim/host';
+import {advance, flush, hostAct, topView, type OpenedView} from '@sim/host';
 import {setUserPermissionMap} from '@core/session/storage';
-import {contactsWorldEachTest, open, press, sentTo, signedIn, simHost, simServer, type} from '../../sim/harness/contacts';
+import {contactsWorldEachTest, open, press, sentTo, signedIn, simHost, simServer, type} from '@sim/harness/contacts';
 
 contactsWorldEachTest();
 

@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, hostAct, openedViews, pressBack, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, open, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
+import {advance, flush, hostAct, openedViews, pressBack, topView, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, DEMO, open, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '@sim/harness/contacts';
 
 contactsWorldEachTest();
 

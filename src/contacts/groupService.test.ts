@@ -1,6 +1,6 @@
-import {flush, hostAct} from '../../sim/host';
-import {DEMO} from '../../sim/shared/demo';
-import {simHost, simServer, signedIn} from '../../sim/harness/contacts';
+import {flush, hostAct} from '@sim/host';
+import {DEMO} from '@sim/shared/demo';
+import {simHost, simServer, signedIn} from '@sim/harness/contacts';
 import {
   addGroupMember,
   avatarChange,

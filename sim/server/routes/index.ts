@@ -22,10 +22,10 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceTransferRoutes,
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
+  registerAccountRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
-  registerAccountRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
