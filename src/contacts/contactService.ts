@@ -2,8 +2,8 @@
 // user) and the store organisation (service go). Each operation is one POST of the
 // caller's fields and resolves with the reply's data; nothing is cached or retried.
 import {post} from '@core/services/http';
-import {storeDataTransform} from '@core/helpers/featureHelpers';
-import type {StoreOrgNode as CoreStoreOrgNode} from '@core/helpers/featureHelpers';
+import {storeDataTransform} from '@core/helpers/storeData';
+import type {StoreOrgNode as CoreStoreOrgNode} from '@core/helpers/storeData';
 
 /** A member as the contact lists show it; `teamMemberId` is the key of every list. */
 export interface ContactMember {
