@@ -116,7 +116,7 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
       return undefined;
     case 'inviteKmsMember':
       if (actionPayload.isManage) {
-        await requestKnowledgeAddSharing({knowledgeBaseId: actionPayload.knowledgeBaseId, shareInfoList: shareInfoList(members, groups, 1) as any});
+        await requestKnowledgeAddSharing({knowledgeBaseId: actionPayload.knowledgeBaseId, shareInfoList: shareInfoList(members, groups, 1)});
       }
       setHandle(mergeChoice(input));
       return undefined;
