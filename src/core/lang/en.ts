@@ -1387,6 +1387,8 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', 'Choose who to share with'],
   ['success', 'success'],
   ['归档', 'Archived'],
   ['任务不存在', 'The task does not exist'],

@@ -1395,6 +1395,8 @@ export const zhCnAdditions = [
   ['{0}秒后重新发送', '{0}秒后重新发送'],
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', '请选择分享对象'],
   ['success', 'success'],
   ['归档', '归档'],
   ['任务不存在', '任务不存在'],

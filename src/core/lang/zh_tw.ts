@@ -1391,6 +1391,8 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', '{0}秒後重新發送'],
   ['显示密码', '顯示密碼'],
   ['隐藏密码', '隱藏密碼'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', '請選擇分享對象'],
   ['success', 'success'],
   ['归档', '歸檔'],
   ['任务不存在', '任務不存在'],
