@@ -254,6 +254,119 @@ async function run(page) {
     await page.waitForFunction(() => window.__sheetAnswer === 1, null, {timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('contacts: the tab, two levels down the company tree, a crumb back, a chat', async () => {
+    await openEntry(page, 21);
+    const tab = topView(page);
+    await expectText(tab, '公司组织架构');
+    await expectText(tab, '门店组织架构');
+    await expectText(tab, '常用联系人');
+    await expectText(tab, '张伟');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts.png')});
+    await tab.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="23"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('node-d-100').click();
+    await tree.getByTestId('node-d-101').waitFor({timeout: STEP_TIMEOUT_MS});
+    // Node taps closer than 300 ms are one tap; a person's next tap comes later.
+    await page.waitForTimeout(400);
+    await tree.getByTestId('node-d-101').click();
+    await expectText(tree, '负责人');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-company-tree.png')});
+    await page.waitForTimeout(200);
+    await tree.getByTestId('crumb-2').click();
+    await tree.getByTestId('node-d-101').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(tree.getByTestId('crumb-current'), '演示零售集团');
+    await tree.getByText('万琳', {exact: true}).click();
+    await page.waitForFunction(
+      () => window.__korvelPreview.host.calls.some(c => c.method === 'startPersonalChat' && c.data && c.data.userId === 'im_c27'),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await back(page);
+    await back(page);
+  });
+
+  await step('contacts: the store tree shows regions, stores and the franchisee', async () => {
+    await openEntry(page, 39);
+    const tree = topView(page);
+    await tree.getByTestId('node-o-100').click();
+    await expectText(tree, '苏州加盟商(0)');
+    await expectText(tree, '杭州西湖店(2)');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-store-tree.png')});
+    await back(page);
+  });
+
+  await step('contacts: the invitation shows a link to copy', async () => {
+    await openEntry(page, 220);
+    const invite = topView(page);
+    await invite.getByTestId('invite-link').getByText(/#\/invite\//).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-invite.png')});
+    await invite.getByTestId('invite-copy').click();
+    await expectText(invite, '复制成功');
+    await back(page);
+  });
+
+  await step('creating a group: pick in the company tree, create, the host lists the group', async () => {
+    await openEntry(page, 21);
+    // The host opens group creation over its own chat screens.
+    await page.evaluate(() => {
+      window.__korvelPreview.host.pushView({entrypoint: 24, navigationBarHidden: true});
+    });
+    await page.locator('.root-view[data-top="true"][data-entrypoint="24"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const create = topView(page);
+    await expectText(create, '创建(1)');
+    await create.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="25"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('node-d-100').click();
+    await tree.getByTestId('node-d-102').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await tree.getByTestId('node-d-102').click();
+    await tree.getByRole('checkbox', {name: '李娜'}).click();
+    await tree.getByRole('checkbox', {name: '夏雨'}).click();
+    await expectText(tree, '创建(3)');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-create-group.png')});
+    await tree.getByTestId('nav-right-button').click();
+    await expectOnlyView(page, 21).catch(() => undefined);
+    await page.locator('.root-view[data-entrypoint="25"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.locator('.root-view[data-entrypoint="24"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.waitForFunction(
+      () => {
+        const host = window.__korvelPreview.host;
+        return host.chatGroups.created(host.state.userData.imAccid).some(g => g.teamName === '演示用户、李娜、夏雨等人');
+      },
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await expectText(page.getByTestId('host-panel'), 'EventTeamInfoChanged', false);
+    await back(page);
+  });
+
+  await step('contacts in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await openEntry(page, 21);
+    await expectText(topView(page), 'Company organization');
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 23);
+    await topView(page).getByTestId('node-d-100').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-dark.png')});
+    await back(page);
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
   await step('light and dark screenshots', async () => {
     await openEntry(page, 2);
     await page.waitForTimeout(400);

@@ -3,6 +3,8 @@
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerContactsRoutes} from './contacts';
+import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
@@ -20,6 +22,8 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
   registerAccountRoutes,
+  registerContactsRoutes,
+  registerContactsGroupsRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
