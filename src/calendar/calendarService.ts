@@ -31,3 +31,16 @@ export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarCo
 export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]; [field: string]: any}> {
   return calPost('/calendar/timezone/list', fields);
 }
+
+export interface MemberGroupEntry {
+  id?: string;
+  imAccid?: string;
+  name?: string;
+  icon?: string;
+  memberType?: number;
+}
+
+/** The members of chat groups: `memberGroupList`, each with its `groupMemberList`. */
+export function asyncQueryMemberGroupInfo(fields: {imTids: string[]}): Promise<{memberGroupList?: Array<{groupMemberList?: MemberGroupEntry[]}>; [field: string]: any}> {
+  return calPost('/calendar/member/group/info', fields);
+}

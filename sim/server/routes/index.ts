@@ -3,6 +3,7 @@
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
@@ -24,6 +25,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerAccountRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
+  registerChooserRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -1388,4 +1388,6 @@ export const enAdditions: Array<[string, string]> = [
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
   ['success', 'success'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', 'Choose who to share with'],
 ];

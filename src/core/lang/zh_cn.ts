@@ -1395,4 +1395,6 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
   ['success', 'success'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', '请选择分享对象'],
 ];

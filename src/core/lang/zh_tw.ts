@@ -1392,4 +1392,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['显示密码', '顯示密碼'],
   ['隐藏密码', '隱藏密碼'],
   ['success', 'success'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', '請選擇分享對象'],
 ];
