@@ -324,9 +324,10 @@ function GroupSettingBase(props: {data?: unknown}) {
           {state.members.length > STRIP_AVATARS ? <Text style={[styles.more, {color: secondText}]}>...</Text> : null}
           {isMaster ? (
             <>
-              <Icon name="increase" size={32} color={secondText} style={styles.stripIcon} onPress={openAddChooser} />
+              <Icon name="increase" accessibilityLabel={krvGet('添加')} size={32} color={secondText} style={styles.stripIcon} onPress={openAddChooser} />
               <Icon
                 name="reduce"
+                accessibilityLabel={krvGet('删除')}
                 size={32}
                 color={secondText}
                 style={styles.stripIcon}
