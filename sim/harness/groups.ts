@@ -4,6 +4,7 @@ import {openView, simHost, topView, type OpenedView} from '../host';
 import {groupSettingData} from '../shared/chatGroups';
 
 export * from './contacts';
+export {store} from './index';
 
 /** The demo member's own group of a dozen members, with a notice of two lines. */
 export const OWNED = 'g-4';
