@@ -1,8 +1,10 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, hostAct, openedViews, topView} from '../../sim/host';
+import {advance, emitPageAction, flush, hostAct, openedViews, pageReplies, topView} from '../../sim/host';
+import {onH5BridgeAction} from '../core/hostEvents';
+import {routeH5BridgeAction} from '../core/webPages';
 import AppStores from '../core/stores';
 import {boxOf, chosenIds, OPENER, chosenOf, leftButton, pushFromOpener, rightButton, rightTitle, slotsNamed} from '../../sim/harness/chooser';
-import {contactsWorldEachTest, DEMO, hudMessages, MY_MEMBER_ID, press, sentTo, signedIn, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
+import {contactsWorldEachTest, DEMO, hudMessages, MY_MEMBER_ID, open, press, sentTo, signedIn, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -200,5 +202,46 @@ describe('closing', () => {
     await advance(400);
     expect(sentTo('space', '/file/mass/hair')).toHaveLength(1);
     expect(openedViews().map(v => v.view.entrypoint)).toEqual([OPENER]);
+  });
+});
+
+describe('a web page asks for members', () => {
+  let unsubscribe: () => void;
+  beforeAll(() => {
+    unsubscribe = onH5BridgeAction(routeH5BridgeAction);
+  });
+  afterAll(() => unsubscribe());
+
+  async function ask(multiple: boolean) {
+    await open(OPENER);
+    emitPageAction({type: 'callMemberChoose', data: {memberInfo: [{memberId: 'm-100-2', memberName: '张伟', memberIcon: ''}], multiple}});
+    await flush();
+    expect(topView().view.entrypoint).toBe(31);
+    return topView();
+  }
+
+  it('starts with the page members chosen and answers what was confirmed', async () => {
+    const view = await ask(true);
+    expect(view.getByText('选择成员')).toBeTruthy();
+    expect(boxOf(view, row('m-100-2'))).toEqual({checked: true, disabled: false});
+    await press(view.getByLabelText('李娜'));
+    await press(rightButton(view)!);
+    expect(pageReplies()).toEqual([
+      {
+        type: 'callMemberChooseResult',
+        data: [
+          {memberId: 'm-100-2', memberName: '张伟', memberIcon: ''},
+          {memberId: 'm-100-3', memberName: '李娜', memberIcon: ''},
+        ],
+      },
+    ]);
+  });
+
+  it('answers its own list again when the user goes back', async () => {
+    const view = await ask(false);
+    await press(view.getByLabelText('张伟'));
+    await press(view.getByLabelText('李娜'));
+    await press(leftButton(view));
+    expect(pageReplies()).toEqual([{type: 'callMemberChooseResult', data: [{memberId: 'm-100-2', memberName: '张伟', memberIcon: ''}]}]);
   });
 });

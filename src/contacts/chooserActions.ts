@@ -217,16 +217,46 @@ export function expandedMember(entry: Record<string, any>): ContactMember {
   return {imAccid: entry?.imAccid, memberIcon: entry?.icon, memberName: entry?.name, memberType: entry?.memberType, teamMemberId: entry?.id};
 }
 
-/** The direct picks, then every group's members; one entry per member, direct picks first. */
-export async function expandChoice(members: readonly ContactMember[], groups: readonly ContactGroup[]): Promise<ContactMember[]> {
-  const ids = groups.map(g => g.teamId);
-  let expanded: ContactMember[] = [];
-  if (ids.length > 0) {
-    const answer = await asyncQueryMemberGroupInfo({imTids: ids});
-    const list = Array.isArray(answer?.memberGroupList) ? answer.memberGroupList : [];
-    expanded = list.flatMap(group => (Array.isArray(group?.groupMemberList) ? group.groupMemberList.map(expandedMember) : []));
+/**
+ * The direct picks, then every group's members; one entry per member, direct picks first
+ * (entries without a member id are all kept). One pass, and only kept entries are built.
+ */
+export function expandedList(members: readonly ContactMember[], answer: unknown): ContactMember[] {
+  const groups = (answer as {memberGroupList?: unknown} | null)?.memberGroupList;
+  const seen = new Set<string>();
+  const out: ContactMember[] = [];
+  const isNew = (id: unknown): boolean => {
+    if (!id) {
+      return true;
+    }
+    const key = typeof id === 'string' ? id : String(id);
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  };
+  for (const m of members) {
+    if (isNew(m?.teamMemberId)) {
+      out.push(m);
+    }
   }
-  return Utils.filterListByKey([...members, ...expanded], 'teamMemberId').resList;
+  for (const group of Array.isArray(groups) ? groups : []) {
+    const list = Array.isArray(group?.groupMemberList) ? group.groupMemberList : [];
+    for (const entry of list) {
+      if (isNew(entry?.id)) {
+        out.push(expandedMember(entry));
+      }
+    }
+  }
+  return out;
+}
+
+/** Asks for the members of the chosen groups (nothing to ask without one) and expands. */
+export async function expandChoice(members: readonly ContactMember[], groups: readonly ContactGroup[]): Promise<ContactMember[]> {
+  const imTids = groups.map(g => g.teamId);
+  const answer = imTids.length > 0 ? await asyncQueryMemberGroupInfo({imTids}) : {};
+  return expandedList(members, answer);
 }
 
 /** Members first, then groups, for the footer and the count. */
