@@ -1,7 +1,7 @@
 // The chat groups the user created and those the user joined, in two tabs under one
 // search text; a tap opens the group's chat.
 import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, Text} from 'react-native';
 import {fileCache} from '../core/featureHelpers';
 import {allTeamsCreatedNative, allTeamsJoinedNative, navigationSetTitleNative, startGroupChatNative} from '../core/hostOperations';
 import {krvGet} from '../core/lang';

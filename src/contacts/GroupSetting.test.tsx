@@ -1,5 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {flush, hostAct, openedViews, topView, type OpenedView} from '../../sim/host';
+import {flush, hostAct, openedViews, type OpenedView} from '../../sim/host';
 import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openGroupSetting, OWNED, press, sentTo, simHost, simServer, toasts} from '../../sim/harness/groups';
 import AppStores from '../core/stores';
 

@@ -1390,4 +1390,6 @@ export const enAdditions: Array<[string, string]> = [
   ['success', 'success'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', 'Choose who to share with'],
+  // What the member card's chat button is announced as.
+  ['发消息', 'Send message'],
 ];

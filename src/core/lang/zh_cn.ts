@@ -1397,4 +1397,6 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['success', 'success'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '请选择分享对象'],
+  // What the member card's chat button is announced as.
+  ['发消息', '发消息'],
 ];

@@ -1394,4 +1394,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['success', 'success'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '請選擇分享對象'],
+  // What the member card's chat button is announced as.
+  ['发消息', '發消息'],
 ];
