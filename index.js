@@ -1,7 +1,7 @@
 // The entry module the host loads once per program instance.
-import './src/core/startup/loadOrder';
+import './src/core/app/startup/loadOrder';
 import {AppRegistry, LogBox} from 'react-native';
-import UpdateAppRoot from './src/core/AppRoot';
+import UpdateAppRoot from './src/core/app/AppRoot';
 import {name as appName} from './app.json';
 
 LogBox.ignoreAllLogs(true);

@@ -6,6 +6,12 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-async-storage)/)',
   ],
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: {
+    '^@core/(.*)$': '<rootDir>/src/core/$1',
+    '^@ui/(.*)$': '<rootDir>/src/ui/$1',
+    '^@sim/(.*)$': '<rootDir>/sim/$1',
+  },
   clearMocks: true,
   // Booting the whole program in a test transforms every module on a cold cache.
   testTimeout: 30000,

@@ -212,3 +212,6 @@ jest.mock('react-native-vision-camera', () => {
   };
 });
 // ---- end camera ----
+
+// As at start-up: the lower layers' notices reach the UI kit (after the host bridge is in place).
+require('./src/core/app/startup/notifierWiring');

@@ -10,8 +10,8 @@ import {expandedList} from '../src/contacts/chooserActions';
 import {compare, report, timeOnce, timeOnceAsync} from './harness';
 
 const mockRenders = {boxes: 0};
-jest.mock('../src/ui/input/CheckBox', () => {
-  const actual = jest.requireActual('../src/ui/input/CheckBox');
+jest.mock('@ui/input/CheckBox', () => {
+  const actual = jest.requireActual('@ui/input/CheckBox');
   const mockReact = require('react');
   const CheckBox = (props: any) => {
     mockRenders.boxes += 1;

@@ -4,13 +4,13 @@
 import React from 'react';
 import {FlatList, View} from 'react-native';
 import {render} from '@testing-library/react-native';
-import {closeAll, flush, hostAct, openView, simHost, topView} from '../sim/host';
-import {simServer} from '../sim/server';
-import {signedIn} from '../sim/harness/contacts';
+import {closeAll, flush, hostAct, openView, simHost, topView} from '@sim/host';
+import {simServer} from '@sim/server';
+import {signedIn} from '@sim/harness/contacts';
 import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
 import {asyncGetContact, companyLevel} from '../src/contacts/contactService';
 import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
-import {Avatar} from '../src/ui/list';
+import {Avatar} from '@ui/list';
 import {compare, report, timeOnceAsync} from './harness';
 
 const mockRenders = {rows: 0};

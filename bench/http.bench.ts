@@ -5,10 +5,10 @@
 import {spawn, type ChildProcess} from 'child_process';
 import {join} from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getServerUrl, post} from '../src/core/http';
-import {getVersionsNative} from '../src/core/hostOperations';
+import {getServerUrl, post} from '@core/services/http';
+import {getVersionsNative} from '@core/host/hostOperations';
 import {krvGetLang} from '../src/core/lang';
-import {getToken} from '../src/core/storage';
+import {getToken} from '@core/session/storage';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';
 

@@ -1,10 +1,10 @@
 // Language: building the three tables and 100,000 `krvGet` lookups, against the same
 // work on plain objects (built from the same entries, read by the same keys).
-import {enAdditions, enEntries} from '../src/core/lang/en';
-import {buildTable} from '../src/core/lang/tables';
-import {zhCnAdditions, zhCnEntries} from '../src/core/lang/zh_cn';
-import {zhTwAdditions, zhTwEntries} from '../src/core/lang/zh_tw';
-import {krvGet, krvSetLang} from '../src/core/lang';
+import {enAdditions, enEntries} from '@core/lang/en';
+import {buildTable} from '@core/lang/tables';
+import {zhCnAdditions, zhCnEntries} from '@core/lang/zh_cn';
+import {zhTwAdditions, zhTwEntries} from '@core/lang/zh_tw';
+import {krvGet, krvSetLang} from '@core/lang';
 import {compare, report, timeOnce} from './harness';
 
 const RUNS = 9;

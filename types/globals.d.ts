@@ -1,11 +1,11 @@
 // The program-wide objects installed at start-up and read by name everywhere.
-import type {RouteHelper as RouteHelperClass} from '../src/core/RouteHelper';
-import type {ImStoresType} from '../src/core/imStores';
-import type {BasicMapping} from '../src/core/entryPoints';
-import type {Toast as ToastObject} from '../src/ui/overlay/Toast';
-import type {adapt as adaptFn, px2dp as px2dpFn, theme as themePalette, Theme as ThemeMetrics} from '../src/ui/theme';
-import type {localStorage as storageWrapper} from '../src/core/storage';
-import type {I18n as LanguageObject} from '../src/core/lang';
+import type {RouteHelper as RouteHelperClass} from '@core/state/RouteHelper';
+import type {ImStoresType} from '@core/state/imStores';
+import type {BasicMapping} from '@core/lib/entryPoints';
+import type {Toast as ToastObject} from '@ui/overlay/Toast';
+import type {adapt as adaptFn, px2dp as px2dpFn, theme as themePalette, Theme as ThemeMetrics} from '@ui/theme';
+import type {localStorage as storageWrapper} from '@core/session/storage';
+import type {I18n as LanguageObject} from '@core/lang';
 
 declare global {
   var RouteHelper: typeof RouteHelperClass;

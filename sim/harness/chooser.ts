@@ -2,7 +2,7 @@
 // keeps the push's answer, and readers of what the chooser screens show.
 import {within} from '@testing-library/react-native';
 import {hostAct, topView, type OpenedView} from '../host';
-import AppStores from '../../src/core/stores';
+import AppStores from '@core/state/stores';
 import {open, simHost} from './contacts';
 
 export * from './contacts';

@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {advance, openView, simHost, type OpenedView} from '../host';
 import {DEMO} from '../shared/demo';
-import {setUserPermission} from '../../src/core/permission';
-import AppStores from '../../src/core/stores';
-import {freshWorld} from './index';
+import {setUserPermission} from '@core/access/permission';
+import AppStores from '@core/state/stores';
+import {signedInWorld} from './signedIn';
 
 export {hudMessages, press, sentTo, simHost, simServer, type} from './index';
 export {DEMO};
@@ -19,22 +19,13 @@ export interface ContactsWorld {
   imStatus?: string;
 }
 
-/** A fresh world with the demo member's session stored and its record in the store. */
+/** The signed-in world of the demo member, of the given kind and chat status. */
 export async function signedIn({memberType = 1, imStatus = '0'}: ContactsWorld = {}): Promise<void> {
-  await freshWorld();
-  await AsyncStorage.multiSet([
-    ['Accid', DEMO.accid],
-    ['krv_teamMemberId', MY_MEMBER_ID],
-    ['krv_teamId', DEMO.teams[0].teamId],
-    ['imStatus', imStatus],
-  ]);
+  await signedInWorld();
+  AppStores.DeviceParams.setDeviceInfo({isIPad: false, iPadR: false});
+  await AsyncStorage.setItem('imStatus', imStatus);
   await setUserPermission({memberType, permissionIds: {}});
-  AppStores.UserData.restoreRecords({
-    userInfo: {teamMemberId: MY_MEMBER_ID, imAccId: DEMO.accid, memberName: DEMO.userName, memberIcon: '', departmentName: '运营部'},
-    myInfo: {avatarUrl: '', custom: {}},
-    userData: {},
-    cloudInfo: {},
-  });
+  AppStores.UserData.setMyInfo({avatarUrl: '', custom: {}});
 }
 
 /** A fake clock from a fixed instant in every test, and a signed-in world before it. */

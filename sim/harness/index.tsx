@@ -15,11 +15,11 @@ import {fireEvent, render, screen, within, type RenderResult} from '@testing-lib
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, hostAct, openView, simHost, topView, type OpenedView} from '../host';
 import {simServer} from '../server';
-import {krvSetLang} from '../../src/core/lang';
-import RouteHelper from '../../src/core/RouteHelper';
-import {getToken} from '../../src/core/storage';
-import AppStores from '../../src/core/stores';
-import {TopView} from '../../src/ui/overlay/OverlayLayer';
+import {krvSetLang} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {getToken} from '@core/session/storage';
+import AppStores from '@core/state/stores';
+import {TopView} from '@ui/overlay/OverlayLayer';
 
 export {advance, flush, hostAct, openView, pressBack, topView, openedViews, type OpenedView} from '../host';
 export {simHost, simServer};

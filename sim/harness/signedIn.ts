@@ -8,11 +8,11 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {flush, simHost} from '../host';
 import {simServer} from '../server';
 import {DEMO} from '../shared/demo';
-import {post} from '../../src/core/http';
+import {post} from '@core/services/http';
 import {krvSetLang} from '../../src/core/lang';
-import RouteHelper from '../../src/core/RouteHelper';
-import {localStorage, setToken, StorageKeys} from '../../src/core/storage';
-import AppStores from '../../src/core/stores';
+import RouteHelper from '@core/state/RouteHelper';
+import {localStorage, setToken, StorageKeys} from '@core/session/storage';
+import AppStores from '@core/state/stores';
 
 export {simHost, simServer, DEMO};
 

@@ -1,9 +1,13 @@
 import {Platform} from 'react-native';
 import {simHost} from './index';
 import {makeServerUrlTable} from '../shared/serverUrls';
-import {invokeNative} from '../../src/core/bridge';
-import * as ops from '../../src/core/hostOperations';
-import * as events from '../../src/core/hostEvents';
+import {invokeNative} from '@core/host/bridge';
+import * as hostOps from '@core/host/hostOperations';
+import * as checkedOps from '@core/access/checkedOperations';
+
+// Every wrapper, the permission-gated ones included.
+const ops = {...hostOps, ...checkedOps};
+import * as events from '@core/host/hostEvents';
 import {flush} from './render';
 
 

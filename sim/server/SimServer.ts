@@ -2,7 +2,7 @@
 // the reply envelope {code, msg, data}, the session token check, per-path faults for
 // tests and a log of every request received. Answers through a fetch-compatible handler.
 // The leaf module, not the HTTP client: the preview runs this server in node, without the app.
-import {SERVICE_FIELDS, type ServiceName} from '../../src/core/serviceFields';
+import {SERVICE_FIELDS, type ServiceName} from '@core/services/serviceFields';
 import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
 import {localizeMessage} from './messages';
 import {SimModel, type SimSession} from './model';

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import {LANG_TABLES} from '../../src/core/lang/tables';
+import {LANG_TABLES} from '@core/lang/tables';
 import {makeServerUrlTable} from '../shared/serverUrls';
 import {simServer} from './index';
 

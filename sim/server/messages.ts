@@ -1,7 +1,7 @@
 // The server writes its messages in Simplified Chinese and answers them in the language
 // the request names in its `lang` header, with the texts of the app's language tables.
-import {enAdditions, enEntries} from '../../src/core/lang/en';
-import {zhTwAdditions, zhTwEntries} from '../../src/core/lang/zh_tw';
+import {enAdditions, enEntries} from '@core/lang/en';
+import {zhTwAdditions, zhTwEntries} from '@core/lang/zh_tw';
 
 type Entries = ReadonlyArray<readonly [string, string]>;
 

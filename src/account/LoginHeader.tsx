@@ -3,7 +3,7 @@
 import React from 'react';
 import {Platform, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '../core/lang';
-import {RouteHelper} from '../core/RouteHelper';
+import {RouteHelper} from '@core/state/RouteHelper';
 import {Icon} from '../ui/Icon';
 import {Separator} from '../ui/Separator';
 import {ThemePalette as palette, useDarkMode} from '../ui/theme';

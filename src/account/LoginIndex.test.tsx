@@ -1,7 +1,7 @@
 import {fireEvent} from '@testing-library/react-native';
 import {advance, flush, freshWorld, navigateTo, openView, press, pressBack, simHost, simServer, stackRoutes, type OpenedView} from '../../sim/harness';
 import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/harness/signIn';
-import {getToken} from '../core/storage';
+import {getToken} from '@core/session/storage';
 import {LOGIN_ROUTE_NAMES, loginRoutes} from './LoginIndex';
 
 const stack = stackRoutes;

@@ -2,7 +2,7 @@
 // in-view stack, moved only through RouteHelper. The stack starts at the phone login
 // and draws no header of its own; each page draws its own top area.
 import React from 'react';
-import {createRouteStack, type RouteTable} from '../core/RouteHelper';
+import {createRouteStack, type RouteTable} from '@core/state/RouteHelper';
 
 /** The twelve route names of the login stack, and nothing else. */
 export const LOGIN_ROUTE_NAMES = [

@@ -3,9 +3,9 @@
 import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {PixelRatio, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View} from 'react-native';
 import {Menu, MenuOption, MenuOptions, MenuTrigger} from 'react-native-popup-menu';
-import {getNativeClipboard} from '../core/hostOperations';
-import {useDarkMode} from '../ui/theme/appearance';
-import {ThemePalette} from '../ui/theme/ThemePalette';
+import {getNativeClipboard} from '@core/host/hostOperations';
+import {useDarkMode} from '@ui/theme/appearance';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 
 export interface VerifyCodeInputProps {
   verifyCodeLength?: number;

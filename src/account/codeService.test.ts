@@ -1,7 +1,7 @@
-import {simHost} from '../../sim/host';
-import {simServer} from '../../sim/server';
-import {lastCodeSent, SIM_LOGIN_ACCOUNTS} from '../../sim/server/routes/user';
-import {DEMO} from '../../sim/shared/demo';
+import {simHost} from '@sim/host';
+import {simServer} from '@sim/server';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS} from '@sim/server/routes/user';
+import {DEMO} from '@sim/shared/demo';
 import * as codes from './codeService';
 
 // The failure toast of a refused request has a timer of its own.

@@ -1,6 +1,6 @@
 // The user-service operations that send and check verification codes and that bind,
 // unbind and read the account's e-mail address. Each posts its fields unchanged.
-import {post} from '../core/http';
+import {post} from '@core/services/http';
 
 type Fields = Record<string, any>;
 

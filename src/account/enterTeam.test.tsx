@@ -1,11 +1,11 @@
-import {advance, simHost, type OpenedView} from '../../sim/host';
-import {simServer} from '../../sim/server';
-import {SIM_PASSWORD} from '../../sim/server/model';
-import {lastCodeSent, SIM_LOGIN_ACCOUNTS} from '../../sim/server/routes/user';
-import {getToken} from '../core/storage';
-import AppStores from '../core/stores';
-import {fakeClockEachTest, hostCallOrder, INFO, pressAndMove, sentTo, shownToast, stackRoutes, store, stored, topPage, type} from '../../sim/harness';
-import {openSignedOut, signInByPhone, submitPassword} from '../../sim/harness/signIn';
+import {advance, simHost, type OpenedView} from '@sim/host';
+import {simServer} from '@sim/server';
+import {SIM_PASSWORD} from '@sim/server/model';
+import {lastCodeSent, SIM_LOGIN_ACCOUNTS} from '@sim/server/routes/user';
+import {getToken} from '@core/session/storage';
+import AppStores from '@core/state/stores';
+import {fakeClockEachTest, hostCallOrder, INFO, pressAndMove, sentTo, shownToast, stackRoutes, store, stored, topPage, type} from '@sim/harness';
+import {openSignedOut, signInByPhone, submitPassword} from '@sim/harness/signIn';
 
 const LI_NA = '13800000003';
 

@@ -2,13 +2,13 @@
 // server what the account needs next, then set a password, choose a team, or enter the
 // account's one team and hand the session to the host.
 import React, {useCallback, useEffect, useRef} from 'react';
-import {afterChoseTeam} from '../core/featureHelpers';
-import {loginSuccessNative, uploadDeviceInfoNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import RouteHelper from '../core/RouteHelper';
-import {getToken, restoreTeamStorage, setTeamId, snapshotTeamStorage} from '../core/storage';
-import {choiceTeam, enterTeam} from '../core/userService';
-import {Toast} from '../ui/overlay/Toast';
+import {afterChoseTeam} from '@core/helpers/featureHelpers';
+import {loginSuccessNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {getToken, restoreTeamStorage, setTeamId, snapshotTeamStorage} from '@core/session/storage';
+import {choiceTeam, enterTeam} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
 
 /** Route params of the phone login pages. */
 export interface PhoneLoginParams {

@@ -1,9 +1,9 @@
 import React from 'react';
 import {Switch, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {simHost} from '../../sim/host';
+import {simHost} from '@sim/host';
 import {classInit, classUpdate, useSetConfig} from './userSettings';
-import {flush} from '../../sim/harness';
+import {flush} from '@sim/harness';
 
 function HookScreen({initial = false}: {initial?: boolean}) {
   const [value, setValue] = useSetConfig<any>('mobileNotification', initial);

@@ -2,7 +2,7 @@
 // program only shows and changes them: one host read for the whole set, one host
 // write per changed key. Nothing of them is kept in the program's own storage.
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {userLocalSettingsNative, userLocalSettingsUpdateNative} from '../core/hostOperations';
+import {userLocalSettingsNative, userLocalSettingsUpdateNative} from '@core/host/hostOperations';
 
 export type UserSettingKey = 'autoLogin' | 'notificationType' | 'notificationSound' | 'notificationShake' | 'mobileNotification';
 

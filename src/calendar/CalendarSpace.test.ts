@@ -1,4 +1,4 @@
-import {localStorage} from '../core/storage';
+import {localStorage} from '@core/session/storage';
 import {CalendarSpace} from './CalendarSpace';
 
 describe('CalendarSpace', () => {

@@ -1,6 +1,6 @@
 // The calendar's shared store: calendar lists, the selected day and the per-day events pool.
 import {makeAutoObservable} from 'mobx';
-import {getRefuseEventsShowSetting} from '../core/storage';
+import {getRefuseEventsShowSetting} from '@core/session/storage';
 
 export class CalendarSpace {
   myCalendarList: any[] = [];

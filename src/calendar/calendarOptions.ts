@@ -1,6 +1,6 @@
 // Picker settings of the calendar subsystem that other features start from.
 import {Dimensions} from 'react-native';
-import type {PickerSettings} from '../core/imagePicker';
+import type {PickerSettings} from '@core/host/mediaPickerLib';
 
 const side = Dimensions.get('window').width;
 

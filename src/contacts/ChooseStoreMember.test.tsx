@@ -1,7 +1,7 @@
 import {emitPageAction, flush, openedViews, pageReplies, pressBack, topView, type OpenedView} from '../../sim/host';
-import {onH5BridgeAction} from '../core/hostEvents';
-import AppStores from '../core/stores';
-import {routeH5BridgeAction} from '../core/webPages';
+import {onH5BridgeAction} from '@core/host/hostEvents';
+import AppStores from '@core/state/stores';
+import {routeH5BridgeAction} from '@core/app/web/router';
 import {boxOf, OPENER, rightButton, rightTitle, slotsNamed} from '../../sim/harness/chooser';
 import {contactsWorldEachTest, hudMessages, MY_MEMBER_ID, open, pastTapGuard, press, sentTo, simHost, simServer, type} from '../../sim/harness/contacts';
 

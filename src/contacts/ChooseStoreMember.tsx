@@ -2,9 +2,9 @@
 // with a choice of its own that never mixes with an open member chooser.
 import React, {useEffect, useMemo} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import AppStores from '../core/stores';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import AppStores from '@core/state/stores';
 import {ChooserOrgPage, loadStoreLevel, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
 import {storeLevelOf} from './TypeChooseStoreOrg';

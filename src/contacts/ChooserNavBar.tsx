@@ -1,8 +1,8 @@
 // The navigation bar of the picker screens, with the picked count in the right button.
 import React from 'react';
 import {observer} from 'mobx-react-lite';
-import {NavBar} from '../ui/NavBar';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {NavBar} from '@ui/NavBar';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 
 export interface ChooserNavBarProps {
   title?: string;

@@ -2,9 +2,9 @@
 import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '../core/featureHelpers';
-import {Avatar} from '../ui/list';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {fileCache} from '@core/helpers/featureHelpers';
+import {Avatar} from '@ui/list';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {ContactGroup, ContactMember} from './contactService';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
 

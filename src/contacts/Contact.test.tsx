@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {advance, flush, hostAct, topView, type OpenedView} from '../../sim/host';
-import {setUserPermissionMap} from '../core/storage';
-import {contactsWorldEachTest, open, press, sentTo, signedIn, simHost, simServer, type} from '../../sim/harness/contacts';
+import {advance, flush, hostAct, topView, type OpenedView} from '@sim/host';
+import {setUserPermissionMap} from '@core/session/storage';
+import {contactsWorldEachTest, open, press, sentTo, signedIn, simHost, simServer, type} from '@sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -31,7 +31,7 @@ describe('the contacts tab', () => {
   });
 
   it('refreshes the member record into the store on first display', async () => {
-    const AppStores = require('../core/stores').default;
+    const AppStores = require('@core/state/stores').default;
     AppStores.UserData.restoreRecords({userInfo: {}, myInfo: {custom: {}}, userData: {}, cloudInfo: {}});
     await open(21);
     expect(sentTo('user', '/user/member/info')).toEqual([{imAccid: 'im_demo_0001', teamMemberId: 'm-100-1'}]);
@@ -83,7 +83,7 @@ describe('the contacts tab', () => {
 
   it('follows the new team after a team switch', async () => {
     const view = await open(21);
-    const {setUserPermission} = require('../core/permission');
+    const {setUserPermission} = require('@core/access/permission');
     await setUserPermission({memberType: 6});
     await hostAct(() => simHost.emit('EventChangeTeamYes', {}));
     expect(shownEntries(view)).toEqual(['我的群组']);

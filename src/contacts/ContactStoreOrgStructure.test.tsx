@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {flush, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, hostTitles, open, pastTapGuard, press, sentTo, simHost, simServer, type} from '../../sim/harness/contacts';
+import {flush, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, hostTitles, open, pastTapGuard, press, sentTo, simHost, simServer, type} from '@sim/harness/contacts';
 
 contactsWorldEachTest();
 

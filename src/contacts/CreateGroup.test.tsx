@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, hostAct, openedViews, pressBack, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, open, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
+import {advance, flush, hostAct, openedViews, pressBack, topView, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, DEMO, open, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '@sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -72,12 +72,12 @@ describe('creating a group from search', () => {
     const created = simServer.model.chatGroups.groups.find(g => g.teamName === '演示用户、张伟等人');
     expect(created?.members.map(m => m.userId)).toEqual([DEMO.accid, 'im_u-1002']);
     expect(heard).toEqual([{teamId: created?.teamId}]);
-    const {allTeamsCreatedNative} = require('../core/hostOperations');
+    const {allTeamsCreatedNative} = require('@core/host/hostOperations');
     expect((await allTeamsCreatedNative()).data.map((g: any) => g.teamName)).toContain('演示用户、张伟等人');
   });
 
   it('fills in the creator once the member record arrives, when the screen opened before it', async () => {
-    const AppStores = require('../core/stores').default;
+    const AppStores = require('@core/state/stores').default;
     AppStores.UserData.restoreRecords({userInfo: {}, myInfo: {custom: {}}, userData: {}, cloudInfo: {}});
     const view = await open(24);
     expect(sentTo('user', '/user/member/info')).toHaveLength(1);
@@ -184,7 +184,7 @@ describe('picking in the company tree', () => {
     expect(openedViews().map(v => v.view.entrypoint)).toEqual([21]);
     const group = simServer.model.chatGroups.groups.find(g => g.teamName === '演示用户、李娜、夏雨等人');
     expect(group?.owner).toBe(DEMO.accid);
-    const {allTeamsCreatedNative} = require('../core/hostOperations');
+    const {allTeamsCreatedNative} = require('@core/host/hostOperations');
     expect((await allTeamsCreatedNative()).data.map((g: any) => g.teamId)).toContain(group?.teamId);
   });
 

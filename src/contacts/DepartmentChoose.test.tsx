@@ -1,7 +1,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, emitPageAction, flush, hostAct, openedViews, pageReplies, topView, type OpenedView} from '../../sim/host';
-import {onH5BridgeAction} from '../core/hostEvents';
-import {routeH5BridgeAction} from '../core/webPages';
+import {onH5BridgeAction} from '@core/host/hostEvents';
+import {routeH5BridgeAction} from '@core/app/web/router';
 import {OPENER} from '../../sim/harness/chooser';
 import {contactsWorldEachTest, hudMessages, open, press, sentTo, simHost, simServer} from '../../sim/harness/contacts';
 

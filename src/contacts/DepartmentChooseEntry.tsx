@@ -3,13 +3,14 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {useShareState} from '../core/shareState';
-import {Icon} from '../ui/Icon';
-import {NavBar} from '../ui/NavBar';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {useShareState} from '@core/state/shareState';
+import {Icon} from '@ui/Icon';
+import {NavBar} from '@ui/NavBar';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {parseChoices, RESULT_SLOT, type DepartmentChoice} from './departmentPicker';
 
 const ENTRY = 5;

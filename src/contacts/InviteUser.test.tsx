@@ -1,7 +1,7 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush} from '../../sim/host';
-import {krvSetLang} from '../core/lang';
-import {open, press, sentTo, signedIn, simHost, simServer, toasts} from '../../sim/harness/contacts';
+import {advance, flush} from '@sim/host';
+import {krvSetLang} from '@core/lang';
+import {open, press, sentTo, signedIn, simHost, simServer, toasts} from '@sim/harness/contacts';
 
 beforeEach(async () => {
   // The last day of a month: seven days on is in the next one.

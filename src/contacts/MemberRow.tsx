@@ -3,10 +3,10 @@ import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '../core/featureHelpers';
-import {krvGet} from '../core/lang';
-import {Avatar} from '../ui/list';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {fileCache} from '@core/helpers/featureHelpers';
+import {krvGet} from '@core/lang';
+import {Avatar} from '@ui/list';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
 import {MemberTypeTag, SmallTag} from './MemberTypeTag';
 

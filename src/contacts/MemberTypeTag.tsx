@@ -3,8 +3,8 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {krvGet} from '../core/lang';
-import {MemberType} from '../core/constants';
+import {krvGet} from '@core/lang';
+import {MemberType} from '@core/lib/constants';
 
 const TAGS: Record<number, {text: string; background: string; color: string}> = {
   [MemberType.Cooperation]: {text: '合作', background: '#FFF3E8', color: '#F7862A'},

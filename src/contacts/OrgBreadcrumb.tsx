@@ -3,7 +3,7 @@
 // time, so a double tap never opens two levels.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {Theme, ThemePalette, useDarkMode} from '../ui/theme';
+import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import type {OrgLevel} from './contactService';
 
 export const CRUMB_TAP_GAP = 500;

@@ -3,10 +3,10 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {dtToMt} from '../core/featureHelpers';
-import {Icon} from '../ui/Icon';
-import {Item} from '../ui/list';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {dtToMt} from '@core/helpers/featureHelpers';
+import {Icon} from '@ui/Icon';
+import {Item} from '@ui/list';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {DepartmentNode, StoreOrgNode} from './contactService';
 import {MemberTypeTag} from './MemberTypeTag';
 import {nodeTitle} from './OrgBreadcrumb';

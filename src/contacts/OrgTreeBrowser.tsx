@@ -3,12 +3,12 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {FlatList, Image, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationSetTitleNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {SearchBar} from '../ui/input';
-import {EmptyView} from '../ui/list';
-import {PageContainer} from '../ui/PageContainer';
-import {Theme, ThemePalette, useDarkMode} from '../ui/theme';
+import {navigationPopNative, navigationSetTitleNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {SearchBar} from '@ui/input';
+import {EmptyView} from '@ui/list';
+import {PageContainer} from '@ui/PageContainer';
+import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {ContactMemberItem} from './ContactMemberItem';
 import type {ContactMember, OrgLevel} from './contactService';
 import {openChat} from './memberParts';

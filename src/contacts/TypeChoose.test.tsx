@@ -1,8 +1,8 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, emitPageAction, flush, hostAct, openedViews, pageReplies, topView} from '../../sim/host';
-import {onH5BridgeAction} from '../core/hostEvents';
-import {routeH5BridgeAction} from '../core/webPages';
-import AppStores from '../core/stores';
+import {onH5BridgeAction} from '@core/host/hostEvents';
+import {routeH5BridgeAction} from '@core/app/web/router';
+import AppStores from '@core/state/stores';
 import {boxOf, chosenIds, OPENER, chosenOf, leftButton, pushFromOpener, rightButton, rightTitle, slotsNamed} from '../../sim/harness/chooser';
 import {contactsWorldEachTest, DEMO, hudMessages, MY_MEMBER_ID, open, press, sentTo, signedIn, simHost, simServer, toasts, type} from '../../sim/harness/contacts';
 

@@ -4,19 +4,20 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {getMyMemberInfo} from '../core/featureHelpers';
-import {getMyInfoNative, navigationPopNative, navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {usePermissionMap} from '../core/permission';
-import {getAccid, getTeamMemberId} from '../core/storage';
-import AppStores from '../core/stores';
-import {isPlainObject, withParsedCustom} from '../core/stores/json';
-import {getRecentContact, getUserInfo} from '../core/userService';
-import {Icon} from '../ui/Icon';
-import {SearchBar} from '../ui/input';
-import {Item, SectionLine} from '../ui/list';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {getMyMemberInfo} from '@core/helpers/featureHelpers';
+import {getMyInfoNative, navigationPopNative} from '@core/host/hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {usePermissionMap} from '@core/access/permission';
+import {getAccid, getTeamMemberId} from '@core/session/storage';
+import AppStores from '@core/state/stores';
+import {isPlainObject, withParsedCustom} from '@core/lib/json';
+import {getRecentContact, getUserInfo} from '@core/services/userService';
+import {Icon} from '@ui/Icon';
+import {SearchBar} from '@ui/input';
+import {Item, SectionLine} from '@ui/list';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {
   chooserSlots,
   initialChoice,

@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, openedViews, topView, type OpenedView} from '../../sim/host';
-import AppStores from '../core/stores';
+import AppStores from '@core/state/stores';
 import {chosenIds, chosenOf, OPENER, pushFromOpener, rightButton, rightTitle, slotsNamed} from '../../sim/harness/chooser';
 import {contactsWorldEachTest, MY_MEMBER_ID, press, sentTo, simHost, simServer, type} from '../../sim/harness/contacts';
 

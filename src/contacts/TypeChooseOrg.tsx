@@ -1,7 +1,7 @@
 // The company organisation inside the member chooser.
 import React, {useMemo} from 'react';
-import {navigationPopNative, navigationPopTopNNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
+import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
 import {ChooserOrgPage, loadCompanyLevel} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
 import type {TreeNode} from './OrgNodeRow';

@@ -5,14 +5,14 @@ import React, {memo, useCallback, useMemo, useRef} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '../core/featureHelpers';
-import {navigationPushNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {choose} from '../core/shareState';
-import {CheckBox} from '../ui/input';
-import {Avatar} from '../ui/list';
-import {NavBar} from '../ui/NavBar';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {fileCache} from '@core/helpers/featureHelpers';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {choose} from '@core/state/shareState';
+import {CheckBox} from '@ui/input';
+import {Avatar} from '@ui/list';
+import {NavBar} from '@ui/NavBar';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {chosenCount, readMergeSlots, useTypeChooseConfirm, type ConfirmResult} from './chooserActions';
 import {
   byTeamId,

@@ -1,6 +1,6 @@
 import {advance, flush, openedViews} from '../../sim/host';
 import {chooserExt} from '../../sim/server/routes/chooser';
-import AppStores from '../core/stores';
+import AppStores from '@core/state/stores';
 import {chosenOf, OPENER, pushFromOpener, rightButton} from '../../sim/harness/chooser';
 import {contactsWorldEachTest, DEMO, press, sentTo, simHost, simServer} from '../../sim/harness/contacts';
 

@@ -2,15 +2,15 @@
 // out the opener's action at once, or merge it into a list the opener keeps in a slot.
 import {useCallback} from 'react';
 import {toJS} from 'mobx';
-import {asyncQueryMemberGroupInfo} from '../calendar/calendarService';
-import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '../core/hostOperations';
-import {requestSendFileToChat, requestShareFile, requestShareFolder} from '../core/spaceService';
-import AppStores from '../core/stores';
-import {Utils} from '../core/utils';
+import {asyncQueryMemberGroupInfo} from '../calendar';
+import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '@core/host/hostOperations';
+import {requestSendFileToChat, requestShareFile, requestShareFolder} from '@core/services/spaceService';
+import AppStores from '@core/state/stores';
+import {Utils} from '@core/helpers/utils';
 import {shareExam} from '../exams';
 import {requestKnowledgeAddSharing} from '../knowledge';
 import {inviteSurvey, shareSurvey} from '../learning';
-import {Toast} from '../ui/overlay';
+import {Toast} from '@ui/overlay';
 import type {ContactGroup, ContactMember} from './contactService';
 import {addGroupMember, checkChooserCreateSize, createGroup} from './groupService';
 import {shownName} from './memberParts';

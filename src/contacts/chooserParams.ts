@@ -2,7 +2,7 @@
 // works out once at opening: the first choice, the locked members and the names of the
 // two slots it owns.
 import {computed, type IComputedValue} from 'mobx';
-import AppStores from '../core/stores';
+import AppStores from '@core/state/stores';
 import type {ContactGroup, ContactMember} from './contactService';
 
 export interface ChooserPayload {

@@ -1,9 +1,9 @@
 // Client of the two organisation trees: the company's departments and members (service
 // user) and the store organisation (service go). Each operation is one POST of the
 // caller's fields and resolves with the reply's data; nothing is cached or retried.
-import {post} from '../core/http';
-import {storeDataTransform} from '../core/featureHelpers';
-import type {StoreOrgNode as CoreStoreOrgNode} from '../core/featureHelpers';
+import {post} from '@core/services/http';
+import {storeDataTransform} from '@core/helpers/featureHelpers';
+import type {StoreOrgNode as CoreStoreOrgNode} from '@core/helpers/featureHelpers';
 
 /** A member as the contact lists show it; `teamMemberId` is the key of every list. */
 export interface ContactMember {

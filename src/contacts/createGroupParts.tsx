@@ -2,9 +2,9 @@
 // and their footer.
 import React, {useEffect} from 'react';
 import {runInAction} from 'mobx';
-import {getMyMemberInfo} from '../core/featureHelpers';
-import {useCreateGroup} from '../core/shareState';
-import AppStores from '../core/stores';
+import {getMyMemberInfo} from '@core/helpers/featureHelpers';
+import {useCreateGroup} from '@core/state/shareState';
+import AppStores from '@core/state/stores';
 import {ChosenAvatarBar} from './ChosenAvatarBar';
 import type {ContactMember} from './contactService';
 

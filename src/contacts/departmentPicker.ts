@@ -1,6 +1,6 @@
 // The department and store picker's model: the shared result, the kinds of a choice,
 // and the rows of a level or a search as each tree gives them.
-import {escapeHtml} from '../core/utils';
+import {escapeHtml} from '@core/lib/text';
 
 export const CommonDepartmentType = {Department: 1, Store: 2} as const;
 export type DepartmentKind = (typeof CommonDepartmentType)[keyof typeof CommonDepartmentType];

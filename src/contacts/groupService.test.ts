@@ -1,6 +1,6 @@
-import {flush, hostAct} from '../../sim/host';
-import {DEMO} from '../../sim/shared/demo';
-import {simHost, simServer, signedIn} from '../../sim/harness/contacts';
+import {flush, hostAct} from '@sim/host';
+import {DEMO} from '@sim/shared/demo';
+import {simHost, simServer, signedIn} from '@sim/harness/contacts';
 import {
   addGroupMember,
   avatarChange,
@@ -157,7 +157,7 @@ describe('the server side of the groups, as the host sees it', () => {
     require('react-native').DeviceEventEmitter.removeAllListeners('EventTeamMemberChanged');
   });
 
-  const host = () => require('../core/hostOperations');
+  const host = () => require('@core/host/hostOperations');
 
   it.each([
     ['kicking', () => kickGroupMember({teamId: 'g-2', accounts: ['im_u-1006']})],

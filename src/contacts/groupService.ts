@@ -1,9 +1,9 @@
 // Client of the chat-group operations of the user service, and the rules every group
 // screen applies before it sends one. Groups live in the host's chat: screens read them
 // from the host and only change them here; the host reports each change by event.
-import {post} from '../core/http';
-import {krvGet} from '../core/lang';
-import {createGroup as createChatGroup} from '../core/userService';
+import {post} from '@core/services/http';
+import {krvGet} from '@core/lang';
+import {createGroup as createChatGroup} from '@core/services/userService';
 
 /** A group's information as the host gives it. */
 export interface GroupInfoRecord {

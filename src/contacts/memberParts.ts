@@ -1,6 +1,6 @@
 // Small pieces the member rows share: the avatar gradient and the cleaned display name.
-import {startPersonalChatNative} from '../core/hostOperations';
-import {Utils} from '../core/utils';
+import {startPersonalChatNative} from '@core/access/checkedOperations';
+import {Utils} from '@core/helpers/utils';
 
 /** Behind a fallback letter. */
 export const AVATAR_GRADIENT = ['#8488EE', '#5258DD'];

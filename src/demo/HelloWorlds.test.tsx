@@ -1,7 +1,7 @@
 import React from 'react';
 import {ToastAndroid} from 'react-native';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {bootProgram, registeredComponent, simHost} from '../../sim/host';
+import {bootProgram, registeredComponent, simHost} from '@sim/host';
 
 function openDemo() {
   bootProgram();

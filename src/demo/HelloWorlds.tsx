@@ -2,7 +2,7 @@
 // drives the native demo module `ToastForAndroid`. It shares nothing with the app.
 import React, {useEffect, useState} from 'react';
 import {DeviceEventEmitter, NativeModules, StyleSheet, Text, ToastAndroid, View} from 'react-native';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 
 const EVENT_NAME = 'EventName';
 const GREETING = 'Hello from HelloWorlds';

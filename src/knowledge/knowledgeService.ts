@@ -1,6 +1,6 @@
 // Client of the knowledge-base paths of the space service. Each operation is one POST of
 // the caller's fields and resolves with the reply's data.
-import {post} from '../core/http';
+import {post} from '@core/services/http';
 
 export interface KnowledgeShareEntry {
   memberId?: string;

@@ -1,5 +1,5 @@
 // Client of the survey paths of the training service (service go).
-import {post} from '../core/http';
+import {post} from '@core/services/http';
 
 type Targets = {imAccids: unknown[]; groupIds: unknown[]};
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {flush, openedWebPages, simHost} from '../../sim/host';
-import {simServer} from '../../sim/server';
-import {webJumpsExt} from '../../sim/server/routes/webJumps';
-import {DEMO} from '../../sim/shared/demo';
-import {SIM_ORIGIN} from '../../sim/shared/serverUrls';
-import {krvGet} from '../core/lang';
-import AppStores from '../core/stores';
-import {Toast} from '../ui/overlay/Toast';
+import {flush, openedWebPages, simHost} from '@sim/host';
+import {simServer} from '@sim/server';
+import {webJumpsExt} from '@sim/server/routes/webJumps';
+import {DEMO} from '@sim/shared/demo';
+import {SIM_ORIGIN} from '@sim/shared/serverUrls';
+import {krvGet} from '@core/lang';
+import AppStores from '@core/state/stores';
+import {Toast} from '@ui/overlay/Toast';
 import {jumpToAuditDetail} from './auditJump';
 
 const member = {teamMemberId: 'm-100-1', memberName: '演示用户', memberType: 1, departmentId: 'd-1', departmentName: '总部'};

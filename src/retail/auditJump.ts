@@ -1,9 +1,9 @@
 // Opens an audit in the audit renderer's web page that fits its current status.
-import {openWebURLNative} from '../core/hostOperations';
-import {post} from '../core/http';
-import {krvGet} from '../core/lang';
-import {getToken} from '../core/storage';
-import {auditPageOfStatus, getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '../core/webPages';
+import {openWebURLNative} from '@core/host/hostOperations';
+import {post} from '@core/services/http';
+import {krvGet} from '@core/lang';
+import {getToken} from '@core/session/storage';
+import {auditPageOfStatus, getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/helpers/web/pages';
 
 /** The audit's status as the audit service reports it. */
 export function fetchAuditStatus(auditId: unknown): Promise<{auditStatus?: unknown; [field: string]: any}> {

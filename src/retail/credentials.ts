@@ -1,5 +1,5 @@
 // The signed-in member's staff credentials, as the Mine page counts and warns about them.
-import {post} from '../core/http';
+import {post} from '@core/services/http';
 
 export interface StaffCredentials {
   /** The credential records. */

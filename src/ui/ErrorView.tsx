@@ -1,7 +1,7 @@
 // The failed-page view: a message and a retry button on a fixed white area.
 import React, {memo} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 
 export interface ErrorViewProps {
   errorText?: string;

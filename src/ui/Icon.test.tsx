@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {simHost} from '../../sim/host';
+import {simHost} from '@sim/host';
 import {Icon, loadIconFonts} from './Icon';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import * as vendor from '../assets/vendorGlyphMaps';

@@ -5,7 +5,7 @@ import {StyleProp, TextStyle, TouchableOpacity, ViewStyle} from 'react-native';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../assets/pelmGlyphMap';
 import {iconLabel} from './iconLabels';
-import {madeOnFirstRead} from '../core/onFirstRead';
+import {madeOnFirstRead} from '@core/lib/onFirstRead';
 import {
   antDesignGlyphMap,
   fontAwesome5GlyphMap,

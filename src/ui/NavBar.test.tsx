@@ -1,7 +1,7 @@
 import React from 'react';
 import {Appearance, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {RouteHelper} from '../core/RouteHelper';
+import {RouteHelper} from '@core/state/RouteHelper';
 import {NavBar} from './NavBar';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 

@@ -1,7 +1,7 @@
 // The in-screen navigation bar: a one-line title between a left and a right slot.
 import React, {memo} from 'react';
 import {Platform, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle} from 'react-native';
-import {RouteHelper} from '../core/RouteHelper';
+import {RouteHelper} from '@core/state/RouteHelper';
 import {Icon} from './Icon';
 import {iconLabel} from './iconLabels';
 import {ShadowView} from './ShadowView';

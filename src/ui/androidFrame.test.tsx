@@ -1,7 +1,7 @@
 import React from 'react';
 import {Appearance, StatusBar, StyleSheet, Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
-import {simHost} from '../../sim/host';
+import {simHost} from '@sim/host';
 
 // An Android phone with a 24-high status bar, started in dark mode.
 simHost.setPlatform('android');

@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {krvSetLang} from '../core/lang';
+import {krvSetLang} from '@core/lang';
 import {Icon} from './Icon';
 import {NavBar} from './NavBar';
 import {CreateFloatButton} from './list/CreateFloatButton';

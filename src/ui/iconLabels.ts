@@ -1,6 +1,6 @@
 // What an icon button is announced as: what it does, in the language in force, rather
 // than the glyph's name. Looked up when drawn, so a language switch takes effect.
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 
 const LABELS: Readonly<Record<string, () => string>> = Object.freeze({
   xiangzuo: () => krvGet('返回'),

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {flush, openedWebPages, simHost} from '../../sim/host';
-import {simServer} from '../../sim/server';
-import {webJumpsExt} from '../../sim/server/routes/webJumps';
-import {DEMO} from '../../sim/shared/demo';
-import {SIM_ORIGIN} from '../../sim/shared/serverUrls';
-import AppStores from '../core/stores';
-import {Toast} from '../ui/overlay/Toast';
+import {flush, openedWebPages, simHost} from '@sim/host';
+import {simServer} from '@sim/server';
+import {webJumpsExt} from '@sim/server/routes/webJumps';
+import {DEMO} from '@sim/shared/demo';
+import {SIM_ORIGIN} from '@sim/shared/serverUrls';
+import AppStores from '@core/state/stores';
+import {Toast} from '@ui/overlay/Toast';
 import {fetchAppCenterFormParam, jumpToAppCenterFormProgress} from './appCenterJump';
 
 const base = `${SIM_ORIGIN}/web/appcenter/?token=${DEMO.token}#`;

@@ -1,8 +1,8 @@
 // Opens the progress page of an application-centre form answer.
-import {openWebURLNative} from '../core/hostOperations';
-import {post} from '../core/http';
-import {getToken} from '../core/storage';
-import {getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '../core/webPages';
+import {openWebURLNative} from '@core/host/hostOperations';
+import {post} from '@core/services/http';
+import {getToken} from '@core/session/storage';
+import {getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/helpers/web/pages';
 
 export interface AppCenterFormParam {
   courseFormMemberAnswerId?: unknown;

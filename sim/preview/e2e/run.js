@@ -425,6 +425,31 @@ async function run(page) {
     }
   });
 
+  await step('choosers in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await page.getByTestId('chooser-group-from-chat').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="6"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByTestId('enter-d-100').click();
+    await expectText(topView(page), '已选择：1个部门');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-departments-dark.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
   await step('contacts in English and dark', async () => {
     await switchLanguage(page, 'en');
     await openEntry(page, 21);

@@ -195,7 +195,7 @@ function loadProgram(): void {
     Object.defineProperty(globalThis, 'console', {value: pageConsole, writable: true, configurable: true, enumerable: true});
   }
   appName = require('../../../app.json').name;
-  names = require('../../../src/core/entryPoints').useBasicMapping;
+  names = require('@core/lib/entryPoints').useBasicMapping;
 }
 
 const controls: HostControls = {
@@ -262,19 +262,19 @@ const heard: Record<string, unknown[]> = {};
   get stack() {
     return stack;
   },
-  operations: () => require('../../../src/core/hostOperations'),
+  operations: () => require('@core/host/hostOperations'),
   reactNative: () => require('react-native'),
   colorScheme: () => require('react-native').Appearance.getColorScheme(),
   storedItem: (key: string) => require('@react-native-async-storage/async-storage').default.getItem(key),
   /** Whether secure storage holds a value under the key; the value itself is never handed out. */
-  hasSecureItem: async (key: string) => (await require('../../../src/core/secureStorage').getSecureItem(key)) !== null,
+  hasSecureItem: async (key: string) => (await require('@core/session/secureStorage').getSecureItem(key)) !== null,
   session: () => session.get().mode,
   problems: () => problems.get(),
   requests: () => logEntries.get().filter(e => e.kind === 'request'),
   /** Listens to a host event through the program's own bridge; `heard` answers what came. */
   listen: (name: string) => {
     heard[name] = heard[name] ?? [];
-    require('../../../src/core/bridge').subscribeHostEvent(name, (payload: unknown) => heard[name].push(payload));
+    require('@core/host/bridge').subscribeHostEvent(name, (payload: unknown) => heard[name].push(payload));
   },
   heard: (name: string) => heard[name] ?? [],
   entries: () => Object.entries(names).map(([entrypoint, name]) => ({entrypoint: Number(entrypoint), name})),

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getSecureItem} from '../../../src/core/secureStorage';
+import {getSecureItem} from '@core/session/secureStorage';
 import {DEMO} from '../../shared/demo';
 import {prepareSession} from './session';
 import {firstSession} from './settings';

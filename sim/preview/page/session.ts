@@ -2,7 +2,7 @@
 // real login leaves it (the token in secure storage, the account, team, member and chat
 // ids in the key-value storage), or nobody signed in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {removeSecureItem, setSecureItem} from '../../../src/core/secureStorage';
+import {removeSecureItem, setSecureItem} from '@core/session/secureStorage';
 import {DEMO} from '../../shared/demo';
 import type {PreviewSession} from './settings';
 

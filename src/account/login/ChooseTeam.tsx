@@ -4,7 +4,7 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import equals from 'ramda/src/equals';
 import {krvGet} from '../../core/lang';
-import {declineInvitation, obtainTeam} from '../../core/userService';
+import {declineInvitation, obtainTeam} from '@core/services/userService';
 import {Icon} from '../../ui/Icon';
 import {Avatar} from '../../ui/list/Avatar';
 import {SafeScreen} from '../../ui/SafeScreen';

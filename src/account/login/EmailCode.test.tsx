@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, flush} from '../../../sim/host';
-import AppStores from '../../core/stores';
+import AppStores from '@core/state/stores';
 import {freshWorldEachTest, hudMessages, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
 import {lastCodeSent, openLoginRoute, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
 

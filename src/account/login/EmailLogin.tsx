@@ -1,10 +1,10 @@
 // The e-mail login: address, consent, language and the auto-login box; "下一步" asks
 // the server whether the account has a password and opens the matching page.
 import React from 'react';
-import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import {queryAccountStatus} from '../../core/userService';
-import {Toast} from '../../ui/overlay/Toast';
+import {krvGet} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {queryAccountStatus} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
 import {isEmail} from '../inputRules';
 import {AccountInput, initialLoginPageState, LoginFrame, LoginPage, type LoginPageState} from './LoginCommon';
 import {LOGIN_TYPE} from './Login';

@@ -1,8 +1,8 @@
 import {StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {advance, flush} from '../../../sim/host';
-import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
-import {openLoginRoute, pressNext, SIM_PASSWORD, typePassword} from '../../../sim/harness/signIn';
+import {advance, flush} from '@sim/host';
+import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '@sim/harness';
+import {openLoginRoute, pressNext, SIM_PASSWORD, typePassword} from '@sim/harness/signIn';
 
 freshWorldEachTest();
 

@@ -4,8 +4,8 @@ import {hostAct, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
 import {LangConfig} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import AppStores from '../../core/stores';
+import RouteHelper from '@core/state/RouteHelper';
+import AppStores from '@core/state/stores';
 import {FAIL, fakeClockEachTest, INFO, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from '../../../sim/harness';
 import {openSignedOut} from '../../../sim/harness/signIn';
 

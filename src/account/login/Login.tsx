@@ -1,15 +1,15 @@
 // The phone login, first page of the login stack: country, number, consent, language
 // and the auto-login box; "下一步" asks the server what the account needs and moves on.
 import React from 'react';
-import {getDeviceInfoFromNative} from '../../core/hostOperations';
-import {onEventViewToNativeToView} from '../../core/hostEvents';
-import {krvGet} from '../../core/lang';
-import {isLangCode} from '../../core/lang/LangConfig';
-import RouteHelper from '../../core/RouteHelper';
-import {localStorage, parseJson, setMobile} from '../../core/storage';
-import AppStores from '../../core/stores';
-import {getCountryList, queryAccountStatus} from '../../core/userService';
-import {Toast} from '../../ui/overlay/Toast';
+import {getDeviceInfoFromNative} from '@core/host/hostOperations';
+import {onEventViewToNativeToView} from '@core/host/hostEvents';
+import {krvGet} from '@core/lang';
+import {isLangCode} from '@core/lang/LangConfig';
+import RouteHelper from '@core/state/RouteHelper';
+import {localStorage, parseJson, setMobile} from '@core/session/storage';
+import AppStores from '@core/state/stores';
+import {getCountryList, queryAccountStatus} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
 import {validateByCountry} from '../inputRules';
 import type {PhoneLoginParams} from '../enterTeam';
 import {AccountBar, AccountInput, initialLoginPageState, LoginFrame, LoginPage, type LoginPageState} from './LoginCommon';

@@ -1,11 +1,11 @@
-import {lastCodeSent} from '../../../sim/server/routes/user';
-import {SIM_PASSWORD} from '../../../sim/server/model';
-import {advance, simHost} from '../../../sim/host';
-import {simServer} from '../../../sim/server';
-import RouteHelper from '../../core/RouteHelper';
-import {getToken, localStorage} from '../../core/storage';
-import {FAIL, fakeClockEachTest, press, pressAndMove, sentTo, shownToast, topPage, type} from '../../../sim/harness';
-import {openSignedOut, submitPassword, toPasswordPage} from '../../../sim/harness/signIn';
+import {lastCodeSent} from '@sim/server/routes/user';
+import {SIM_PASSWORD} from '@sim/server/model';
+import {advance, simHost} from '@sim/host';
+import {simServer} from '@sim/server';
+import RouteHelper from '@core/state/RouteHelper';
+import {getToken, localStorage} from '@core/session/storage';
+import {FAIL, fakeClockEachTest, press, pressAndMove, sentTo, shownToast, topPage, type} from '@sim/harness';
+import {openSignedOut, submitPassword, toPasswordPage} from '@sim/harness/signIn';
 
 const LI_NA = '13800000003';
 

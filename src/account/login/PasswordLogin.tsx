@@ -2,11 +2,11 @@
 // routine decides what comes next. The links lead to the code login and to a reset.
 import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import {setToken} from '../../core/storage';
-import {getSoftwareId, loginByPassword} from '../../core/userService';
-import {Toast} from '../../ui/overlay/Toast';
+import {krvGet} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {setToken} from '@core/session/storage';
+import {getSoftwareId, loginByPassword} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
 import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {isPassword} from '../inputRules';
 import {LoginHeader} from '../LoginHeader';

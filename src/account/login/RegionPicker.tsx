@@ -2,9 +2,9 @@
 // "请选择" to load them again while there are none.
 import React from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
-import {krvGet} from '../../core/lang';
-import {Select} from '../../ui/overlay/Select';
-import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Select} from '@ui/overlay/Select';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 
 export interface RegionPickerProps {
   /** Phone codes in the order offered. */

@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
-import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes} from '../../../sim/harness';
-import {lastCodeSent, openLoginRoute, pressNext, SIM_PASSWORD, typeCode, typePassword} from '../../../sim/harness/signIn';
+import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes} from '@sim/harness';
+import {lastCodeSent, openLoginRoute, pressNext, SIM_PASSWORD, typeCode, typePassword} from '@sim/harness/signIn';
 
 freshWorldEachTest();
 

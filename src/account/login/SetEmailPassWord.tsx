@@ -2,10 +2,10 @@
 // e-mail password login, where the new password is used.
 import React, {useState} from 'react';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import {setPassword as sendPassword} from '../../core/userService';
-import {Toast} from '../../ui/overlay/Toast';
+import {krvGet} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {setPassword as sendPassword} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
 import type {EmailLoginParams} from '../enterTeam';
 import {isPassword} from '../inputRules';
 import {LoginHeader} from '../LoginHeader';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {screen} from '@testing-library/react-native';
-import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes} from '../../../sim/harness';
-import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, SIM_PASSWORD, typeCode, typePassword} from '../../../sim/harness/signIn';
+import {freshWorldEachTest, pressText, sentTo, simHost, simServer, stackRoutes} from '@sim/harness';
+import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, SIM_PASSWORD, typeCode, typePassword} from '@sim/harness/signIn';
 
 freshWorldEachTest();
 

@@ -2,10 +2,10 @@
 // not sign in: it leads back to the password login, where the new password is used.
 import React, {useRef, useState} from 'react';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import {setPassword as sendPassword} from '../../core/userService';
-import {Toast} from '../../ui/overlay/Toast';
+import {krvGet} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {setPassword as sendPassword} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
 import type {PhoneLoginParams} from '../enterTeam';
 import {isPassword} from '../inputRules';
 import {LoginHeader} from '../LoginHeader';

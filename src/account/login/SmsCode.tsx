@@ -2,12 +2,12 @@
 // resend, then logs in with the typed code and either sets a password or enters a team.
 import React, {useRef, useState} from 'react';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
-import {setToken} from '../../core/storage';
-import {getSoftwareId} from '../../core/userService';
-import {Toast} from '../../ui/overlay/Toast';
-import {KRVToast} from '../../ui/overlay/KRVToast';
+import {krvGet} from '@core/lang';
+import RouteHelper from '@core/state/RouteHelper';
+import {setToken} from '@core/session/storage';
+import {getSoftwareId} from '@core/services/userService';
+import {Toast} from '@ui/overlay/Toast';
+import {KRVToast} from '@ui/overlay/KRVToast';
 import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
 import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {isSMSCode} from '../inputRules';

@@ -3,7 +3,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {format, krvGet} from '../../core/lang';
-import {localStorage} from '../../core/storage';
+import {localStorage} from '@core/session/storage';
 import {LoginHeader} from '../LoginHeader';
 import {VerifyCodeInput, type VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {PageContainer} from '../../ui/PageContainer';

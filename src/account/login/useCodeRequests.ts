@@ -2,8 +2,8 @@
 // whenever a link of a later page brings the page back for another purpose. The
 // resend link waits out the channel's countdown after every code the server sent.
 import {useEffect, useRef, useState} from 'react';
-import AppStores from '../../core/stores';
-import type {CaptchaKind} from '../../core/stores/Counter';
+import AppStores from '@core/state/stores';
+import type {CaptchaKind} from '@core/state/stores/Counter';
 
 /**
  * The login type the page now works for, `resend` for its link and the seconds left

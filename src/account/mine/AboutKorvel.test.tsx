@@ -53,7 +53,7 @@ describe('About', () => {
     simHost.state.versions = {...simHost.state.versions, target: 'Tarvessa', appName: 'Tarvessa', isLatest: false};
     await openView(84);
     expect(screen.queryByText('Tarvessa')).toBeNull();
-    expect(screen.getByTestId('app-logo').props.source).toEqual(require('../../core/web/images/logo-tarvessa.png'));
+    expect(screen.getByTestId('app-logo').props.source).toEqual(require('@core/helpers/web/images/logo-tarvessa.png'));
     expect(screen.getByTestId('update-red-dot')).toBeTruthy();
   });
 });

@@ -3,8 +3,9 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {navigationPopNative, navigationPushNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '../../core/lang';
 import {Item, ListGroup, SectionLine} from '../../ui/list';
 import {useColors} from '../../ui/list/useColors';

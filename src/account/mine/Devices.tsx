@@ -3,8 +3,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {kickLoginClientNative, listLoginClientNative, navigationPopNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {kickLoginClientNative, listLoginClientNative, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '../../core/lang';
 import {Icon} from '../../ui/Icon';
 import {useColors} from '../../ui/list/useColors';

@@ -3,26 +3,20 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {
-  getDonotDisturbTimeNative,
-  getVersionsNative,
-  minepagePresentBackNative,
-  navigationPushNative,
-  openCollectListNative,
-  uploadDeviceInfoNative,
-} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {getDonotDisturbTimeNative, getVersionsNative, minepagePresentBackNative, openCollectListNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
 import {
   onEventChangeTeamYes,
   onEventCloseActionSheet,
   onUpdateDonotDisturbTimeNative,
   onViewWillAppearNative,
-} from '../../core/hostEvents';
+} from '@core/host/hostEvents';
 import {krvGet} from '../../core/lang';
-import {getImStatus} from '../../core/storage';
-import {useStores} from '../../core/stores';
-import {sceneKey, UploadEmitters} from '../../core/transferHub';
-import {saveMyInfo} from '../../core/userService';
+import {getImStatus} from '@core/session/storage';
+import {useStores} from '@core/state/stores';
+import {sceneKey, UploadEmitters} from '@core/state/transferHub';
+import {saveMyInfo} from '@core/services/userService';
 import {CredentialsWarningTip, getStaffCredentials} from '../../retail';
 import {Icon} from '../../ui/Icon';
 import {Avatar, Item, ListGroup} from '../../ui/list';

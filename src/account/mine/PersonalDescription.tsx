@@ -3,10 +3,10 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {navigationPopNative, saveMyInfoNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPopNative, saveMyInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '../../core/lang';
-import {useStores} from '../../core/stores';
+import {useStores} from '@core/state/stores';
 import {useColors} from '../../ui/list/useColors';
 import {Toast} from '../../ui/overlay/Toast';
 import {PageContainer} from '../../ui/PageContainer';

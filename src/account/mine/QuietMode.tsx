@@ -3,10 +3,10 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {navigationPopNative, setDonotDisturbTimeNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPopNative, setDonotDisturbTimeNative} from '@core/host/hostOperations';
 import {krvGet} from '../../core/lang';
-import {useStores} from '../../core/stores';
+import {useStores} from '@core/state/stores';
 import {Item, ListGroup} from '../../ui/list';
 import {useColors} from '../../ui/list/useColors';
 import {PageContainer} from '../../ui/PageContainer';

@@ -2,8 +2,8 @@
 import React from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {navigationPopNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPopNative} from '@core/host/hostOperations';
 import {format, krvGet} from '../../core/lang';
 import {Item, ListGroup, SectionLine} from '../../ui/list';
 import {useColors} from '../../ui/list/useColors';

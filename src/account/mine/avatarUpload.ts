@@ -2,9 +2,9 @@
 // hand the upload to the host. The caller learns the object key before the upload
 // starts, so it can tell its own finish from another page's.
 import {Platform} from 'react-native';
-import {fileUploadNative, type FileUploadRequest} from '../../core/hostOperations';
-import {commonImagePicker} from '../../core/imagePicker';
-import {getFileTransferToken} from '../../core/spaceService';
+import {fileUploadNative, type FileUploadRequest} from '@core/host/hostOperations';
+import {commonImagePicker} from '@core/helpers/imagePicker';
+import {getFileTransferToken} from '@core/services/spaceService';
 
 export const AVATAR_SCENE = 'avatar';
 

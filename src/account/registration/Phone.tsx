@@ -1,8 +1,8 @@
 // Phone-and-code form of the earlier account flow: a route no control opens, which
 // checks what is typed and sends nothing.
 import React, {useState} from 'react';
-import {RouteHelper} from '../../core/RouteHelper';
-import {KRVToast} from '../../ui/overlay/KRVToast';
+import {RouteHelper} from '@core/state/RouteHelper';
+import {KRVToast} from '@ui/overlay/KRVToast';
 import {checkCode, checkPhone, CodeField, FormButton, FormPage, LabelledField} from './formParts';
 import {useSecondsCountdown} from './useSecondsCountdown';
 

@@ -2,8 +2,8 @@
 // though no control opens it; its texts are shown as written and its messages go to
 // the host HUD.
 import React, {useEffect, useRef, useState} from 'react';
-import {RouteHelper} from '../../core/RouteHelper';
-import {KRVToast} from '../../ui/overlay/KRVToast';
+import {RouteHelper} from '@core/state/RouteHelper';
+import {KRVToast} from '@ui/overlay/KRVToast';
 import {isPassword} from '../inputRules';
 import {accountRequests, sendAccountRequest} from './accountApi';
 import {checkCode, checkPhone, CodeField, FormButton, FormPage, LabelledField} from './formParts';

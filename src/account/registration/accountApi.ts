@@ -2,8 +2,8 @@
 // body (or a query for GET) and sent to the user service's base address. Its replies
 // use the same envelope {code, msg, data}; failures reject with the server's message
 // and show nothing, so the calling page chooses how to tell the user.
-import {getServerUrl} from '../../core/http';
-import {getToken, parseJson} from '../../core/storage';
+import {getServerUrl} from '@core/services/http';
+import {getToken, parseJson} from '@core/session/storage';
 import {getLoginSalt} from './accountConfig';
 import {md5Hex} from './md5';
 

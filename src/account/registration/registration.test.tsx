@@ -1,6 +1,6 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hudMessages, navigateTo, openView, press, simServer, stackRoutes, type, type OpenedView} from '../../../sim/harness';
-import {lastCodeSent} from '../../../sim/harness/signIn';
+import {advance, flush, freshWorldEachTest, hudMessages, navigateTo, openView, press, simServer, stackRoutes, type, type OpenedView} from '@sim/harness';
+import {lastCodeSent} from '@sim/harness/signIn';
 import {configureAccount} from './accountConfig';
 import {accountRequests, digestPassword} from './accountApi';
 import {md5Hex} from './md5';

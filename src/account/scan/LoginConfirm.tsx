@@ -2,10 +2,10 @@
 // The notice setting is stored as soon as the box changes, confirmed or not.
 import React, { useRef } from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
-import { BasicMapping } from "../../core/entryPoints";
-import { navigationPopToRootNative } from "../../core/hostOperations";
+import { BasicMapping } from "@core/lib/entryPoints";
+import { navigationPopToRootNative } from "@core/host/hostOperations";
 import { krvGet } from "../../core/lang";
-import { loginBarcode } from "../../core/userService";
+import { loginBarcode } from "@core/services/userService";
 import { Icon } from "../../ui/Icon";
 import { CheckBox } from "../../ui/input/CheckBox";
 import { useColors } from "../../ui/list/useColors";

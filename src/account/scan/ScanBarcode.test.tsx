@@ -3,7 +3,7 @@ import {screen} from '@testing-library/react-native';
 import {flush, hostAct, openView, openedViews, openedWebPages, topView} from '../../../sim/host';
 import {SIM_QR_CODE, SIM_USED_QR_CODE} from '../../../sim/server/routes/user';
 import {SIM_ORIGIN} from '../../../sim/shared/serverUrls';
-import {surveyRendererBase} from '../../core/web/settings';
+import {surveyRendererBase} from '@core/helpers/web/settings';
 import {Toast} from '../../ui/overlay/Toast';
 import {DEMO, press, pushes, sentTo, signedInWorld, simHost, simServer} from '../../../sim/harness/signedIn';
 

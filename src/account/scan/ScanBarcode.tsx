@@ -3,10 +3,11 @@
 // dispatched by its prefix; any other text is a desktop sign-in code.
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, InteractionManager, StyleSheet, Text, View} from 'react-native';
-import {BasicMapping} from '../../core/entryPoints';
-import {getVersionsNative, navigationPushNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {getVersionsNative} from '@core/host/hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '../../core/lang';
-import {checkBarcode} from '../../core/userService';
+import {checkBarcode} from '@core/services/userService';
 import {QR_TYPES, QrCamera, type QrRead} from '../qrCamera';
 import {matchPrefix} from './scanTargets';
 

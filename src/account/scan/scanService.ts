@@ -1,5 +1,5 @@
 // What the scanner asks the training service: the paper a preview code names.
-import {post} from '../../core/http';
+import {post} from '@core/services/http';
 
 export interface PreviewPaper {
   examinationPaperQuestionsId?: string;

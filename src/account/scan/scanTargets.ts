@@ -1,7 +1,7 @@
 // Where a scanned code leads: the prefix table, tried in order, first match wins. The
 // id is the rest of the text after the prefix; it enters a page address only as one
 // encoded segment.
-import {BasicMapping} from '../../core/entryPoints';
+import {BasicMapping} from '@core/lib/entryPoints';
 import {
   AuditPaperPreviewPrefix,
   CompliancePreviewPrefix,
@@ -13,11 +13,12 @@ import {
   SurveyPreviewPrefix,
   SurveySharePrefix,
   TestPreviewPrefix,
-} from '../../core/constants';
-import {navigationPopNative, navigationPushNative, openWebURLNative} from '../../core/hostOperations';
+} from '@core/lib/constants';
+import {navigationPopNative, openWebURLNative} from '@core/host/hostOperations';
+import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '../../core/lang';
-import {getToken} from '../../core/storage';
-import {average} from '../../core/utils';
+import {getToken} from '@core/session/storage';
+import {average} from '@core/lib/lists';
 import {
   getApiHead,
   getWebServiceBase,
@@ -26,7 +27,7 @@ import {
   webPageRoute,
   webPageUrl,
   type WebPageName,
-} from '../../core/webPages';
+} from '@core/helpers/web/pages';
 import {jumpToAuditPreview} from '../../retail';
 import {getPreviewQuestion} from './scanService';
 

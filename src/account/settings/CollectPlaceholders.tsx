@@ -2,7 +2,7 @@
 // fixed sample content; the list only tells the server it was looked at.
 import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {post} from '../../core/http';
+import {post} from '@core/services/http';
 import {krvGet} from '../../core/lang';
 import {Icon} from '../../ui/Icon';
 import {useColors} from '../../ui/list/useColors';

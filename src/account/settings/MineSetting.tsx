@@ -1,7 +1,7 @@
 // Entry 88: the settings, one in-view stack of pages moved by route name. It always
 // starts at the settings home and registers the Mine pages as routes too.
 import React from 'react';
-import {createRouteStack, type RouteTable} from '../../core/RouteHelper';
+import {createRouteStack, type RouteTable} from '@core/state/RouteHelper';
 import {AboutKorvel} from '../mine/AboutKorvel';
 import {Devices} from '../mine/Devices';
 import {MineIndex} from '../mine/MineIndex';

@@ -3,10 +3,10 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {cleanCacheNative, navigationPopNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {cleanCacheNative, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
+import RouteHelper from '@core/state/RouteHelper';
 import {Item, ListGroup} from '../../ui/list';
 import {useColors} from '../../ui/list/useColors';
 import {PageContainer} from '../../ui/PageContainer';

@@ -3,10 +3,10 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '../../core/entryPoints';
-import {navigationPopNative} from '../../core/hostOperations';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet, krvGetLang, krvSetLang, LangConfig} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
+import RouteHelper from '@core/state/RouteHelper';
 import {Icon} from '../../ui/Icon';
 import {Item, ListGroup} from '../../ui/list';
 import {useColors} from '../../ui/list/useColors';

@@ -1,9 +1,9 @@
 // The settings logout: the server is told, and the local session ends whatever it
 // answers, so a dead connection never leaves the user stuck signed in.
-import {logoutNative} from '../../core/hostOperations';
-import {localStorage, removeToken, TEAM_STORAGE_KEYS} from '../../core/storage';
-import AppStores from '../../core/stores';
-import {requestLogout} from '../../core/userService';
+import {logoutNative} from '@core/host/hostOperations';
+import {localStorage, removeToken, TEAM_STORAGE_KEYS} from '@core/session/storage';
+import AppStores from '@core/state/stores';
+import {requestLogout} from '@core/services/userService';
 
 const SESSION_END_CODES = [98, 100];
 

@@ -1,9 +1,9 @@
 import {screen} from '@testing-library/react-native';
 import {advance, flush, openView} from '../../../sim/host';
 import {lastCodeSent} from '../../../sim/server/routes/user';
-import RouteHelper from '../../core/RouteHelper';
-import {getToken, localStorage} from '../../core/storage';
-import AppStores from '../../core/stores';
+import RouteHelper from '@core/state/RouteHelper';
+import {getToken, localStorage} from '@core/session/storage';
+import AppStores from '@core/state/stores';
 import {Toast} from '../../ui/overlay/Toast';
 import {DEMO, press, sentTo, signedInWorld, simHost, simServer, type} from '../../../sim/harness/signedIn';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
+import RouteHelper from '@core/state/RouteHelper';
 import {useColors} from '../../ui/list/useColors';
 import {ThemePalette} from '../../ui/theme';
 import {SendCodeButton, type SendCodeButtonProps} from '../SendCodeButton';

@@ -3,7 +3,7 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {krvGet} from '../../core/lang';
-import RouteHelper from '../../core/RouteHelper';
+import RouteHelper from '@core/state/RouteHelper';
 import {useColors} from '../../ui/list/useColors';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';

@@ -2,9 +2,9 @@ import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {Calendar, LocaleConfig} from 'react-native-calendars';
-import {simHost} from '../../../sim/host';
-import {localStorage} from '../storage';
-import {TopView} from '../../ui/overlay/OverlayLayer';
+import {simHost} from '@sim/host';
+import {localStorage} from '@core/session/storage';
+import {TopView} from '@ui/overlay/OverlayLayer';
 import {I18n, LangConfig, format, initAppLanguage, krvGet, krvGetLang, krvSetLang} from './index';
 
 const MARCH_5 = '2024-03-05T14:30:00';
@@ -60,7 +60,14 @@ describe('krvGet', () => {
   it('does not split keys at dots', async () => {
     await krvSetLang('en', false, true);
     expect(krvGet('任务已完成, 请前往验收')).toBe('The task has been completed, please go to accept it.');
-    expect(krvGet('任务已完成')).toBe('任务已完成');
+    // A text known only at run time passes as a plain string.
+    expect(krvGet('任务已完成' as string)).toBe('任务已完成');
+  });
+
+  it('takes a literal key only when the Simplified-Chinese table has it', () => {
+    expect(krvGet('返回')).toBe('返回');
+    // @ts-expect-error a literal that is no key of the table fails the typecheck
+    expect(krvGet('没有这个文本')).toBe('没有这个文本');
   });
 });
 

@@ -6,14 +6,17 @@ import {
   getAppLanguageNative,
   nativeSetAppLanguage,
   nativeTabPagesReload,
-} from '../hostOperations';
-import {localStorage} from '../storage';
-import {Toast} from '../../ui/overlay/Toast';
+} from '@core/host/hostOperations';
+import {localStorage} from '@core/session/storage';
+import {notify} from '@core/lib/notifier';
 import './dateFormats';
 import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
 import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';
 import type {LangCode} from './LangConfig';
 import {langTable} from './tables';
+import type {TextKey} from './zh_cn';
+
+export type {TextKey};
 
 export {LangConfig, calendarsLocalConfig};
 export type {LangCode};
@@ -22,7 +25,13 @@ export type {LangCode};
 let currentLang: LangCode | undefined;
 
 /** The display text of a key in the current language, or the key itself. */
-export function krvGet(key: string): string {
+/**
+ * A literal key must be one of the Simplified-Chinese table's keys; a text only known at
+ * run time (from the server, a record, a table of our own) passes as a plain string.
+ */
+export type CheckedKey<K extends string> = string extends K ? K : K extends TextKey ? K : never;
+
+export function krvGet<K extends string>(key: K & CheckedKey<K>): string {
   const text = langTable(currentLang ?? DEFAULT_LANG).get(key);
   return text ? text : key;
 }
@@ -49,7 +58,7 @@ export async function krvSetLang(lang: string = DEFAULT_LANG, reloadTabs = false
   if (!skipHost) {
     const answer = await nativeSetAppLanguage({appLanguage: code});
     if (!answer?.success) {
-      Toast.fail(krvGet('操作失败'));
+      notify.fail(krvGet('操作失败'));
       throw 'error';
     }
   }

@@ -1,10 +1,10 @@
 // The start-up language step, each case on a freshly loaded program.
-import {simHost} from '../../../sim/host';
+import {simHost} from '@sim/host';
 
 interface Loaded {
   lang: typeof import('./index');
   tables: typeof import('./tables');
-  storage: typeof import('../storage');
+  storage: typeof import('@core/session/storage');
   dayjs: typeof import('dayjs');
   calendars: {defaultLocale: string};
 }
@@ -16,7 +16,7 @@ function loadProgram(): Loaded {
     loaded = {
       lang: require('./index'),
       tables: require('./tables'),
-      storage: require('../storage'),
+      storage: require('@core/session/storage'),
       dayjs: require('dayjs'),
       calendars: require('react-native-calendars').LocaleConfig,
     };

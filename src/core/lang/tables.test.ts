@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 import {enAdditions, enEntries} from './en';
-import {LANG_TABLES} from './tables';
+import {LANG_TABLES, type TableEntries} from './tables';
 import {zhCnAdditions, zhCnEntries} from './zh_cn';
 import {zhTwAdditions, zhTwEntries} from './zh_tw';
 
@@ -88,7 +88,7 @@ describe('language tables', () => {
     expect([LANG_TABLES.zh_cn.get(key), LANG_TABLES.zh_tw.get(key), LANG_TABLES.en.get(key)]).toEqual([cn, tw, en]);
   });
 
-  it.each([
+  it.each<[string, TableEntries, TableEntries]>([
     ['zh_cn', zhCnEntries, zhCnAdditions],
     ['zh_tw', zhTwEntries, zhTwAdditions],
     ['en', enEntries, enAdditions],

@@ -1,7 +1,8 @@
 // Simplified-Chinese texts, keyed by the wording the screens use.
-// Pairs rather than an object literal: a few keys stand twice.
+// Pairs rather than an object literal: a few keys stand twice. The keys are kept as
+// literal types: they are the type of a literal key given to `krvGet`.
 
-export const zhCnEntries: Array<[string, string]> = [
+export const zhCnEntries = [
   ['？', '？'],
   ['。', '。'],
   ['秒', '秒'],
@@ -1326,10 +1327,10 @@ export const zhCnEntries: Array<[string, string]> = [
   ['执行', '执行'],
   ['未完成', '未完成'],
   ['选择部门', '选择部门'],
-];
+] as const;
 
 /** Texts the screens show that the list above lacks. */
-export const zhCnAdditions: Array<[string, string]> = [
+export const zhCnAdditions = [
   ['任务已完成, 请前往确认.', '任务已完成, 请前往确认.'],
   ['每个工作日重复', '每个工作日重复'],
   ['返回', '返回'],
@@ -1399,4 +1400,7 @@ export const zhCnAdditions: Array<[string, string]> = [
   ['请选择分享对象', '请选择分享对象'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
-];
+] as const;
+
+/** A text key of the Simplified-Chinese table. */
+export type TextKey = (typeof zhCnEntries)[number][0] | (typeof zhCnAdditions)[number][0];

@@ -2,7 +2,7 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {labelStyle, textChildren} from '../textChildren';
 import {useDarkMode} from '../theme';

@@ -5,7 +5,7 @@ import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native
 // The month calendar alone, not the library's index (agenda, lists, timelines).
 import Calendar from 'react-native-calendars/src/calendar';
 import dayjs from 'dayjs';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
 import {usePressGate} from '../overlay/pressGate';
 

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {krvSetLang} from '../../core/lang';
+import {krvSetLang} from '@core/lang';
 import {DateTimeField} from './DateTimeField';
 import type {DateTimeFieldProps} from './DateTimeField';
 

@@ -2,7 +2,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import dayjs from 'dayjs';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
 import {DatePicker} from './DatePicker';
 import type {DateInput, DatePickerMode} from './DatePicker';

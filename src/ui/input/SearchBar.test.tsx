@@ -1,7 +1,7 @@
 import React, {useMemo, useState} from 'react';
 import {Appearance, FlatList, Text, TextInput, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {debounceSearch} from '../../core/utils';
+import {debounceSearch} from '@core/lib/tapGuard';
 import {SearchBar} from './SearchBar';
 import {SearchInput} from './SearchInput';
 

@@ -2,7 +2,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import type {StyleProp, TextInputProps, ViewStyle} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
 

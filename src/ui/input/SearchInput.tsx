@@ -2,7 +2,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {Color, mediumRadius, useDarkMode} from '../theme';
 

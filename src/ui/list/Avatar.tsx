@@ -6,8 +6,8 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewProps, ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../../core/lang';
-import {Utils} from '../../core/utils';
+import {krvGet} from '@core/lang';
+import {isImgUrl} from '@core/lib/links';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from './useColors';
 
@@ -38,7 +38,7 @@ export interface AvatarProps extends Omit<ViewProps, 'style'> {
 }
 
 function isPicture(text: string): boolean {
-  return text.startsWith('/') || text.startsWith('file://') || Utils.isImgUrl(text);
+  return text.startsWith('/') || text.startsWith('file://') || isImgUrl(text);
 }
 
 function AvatarBase({url, size = 'normal', linearGradient = false, style, textStyle, onPress, children, ...rest}: AvatarProps) {

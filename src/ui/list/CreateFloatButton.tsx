@@ -1,7 +1,7 @@
 // The floating create button at the bottom right of a page.
 import React from 'react';
 import {Image, Pressable, StyleSheet} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {Theme} from '../theme';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');

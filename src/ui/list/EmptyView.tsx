@@ -2,7 +2,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {ThemePalette} from '../theme';
 import {useColors} from './useColors';
 

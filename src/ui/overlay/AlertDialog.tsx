@@ -1,7 +1,7 @@
 // The alert that `showAlert` puts in a modal pop view.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {px2dp} from '../theme';
 import {usePressGate} from './pressGate';
 

@@ -3,7 +3,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Pressable, StyleSheet} from 'react-native';
 import type {LayoutChangeEvent, StyleProp, ViewStyle} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
 import {Overlay, useOverlayEntry} from './OverlayLayer';

@@ -2,7 +2,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Platform, StyleSheet} from 'react-native';
 import type {KeyboardTypeOptions} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
 import {PromptModal} from './PromptModal';

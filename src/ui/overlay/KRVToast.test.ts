@@ -1,4 +1,4 @@
-import {simHost} from '../../../sim/host';
+import {simHost} from '@sim/host';
 import {KRVToast} from './KRVToast';
 
 beforeEach(() => simHost.clearCalls());

@@ -1,7 +1,7 @@
 // Short messages and the loading spinner drawn by the host above every view (the HUD).
 // Nothing here waits for or checks the host's answer.
-import {dismissHUDViewNative, showHUDViewNative} from '../../core/hostOperations';
-import {krvGet} from '../../core/lang';
+import {dismissHUDViewNative, showHUDViewNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
 
 /** The `type` of a HUD message. */
 export const HudType = {

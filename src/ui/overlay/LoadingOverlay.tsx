@@ -1,7 +1,7 @@
 // The loading box of `showLoading`: no button, no gesture; only its handle hides it.
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 
 export interface LoadingOverlayProps {
   title?: string;

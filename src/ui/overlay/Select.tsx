@@ -3,7 +3,7 @@
 import React, {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
 import type {Mode} from '../theme';

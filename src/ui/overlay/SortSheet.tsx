@@ -2,7 +2,7 @@
 // and "重置" / "确定" under them. The caller shows and closes it.
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, Theme, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';

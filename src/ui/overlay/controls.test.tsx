@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {advance} from '../../../sim/harness';
+import {advance} from '@sim/harness';
 import {TopView} from './OverlayLayer';
 import {Select} from './Select';
 import {Checkbox} from './Checkbox';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {advance} from '../../../sim/harness';
+import {advance} from '@sim/harness';
 import {TopView} from './OverlayLayer';
 import {showAlert, showLoading, showMenu} from './overlays';
 import type {MenuAnchor} from './overlays';

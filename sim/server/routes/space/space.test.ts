@@ -1,7 +1,7 @@
 import {simHost} from '../../../host';
 import {simServer} from '../..';
 import {DEMO} from '../../../shared/demo';
-import * as space from '../../../../src/core/spaceService';
+import * as space from '@core/services/spaceService';
 import {myRootId, RECYCLE_KEEP_DAYS, shareRootId, SPACE_CODE, SPACE_PAGE_SIZE} from '.';
 
 const me = DEMO.teams[0].teamMemberId;

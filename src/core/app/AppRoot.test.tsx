@@ -1,0 +1,217 @@
+import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+import {bootProgram, flush, hostAct, openView, pressBack, simHost, topView} from '@sim/host';
+import {chooseScreen, ScreenBoundary} from './AppRoot';
+import {MissingScreenPage} from './MissingScreenPage';
+import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping} from './screenTable';
+import {navigationSetTitleNative} from '@core/host/hostOperations';
+import {AppStores, StoresProvider} from '@core/state/stores';
+import {ImStores} from '@core/state/imStores';
+
+const screenOf = (name: string) => ComponentReflect[name].component;
+
+/** The properties the rendered screen component received. */
+function propsOfScreen(name: string): Record<string, any> {
+  return topView().UNSAFE_root.findByType(screenOf(name)).props;
+}
+
+afterEach(() => {
+  simHost.reset();
+  simHost.setPlatform('ios');
+});
+
+describe('entry-point and screen tables', () => {
+  it('hold 151 unique entries and one screen record per name, 128 of them with properties', () => {
+    const numbers = Object.values(BasicMapping);
+    expect(numbers).toHaveLength(151);
+    expect(new Set(numbers).size).toBe(151);
+    expect(components).toEqual(Object.keys(BasicMapping));
+    expect(Object.keys(ComponentReflect)).toEqual(components);
+    expect(Object.values(ComponentReflect).filter(r => r.props)).toHaveLength(128);
+  });
+
+  it.each([
+    [1, 'InitAppAfterLogin', false],
+    [31, 'TypeChoose', true],
+    [112, 'ShareSpace', false],
+    [505, 'TaskDetailsPage', true],
+    [799, 'CourseHeaderDemo', false],
+    [1006, 'ChooseStoreMember', true],
+    [1301, 'CredentialsDetail', true],
+  ])('entry %i is %s (properties: %s)', (entry, name, withProps) => {
+    expect(useBasicMapping[entry]).toBe(name);
+    expect((BasicMapping as Record<string, number>)[name]).toBe(entry);
+    expect(Boolean(ComponentReflect[name].props)).toBe(withProps);
+  });
+
+  it('refuses a screen table whose size differs from the entry-point table', () => {
+    const short = {...ComponentReflect};
+    delete short.TaskIndex;
+    expect(() => checkScreenTable(short, components)).toThrow('ComponentReflect length Error');
+    expect(() => checkScreenTable({...ComponentReflect, Extra: ComponentReflect.TaskIndex}, components)).toThrow(
+      'ComponentReflect length Error',
+    );
+  });
+
+  it('accepts a table of the right size with a misspelt name, whose entry then shows the fallback page', () => {
+    const {TaskIndex: record, ...rest} = ComponentReflect;
+    const misspelt = {...rest, TaskIndx: record};
+    expect(() => checkScreenTable(misspelt, components)).not.toThrow();
+    expect(chooseScreen({entrypoint: 500}, useBasicMapping, misspelt).type).toBe(MissingScreenPage);
+    expect(chooseScreen({entrypoint: 505}, useBasicMapping, misspelt).type).toBe(screenOf('TaskDetailsPage'));
+  });
+});
+
+describe('screens loaded on first use', () => {
+  it('evaluates a screen module only when a view renders its entry', () => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../../account/LoginIndex', () => {
+        evaluated.push('LoginIndex');
+        return {LoginIndex: () => null};
+      });
+      jest.doMock('./InitAppAfterLogin', () => {
+        evaluated.push('InitAppAfterLogin');
+        return {InitAppAfterLogin: () => null};
+      });
+      const table = require('./screenTable');
+      const root = require('./AppRoot');
+      expect(evaluated).toEqual([]);
+      root.chooseScreen({entrypoint: 31});
+      expect(evaluated).toEqual([]);
+      root.chooseScreen({entrypoint: 11});
+      root.chooseScreen({entrypoint: 11});
+      expect(evaluated).toEqual(['LoginIndex']);
+      expect(table.ComponentReflect.LoginIndex.component).toBe(table.ComponentReflect.LoginIndex.component);
+    });
+    jest.dontMock('../../account/LoginIndex');
+    jest.dontMock('./InitAppAfterLogin');
+  });
+
+  it('every record resolves to a component', () => {
+    for (const name of components) {
+      expect(['function', 'object']).toContain(typeof ComponentReflect[name].component);
+    }
+  });
+});
+
+describe('a root view', () => {
+  it('renders the screen its entry number names', async () => {
+    await openView(505, {id: 't-1'});
+    expect(topView().UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+  });
+
+  it.each([2, 9999])('shows the fallback page titled "Demo" for entry %i', async entry => {
+    await openView(entry);
+    expect(screen.getByText('Demo')).toBeTruthy();
+    expect(screen.getByText('如果看见此页面说明没有找到对应的ComponentReflect')).toBeTruthy();
+  });
+
+  it('creates a screen without properties with none at all, whatever the host sent', async () => {
+    await openView(1, {token: 'x'}, {Scene: 'main', navigationBarHidden: true});
+    expect(propsOfScreen('InitAppAfterLogin')).toEqual({});
+  });
+
+  it('hands a screen with properties every root property', async () => {
+    const extra = {Scene: 'miniApp', navigationBarHidden: true, navigationBackGesture: false, navigationTitle: 't', type: 1};
+    await openView(505, {id: 't-1'}, extra);
+    expect(propsOfScreen('TaskDetailsPage')).toEqual({entrypoint: 505, data: {id: 't-1'}, ...extra});
+  });
+
+  it('shows nothing until the icon fonts have loaded', async () => {
+    simHost.openHostView(505, {id: 't-1'});
+    expect(topView().toJSON()).toBeNull();
+    await flush();
+    expect(topView().UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+    expect(simHost.fontsLoaded).toEqual(expect.arrayContaining(['AntDesign.ttf', 'Ionicons.ttf']));
+  });
+
+  it('shows its screen even when the icon fonts fail to load', async () => {
+    simHost.failFontLoads = true;
+    const view = await openView(505, {id: 't-1'});
+    expect(view.UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+  });
+
+  it('leaves the view empty when its screen fails while rendering, and tells only the log', () => {
+    bootProgram();
+    const log = jest.spyOn(console, 'log');
+    function BrokenScreen(): React.ReactElement {
+      throw new Error('broken screen');
+    }
+    const view = render(
+      <ScreenBoundary>
+        <BrokenScreen />
+      </ScreenBoundary>,
+    );
+    expect(view.toJSON()).toBeNull();
+    expect(log).toHaveBeenCalledWith('App Render Error:', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it('puts the shared stores and the chat-sample set in reach of the screen', async () => {
+    const view = await openView(505);
+    const provided = view.UNSAFE_root.findByType(StoresProvider).props.stores;
+    expect(provided.store).toBe(ImStores);
+    for (const name of Object.keys(AppStores) as Array<keyof typeof AppStores>) {
+      expect(provided[name]).toBe(AppStores[name]);
+    }
+  });
+});
+
+describe('Android data', () => {
+  beforeEach(() => simHost.setPlatform('android'));
+
+  it('parses the JSON text the Android host hands over', async () => {
+    await openView(505, {id: 't-1', tags: ['a']});
+    expect(topView().view.props.data).toBe('{"id":"t-1","tags":["a"]}');
+    expect(propsOfScreen('TaskDetailsPage').data).toEqual({id: 't-1', tags: ['a']});
+  });
+
+  it.each(['abc', '{broken'])('passes %j on as the text it was', async text => {
+    await openView(505, text);
+    expect(propsOfScreen('TaskDetailsPage').data).toBe(text);
+  });
+
+  it('is never parsed on iOS', async () => {
+    simHost.setPlatform('ios');
+    await openView(505, '{"id":"t-1"}');
+    expect(propsOfScreen('TaskDetailsPage').data).toBe('{"id":"t-1"}');
+  });
+
+  it('sets the status bar again each time the program comes back to the front, while a view is open', async () => {
+    await openView(505);
+    simHost.statusBar = {};
+    simHost.setAppState('background');
+    simHost.setAppState('active');
+    expect(simHost.statusBar).toEqual({translucent: true, style: 'dark-content', color: 0});
+    simHost.reset();
+    await flush();
+    simHost.statusBar = {};
+    simHost.setAppState('background');
+    simHost.setAppState('active');
+    expect(simHost.statusBar).toEqual({});
+  });
+});
+
+describe('the host-call context', () => {
+  it('is the properties of the view that mounted last, also after that view closed', async () => {
+    await openView(505, {id: 'a'});
+    const second = await openView(208, {scheduleId: 's'});
+    navigationSetTitleNative({title: 'from the first view'});
+    await flush();
+    expect(simHost.lastCall('navigationSetTitle')?.context).toEqual(second.view.props);
+    await pressBack();
+    navigationSetTitleNative({title: 'again'});
+    await flush();
+    expect(simHost.lastCall('navigationSetTitle')?.context).toEqual({entrypoint: 208, data: {scheduleId: 's'}});
+  });
+
+  it('keeps the mount-time properties when the host gives the view new ones, which reach the screen', async () => {
+    const view = await openView(505, {id: 'a'});
+    await hostAct(() => simHost.updateView(view.view, {data: {id: 'b'}}));
+    expect(propsOfScreen('TaskDetailsPage').data).toEqual({id: 'b'});
+    navigationSetTitleNative({title: 't'});
+    await flush();
+    expect(simHost.lastCall('navigationSetTitle')?.context).toEqual({entrypoint: 505, data: {id: 'a'}});
+  });
+});

@@ -1,0 +1,123 @@
+// The root component of every view the host opens: records the view's properties
+// as the host-call context, loads the icon fonts, puts the shared stores in reach
+// and renders the screen the entry number names.
+import React, {memo, useEffect, useRef, useState} from 'react';
+import {AppState, Platform} from 'react-native';
+import {MenuProvider} from 'react-native-popup-menu';
+import {TopView} from '@ui/overlay/OverlayLayer';
+import {loadIconFonts} from '@ui/Icon';
+import {AppStores, StoresProvider} from '@core/state/stores';
+import {setNativeContext} from '@core/host/bridge';
+import {ImStores} from '@core/state/imStores';
+import {readThrough} from '@core/lib/onFirstRead';
+import {MissingScreenPage} from './MissingScreenPage';
+import {ComponentReflect, useBasicMapping, type ScreenRecord} from './screenTable';
+import type {RootProps} from '@core/host/types';
+import {options, withUpdates} from '@core/host/updateService';
+import {applyAndroidStatusBar} from './startup/statusBar';
+
+// Every screen takes the registry's stores by name; the chat-sample set goes under `store`.
+// Read through, so that providing them builds none that the screen does not read.
+const providedStores = readThrough(AppStores, {store: ImStores});
+
+/** On Android a text `data` is JSON; one that does not parse reaches the screen as it is. */
+function screenProps(props: RootProps): RootProps {
+  if (Platform.OS !== 'android' || typeof props.data !== 'string' || props.data === '') {
+    return props;
+  }
+  try {
+    return {...props, data: JSON.parse(props.data)};
+  } catch {
+    return props;
+  }
+}
+
+/** The screen for a view's properties, or the fallback page when the entry names none. */
+export function chooseScreen(
+  props: RootProps,
+  names: Readonly<Record<number, string>> = useBasicMapping,
+  table: Record<string, ScreenRecord> = ComponentReflect,
+): React.ReactElement {
+  const name = names[props?.entrypoint];
+  const record = name === undefined ? undefined : table[name];
+  if (!record) {
+    return <MissingScreenPage />;
+  }
+  const Screen = record.component;
+  return record.props ? <Screen {...screenProps(props)} /> : <Screen />;
+}
+
+/** A screen that fails while rendering leaves the view empty; the failure goes to the log only. */
+export class ScreenBoundary extends React.Component<{children: React.ReactNode}, {failed: boolean}> {
+  state = {failed: false};
+
+  static getDerivedStateFromError() {
+    return {failed: true};
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('App Render Error:', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function AppRootView(props: RootProps) {
+  const [ready, setReady] = useState(false);
+  // The context is the properties the view mounted with; later ones reach only the screen.
+  const mountProps = useRef(props);
+
+  useEffect(() => {
+    setNativeContext(mountProps.current);
+    let alive = true;
+    const done = () => {
+      if (alive) {
+        setReady(true);
+      }
+    };
+    loadIconFonts().then(done, error => {
+      // Glyphs of a font that did not load draw blank; the screen itself must still show.
+      console.log('icon fonts failed to load', error);
+      done();
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') {
+      return undefined;
+    }
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        applyAndroidStatusBar();
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  if (!ready) {
+    return null;
+  }
+  return (
+    <StoresProvider stores={providedStores}>
+      <TopView>
+        <MenuProvider skipInstanceCheck>
+          <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
+        </MenuProvider>
+      </TopView>
+    </StoresProvider>
+  );
+}
+
+/** Renders again only when the view's properties change (shallow). */
+export const AppRoot = memo(AppRootView);
+AppRoot.displayName = 'AppRoot';
+
+/** What the program registers: the root held by the update wrapper with the shared options. */
+export const UpdateAppRoot = withUpdates(options)(AppRoot);
+
+export default UpdateAppRoot;

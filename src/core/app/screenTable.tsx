@@ -1,0 +1,199 @@
+// The screen table: for each name of the entry-point table, the component the root
+// renders and whether it receives the view's properties. Screens that are not built
+// yet point at the shared placeholder.
+//
+// A built screen is listed as `screen(() => require('../feature/Name').Name)`: its
+// module (and whatever only it uses) is evaluated the first time a view renders it,
+// so opening one entry does not pay for the other 150. Keep the require inside the
+// arrow; an import at the top of this file would evaluate the screen at load again.
+import type React from 'react';
+import {components} from '@core/lib/entryPoints';
+import {placeholder} from './PlaceholderScreen';
+
+export * from '@core/lib/entryPoints';
+
+export interface ScreenRecord {
+  component: React.ComponentType<any>;
+  /** true: the screen gets the view's properties; otherwise it is created with none. */
+  props?: boolean;
+}
+
+/** A record whose component is loaded on first read and kept from then on. */
+export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
+  let component: React.ComponentType<any> | undefined;
+  const record: ScreenRecord = {
+    get component() {
+      if (component === undefined) {
+        component = load();
+      }
+      return component;
+    },
+  };
+  if (props) {
+    record.props = true;
+  }
+  return record;
+}
+
+export const ComponentReflect: Record<string, ScreenRecord> = {
+  InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
+  DepartmentChooseEntry: screen(() => require('../../contacts/DepartmentChooseEntry').DepartmentChooseEntry, true),
+  DepartmentChoose: screen(() => require('../../contacts/DepartmentChoose').DepartmentChoose, true),
+  StoreChoose: screen(() => require('../../contacts/StoreChoose').StoreChoose, true),
+  LoginIndex: screen(() => require('../../account/LoginIndex').LoginIndex),
+  ScanBarcode: screen(() => require('../../account/scan/ScanBarcode').ScanBarcode),
+  LoginConfirm: screen(() => require('../../account/scan/LoginConfirm').LoginConfirm, true),
+  Contact: screen(() => require('../../contacts/Contact').Contact),
+  ContactMyGroup: screen(() => require('../../contacts/ContactMyGroup').ContactMyGroup),
+  ContactOrgStructure: screen(() => require('../../contacts/ContactOrgStructure').ContactOrgStructure),
+  CreateGroup: screen(() => require('../../contacts/CreateGroup').CreateGroup),
+  CreateGroupOrg: screen(() => require('../../contacts/CreateGroupOrg').CreateGroupOrg),
+  GroupMember: screen(() => require('../../contacts/GroupMember').GroupMember, true),
+  AddGroupMember: screen(() => require('../../contacts/AddGroupMember').AddGroupMember, true),
+  AddGroupMemberOrg: screen(() => require('../../contacts/AddGroupMemberOrg').AddGroupMemberOrg, true),
+  DelGroupMember: screen(() => require('../../contacts/DelGroupMember').DelGroupMember, true),
+  GroupSetting: screen(() => require('../../contacts/GroupSetting').GroupSetting, true),
+  TypeChoose: screen(() => require('../../contacts/TypeChoose').TypeChoose, true),
+  TypeChooseGroup: screen(() => require('../../contacts/TypeChooseGroup').TypeChooseGroup, true),
+  TypeChooseOrg: screen(() => require('../../contacts/TypeChooseOrg').TypeChooseOrg, true),
+  GroupDescription: screen(() => require('../../contacts/GroupDescription').GroupDescription, true),
+  GroupInfo: screen(() => require('../../contacts/GroupInfo').GroupInfo, true),
+  SingleChatSetting: screen(() => require('../../contacts/SingleChatSetting').SingleChatSetting, true),
+  PersonalCard: screen(() => require('../../contacts/PersonalCard').PersonalCard, true),
+  GroupNotice: screen(() => require('../../contacts/GroupNotice').GroupNotice, true),
+  ContactStoreOrgStructure: screen(() => require('../../contacts/ContactStoreOrgStructure').ContactStoreOrgStructure),
+  TypeChooseStoreOrg: screen(() => require('../../contacts/TypeChooseStoreOrg').TypeChooseStoreOrg, true),
+  MineIndex: screen(() => require('../../account/mine/MineIndex').MineIndex),
+  TeamList: screen(() => require('../../account/mine/TeamList').TeamList, true),
+  Devices: screen(() => require('../../account/mine/Devices').Devices, true),
+  AboutKorvel: screen(() => require('../../account/mine/AboutKorvel').AboutKorvel, true),
+  QuietMode: screen(() => require('../../account/mine/QuietMode').QuietMode, true),
+  PersonalInfo: screen(() => require('../../account/mine/PersonalInfo').PersonalInfo, true),
+  PersonalDescription: screen(() => require('../../account/mine/PersonalDescription').PersonalDescription, true),
+  MineSetting: screen(() => require('../../account/settings/MineSetting').MineSetting, true),
+  TypeChooseExpand: screen(() => require('../../contacts/TypeChooseExpand').TypeChooseExpand, true),
+  UpdatePage: screen(() => require('../../account/mine/UpdatePage').UpdatePage, true),
+  MySpace: {component: placeholder('MySpace')},
+  ShareSpace: {component: placeholder('ShareSpace')},
+  GroupSpace: {component: placeholder('GroupSpace')},
+  MyCollection: {component: placeholder('MyCollection')},
+  AllFolderListPage: {component: placeholder('AllFolderListPage'), props: true},
+  FolderPage: {component: placeholder('FolderPage'), props: true},
+  CollaboratorList: {component: placeholder('CollaboratorList'), props: true},
+  SearchPage: {component: placeholder('SearchPage')},
+  MoveHomePage: {component: placeholder('MoveHomePage'), props: true},
+  MyRecycle: {component: placeholder('MyRecycle')},
+  FileDetailsPage: {component: placeholder('FileDetailsPage'), props: true},
+  CalendarListViewPage: {component: placeholder('CalendarListViewPage')},
+  CalendarDayViewPage: {component: placeholder('CalendarDayViewPage')},
+  CalendarMonthViewPage: {component: placeholder('CalendarMonthViewPage')},
+  CalendarSettingViewPage: {component: placeholder('CalendarSettingViewPage')},
+  CalendarMyList: {component: placeholder('CalendarMyList')},
+  CalendarSetting: {component: placeholder('CalendarSetting'), props: true},
+  CreateSchedule: {component: placeholder('CreateSchedule'), props: true},
+  ScheduleDetails: {component: placeholder('ScheduleDetails'), props: true},
+  CalendarSettingSubPage: {component: placeholder('CalendarSettingSubPage'), props: true},
+  AddMeetingRoom: {component: placeholder('AddMeetingRoom'), props: true},
+  ScheduleDesc: {component: placeholder('ScheduleDesc'), props: true},
+  EndingDate: {component: placeholder('EndingDate'), props: true},
+  CalendarChoose: {component: placeholder('CalendarChoose'), props: true},
+  CalendarColorList: {component: placeholder('CalendarColorList'), props: true},
+  CalendarPublic: {component: placeholder('CalendarPublic'), props: true},
+  CalendarPowerSetting: {component: placeholder('CalendarPowerSetting'), props: true},
+  CalendarSubscribe: {component: placeholder('CalendarSubscribe'), props: true},
+  CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
+  AttenderMember: {component: placeholder('AttenderMember'), props: true},
+  InviteUser: screen(() => require('../../contacts/InviteUser').InviteUser, true),
+  ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
+  OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
+  CloudFileSetting: {component: placeholder('CloudFileSetting'), props: true},
+  DashboardIndex: {component: placeholder('DashboardIndex'), props: true},
+  DashboardMsgListPage: {component: placeholder('DashboardMsgListPage'), props: true},
+  DashboardEventListPage: {component: placeholder('DashboardEventListPage'), props: true},
+  DashboardCloudListPage: {component: placeholder('DashboardCloudListPage'), props: true},
+  DashboardKnowListPage: {component: placeholder('DashboardKnowListPage'), props: true},
+  DashboardNoticePage: {component: placeholder('DashboardNoticePage'), props: true},
+  KnowledgeIndex: {component: placeholder('KnowledgeIndex'), props: true},
+  KnowledgeSub: {component: placeholder('KnowledgeSub'), props: true},
+  KnowledgeManage: {component: placeholder('KnowledgeManage'), props: true},
+  KmsPermissionPage: {component: placeholder('KmsPermissionPage'), props: true},
+  KmsSecurityPage: {component: placeholder('KmsSecurityPage'), props: true},
+  KmsDescPage: {component: placeholder('KmsDescPage'), props: true},
+  KmsMemberPage: {component: placeholder('KmsMemberPage'), props: true},
+  KmsFollowPage: {component: placeholder('KmsFollowPage'), props: true},
+  KmsCollectPage: {component: placeholder('KmsCollectPage'), props: true},
+  KmsRecyclePage: {component: placeholder('KmsRecyclePage'), props: true},
+  KnowledgeDirectory: {component: placeholder('KnowledgeDirectory'), props: true},
+  CloudImportIndex: {component: placeholder('CloudImportIndex'), props: true},
+  CloudImportFolderPage: {component: placeholder('CloudImportFolderPage'), props: true},
+  TaskIndex: {component: placeholder('TaskIndex'), props: true},
+  TaskSearchPage: {component: placeholder('TaskSearchPage'), props: true},
+  TaskCreatePage: {component: placeholder('TaskCreatePage'), props: true},
+  AttenderMemberPage: {component: placeholder('AttenderMemberPage'), props: true},
+  TaskNoticeSettingPage: {component: placeholder('TaskNoticeSettingPage'), props: true},
+  TaskDetailsPage: {component: placeholder('TaskDetailsPage'), props: true},
+  TaskCommentPage: {component: placeholder('TaskCommentPage'), props: true},
+  TaskDescPage: {component: placeholder('TaskDescPage'), props: true},
+  KmsImportIndex: {component: placeholder('KmsImportIndex'), props: true},
+  TaskAddRemind: {component: placeholder('TaskAddRemind'), props: true},
+  ExCenter: {component: placeholder('ExCenter'), props: true},
+  ExDetail: {component: placeholder('ExDetail'), props: true},
+  Exam: {component: placeholder('Exam'), props: true},
+  CheckExam: {component: placeholder('CheckExam'), props: true},
+  CheckExamDetail: {component: placeholder('CheckExamDetail'), props: true},
+  ExDone: {component: placeholder('ExDone'), props: true},
+  ExReview: {component: placeholder('ExReview'), props: true},
+  UnfinishedMember: {component: placeholder('UnfinishedMember'), props: true},
+  CheckExamHistory: {component: placeholder('CheckExamHistory'), props: true},
+  LearningCenter: {component: placeholder('LearningCenter'), props: true},
+  MyAchieve: {component: placeholder('MyAchieve'), props: true},
+  Homework: {component: placeholder('Homework'), props: true},
+  HomeworkReview: {component: placeholder('HomeworkReview'), props: true},
+  HomeworkDone: {component: placeholder('HomeworkDone'), props: true},
+  MyCertificate: {component: placeholder('MyCertificate'), props: true},
+  Certificate: {component: placeholder('Certificate'), props: true},
+  CourseHeaderDemo: {component: placeholder('CourseHeaderDemo')},
+  CourseCenterIndex: {component: placeholder('CourseCenterIndex'), props: true},
+  CourseDetail: {component: placeholder('CourseDetail'), props: true},
+  SurveyList: {component: placeholder('SurveyList')},
+  CheckSurveyList: {component: placeholder('CheckSurveyList'), props: true},
+  SurveySubmitDetails: {component: placeholder('SurveySubmitDetails'), props: true},
+  SurveyDetails: {component: placeholder('SurveyDetails'), props: true},
+  CheckSurveyHistory: {component: placeholder('CheckSurveyHistory'), props: true},
+  SurveyRemindPage: {component: placeholder('SurveyRemindPage'), props: true},
+  SurveyDone: {component: placeholder('SurveyDone'), props: true},
+  AuditList: {component: placeholder('AuditList'), props: true},
+  AuditListStoreFilter: {component: placeholder('AuditListStoreFilter'), props: true},
+  AuditCreate: {component: placeholder('AuditCreate'), props: true},
+  AuditCreatShopChoose: {component: placeholder('AuditCreatShopChoose'), props: true},
+  AuditCreatPaperChoose: {component: placeholder('AuditCreatPaperChoose'), props: true},
+  AuditHistoryList: {component: placeholder('AuditHistoryList'), props: true},
+  ChooseStoreMember: screen(() => require('../../contacts/ChooseStoreMember').ChooseStoreMember, true),
+  FastBoardIndex: {component: placeholder('FastBoardIndex'), props: true},
+  CustomModuleIndex: {component: placeholder('CustomModuleIndex'), props: true},
+  ApplicationCenter: {component: placeholder('ApplicationCenter'), props: true},
+  FastBoardTaskListPage: {component: placeholder('FastBoardTaskListPage'), props: true},
+  FastBoardSurveyListPage: {component: placeholder('FastBoardSurveyListPage'), props: true},
+  FastBoardAuditListPage: {component: placeholder('FastBoardAuditListPage'), props: true},
+  FastBoardExamListPage: {component: placeholder('FastBoardExamListPage'), props: true},
+  FastBoardLearnListPage: {component: placeholder('FastBoardLearnListPage'), props: true},
+  StoreTabIndex: {component: placeholder('StoreTabIndex'), props: true},
+  ChooseRole: {component: placeholder('ChooseRole'), props: true},
+  NewStaff: {component: placeholder('NewStaff'), props: true},
+  StaffDetail: {component: placeholder('StaffDetail'), props: true},
+  OperationResign: {component: placeholder('OperationResign'), props: true},
+  CheckStorePage: {component: placeholder('CheckStorePage'), props: true},
+  StoreStaff: {component: placeholder('StoreStaff'), props: true},
+  StoreDetail: {component: placeholder('StoreDetail'), props: true},
+  MyCredentials: {component: placeholder('MyCredentials'), props: true},
+  CredentialsDetail: {component: placeholder('CredentialsDetail'), props: true},
+};
+
+/** Refuses a screen table whose size differs from the entry-point table (only the counts count). */
+export function checkScreenTable(table: Record<string, ScreenRecord>, names: readonly string[]): void {
+  if (Object.keys(table).length !== names.length) {
+    throw new Error('ComponentReflect length Error');
+  }
+}
+
+checkScreenTable(ComponentReflect, components);

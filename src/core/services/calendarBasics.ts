@@ -1,0 +1,49 @@
+// The calendar service ("cal") paths the core uses, and the stored colour list that
+// falls back to it. Each operation is one POST with the
+// caller's object as the body and resolves with the reply's data; failures reject as
+// the HTTP client rejects them, after it has shown its message.
+import {localStorage, parseJson, setCalendarColorList, StorageKeys} from '@core/session/storage';
+import {post} from './http';
+
+type Fields = Record<string, any>;
+
+const SERVICE = 'cal';
+
+export interface CalendarColor {
+  colorNo: number;
+  colorOrder: number;
+  colorRgb: string;
+}
+
+export interface TimeZoneRecord {
+  zoneId: string;
+  zoneNo: number;
+}
+
+function calPost<T = any>(path: string, fields: Fields = {}): Promise<T> {
+  return post<T>(SERVICE, path, fields);
+}
+
+/** The team's calendar colours: `colorList`. */
+export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarColor[]; [field: string]: any}> {
+  return calPost('/calendar/color/list', fields);
+}
+
+/** The time zones the server knows: `timezoneList`. */
+export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]; [field: string]: any}> {
+  return calPost('/calendar/timezone/list', fields);
+}
+
+/** The stored colour list; fetched from the calendar service (and stored) when empty. */
+export async function getCalendarColorList(): Promise<any[]> {
+  const stored = parseJson<unknown>(await localStorage.getItem(StorageKeys.calendarColorList), null);
+  if (Array.isArray(stored) && stored.length > 0) {
+    return stored;
+  }
+  const answer: any = await asyncColorList();
+  const colorList = Array.isArray(answer?.colorList) ? answer.colorList : [];
+  if (Array.isArray(answer?.colorList)) {
+    setCalendarColorList(colorList).catch(() => {});
+  }
+  return colorList;
+}

@@ -1,0 +1,322 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {simHost} from '@sim/host';
+import {simServer} from '@sim/server';
+import {DEMO} from '@sim/shared/demo';
+import {makeServerUrlTable} from '@sim/shared/serverUrls';
+import {Toast} from '@ui/overlay/Toast';
+import {krvSetLang} from '@core/lang';
+import {amapRequest, get, getServerUrl, post, request, statusMessages} from './http';
+import {getToken} from '@core/session/storage';
+
+const table = makeServerUrlTable();
+const CONNECTION = '和服务器分手了，请稍后再试...';
+const path = '/probe/item';
+
+let toastFail: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('serverUrl', JSON.stringify(table));
+  simServer.reset();
+  simServer.route('go', path, ({body}) => ({got: body}));
+  // Each test starts signed in: a successful reply clears the logged-out flag.
+  await post('go', path);
+  simServer.reset();
+  simHost.clearCalls();
+  // Record what is toasted; nothing is drawn (no overlay root in these tests).
+  toastFail = jest.spyOn(Toast, 'fail').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function logouts(): number {
+  return simHost.callsOf('logout').length;
+}
+
+describe('sending', () => {
+  it('posts the JSON body with Accept first, then the session headers', async () => {
+    await expect(post('go', path, {a: 1})).resolves.toEqual({got: {a: 1}});
+    const sent = simServer.lastRequest('go', path)!;
+    expect(sent.method).toBe('POST');
+    expect(sent.rawBody).toBe('{"a":1}');
+    expect(Object.keys(sent.headers)).toEqual(['accept', 'content-type', 'token', 'lang', 'version']);
+    expect(sent.headers).toEqual({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      token: DEMO.token,
+      lang: 'zh_cn',
+      version: DEMO.appVersion,
+    });
+  });
+
+  it('sends the JSON text of an empty object when post has no body', async () => {
+    await post('go', path);
+    expect(simServer.lastRequest('go', path)!.rawBody).toBe('{}');
+  });
+
+  it('reads token and language anew for every request', async () => {
+    await AsyncStorage.setItem('krv_language', 'en');
+    await post('go', path);
+    expect(simServer.lastRequest('go', path)!.headers.lang).toBe('en');
+  });
+
+  it('turns GET fields into an encoded query after an existing one', async () => {
+    simServer.route('go', '/p', ({query}) => query);
+    await get('go', '/p?q=1', {a: 1, b: undefined, c: 'x y'});
+    const sent = simServer.lastRequest('go', '/p')!;
+    expect(sent.url).toBe(`${table.gApi}/p?q=1&a=1&b=&c=x%20y`);
+    expect(sent.rawBody).toBeUndefined();
+  });
+
+  it('fails before sending anything when the host has no versions answer', async () => {
+    simHost.script('versions', {fail: true});
+    await expect(post('go', path)).rejects.toMatchObject({response: {}});
+    expect(simServer.requests).toHaveLength(0);
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('service base URLs', () => {
+  it.each([
+    ['user', table.userApi],
+    ['space', table.spaceApi],
+    ['cal', table.calApi],
+    ['go', table.gApi],
+    ['tool', table.toolsApi],
+    ['web', table.web],
+    ['websocket', table.websocket],
+    ['mpShop', table.mpShop],
+    ['check', table.check],
+    ['customer', table.customer],
+    ['form', table.form],
+    ['appcenter', table.appcenter],
+    ['audit', table.audit],
+    ['no-such-service', table.userApi],
+    ['constructor', table.userApi],
+  ])('%s selects %s', async (service, base) => {
+    await expect(getServerUrl(service)).resolves.toBe(base);
+  });
+
+  it('follows a table the host replaces in storage, from the next request on', async () => {
+    await expect(getServerUrl('go')).resolves.toBe(table.gApi);
+    await AsyncStorage.setItem('serverUrl', JSON.stringify({...table, gApi: 'https://moved.example.test'}));
+    await expect(getServerUrl('go')).resolves.toBe('https://moved.example.test');
+    await AsyncStorage.setItem('serverUrl', JSON.stringify(table));
+    await expect(getServerUrl('go')).resolves.toBe(table.gApi);
+  });
+
+  it('asks the host for the table when none is stored, and stores it', async () => {
+    await AsyncStorage.removeItem('serverUrl');
+    await post('go', path);
+    expect(simHost.callsOf('apiBasicInfo')).toHaveLength(1);
+    expect(simServer.requestsTo('go', path)).toHaveLength(1);
+    await post('go', path);
+    expect(simHost.callsOf('apiBasicInfo')).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem('serverUrl'))!)).toEqual(table);
+  });
+
+  it('fails the lookup quietly when the host gives no answer', async () => {
+    await AsyncStorage.removeItem('serverUrl');
+    simHost.script('apiBasicInfo', {fail: true});
+    await expect(post('go', path)).rejects.toBeDefined();
+    expect(toastFail).not.toHaveBeenCalled();
+    expect(logouts()).toBe(0);
+  });
+
+  it('toasts and logs out when the host has no table either', async () => {
+    await AsyncStorage.removeItem('serverUrl');
+    simHost.script('apiBasicInfo', {answer: {success: true, data: {}}});
+    await expect(post('go', path)).rejects.toBeDefined();
+    expect(toastFail).toHaveBeenCalledWith('接口获取错误');
+    expect(logouts()).toBe(1);
+    expect(simServer.requests).toHaveLength(0);
+  });
+
+  it('fails with the connection toast when the table lacks the service', async () => {
+    await AsyncStorage.setItem('serverUrl', JSON.stringify({userApi: table.userApi}));
+    await expect(post('go', path)).rejects.toMatchObject({response: {}});
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+  });
+
+  // The token must not travel to an address outside the company's services.
+  it.each([
+    ['a service origin', `${table.gApi}${path}`, DEMO.token],
+    ['another origin', 'https://maps.example.test/v3/tips', undefined],
+  ])('an absolute address on %s gets token %p', async (_label, address, token) => {
+    simServer.routeOutside('https://maps.example.test/v3/tips', () => ({code: 0, data: {}}));
+    await request('go', address, {method: 'POST', body: {}});
+    expect(simServer.lastRequest()!.headers.token).toBe(token);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['false', false],
+    ['0', 0],
+    ['the empty text', ''],
+  ])('a success whose data is %s resolves with {}', async (_label, data) => {
+    simServer.answer('go', path, data);
+    await expect(post('go', path)).resolves.toEqual({});
+  });
+
+  it.each([
+    ['code 500', {code: 500, msg: '内部错误'}],
+    ['code -1100', {code: -1100, msg: '业务失败'}],
+  ])('%s rejects without a toast', async (_label, fault) => {
+    simServer.fault('go', path, fault);
+    await expect(post('go', path)).rejects.toMatchObject({message: fault.msg, response: {code: fault.code}});
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it('any other code rejects with the reply and toasts its msg as written', async () => {
+    simServer.fault('go', path, {code: 7, msg: '任务不存在'});
+    await expect(post('go', path)).rejects.toMatchObject({message: '任务不存在', response: {code: 7, msg: '任务不存在'}});
+    expect(toastFail).toHaveBeenCalledTimes(1);
+    expect(toastFail).toHaveBeenCalledWith('任务不存在');
+  });
+
+  it.each([
+    ['a body that is not JSON', {body: '<html>'}],
+    ['a reply that is not an object', {json: 'ok'}],
+    ['a null reply', {json: null}],
+    ['a dropped connection', {drop: true}],
+  ])('%s rejects with an empty response and the connection toast', async (_label, fault) => {
+    simServer.fault('go', path, fault);
+    await expect(post('go', path)).rejects.toMatchObject({response: {}});
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+  });
+
+  it('a 204 answer has no code: it rejects, and with no msg to show the connection message is shown', async () => {
+    simServer.fault('go', path, {status: 204});
+    await expect(post('go', path)).rejects.toMatchObject({message: '', response: ''});
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+  });
+
+  it('reads a DELETE answer as text and still accepts its envelope', async () => {
+    simServer.route('go', '/probe/remove', () => ({removed: true}));
+    await expect(request('go', '/probe/remove', {method: 'DELETE', body: {id: 1}})).resolves.toEqual({removed: true});
+  });
+});
+
+describe('HTTP statuses', () => {
+  it('401 logs out without a toast', async () => {
+    simServer.fault('go', path, {status: 401});
+    await expect(post('go', path)).rejects.toMatchObject({message: statusMessages[401], status: 401});
+    expect(logouts()).toBe(1);
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [503, statusMessages[503]],
+    [418, "I'm a teapot"],
+  ])('%s rejects with its message and the connection toast', async (status, message) => {
+    simServer.fault('go', path, {status});
+    await expect(post('go', path)).rejects.toMatchObject({message, status});
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+    expect(logouts()).toBe(0);
+  });
+});
+
+describe('code 10014', () => {
+  it('repeats after 300 ms each time and settles once with the last reply', async () => {
+    jest.useFakeTimers();
+    simServer.fault('go', path, [{code: 10014}, {code: 10014}]);
+    const settled = jest.fn();
+    post('go', path, {n: 1}).then(settled);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(simServer.requestsTo('go', path)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(simServer.requestsTo('go', path)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(simServer.requestsTo('go', path)).toHaveLength(3);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledWith({got: {n: 1}});
+    expect(simServer.requestsTo('go', path).map(r => r.rawBody)).toEqual(['{"n":1}', '{"n":1}', '{"n":1}']);
+  });
+
+  it('settles with the repeat failure and toasts only that one', async () => {
+    jest.useFakeTimers();
+    simServer.fault('go', path, [{code: 10014}, {code: 7, msg: '无权限'}]);
+    const outcome = post('go', path).catch(e => e);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(await outcome).toMatchObject({message: '无权限', response: {code: 7}});
+    expect(toastFail).toHaveBeenCalledTimes(1);
+    expect(toastFail).toHaveBeenCalledWith('无权限');
+  });
+
+  it('gives up after three repeats with one connection toast', async () => {
+    jest.useFakeTimers();
+    simServer.fault('go', path, {code: 10014, msg: '系统繁忙'}, Infinity);
+    const outcome = post('go', path).catch(e => e);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await outcome).toMatchObject({message: '系统繁忙', response: {code: 10014}});
+    expect(simServer.requestsTo('go', path)).toHaveLength(4);
+    expect(toastFail).toHaveBeenCalledTimes(1);
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+  });
+});
+
+describe('expired sessions', () => {
+  it('a burst of 98, 100 and 401 logs out once; after a success the next 98 logs out again', async () => {
+    // The host is still busy logging out when the later replies arrive.
+    simHost.script('logout', {never: true});
+    simServer.fault('go', path, [{code: 98}, {code: 100}, {status: 401}, {code: 98}]);
+    const burst = await Promise.allSettled([post('go', path), post('go', path), post('go', path)]);
+    expect(burst.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    await expect(post('go', path)).rejects.toMatchObject({response: {code: 98}});
+    expect(logouts()).toBe(1);
+    expect(toastFail).not.toHaveBeenCalled();
+
+    await post('go', path);
+    simServer.fault('go', path, {code: 98});
+    await expect(post('go', path)).rejects.toBeDefined();
+    expect(logouts()).toBe(2);
+  });
+
+  it('a token the server no longer knows ends the session; the stored token stays', async () => {
+    simServer.model.endSession(DEMO.token);
+    await expect(post('go', path)).rejects.toMatchObject({response: {code: 100}});
+    expect(logouts()).toBe(1);
+    expect(await getToken()).toBe(DEMO.token);
+  });
+});
+
+describe('texts', () => {
+  it('looks up the connection message when it is shown', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      simServer.fault('go', path, {drop: true});
+      await expect(post('go', path)).rejects.toBeDefined();
+      const shown = toastFail.mock.calls[0][0];
+      expect(shown).toMatch(/\.\.\.$/);
+      expect(shown).not.toBe(CONNECTION);
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
+  });
+});
+
+describe('the outside map service', () => {
+  const address = 'https://restapi.amap.test/v3/assistant/inputtips';
+
+  it.each([
+    ['infocode "10000"', {infocode: '10000', tips: [{name: '南京路'}]}, [{name: '南京路'}]],
+    ['infocode "10000" without tips', {infocode: '10000'}, ''],
+    ['another infocode', {infocode: '10001', tips: [{name: 'x'}]}, []],
+  ])('%s', async (_label, reply, expected) => {
+    simServer.routeOutside(address, () => reply);
+    await expect(amapRequest.get(address, {keywords: '南京 路'})).resolves.toEqual(expected);
+    const sent = simServer.lastRequest()!;
+    expect(sent.url).toBe(`${address}?keywords=${encodeURIComponent('南京 路')}`);
+    expect(sent.headers.token).toBeUndefined();
+  });
+
+  it('resolves with nothing after the connection toast on failure', async () => {
+    await expect(amapRequest.get('https://unreachable.test/x', {})).resolves.toBeUndefined();
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+  });
+});

@@ -1,0 +1,346 @@
+// The one HTTP client of the program: session headers, the service base URL from the
+// host's table, the reply envelope {code, msg, data}, failure messages and the end of
+// an expired session.
+import {krvGet, krvGetLang} from '@core/lang';
+import {apiBasicInfoNative, getVersionsNative, logoutNative} from '@core/host/hostOperations';
+import {SERVICE_FIELDS, type ServerUrlTable} from './serviceFields';
+
+export type {ServerUrlTable};
+import {getToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
+import {notify} from '@core/lib/notifier';
+import {isPlainObject as isObject} from '@core/lib/guards';
+
+/** The envelope of every server answer. */
+export interface ServerReply<T = any> {
+  code: number;
+  msg?: string;
+  data?: T;
+}
+
+/**
+ * The rejection of a failed request: `message` and `response` (the whole reply) for a
+ * reply with a non-zero code; with `status` (and the HTTP response) for a status outside
+ * 200-299. Network and parse failures reject with the platform's error, `response` {}.
+ */
+export class RequestFailure extends Error {
+  response: any;
+  status?: number;
+  constructor(message: string, response: any, status?: number) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.response = response;
+    if (status !== undefined) {
+      this.status = status;
+    }
+  }
+}
+
+export interface RequestOptions {
+  method?: string;
+  body?: any;
+  headers?: Record<string, any>;
+}
+
+export const statusMessages: Record<number, string> = {
+  200: '服务器成功返回请求的数据。',
+  201: '新建或修改数据成功。',
+  202: '一个请求已经进入后台排队（异步任务）。',
+  204: '删除数据成功。',
+  400: '发出的请求有错误，服务器没有进行新建或修改数据的操作。',
+  401: '用户没有权限（令牌、用户名、密码错误）。',
+  403: '用户得到授权，但是访问是被禁止的。',
+  404: '发出的请求针对的是不存在的记录，服务器没有进行操作。',
+  406: '请求的格式不可得。',
+  410: '请求的资源被永久删除，且不会再得到的。',
+  422: '当创建一个对象时，发生一个验证错误。',
+  500: '服务器发生错误，请检查服务器。',
+  502: '网关错误。',
+  503: '服务不可用，服务器暂时过载或维护。',
+  504: '网关超时。',
+};
+
+export {SERVICE_FIELDS};
+
+export const RETRY_CODE = 10014;
+export const RETRY_PAUSE_MS = 300;
+/** Repeats after code 10014 before the request is given up. */
+export const MAX_RETRIES = 3;
+
+const SILENT_CODES = new Set([500, -1100]);
+const SESSION_END_CODES = new Set([98, 100]);
+
+// One flag for every root view: a burst of expired-session replies logs out once.
+let loggedOut = false;
+
+function connectionMessage(): string {
+  return `${krvGet('和服务器分手了，请稍后再试')}...`;
+}
+
+function logoutOnce(): void {
+  if (loggedOut) {
+    return;
+  }
+  // Set before asking the host, so replies that arrive while it logs out do nothing.
+  loggedOut = true;
+  logoutNative({});
+}
+
+/** The stored base-URL table, asking the host for it when nothing is stored. */
+async function loadServerTable(): Promise<ServerUrlTable> {
+  const stored = await localStorage.getItem(StorageKeys.serverUrl);
+  if (typeof stored === 'string' && stored !== '') {
+    return parseTable(stored);
+  }
+  const answer = await apiBasicInfoNative();
+  if (!answer) {
+    throw new RequestFailure(krvGet('接口获取错误'), {});
+  }
+  const serverUrl = answer.data?.serverUrl;
+  if (typeof serverUrl === 'string' && serverUrl !== '') {
+    localStorage.setItem(StorageKeys.serverUrl, serverUrl).catch(() => {});
+    return parseTable(serverUrl);
+  }
+  notify.fail(krvGet('接口获取错误'));
+  await logoutNative({});
+  throw new RequestFailure(krvGet('接口获取错误'), {});
+}
+
+// The table is read from storage for every request (it lives there, and the host may
+// replace it at any time); only its parse is kept, for as long as the text is the same.
+let parsedText: string | undefined;
+let parsedTable: ServerUrlTable = {};
+
+function parseTable(text: string): ServerUrlTable {
+  if (text !== parsedText) {
+    const table = parseJson<unknown>(text, {});
+    parsedTable = Object.freeze(isObject(table) ? {...(table as ServerUrlTable)} : {});
+    parsedText = text;
+  }
+  return parsedTable;
+}
+
+function baseUrlOf(table: ServerUrlTable, service: string): string {
+  // Own names only: a name such as "constructor" is unknown, not a table lookup.
+  const field = Object.prototype.hasOwnProperty.call(SERVICE_FIELDS, service)
+    ? (SERVICE_FIELDS as Record<string, keyof ServerUrlTable>)[service]
+    : 'userApi';
+  const url = table[field];
+  return typeof url === 'string' ? url : '';
+}
+
+/** The base URL of a service; the empty text when the table lacks its field. */
+export async function getServerUrl(service: string): Promise<string> {
+  return baseUrlOf(await loadServerTable(), service);
+}
+
+function isAbsolute(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+function originOf(address: string): string {
+  const m = /^(https?:\/\/[^/?#]+)/i.exec(address);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/** Whether an address lies under one of the host's service origins. */
+function isServiceAddress(table: ServerUrlTable, address: string): boolean {
+  const origin = originOf(address);
+  return Object.values(table).some(v => typeof v === 'string' && isAbsolute(v) && originOf(v) === origin);
+}
+
+/** Fields in order: name, "=", the encoded value (nothing for a field without one), joined by "&". */
+export function toQuery(params: Record<string, any>): string {
+  return Object.keys(params)
+    .map(name => {
+      const value = params[name];
+      return value === undefined || value === null ? `${name}=` : `${name}=${encodeURIComponent(String(value))}`;
+    })
+    .join('&');
+}
+
+function appendQuery(path: string, params: unknown): string {
+  if (!isObject(params)) {
+    return path;
+  }
+  const query = toQuery(params);
+  if (!query) {
+    return path;
+  }
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+function isMultipart(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+interface Shaped {
+  method: string;
+  path: string;
+  headers: Record<string, any>;
+  body?: any;
+}
+
+/** Headers and body by method (POST/PUT/DELETE: JSON or multipart; GET: a query). */
+function shapeRequest(path: string, options: RequestOptions & {headers: Record<string, any>}): Shaped {
+  const method = String(options.method ?? 'GET').toUpperCase();
+  if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
+    if (isMultipart(options.body)) {
+      return {method, path, headers: {Accept: 'application/json', ...options.headers}, body: options.body};
+    }
+    return {
+      method,
+      path,
+      headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', ...options.headers},
+      body: JSON.stringify(options.body === undefined ? {} : options.body),
+    };
+  }
+  if (method === 'GET') {
+    return {method, path: appendQuery(path, options.body), headers: {...options.headers}};
+  }
+  return {method, path, headers: {...options.headers}, body: options.body};
+}
+
+function cleanHeaders(headers: Record<string, any>): Record<string, string> {
+  const out: Record<string, string> = {};
+  Object.keys(headers).forEach(k => {
+    if (headers[k] !== undefined && headers[k] !== null) {
+      out[k] = String(headers[k]);
+    }
+  });
+  return out;
+}
+
+/** Sends once; the reply as read (object, text or anything the JSON held). */
+async function send(address: string, shaped: Shaped): Promise<unknown> {
+  if (!isAbsolute(address)) {
+    // A table without the service's field leaves no usable address.
+    throw new TypeError('Network request failed');
+  }
+  const response = await fetch(address, {
+    method: shaped.method,
+    headers: cleanHeaders(shaped.headers),
+    body: shaped.body,
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
+  }
+  const text = await response.text();
+  if (shaped.method === 'DELETE' || response.status === 204) {
+    // Read as text; an envelope in it still counts, so a DELETE can succeed.
+    const parsed = parseJson<unknown>(text, undefined);
+    return isObject(parsed) ? parsed : text;
+  }
+  const reply: unknown = JSON.parse(text);
+  if (!isObject(reply)) {
+    throw new TypeError('The server answered something other than an object');
+  }
+  return reply;
+}
+
+function failureOf(reply: unknown): RequestFailure {
+  const msg = isObject(reply) ? reply.msg : undefined;
+  return new RequestFailure(typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg), reply);
+}
+
+function showReplyMessage(failure: RequestFailure): void {
+  notify.fail(failure.message || connectionMessage());
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+async function attempt(service: string, path: string, options: RequestOptions, retriesLeft: number): Promise<any> {
+  const versions = await getVersionsNative();
+  if (!versions) {
+    throw new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {});
+  }
+  const token = await getToken();
+  const lang = await krvGetLang();
+  const merged = {
+    headers: {token, lang, version: versions.data?.version},
+    body: {},
+    ...options,
+  };
+  const shaped = shapeRequest(path, merged);
+  const table = await loadServerTable();
+  const address = isAbsolute(shaped.path) ? shaped.path : baseUrlOf(table, service) + shaped.path;
+  if (isAbsolute(shaped.path) && !isServiceAddress(table, address)) {
+    // The session token goes to the company's services only.
+    delete shaped.headers.token;
+  }
+
+  let reply: unknown;
+  try {
+    reply = await send(address, shaped);
+  } catch (e: any) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    if ((error as any).response === undefined) {
+      (error as any).response = {};
+    }
+    if ((error as any).status === 401) {
+      logoutOnce();
+    } else {
+      notify.fail(connectionMessage());
+    }
+    throw error;
+  }
+
+  const code = isObject(reply) ? reply.code : undefined;
+  if (code === 0) {
+    loggedOut = false;
+    const data = (reply as ServerReply).data;
+    return data ? data : {};
+  }
+  if (code === RETRY_CODE) {
+    loggedOut = false;
+    if (retriesLeft <= 0) {
+      notify.fail(connectionMessage());
+      throw failureOf(reply);
+    }
+    await wait(RETRY_PAUSE_MS);
+    return attempt(service, path, options, retriesLeft - 1);
+  }
+  const failure = failureOf(reply);
+  if (typeof code === 'number' && SESSION_END_CODES.has(code)) {
+    logoutOnce();
+  } else if (!(typeof code === 'number' && SILENT_CODES.has(code))) {
+    showReplyMessage(failure);
+  }
+  throw failure;
+}
+
+/** Sends one request to a service; resolves with the reply's `data` ({} when empty). */
+export function request<T = any>(service: string, path: string, options: RequestOptions = {}): Promise<T> {
+  return attempt(service, path, options, MAX_RETRIES);
+}
+
+/** The form every service client uses: POST with a JSON body. */
+export function post<T = any>(service: string, path: string, body: any = {}): Promise<T> {
+  return request<T>(service, path, {method: 'POST', body});
+}
+
+/** GET with the parameters as the query. */
+export function get<T = any>(service: string, path: string, params: Record<string, any> = {}): Promise<T> {
+  return request<T>(service, path, {method: 'GET', body: params});
+}
+
+/** An outside map service: a full address, no session headers, its own reply form. */
+export const amapRequest = {
+  async get(address: string, params: Record<string, any> = {}): Promise<any> {
+    try {
+      const response = await fetch(appendQuery(address, params), {method: 'GET'});
+      if (response.status < 200 || response.status > 299) {
+        throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
+      }
+      const reply: any = JSON.parse(await response.text());
+      if (isObject(reply) && reply.infocode === '10000') {
+        return reply.tips ?? '';
+      }
+      return [];
+    } catch {
+      notify.fail(connectionMessage());
+      return undefined;
+    }
+  },
+};

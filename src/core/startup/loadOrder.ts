@@ -1,6 +1,0 @@
-// The fixed start-up order: the server-URL bootstrap (which brings in the bridge,
-// storage, HTTP client, language and permissions), then the program-wide objects,
-// then the transfer-event hub (which builds the store registry first).
-import './serverUrlBootstrap';
-import './globals';
-import '../transferHub';
