@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, hostAct, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, groupMembers, open, openEntries, openGroupSetting, OWNED, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '../../sim/harness/groups';
+import {advance, flush, hostAct, topView, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, groupMembers, open, openEntries, openGroupSetting, OWNED, pastTapGuard, press, sentTo, simHost, simServer, toasts, type} from '@sim/harness/groups';
 
 contactsWorldEachTest();
 

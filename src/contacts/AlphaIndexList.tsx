@@ -3,8 +3,8 @@
 import React, {memo, useMemo} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {pinyin} from 'pinyin-pro';
-import {ListGroup} from '../ui/list';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {ListGroup} from '@ui/list';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 
 export interface AlphaObj<T = any> {
   letter: string;

@@ -1,7 +1,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {hostAct, openView, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, MY_MEMBER_ID, openEntries, press, sentTo, simHost, simServer, type} from '../../sim/harness/groups';
-import {setUserPermission} from '../core/permission';
+import {hostAct, openView, topView, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, DEMO, MY_MEMBER_ID, openEntries, press, sentTo, simHost, simServer, type} from '@sim/harness/groups';
+import {setUserPermission} from '@core/access/permission';
 
 contactsWorldEachTest();
 
@@ -187,6 +187,6 @@ describe('member card', () => {
 });
 
 async function flush() {
-  const host = require('../../sim/host');
+  const host = require('@sim/host');
   await host.flush();
 }

@@ -1,9 +1,9 @@
 // Editing the group's description; it is saved when it changed (it may be emptied) and
 // the page closes without waiting.
 import React, {useState} from 'react';
-import {navigationPopNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {isPlainObject} from '../core/stores/json';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {isPlainObject} from '@core/lib/json';
 import {descriptionChange, descriptionToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
 

@@ -1,7 +1,7 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, hostAct, openView, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, JOINED, openEntries, openGroupSetting, OWNED, pastTapGuard, press, sentTo, store, simHost, simServer, toasts} from '../../sim/harness/groups';
-import AppStores from '../core/stores';
+import {advance, flush, hostAct, openView, topView, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, DEMO, JOINED, openEntries, openGroupSetting, OWNED, pastTapGuard, press, sentTo, store, simHost, simServer, toasts} from '@sim/harness/groups';
+import AppStores from '@core/state/stores';
 
 contactsWorldEachTest();
 

@@ -1,6 +1,6 @@
 import {within} from '@testing-library/react-native';
-import {flush, hostAct, topView, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, toasts, type} from '../../sim/harness/groups';
+import {flush, hostAct, topView, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, toasts, type} from '@sim/harness/groups';
 import {buildSections, sectionLetter} from './AlphaIndexList';
 
 contactsWorldEachTest();
@@ -148,7 +148,7 @@ describe('removing several', () => {
   });
 
   it('frees its picks when it closes', async () => {
-    const AppStores = require('../core/stores').default;
+    const AppStores = require('@core/state/stores').default;
     const view = await openRemoval();
     await press(view.getByLabelText('白雪'));
     expect(AppStores.ShareSpace.read('delGroupMember')).toHaveLength(1);

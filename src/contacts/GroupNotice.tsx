@@ -1,9 +1,9 @@
 // The group's notice: the owner edits and saves it (it cannot be emptied) and the page
 // closes once the server took it; everyone else reads it.
 import React, {useState} from 'react';
-import {navigationPopNative} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {isPlainObject} from '../core/stores/json';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {isPlainObject} from '@core/lib/json';
 import {noticeChange, noticeToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
 

@@ -1,7 +1,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {flush, hostAct, openedViews, type OpenedView} from '../../sim/host';
-import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openGroupSetting, OWNED, press, sentTo, simHost, simServer, toasts} from '../../sim/harness/groups';
-import AppStores from '../core/stores';
+import {flush, hostAct, openedViews, type OpenedView} from '@sim/host';
+import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openGroupSetting, OWNED, press, sentTo, simHost, simServer, toasts} from '@sim/harness/groups';
+import AppStores from '@core/state/stores';
 
 contactsWorldEachTest();
 
@@ -60,7 +60,7 @@ describe('what the settings show', () => {
 });
 
 async function openView30(data: any): Promise<OpenedView> {
-  const {openView} = require('../../sim/host');
+  const {openView} = require('@sim/host');
   return openView(30, data);
 }
 
@@ -90,7 +90,7 @@ describe('reloading from the host', () => {
   });
 
   it('frees its slots, events and upload listener on close', async () => {
-    const {UploadEmitters} = require('../core/transferHub');
+    const {UploadEmitters} = require('@core/state/transferHub');
     await openGroupSetting(OWNED);
     expect(UploadEmitters.finish.listenerCount('scene:groupAvatar')).toBe(1);
     await hostAct(() => simHost.closeView());

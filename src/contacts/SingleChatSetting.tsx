@@ -1,28 +1,29 @@
 // The settings of a one-to-one chat, opened by the host from that chat: the peer's card,
 // a group with the peer, message search, pinned messages, pin to top and reminders.
-import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {fileCache} from '../core/featureHelpers';
+import React, { useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { fileCache } from "@core/helpers/featureHelpers";
+import { navigationPushNative } from "@core/access/checkedOperations";
 import {
-  navigationPushNative,
   pinListSessionNative,
   searchMsgWithSessionNative,
   topUserSessionNative,
   updateUserNotifyStateNative,
-} from '../core/hostOperations';
-import {krvGet} from '../core/lang';
-import {usePermissionMap} from '../core/permission';
-import {getAccid, getTeamMemberId} from '../core/storage';
-import {isPlainObject} from '../core/stores/json';
-import {getUserInfo} from '../core/userService';
-import {Icon} from '../ui/Icon';
-import {SwitchToggle} from '../ui/input';
-import {Avatar, Item, ListGroup} from '../ui/list';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette, useDarkMode} from '../ui/theme';
-import {AVATAR_GRADIENT} from './memberParts';
+} from "@core/host/hostOperations";
+import { krvGet } from "@core/lang";
+import { usePermissionMap } from "@core/access/permission";
+import { getAccid, getTeamMemberId } from "@core/session/storage";
+import { isPlainObject } from "@core/lib/json";
+import { getUserInfo } from "@core/services/userService";
+import { Icon } from "@ui/Icon";
+import { SwitchToggle } from "@ui/input";
+import { Avatar, Item, ListGroup } from "@ui/list";
+import { PageContainer } from "@ui/PageContainer";
+import { ThemePalette, useDarkMode } from "@ui/theme";
+import { AVATAR_GRADIENT } from "./memberParts";
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  value === undefined || value === null ? "" : String(value);
 
 export interface PeerCard {
   userId: string;
@@ -37,7 +38,12 @@ export function peerOf(data: Record<string, any>): PeerCard {
   const user = isPlainObject(data.user) ? data.user : {};
   const info = isPlainObject(data.userInfo) ? data.userInfo : {};
   const avatar = text(info.avatarUrl);
-  return {userId: text(user.userId), avatarUrl: avatar.includes('http') ? avatar : '', nickName: text(info.nickName), departmentName: ''};
+  return {
+    userId: text(user.userId),
+    avatarUrl: avatar.includes("http") ? avatar : "",
+    nickName: text(info.nickName),
+    departmentName: "",
+  };
 }
 
 /** The chooser opened to make a group of the user and the peer, both chosen and locked. */
@@ -46,9 +52,9 @@ function openCreateGroup(peer: PeerCard): void {
     entrypoint: 31,
     navigationBarHidden: true,
     data: {
-      confirmTitle: krvGet('创建'),
-      navigationTitle: krvGet('创建群组'),
-      actionType: 'createGroup',
+      confirmTitle: krvGet("创建"),
+      navigationTitle: krvGet("创建群组"),
+      actionType: "createGroup",
       needGroup: true,
       actionPayload: {
         defMemberList: [
@@ -66,12 +72,15 @@ function openCreateGroup(peer: PeerCard): void {
 }
 
 /** A switch shown at once with the new value, put back when the host does not take it. */
-function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<any>): [boolean, (value: boolean) => void] {
+function useHostSwitch(
+  initial: boolean,
+  send: (value: boolean) => Promise<any>
+): [boolean, (value: boolean) => void] {
   const [value, setValue] = useState(initial);
   const change = (next: boolean) => {
     const before = value;
     setValue(next);
-    send(next).then(answer => {
+    send(next).then((answer) => {
       if (answer?.success !== true) {
         setValue(before);
       }
@@ -80,25 +89,41 @@ function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<any>)
   return [value, change];
 }
 
-export function SingleChatSetting(props: {data?: unknown}) {
+export function SingleChatSetting(props: { data?: unknown }) {
   const mode = useDarkMode();
   const [data] = useState(() => (isPlainObject(props.data) ? props.data : {}));
   const [peer, setPeer] = useState<PeerCard>(() => peerOf(data));
   const permissions = usePermissionMap();
   const hasCard = permissions.hasPersonalCard === true;
-  const [isTop, setTop] = useHostSwitch(Boolean(data.isTop), value => topUserSessionNative({userId: peer.userId, isTop: value}));
-  const [notify, setNotify] = useHostSwitch(Boolean(data.notifyForNewMsg), value => updateUserNotifyStateNative({userId: peer.userId, notifyState: value}));
+  const [isTop, setTop] = useHostSwitch(Boolean(data.isTop), (value) =>
+    topUserSessionNative({ userId: peer.userId, isTop: value })
+  );
+  const [notify, setNotify] = useHostSwitch(
+    Boolean(data.notifyForNewMsg),
+    (value) =>
+      updateUserNotifyStateNative({ userId: peer.userId, notifyState: value })
+  );
 
   useEffect(() => {
-    if (!hasCard || peer.userId === '') {
+    if (!hasCard || peer.userId === "") {
       return;
     }
     let alive = true;
     (async () => {
       const teamMemberId = text(await getTeamMemberId());
-      const info: any = await getUserInfo({imAccid: peer.userId, teamMemberId}).catch(() => undefined);
+      const info: any = await getUserInfo({
+        imAccid: peer.userId,
+        teamMemberId,
+      }).catch(() => undefined);
       if (alive && isPlainObject(info)) {
-        setPeer(p => ({...p, departmentName: text(info.departmentName), teamMemberId: info.teamMemberId === undefined ? undefined : text(info.teamMemberId)}));
+        setPeer((p) => ({
+          ...p,
+          departmentName: text(info.departmentName),
+          teamMemberId:
+            info.teamMemberId === undefined
+              ? undefined
+              : text(info.teamMemberId),
+        }));
       }
     })();
     return () => {
@@ -108,26 +133,53 @@ export function SingleChatSetting(props: {data?: unknown}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasCard]);
 
-  const sessionFields = async () => ({imTidFrom: '', imAccidFrom: peer.userId, imAccid: text(await getAccid())});
+  const sessionFields = async () => ({
+    imTidFrom: "",
+    imAccidFrom: peer.userId,
+    imAccid: text(await getAccid()),
+  });
   const grey = ThemePalette.secondTextColor[mode];
   return (
-    <PageContainer scrollEnable style={{backgroundColor: ThemePalette.grayBackgroundColor[mode]}}>
+    <PageContainer
+      scrollEnable
+      style={{ backgroundColor: ThemePalette.grayBackgroundColor[mode] }}
+    >
       <Pressable
         testID="peer-card"
         accessibilityRole="button"
         accessibilityLabel={peer.nickName}
         onPress={() => {
           if (hasCard) {
-            navigationPushNative({entrypoint: 37, navigationBarHidden: true, data: {user: {userId: peer.userId}}});
+            navigationPushNative({
+              entrypoint: 37,
+              navigationBarHidden: true,
+              data: { user: { userId: peer.userId } },
+            });
           }
         }}
-        style={[styles.card, {backgroundColor: ThemePalette.frontColor[mode]}]}>
-        <Avatar size="middle" url={fileCache(peer.avatarUrl, peer.nickName)} linearGradient style={{colors: AVATAR_GRADIENT, fontSize: 24}} />
+        style={[
+          styles.card,
+          { backgroundColor: ThemePalette.frontColor[mode] },
+        ]}
+      >
+        <Avatar
+          size="middle"
+          url={fileCache(peer.avatarUrl, peer.nickName)}
+          linearGradient
+          style={{ colors: AVATAR_GRADIENT, fontSize: 24 }}
+        />
         <View style={styles.cardText}>
-          <Text numberOfLines={1} style={[styles.name, {color: ThemePalette.textColor[mode]}]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, { color: ThemePalette.textColor[mode] }]}
+          >
             {peer.nickName}
           </Text>
-          <Text testID="peer-department" numberOfLines={1} style={[styles.department, {color: grey}]}>
+          <Text
+            testID="peer-department"
+            numberOfLines={1}
+            style={[styles.department, { color: grey }]}
+          >
             {peer.departmentName}
           </Text>
         </View>
@@ -136,31 +188,62 @@ export function SingleChatSetting(props: {data?: unknown}) {
       {permissions.hasCreateGroup === true ? (
         <ListGroup style={styles.spaced}>
           <Item
-            accessibilityLabel={krvGet('创建群组')}
+            accessibilityLabel={krvGet("创建群组")}
             onPress={() => openCreateGroup(peer)}
             title={
               <View style={styles.createRow}>
-                <Icon name="increase" size={16} color={ThemePalette.highLight[mode]} />
-                <Text style={[styles.createText, {color: ThemePalette.highLight[mode]}]}>{krvGet('创建群组')}</Text>
+                <Icon
+                  name="increase"
+                  size={16}
+                  color={ThemePalette.highLight[mode]}
+                />
+                <Text
+                  style={[
+                    styles.createText,
+                    { color: ThemePalette.highLight[mode] },
+                  ]}
+                >
+                  {krvGet("创建群组")}
+                </Text>
               </View>
             }
           />
         </ListGroup>
       ) : null}
       <ListGroup style={styles.spaced}>
-        <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
-        <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
         <Item
-          title={krvGet('添加到置顶')}
-          noTouchable
-          showArrow={false}
-          action={<SwitchToggle accessibilityLabel={krvGet('添加到置顶')} defaultValue={isTop} onPress={setTop} />}
+          title={krvGet("查找消息")}
+          onPress={async () =>
+            searchMsgWithSessionNative(await sessionFields())
+          }
         />
         <Item
-          title={krvGet('消息提醒')}
+          title="Pin"
+          onPress={async () => pinListSessionNative(await sessionFields())}
+        />
+        <Item
+          title={krvGet("添加到置顶")}
           noTouchable
           showArrow={false}
-          action={<SwitchToggle accessibilityLabel={krvGet('消息提醒')} defaultValue={notify} onPress={setNotify} />}
+          action={
+            <SwitchToggle
+              accessibilityLabel={krvGet("添加到置顶")}
+              defaultValue={isTop}
+              onPress={setTop}
+            />
+          }
+        />
+        <Item
+          title={krvGet("消息提醒")}
+          noTouchable
+          showArrow={false}
+          action={
+            <SwitchToggle
+              accessibilityLabel={krvGet("消息提醒")}
+              defaultValue={notify}
+              onPress={setNotify}
+            />
+          }
         />
       </ListGroup>
     </PageContainer>
@@ -170,11 +253,16 @@ export function SingleChatSetting(props: {data?: unknown}) {
 export default SingleChatSetting;
 
 const styles = StyleSheet.create({
-  card: {height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
-  cardText: {flex: 1, marginLeft: 12},
-  name: {fontSize: 16},
-  department: {fontSize: 14, marginTop: 4},
-  spaced: {marginTop: 8},
-  createRow: {flexDirection: 'row', alignItems: 'center'},
-  createText: {fontSize: 16, marginLeft: 8},
+  card: {
+    height: 68,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+  },
+  cardText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16 },
+  department: { fontSize: 14, marginTop: 4 },
+  spaced: { marginTop: 8 },
+  createRow: { flexDirection: "row", alignItems: "center" },
+  createText: { fontSize: 16, marginLeft: 8 },
 });

@@ -2,10 +2,10 @@
 // multi-line input on the grey background.
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
-import {krvGet} from '../core/lang';
-import {NavBar} from '../ui/NavBar';
-import {PageContainer} from '../ui/PageContainer';
-import {ThemePalette, useDarkMode} from '../ui/theme';
+import {krvGet} from '@core/lang';
+import {NavBar} from '@ui/NavBar';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 
 export interface GroupTextEditorProps {
   title: string;
