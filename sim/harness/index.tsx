@@ -96,10 +96,24 @@ export function renderInRoot(node: React.ReactElement): RenderResult {
 
 // ---- moves ----
 
+type Fields = Record<string, unknown>;
+
+/**
+ * RouteHelper's moves by any route name, for tests of the stack machinery and of route
+ * names no stack declares; screens and the harness's typed moves check names and params.
+ */
+export const anyRoute = RouteHelper as unknown as {
+  navigate(name: string, params?: Fields, guard?: unknown): void;
+  push(name: string, params?: Fields, guard?: unknown): void;
+  replace(name: string, params?: Fields): void;
+  goBackTo(name: string): boolean;
+  reset(name: string): void;
+};
+
 /** A move of the in-view stack, far enough after the last one to pass the guard. */
-export async function navigateTo(route: string, params?: Record<string, unknown>): Promise<void> {
+export async function navigateTo(route: string, params?: Fields): Promise<void> {
   await pastGuard();
-  await hostAct(() => (RouteHelper.navigate as (name: string, p?: Record<string, unknown>) => void)(route, params));
+  await hostAct(() => anyRoute.navigate(route, params));
 }
 
 type Target = ReactTestInstance | string;

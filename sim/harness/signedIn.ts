@@ -2,14 +2,12 @@
 // records with the demo member in its first team, presses that settle, and what the
 // host and the server were asked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fireEvent} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
-import type {ReactTestInstance} from 'react-test-renderer';
-import {flush, simHost} from '../host';
+import {simHost} from '../host';
 import {simServer} from '../server';
 import {DEMO} from '../shared/demo';
 import {post} from '@core/services/http';
-import {krvSetLang} from '../../src/core/lang';
+import {krvSetLang} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import {localStorage, setToken, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
@@ -65,26 +63,10 @@ export async function signedInWorld(): Promise<void> {
   DeviceParams.setDeviceInfo({isIPad: false, iPadR: false, device: 'Sim Phone'});
 }
 
-export async function press(element: ReactTestInstance): Promise<void> {
-  fireEvent.press(element);
-  await flush();
-}
-
-export async function type(element: ReactTestInstance, text: string): Promise<void> {
-  fireEvent.changeText(element, text);
-  await flush();
-}
-
-/** Bodies one service received on one path, oldest first. */
-export function sentTo(service: string, path: string): any[] {
-  return simServer.requestsTo(service as any, path).map(request => request.body);
-}
+// The harness's moves and readers, under the names these tests use.
+export {hostCallOrder as methodsCalled, press, sentTo, type} from './index';
 
 /** The entry numbers the screens pushed, with the rest of each push. */
 export function pushes(): Array<Record<string, any>> {
   return simHost.callsOf('navigationPush').map(call => call.data);
-}
-
-export function methodsCalled(...methods: string[]): string[] {
-  return simHost.calls.filter(call => methods.includes(call.method)).map(call => call.method);
 }

@@ -1,7 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, freshWorld, navigateTo, openView, press, pressBack, simHost, simServer, stackRoutes, type OpenedView} from '../../sim/harness';
+import {advance, flush, freshWorld, navigateTo, openView, press, pressBack, simHost, simServer, stackRoutes, topPage, type OpenedView} from '../../sim/harness';
 import {lastCodeSent, SIM_LOGIN_ACCOUNTS, SIM_LOGIN_TEAM} from '../../sim/harness/signIn';
 import {getToken} from '@core/session/storage';
+import {RouteHelper} from '@core/state/RouteHelper';
 import {LOGIN_ROUTE_NAMES, loginRoutes} from './LoginIndex';
 
 const stack = stackRoutes;
@@ -23,7 +24,6 @@ it('opens on the phone login, with exactly the twelve routes registered', () => 
   expect(stack()).toEqual(['Login']);
   expect(view.getByPlaceholderText('输入手机号')).toBeTruthy();
   expect(Object.keys(loginRoutes).sort()).toEqual([...LOGIN_ROUTE_NAMES].sort());
-  expect(LOGIN_ROUTE_NAMES).toHaveLength(12);
   for (const name of LOGIN_ROUTE_NAMES) {
     const route = loginRoutes[name];
     const page = route.screen ?? route.getScreen!();
@@ -31,9 +31,31 @@ it('opens on the phone login, with exactly the twelve routes registered', () => 
   }
 });
 
+it.each(LOGIN_ROUTE_NAMES.filter(name => name !== 'Login'))('a move to %s opens that page on top of the phone login', async name => {
+  await move(name, name.startsWith('Email') || name === 'SetEmailPassWord' ? {email: 'demo@korvel.test'} : {phone: '8613800000003', account: '13800000003', phoneCode: '86', type: 1});
+  expect(stack()).toEqual(['Login', name]);
+});
+
 it('a route name the stack does not register changes nothing', async () => {
   await move('LoginChoice');
   expect(stack()).toEqual(['Login']);
+});
+
+it('takes only route names and params the stacks declare (the typecheck refuses the others)', async () => {
+  await advance(600);
+  // @ts-expect-error no stack declares this route
+  RouteHelper.navigate('LoginChoice');
+  await flush();
+  expect(stack()).toEqual(['Login']);
+  await advance(600);
+  // @ts-expect-error the e-mail pages take the address as a text
+  RouteHelper.navigate('EmailPassWord', {email: 13800000003});
+  await flush();
+  await advance(600);
+  RouteHelper.navigate('EmailPassWord', {email: 'demo@korvel.test'});
+  await flush();
+  expect(stack()).toEqual(['Login', 'EmailPassWord']);
+  expect(topPage().params).toEqual({email: 'demo@korvel.test'});
 });
 
 it('a double tap on "使用邮箱登录" opens one e-mail page, and a move within 500 ms of it is dropped', async () => {

@@ -2,7 +2,7 @@
 // server what the account needs next, then set a password, choose a team, or enter the
 // account's one team and hand the session to the host.
 import React, {useCallback, useEffect, useRef} from 'react';
-import {afterChoseTeam} from '@core/helpers/featureHelpers';
+import {afterChoseTeam} from '@core/helpers/teamChoice';
 import {loginSuccessNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';

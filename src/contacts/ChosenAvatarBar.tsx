@@ -2,7 +2,7 @@
 import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {Avatar} from '@ui/list';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {ContactGroup, ContactMember} from './contactService';

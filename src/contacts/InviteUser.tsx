@@ -4,7 +4,7 @@ import React, {useEffect, useState} from 'react';
 import {Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import dayjs from 'dayjs';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {copyToNativeClipboard, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet, krvGetLang} from '@core/lang';
 import AppStores from '@core/state/stores';

@@ -3,7 +3,7 @@ import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {krvGet} from '@core/lang';
 import {Avatar} from '@ui/list';
 import {ThemePalette, useDarkMode} from '@ui/theme';

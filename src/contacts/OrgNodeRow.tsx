@@ -3,7 +3,7 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {dtToMt} from '@core/helpers/featureHelpers';
+import {dtToMt} from '@core/helpers/members';
 import {Icon} from '@ui/Icon';
 import {Item} from '@ui/list';
 import {ThemePalette, useDarkMode} from '@ui/theme';

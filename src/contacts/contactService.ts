@@ -1,9 +1,9 @@
 // Client of the two organisation trees: the company's departments and members (service
 // user) and the store organisation (service go). Each operation is one POST of the
 // caller's fields and resolves with the reply's data; nothing is cached or retried.
-import {post} from '@core/services/http';
-import {storeDataTransform} from '@core/helpers/featureHelpers';
-import type {StoreOrgNode as CoreStoreOrgNode} from '@core/helpers/featureHelpers';
+import {postOf, type PathContract} from '@core/services/http';
+import {storeDataTransform} from '@core/helpers/storeData';
+import type {StoreOrgNode as CoreStoreOrgNode} from '@core/helpers/storeData';
 
 /** A member as the contact lists show it; `teamMemberId` is the key of every list. */
 export interface ContactMember {
@@ -62,19 +62,36 @@ export interface OrgLevel<N = DepartmentNode | StoreOrgNode> {
 }
 
 type Fields = Record<string, any>;
+/** An answer whose fields beyond the named ones callers read as they come. */
+type Open<T> = T & {[field: string]: any};
 
-export const asyncGetContact = (fields: {departmentId: string}): Promise<Fields> =>
-  post('user', '/user/department/list', fields);
-export const asyncSearchContact = (fields: {memberName: string}): Promise<Fields> =>
-  post('user', '/user/search/member', fields);
-export const searchDepartment = (fields: {departmentName: string}): Promise<Fields> =>
-  post('user', '/user/search/department', fields);
-export const getStoreInfo = (fields: {nodeId: string; type: number; status?: number}): Promise<Fields> =>
-  post('go', '/store/v1/store/info', fields);
-export const asyncSearchStore = (fields: {keyword: string}): Promise<unknown> =>
-  post('go', '/store/v1/shop/member/search', fields);
-export const searchStore = (fields: {keyword: string}): Promise<Fields> =>
-  post('go', '/store/v1/organization/shop/search', fields);
+/** What the company organisation's paths take and answer. */
+export interface ContactPaths {
+  '/user/department/list': PathContract<{departmentId: string}, Open<{departmentList?: DepartmentNode[]; departmentMemberList?: ContactMember[]}>>;
+  '/user/search/member': PathContract<{memberName: string}, Open<{memberList?: ContactMember[]}>>;
+  '/user/search/department': PathContract<{departmentName: string}, Open<{departmentList?: DepartmentNode[]}>>;
+}
+
+/** What the store organisation's paths take and answer. */
+export interface StoreOrgPaths {
+  '/store/v1/store/info': PathContract<{nodeId: string; type: number; status?: number}, Open<Partial<StoreOrgInfo>>>;
+  /** The hits are the answer itself. */
+  '/store/v1/shop/member/search': PathContract<{keyword: string}, StoreOrgInfo['member']>;
+  '/store/v1/organization/shop/search': PathContract<{keyword: string}, Open<{shopList?: Array<{shopId: string; shopName?: string}>}>>;
+}
+
+const userPost = postOf<ContactPaths>('user');
+const storePost = postOf<StoreOrgPaths>('go');
+
+export const asyncGetContact = (fields: ContactPaths['/user/department/list']['request']) => userPost('/user/department/list', fields);
+export const asyncSearchContact = (fields: ContactPaths['/user/search/member']['request']) => userPost('/user/search/member', fields);
+export const searchDepartment = (fields: ContactPaths['/user/search/department']['request']) =>
+  userPost('/user/search/department', fields);
+export const getStoreInfo = (fields: StoreOrgPaths['/store/v1/store/info']['request']) => storePost('/store/v1/store/info', fields);
+export const asyncSearchStore = (fields: StoreOrgPaths['/store/v1/shop/member/search']['request']) =>
+  storePost('/store/v1/shop/member/search', fields);
+export const searchStore = (fields: StoreOrgPaths['/store/v1/organization/shop/search']['request']) =>
+  storePost('/store/v1/organization/shop/search', fields);
 
 function listIn(value: unknown): any[] {
   return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];

@@ -2,7 +2,7 @@
 // and their footer.
 import React, {useEffect} from 'react';
 import {runInAction} from 'mobx';
-import {getMyMemberInfo} from '@core/helpers/featureHelpers';
+import {getMyMemberInfo} from '@core/helpers/members';
 import {useCreateGroup} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
 import {ChosenAvatarBar} from './ChosenAvatarBar';

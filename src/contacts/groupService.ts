@@ -1,9 +1,12 @@
 // Client of the chat-group operations of the user service, and the rules every group
 // screen applies before it sends one. Groups live in the host's chat: screens read them
 // from the host and only change them here; the host reports each change by event.
-import {post} from '@core/services/http';
+import {postOf, type PathContract} from '@core/services/http';
 import {krvGet} from '@core/lang';
 import {createGroup as createChatGroup} from '@core/services/userService';
+
+/** An information change: the whole record, keyed by the group. */
+export type GroupInfoChange = Fields & {teamId: string};
 
 /** A group's information as the host gives it. */
 export interface GroupInfoRecord {
@@ -28,27 +31,35 @@ export interface GroupMemberRecord {
 }
 
 type Fields = Record<string, any>;
+type Accounts = unknown[];
 
-const groupPost = (path: string, fields: Fields): Promise<any> => post('user', path, fields);
+/** What the group paths take; no caller reads the answers. */
+export interface GroupPaths {
+  '/user/add/group/member': PathContract<{teamId: string; accounts: Accounts; groupIds?: string[]}, unknown>;
+  '/user/quit/group': PathContract<{teamId: string}, unknown>;
+  '/user/update/group': PathContract<GroupInfoChange, unknown>;
+  '/user/transfer/group': PathContract<{teamId: string; account: string; leave: false}, unknown>;
+  '/user/delete/group/member': PathContract<{teamId: string; accounts: Accounts}, unknown>;
+  '/user/delete/group': PathContract<{teamId: string}, unknown>;
+  '/user/update/group/nick': PathContract<{teamId: string; nick: string}, unknown>;
+}
 
-export const createGroup = (fields: {name: string; accounts: unknown[]; groupIds?: string[]}): Promise<any> =>
-  createChatGroup(fields);
-export const addGroupMember = (fields: {teamId: string; accounts: unknown[]; groupIds?: string[]}): Promise<any> =>
-  groupPost('/user/add/group/member', fields);
-export const quitGroup = (fields: {teamId: string}): Promise<any> => groupPost('/user/quit/group', fields);
-export const updateGroupInfo = (fields: Fields & {teamId: string}): Promise<any> => groupPost('/user/update/group', fields);
-export const transformGroupMaster = (fields: {teamId: string; account: string}): Promise<any> =>
+const groupPost = postOf<GroupPaths>('user');
+
+/** Creating goes through the user client, which the creation hook of the core uses too. */
+export const createGroup = (fields: {name: string; accounts: Accounts; groupIds?: string[]}) => createChatGroup(fields);
+export const addGroupMember = (fields: GroupPaths['/user/add/group/member']['request']) => groupPost('/user/add/group/member', fields);
+export const quitGroup = (fields: GroupPaths['/user/quit/group']['request']) => groupPost('/user/quit/group', fields);
+export const updateGroupInfo = (fields: GroupInfoChange) => groupPost('/user/update/group', fields);
+export const transformGroupMaster = (fields: {teamId: string; account: string}) =>
   // The old owner always stays a member.
   groupPost('/user/transfer/group', {...fields, leave: false});
-export const kickGroupMember = (fields: {teamId: string; accounts: unknown[]}): Promise<any> =>
+export const kickGroupMember = (fields: GroupPaths['/user/delete/group/member']['request']) =>
   groupPost('/user/delete/group/member', fields);
-export const deleteGroup = (fields: {teamId: string}): Promise<any> => groupPost('/user/delete/group', fields);
-export const updateGroupNick = (fields: {teamId: string; nick: string}): Promise<any> =>
-  groupPost('/user/update/group/nick', fields);
+export const deleteGroup = (fields: GroupPaths['/user/delete/group']['request']) => groupPost('/user/delete/group', fields);
+export const updateGroupNick = (fields: GroupPaths['/user/update/group/nick']['request']) => groupPost('/user/update/group/nick', fields);
 
 // ---- the four forms of an information change: the whole record, the rest as it is ----
-
-export type GroupInfoChange = Fields & {teamId: string};
 
 export function avatarChange(teamId: string, info: GroupInfoRecord, avatar: string): GroupInfoChange {
   return {teamId, name: info.teamName, intro: info.intro, avatar};

@@ -4,7 +4,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
-import {getDepartmentName} from '@core/helpers/featureHelpers';
+import {getDepartmentName} from '@core/helpers/members';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '../../core/lang';

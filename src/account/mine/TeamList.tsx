@@ -4,7 +4,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
-import {afterChoseTeam} from '@core/helpers/featureHelpers';
+import {afterChoseTeam} from '@core/helpers/teamChoice';
 import {alertViewNative, changeTeamNative, navigationPopNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '../../core/lang';
 import {restoreTeamStorage, setTeamId, snapshotTeamStorage} from '@core/session/storage';

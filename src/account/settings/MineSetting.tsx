@@ -26,6 +26,38 @@ import {
   MineSettingAccountPwd,
 } from './staticPages';
 import {MineSettingLanguage, MineSettingSystemLanguage} from './SystemLanguage';
+import type {SecurityResult} from './securityParts';
+
+/** The route parameters of the settings stack. */
+export interface SettingRouteParams {
+  Mine: undefined;
+  AboutKorvel: undefined;
+  Collect: undefined;
+  CollectDetail: undefined;
+  /** A security page comes back with its result. */
+  MineSettingAccount: SecurityResult | undefined;
+  MineSetting: undefined;
+  MineSettingLanguage: undefined;
+  MineSettingMessage: undefined;
+  MineSettingAccountPwd: undefined;
+  MineSettingAccountPhone: undefined;
+  MineSettingDevices: undefined;
+  MineSettingAccountNewPhoneCode: undefined;
+  MineSettingPwdVerify: undefined;
+  MineSettingAccountNewPhoneInput: undefined;
+  MineSettingNewPwd: undefined;
+  MineSettingMailBind: undefined;
+  MineSettingMailVerify: {email?: string};
+  MineSettingDeleteMailVerify: undefined;
+  MineSettingSystemLanguage: undefined;
+  MineSettingChangeTeam: undefined;
+  PersonalInfo: undefined;
+  QuietMode: undefined;
+}
+
+declare module '@core/state/RouteHelper' {
+  interface StackRouteParams extends SettingRouteParams {}
+}
 
 /** The 22 routes, in the order they are registered. */
 export const SETTING_ROUTE_NAMES = [
@@ -78,7 +110,7 @@ export const settingRoutes: RouteTable = {
   MineSettingChangeTeam: {screen: TeamList},
   PersonalInfo: {screen: PersonalInfo},
   QuietMode: {screen: QuietMode},
-} satisfies Record<SettingRouteName, RouteTable[string]>;
+} satisfies Record<SettingRouteName & keyof SettingRouteParams, RouteTable[string]>;
 
 const SettingStack = createRouteStack(settingRoutes, {
   initialRouteName: 'MineSetting',

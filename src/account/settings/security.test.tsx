@@ -6,6 +6,7 @@ import {getToken, localStorage} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {Toast} from '../../ui/overlay/Toast';
 import {DEMO, press, sentTo, signedInWorld, simHost, simServer, type} from '../../../sim/harness/signedIn';
+import {anyRoute} from '@sim/harness';
 
 const {UserData, Counter} = AppStores;
 const NEW_MAIL = 'new.mail@korvel.test';
@@ -15,7 +16,7 @@ const hudMessages = () => simHost.callsOf('showHUDView').map(call => call.data);
 
 async function moveTo(route: string, params?: Record<string, unknown>) {
   await advance(600);
-  RouteHelper.navigate(route, params);
+  anyRoute.navigate(route, params);
   await flush();
 }
 

@@ -3,12 +3,12 @@ import {render, screen} from '@testing-library/react-native';
 import {bootProgram, flush, hostAct, openView, pressBack, simHost, topView} from '@sim/host';
 import {chooseScreen, ScreenBoundary} from './AppRoot';
 import {MissingScreenPage} from './MissingScreenPage';
-import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping} from './screenTable';
+import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping, type ScreenName} from './screenTable';
 import {navigationSetTitleNative} from '@core/host/hostOperations';
 import {AppStores, StoresProvider} from '@core/state/stores';
 import {ImStores} from '@core/state/imStores';
 
-const screenOf = (name: string) => ComponentReflect[name].component;
+const screenOf = (name: string) => ComponentReflect[name as ScreenName].component;
 
 /** The properties the rendered screen component received. */
 function propsOfScreen(name: string): Record<string, any> {
@@ -41,11 +41,11 @@ describe('entry-point and screen tables', () => {
   ])('entry %i is %s (properties: %s)', (entry, name, withProps) => {
     expect(useBasicMapping[entry]).toBe(name);
     expect((BasicMapping as Record<string, number>)[name]).toBe(entry);
-    expect(Boolean(ComponentReflect[name].props)).toBe(withProps);
+    expect(Boolean(ComponentReflect[name as ScreenName].props)).toBe(withProps);
   });
 
   it('refuses a screen table whose size differs from the entry-point table', () => {
-    const short = {...ComponentReflect};
+    const short: Partial<typeof ComponentReflect> = {...ComponentReflect};
     delete short.TaskIndex;
     expect(() => checkScreenTable(short, components)).toThrow('ComponentReflect length Error');
     expect(() => checkScreenTable({...ComponentReflect, Extra: ComponentReflect.TaskIndex}, components)).toThrow(

@@ -8,7 +8,7 @@ import {asyncColorList, asyncTimeZoneList} from '@core/services/calendarBasics';
 import {jumpToAuditDetail} from '../../retail/auditJump';
 import {Toast} from '@ui/overlay/Toast';
 import {jumpToAppCenterFormProgress} from '../../workbench/appCenterJump';
-import {afterChoseTeam} from '@core/helpers/featureHelpers';
+import {afterChoseTeam} from '@core/helpers/teamChoice';
 import {
   onChangeTeamNative,
   onEventDeviceInfoChangeNative,

@@ -7,7 +7,7 @@
 // so opening one entry does not pay for the other 150. Keep the require inside the
 // arrow; an import at the top of this file would evaluate the screen at load again.
 import type React from 'react';
-import {components} from '@core/lib/entryPoints';
+import {components, type ScreenName} from '@core/lib/entryPoints';
 import {placeholder} from './PlaceholderScreen';
 
 export * from '@core/lib/entryPoints';
@@ -35,7 +35,7 @@ export function screen(load: () => React.ComponentType<any>, props?: boolean): S
   return record;
 }
 
-export const ComponentReflect: Record<string, ScreenRecord> = {
+export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
   DepartmentChooseEntry: screen(() => require('../../contacts/DepartmentChooseEntry').DepartmentChooseEntry, true),
   DepartmentChoose: screen(() => require('../../contacts/DepartmentChoose').DepartmentChoose, true),

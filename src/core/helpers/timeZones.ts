@@ -1,9 +1,14 @@
 // The device's zone in the stored time-zone list.
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import timezone from 'dayjs/plugin/timezone';
 import {isObject} from '@core/lib/guards';
 import {getTimezoneList} from '@core/session/storage';
 
-export function parseJson(text: string | null | undefined): any {
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+function parseJson(text: string | null | undefined): any {
   try {
     return text ? JSON.parse(text) : undefined;
   } catch {

@@ -2,10 +2,9 @@
 import {isFunction} from '@core/lib/guards';
 import {formatNumAddZero, formatTimeHMS} from '@core/lib/durations';
 import {filterListByKey, getObjArrComplement, getObjArrSame, getServerObjArrParams} from '@core/lib/lists';
-import {formatDate, stringifyDate} from '@core/lib/dates';
 import {formatSearchName, replaceDom} from '@core/lib/text';
 import {isImgUrl} from '@core/lib/links';
-import {getFriendAlias, simpleClone} from '@core/lib/chatMembers';
+import {formatDate, getFriendAlias, simpleClone, stringifyDate} from '@core/lib/chatMembers';
 import {getAttachmentsLink} from './attachments';
 import {getLimitType, getRepeatType} from './repeatTypes';
 import {getTimeZoneNo} from './timeZones';

@@ -3,7 +3,7 @@
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message.
 import {localStorage, parseJson, setCalendarColorList, StorageKeys} from '@core/session/storage';
-import {post} from './http';
+import {postOf, type PathContract} from './http';
 
 type Fields = Record<string, any>;
 
@@ -20,9 +20,13 @@ export interface TimeZoneRecord {
   zoneNo: number;
 }
 
-function calPost<T = any>(path: string, fields: Fields = {}): Promise<T> {
-  return post<T>(SERVICE, path, fields);
+/** What the calendar paths the core uses take and answer. */
+export interface CalendarBasicsPaths {
+  '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]; [field: string]: any}>;
+  '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]; [field: string]: any}>;
 }
+
+const calPost = postOf<CalendarBasicsPaths>(SERVICE);
 
 /** The team's calendar colours: `colorList`. */
 export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarColor[]; [field: string]: any}> {

@@ -320,6 +320,24 @@ export function post<T = any>(service: string, path: string, body: any = {}): Pr
   return request<T>(service, path, {method: 'POST', body});
 }
 
+/** One path of a service client: the body it sends and the reply's `data` it resolves with. */
+export interface PathContract<Request = Record<string, any>, Answer = unknown> {
+  request: Request;
+  answer: Answer;
+}
+
+/** A service client's paths: path → contract. */
+export type PathTable<T> = {[P in keyof T]: PathContract<any, any>};
+
+/**
+ * The `post` of one service client, bound to its service and its path table: a path the
+ * table does not list, a body or a use of the answer that does not fit, fails the typecheck.
+ */
+export function postOf<T extends PathTable<T>>(service: string) {
+  return <P extends keyof T & string>(path: P, body?: T[P]['request']): Promise<T[P]['answer']> =>
+    post<T[P]['answer']>(service, path, body ?? {});
+}
+
 /** GET with the parameters as the query. */
 export function get<T = any>(service: string, path: string, params: Record<string, any> = {}): Promise<T> {
   return request<T>(service, path, {method: 'GET', body: params});

@@ -57,6 +57,21 @@ describe('operations', () => {
     await expect(user.queryAccountStatus(fields)).resolves.toEqual({loginType});
   });
 
+  it('sends each path the body its contract names and resolves with the answer it names', async () => {
+    const {teamId} = await user.createTeam({teamName: '新的门店团队'});
+    const {teamList} = await user.obtainJoinedTeam();
+    expect(teamList.map(team => team.teamId)).toContain(teamId);
+    expect(simServer.lastRequest('user', '/user/create/team')?.body).toEqual({teamName: '新的门店团队'});
+    // Never run: what the typecheck refuses.
+    const refused = () => {
+      // @ts-expect-error a team is created with its name as a text
+      user.createTeam({teamName: 3});
+      // @ts-expect-error the answer of the team list has no such field
+      user.obtainTeam().then(answer => answer.teamList[0].teamCount.toFixed());
+    };
+    expect(typeof refused).toBe('function');
+  });
+
   it('signs in with the right password only', async () => {
     const fields = {type: 1, account: DEMO.mobile, password: 'Demo1234', softwareId: user.getSoftwareId()};
     const {token} = await user.loginByPassword(fields);
@@ -145,7 +160,7 @@ describe('choiceTeam', () => {
     // A member of the other team is not answered any more.
     await expect(user.getUserInfo({teamMemberId: 'm-100-2'})).rejects.toMatchObject({message: '成员不存在'});
     const {teamList} = await user.obtainJoinedTeam();
-    expect(teamList.find((t: any) => t.isCurrent).teamId).toBe(DEMO.teams[1].teamId);
+    expect(teamList.find(t => t.isCurrent)?.teamId).toBe(DEMO.teams[1].teamId);
   });
 
   it('refuses a team the user does not belong to and keeps the session where it was', async () => {

@@ -2,48 +2,87 @@
 // fields as the body and resolves with the reply's data.
 import {Platform} from 'react-native';
 import {getVersionsNative} from '@core/host/hostOperations';
-import {post} from './http';
+import {postOf, type PathContract} from './http';
 import {deviceParams} from '@core/session/DeviceParams';
 
 type Fields = Record<string, any>;
+/** An answer whose fields beyond the named ones callers read as they come. */
+type Open<T> = T & {[field: string]: any};
+
+/** A team as the team lists answer it. */
+export interface TeamRecord {
+  teamId: string;
+  teamName: string;
+  teamIcon?: string;
+  teamType?: number;
+  isCurrent?: boolean;
+  invited?: boolean;
+}
+
+/** What the user service's paths take and answer. */
+export interface UserPaths {
+  '/user/login/type': PathContract<Fields, Open<{loginType: number}>>;
+  '/user/password/login': PathContract<Fields, Open<{token?: string}>>;
+  '/user/set/password': PathContract<Fields, Open<{}>>;
+  '/user/create/team': PathContract<Open<{teamName: string}>, Open<{teamId: string}>>;
+  '/user/team/invite': PathContract<Fields, Open<{}>>;
+  '/user/logout': PathContract<Fields, Open<{}>>;
+  '/user/team/type': PathContract<Fields, Open<{needSetPassword?: boolean; teamType?: number; teamId?: string}>>;
+  '/user/team/list': PathContract<Fields, Open<{teamList: TeamRecord[]}>>;
+  '/user/join/team/list': PathContract<Fields, Open<{teamList: Array<TeamRecord & {isCurrent: boolean}>}>>;
+  '/user/refuse/invite': PathContract<Open<{teamId: string}>, Open<{}>>;
+  '/user/is/admin': PathContract<Fields, Open<{isAdmin?: boolean}>>;
+  '/user/check/version': PathContract<Fields, Open<{isLatest?: boolean}>>;
+  '/user/country/list': PathContract<Fields, Open<{countryList?: Array<Open<{}>>}>>;
+  '/user/email/isbind': PathContract<Fields, Open<{isBind?: boolean}>>;
+  '/user/perfect/device/info': PathContract<Fields, Open<{}>>;
+  '/user/profile/list': PathContract<Fields, any>;
+  '/user/update/profile': PathContract<Fields, any>;
+  '/user/member/info': PathContract<Fields, any>;
+  '/user/qrcode/check': PathContract<Fields, any>;
+  '/user/qrcode/login': PathContract<Fields, any>;
+  '/user/update/member/info': PathContract<Fields, any>;
+  '/user/recent/contact': PathContract<Fields, any>;
+  '/user/generate/invite/url': PathContract<Fields, Open<{inviteUrl?: string; shortUrl?: string}>>;
+  '/user/create/group': PathContract<Open<{name: string; accounts: unknown[]}>, any>;
+  '/user/chose/team': PathContract<Fields, any>;
+}
 
 const SERVICE = 'user';
 
-function userPost<T = any>(path: string, fields: Fields = {}): Promise<T> {
-  return post(SERVICE, path, fields);
-}
+const userPost = postOf<UserPaths>(SERVICE);
 
 /** The platform's application id, sent with logins and team choices. */
 export function getSoftwareId(): string {
   return Platform.OS === 'ios' ? 'com.korvel.ios' : 'com.korvel.android';
 }
 
-export const queryAccountStatus = (fields?: Fields) => userPost('/user/login/type', fields);
-export const loginByPassword = (fields?: Fields) => userPost('/user/password/login', fields);
-export const setPassword = (fields?: Fields) => userPost('/user/set/password', fields);
-export const createTeam = (fields?: Fields) => userPost('/user/create/team', fields);
-export const inviteUser = (fields?: Fields) => userPost('/user/team/invite', fields);
-export const requestLogout = (fields?: Fields) => userPost('/user/logout', fields);
-export const enterTeam = (fields?: Fields) => userPost('/user/team/type', fields);
-export const obtainTeam = (fields?: Fields) => userPost('/user/team/list', fields);
-export const obtainJoinedTeam = (fields?: Fields) => userPost('/user/join/team/list', fields);
-export const declineInvitation = (fields?: Fields) => userPost('/user/refuse/invite', fields);
-export const requestIsAdmin = (fields?: Fields) => userPost('/user/is/admin', fields);
-export const checkVersion = (fields?: Fields) => userPost('/user/check/version', fields);
-export const getCountryList = (fields?: Fields) => userPost('/user/country/list', fields);
-export const checkMailBind = (fields?: Fields) => userPost('/user/email/isbind', fields);
-export const perfectDeviceInfo = (fields?: Fields) => userPost('/user/perfect/device/info', fields);
-export const getProfileList = (fields?: Fields) => userPost('/user/profile/list', fields);
-export const setProfile = (fields?: Fields) => userPost('/user/update/profile', fields);
-export const getUserInfo = (fields?: Fields) => userPost('/user/member/info', fields);
-export const checkBarcode = (fields?: Fields) => userPost('/user/qrcode/check', fields);
-export const loginBarcode = (fields?: Fields) => userPost('/user/qrcode/login', fields);
-export const saveMyInfo = (fields?: Fields) => userPost('/user/update/member/info', fields);
-export const getRecentContact = (fields?: Fields) => userPost('/user/recent/contact', fields);
-export const generateInviteUrl = (fields?: Fields) => userPost('/user/generate/invite/url', fields);
+export const queryAccountStatus = (fields?: UserPaths['/user/login/type']['request']) => userPost('/user/login/type', fields);
+export const loginByPassword = (fields?: UserPaths['/user/password/login']['request']) => userPost('/user/password/login', fields);
+export const setPassword = (fields?: UserPaths['/user/set/password']['request']) => userPost('/user/set/password', fields);
+export const createTeam = (fields?: UserPaths['/user/create/team']['request']) => userPost('/user/create/team', fields);
+export const inviteUser = (fields?: UserPaths['/user/team/invite']['request']) => userPost('/user/team/invite', fields);
+export const requestLogout = (fields?: UserPaths['/user/logout']['request']) => userPost('/user/logout', fields);
+export const enterTeam = (fields?: UserPaths['/user/team/type']['request']) => userPost('/user/team/type', fields);
+export const obtainTeam = (fields?: UserPaths['/user/team/list']['request']) => userPost('/user/team/list', fields);
+export const obtainJoinedTeam = (fields?: UserPaths['/user/join/team/list']['request']) => userPost('/user/join/team/list', fields);
+export const declineInvitation = (fields?: UserPaths['/user/refuse/invite']['request']) => userPost('/user/refuse/invite', fields);
+export const requestIsAdmin = (fields?: UserPaths['/user/is/admin']['request']) => userPost('/user/is/admin', fields);
+export const checkVersion = (fields?: UserPaths['/user/check/version']['request']) => userPost('/user/check/version', fields);
+export const getCountryList = (fields?: UserPaths['/user/country/list']['request']) => userPost('/user/country/list', fields);
+export const checkMailBind = (fields?: UserPaths['/user/email/isbind']['request']) => userPost('/user/email/isbind', fields);
+export const perfectDeviceInfo = (fields?: UserPaths['/user/perfect/device/info']['request']) => userPost('/user/perfect/device/info', fields);
+export const getProfileList = (fields?: UserPaths['/user/profile/list']['request']) => userPost('/user/profile/list', fields);
+export const setProfile = (fields?: UserPaths['/user/update/profile']['request']) => userPost('/user/update/profile', fields);
+export const getUserInfo = (fields?: UserPaths['/user/member/info']['request']) => userPost('/user/member/info', fields);
+export const checkBarcode = (fields?: UserPaths['/user/qrcode/check']['request']) => userPost('/user/qrcode/check', fields);
+export const loginBarcode = (fields?: UserPaths['/user/qrcode/login']['request']) => userPost('/user/qrcode/login', fields);
+export const saveMyInfo = (fields?: UserPaths['/user/update/member/info']['request']) => userPost('/user/update/member/info', fields);
+export const getRecentContact = (fields?: UserPaths['/user/recent/contact']['request']) => userPost('/user/recent/contact', fields);
+export const generateInviteUrl = (fields?: UserPaths['/user/generate/invite/url']['request']) => userPost('/user/generate/invite/url', fields);
 
 /** Creates a chat group of `{name, accounts}` (chat account ids). */
-export const createGroup = (fields?: Fields) => userPost('/user/create/group', fields);
+export const createGroup = (fields?: UserPaths['/user/create/group']['request']) => userPost('/user/create/group', fields);
 
 /** Chooses a team; the caller's fields are laid over the app's own and win. */
 export async function choiceTeam(fields: Fields = {}): Promise<any> {

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RouteHelper, addToRouteStack, configRoute, createRouteStack} from './RouteHelper';
+import {anyRoute} from '@sim/harness';
 
 function page(name: string) {
   return function Page(props: {note?: string}) {
@@ -47,47 +48,47 @@ describe('the repeat guard', () => {
     [501, ['A', 'B', 'C']],
   ])('a second navigate %p ms after the first leads to %p', async (gap, expected) => {
     renderStack();
-    step(0, () => RouteHelper.navigate('B'));
-    step(gap, () => RouteHelper.navigate('C'));
+    step(0, () => anyRoute.navigate('B'));
+    step(gap, () => anyRoute.navigate('C'));
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(expected);
     expect(await screen.findByText(`${expected[expected.length - 1]} page`)).toBeTruthy();
   });
 
   it('a refused move leaves the last action time, so a call 501 ms after the accepted one goes through', () => {
     renderStack();
-    step(0, () => RouteHelper.navigate('B'));
-    step(300, () => RouteHelper.navigate('C'));
-    step(201, () => RouteHelper.navigate('C'));
+    step(0, () => anyRoute.navigate('B'));
+    step(300, () => anyRoute.navigate('C'));
+    step(201, () => anyRoute.navigate('C'));
     expect(top()).toBe('C');
   });
 
   it('push shares the guard with navigate, and the guard can be switched off per call', () => {
     renderStack();
-    step(0, () => RouteHelper.navigate('B'));
-    step(100, () => RouteHelper.push('C'));
+    step(0, () => anyRoute.navigate('B'));
+    step(100, () => anyRoute.push('C'));
     expect(top()).toBe('B');
-    step(0, () => RouteHelper.push('C', undefined, false));
+    step(0, () => anyRoute.push('C', undefined, false));
     expect(top()).toBe('C');
   });
 
   it('an interceptor answering false refuses without touching the guard', () => {
     renderStack();
     RouteHelper.routeInterceptor = name => name !== 'B';
-    step(0, () => RouteHelper.navigate('B'));
+    step(0, () => anyRoute.navigate('B'));
     expect(top()).toBe('A');
-    step(0, () => RouteHelper.navigate('C'));
+    step(0, () => anyRoute.navigate('C'));
     expect(top()).toBe('C');
   });
 
   it('goBack, pop, popToTop and replace pass the guard and leave the last action time', () => {
     renderStack();
-    step(0, () => RouteHelper.push('B', undefined, false));
-    step(0, () => RouteHelper.push('C', undefined, false));
-    step(0, () => RouteHelper.push('B', undefined, false));
+    step(0, () => anyRoute.push('B', undefined, false));
+    step(0, () => anyRoute.push('C', undefined, false));
+    step(0, () => anyRoute.push('B', undefined, false));
     const last = RouteHelper.lastActionTime;
     step(0, () => RouteHelper.goBack());
     expect(top()).toBe('C');
-    step(0, () => RouteHelper.replace('A'));
+    step(0, () => anyRoute.replace('A'));
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['A', 'B', 'A']);
     step(0, () => RouteHelper.pop());
     expect(top()).toBe('B');
@@ -101,37 +102,37 @@ describe('moving within the stack', () => {
   it('navigate to a page already in the stack returns to it with the params merged', async () => {
     renderStack({note: 'first'});
     expect(screen.getByText('A page first')).toBeTruthy();
-    step(0, () => RouteHelper.navigate('B'));
-    step(600, () => RouteHelper.navigate('A', {note: 'again'}));
+    step(0, () => anyRoute.navigate('B'));
+    step(600, () => anyRoute.navigate('A', {note: 'again'}));
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['A']);
     expect(await screen.findByText('A page again')).toBeTruthy();
   });
 
   it('a route name the stack does not know changes nothing', () => {
     renderStack();
-    step(0, () => RouteHelper.navigate('Nowhere'));
-    step(0, () => RouteHelper.reset('Nowhere'));
+    step(0, () => anyRoute.navigate('Nowhere'));
+    step(0, () => anyRoute.reset('Nowhere'));
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['A']);
   });
 
   it('goBackTo returns to the older occurrence and closes every page above it', () => {
     renderStack();
     for (const name of ['B', 'A', 'C']) {
-      step(0, () => RouteHelper.push(name, undefined, false));
+      step(0, () => anyRoute.push(name, undefined, false));
     }
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['A', 'B', 'A', 'C']);
     let answer = true;
-    step(0, () => (answer = RouteHelper.goBackTo('C')));
+    step(0, () => (answer = anyRoute.goBackTo('C')));
     expect(answer).toBe(false);
-    step(0, () => (answer = RouteHelper.goBackTo('A')));
+    step(0, () => (answer = anyRoute.goBackTo('A')));
     expect(answer).toBe(true);
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['A']);
   });
 
   it('reset makes one route the only page', () => {
     renderStack();
-    step(0, () => RouteHelper.push('B', undefined, false));
-    step(0, () => RouteHelper.reset('C'));
+    step(0, () => anyRoute.push('B', undefined, false));
+    step(0, () => anyRoute.reset('C'));
     expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(['C']);
     expect(screen.getByText('C page')).toBeTruthy();
   });
@@ -139,7 +140,7 @@ describe('moving within the stack', () => {
   it('a page can move its own stack from a press', () => {
     function Home() {
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => RouteHelper.push('Next')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => anyRoute.push('Next')}>
           <Text>home</Text>
         </Pressable>
       );
@@ -165,10 +166,10 @@ describe('pages loaded on first navigation', () => {
     expect(await screen.findByText('A page first')).toBeTruthy();
     expect(loaded).toEqual(['A']);
 
-    step(0, () => RouteHelper.navigate('B'));
+    step(0, () => anyRoute.navigate('B'));
     expect(await screen.findByText('B page')).toBeTruthy();
-    step(501, () => RouteHelper.navigate('C'));
-    step(501, () => RouteHelper.push('B', {note: 'again'}));
+    step(501, () => anyRoute.navigate('C'));
+    step(501, () => anyRoute.push('B', {note: 'again'}));
     expect(await screen.findByText('B page again')).toBeTruthy();
     expect(loaded).toEqual(['A', 'B']);
     expect(top()).toBe('B');
@@ -179,15 +180,15 @@ describe('with no wrapped page mounted', () => {
   it('navigate and push are refused, goBackTo answers false and the rest does nothing', () => {
     expect(RouteHelper.routeStack).toEqual([]);
     expect(() => {
-      RouteHelper.navigate('A');
-      RouteHelper.push('A');
+      anyRoute.navigate('A');
+      anyRoute.push('A');
       RouteHelper.goBack();
       RouteHelper.pop();
       RouteHelper.popToTop();
-      RouteHelper.replace('A');
-      RouteHelper.reset('A');
+      anyRoute.replace('A');
+      anyRoute.reset('A');
     }).not.toThrow();
-    expect(RouteHelper.goBackTo('A')).toBe(false);
+    expect(anyRoute.goBackTo('A')).toBe(false);
     expect(RouteHelper.lastActionTime).toBe(0);
   });
 });
@@ -230,7 +231,7 @@ describe('the page wrapper', () => {
     }
     const Stack = createRouteStack({Watched: {screen: Watched}, B: {screen: page('B')}});
     render(<Stack />);
-    step(0, () => RouteHelper.navigate('B'));
+    step(0, () => anyRoute.navigate('B'));
     step(600, () => RouteHelper.goBack());
     expect(seen).toEqual(['focus', 'blur', 'focus']);
   });

@@ -40,6 +40,20 @@ export interface RouteNavigation {
 
 export type RouteInterceptor = (routeName: string, params?: AnyRecord) => boolean;
 
+/**
+ * Route name → params of every in-view stack. Each stack adds its own routes where it
+ * builds its table (`declare module '@core/state/RouteHelper'` … `interface
+ * StackRouteParams`), so a move names a route some stack has and gives it its params;
+ * `undefined` params may be left out.
+ */
+export interface StackRouteParams {}
+
+export type StackRouteName = keyof StackRouteParams & string;
+
+type MoveArgs<N extends StackRouteName> = undefined extends StackRouteParams[N]
+  ? [params?: StackRouteParams[N], guard?: unknown]
+  : [params: StackRouteParams[N], guard?: unknown];
+
 export class RouteHelper {
   static routeStack: RouteNavigation[] = [];
   static lastActionTime = 0;
@@ -83,12 +97,14 @@ export class RouteHelper {
     return navigation;
   }
 
-  static navigate(routeName: string, params?: AnyRecord, guard?: unknown): void {
-    RouteHelper.guarded(routeName, params, guard)?.navigate(routeName, params);
+  static navigate<N extends StackRouteName>(routeName: N, ...[params, guard]: MoveArgs<N>): void {
+    const fields = params as AnyRecord | undefined;
+    RouteHelper.guarded(routeName, fields, guard)?.navigate(routeName, fields);
   }
 
-  static push(routeName: string, params?: AnyRecord, guard?: unknown): void {
-    RouteHelper.guarded(routeName, params, guard)?.push(routeName, params);
+  static push<N extends StackRouteName>(routeName: N, ...[params, guard]: MoveArgs<N>): void {
+    const fields = params as AnyRecord | undefined;
+    RouteHelper.guarded(routeName, fields, guard)?.push(routeName, fields);
   }
 
   static goBack(key?: string): void {
@@ -103,12 +119,12 @@ export class RouteHelper {
     RouteHelper.navigation?.popToTop(params);
   }
 
-  static replace(routeName: string, params?: AnyRecord): void {
-    RouteHelper.navigation?.replace(routeName, params);
+  static replace<N extends StackRouteName>(routeName: N, ...[params]: MoveArgs<N>): void {
+    RouteHelper.navigation?.replace(routeName, params as AnyRecord | undefined);
   }
 
   /** Returns to the oldest registered page of that route, closing every page above it. */
-  static goBackTo(routeName: string): boolean {
+  static goBackTo(routeName: StackRouteName): boolean {
     const stack = RouteHelper.routeStack;
     for (let i = 0; i < stack.length - 1; i++) {
       if (stack[i].state.routeName === routeName) {
@@ -120,7 +136,7 @@ export class RouteHelper {
   }
 
   /** Makes that route the only page of the top stack. */
-  static reset(routeName: string): void {
+  static reset(routeName: StackRouteName): void {
     RouteHelper.navigation?.dispatch(CommonActions.reset({index: 0, routes: [{name: routeName}]}));
   }
 }

@@ -6,26 +6,14 @@ import {simHost} from '@sim/host';
 import {simServer} from '@sim/server';
 import {DEMO} from '@sim/shared/demo';
 import {useDynamicStyleSheet} from '@ui/theme';
-import {
-  afterChoseTeam,
-  choose,
-  deadlineList,
-  deadlineListMap,
-  dtToMt,
-  dynamicStylesWithCommon,
-  extraNoDeadlineList,
-  fileCache,
-  getDepartmentName,
-  getMyMemberInfo,
-  isMeByMemberId,
-  noDeadlineList,
-  noDeadlineListMap,
-  openSurveyReview,
-  resolveUrl,
-  storeDataTransform,
-  taskRemindListItemMap,
-  taskReminderTransform,
-} from './featureHelpers';
+import {afterChoseTeam} from './teamChoice';
+import {choose} from '@core/state/shareState';
+import {deadlineList, deadlineListMap, extraNoDeadlineList, noDeadlineList, noDeadlineListMap, taskRemindListItemMap, taskReminderTransform} from './taskReminders';
+import {dtToMt, getDepartmentName, getMyMemberInfo, isMeByMemberId} from './members';
+import {dynamicStylesWithCommon} from './commonStyles';
+import {fileCache, resolveUrl} from './fileCache';
+import {openSurveyReview} from './surveyReview';
+import {storeDataTransform} from './storeData';
 import {krvGet, krvSetLang} from '@core/lang';
 import {getAccid, getImStatus, getKmsStatus, getTeamMemberId, localStorage, setImStatus, setKmsStatus} from '@core/session/storage';
 import AppStores from '@core/state/stores';
