@@ -19,7 +19,8 @@ const FEATURES = '^src/(account|contacts|calendar|tasks|cloud|knowledge|exams|le
 // Pieces of feature folders that the core's registry and helpers build on; each may
 // import only core layers below the module that uses it.
 const NEIGHBOURS = {
-  '^src/core/state/stores/index\\.ts$': '^src/(calendar/CalendarSpace|workbench/DashboardSpace)\\.ts$',
+  // The calendar store builds on its client, repeat expansion and choice lists, which stay as low.
+  '^src/core/state/stores/index\\.ts$': '^src/(calendar/(CalendarSpace|calendarService|ScheduleUtils|scheduleChoose)|workbench/DashboardSpace)\\.ts$',
   '^src/core/helpers/imagePicker\\.ts$': '^src/calendar/calendarOptions\\.ts$',
 };
 const neighbourTargets = Object.values(NEIGHBOURS).join('|');
@@ -58,7 +59,7 @@ module.exports = {
       comment: 'a feature piece the core builds on imports only core layers up to services',
       severity: 'error',
       from: {path: neighbourTargets},
-      to: {path: ['^src/core/(state|helpers|app)/', '^src/ui/', FEATURES], pathNot: '^src/core/host/mediaPickerLib\\.ts$'},
+      to: {path: ['^src/core/(state|helpers|app)/', '^src/ui/', FEATURES], pathNot: ['^src/core/host/mediaPickerLib\\.ts$', neighbourTargets]},
     },
     {
       name: 'feature-uses-no-app-layer',

@@ -314,6 +314,8 @@ export class SimModel {
   calendarColors: SimCalendarColor[] = [];
   timeZones: SimTimeZone[] = [];
   sessions = new Map<string, SimSession>();
+  /** When the model was last seeded; dated demo records are placed around it. */
+  resetAt = Date.now();
   private extensions = new Map<string, unknown>();
   private idCounter = 0;
 
@@ -336,6 +338,7 @@ export class SimModel {
     this.sessions = new Map();
     this.extensions = new Map();
     this.idCounter = 0;
+    this.resetAt = Date.now();
     this.sessions.set(DEMO.token, {
       token: DEMO.token,
       userId: DEMO.userId,

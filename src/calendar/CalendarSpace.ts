@@ -1,18 +1,313 @@
 // The calendar's shared store: calendar lists, the selected day and the per-day events pool.
-import {makeAutoObservable} from 'mobx';
+// Every change replaces whole day entries and the pool object itself, so the views and the
+// month widget (handed a copy of the pool at each drawing) find new objects exactly where
+// days changed.
+import dayjs from 'dayjs';
+import {makeAutoObservable, observable, toJS} from 'mobx';
 import {getRefuseEventsShowSetting} from '@core/session/storage';
+import {asyncEventList, asyncMyCalendar, asyncSubscriberList, type CalendarRecord, type ScheduleEvent} from './calendarService';
+import {
+  dayNumberOf,
+  dayText,
+  makeMonthEventsPool,
+  monthBounds,
+  repeatEventDayNumbers,
+  toDot,
+  type EventsPool,
+  type EventsPoolMap,
+  type PoolEntry,
+} from './ScheduleUtils';
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The calendar lists of an answer; undefined when the answer has none. */
+function calendarsOf(answer: unknown, isMine: boolean): CalendarRecord[] | undefined {
+  const list = isRecord(answer) ? answer.calendarList : undefined;
+  if (!Array.isArray(list)) {
+    return undefined;
+  }
+  return list.filter(isRecord).map(calendar => ({...calendar, isMine}) as CalendarRecord);
+}
 
 export class CalendarSpace {
-  myCalendarList: any[] = [];
-  subCalendarList: any[] = [];
+  myCalendarList: CalendarRecord[] = [];
+  subCalendarList: CalendarRecord[] = [];
   showRefuseSchedule = true;
   selectedDateString = '';
-  eventsPool: Record<string, any> = {};
-  eventsPoolMap: Record<string, string[]> = {};
+  eventsPool: EventsPool = {};
+  eventsPoolMap: EventsPoolMap = {};
 
   constructor() {
-    // Creating the store only sets its fields: no request, no subscription.
-    makeAutoObservable(this, {}, {autoBind: true});
+    // Creating the store only sets its fields: no request, no subscription. The pool is
+    // replaced whole at every change, so its contents need no observation of their own.
+    makeAutoObservable(this, {eventsPool: observable.ref, eventsPoolMap: observable.ref}, {autoBind: true});
+  }
+
+  /** Own calendars, then subscribed ones, whose `isChecked` is exactly 1. */
+  get checkedCalendarList(): CalendarRecord[] {
+    return [...this.myCalendarList, ...this.subCalendarList].filter(calendar => calendar.isChecked === 1);
+  }
+
+  setMyCalendarList(list: CalendarRecord[]): void {
+    this.myCalendarList = [...list];
+  }
+
+  setSubCalendarList(list: CalendarRecord[]): void {
+    this.subCalendarList = [...list];
+  }
+
+  setShowRefuseSchedule(show: boolean): void {
+    this.showRefuseSchedule = show;
+  }
+
+  /**
+   * Reloads both calendar lists, then the three months around the selected day.
+   * Resolves true when the lists arrived; a failed list request changes nothing.
+   */
+  async asyncGetServerCalendarList(force?: boolean): Promise<boolean> {
+    let mine: CalendarRecord[] | undefined;
+    let subscribed: CalendarRecord[] | undefined;
+    try {
+      mine = calendarsOf(await asyncMyCalendar(), true);
+      if (!mine) {
+        return false;
+      }
+      subscribed = calendarsOf(await asyncSubscriberList(), false);
+      if (!subscribed) {
+        return false;
+      }
+    } catch {
+      // The HTTP client has shown its message; the lists stay as they were.
+      return false;
+    }
+    this.setMyCalendarList(mine);
+    this.setSubCalendarList(subscribed);
+    await this.handleGetSelectedThreeMonth(force);
+    return true;
+  }
+
+  /** Marks the day's entry selected, when the day is pooled. */
+  handleMarkSelected(day: string): void {
+    const entry = this.eventsPool[day];
+    if (!entry) {
+      return;
+    }
+    this.eventsPool = {...this.eventsPool, [day]: {...entry, selected: true}};
+  }
+
+  setSelectedDateString(day: string): void {
+    const previous = this.selectedDateString;
+    this.selectedDateString = day;
+    const pool = {...this.eventsPool};
+    let changed = false;
+    if (pool[previous]) {
+      pool[previous] = {...pool[previous], selected: false};
+      changed = true;
+    }
+    if (pool[day]) {
+      pool[day] = {...pool[day], selected: true};
+      changed = true;
+    }
+    if (changed) {
+      this.eventsPool = pool;
+    }
+  }
+
+  /** Empties the pool; the calendar lists and the selected day stay. */
+  handleCleanPool(): void {
+    this.eventsPool = {};
+    this.eventsPoolMap = {};
+  }
+
+  /** Merges one loaded month: its days take the new entries, each event's days are united. */
+  handleCoverEventsPool(dayEntries: EventsPool, eventDays: EventsPoolMap): void {
+    this.eventsPool = {...this.eventsPool, ...dayEntries};
+    const map = {...this.eventsPoolMap};
+    for (const [id, days] of Object.entries(eventDays)) {
+      const known = map[id];
+      map[id] = known ? [...new Set([...known, ...days])] : [...days];
+    }
+    this.eventsPoolMap = map;
+  }
+
+  /**
+   * The pooled days of the event's whole series. Only the pooled months are stepped, so a
+   * series ending years away costs what the pool costs.
+   */
+  private pooledSeriesDays(event: ScheduleEvent): string[] {
+    const months = new Set<string>();
+    for (const day of Object.keys(this.eventsPool)) {
+      months.add(day.slice(0, 7));
+    }
+    const from = Number(event.startTime);
+    const to = Number(event.truncateTime);
+    const days: string[] = [];
+    for (const month of months) {
+      const {start, end} = monthBounds(`${month}-01`);
+      const clip = {first: dayNumberOf(start), last: dayNumberOf(end)};
+      for (const n of repeatEventDayNumbers(event, from, to, clip)) {
+        days.push(dayText(n));
+      }
+    }
+    return days;
+  }
+
+  /** Puts one event on the pooled days of its series. */
+  handleAddEventsPool(event: ScheduleEvent, force?: boolean): void {
+    if (!isRecord(event) || !hasId(event.eventId)) {
+      return;
+    }
+    const id = String(event.eventId);
+    if (!force && id in this.eventsPoolMap) {
+      return;
+    }
+    const pool = {...this.eventsPool};
+    const noted: string[] = [];
+    const dot = toDot(event);
+    for (const day of this.pooledSeriesDays(event)) {
+      const entry = pool[day];
+      if (!entry) {
+        continue;
+      }
+      const holds = entry.dots.some(d => sameId(d.eventId, event.eventId));
+      if (holds && !force) {
+        noted.push(day);
+        continue;
+      }
+      // One dot per event and day, also when forced.
+      const dots = holds ? entry.dots.filter(d => !sameId(d.eventId, event.eventId)) : entry.dots;
+      pool[day] = {...entry, dots: [...dots, dot]};
+      noted.push(day);
+    }
+    this.eventsPool = pool;
+    this.eventsPoolMap = {...this.eventsPoolMap, [id]: noted};
+  }
+
+  /** Takes one event off every day it was put on. */
+  handleDelEventsPool(event: ScheduleEvent): void {
+    if (!isRecord(event) || !hasId(event.eventId)) {
+      return;
+    }
+    const id = String(event.eventId);
+    const days = this.eventsPoolMap[id];
+    if (!days || days.length === 0) {
+      return;
+    }
+    const pool = {...this.eventsPool};
+    for (const day of days) {
+      const entry = pool[day];
+      if (entry) {
+        pool[day] = {...entry, dots: entry.dots.filter(d => !sameId(d.eventId, event.eventId))};
+      }
+    }
+    const map = {...this.eventsPoolMap};
+    delete map[id];
+    this.eventsPool = pool;
+    this.eventsPoolMap = map;
+  }
+
+  /** Replaces a pooled event by its new version: the old fields overlaid with the new ones. */
+  handleUpdateEventsPool(event: ScheduleEvent): void {
+    if (!isRecord(event) || !hasId(event.eventId)) {
+      return;
+    }
+    const days = this.eventsPoolMap[String(event.eventId)];
+    if (!days) {
+      return;
+    }
+    let old: Record<string, any> | undefined;
+    for (const day of days) {
+      old = this.eventsPool[day]?.dots.find(d => sameId(d.eventId, event.eventId));
+      if (old) {
+        break;
+      }
+    }
+    if (!old) {
+      return;
+    }
+    const merged = {...old, ...event} as Record<string, any>;
+    // The dot's own fields are made again from the new version.
+    delete merged.key;
+    delete merged.color;
+    this.handleDelEventsPool(merged as ScheduleEvent);
+    this.handleAddEventsPool(merged as ScheduleEvent, true);
+  }
+
+  /** Loads the day's month, unless the day is pooled already (or forced). */
+  async getMonthEvents(day: string, force?: boolean): Promise<void> {
+    if (!force && this.eventsPool[day]) {
+      return;
+    }
+    if (!dayjs(day).isValid()) {
+      return;
+    }
+    const {start, end} = monthBounds(day);
+    try {
+      const answer = await asyncEventList({calendarList: toJS(this.checkedCalendarList), startTime: start, endTime: end});
+      const list = isRecord(answer) && Array.isArray(answer.eventList) ? answer.eventList : [];
+      const {poolDataObj, poolMapObj} = makeMonthEventsPool(day, list);
+      this.handleCoverEventsPool(poolDataObj, poolMapObj);
+    } catch {
+      // The HTTP client has shown its message; the pool keeps what it had.
+    } finally {
+      // A merged month arrives without the selection.
+      this.handleMarkSelected(this.selectedDateString);
+    }
+  }
+
+  /** The day's month, then the month before and the month after, one after the other. */
+  async getThreeMonthEvents(day: string, force?: boolean): Promise<void> {
+    const d = dayjs(day);
+    if (!d.isValid()) {
+      return;
+    }
+    // The date library clamps the day into shorter months (31 March: 28/29 February, then 28/29 April).
+    const before = d.subtract(1, 'month');
+    const after = before.add(2, 'month');
+    await this.getMonthEvents(day, force);
+    await this.getMonthEvents(before.format(DAY_FORMAT), force);
+    await this.getMonthEvents(after.format(DAY_FORMAT), force);
+  }
+
+  async handleGetSelectedThreeMonth(force?: boolean): Promise<void> {
+    const day = this.selectedDateString;
+    if (!day) {
+      return;
+    }
+    if (force) {
+      this.handleCleanPool();
+    }
+    await this.getThreeMonthEvents(day, force);
+  }
+
+  /** A change the host reports: 1 added, 2 changed, 3 deleted. */
+  listenEventCall(event: ScheduleEvent | undefined, opeType: number | undefined): void {
+    if (!event || opeType === undefined || opeType === null) {
+      return;
+    }
+    switch (opeType) {
+      case 1:
+        this.handleAddEventsPool(event);
+        break;
+      case 2:
+        this.handleUpdateEventsPool(event);
+        break;
+      case 3:
+        this.handleDelEventsPool(event);
+        break;
+    }
   }
 
   /** Reads the stored "show refused schedules" setting; anything but a non-zero number is off. */
@@ -21,16 +316,7 @@ export class CalendarSpace {
     const value = text === null || text === undefined || String(text).trim() === '' ? NaN : Number(text);
     this.setShowRefuseSchedule(Number.isFinite(value) && value !== 0);
   }
-
-  setShowRefuseSchedule(show: boolean): void {
-    this.showRefuseSchedule = show;
-  }
-
-  /** Empties the per-day events pool and its event-to-days map (at logout). */
-  handleCleanPool(): void {
-    this.eventsPool = {};
-    this.eventsPoolMap = {};
-  }
 }
 
+export type {PoolEntry};
 export default CalendarSpace;

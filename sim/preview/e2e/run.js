@@ -482,6 +482,65 @@ async function run(page) {
     await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('the calendar list view: the demo month, a day\'s schedules, paging to the next month', async () => {
+    const titles = () => page.evaluate(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').map(call => call.data));
+    await openEntry(page, 201);
+    const view = topView(page);
+    // The strip reports the month it shows; the host is handed its title.
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    // The second Tuesday of this month: the demo's weekly review falls on it.
+    const {month, day} = await page.evaluate(() => {
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), 1);
+      while (d.getDay() !== 2) {
+        d.setDate(d.getDate() + 1);
+      }
+      d.setDate(d.getDate() + 7);
+      const pad = n => String(n).padStart(2, '0');
+      const m = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+      return {month: m, day: `${m}-${pad(d.getDate())}`};
+    });
+    await view.getByTestId(`month-strip.item_${month}.day_${day}`).click();
+    await expectText(view, '周例会');
+    await expectText(view, '门店巡检');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-light.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    const before = (await titles()).pop();
+    await page.evaluate(() => {
+      const list = document.querySelector('.root-view[data-top="true"] [data-testid="month-strip.list"]');
+      list.scrollBy({left: list.clientWidth});
+    });
+    await page.waitForFunction(
+      previous => {
+        const calls = window.__korvelPreview.host.callsOf('setCalendarPageTitle');
+        return calls.length > 0 && calls[calls.length - 1].data.title !== previous;
+      },
+      before.title,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    const after = (await titles()).pop();
+    if (!/^\d{4}年\d{1,2}月$/.test(after.title) || !/^\d+个日历$/.test(after.subTitle)) {
+      throw new Error(`the next month's title reads ${JSON.stringify(after)}`);
+    }
+    // A restart brings open views back; the paged strip would move the new one along.
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByTestId(`month-strip.item_${month}.day_${day}`).click();
+    await expectText(topView(page), 'Organizer', false);
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
     await openEntry(page, 81);
     await expectText(topView(page), '演示用户');

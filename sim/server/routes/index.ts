@@ -2,6 +2,7 @@
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
+import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
@@ -12,6 +13,7 @@ import {registerWebJumpsRoutes} from './webJumps';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
+  registerCalendarRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,

@@ -72,7 +72,7 @@ describe('home', () => {
 
   describe('logout', () => {
     beforeEach(() => {
-      AppStores.CalendarSpace.eventsPool = {'2027-01-01': [{id: 'e-1'}]};
+      AppStores.CalendarSpace.eventsPool = {'2027-01-01': {dots: [{eventId: 'e-1', key: 'e-1'}], selectedColor: '#5153E0', selectedTextColor: '#fff'}};
       AppStores.CalendarSpace.eventsPoolMap = {'e-1': ['2027-01-01']};
     });
 

@@ -84,7 +84,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   MoveHomePage: {component: placeholder('MoveHomePage'), props: true},
   MyRecycle: {component: placeholder('MyRecycle')},
   FileDetailsPage: {component: placeholder('FileDetailsPage'), props: true},
-  CalendarListViewPage: {component: placeholder('CalendarListViewPage')},
+  CalendarListViewPage: screen(() => require('../../calendar/CalendarListViewPage').CalendarListViewPage),
   CalendarDayViewPage: {component: placeholder('CalendarDayViewPage')},
   CalendarMonthViewPage: {component: placeholder('CalendarMonthViewPage')},
   CalendarSettingViewPage: {component: placeholder('CalendarSettingViewPage')},

@@ -118,9 +118,26 @@ export function changeTeamNative(params: AnyObject): Answer {
   return invokeNative('changeTeam', params);
 }
 
+const logoutListeners = new Set<() => void>();
+
+/** Runs `listener` whenever the program logs out (stores drop what the account held). */
+export function onProgramLogout(listener: () => void): () => void {
+  logoutListeners.add(listener);
+  return () => {
+    logoutListeners.delete(listener);
+  };
+}
+
 /** Ends the sign-in; no screen may react to the cloud create button afterwards. */
 export function logoutNative(params?: AnyObject): Answer {
   removeAllByEventType('EventSpaceMakeDirAndUpLoad');
+  logoutListeners.forEach(listener => {
+    try {
+      listener();
+    } catch {
+      // One store failing to reset must not keep the host from logging out.
+    }
+  });
   return invokeNative('logout', params);
 }
 

@@ -4,6 +4,7 @@ import {createContext, createElement, useContext, type ReactNode} from 'react';
 import {CalendarSpace} from '../../../calendar/CalendarSpace';
 import {DashboardSpace} from '../../../workbench/DashboardSpace';
 import {onEventMyInfoChanged, onSocketDashboardOnMsg} from '@core/host/hostEvents';
+import {onProgramLogout} from '@core/host/hostOperations';
 import {socketOnMsgDashboard} from '@core/host/socketHandlers';
 import {CloudSpace} from './CloudSpace';
 import {Counter} from './Counter';
@@ -39,6 +40,8 @@ export function handleMyInfoChanged(profile: unknown): void {
 // Program-life subscriptions: never removed.
 onEventMyInfoChanged(handleMyInfoChanged);
 onSocketDashboardOnMsg(socketOnMsgDashboard);
+// Another account must not see this one's schedules.
+onProgramLogout(() => AppStores.CalendarSpace.handleCleanPool());
 
 export const StoresContext = createContext<AppStoresType>(AppStores);
 

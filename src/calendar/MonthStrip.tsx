@@ -1,0 +1,186 @@
+// The month pager over the events pool: dots per day, the selected day, the page title
+// the host shows, and the host's calendar events while the strip is shown.
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import dayjs from 'dayjs';
+// The pager alone: the library's index would bring its agendas and timelines too.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '@core/host/hostEvents';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {setCalendarPageTitleNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {useStores} from '@core/state/stores';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette, useDarkMode} from '@ui/theme';
+import {readScheduleChange} from './scheduleChange';
+import {firstWeekday, localDayStart, needsSixWeekRows} from './ScheduleUtils';
+
+export const STRIP_HEIGHT = 260;
+export const STRIP_HEIGHT_SIX_ROWS = 320;
+const SCROLL_RANGE = 120;
+const TABLET_SCROLL_DELAY = 500;
+
+// Tablet layouts, counted across every strip of the program: the visible-month report that
+// follows a repeated layout only renames the title.
+let tabletLayouts = 0;
+
+export const MonthStrip = observer(function MonthStrip() {
+  const {CalendarSpace, DeviceParams} = useStores();
+  const c = useColors();
+  const isIPad = Boolean(DeviceParams.deviceInfo?.isIPad);
+  const [title, setTitle] = useState('');
+  const [calendarWidth, setCalendarWidth] = useState<number | undefined>(undefined);
+  // The day of the last visible month that set the height; the rows are counted at each
+  // drawing, so they follow the first weekday of the language in force.
+  const [shownMonthDay, setShownMonthDay] = useState('');
+  const height = shownMonthDay && needsSixWeekRows(shownMonthDay) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT;
+  const mode = useDarkMode();
+  const listRef = useRef<any>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const checkedCount = CalendarSpace.checkedCalendarList.length;
+
+  useEffect(() => {
+    if (title) {
+      setCalendarPageTitleNative({title, subTitle: `${checkedCount}${krvGet('个日历')}`});
+    }
+  }, [title, checkedCount]);
+
+  useEffect(() => {
+    const offs = [
+      onEventCalendarNavTitleViewClickedNative(() => {
+        navigationPushNative({entrypoint: korvelApp.CalendarMyList, navigationBarHidden: true});
+      }),
+      onEventChangedAsyncNative(payload => {
+        const change = readScheduleChange(payload);
+        if (change) {
+          CalendarSpace.listenEventCall(change.eventInfo, change.opeType);
+        }
+      }),
+      onEventChangeCalendarListNative(() => {
+        CalendarSpace.asyncGetServerCalendarList(true);
+      }),
+    ];
+    return () => {
+      offs.forEach(off => off());
+      clearTimeout(scrollTimer.current);
+    };
+  }, [CalendarSpace]);
+
+  const onDayPress = useCallback(
+    (day: DateData) => {
+      if (day?.dateString && day.dateString !== CalendarSpace.selectedDateString) {
+        CalendarSpace.setSelectedDateString(day.dateString);
+      }
+    },
+    [CalendarSpace],
+  );
+
+  const onVisibleMonthsChange = useCallback(
+    (months: DateData[]) => {
+      if (!Array.isArray(months) || months.length !== 1 || !months[0]?.dateString) {
+        return;
+      }
+      const day = months[0].dateString;
+      setTitle(dayjs(localDayStart(day)).format('krv_5'));
+      if (tabletLayouts > 1) {
+        tabletLayouts = 1;
+        return;
+      }
+      setShownMonthDay(day);
+      const hadDay = CalendarSpace.selectedDateString !== '';
+      if (day !== CalendarSpace.selectedDateString) {
+        CalendarSpace.setSelectedDateString(day);
+      }
+      if (hadDay) {
+        CalendarSpace.getThreeMonthEvents(day);
+      }
+    },
+    [CalendarSpace],
+  );
+
+  const measuredWidth = useRef<number | undefined>(undefined);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      // Only a new width is a new layout: the strip's own height change (five or six week
+      // rows) must not make the next paging report a mere rename.
+      if (width === measuredWidth.current) {
+        return;
+      }
+      measuredWidth.current = width;
+      tabletLayouts += 1;
+      setCalendarWidth(width);
+      const day = CalendarSpace.selectedDateString;
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => {
+        if (day) {
+          listRef.current?.scrollToMonth(day);
+        }
+      }, TABLET_SCROLL_DELAY);
+    },
+    [CalendarSpace],
+  );
+
+  const pressToday = useCallback(() => {
+    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
+  }, [CalendarSpace]);
+
+  return (
+    <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>
+      {isIPad ? (
+        <TouchableOpacity testID="month-strip-today" accessibilityRole="button" style={styles.today} onPress={pressToday}>
+          <Text style={[styles.todayText, {color: c(ThemePalette.highLight)}]}>{krvGet('今天')}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <CalendarList
+        // The widget reads its theme once: a new one for each appearance.
+        key={mode}
+        ref={listRef}
+        testID="month-strip"
+        horizontal
+        pagingEnabled
+        pastScrollRange={SCROLL_RANGE}
+        futureScrollRange={SCROLL_RANGE}
+        current={CalendarSpace.selectedDateString || undefined}
+        firstDay={firstWeekday()}
+        markingType="multi-dot"
+        // A fresh copy at every drawing: the widget redraws the days whose entries changed.
+        markedDates={{...CalendarSpace.eventsPool} as MarkedDates}
+        calendarWidth={isIPad ? calendarWidth : undefined}
+        calendarHeight={height}
+        onDayPress={onDayPress}
+        onVisibleMonthsChange={onVisibleMonthsChange}
+        style={{height}}
+        theme={stripTheme(c)}
+      />
+    </View>
+  );
+});
+
+function stripTheme(c: (value: any) => string): Theme {
+  const text = c(ThemePalette.textColor);
+  return {
+    // The host's navigation bar shows the month: the widget keeps only the weekday names.
+    'stylesheet.calendar.header': {
+      header: {height: 0, overflow: 'hidden'},
+      week: {marginTop: 4, flexDirection: 'row', justifyContent: 'space-around'},
+    },
+    weekVerticalMargin: 5,
+    calendarBackground: 'transparent',
+    dayTextColor: text,
+    monthTextColor: text,
+    textSectionTitleColor: c(ThemePalette.grayTextColor),
+    todayTextColor: c(ThemePalette.highLight),
+    textDisabledColor: c(ThemePalette.grayTextColor),
+  } as Theme;
+}
+
+const styles = StyleSheet.create({
+  today: {height: 36, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 16},
+  todayText: {fontSize: 14},
+});
+
+export default MonthStrip;

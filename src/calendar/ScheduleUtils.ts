@@ -1,0 +1,418 @@
+// Which days a schedule falls on, a month of the events pool, a day's order and the
+// display values of stored fields. Every rule runs in the device's local time.
+//
+// Days are handled as civil day numbers (days since 1970-01-01 of the local calendar),
+// so a daylight-saving change never shifts a day and a repeat rule is stepped over the
+// asked window only: its cost is set by the window, not by how old the rule is.
+import dayjs from 'dayjs';
+import type {ScheduleEvent} from './calendarService';
+import {scheduleChooseMapFn, type ChooseOption} from './scheduleChoose';
+
+export const DAY_MS = 86_400_000;
+
+export const SELECTED_COLOR = '#5153E0';
+export const SELECTED_TEXT_COLOR = '#fff';
+
+export interface PoolDot extends ScheduleEvent {
+  key: ScheduleEvent['eventId'];
+  color?: string;
+}
+
+export interface PoolEntry {
+  dots: PoolDot[];
+  selectedColor: string;
+  selectedTextColor: string;
+  selected?: boolean;
+}
+
+export type EventsPool = Record<string, PoolEntry>;
+export type EventsPoolMap = Record<string, string[]>;
+
+export interface MonthPool {
+  poolDataObj: EventsPool;
+  poolMapObj: EventsPoolMap;
+}
+
+// ---- civil days ----
+
+function validTime(ms: unknown): ms is number {
+  return typeof ms === 'number' && Number.isFinite(ms) && !Number.isNaN(new Date(ms).getTime());
+}
+
+/** The local calendar day of a time, as a day number. */
+export function dayNumberOf(ms: number): number {
+  const d = new Date(ms);
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+}
+
+/** The local wall-clock reading of a time, as if it were UTC. */
+function wallClock(ms: number): number {
+  const d = new Date(ms);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+}
+
+function civil(year: number, month0: number, day: number): number {
+  return Math.round(Date.UTC(year, month0, day) / DAY_MS);
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+// Day texts are asked for the same few months over and over: keep the recent ones.
+const dayTexts = new Map<number, string>();
+const DAY_TEXTS_KEPT = 4000;
+
+/** 'YYYY-MM-DD' of a day number. */
+export function dayText(dayNumber: number): string {
+  let text = dayTexts.get(dayNumber);
+  if (text === undefined) {
+    const d = new Date(dayNumber * DAY_MS);
+    text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+    if (dayTexts.size >= DAY_TEXTS_KEPT) {
+      dayTexts.clear();
+    }
+    dayTexts.set(dayNumber, text);
+  }
+  return text;
+}
+
+/** 0 Sunday … 6 Saturday; day 0 was a Thursday. */
+function weekdayOf(dayNumber: number): number {
+  return (((dayNumber + 4) % 7) + 7) % 7;
+}
+
+function daysInMonth(year: number, month0: number): number {
+  return new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
+}
+
+function partsOf(dayNumber: number): {year: number; month0: number; day: number} {
+  const d = new Date(dayNumber * DAY_MS);
+  return {year: d.getUTCFullYear(), month0: d.getUTCMonth(), day: d.getUTCDate()};
+}
+
+interface DayRange {
+  first: number;
+  last: number;
+}
+
+/** The day-count rule: a's day and the whole wall-clock days after it; undefined when empty. */
+function sectionRange(a: unknown, b: unknown): DayRange | undefined {
+  if (!validTime(a) || !validTime(b) || b < a) {
+    return undefined;
+  }
+  const n = Math.floor((wallClock(b) - wallClock(a)) / DAY_MS) + 1;
+  if (n < 1) {
+    // Only possible when the clocks were turned back in between.
+    return undefined;
+  }
+  const first = dayNumberOf(a);
+  return {first, last: first + n - 1};
+}
+
+function rangeTexts(range: DayRange | undefined): string[] {
+  if (!range) {
+    return [];
+  }
+  const out: string[] = [];
+  for (let n = range.first; n <= range.last; n++) {
+    out.push(dayText(n));
+  }
+  return out;
+}
+
+// ---- public helpers ----
+
+/** The days of a span: a's day and the n - 1 days after it (n whole wall-clock days + 1). */
+export function getSectionDays(start: number, end: number): string[] {
+  return rangeTexts(sectionRange(start, end));
+}
+
+/** The days of the month a text ('YYYY-MM…') names, first to last. */
+export function getMonthDays(month: string): string[] {
+  const m = /^(\d{4})-(\d{2})/.exec(String(month ?? ''));
+  if (!m) {
+    return [];
+  }
+  const year = Number(m[1]);
+  const month0 = Number(m[2]) - 1;
+  if (month0 < 0 || month0 > 11) {
+    return [];
+  }
+  const first = civil(year, month0, 1);
+  return rangeTexts({first, last: first + daysInMonth(year, month0) - 1});
+}
+
+const REPEAT_TYPES = new Set([2, 3, 4, 5, 6]);
+
+/** Day numbers of a repeat rule inside [first, last] of its candidate range. */
+function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange): number[] {
+  const {first, last} = range;
+  const out: number[] = [];
+  if (first > last) {
+    return out;
+  }
+  switch (repeatType) {
+    case 2:
+      for (let n = first; n <= last; n++) {
+        out.push(n);
+      }
+      break;
+    case 3: {
+      const offset = (((weekdayOf(startDay) - weekdayOf(first)) % 7) + 7) % 7;
+      for (let n = first + offset; n <= last; n += 7) {
+        out.push(n);
+      }
+      break;
+    }
+    case 4: {
+      const day = partsOf(startDay).day;
+      const from = partsOf(first);
+      const to = partsOf(last);
+      const months = (to.year - from.year) * 12 + to.month0 - from.month0;
+      for (let i = 0; i <= months; i++) {
+        const y = from.year + Math.floor((from.month0 + i) / 12);
+        const m = (from.month0 + i) % 12;
+        // A 29th, 30th or 31st has no day in shorter months.
+        if (day <= daysInMonth(y, m)) {
+          const n = civil(y, m, day);
+          if (n >= first && n <= last) {
+            out.push(n);
+          }
+        }
+      }
+      break;
+    }
+    case 5: {
+      const {month0, day} = partsOf(startDay);
+      for (let y = partsOf(first).year, end = partsOf(last).year; y <= end; y++) {
+        // 29 February falls only in leap years.
+        if (day <= daysInMonth(y, month0)) {
+          const n = civil(y, month0, day);
+          if (n >= first && n <= last) {
+            out.push(n);
+          }
+        }
+      }
+      break;
+    }
+    case 6:
+      for (let n = first; n <= last; n++) {
+        const wd = weekdayOf(n);
+        if (wd !== 0 && wd !== 6) {
+          out.push(n);
+        }
+      }
+      break;
+  }
+  return out;
+}
+
+/** The candidate range of a repeating schedule between the bounds; undefined when empty. */
+function candidateRange(event: ScheduleEvent, from: number, to: number): DayRange | undefined {
+  const start = event.startTime;
+  const truncate = Number(event.truncateTime);
+  if (!validTime(start) || !Number.isFinite(truncate)) {
+    return undefined;
+  }
+  return sectionRange(Math.max(from, start), Math.min(to, truncate));
+}
+
+function isRepeating(event: ScheduleEvent): boolean {
+  return typeof event?.repeatType === 'number' && REPEAT_TYPES.has(event.repeatType);
+}
+
+/**
+ * Day numbers on which the event falls within the bounds, optionally only those in
+ * [clipFirst, clipLast]. The clip narrows the stepping, never the rule: a day inside the
+ * clip is listed exactly when the unclipped call lists it.
+ */
+export function repeatEventDayNumbers(event: ScheduleEvent, from: number, to: number, clip?: DayRange): number[] {
+  if (!event || typeof event !== 'object') {
+    return [];
+  }
+  const within = (range: DayRange | undefined): DayRange | undefined =>
+    range && clip ? {first: Math.max(range.first, clip.first), last: Math.min(range.last, clip.last)} : range;
+  if (event.repeatType === 1) {
+    if (!validTime(event.startTime)) {
+      return [];
+    }
+    const range =
+      event.isAllDay === 1 ? sectionRange(event.startTime, event.endTime) : {first: dayNumberOf(event.startTime), last: dayNumberOf(event.startTime)};
+    const clipped = within(range);
+    if (!clipped) {
+      return [];
+    }
+    const out: number[] = [];
+    for (let n = clipped.first; n <= clipped.last; n++) {
+      out.push(n);
+    }
+    return out;
+  }
+  if (!isRepeating(event)) {
+    return [];
+  }
+  const range = within(candidateRange(event, from, to));
+  if (!range) {
+    return [];
+  }
+  return repeatDayNumbers(event.repeatType as number, dayNumberOf(event.startTime as number), range);
+}
+
+/** The days on which the event falls within the bounds (ms). */
+export function repeatEventDays(event: ScheduleEvent, from: number, to: number): string[] {
+  return repeatEventDayNumbers(event, from, to).map(dayText);
+}
+
+/**
+ * Local midnight of a day text. The month widget's reports carry UTC midnight as their
+ * timestamp, which west of Greenwich falls on the day before (the 1st: the month before).
+ */
+export function localDayStart(day: string): number {
+  return dayjs(day).startOf('day').valueOf();
+}
+
+/** Start (first day 00:00) and end (last day 23:59:59.999) of a day's month, local time. */
+export function monthBounds(day: string | number): {start: number; end: number} {
+  const d = dayjs(day);
+  return {start: d.startOf('month').valueOf(), end: d.endOf('month').valueOf()};
+}
+
+export function newPoolEntry(dots: PoolDot[] = []): PoolEntry {
+  return {dots, selectedColor: SELECTED_COLOR, selectedTextColor: SELECTED_TEXT_COLOR};
+}
+
+export function toDot(event: ScheduleEvent): PoolDot {
+  return {...event, key: event.eventId, color: event.eventColor};
+}
+
+function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** One month of the pool: an entry for every day, and for each event all its days. */
+export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPool {
+  const seen = new Set<string>();
+  const events = (Array.isArray(list) ? list : []).filter(event => {
+    if (!event || typeof event !== 'object') {
+      return false;
+    }
+    if (!hasId(event.eventId)) {
+      return true;
+    }
+    const id = String(event.eventId);
+    if (seen.has(id)) {
+      return false;
+    }
+    seen.add(id);
+    return true;
+  });
+  const {start, end} = monthBounds(day);
+  const poolDataObj: EventsPool = {};
+  for (const text of getMonthDays(dayjs(start).format('YYYY-MM'))) {
+    poolDataObj[text] = newPoolEntry([]);
+  }
+  const poolMapObj: EventsPoolMap = {};
+  for (const event of events) {
+    const days = repeatEventDays(event, start, end);
+    const dot = toDot(event);
+    for (const text of days) {
+      poolDataObj[text]?.dots.push(dot);
+    }
+    poolMapObj[String(event.eventId)] = days;
+  }
+  return {poolDataObj, poolMapObj};
+}
+
+/** A day's order: by time of day of the (first) start; equal times keep their order. */
+export function sortEventByHour(a: ScheduleEvent, b: ScheduleEvent): number {
+  const da = new Date(Number(a?.startTime));
+  const db = new Date(Number(b?.startTime));
+  const hours = da.getHours() - db.getHours();
+  if (hours !== 0) {
+    return hours || 0;
+  }
+  return da.getMinutes() - db.getMinutes() || 0;
+}
+
+function optionOf(options: ChooseOption[], id: unknown): ChooseOption | undefined {
+  return options.find(option => option.id === id);
+}
+
+function reminderIds(alertList: unknown): unknown[] {
+  const text = (alertList as {data?: unknown} | undefined)?.data;
+  if (typeof text !== 'string') {
+    return [];
+  }
+  try {
+    const ids = JSON.parse(text);
+    return Array.isArray(ids) ? ids : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The display value of one stored field of a schedule. */
+export function formatServerSchedule(event: ScheduleEvent, field: string): any {
+  const value = event?.[field];
+  switch (field) {
+    case 'addressList':
+      return Array.isArray(value) && value[0]?.address ? value[0].address : '';
+    case 'alertList': {
+      const ids = reminderIds(value).map(Number);
+      return scheduleChooseMapFn().remindParser.chooseList.filter(option => ids.includes(option.id));
+    }
+    case 'startTime':
+    case 'endTime':
+      return dayjs(value).format('krv_9');
+    case 'repeatType':
+      return optionOf(scheduleChooseMapFn().repeat.chooseList, value);
+    case 'permissionLevel':
+      return optionOf(scheduleChooseMapFn().range.chooseList, value);
+    case 'isBusy':
+      return optionOf(scheduleChooseMapFn().busy.chooseList, value);
+    case 'truncateTime':
+      return dayjs(Number(value)).format('krv_2');
+    default:
+      return value;
+  }
+}
+
+/** The heading text of a day: month and day, and the short weekday name. */
+export function dayHeading(day: string): string {
+  const d = dayjs(day);
+  return `${d.format('krv_4')} ${d.format('ddd')}`;
+}
+
+/** A day's schedules as the views show them: refused ones only when the setting says so, by time of day. */
+export function visibleDaySchedules(entry: PoolEntry | undefined, showRefuseSchedule: boolean): PoolDot[] {
+  if (!entry || !Array.isArray(entry.dots) || entry.dots.length === 0) {
+    return [];
+  }
+  const shown = showRefuseSchedule ? [...entry.dots] : entry.dots.filter(dot => dot.acceptType !== 3);
+  return shown.sort(sortEventByHour);
+}
+
+/** The first weekday of the language in force (0 Sunday). */
+export function firstWeekday(): number {
+  const weekStart = (dayjs.Ls[dayjs.locale()] as {weekStart?: number} | undefined)?.weekStart;
+  return typeof weekStart === 'number' ? weekStart : 0;
+}
+
+/** The month of a day needs six week rows in a calendar starting on `weekStart`. */
+export function needsSixWeekRows(day: string, weekStart = firstWeekday()): boolean {
+  const first = dayjs(day).startOf('month');
+  const index = (first.day() - weekStart + 7) % 7;
+  return (first.daysInMonth() + index) / 7 > 5;
+}
+
+export const ScheduleUtils = {
+  getSectionDays,
+  getMonthDays,
+  repeatEventDays,
+  makeMonthEventsPool,
+  sortEventByHour,
+  formatServerSchedule,
+};
+
+export default ScheduleUtils;

@@ -1,0 +1,80 @@
+// The test run's zone (UTC) has no daylight saving: these cases run in a Node process of
+// their own in Europe/Berlin, with the helpers bundled for it.
+import {execFileSync} from 'child_process';
+import path from 'path';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+// Bundles the helpers (texts stubbed: only day arithmetic is asked for) and prints what the cases give.
+const CHILD = `
+const {build} = require('esbuild');
+const stub = {
+  name: 'stub-lang',
+  setup(build) {
+    build.onResolve({filter: /^@core\\/lang$/}, () => ({path: 'lang', namespace: 'stub'}));
+    build.onLoad({filter: /.*/, namespace: 'stub'}, () => ({contents: 'exports.krvGet = key => key;', loader: 'js'}));
+  },
+};
+build({
+  entryPoints: [process.env.HELPERS],
+  bundle: true,
+  platform: 'node',
+  format: 'cjs',
+  write: false,
+  loader: {'.png': 'empty'},
+  plugins: [stub],
+}).then(out => {
+const m = {exports: {}};
+new Function('module', 'exports', 'require', out.outputFiles[0].text)(m, m.exports, require);
+const {getSectionDays, repeatEventDays, monthBounds, localDayStart} = m.exports;
+const t = text => new Date(text).getTime();
+const inMonth = (event, month) => {
+  const {start, end} = monthBounds(month + '-01');
+  return repeatEventDays(event, start, end);
+};
+process.stdout.write(JSON.stringify({
+  offsets: [new Date(2026, 0, 1).getTimezoneOffset(), new Date(2026, 6, 1).getTimezoneOffset()],
+  forward: getSectionDays(t('2026-03-28T10:00'), t('2026-03-29T10:00')),
+  forwardEarlier: getSectionDays(t('2026-03-28T10:00'), t('2026-03-29T09:30')),
+  back: getSectionDays(t('2026-10-24T10:00'), t('2026-10-25T09:00')),
+  backSame: getSectionDays(t('2026-10-24T10:00'), t('2026-10-25T10:00')),
+  weekly: inMonth({eventId: 'w', repeatType: 3, startTime: t('2026-03-22T23:30'), endTime: t('2026-03-23T00:30'), truncateTime: t('2026-04-30T00:00')}, '2026-04'),
+  daily: repeatEventDays({eventId: 'd', repeatType: 2, startTime: t('2026-03-27T09:00'), truncateTime: t('2026-03-30T09:00')}, t('2026-03-27T09:00'), t('2026-03-30T09:00')),
+  allDay: repeatEventDays({eventId: 'a', repeatType: 1, isAllDay: 1, startTime: t('2026-10-24T00:00'), endTime: t('2026-10-26T23:59:59.999')}, 0, 0),
+  month: monthBounds('2026-03-15'),
+  marchEnd: t('2026-03-31T23:59:59.999'),
+  reportedMonth: new Date(localDayStart('2023-12-01')).getMonth() + 1,
+  timestampMonth: new Date(Date.UTC(2023, 11, 1)).getMonth() + 1,
+}));
+});
+`;
+
+function runIn(zone: string): any {
+  const text = execFileSync(process.execPath, ['-e', CHILD], {
+    cwd: ROOT,
+    env: {...process.env, TZ: zone, HELPERS: path.join(__dirname, 'ScheduleUtils.ts')},
+    encoding: 'utf8',
+  });
+  return JSON.parse(text);
+}
+
+it('reads a reported month by its day west of Greenwich, where the report\'s timestamp is the day before', () => {
+  const r = runIn('America/New_York');
+  expect({reported: r.reportedMonth, timestamp: r.timestampMonth}).toEqual({reported: 12, timestamp: 11});
+});
+
+it('counts wall-clock days across the clock changes and keeps rules on their days', () => {
+  const r = runIn('Europe/Berlin');
+  // The child really runs in a zone with daylight saving.
+  expect(r.offsets).toEqual([-60, -120]);
+  // Forward on 29 March: 10:00 to 10:00 is 23 hours, still one whole day; 09:30 is not.
+  expect(r.forward).toEqual(['2026-03-28', '2026-03-29']);
+  expect(r.forwardEarlier).toEqual(['2026-03-28']);
+  // Back on 25 October: 10:00 to 09:00 is 24 hours, but an earlier time of day.
+  expect(r.back).toEqual(['2026-10-24']);
+  expect(r.backSame).toEqual(['2026-10-24', '2026-10-25']);
+  expect(r.weekly).toEqual(['2026-04-05', '2026-04-12', '2026-04-19', '2026-04-26']);
+  expect(r.daily).toEqual(['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30']);
+  expect(r.allDay).toEqual(['2026-10-24', '2026-10-25', '2026-10-26']);
+  expect(r.month.end).toBe(r.marchEnd);
+});
