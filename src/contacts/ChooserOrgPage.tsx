@@ -6,7 +6,7 @@ import React, {memo, useCallback, useMemo, useState} from 'react';
 import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {dtToMt} from '@core/helpers/featureHelpers';
+import {dtToMt} from '@core/helpers/members';
 import {krvGet} from '@core/lang';
 import {CheckBox, SearchBar} from '@ui/input';
 import {showLoading, Toast} from '@ui/overlay';

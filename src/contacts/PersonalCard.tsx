@@ -1,35 +1,25 @@
 // One member's card: a picture header with the name, the member-type tag and a chat
 // button, then the member's details.
-import React, { useEffect, useState } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
-import dayjs from "dayjs";
-import LinearGradient from "react-native-linear-gradient";
-import { fileCache, getDepartmentName } from "@core/helpers/featureHelpers";
-import { startPersonalChatNative } from "@core/access/checkedOperations";
-import {
-  callPhoneNative,
-  navigationPopNative,
-} from "@core/host/hostOperations";
-import { krvGet } from "@core/lang";
-import { getTeamMemberId } from "@core/session/storage";
-import { isPlainObject } from "@core/lib/json";
-import { getUserInfo } from "@core/services/userService";
-import { Icon } from "@ui/Icon";
-import { Theme, ThemePalette, useDarkMode } from "@ui/theme";
-import { MemberTypeTag } from "./MemberTypeTag";
+import React, {useEffect, useState} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import dayjs from 'dayjs';
+import LinearGradient from 'react-native-linear-gradient';
+import {fileCache} from '@core/helpers/fileCache';
+import {getDepartmentName} from '@core/helpers/members';
+import {startPersonalChatNative} from '@core/access/checkedOperations';
+import {callPhoneNative, navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {getTeamMemberId} from '@core/session/storage';
+import {isPlainObject} from '@core/lib/json';
+import {getUserInfo} from '@core/services/userService';
+import {Icon} from '@ui/Icon';
+import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
+import {MemberTypeTag} from './MemberTypeTag';
 
 const ENTRY = 37;
-const ROBOT = require("./images/robot.png");
+const ROBOT = require('./images/robot.png');
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? "" : String(value);
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface CardFields {
   avatar: string;
@@ -45,15 +35,15 @@ export interface CardFields {
 }
 
 const EMPTY_CARD: CardFields = {
-  avatar: "",
-  name: "",
+  avatar: '',
+  name: '',
   memberType: 0,
-  departmentName: "",
-  email: "",
-  mobile: "",
-  supervisor: "",
+  departmentName: '',
+  email: '',
+  mobile: '',
+  supervisor: '',
   lastLoginTime: 0,
-  sign: "",
+  sign: '',
 };
 
 /** The card from a member-info answer. */
@@ -66,43 +56,23 @@ export function cardOf(info: Record<string, any>): CardFields {
     departmentName: text(info.departmentName),
     email: text(info.memberEmail),
     mobile: text(info.memberMobile),
-    supervisor:
-      info.supervisorUserId === "" ? "" : text(info.supervisorUserName),
-    lastLoginTime:
-      Number.isFinite(login) && info.lastLoginTime !== "" ? login : 0,
-    sign: "",
+    supervisor: info.supervisorUserId === '' ? '' : text(info.supervisorUserName),
+    lastLoginTime: Number.isFinite(login) && info.lastLoginTime !== '' ? login : 0,
+    sign: '',
   };
 }
 
-function DetailRow({
-  label,
-  value,
-  onPress,
-}: {
-  label: string;
-  value: string;
-  onPress?: () => void;
-}) {
+function DetailRow({label, value, onPress}: {label: string; value: string; onPress?: () => void}) {
   const mode = useDarkMode();
   return (
     <Pressable
-      accessibilityRole={onPress ? "button" : undefined}
+      accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={label}
       disabled={!onPress}
       onPress={onPress}
-      style={[
-        styles.detail,
-        { borderBottomColor: ThemePalette.separatorColor[mode] },
-      ]}
-    >
-      <Text style={[styles.label, { color: ThemePalette.textColor[mode] }]}>
-        {label}
-      </Text>
-      <Text
-        testID={`value-${label}`}
-        numberOfLines={2}
-        style={[styles.value, { color: ThemePalette.secondTextColor[mode] }]}
-      >
+      style={[styles.detail, {borderBottomColor: ThemePalette.separatorColor[mode]}]}>
+      <Text style={[styles.label, {color: ThemePalette.textColor[mode]}]}>{label}</Text>
+      <Text testID={`value-${label}`} numberOfLines={2} style={[styles.value, {color: ThemePalette.secondTextColor[mode]}]}>
         {value}
       </Text>
     </Pressable>
@@ -111,20 +81,20 @@ function DetailRow({
 
 /** The picture of the header: the downloaded copy once there, else the stored link. */
 function headerPicture(link: string): string {
-  const source = fileCache(link, "");
-  const local = typeof source === "function" ? source() : source;
-  return local && local.trim() !== "" ? local : link;
+  const source = fileCache(link, '');
+  const local = typeof source === 'function' ? source() : source;
+  return local && local.trim() !== '' ? local : link;
 }
 
-export function PersonalCard(props: { data?: unknown }) {
+export function PersonalCard(props: {data?: unknown}) {
   const mode = useDarkMode();
   const [userId] = useState(() => {
     const data = isPlainObject(props.data) ? props.data : {};
-    return isPlainObject(data.user) ? text(data.user.userId) : "";
+    return isPlainObject(data.user) ? text(data.user.userId) : '';
   });
   const [card, setCard] = useState<CardFields>(EMPTY_CARD);
   useEffect(() => {
-    if (userId === "") {
+    if (userId === '') {
       return;
     }
     let alive = true;
@@ -144,30 +114,14 @@ export function PersonalCard(props: { data?: unknown }) {
   }, [userId]);
 
   const statusBar = Theme.statusBarHeight ?? 0;
-  const hasPicture = card.avatar !== "";
+  const hasPicture = card.avatar !== '';
   return (
-    <View
-      style={[styles.page, { backgroundColor: ThemePalette.frontColor[mode] }]}
-    >
-      <View
-        testID="card-header"
-        style={[
-          styles.header,
-          { backgroundColor: ThemePalette.highLight[mode] },
-        ]}
-      >
+    <View style={[styles.page, {backgroundColor: ThemePalette.frontColor[mode]}]}>
+      <View testID="card-header" style={[styles.header, {backgroundColor: ThemePalette.highLight[mode]}]}>
         {hasPicture ? (
           <>
-            <Image
-              testID="card-picture"
-              source={{ uri: headerPicture(card.avatar) }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-            />
-            <LinearGradient
-              colors={["rgba(0, 0, 0, 0.3)", "rgba(0, 0, 0, 0.6)"]}
-              style={StyleSheet.absoluteFill}
-            />
+            <Image testID="card-picture" source={{uri: headerPicture(card.avatar)}} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            <LinearGradient colors={['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.6)']} style={StyleSheet.absoluteFill} />
           </>
         ) : (
           <Image testID="card-robot" source={ROBOT} style={styles.robot} />
@@ -176,8 +130,8 @@ export function PersonalCard(props: { data?: unknown }) {
           name="xiangzuo"
           size={18}
           color="#fff"
-          style={[styles.back, { top: statusBar + 18 }]}
-          onPress={() => navigationPopNative({ entrypoint: ENTRY })}
+          style={[styles.back, {top: statusBar + 18}]}
+          onPress={() => navigationPopNative({entrypoint: ENTRY})}
         />
         <View style={styles.headerBottom}>
           <View style={styles.nameRow}>
@@ -188,36 +142,29 @@ export function PersonalCard(props: { data?: unknown }) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={krvGet("发消息")}
-            onPress={() => startPersonalChatNative({ userId })}
-            style={styles.chat}
-          >
+            accessibilityLabel={krvGet('发消息')}
+            onPress={() => startPersonalChatNative({userId})}
+            style={styles.chat}>
             <Icon name="call-text" size={22} color="#fff" />
           </Pressable>
         </View>
       </View>
       <ScrollView>
-        <DetailRow label={krvGet("状态")} value={card.sign} />
+        <DetailRow label={krvGet('状态')} value={card.sign} />
+        <DetailRow label={getDepartmentName(card.memberType)} value={card.departmentName} />
+        <DetailRow label={krvGet('邮箱')} value={card.email} />
         <DetailRow
-          label={getDepartmentName(card.memberType)}
-          value={card.departmentName}
-        />
-        <DetailRow label={krvGet("邮箱")} value={card.email} />
-        <DetailRow
-          label={krvGet("手机")}
+          label={krvGet('手机')}
           value={card.mobile}
           onPress={() => {
-            if (card.mobile !== "") {
-              callPhoneNative({ number: card.mobile });
+            if (card.mobile !== '') {
+              callPhoneNative({number: card.mobile});
             }
           }}
         />
-        <DetailRow label={krvGet("直属上级")} value={card.supervisor} />
+        <DetailRow label={krvGet('直属上级')} value={card.supervisor} />
         {card.lastLoginTime > 0 ? (
-          <DetailRow
-            label={krvGet("最后登录")}
-            value={dayjs(card.lastLoginTime).format("YYYY/MM/DD HH:mm")}
-          />
+          <DetailRow label={krvGet('最后登录')} value={dayjs(card.lastLoginTime).format('YYYY/MM/DD HH:mm')} />
         ) : null}
       </ScrollView>
     </View>
@@ -227,22 +174,22 @@ export function PersonalCard(props: { data?: unknown }) {
 export default PersonalCard;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { height: 263, overflow: "hidden" },
+  page: {flex: 1},
+  header: {height: 263, overflow: 'hidden'},
   robot: {
-    position: "absolute",
+    position: 'absolute',
     right: 0,
     bottom: 0,
     width: 177,
     height: 168.15,
   },
-  back: { position: "absolute", left: 17 },
-  headerBottom: { position: "absolute", left: 17, bottom: 19 },
-  nameRow: { flexDirection: "row", alignItems: "center" },
+  back: {position: 'absolute', left: 17},
+  headerBottom: {position: 'absolute', left: 17, bottom: 19},
+  nameRow: {flexDirection: 'row', alignItems: 'center'},
   name: {
-    color: "#fff",
+    color: '#fff',
     fontSize: 30,
-    fontWeight: "600",
+    fontWeight: '600',
     marginRight: 8,
     maxWidth: 260,
   },
@@ -251,18 +198,18 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 5,
-    backgroundColor: "rgba(0, 0, 0, .2)",
-    alignItems: "center",
-    justifyContent: "center",
+    backgroundColor: 'rgba(0, 0, 0, .2)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   detail: {
     height: 58,
     marginHorizontal: 16,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontSize: 17 },
-  value: { fontSize: 16, width: "60%", textAlign: "right" },
+  label: {fontSize: 17},
+  value: {fontSize: 16, width: '60%', textAlign: 'right'},
 });

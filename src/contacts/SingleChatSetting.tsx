@@ -1,29 +1,28 @@
 // The settings of a one-to-one chat, opened by the host from that chat: the peer's card,
 // a group with the peer, message search, pinned messages, pin to top and reminders.
-import React, { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
-import { fileCache } from "@core/helpers/featureHelpers";
-import { navigationPushNative } from "@core/access/checkedOperations";
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {fileCache} from '@core/helpers/fileCache';
+import {navigationPushNative} from '@core/access/checkedOperations';
 import {
   pinListSessionNative,
   searchMsgWithSessionNative,
   topUserSessionNative,
   updateUserNotifyStateNative,
-} from "@core/host/hostOperations";
-import { krvGet } from "@core/lang";
-import { usePermissionMap } from "@core/access/permission";
-import { getAccid, getTeamMemberId } from "@core/session/storage";
-import { isPlainObject } from "@core/lib/json";
-import { getUserInfo } from "@core/services/userService";
-import { Icon } from "@ui/Icon";
-import { SwitchToggle } from "@ui/input";
-import { Avatar, Item, ListGroup } from "@ui/list";
-import { PageContainer } from "@ui/PageContainer";
-import { ThemePalette, useDarkMode } from "@ui/theme";
-import { AVATAR_GRADIENT } from "./memberParts";
+} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {usePermissionMap} from '@core/access/permission';
+import {getAccid, getTeamMemberId} from '@core/session/storage';
+import {isPlainObject} from '@core/lib/json';
+import {getUserInfo} from '@core/services/userService';
+import {Icon} from '@ui/Icon';
+import {SwitchToggle} from '@ui/input';
+import {Avatar, Item, ListGroup} from '@ui/list';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette, useDarkMode} from '@ui/theme';
+import {AVATAR_GRADIENT} from './memberParts';
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? "" : String(value);
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface PeerCard {
   userId: string;
@@ -40,9 +39,9 @@ export function peerOf(data: Record<string, any>): PeerCard {
   const avatar = text(info.avatarUrl);
   return {
     userId: text(user.userId),
-    avatarUrl: avatar.includes("http") ? avatar : "",
+    avatarUrl: avatar.includes('http') ? avatar : '',
     nickName: text(info.nickName),
-    departmentName: "",
+    departmentName: '',
   };
 }
 
@@ -52,9 +51,9 @@ function openCreateGroup(peer: PeerCard): void {
     entrypoint: 31,
     navigationBarHidden: true,
     data: {
-      confirmTitle: krvGet("创建"),
-      navigationTitle: krvGet("创建群组"),
-      actionType: "createGroup",
+      confirmTitle: krvGet('创建'),
+      navigationTitle: krvGet('创建群组'),
+      actionType: 'createGroup',
       needGroup: true,
       actionPayload: {
         defMemberList: [
@@ -72,15 +71,12 @@ function openCreateGroup(peer: PeerCard): void {
 }
 
 /** A switch shown at once with the new value, put back when the host does not take it. */
-function useHostSwitch(
-  initial: boolean,
-  send: (value: boolean) => Promise<any>
-): [boolean, (value: boolean) => void] {
+function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<any>): [boolean, (value: boolean) => void] {
   const [value, setValue] = useState(initial);
   const change = (next: boolean) => {
     const before = value;
     setValue(next);
-    send(next).then((answer) => {
+    send(next).then(answer => {
       if (answer?.success !== true) {
         setValue(before);
       }
@@ -89,23 +85,19 @@ function useHostSwitch(
   return [value, change];
 }
 
-export function SingleChatSetting(props: { data?: unknown }) {
+export function SingleChatSetting(props: {data?: unknown}) {
   const mode = useDarkMode();
   const [data] = useState(() => (isPlainObject(props.data) ? props.data : {}));
   const [peer, setPeer] = useState<PeerCard>(() => peerOf(data));
   const permissions = usePermissionMap();
   const hasCard = permissions.hasPersonalCard === true;
-  const [isTop, setTop] = useHostSwitch(Boolean(data.isTop), (value) =>
-    topUserSessionNative({ userId: peer.userId, isTop: value })
-  );
-  const [notify, setNotify] = useHostSwitch(
-    Boolean(data.notifyForNewMsg),
-    (value) =>
-      updateUserNotifyStateNative({ userId: peer.userId, notifyState: value })
+  const [isTop, setTop] = useHostSwitch(Boolean(data.isTop), value => topUserSessionNative({userId: peer.userId, isTop: value}));
+  const [notify, setNotify] = useHostSwitch(Boolean(data.notifyForNewMsg), value =>
+    updateUserNotifyStateNative({userId: peer.userId, notifyState: value}),
   );
 
   useEffect(() => {
-    if (!hasCard || peer.userId === "") {
+    if (!hasCard || peer.userId === '') {
       return;
     }
     let alive = true;
@@ -116,13 +108,10 @@ export function SingleChatSetting(props: { data?: unknown }) {
         teamMemberId,
       }).catch(() => undefined);
       if (alive && isPlainObject(info)) {
-        setPeer((p) => ({
+        setPeer(p => ({
           ...p,
           departmentName: text(info.departmentName),
-          teamMemberId:
-            info.teamMemberId === undefined
-              ? undefined
-              : text(info.teamMemberId),
+          teamMemberId: info.teamMemberId === undefined ? undefined : text(info.teamMemberId),
         }));
       }
     })();
@@ -134,16 +123,13 @@ export function SingleChatSetting(props: { data?: unknown }) {
   }, [hasCard]);
 
   const sessionFields = async () => ({
-    imTidFrom: "",
+    imTidFrom: '',
     imAccidFrom: peer.userId,
     imAccid: text(await getAccid()),
   });
   const grey = ThemePalette.secondTextColor[mode];
   return (
-    <PageContainer
-      scrollEnable
-      style={{ backgroundColor: ThemePalette.grayBackgroundColor[mode] }}
-    >
+    <PageContainer scrollEnable style={{backgroundColor: ThemePalette.grayBackgroundColor[mode]}}>
       <Pressable
         testID="peer-card"
         accessibilityRole="button"
@@ -153,33 +139,22 @@ export function SingleChatSetting(props: { data?: unknown }) {
             navigationPushNative({
               entrypoint: 37,
               navigationBarHidden: true,
-              data: { user: { userId: peer.userId } },
+              data: {user: {userId: peer.userId}},
             });
           }
         }}
-        style={[
-          styles.card,
-          { backgroundColor: ThemePalette.frontColor[mode] },
-        ]}
-      >
+        style={[styles.card, {backgroundColor: ThemePalette.frontColor[mode]}]}>
         <Avatar
           size="middle"
           url={fileCache(peer.avatarUrl, peer.nickName)}
           linearGradient
-          style={{ colors: AVATAR_GRADIENT, fontSize: 24 }}
+          style={{colors: AVATAR_GRADIENT, fontSize: 24}}
         />
         <View style={styles.cardText}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { color: ThemePalette.textColor[mode] }]}
-          >
+          <Text numberOfLines={1} style={[styles.name, {color: ThemePalette.textColor[mode]}]}>
             {peer.nickName}
           </Text>
-          <Text
-            testID="peer-department"
-            numberOfLines={1}
-            style={[styles.department, { color: grey }]}
-          >
+          <Text testID="peer-department" numberOfLines={1} style={[styles.department, {color: grey}]}>
             {peer.departmentName}
           </Text>
         </View>
@@ -188,62 +163,31 @@ export function SingleChatSetting(props: { data?: unknown }) {
       {permissions.hasCreateGroup === true ? (
         <ListGroup style={styles.spaced}>
           <Item
-            accessibilityLabel={krvGet("创建群组")}
+            accessibilityLabel={krvGet('创建群组')}
             onPress={() => openCreateGroup(peer)}
             title={
               <View style={styles.createRow}>
-                <Icon
-                  name="increase"
-                  size={16}
-                  color={ThemePalette.highLight[mode]}
-                />
-                <Text
-                  style={[
-                    styles.createText,
-                    { color: ThemePalette.highLight[mode] },
-                  ]}
-                >
-                  {krvGet("创建群组")}
-                </Text>
+                <Icon name="increase" size={16} color={ThemePalette.highLight[mode]} />
+                <Text style={[styles.createText, {color: ThemePalette.highLight[mode]}]}>{krvGet('创建群组')}</Text>
               </View>
             }
           />
         </ListGroup>
       ) : null}
       <ListGroup style={styles.spaced}>
+        <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
+        <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
         <Item
-          title={krvGet("查找消息")}
-          onPress={async () =>
-            searchMsgWithSessionNative(await sessionFields())
-          }
-        />
-        <Item
-          title="Pin"
-          onPress={async () => pinListSessionNative(await sessionFields())}
-        />
-        <Item
-          title={krvGet("添加到置顶")}
+          title={krvGet('添加到置顶')}
           noTouchable
           showArrow={false}
-          action={
-            <SwitchToggle
-              accessibilityLabel={krvGet("添加到置顶")}
-              defaultValue={isTop}
-              onPress={setTop}
-            />
-          }
+          action={<SwitchToggle accessibilityLabel={krvGet('添加到置顶')} defaultValue={isTop} onPress={setTop} />}
         />
         <Item
-          title={krvGet("消息提醒")}
+          title={krvGet('消息提醒')}
           noTouchable
           showArrow={false}
-          action={
-            <SwitchToggle
-              accessibilityLabel={krvGet("消息提醒")}
-              defaultValue={notify}
-              onPress={setNotify}
-            />
-          }
+          action={<SwitchToggle accessibilityLabel={krvGet('消息提醒')} defaultValue={notify} onPress={setNotify} />}
         />
       </ListGroup>
     </PageContainer>
@@ -255,14 +199,14 @@ export default SingleChatSetting;
 const styles = StyleSheet.create({
   card: {
     height: 68,
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
   },
-  cardText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16 },
-  department: { fontSize: 14, marginTop: 4 },
-  spaced: { marginTop: 8 },
-  createRow: { flexDirection: "row", alignItems: "center" },
-  createText: { fontSize: 16, marginLeft: 8 },
+  cardText: {flex: 1, marginLeft: 12},
+  name: {fontSize: 16},
+  department: {fontSize: 14, marginTop: 4},
+  spaced: {marginTop: 8},
+  createRow: {flexDirection: 'row', alignItems: 'center'},
+  createText: {fontSize: 16, marginLeft: 8},
 });

@@ -4,7 +4,7 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {getMyMemberInfo} from '@core/helpers/featureHelpers';
+import {getMyMemberInfo} from '@core/helpers/members';
 import {getMyInfoNative, navigationPopNative} from '@core/host/hostOperations';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';

@@ -4,7 +4,7 @@ import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {allTeamsCreatedNative, allTeamsJoinedNative, navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {CheckBox, SearchBar} from '@ui/input';

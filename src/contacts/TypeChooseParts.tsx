@@ -5,7 +5,7 @@ import React, {memo, useCallback, useMemo, useRef} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '@core/helpers/featureHelpers';
+import {fileCache} from '@core/helpers/fileCache';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {choose} from '@core/state/shareState';
