@@ -13,6 +13,7 @@ export interface AlphaObj<T = any> {
 
 const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 const EMPTY_LETTER = '#';
+const initials = new Map<string, string>();
 
 /** The section letter of a text: its first UTF-16 unit upper-cased, "#" when empty. */
 export function sectionLetter(text: unknown): string {
@@ -21,11 +22,17 @@ export function sectionLetter(text: unknown): string {
     return EMPTY_LETTER;
   }
   const first = value[0].toUpperCase();
-  if (CHINESE.test(first)) {
-    const initial = pinyin(first, {pattern: 'first', toneType: 'none'});
-    return initial ? initial.toUpperCase() : first;
+  if (!CHINESE.test(first)) {
+    return first;
   }
-  return first;
+  // A character's reading is looked up once; groups repeat surnames a lot.
+  let letter = initials.get(first);
+  if (letter === undefined) {
+    const initial = pinyin(first, {pattern: 'first', toneType: 'none'});
+    letter = initial ? initial.toUpperCase() : first;
+    initials.set(first, letter);
+  }
+  return letter;
 }
 
 const byName = (item: any) => item?.name;
