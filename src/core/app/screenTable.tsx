@@ -102,7 +102,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CalendarPowerSetting: {component: placeholder('CalendarPowerSetting'), props: true},
   CalendarSubscribe: {component: placeholder('CalendarSubscribe'), props: true},
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
-  AttenderMember: {component: placeholder('AttenderMember'), props: true},
+  AttenderMember: screen(() => require('../../calendar/AttenderMember').AttenderMember, true),
   InviteUser: screen(() => require('../../contacts/InviteUser').InviteUser, true),
   ShareLinkSetting: {component: placeholder('ShareLinkSetting'), props: true},
   OutShareLinkSetting: {component: placeholder('OutShareLinkSetting'), props: true},
