@@ -42,7 +42,7 @@ describe('the attendee strip', () => {
     expect(view.queryAllByText(/^成$/)).toHaveLength(4);
     expect(view.queryByText('...') !== null).toBe(dots);
     expect(view.getByText(`${shown}人`)).toBeTruthy();
-    await press(view.getByTestId('attendee-row-bar'));
+    await press(view.getByTestId('attendee-bar'));
     expect(simHost.lastCall('navigationPush')?.data).toEqual({entrypoint: 219, navigationBarHidden: true, data: {canEdit: true}});
   });
 
