@@ -135,7 +135,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   TaskCommentPage: {component: placeholder('TaskCommentPage'), props: true},
   TaskDescPage: {component: placeholder('TaskDescPage'), props: true},
   KmsImportIndex: {component: placeholder('KmsImportIndex'), props: true},
-  TaskAddRemind: {component: placeholder('TaskAddRemind'), props: true},
+  TaskAddRemind: screen(() => require('../../tasks/TaskAddRemind').TaskAddRemind, true),
   ExCenter: {component: placeholder('ExCenter'), props: true},
   ExDetail: {component: placeholder('ExDetail'), props: true},
   Exam: {component: placeholder('Exam'), props: true},
