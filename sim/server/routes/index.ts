@@ -7,6 +7,7 @@ import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
+import {registerTaskExecutorRoutes} from './taskBlocks';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -37,6 +38,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskDetailRoutes,
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
+  registerTaskExecutorRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

@@ -42,11 +42,13 @@ export const PICKER_DEFAULTS: Readonly<PickerSettings> = {
 
 // ---- the action sheet ----
 
-interface ActionSheetConfig {
+export interface ActionSheetConfig {
   title?: string;
   message?: string;
   options: string[];
   cancelButtonIndex: number;
+  /** The option drawn as destructive (red). */
+  destructiveButtonIndex?: number;
   tintColor?: string;
 }
 
@@ -54,7 +56,7 @@ interface SheetProps extends ActionSheetConfig {
   onPress: (index: number) => void;
 }
 
-function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPress}: SheetProps) {
+function SheetRows({options, cancelButtonIndex, destructiveButtonIndex, tintColor, title, message, onPress}: SheetProps) {
   const popView = usePopView();
   const press = (index: number) => {
     popView.close();
@@ -71,7 +73,7 @@ function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPre
         style: ({pressed}: {pressed: boolean}) => [styles.row, pressed ? styles.pressed : null],
         onPress: () => press(index),
       },
-      h(Text, {style: [styles.rowText, color], numberOfLines: 1}, text),
+      h(Text, {style: [styles.rowText, index === destructiveButtonIndex ? styles.destructive : color], numberOfLines: 1}, text),
     );
   const head =
     title || message
@@ -88,7 +90,7 @@ function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPre
 }
 
 /** Shows the choices from the bottom; a touch outside counts as the cancel row. Returns its closer. */
-function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): () => void {
+export function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): () => void {
   let answered = false;
   const answer = (index: number) => {
     if (!answered) {
@@ -118,6 +120,7 @@ const styles = StyleSheet.create({
   message: {marginTop: 4, fontSize: 13, color: '#8f8f8f', textAlign: 'center'},
   row: {height: 56, justifyContent: 'center', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd'},
   rowText: {fontSize: 18},
+  destructive: {color: '#F53F3F'},
   pressed: {backgroundColor: '#f0f0f0'},
 });
 
