@@ -5,7 +5,7 @@ import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {navigationPushNative} from '@core/access/checkedOperations';
-import {showActionSheet} from '@core/helpers/imagePicker';
+import {showActionSheet} from '@ui/overlay';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ShareSlots, useList} from '@core/state/shareState';
