@@ -184,6 +184,18 @@ describe('nickname', () => {
 });
 
 describe('quit and dismiss', () => {
+  it('leaves an owner who quits with the server\'s refusal, on the screen', async () => {
+    const view = await openGroupSetting(JOINED);
+    // The group was handed over meanwhile; the host has not reported it yet.
+    simHost.chatGroups.find(JOINED)!.owner = DEMO.accid;
+    simHost.script('alertView', {answer: {commit: true}});
+    await press(view.getByText('退出群组'));
+    expect(sentTo('user', '/user/quit/group')).toEqual([{teamId: JOINED}]);
+    expect(toasts(view)).toEqual(['必须先转让群主']);
+    expect(simHost.callsOf('navigationPopToRoot')).toHaveLength(0);
+    expect(groupMembers(JOINED)).toContain(DEMO.accid);
+  });
+
   it('dismisses after the dialog and pops to the root', async () => {
     const view = await openGroupSetting(OWNED);
     simHost.script('alertView', {answer: {commit: true}});
