@@ -1,8 +1,7 @@
 // The calendar's list view (entry 201): months on top, the selected day's schedules below.
 import React, {useEffect} from 'react';
-import {Dimensions, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {when} from 'mobx';
 import {onEventChangeTeamYes} from '@core/host/hostEvents';
 import {useStores} from '@core/state/stores';
@@ -10,12 +9,6 @@ import {SafeScreen} from '@ui/SafeScreen';
 import {CreateScheduleButton} from './CreateScheduleButton';
 import {DayScheduleList} from './DayScheduleList';
 import {MonthStrip} from './MonthStrip';
-
-// Drawn at once with no insets where the platform has measured none yet.
-function firstMetrics(): Metrics {
-  const {width, height} = Dimensions.get('window');
-  return initialWindowMetrics ?? {frame: {x: 0, y: 0, width, height}, insets: {top: 0, left: 0, right: 0, bottom: 0}};
-}
 
 export const CalendarListViewPage = observer(function CalendarListViewPage() {
   const {CalendarSpace} = useStores();
@@ -49,17 +42,14 @@ export const CalendarListViewPage = observer(function CalendarListViewPage() {
     };
   }, [CalendarSpace]);
 
-  // The page is a root of its own (no navigator above it to provide the safe area).
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <SafeScreen>
-        <View style={styles.page}>
-          <MonthStrip />
-          <DayScheduleList />
-          <CreateScheduleButton />
-        </View>
-      </SafeScreen>
-    </SafeAreaProvider>
+    <SafeScreen>
+      <View style={styles.page}>
+        <MonthStrip />
+        <DayScheduleList />
+        <CreateScheduleButton />
+      </View>
+    </SafeScreen>
   );
 });
 

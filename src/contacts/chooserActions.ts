@@ -36,7 +36,7 @@ export type ConfirmResult = 0 | undefined;
 const accountsOf = (members: readonly ContactMember[]) => members.map(m => m.imAccid);
 const groupIdsOf = (groups: readonly ContactGroup[]) => groups.map(g => g.teamId);
 
-function shareInfoList(members: readonly ContactMember[], groups: readonly ContactGroup[], modeType: number): Entry[] {
+function shareInfoList(members: readonly ContactMember[], groups: readonly ContactGroup[], modeType: number): Array<{memberId?: unknown; groupId?: unknown; modeType: number}> {
   return [...members.map(m => ({memberId: m.teamMemberId, modeType})), ...groups.map(g => ({groupId: g.teamId, modeType}))];
 }
 
@@ -116,7 +116,7 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
       return undefined;
     case 'inviteKmsMember':
       if (actionPayload.isManage) {
-        await requestKnowledgeAddSharing({knowledgeBaseId: actionPayload.knowledgeBaseId, shareInfoList: shareInfoList(members, groups, 1) as any});
+        await requestKnowledgeAddSharing({knowledgeBaseId: actionPayload.knowledgeBaseId, shareInfoList: shareInfoList(members, groups, 1)});
       }
       setHandle(mergeChoice(input));
       return undefined;

@@ -227,6 +227,44 @@ async function run(page) {
     await page.getByTestId('host-hud').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('the task home pages the demo tasks; a completed task moves to "已完成" and search finds it', async () => {
+    await openEntry(page, 500);
+    const home = topView(page);
+    await expectText(home, '门店晨检 第1项');
+    await expectText(home, '整理本周销售报表');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-light.png')});
+    await home.getByText('查看更多...', {exact: true}).first().click();
+    await expectText(home, '门店晨检 第21项');
+    await home.getByRole('checkbox', {name: '整理本周销售报表'}).click();
+    await home.getByRole('checkbox', {name: '整理本周销售报表'}).waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await home.getByRole('tab', {name: '已完成'}).click();
+    await home.getByRole('checkbox', {name: '整理本周销售报表'}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await home.getByRole('button', {name: '搜索'}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="501"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const search = topView(page);
+    await search.getByPlaceholder('搜索').fill('销售报表');
+    await search.getByRole('checkbox', {name: '整理本周销售报表'}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-search.png')});
+    await search.getByRole('button', {name: '取消'}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="500"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 500);
+    await expectText(topView(page), 'Due today');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'tasks-english.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('a host event typed into the panel reaches the program and the event log', async () => {
     await page.evaluate(() => window.__korvelPreview.listen('KRVEventViewToNativeToView'));
     await page.getByTestId('event-name').fill('KRVEventViewToNativeToView');
@@ -678,6 +716,75 @@ async function run(page) {
     await page.locator('.root-view[data-entrypoint="12"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
     await page.locator('.root-view[data-entrypoint="13"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
     await page.locator(`.root-view[data-top="true"][data-entrypoint="${root}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
+  });
+
+  await step('cloud sharing: 李娜 becomes 可编辑 on 周报.docx, then the internal link goes off and on', async () => {
+    const weekly = JSON.stringify({sourceId: 'fi-101', sourceType: 'word'});
+    await openEntry(page, 117, weekly);
+    const list = topView(page);
+    await list.getByRole('button', {name: '李娜 只读', exact: true}).click();
+    await list.getByRole('menuitem', {name: '可编辑', exact: true}).click();
+    await list.getByRole('button', {name: '李娜 可编辑', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-collaborators.png')});
+    await list.getByRole('button', {name: '李娜 可编辑', exact: true}).click();
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-collaborator-drawer.png')});
+    await list.getByRole('menuitem', {name: '可编辑', exact: true}).click();
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-collaborators-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+
+    // The rows of the own space (a preview demo until the list screens exist): menu and share sheet.
+    await openEntry(page, 116, JSON.stringify({demo: 'cloudRows'}));
+    const rows = topView(page);
+    await expectText(rows, '周报.docx');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-rows.png')});
+    const weeklyRow = rows.getByRole('button', {name: '周报.docx', exact: true});
+    await weeklyRow.locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
+    await expectText(rows, '文件信息');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-row-menu.png')});
+    await rows.getByRole('button', {name: '共享', exact: true}).click();
+    await expectText(rows, '复制公开链接');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-share-sheet.png')});
+    await rows.getByText('权限设置', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="223"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await back(page);
+
+    await openEntry(page, 221, weekly);
+    const settings = topView(page);
+    const link = settings.getByRole('switch', {name: '内部链接', exact: true}).first();
+    await expectText(settings, '组织内获得链接的人都只读');
+    await link.click();
+    await expectText(settings, '开启后，组织内获得链接的人可访问');
+    await link.click();
+    await expectText(settings, '组织内获得链接的人都只读');
+    const modes = await page.evaluate(() =>
+      window.__korvelPreview
+        .requests()
+        .filter(r => r.title.includes('/file/change/url/mode'))
+        .map(r => (/"mode":\s*(\d)/.exec(r.detail) || [])[1]),
+    );
+    // The log lists the newest request first.
+    if (JSON.stringify(modes.slice(0, 2)) !== '["1","0"]') {
+      throw new Error(`the server received the link modes ${JSON.stringify(modes)}`);
+    }
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-link-settings.png')});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 222, JSON.stringify({sourceId: 'fi-203', sourceType: 'ppt'}));
+    await page.waitForTimeout(600);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-public-link-en.png')});
+    await switchLanguage(page, 'zh_cn');
   });
 
   await step('the settings logout ends the session and the host shows the login view', async () => {

@@ -8,6 +8,13 @@ import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
+import {
+  registerTaskDetailRoutes,
+  registerTaskIdListRoutes,
+  registerTaskSearchRoutes,
+  registerTaskStatusRoutes,
+  registerTaskTypeRoutes,
+} from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
 
@@ -28,6 +35,11 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
+  registerTaskTypeRoutes,
+  registerTaskIdListRoutes,
+  registerTaskDetailRoutes,
+  registerTaskStatusRoutes,
+  registerTaskSearchRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

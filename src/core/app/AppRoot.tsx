@@ -2,8 +2,9 @@
 // as the host-call context, loads the icon fonts, puts the shared stores in reach
 // and renders the screen the entry number names.
 import React, {memo, useEffect, useRef, useState} from 'react';
-import {AppState, Platform} from 'react-native';
+import {AppState, Dimensions, Platform} from 'react-native';
 import {MenuProvider} from 'react-native-popup-menu';
+import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {TopView} from '@ui/overlay/OverlayLayer';
 import {loadIconFonts} from '@ui/Icon';
 import {AppStores, StoresProvider} from '@core/state/stores';
@@ -15,6 +16,13 @@ import {ComponentReflect, useBasicMapping, type ScreenRecord} from './screenTabl
 import type {RootProps} from '@core/host/types';
 import {options, withUpdates} from '@core/host/updateService';
 import {applyAndroidStatusBar} from './startup/statusBar';
+
+// Drawn at once, with no insets where the platform has measured none yet (the provider
+// would otherwise draw nothing until its first measurement).
+function firstMetrics(): Metrics {
+  const {width, height} = Dimensions.get('window');
+  return initialWindowMetrics ?? {frame: {x: 0, y: 0, width, height}, insets: {top: 0, left: 0, right: 0, bottom: 0}};
+}
 
 // Every screen takes the registry's stores by name; the chat-sample set goes under `store`.
 // Read through, so that providing them builds none that the screen does not read.
@@ -104,11 +112,14 @@ function AppRootView(props: RootProps) {
   }
   return (
     <StoresProvider stores={providedStores}>
-      <TopView>
-        <MenuProvider skipInstanceCheck>
-          <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
-        </MenuProvider>
-      </TopView>
+      {/* Each view is a root of its own: screens without a navigator above them still get the safe area. */}
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
+        <TopView>
+          <MenuProvider skipInstanceCheck>
+            <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
+          </MenuProvider>
+        </TopView>
+      </SafeAreaProvider>
     </StoresProvider>
   );
 }

@@ -1,11 +1,9 @@
 // The one media picker every upload starts from: an action sheet of camera, album,
 // the host's video and file pickers and the caller's own rows. It answers only when
 // something was picked; a cancel or a failure leaves the answer pending.
-import {createElement as h} from 'react';
-import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Dimensions} from 'react-native';
 import {imagePickerOptions} from '../../calendar/calendarOptions';
-import {Overlay} from '@ui/overlay/OverlayLayer';
-import {PopView, usePopView} from '@ui/overlay/PopView';
+import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {Toast} from '@ui/overlay/Toast';
 import {splitFileName} from './fileHelpers';
 import {asyncOpenFilePickerNative, asyncOpenVideoPickerNative} from '@core/host/hostOperations';
@@ -39,87 +37,6 @@ export const PICKER_DEFAULTS: Readonly<PickerSettings> = {
   allowPickingMultipleVideo: false,
   videoMaximumDuration: 600,
 };
-
-// ---- the action sheet ----
-
-interface ActionSheetConfig {
-  title?: string;
-  message?: string;
-  options: string[];
-  cancelButtonIndex: number;
-  tintColor?: string;
-}
-
-interface SheetProps extends ActionSheetConfig {
-  onPress: (index: number) => void;
-}
-
-function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPress}: SheetProps) {
-  const popView = usePopView();
-  const press = (index: number) => {
-    popView.close();
-    onPress(index);
-  };
-  const color = {color: tintColor ?? '#333'};
-  const row = (text: string, index: number) =>
-    h(
-      Pressable,
-      {
-        key: index,
-        accessibilityRole: 'button',
-        accessibilityLabel: text,
-        style: ({pressed}: {pressed: boolean}) => [styles.row, pressed ? styles.pressed : null],
-        onPress: () => press(index),
-      },
-      h(Text, {style: [styles.rowText, color], numberOfLines: 1}, text),
-    );
-  const head =
-    title || message
-      ? h(
-          View,
-          {style: styles.head},
-          title ? h(Text, {style: styles.title}, title) : null,
-          message ? h(Text, {style: styles.message}, message) : null,
-        )
-      : null;
-  const choices = options.map((text, index) => (index === cancelButtonIndex ? null : row(text, index)));
-  const cancel = options[cancelButtonIndex] !== undefined ? row(options[cancelButtonIndex], cancelButtonIndex) : null;
-  return h(View, {style: styles.sheet}, h(View, {style: styles.group}, head, choices), h(View, {style: styles.cancel}, cancel));
-}
-
-/** Shows the choices from the bottom; a touch outside counts as the cancel row. Returns its closer. */
-function showActionSheet(config: ActionSheetConfig, onPress: (index: number) => void): () => void {
-  let answered = false;
-  const answer = (index: number) => {
-    if (!answered) {
-      answered = true;
-      onPress(index);
-    }
-  };
-  let key = 0;
-  const cancel = () => {
-    Overlay.hide(key);
-    answer(config.cancelButtonIndex);
-  };
-  key = Overlay.show(h(PopView, {side: 'bottom', onCloseRequest: cancel}, h(SheetRows, {...config, onPress: answer})));
-  return () => {
-    if (!answered) {
-      cancel();
-    }
-  };
-}
-
-const styles = StyleSheet.create({
-  sheet: {paddingHorizontal: 8, paddingBottom: 24},
-  group: {borderRadius: 12, overflow: 'hidden', backgroundColor: '#fff'},
-  cancel: {marginTop: 8, borderRadius: 12, overflow: 'hidden', backgroundColor: '#fff'},
-  head: {paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd'},
-  title: {fontSize: 13, fontWeight: '600', color: '#8f8f8f', textAlign: 'center'},
-  message: {marginTop: 4, fontSize: 13, color: '#8f8f8f', textAlign: 'center'},
-  row: {height: 56, justifyContent: 'center', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd'},
-  rowText: {fontSize: 18},
-  pressed: {backgroundColor: '#f0f0f0'},
-});
 
 export interface PickedPhoto {
   fileName: string;

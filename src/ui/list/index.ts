@@ -8,3 +8,4 @@ export * from './CheckOptionRow';
 export * from './SimpleTabs';
 export * from './CreateFloatButton';
 export * from './RecordList';
+export * from './SwipeTabs';

@@ -14,3 +14,4 @@ export * from './PromptModal';
 export * from './InputPromptDialog';
 export * from './SortSheet';
 export * from './pressGate';
+export * from './ActionSheet';

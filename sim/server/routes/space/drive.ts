@@ -196,7 +196,9 @@ export function seed(): SpaceExt {
   const me = 'm-100-1';
   const zhang = 'm-100-2';
   const li = 'm-100-3';
+  const wang = 'm-100-4';
   const liu = 'm-100-5';
+  const opsGroup = 'g-ops-100';
   const at = (days: number) => SEED_TIME + days * DAY;
   const my = (days: number, fields: Partial<SpaceItem> = {}) => item(team, 'my', me, at(days), fields);
   const share = (owner: string, days: number, fields: Partial<SpaceItem> = {}) => item(team, 'share', owner, at(days), fields);
@@ -212,11 +214,35 @@ export function seed(): SpaceExt {
       '',
     ),
     newFolder(my(1, {updateTime: at(5)}), 'fo-101', '工作资料', myRoot),
-    newFolder(my(2), 'fo-102', '个人文档', myRoot),
+    // 李娜 may edit the personal folder; the roster inside keeps her to reading.
+    newFolder(
+      my(2, {
+        grants: [
+          {accessId: me, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
+          {accessId: li, authorizeType: Grantee.member, accessModeId: AccessMode.edit},
+        ],
+      }),
+      'fo-102',
+      '个人文档',
+      myRoot,
+    ),
     newFolder(my(6), 'fo-103', '2024', 'fo-101'),
     // The team may only read the company's rules.
     newFolder(share(zhang, 1, {collectors: [me], overrides: {[team]: AccessMode.read}}), 'fo-201', '公司制度', shareRoot),
-    newFolder(share(me, 3), 'fo-202', '门店运营', shareRoot),
+    // Sharing of its own: the team's grant from the shared root does not reach it.
+    newFolder(
+      share(me, 3, {
+        shareOnly: true,
+        grants: [
+          {accessId: me, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
+          {accessId: zhang, authorizeType: Grantee.member, accessModeId: AccessMode.admin},
+          {accessId: opsGroup, authorizeType: Grantee.group, accessModeId: AccessMode.edit},
+        ],
+      }),
+      'fo-202',
+      '门店运营',
+      shareRoot,
+    ),
   ];
   const files: SpaceFile[] = [
     newFile(
@@ -226,6 +252,9 @@ export function seed(): SpaceExt {
         grants: [
           {accessId: me, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
           {accessId: li, authorizeType: Grantee.member, accessModeId: AccessMode.read},
+          {accessId: wang, authorizeType: Grantee.member, accessModeId: AccessMode.edit},
+          {accessId: liu, authorizeType: Grantee.member, accessModeId: AccessMode.read},
+          {accessId: opsGroup, authorizeType: Grantee.group, accessModeId: AccessMode.read},
         ],
       }),
       'fi-101',
@@ -236,10 +265,12 @@ export function seed(): SpaceExt {
     newFile(my(4), 'fi-102', '陈列照片.jpg', myRoot, {fileSize: 1_048_576, readCount: 4}),
     newFile(my(5), 'fi-103', '培训手册.pdf', myRoot, {fileSize: 3_145_728, readCount: 30, editCount: 1}),
     newFile(my(7), 'fi-104', '门店巡检表.xlsx', 'fo-101', {fileSize: 18_432, readCount: 2, editCount: 2}),
+    newFile(my(8, {overrides: {[li]: AccessMode.read}}), 'fi-106', '门店排班表.xlsx', 'fo-102', {fileSize: 15_360, readCount: 5}),
     newFile(my(9, {recycled: true, recycledBy: me, deleteTime: at(20)}), 'fi-105', '旧报价单.xlsx', myRoot, {fileSize: 9_216}),
     newFile(share(zhang, 2), 'fi-201', '员工手册.pdf', 'fo-201', {fileSize: 2_097_152, readCount: 88, editCount: 5}),
     newFile(share(me, 4), 'fi-202', '陈列标准.pptx', 'fo-202', {fileSize: 5_242_880, readCount: 9}),
-    newFile(share(me, 6), 'fi-203', '季度计划.pptx', shareRoot, {fileSize: 4_194_304, readCount: 6, editCount: 2}),
+    // Its public link is on; opening it needs the administrator's approval.
+    newFile(share(me, 6), 'fi-203', '季度计划.pptx', shareRoot, {fileSize: 4_194_304, readCount: 6, editCount: 2, pubLinkMode: 1}),
     newFile(share(li, 7), 'fi-204', '市场预算.xlsx', shareRoot, {fileSize: 30_720, readCount: 3}),
   ];
   const sessions: SpaceChatSession[] = [

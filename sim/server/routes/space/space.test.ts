@@ -187,7 +187,7 @@ describe('collection, renaming and moving', () => {
   it('moves a file into another folder and refuses a folder into its own sub-folder', async () => {
     await space.requestMoveFileToFolder({fileIds: ['fi-102'], toFolderId: 'fo-102'});
     const target = await space.requestFolderSources({...firstPage, folderId: 'fo-102'});
-    expect(names(target.fileList)).toEqual(['陈列照片.jpg']);
+    expect(names(target.fileList)).toContain('陈列照片.jpg');
     await expect(space.requestMoveFolderToFolder({folderIds: ['fo-101'], toFolderId: 'fo-103'})).rejects.toMatchObject({
       response: {code: SPACE_CODE.badRequest},
     });

@@ -1,0 +1,172 @@
+// Task lists: the first load of a tab with 5 × 200 ids through the simulated server
+// (ids, one detail request for the first 100, decoration, drawing) against a plain
+// SectionList of the same 100 prepared rows; and, with 500 rows drawn, how many rows
+// draw again when one task is completed and the list reloads.
+import React from 'react';
+import {SectionList, Text, View} from 'react-native';
+import {cleanup, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {freshWorld, renderInRoot} from '../sim/harness';
+import {SIM_TASK_MEMBERS, simTask, taskExt, type SimTask} from '../sim/server/routes/tasks';
+import {simServer} from '../sim/server';
+import {TaskSectionList} from '../src/tasks/TaskSectionList';
+import {TopView} from '../src/ui/overlay/OverlayLayer';
+import {compare, now, report} from './harness';
+
+const rowRenders = {count: 0};
+
+// Each task row draws one ring: counting the rings counts the rows drawn.
+jest.mock('../src/ui/input/ProgressRing', () => {
+  const actual = jest.requireActual('../src/ui/input/ProgressRing');
+  const ReactLib = require('react');
+  function CountedRing(props: any) {
+    rowRenders.count += 1;
+    return ReactLib.createElement(actual.ProgressRing, props);
+  }
+  return {...actual, ProgressRing: CountedRing, default: CountedRing};
+});
+
+// For the second figure every known row is drawn (a list scrolled through end to end);
+// the first figure keeps the lists' own windows.
+const drawAll = {on: false};
+jest.mock('react-native/Libraries/Lists/SectionList', () => {
+  const ReactLib = require('react');
+  const Actual = jest.requireActual('react-native/Libraries/Lists/SectionList').default;
+  const Windowed = ReactLib.forwardRef((props: any, ref: any) =>
+    ReactLib.createElement(Actual, {...props, ref, initialNumToRender: drawAll.on ? 10000 : props.initialNumToRender}),
+  );
+  return {__esModule: true, default: Windowed};
+});
+
+const RUNS = 5;
+const PER_FIELD = 200;
+const DAY = 86400000;
+const {me, li} = SIM_TASK_MEMBERS;
+
+/** 200 followed tasks for each of the five id fields of the attention list. */
+function followedTasks(): SimTask[] {
+  const at = Date.now();
+  const kinds: Array<Partial<SimTask>> = [
+    {deadline: at + 3600000},
+    {deadline: 0},
+    {deadline: at + 3 * DAY},
+    {deadline: at + 20 * DAY},
+    {status: 2, percentage: 100},
+  ];
+  return kinds.flatMap((fields, k) =>
+    Array.from({length: PER_FIELD}, (_, i) =>
+      simTask({
+        missionId: `b-${k}-${i}`,
+        missionName: `任务 ${k}-${i}`,
+        fromMemberId: li,
+        executors: [{memberId: li, missionStatus: fields.status === 2 ? 2 : 1}],
+        followers: [me],
+        ...fields,
+      }),
+    ),
+  );
+}
+
+async function world(): Promise<void> {
+  await freshWorld();
+  taskExt(simServer.model).tasks = followedTasks();
+}
+
+type Renderer = import('react-test-renderer').ReactTestRenderer;
+
+const hasRow = (renderer: Renderer, prefix: string) =>
+  renderer.root.findAll(node => typeof node.props.testID === 'string' && node.props.testID.startsWith(prefix)).length > 0;
+const loadingShown = (renderer: Renderer) =>
+  renderer.root.findAll(node => node.props.children === '加载中...').length > 0;
+
+/** Milliseconds from mounting `element` in a root view's layer until a row with that test id prefix is drawn. */
+async function timeToFirstRow(element: React.ReactElement, prefix: string): Promise<number> {
+  const {act, create} = require('react-test-renderer');
+  let renderer: Renderer | undefined;
+  const start = now();
+  await act(async () => {
+    renderer = create(React.createElement(TopView, null, element));
+  });
+  while (!hasRow(renderer!, prefix)) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+  const took = now() - start;
+  // The load finishes (loading box gone) before the next run starts.
+  while (loadingShown(renderer!)) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+  await act(async () => renderer!.unmount());
+  return took;
+}
+
+async function firstLoad(): Promise<number> {
+  await world();
+  return timeToFirstRow(React.createElement(TaskSectionList, {pageName: 'attention', tabIndex: 0, currentTab: 0}), 'task-row-');
+}
+
+const PREPARED = Array.from({length: 5}, (_, k) => ({
+  title: `分组 ${k}`,
+  data: Array.from({length: 20}, (__, i) => ({missionId: `b-${k}-${i}`, missionName: `任务 ${k}-${i}`})),
+}));
+
+function plainRow({item}: {item: {missionId: string; missionName: string}}) {
+  return React.createElement(View, {testID: `plain-row-${item.missionId}`}, React.createElement(Text, null, item.missionName));
+}
+
+function plainList(): Promise<number> {
+  return timeToFirstRow(
+    React.createElement(SectionList as any, {
+      sections: PREPARED,
+      keyExtractor: (item: {missionId: string}) => item.missionId,
+      renderItem: plainRow,
+      renderSectionHeader: ({section}: any) => React.createElement(Text, null, section.title),
+    }),
+    'plain-row-',
+  );
+}
+
+it('first load of a tab with 5 × 200 ids', async () => {
+  const {figure, baseline} = await compare(RUNS, firstLoad, plainList);
+  report({
+    name: 'task list first load',
+    figure,
+    baseline,
+    unit: 'ms',
+    note: 'ids, 100 details in one request and the first rows drawn, against a plain SectionList of 100 prepared rows',
+  });
+  expect(figure.every(ms => ms > 0)).toBe(true);
+});
+
+it('rows drawn again when one of 500 drawn tasks is completed and the list reloads', async () => {
+  drawAll.on = true;
+  await world();
+  renderInRoot(React.createElement(TaskSectionList, {pageName: 'attention', tabIndex: 0, currentTab: 0}));
+  await waitFor(() => screen.getAllByTestId(/^task-row-/), {timeout: 10000, interval: 1});
+  // Open "更多" and load pages until 500 rows are known.
+  fireEvent.press(screen.getByText('更多'));
+  const list = screen.getByTestId('task-sections-attention');
+  for (let loaded = 100; loaded < 500; loaded += 20) {
+    const more = screen.getAllByText('查看更多...')[0];
+    fireEvent.press(more);
+    await waitFor(() => expect(simServer.requestsTo('go', '/mission/v2/list').length).toBe(1 + (loaded - 80) / 20));
+  }
+  const drawn = screen.getAllByTestId(/^task-row-/).length;
+  const changed = taskExt(simServer.model).tasks.find(t => t.missionId === 'b-1-0')!;
+  changed.status = 2;
+  changed.percentage = 100;
+  rowRenders.count = 0;
+  const reloads = simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length;
+  fireEvent(list, 'refresh');
+  await waitFor(() => expect(simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length).toBe(reloads + 1));
+  await new Promise(resolve => setTimeout(resolve, 200));
+  report({
+    name: 'task rows drawn again on a reload',
+    figure: [rowRenders.count],
+    baseline: [1],
+    unit: 'renders',
+    goal: 1,
+    note: `${drawn} rows on screen, one task completed: rows drawn again against the one that changed`,
+  });
+  cleanup();
+  drawAll.on = false;
+  expect(drawn).toBeGreaterThanOrEqual(500);
+});

@@ -1,0 +1,358 @@
+// The row of one cloud file or folder: opens it, carries its menu by page and rights,
+// and shows its own successful changes on a working copy of the list's record.
+import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {formatSourceItem, getFileIconSource} from '@core/helpers/fileHelpers';
+import type {CloudSource} from '@core/helpers/fileHelpers';
+import {navigationPushNative, openSpaceFileNative} from '@core/access/checkedOperations';
+import {alertInputViewNative, alertViewNative, cloudFileDeleteNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import * as space from '@core/services/spaceService';
+import AppStores from '@core/state/stores';
+import {Icon} from '@ui/Icon';
+import {useColors} from '@ui/list/useColors';
+import {showActionSheet} from '@ui/overlay/ActionSheet';
+import {showLoading} from '@ui/overlay/overlays';
+import {Toast} from '@ui/overlay/Toast';
+import {ThemePalette} from '@ui/theme';
+import {internalFileLink} from './cloudLinks';
+import {ShareSheet} from './ShareSheet';
+import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
+import type {MenuKey, PageName} from './sourceMenu';
+
+export const ROW_HEIGHT = 64;
+
+/** Every cloud list renders this many viewport heights around the visible rows. */
+export const CLOUD_LIST_WINDOW = 60;
+
+/** Places the fixed-height rows of the folder, all-folders and search lists without measuring them. */
+export function fixedRowLayout(_data: unknown, index: number): {length: number; offset: number; index: number} {
+  return {length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index};
+}
+
+export interface SourceItemProps {
+  info: Record<string, any>;
+  flatIndex: number;
+  onDeleteItem?: (flatIndex: number) => void;
+  pageName?: PageName | string;
+  menuTypeList?: readonly MenuKey[];
+  isSharedFolder?: boolean;
+  disabledSwipe?: boolean;
+  isMoveTo?: boolean;
+}
+
+const noop = () => {};
+
+/** The service marks a collected item with true (or 1). */
+function isCollected(item: Record<string, any>): boolean {
+  return item.collect === true || item.collect === 1;
+}
+
+const NO_FIELDS: Partial<CloudSource> = {};
+
+type Removal = 'delete' | 'foreverDelete' | 'recovery';
+
+const REMOVALS: Record<Removal, {folder: (f: any) => Promise<any>; file: (f: any) => Promise<any>}> = {
+  delete: {folder: space.requestRemoveFolder, file: space.requestRemoveFile},
+  foreverDelete: {folder: space.requestDeleteFolder, file: space.requestDeleteFile},
+  recovery: {folder: space.requestRecoverFolder, file: space.requestRecoverFile},
+};
+
+function SourceItemBase({
+  info,
+  flatIndex,
+  onDeleteItem = noop,
+  pageName = '',
+  menuTypeList = DEFAULT_MENU,
+  isSharedFolder = false,
+  disabledSwipe = false,
+  isMoveTo = false,
+}: SourceItemProps) {
+  const c = useColors();
+  // The row's own successes, on top of the list's record until the list hands a new one.
+  const [patch, setPatch] = useState<{of: unknown; fields: Partial<CloudSource>}>({of: info, fields: {}});
+  const fields = patch.of === info ? patch.fields : NO_FIELDS;
+  const copy = useMemo<CloudSource>(() => ({...formatSourceItem(info), ...fields}), [info, fields]);
+  const copyRef = useRef(copy);
+  copyRef.current = copy;
+  const merge = (more: Partial<CloudSource>) =>
+    setPatch(prev => ({of: info, fields: {...(prev.of === info ? prev.fields : {}), ...more}}));
+  const [shareVisible, setShareVisible] = useState(false);
+  const removing = useRef(false);
+  const renameOpen = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const isFolder = copy.sourceType === 'folder';
+  const idBody = (many: boolean) => {
+    const id = copyRef.current.sourceId;
+    return isFolder ? (many ? {folderIds: [id]} : {folderId: id}) : many ? {fileIds: [id]} : {fileId: id};
+  };
+
+  const openItem = () => {
+    if (pageName === 'myRecycle') {
+      Toast.info(krvGet('回收站不支持查看'));
+      return;
+    }
+    if (isFolder) {
+      navigationPushNative({
+        entrypoint: korvelApp.FolderPage,
+        navigationBarHidden: true,
+        data: {folderId: copy.sourceId, isMoveTo, isSharedFolder},
+      });
+    } else {
+      openSpaceFileNative({fileId: info.fileId, fileName: info.fileName});
+    }
+  };
+
+  const collect = async (on: boolean) => {
+    try {
+      if (on) {
+        await (isFolder ? space.requestCollectFolder : space.requestCollectFile)(idBody(false));
+      } else {
+        await (isFolder ? space.requestUnCollectFolder : space.requestUnCollectFile)(idBody(false));
+      }
+    } catch {
+      return;
+    }
+    if (!on && pageName === 'collection') {
+      onDeleteItem(flatIndex);
+    } else if (alive.current) {
+      merge({collect: on});
+    }
+  };
+
+  const rename = async () => {
+    const current = copyRef.current;
+    renameOpen.current = true;
+    const answer = await alertInputViewNative({title: krvGet('重命名'), editText: current.sourceNameWithoutExt});
+    renameOpen.current = false;
+    if (answer?.commit !== true) {
+      return;
+    }
+    const typed = String(answer.editText ?? '').trim();
+    if (!typed) {
+      Toast.fail(krvGet('名称不能为空'));
+      return;
+    }
+    if (typed === current.sourceNameWithoutExt) {
+      return;
+    }
+    const newName = isFolder || !current.sourceExt ? typed : `${typed}.${current.sourceExt}`;
+    try {
+      if (isFolder) {
+        await space.requestRenameFolder({folderId: current.sourceId, newFolderName: newName});
+      } else {
+        await space.requestRenameFile({fileId: current.sourceId, newFileName: newName});
+      }
+    } catch {
+      return;
+    }
+    if (alive.current) {
+      merge({sourceName: newName, sourceNameWithoutExt: typed});
+    }
+  };
+
+  const remove = async (kind: Removal) => {
+    if (kind !== 'recovery') {
+      const what = krvGet(isFolder ? '文件夹' : '文件');
+      const forGood = kind === 'foreverDelete';
+      const answer = await alertViewNative({
+        title: krvGet(forGood ? '确认彻底删除该' : '确认删除该') + what,
+        ...(forGood ? {message: krvGet('彻底删除后将无法恢复')} : {}),
+      });
+      if (answer?.commit !== true) {
+        return;
+      }
+    }
+    if (removing.current) {
+      return;
+    }
+    removing.current = true;
+    const loading = kind === 'recovery' ? undefined : showLoading(krvGet(kind === 'delete' ? '删除中' : '彻底删除中'));
+    try {
+      await REMOVALS[kind][isFolder ? 'folder' : 'file'](idBody(true));
+      if (!isFolder && kind !== 'recovery') {
+        cloudFileDeleteNative({fileId: copyRef.current.sourceId});
+      }
+      onDeleteItem(flatIndex);
+    } catch {
+      // The HTTP client has shown why.
+    } finally {
+      loading?.hide();
+      removing.current = false;
+    }
+  };
+
+  const sendChat = async () => {
+    if (isFolder) {
+      return;
+    }
+    let answer: any;
+    try {
+      answer = await space.requestFileLink({fileId: copyRef.current.sourceId});
+    } catch {
+      Toast.fail(krvGet('获取文件链接失败'));
+      return;
+    }
+    const url = internalFileLink(answer?.teamDomain, answer?.shortUrl);
+    if (!url) {
+      Toast.fail(krvGet('获取文件链接失败'));
+      return;
+    }
+    navigationPushNative({
+      entrypoint: korvelApp.TypeChoose,
+      navigationBarHidden: true,
+      data: {
+        confirmTitle: krvGet('确定'),
+        navigationTitle: krvGet('发送至'),
+        actionType: 'sendCloudFile',
+        actionPayload: {fileId: copyRef.current.sourceId, url},
+        needGroup: true,
+      },
+    });
+  };
+
+  const openCollaborators = () => {
+    const current = copyRef.current;
+    navigationPushNative({
+      entrypoint: korvelApp.CollaboratorList,
+      navigationBarHidden: true,
+      data: {sourceId: current.sourceId, sourceType: current.sourceType},
+    });
+  };
+
+  const run = (key: MenuKey) => {
+    const current = copyRef.current;
+    switch (key) {
+      case 'collect':
+        return collect(true);
+      case 'unCollect':
+        return collect(false);
+      case 'fileInfo':
+        return navigationPushNative({entrypoint: korvelApp.FileDetailsPage, navigationBarHidden: true, data: {fileId: current.sourceId}});
+      case 'rename':
+        return rename();
+      case 'shareUser':
+        return openCollaborators();
+      case 'moveTo':
+        AppStores.CloudSpace.setMoveToInfo({sourceId: current.sourceId, sourceType: current.sourceType});
+        return navigationPushNative({entrypoint: korvelApp.MoveHomePage, navigationBarHidden: true});
+      case 'shareMenu':
+        if (!isFolder) {
+          setShareVisible(true);
+        }
+        return;
+      case 'delete':
+      case 'foreverDelete':
+      case 'recovery':
+        return remove(key);
+      default:
+        return;
+    }
+  };
+
+  const openMenu = async () => {
+    let rights = {...ALL_RIGHTS};
+    if (pageName !== 'myRecycle') {
+      try {
+        const answer = isFolder
+          ? await space.getShareFolderAuth({folderId: copy.sourceId})
+          : await space.getShareFileAuth({fileId: copy.sourceId});
+        rights = rightsOf(answer, isFolder);
+      } catch {
+        return;
+      }
+    }
+    if (pageName === 'groupSpace' && String(info.ownerMemberId ?? '') !== String(AppStores.UserData.userInfo.teamMemberId ?? '')) {
+      rights.remove = false;
+    }
+    if (!alive.current) {
+      return;
+    }
+    const keys = menuKeys(menuTypeList, {isFolder, collected: isCollected(copyRef.current), pageName, rights});
+    if (keys.length === 0) {
+      return;
+    }
+    showActionSheet({options: keys.map(k => krvGet(MENU_TITLES[k])), cancelButtonIndex: keys.length - 1}, index => {
+      const key = keys[index];
+      if (key) {
+        run(key);
+      }
+    });
+  };
+
+  const icon = getFileIconSource(isFolder ? (isSharedFolder ? 'shareFolder' : 'folder') : copy.sourceType);
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={String(copy.sourceName ?? '')} style={styles.body} onPress={openItem}>
+        {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            <Text style={[styles.name, {color: c(ThemePalette.textColor)}]} numberOfLines={2} ellipsizeMode="tail">
+              {copy.sourceName}
+            </Text>
+            {isCollected(copy) ? <Icon name="cloud-star" size={14} color="#FFBB00" wrapStyle={styles.star} /> : null}
+          </View>
+          <Text style={[styles.time, {color: c(ThemePalette.grayTextColor)}]} numberOfLines={1}>
+            {`${krvGet('最近更新于')} ${copy.diyUpdateTime}`}
+          </Text>
+        </View>
+      </Pressable>
+      {disabledSwipe ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={openMenu}>
+          <Icon name="cloud-more" size={18} color={c(ThemePalette.grayTextColor)} />
+        </Pressable>
+      )}
+      {isFolder ? null : (
+        <ShareSheet
+          visible={shareVisible}
+          sourceInfo={{sourceId: copy.sourceId, fileName: copy.sourceName, sourceType: copy.sourceType}}
+          closeTouch={() => setShareVisible(false)}
+          handleSendChat={sendChat}
+          handleShareUser={openCollaborators}
+        />
+      )}
+    </View>
+  );
+}
+
+function sameProps(a: SourceItemProps, b: SourceItemProps): boolean {
+  return (
+    a.info === b.info &&
+    a.flatIndex === b.flatIndex &&
+    a.onDeleteItem === b.onDeleteItem &&
+    a.pageName === b.pageName &&
+    a.menuTypeList === b.menuTypeList &&
+    a.isSharedFolder === b.isSharedFolder &&
+    a.disabledSwipe === b.disabledSwipe &&
+    a.isMoveTo === b.isMoveTo
+  );
+}
+
+/** Redraws only when its own record (or a setting of its list) changes. */
+export const SourceItem = memo(observer(SourceItemBase), sameProps);
+
+/** The list key of a row. */
+export function sourceKey(info: Record<string, any>): string {
+  return info?.fileId ? `file-${info.fileId}` : `folder-${info?.folderId ?? ''}`;
+}
+
+const styles = StyleSheet.create({
+  row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15},
+  body: {flex: 1, flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT},
+  icon: {width: 36, height: 36, marginRight: 12},
+  texts: {flex: 1},
+  nameLine: {flexDirection: 'row', alignItems: 'center'},
+  name: {fontSize: 15, flexShrink: 1},
+  star: {marginLeft: 4},
+  time: {fontSize: 12, marginTop: 4},
+  more: {width: 48, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+});

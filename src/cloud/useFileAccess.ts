@@ -1,0 +1,42 @@
+// The one load of a link-settings screen: the HUD while the file's access answer is
+// out, and the screen closes itself when there is none.
+import {useEffect, useRef} from 'react';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {requestFileAccessInfo} from '@core/services/spaceService';
+import {KRVToast} from '@ui/overlay/KRVToast';
+import {readAccessAnswer} from './accessInfo';
+
+export function useFileAccess(fileId: string, entrypoint: number, take: (answer: Record<string, any>) => void): void {
+  const taker = useRef(take);
+  taker.current = take;
+  useEffect(() => {
+    let alive = true;
+    KRVToast.showLoading();
+    requestFileAccessInfo({fileId})
+      .then(answer => {
+        const read = readAccessAnswer(answer);
+        if (!read) {
+          throw new Error('no access lists');
+        }
+        KRVToast.hideLoading();
+        if (alive) {
+          taker.current(read.raw);
+        }
+      })
+      .catch(() => {
+        KRVToast.hideLoading();
+        if (alive) {
+          navigationPopNative({entrypoint});
+        }
+      });
+    return () => {
+      alive = false;
+    };
+  }, [fileId, entrypoint]);
+}
+
+/** A number field of an answer, or the fallback. */
+export function modeIn(answer: Record<string, any>, field: string, fallback: number): number {
+  const value = Number(answer[field]);
+  return answer[field] === undefined || answer[field] === null || !Number.isFinite(value) ? fallback : value;
+}

@@ -1,0 +1,78 @@
+// The task home (entry 500): five tabbed task lists, search and create.
+import React, {useCallback, useEffect, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Constants} from '@core/lib/constants';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {NavBar} from '@ui/NavBar';
+import {CreateFloatButton, SwipeTabs} from '@ui/list';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {TaskSectionList} from './TaskSectionList';
+import type {TaskPageName} from './taskListModel';
+import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';
+
+export const TASK_TABS: ReadonlyArray<{
+  title: string;
+  pageName: TaskPageName;
+  noSort: boolean;
+}> = [
+  {title: '我的任务', pageName: Constants.PAGE_NAME_EXECUTE, noSort: false},
+  {title: '我发起的', pageName: Constants.PAGE_NAME_INITIATE, noSort: false},
+  {title: '我关注的', pageName: Constants.PAGE_NAME_ATTENTION, noSort: false},
+  {title: '已逾期', pageName: Constants.PAGE_NAME_OVERDUE, noSort: true},
+  {title: '已完成', pageName: Constants.PAGE_NAME_COMPLETED, noSort: true},
+];
+
+export function TaskIndex() {
+  const c = useColors();
+  const [currentTab, setCurrentTab] = useState(0);
+  const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
+
+  useEffect(() => {
+    fetchTaskTypeList()
+      .then(answer => setTaskTypes(Array.isArray(answer?.missionTypeList) ? answer.missionTypeList : []))
+      .catch(() => {
+        // No type filter then; the HTTP client has shown why.
+      });
+  }, []);
+
+  const openSearch = useCallback(() => {
+    navigationPushNative({
+      entrypoint: BasicMapping.TaskSearchPage,
+      navigationBarHidden: true,
+    });
+  }, []);
+  const openCreate = useCallback(() => {
+    navigationPushNative({
+      entrypoint: BasicMapping.TaskCreatePage,
+      navigationBarHidden: true,
+    });
+  }, []);
+
+  return (
+    <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
+      <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
+      <SwipeTabs tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
+        {TASK_TABS.map((tab, index) => (
+          <TaskSectionList
+            key={tab.pageName}
+            pageName={tab.pageName}
+            tabIndex={index}
+            currentTab={currentTab}
+            taskTypeList={taskTypes}
+            noSort={tab.noSort}
+          />
+        ))}
+      </SwipeTabs>
+      <CreateFloatButton onPress={openCreate} />
+    </View>
+  );
+}
+
+export default TaskIndex;
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+});

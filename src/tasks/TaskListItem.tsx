@@ -1,0 +1,204 @@
+// One task in a list: completion box, title with tags, deadline or archive time,
+// sub-task count and the progress ring. Redrawn only when its own item changes.
+import React, {memo, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Constants} from '@core/lib/constants';
+import {BasicMapping} from '@core/lib/entryPoints';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {CheckBox, ProgressRing} from '@ui/input';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
+import TaskTag from './TaskTag';
+import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
+import {missionUpdateStatus} from './taskService';
+
+export interface TaskListItemProps {
+  pageName?: string;
+  info?: Partial<TaskListEntry>;
+  onRefresh?: () => void;
+}
+
+const noop = () => {};
+const EMPTY: Partial<TaskListEntry> = {};
+const DONE = Constants.TASK_STATUS_DONE;
+
+/** What the row shows and allows for the signed-in member. */
+export function taskRowState(pageName: string, info: Partial<TaskListEntry>) {
+  const independent = Number(info.isIndependent) === 1;
+  const initiator = Number(info.isInitiator) === 1 || Number(info.isParentInitiator) === 1;
+  const shownStatus =
+    pageName === Constants.PAGE_NAME_COMPLETED
+      ? DONE
+      : independent && !initiator
+      ? Number(info.myMissionStatus)
+      : Number(info.status);
+  const operable =
+    pageName !== Constants.PAGE_NAME_ATTENTION &&
+    pageName !== Constants.PAGE_NAME_SEARCH &&
+    (initiator || Number(info.isExecutor) === 1);
+  const common = info.cIsCommon === true;
+  return {
+    independent,
+    initiator,
+    shownStatus,
+    operable,
+    locked: !(operable && common),
+    progressEditable: common && operable && !independent,
+  };
+}
+
+function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, onRefresh = noop}: TaskListItemProps) {
+  const c = useColors();
+  // A percentage set here stands until the list hands the row a new item.
+  const [ownPercentage, setOwnPercentage] = useState<{
+    of: Partial<TaskListEntry>;
+    value: number;
+  }>();
+  // Bumped after every completion attempt: the box goes back to the shown status.
+  const [settled, setSettled] = useState(0);
+  const state = taskRowState(pageName, info);
+  const attention = pageName === Constants.PAGE_NAME_ATTENTION;
+  const done = state.shownStatus === DONE;
+  const archived = state.shownStatus === Constants.TASK_STATUS_ARCHIVE;
+  const percentage = ownPercentage?.of === info ? ownPercentage.value : Number(info.percentage) || 0;
+  const missionId = info.missionId;
+
+  const complete = async (checked: boolean) => {
+    if (missionId === undefined) {
+      return;
+    }
+    const type: TaskOperation =
+      state.independent && state.initiator ? (checked ? 'allDone' : 'allUndone') : checked ? 'selfDone' : 'selfUndone';
+    const ok = await operatorTask({type, id: missionId});
+    setSettled(n => n + 1);
+    if (ok === true) {
+      onRefresh();
+    }
+  };
+
+  const setProgress = async (value: number) => {
+    if (missionId === undefined) {
+      return;
+    }
+    try {
+      await missionUpdateStatus({missionId, percentage: value});
+    } catch {
+      return;
+    }
+    const taskDone = Number(info.status) === DONE;
+    if ((value !== 100 && taskDone) || (value === 100 && !taskDone)) {
+      onRefresh();
+    } else {
+      setOwnPercentage({of: info, value});
+    }
+  };
+
+  const open = () => {
+    if (missionId !== undefined) {
+      navigationPushNative({
+        entrypoint: BasicMapping.TaskDetailsPage,
+        navigationBarHidden: true,
+        data: {missionId},
+      });
+    }
+  };
+
+  const name = info.missionName ?? '';
+  const red = info.cIsOverdue === true && !done;
+  const lineColor = red ? ThemePalette.redColor : c(ThemePalette.grayTextColor);
+  const subTotal = Number(info.subMissionTotalNum) || 0;
+
+  return (
+    <Pressable
+      testID={`task-row-${missionId}`}
+      onPress={open}
+      style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+      <View style={styles.box}>
+        <CheckBox
+          accessibilityLabel={name}
+          defaultValue={!attention && done}
+          lock={state.locked}
+          lockFalse={attention}
+          canRefreshWhenLock
+          manualVal={settled}
+          onPress={complete}
+        />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleLine}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.title,
+              {
+                color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor),
+              },
+            ]}>
+            {name}
+          </Text>
+          {info.cIsCommon ? null : <TaskTag.TaskTagByType type={info.cTagType} />}
+          <TaskTag.TaskTagImportant show={info.cIsImportant === true} />
+        </View>
+        <View style={styles.secondLine}>
+          {archived ? (
+            <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+              {`${info.cUpdateTime ?? ''} ${krvGet('归档')}`}
+            </Text>
+          ) : (
+            <>
+              {info.cDeadline ? (
+                <View style={styles.deadline}>
+                  <Icon name="task-end-time" size={12} color={lineColor} />
+                  <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
+                </View>
+              ) : null}
+              {subTotal > 0 ? (
+                <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+                  {`${krvGet('子任务')}${Number(info.subMissionDoneNum) || 0}/${subTotal}${krvGet('完成')}`}
+                </Text>
+              ) : null}
+            </>
+          )}
+        </View>
+      </View>
+      {archived ? null : (
+        <ProgressRing
+          progress={percentage}
+          canEdit={state.progressEditable}
+          updateCall={setProgress}
+          wrapStyle={styles.ring}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** Shallow props: an item object that did not change keeps the row as it is. */
+export const TaskListItem = memo(TaskListItemRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  box: {width: 34},
+  body: {flex: 1, justifyContent: 'center'},
+  titleLine: {flexDirection: 'row', alignItems: 'center'},
+  title: {fontSize: 15, maxWidth: '60%'},
+  secondLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    minHeight: 16,
+  },
+  deadline: {flexDirection: 'row', alignItems: 'center', marginRight: 12},
+  deadlineText: {marginLeft: 4},
+  small: {fontSize: 12},
+  ring: {marginLeft: 12},
+});

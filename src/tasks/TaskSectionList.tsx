@@ -1,0 +1,243 @@
+// One tab of the task home: the filter bar, the task sections with their "more"
+// rows and, on the overdue and completed tabs, the second list of older tasks.
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
+import type {SectionListData, SectionListRenderItem} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {Constants} from '@core/lib/constants';
+import {onEventChangeTeamYes, onEventViewToNativeToView} from '@core/host/hostEvents';
+import {krvGet} from '@core/lang';
+import Utils from '@core/helpers/utils';
+import {Icon} from '@ui/Icon';
+import {EmptyView, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {Drawer} from '@ui/overlay';
+import {ThemePalette} from '@ui/theme';
+import {TaskFilterBar, type TaskFilterPair} from './TaskFilterBar';
+import {TaskListItem} from './TaskListItem';
+import {TaskSectionHeader} from './TaskSectionHeader';
+import {TaskTypeSortSheet} from './TaskTypeSortSheet';
+import {TaskListModel, type TaskPageName, type TaskRow, type TaskSection, type TaskTypeSort} from './taskListModel';
+import type {MissionTypeEntry} from './taskService';
+
+const TASK_EMPTY = require('./images/task-empty.png');
+
+export interface TaskSectionListProps {
+  pageName?: TaskPageName;
+  currentTab?: number;
+  tabIndex: number;
+  taskTypeList?: MissionTypeEntry[];
+  noSort?: boolean;
+}
+
+const NO_TYPES: MissionTypeEntry[] = [];
+
+const rowKey = (row: TaskRow) => (row.kind === 'task' ? row.id : `more:${row.field}`);
+
+function MoreRow({onPress}: {onPress: () => void}) {
+  const c = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.more, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+      <Text style={[styles.moreText, {color: c(ThemePalette.highLight)}]}>{`${krvGet('查看更多')}...`}</Text>
+    </Pressable>
+  );
+}
+
+function secondListTitle(pageName: TaskPageName): string {
+  return pageName === Constants.PAGE_NAME_OVERDUE ? '逾期超过两周的任务' : '完成超过两周的任务';
+}
+
+export const TaskSectionList = observer(function TaskSectionList({
+  pageName = 'execute',
+  currentTab = 0,
+  tabIndex,
+  taskTypeList = NO_TYPES,
+  noSort = false,
+}: TaskSectionListProps) {
+  const c = useColors();
+  const [model] = useState(() => new TaskListModel(pageName));
+  const current = currentTab === tabIndex;
+  const currentRef = useRef(current);
+  currentRef.current = current;
+
+  // Each time the tab becomes the current one.
+  useEffect(() => {
+    if (current) {
+      model.reload();
+    }
+  }, [current, model]);
+
+  useEffect(() => {
+    const offBroadcast = onEventViewToNativeToView(event => {
+      if (event?.data?.action === 'refreshTaskList' && currentRef.current) {
+        model.reload();
+      }
+    });
+    // Every list follows a team switch, shown or not.
+    const offTeam = onEventChangeTeamYes(() => model.reload());
+    return () => {
+      offBroadcast();
+      offTeam();
+    };
+  }, [model]);
+
+  const refresh = useCallback(() => {
+    model.reload();
+  }, [model]);
+
+  const types = useRef(taskTypeList);
+  types.current = taskTypeList;
+  const openSheet = useCallback(() => {
+    if (model.sheetOpen) {
+      return;
+    }
+    model.setSheetOpen(true);
+    let handle: {close(): void} | undefined;
+    const onOk = (values: TaskTypeSort) => {
+      Utils.closeModal(handle);
+      model.setTypeSort(values);
+      model.reload();
+    };
+    handle = Drawer.open(
+      <TaskTypeSortSheet typeList={[...types.current]} noSort={noSort} defProfile={{...model.typeSort}} onOk={onOk} />,
+      'bottom',
+      'none',
+      {onClose: () => model.setSheetOpen(false)},
+    );
+  }, [model, noSort]);
+
+  const changeFilter = useCallback(
+    (pair: TaskFilterPair) => {
+      model.setFilter(pair);
+      model.reload();
+    },
+    [model],
+  );
+
+  const renderItem: SectionListRenderItem<TaskRow, TaskSection> = ({item}) => {
+    if (item.kind === 'more') {
+      return <MoreRow onPress={() => model.more(item.field)} />;
+    }
+    const info = model.item(item.id);
+    return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} /> : null;
+  };
+
+  const renderSectionHeader = ({section}: {section: SectionListData<TaskRow, TaskSection>}) =>
+    section.title ? (
+      <TaskSectionHeader
+        title={krvGet(section.title)}
+        openStatus={section.open}
+        handleToggle={() => model.toggle(section.field)}
+      />
+    ) : null;
+
+  // Read here so that the list redraws when the cache changes.
+  const version = model.version;
+  const filterPair: TaskFilterPair = [model.filter.displaySub === 1, model.filter.importance.length === 1];
+
+  if (model.showSecond) {
+    return (
+      <ListGroup style={styles.group}>
+        <View testID={`task-list-${pageName}`} style={styles.group}>
+          <SectionList<TaskRow, TaskSection>
+            sections={[
+              {
+                field: 'moreMissionIds',
+                title: '',
+                open: true,
+                data: model.secondRows,
+              },
+            ]}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            extraData={version}
+            refreshing={model.refreshing}
+            onRefresh={model.pullToRefresh}
+            stickySectionHeadersEnabled={false}
+            ListHeaderComponent={
+              <View style={[styles.crumbs, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+                <Pressable accessibilityRole="link" onPress={() => model.setShowSecond(false)}>
+                  <Text style={[styles.crumbLink, {color: c(ThemePalette.highLight)}]}>{krvGet('任务')}</Text>
+                </Pressable>
+                <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} style={styles.crumbArrow} />
+                <Text style={[styles.crumbTitle, {color: c(ThemePalette.textColor)}]}>
+                  {krvGet(secondListTitle(pageName))}
+                </Text>
+              </View>
+            }
+          />
+        </View>
+      </ListGroup>
+    );
+  }
+
+  return (
+    <ListGroup style={styles.group}>
+      <View testID={`task-list-${pageName}`} style={styles.group}>
+        <SectionList<TaskRow, TaskSection>
+          testID={`task-sections-${pageName}`}
+          sections={model.sections}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          extraData={version}
+          refreshing={model.refreshing}
+          onRefresh={model.pullToRefresh}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={
+            <>
+              <TaskFilterBar filterCheckList={filterPair} onChange={changeFilter} onOpenSort={openSheet} />
+              {model.hasSecondList && model.secondRows.length > 0 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => model.setShowSecond(true)}
+                  style={[styles.secondButton, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+                  <Text style={[styles.secondText, {color: c(ThemePalette.textColor)}]}>
+                    {krvGet(secondListTitle(pageName))}
+                  </Text>
+                  <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} />
+                </Pressable>
+              ) : null}
+            </>
+          }
+          ListEmptyComponent={
+            model.loading ? null : (
+              <EmptyView
+                image={<Image source={TASK_EMPTY} style={styles.emptyImage} resizeMode="contain" />}
+                title={`${krvGet('暂时没有任务哦')}~`}
+              />
+            )
+          }
+        />
+      </View>
+    </ListGroup>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: {flex: 1},
+  more: {height: 44, alignItems: 'center', justifyContent: 'center'},
+  moreText: {fontSize: 13},
+  secondButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
+  secondText: {fontSize: 14},
+  crumbs: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 16,
+  },
+  crumbLink: {fontSize: 14},
+  crumbArrow: {marginHorizontal: 6},
+  crumbTitle: {fontSize: 14},
+  emptyImage: {width: 140, height: 140},
+});

@@ -1,0 +1,129 @@
+// The coloured task tags: the type of a task's source, "重要" and a neutral tag.
+import React, {memo} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {krvGet} from '@core/lang';
+import {ThemePalette, useDarkMode} from '@ui/theme';
+
+export interface TaskTagBaseProps {
+  title?: string;
+  show?: boolean;
+  wrapStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+function TagBase({title = '', show = true, wrapStyle, titleStyle}: TaskTagBaseProps) {
+  if (!show) {
+    return null;
+  }
+  return (
+    <View style={[styles.base, wrapStyle]}>
+      <Text style={[styles.baseTitle, titleStyle]}>{title}</Text>
+    </View>
+  );
+}
+
+interface ShowProps {
+  show?: boolean;
+}
+
+const TaskTagImportant = memo(function TaskTagImportant({show = true}: ShowProps) {
+  return <TagBase title={krvGet('重要')} show={show} wrapStyle={styles.important} titleStyle={styles.importantTitle} />;
+});
+
+const TaskTagImportant2 = memo(function TaskTagImportant2({show = true}: ShowProps) {
+  return (
+    <TagBase
+      title={krvGet('重要')}
+      show={show}
+      wrapStyle={[styles.important, styles.important2]}
+      titleStyle={[styles.importantTitle, styles.important2Title]}
+    />
+  );
+});
+
+function coloured(title: string, backgroundColor: string) {
+  return memo(function ColouredTag({show = true}: ShowProps) {
+    return <TagBase title={krvGet(title)} show={show} wrapStyle={{backgroundColor}} />;
+  });
+}
+
+const TaskTagExam = coloured('考试', '#3491FA');
+const TaskTagCourse = coloured('课程', '#0FC6C2');
+const TaskTagSurvey = coloured('调查', '#F7BA1E');
+const TaskTagAudit = coloured('稽核', '#5258DD');
+const TaskTagPreStore = coloured('开店', '#0FC6C2');
+const TaskTagCompliance = coloured('合规', '#3491FA');
+
+const BY_TYPE: Readonly<Record<string, React.ComponentType<ShowProps>>> = {
+  important: TaskTagImportant,
+  exam: TaskTagExam,
+  course: TaskTagCourse,
+  survey: TaskTagSurvey,
+  audit: TaskTagAudit,
+  rectification: TaskTagAudit,
+  'pre-store': TaskTagPreStore,
+  'compliance-check': TaskTagCompliance,
+  'compliance-rectification': TaskTagCompliance,
+};
+
+const TaskTagByType = memo(function TaskTagByType({type, show = true}: {type?: string; show?: boolean}) {
+  const Tag = type && Object.prototype.hasOwnProperty.call(BY_TYPE, type) ? BY_TYPE[type] : undefined;
+  return Tag ? <Tag show={show} /> : null;
+});
+
+export interface TaskTagCommonProps {
+  title?: string;
+  show?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const TaskTagCommon = memo(function TaskTagCommon({title = '', show = true, style}: TaskTagCommonProps) {
+  const mode = useDarkMode();
+  if (!show) {
+    return null;
+  }
+  return (
+    <View style={[styles.common, style]}>
+      <Text style={[styles.commonTitle, {color: ThemePalette.highLight[mode]}]}>{title}</Text>
+    </View>
+  );
+});
+
+export const TaskTag = {
+  TaskTagImportant,
+  TaskTagImportant2,
+  TaskTagExam,
+  TaskTagCourse,
+  TaskTagSurvey,
+  TaskTagByType,
+  TaskTagCommon,
+};
+
+export default TaskTag;
+
+const styles = StyleSheet.create({
+  base: {
+    height: 16,
+    borderRadius: 2,
+    flexShrink: 0,
+    paddingHorizontal: 4,
+    marginLeft: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  baseTitle: {fontSize: 10, color: '#fff'},
+  important: {backgroundColor: '#FFECE8'},
+  importantTitle: {color: '#F53F3F'},
+  important2: {width: 32, height: 18, paddingHorizontal: 0},
+  important2Title: {fontSize: 12},
+  common: {
+    backgroundColor: 'rgba(206,209,249,1)',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginLeft: 4,
+    justifyContent: 'center',
+  },
+  commonTitle: {fontSize: 12},
+});

@@ -1,0 +1,168 @@
+// The type and sort sheet of a task list. It works on its own copy of the values;
+// "重置" puts back the values it was opened with, "确定" hands its copy over.
+import React, {useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {usePressGate} from '@ui/overlay';
+import {Theme, ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
+import type {MissionTypeEntry} from './taskService';
+import type {TaskTypeSort} from './taskListModel';
+
+export interface TaskTypeSortSheetProps {
+  typeList?: MissionTypeEntry[];
+  noSort?: boolean;
+  defProfile: TaskTypeSort;
+  onOk?: (values: TaskTypeSort) => void;
+}
+
+const noop = () => {};
+const SORTS: ReadonlyArray<{orderType: number; title: string}> = [
+  {orderType: 1, title: '截止时间'},
+  {orderType: 2, title: '创建时间'},
+];
+
+function Tile({title, active, onPress, arrow}: {title: string; active: boolean; onPress: () => void; arrow?: string}) {
+  const c = useColors();
+  const highLight = c(ThemePalette.highLight);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{selected: active}}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        {borderColor: c(ThemePalette.separatorColor)},
+        active
+          ? {
+              backgroundColor: c(ThemePalette.rlDayGrayBg),
+              borderColor: highLight,
+            }
+          : null,
+      ]}>
+      {arrow ? <Icon name={arrow} size={12} color={highLight} /> : null}
+      <Text numberOfLines={1} style={[styles.tileText, {color: active ? highLight : c(ThemePalette.textColor)}]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, onOk = noop}: TaskTypeSortSheetProps) {
+  const c = useColors();
+  const gate = usePressGate();
+  const [values, setValues] = useState<TaskTypeSort>(() => ({...defProfile}));
+  // Kept in a ref too, so "确定" right after a tap hands back that tap.
+  const held = useRef(values);
+  const hold = (next: TaskTypeSort) => {
+    held.current = next;
+    setValues(next);
+  };
+  const highLight = c(ThemePalette.highLight);
+
+  const pressSort = (orderType: number) => {
+    const now = held.current;
+    hold(orderType === now.orderType ? {...now, orderWay: now.orderWay === 1 ? 2 : 1} : {...now, orderType});
+  };
+
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          backgroundColor: c(ThemePalette.backgroundColor),
+          paddingBottom: Theme.isIPhoneX ? 34 : 16,
+        },
+      ]}>
+      <Text style={[styles.heading, {color: c(ThemePalette.textColor)}]}>{krvGet('类型筛选')}</Text>
+      <View style={styles.tiles}>
+        {typeList.map(type => (
+          <Tile
+            key={String(type.missionTypeId)}
+            title={type.missionType}
+            active={String(type.missionTypeId) === String(values.missionTypeId)}
+            onPress={() => gate.pass(() => hold({...held.current, missionTypeId: type.missionTypeId}))}
+          />
+        ))}
+      </View>
+      {noSort ? null : (
+        <>
+          <Text style={[styles.heading, {color: c(ThemePalette.textColor)}]}>{krvGet('排序')}</Text>
+          <View style={styles.tiles}>
+            {SORTS.map(sort => {
+              const active = sort.orderType === values.orderType;
+              return (
+                <Tile
+                  key={sort.orderType}
+                  title={krvGet(sort.title)}
+                  active={active}
+                  arrow={active ? (values.orderWay === 2 ? 'cloud-arrow-d' : 'cloud-arrow-t') : undefined}
+                  onPress={() => gate.pass(() => pressSort(sort.orderType))}
+                />
+              );
+            })}
+          </View>
+        </>
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={krvGet('重置')}
+          onPress={() => gate.pass(() => hold({...defProfile}))}
+          style={[styles.button, styles.outlined, {borderColor: highLight}]}>
+          <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('重置')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={krvGet('确定')}
+          onPress={() => gate.take(() => onOk({...held.current}))}
+          style={[styles.button, {backgroundColor: highLight}]}>
+          <Text style={[styles.buttonText, {color: '#fff'}]}>{krvGet('确定')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  heading: {fontSize: 16, marginBottom: 12},
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  tile: {
+    width: '48%',
+    height: 40,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 12,
+  },
+  tileText: {fontSize: 14, marginLeft: 2, flexShrink: 1},
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  button: {
+    width: '48%',
+    height: 50,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: {borderWidth: 1},
+  buttonText: {fontSize: 18},
+});

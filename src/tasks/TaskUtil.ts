@@ -1,0 +1,184 @@
+// Task helpers shared by the task screens, the workbench and the exam answer page:
+// relative dates, tags by source, list-item decoration and completion.
+import dayjs from 'dayjs';
+import {Constants} from '@core/lib/constants';
+import {stringifyDate} from '@core/helpers/fileHelpers';
+import {alertViewNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {missionUpdateStatus, taskTime, type Mission, type MissionId} from './taskService';
+
+export type TaskTagType =
+  | 'common'
+  | 'course'
+  | 'exam'
+  | 'survey'
+  | 'audit'
+  | 'rectification'
+  | 'pre-store'
+  | 'compliance-check'
+  | 'compliance-rectification';
+
+/** A list item with what the rows draw from it. */
+export interface TaskListEntry extends Mission {
+  cIsImportant: boolean;
+  cIsCommon: boolean;
+  cTagType: TaskTagType;
+  cUpdateTime: string;
+  cDeadline: string;
+  cIsOverdue: boolean;
+}
+
+const DAY = 86400;
+const WEEK = 7 * DAY;
+
+/** Monday 1 … Sunday 7. */
+function weekdayNumber(day: dayjs.Dayjs): number {
+  return day.day() === 0 ? 7 : day.day();
+}
+
+/**
+ * Relative date text, measured in seconds from today's midnight: 今天/明天/昨天 with the
+ * time, the weekday (with 下/上 when it lies in the next or last week) within seven
+ * days, else month and day in this year and the full date in another.
+ */
+export function formatDate(time: unknown, short: boolean = false, weekForms: boolean = true): string {
+  const at = typeof time === 'string' && time.trim() !== '' ? Number(time) : typeof time === 'number' ? time : NaN;
+  if (!Number.isFinite(at)) {
+    return '';
+  }
+  const now = dayjs();
+  const midnight = now.startOf('day').valueOf();
+  const d = (at - midnight) / 1000;
+  if (!d) {
+    return '';
+  }
+  const parts = stringifyDate(at, short);
+  const day = dayjs(at);
+  const apart = weekdayNumber(now) - weekdayNumber(day);
+  if (d > 0) {
+    if (d < DAY) {
+      return krvGet('今天') + parts.withHour;
+    }
+    if (d < 2 * DAY) {
+      return krvGet('明天') + parts.withHour;
+    }
+    if (weekForms && d < WEEK) {
+      return apart >= 0 ? krvGet('下') + parts.withDay : parts.withDay;
+    }
+  } else {
+    if (-d < DAY) {
+      return krvGet('昨天') + parts.withHour;
+    }
+    if (weekForms && -d < WEEK) {
+      return apart <= 0 ? krvGet('上') + parts.withDay : parts.withDay;
+    }
+  }
+  return day.year() === now.year() ? parts.withMonth : parts.withYear;
+}
+
+/** The long relative date without the weekday forms (task history). */
+export function formatDateNoWeek(time: unknown): string {
+  return formatDate(time, false, false);
+}
+
+const TAG_TYPES: Readonly<Record<number, TaskTagType>> = {
+  [Constants.TASK_TYPE_COMMON]: 'common',
+  [Constants.TASK_TYPE_COURSE]: 'course',
+  [Constants.TASK_TYPE_EXAM]: 'exam',
+  [Constants.TASK_TYPE_SURVEY]: 'survey',
+  [Constants.TASK_TYPE_AUDIT]: 'audit',
+  [Constants.TASK_TYPE_AUDIT_TBD]: 'audit',
+  [Constants.TASK_TYPE_RECTIFICATION]: 'rectification',
+  [Constants.TASK_TYPE_PRE_STORE]: 'pre-store',
+  [Constants.TASK_TYPE_COMPLIANCE_CHECK]: 'compliance-check',
+  [Constants.TASK_TYPE_COMPLIANCE_RECTIFICATION]: 'compliance-rectification',
+};
+
+/** Tag type of a task type code; chat tasks, sub-tasks and unknown codes are common. */
+export function getFromTagType(fromType: unknown): TaskTagType {
+  const code = typeof fromType === 'number' || typeof fromType === 'string' ? Number(fromType) : NaN;
+  return (Object.prototype.hasOwnProperty.call(TAG_TYPES, code) && TAG_TYPES[code]) || 'common';
+}
+
+/** A new item with the fields the rows draw; the given item is left as it is. */
+export function formatTaskItem(item: Partial<Mission> = {}): TaskListEntry {
+  const source = item && typeof item === 'object' ? item : {};
+  const deadline = taskTime(source.deadline);
+  const updateTime = taskTime(source.updateTime);
+  const cTagType = getFromTagType(source.fromType);
+  return {
+    ...(source as Mission),
+    cIsImportant: Number(source.importance) === 2,
+    cIsCommon: cTagType === 'common',
+    cTagType,
+    cUpdateTime: updateTime ? dayjs(updateTime).format('krv_9') : '',
+    cDeadline: deadline > 0 ? formatDate(deadline) : '',
+    cIsOverdue: deadline > 0 && deadline < Date.now(),
+  };
+}
+
+export const operatorMap = {
+  selfDone: {status: Constants.TASK_STATUS_DONE},
+  selfUndone: {status: Constants.TASK_STATUS_UNDONE},
+  allDone: {allDone: 1},
+  allUndone: {allUndone: 1},
+} as const;
+
+export type TaskOperation = keyof typeof operatorMap;
+
+export interface TaskOperatorArgs {
+  type: TaskOperation | string;
+  id: MissionId;
+  callFn?: () => void;
+}
+
+/** Sends one completion change; true when the server took it. Never rejects. */
+export async function operatorFn({type, id, callFn}: TaskOperatorArgs): Promise<boolean> {
+  const fields = Object.prototype.hasOwnProperty.call(operatorMap, type) ? operatorMap[type as TaskOperation] : {};
+  try {
+    await missionUpdateStatus({missionId: id, ...fields});
+  } catch {
+    // The HTTP client has shown why.
+    return false;
+  }
+  if (typeof callFn === 'function') {
+    callFn();
+  }
+  return true;
+}
+
+const CONFIRMATIONS: Partial<Record<TaskOperation, string>> = {
+  allUndone: '是否取消所有执行者的完成状态',
+  allDone: '有执行者尚未完成，是否直接完成任务',
+};
+
+/**
+ * The completion change, asked about first where it touches every executor. A decline
+ * (or a dialog that answers nothing) sends nothing and resolves a false value.
+ */
+export async function operatorTask(args: TaskOperatorArgs): Promise<boolean | undefined> {
+  const question = CONFIRMATIONS[args.type as TaskOperation];
+  if (question) {
+    const answer = await alertViewNative({
+      message: krvGet(question) + krvGet('？'),
+      commit: krvGet('确定'),
+      cancel: krvGet('取消'),
+    });
+    if (!answer?.commit) {
+      return answer?.commit ?? false;
+    }
+  }
+  return operatorFn(args);
+}
+
+export const TaskUtil = {
+  formatDate,
+  formatDateNoWeek,
+  getFromTagType,
+  formatTaskItem,
+  operatorMap,
+  operatorFn,
+  operatorTask,
+};
+
+export default TaskUtil;

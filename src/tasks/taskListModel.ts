@@ -1,0 +1,329 @@
+// The state of one tabbed task list: the query, the id sections of the last answer,
+// the pages of details loaded per section, the item cache and what is on screen.
+// One load runs at a time; a load asked for meanwhile is dropped.
+import {action, makeObservable, observable, runInAction} from 'mobx';
+import {Constants} from '@core/lib/constants';
+import {krvGet} from '@core/lang';
+import {showLoading} from '@ui/overlay';
+import {formatTaskItem, type TaskListEntry} from './TaskUtil';
+import {
+  fetchCompletedTaskIdList,
+  fetchIdsTaskInfoList,
+  fetchMyAttentionTaskIdList,
+  fetchMyExecuteTaskIdList,
+  fetchMyInitiateTaskIdList,
+  fetchOverdueTaskIdList,
+  TASK_ID_FIELDS,
+  type Mission,
+  type MissionId,
+  type TaskIdField,
+  type TaskIdSections,
+  type TaskListQuery,
+} from './taskService';
+
+export const TASK_PAGE_SIZE = 20;
+
+export type TaskPageName = 'execute' | 'initiate' | 'attention' | 'overdue' | 'completed' | 'search';
+
+export const TASK_SECTIONS: ReadonlyArray<{
+  field: TaskIdField;
+  title: string;
+  open: boolean;
+}> = [
+  {field: 'todayMissionIds', title: '今天到期', open: true},
+  {field: 'progressMissionIds', title: '进行中', open: true},
+  {field: 'weekMissionIds', title: '最近7天', open: true},
+  {field: 'moreMissionIds', title: '更多', open: false},
+  {field: 'missionIds', title: '', open: true},
+];
+
+const ID_LISTS: Record<string, (query: TaskListQuery) => Promise<TaskIdSections>> = {
+  [Constants.PAGE_NAME_EXECUTE]: fetchMyExecuteTaskIdList,
+  [Constants.PAGE_NAME_INITIATE]: fetchMyInitiateTaskIdList,
+  [Constants.PAGE_NAME_ATTENTION]: fetchMyAttentionTaskIdList,
+  [Constants.PAGE_NAME_OVERDUE]: fetchOverdueTaskIdList,
+  [Constants.PAGE_NAME_COMPLETED]: fetchCompletedTaskIdList,
+};
+
+export type TaskRow = {kind: 'task'; id: string} | {kind: 'more'; field: TaskIdField};
+
+export interface TaskSection {
+  field: TaskIdField;
+  title: string;
+  open: boolean;
+  data: TaskRow[];
+}
+
+export interface TaskFilter {
+  displaySub: 0 | 1;
+  importance: number[];
+}
+
+export interface TaskTypeSort {
+  missionTypeId: MissionId;
+  orderType: number;
+  orderWay: number;
+}
+
+/** The id sections of an answer: fields that hold a list, in the answer's order. */
+function sectionsOf(answer: unknown): Array<[TaskIdField, string[]]> {
+  if (!answer || typeof answer !== 'object') {
+    return [];
+  }
+  const known = new Set<string>(TASK_ID_FIELDS);
+  return Object.keys(answer)
+    .filter(key => known.has(key) && Array.isArray((answer as any)[key]))
+    .map(key => [key as TaskIdField, ((answer as any)[key] as unknown[]).filter(isId).map(String)]);
+}
+
+function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) {
+    return false;
+  }
+  return keys.every(key => JSON.stringify((a as any)[key]) === JSON.stringify((b as any)[key]));
+}
+
+export class TaskListModel {
+  filter: TaskFilter = {displaySub: 0, importance: [1, 2]};
+  typeSort: TaskTypeSort = {missionTypeId: 0, orderType: 1, orderWay: 2};
+  sections: TaskSection[] = [];
+  /** Rows of the tasks overdue or completed more than two weeks ago. */
+  secondRows: TaskRow[] = [];
+  showSecond = false;
+  loading = false;
+  refreshing = true;
+  sheetOpen = false;
+  /** Bumped whenever cached items change, so the lists redraw their rows. */
+  version = 0;
+
+  /** Decorated items by mission id; kept for the life of the list. */
+  readonly cache = new Map<string, TaskListEntry>();
+  private busy = false;
+  private ids = new Map<TaskIdField, string[]>();
+  private order: TaskIdField[] = [];
+  private pointers = new Map<TaskIdField, number>();
+  private rows = new Map<TaskIdField, TaskRow[]>();
+  private openChoice = new Map<TaskIdField, boolean>();
+
+  constructor(readonly pageName: TaskPageName = 'execute') {
+    makeObservable<TaskListModel>(this, {
+      filter: observable.ref,
+      typeSort: observable.ref,
+      sections: observable.ref,
+      secondRows: observable.ref,
+      showSecond: observable,
+      loading: observable,
+      refreshing: observable,
+      sheetOpen: observable,
+      version: observable,
+      setFilter: action,
+      setTypeSort: action,
+      toggle: action,
+      setShowSecond: action,
+      setSheetOpen: action,
+      pullToRefresh: action.bound,
+    });
+  }
+
+  get hasSecondList(): boolean {
+    return this.pageName === Constants.PAGE_NAME_OVERDUE || this.pageName === Constants.PAGE_NAME_COMPLETED;
+  }
+
+  get query(): TaskListQuery {
+    return {
+      displaySub: this.filter.displaySub,
+      importance: [...this.filter.importance],
+      missionTypeId: this.typeSort.missionTypeId,
+      orderType: this.typeSort.orderType,
+      orderWay: this.typeSort.orderWay,
+    };
+  }
+
+  item(id: string): TaskListEntry | undefined {
+    return this.cache.get(id);
+  }
+
+  setFilter([showSub, importantOnly]: [boolean, boolean]): void {
+    this.filter = {
+      displaySub: showSub ? 1 : 0,
+      importance: importantOnly ? [2] : [1, 2],
+    };
+  }
+
+  setTypeSort(values: TaskTypeSort): void {
+    this.typeSort = {
+      missionTypeId: values.missionTypeId,
+      orderType: values.orderType,
+      orderWay: values.orderWay,
+    };
+  }
+
+  setShowSecond(show: boolean): void {
+    this.showSecond = show;
+  }
+
+  setSheetOpen(open: boolean): void {
+    this.sheetOpen = open;
+  }
+
+  pullToRefresh(): Promise<void> {
+    this.refreshing = true;
+    return this.reload();
+  }
+
+  /** Opens a closed section or closes an open one, and remembers it for the field. */
+  toggle(field: TaskIdField): void {
+    this.openChoice.set(field, !this.isOpen(field));
+    this.build();
+  }
+
+  private isOpen(field: TaskIdField): boolean {
+    const choice = this.openChoice.get(field);
+    return choice ?? TASK_SECTIONS.find(s => s.field === field)?.open ?? true;
+  }
+
+  /** Merges fetched details into the cache; an unchanged record keeps its cached object. */
+  private merge(list: unknown): void {
+    if (!Array.isArray(list)) {
+      return;
+    }
+    for (const raw of list as Mission[]) {
+      if (!raw || typeof raw !== 'object' || !isId(raw.missionId)) {
+        continue;
+      }
+      const id = String(raw.missionId);
+      const next = formatTaskItem(raw);
+      const known = this.cache.get(id);
+      if (!known || !sameItem(known, next)) {
+        this.cache.set(id, next);
+      }
+    }
+  }
+
+  private rowsOf(field: TaskIdField, loadedPages: number, pointer: number, ids: string[]): TaskRow[] {
+    const rows: TaskRow[] = ids.slice(0, loadedPages * TASK_PAGE_SIZE).map(id => ({kind: 'task', id}));
+    if (pointer !== -1) {
+      rows.push({kind: 'more', field});
+    }
+    return rows;
+  }
+
+  private build(): void {
+    const sections: TaskSection[] = [];
+    for (const field of this.order) {
+      if (this.hasSecondList && field === 'moreMissionIds') {
+        continue;
+      }
+      const table = TASK_SECTIONS.find(s => s.field === field);
+      const rows = this.rows.get(field) ?? [];
+      if (!table || rows.length === 0) {
+        continue;
+      }
+      const open = this.isOpen(field);
+      sections.push({
+        field,
+        title: table.title,
+        open,
+        data: open ? rows : [],
+      });
+    }
+    this.sections = sections;
+    if (this.hasSecondList) {
+      this.secondRows = this.rows.get('moreMissionIds') ?? [];
+      if (this.secondRows.length === 0) {
+        this.showSecond = false;
+      }
+    }
+    this.version += 1;
+  }
+
+  /** Ids, then the first page of every section in one request. */
+  async reload(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    const load = ID_LISTS[this.pageName];
+    if (!load) {
+      runInAction(() => (this.refreshing = false));
+      return;
+    }
+    this.busy = true;
+    runInAction(() => (this.loading = true));
+    const box = showLoading(`${krvGet('加载中')}...`);
+    try {
+      const answer = sectionsOf(await load(this.query));
+      const firstIds: string[] = [];
+      const pointers = new Map<TaskIdField, number>();
+      for (const [field, ids] of answer) {
+        if (ids.length === 0) {
+          continue;
+        }
+        firstIds.push(...ids.slice(0, TASK_PAGE_SIZE));
+        pointers.set(field, ids.length > TASK_PAGE_SIZE ? 1 : -1);
+      }
+      if (firstIds.length > 0) {
+        const details = await fetchIdsTaskInfoList({ids: firstIds});
+        this.merge(details?.missionList);
+      }
+      runInAction(() => {
+        this.ids = new Map(answer);
+        this.order = answer.map(([field]) => field);
+        this.pointers = pointers;
+        this.rows = new Map();
+        for (const [field, ids] of answer) {
+          const pointer = pointers.get(field);
+          if (pointer !== undefined) {
+            this.rows.set(field, this.rowsOf(field, 1, pointer, ids));
+          }
+        }
+        this.build();
+      });
+    } catch {
+      // Shown by the HTTP client; what is on screen stays.
+    } finally {
+      this.busy = false;
+      box.hide();
+      runInAction(() => {
+        this.loading = false;
+        this.refreshing = false;
+      });
+    }
+  }
+
+  /** The next page of one section. */
+  async more(field: TaskIdField): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    const box = showLoading(`${krvGet('加载中')}...`);
+    try {
+      const n = this.pointers.get(field);
+      const ids = this.ids.get(field) ?? [];
+      if (n === undefined || n === -1) {
+        return;
+      }
+      const next = ids.slice(TASK_PAGE_SIZE * n, TASK_PAGE_SIZE * (n + 1));
+      if (next.length > 0) {
+        const details = await fetchIdsTaskInfoList({ids: next});
+        this.merge(details?.missionList);
+      }
+      runInAction(() => {
+        const pointer = TASK_PAGE_SIZE * (n + 1) < ids.length ? n + 1 : -1;
+        this.pointers.set(field, pointer);
+        this.rows.set(field, this.rowsOf(field, n + 1, pointer, ids));
+        this.build();
+      });
+    } catch {
+      // The field keeps its rows and pointer.
+    } finally {
+      this.busy = false;
+      box.hide();
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import React, {useState} from 'react';
+import {Pressable, Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {SwipeTabs} from './SwipeTabs';
+
+function Counter({name}: {name: string}) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`add ${name}`} onPress={() => setCount(n => n + 1)}>
+      <Text>{`${name}: ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('SwipeTabs', () => {
+  it('builds every page at once and keeps each page state across tab changes', () => {
+    const onIndexChange = jest.fn();
+    render(
+      <SwipeTabs tabTitleList={['一', '二', '三']} onIndexChange={onIndexChange}>
+        <Counter name="a" />
+        <Counter name="b" />
+        <Counter name="c" />
+      </SwipeTabs>,
+    );
+    for (const name of ['a', 'b', 'c']) {
+      expect(screen.getByText(`${name}: 0`, {includeHiddenElements: true})).toBeTruthy();
+    }
+    expect(screen.getByRole('tab', {name: '一'}).props.accessibilityState).toEqual({selected: true});
+    fireEvent.press(screen.getByRole('button', {name: 'add a'}));
+    fireEvent.press(screen.getByRole('tab', {name: '三'}));
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+    expect(onIndexChange).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('tab', {name: '三'}).props.accessibilityState).toEqual({selected: true});
+    // The page that is not shown is hidden from the screen reader but still there, with its state.
+    expect(screen.queryByText('a: 1')).toBeNull();
+    expect(screen.getByText('a: 1', {includeHiddenElements: true})).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', {name: '三'}));
+    expect(onIndexChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the given tab and draws nothing without titles', () => {
+    render(
+      <SwipeTabs tabTitleList={['一', '二']} defaultIndex={1}>
+        <Counter name="a" />
+        <Counter name="b" />
+      </SwipeTabs>,
+    );
+    expect(screen.getByRole('tab', {name: '二'}).props.accessibilityState).toEqual({selected: true});
+    expect(screen.getByText('b: 0')).toBeTruthy();
+    const empty = render(<SwipeTabs />);
+    expect(empty.toJSON()).toBeNull();
+  });
+});

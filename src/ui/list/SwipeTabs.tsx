@@ -1,0 +1,131 @@
+// Tabs over pages that the user can swipe between. Unlike SimpleTabs every page is
+// built with the tabs and stays mounted while another tab is shown, so a page keeps
+// its state and its subscriptions.
+import React, {useCallback, useMemo, useRef, useState} from 'react';
+import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {TabView} from 'react-native-tab-view';
+import type {NavigationState, SceneRendererProps} from 'react-native-tab-view';
+import {ThemePalette} from '../theme';
+import {useColors} from './useColors';
+
+export interface SwipeTabsProps {
+  tabTitleList?: string[];
+  /** One page per title, in the same order. */
+  children?: React.ReactNode;
+  /** The tab shown first. */
+  defaultIndex?: number;
+  /** Called with the index of the tab that became current. */
+  onIndexChange?: (index: number) => void;
+  barStyle?: StyleProp<ViewStyle>;
+  /** Width of the bar under the active title. */
+  underlineWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  swipeEnabled?: boolean;
+}
+
+type Route = {key: string; title: string};
+
+function TabHeader({
+  navigationState,
+  jumpTo,
+  barStyle,
+  underlineWidth,
+}: SceneRendererProps & {
+  navigationState: NavigationState<Route>;
+  barStyle?: StyleProp<ViewStyle>;
+  underlineWidth?: number;
+}) {
+  const c = useColors();
+  const highLight = c(ThemePalette.highLight);
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
+      {navigationState.routes.map((route, index) => {
+        const active = index === navigationState.index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={route.title}
+            accessibilityState={{selected: active}}
+            onPress={() => jumpTo(route.key)}
+            style={({pressed}) => [styles.tab, pressed ? styles.pressed : null]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.title, {color: active ? highLight : c(ThemePalette.secondTextColor)}]}>
+              {route.title}
+            </Text>
+            {active ? <View style={[styles.bar, {backgroundColor: highLight}, underlineWidth ? {width: underlineWidth} : null]} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function SwipeTabs({
+  tabTitleList = [],
+  children,
+  defaultIndex = 0,
+  onIndexChange,
+  barStyle,
+  underlineWidth,
+  style,
+  swipeEnabled = true,
+}: SwipeTabsProps) {
+  const [index, setIndex] = useState(defaultIndex);
+  const pages = React.Children.toArray(children);
+  const routes = useMemo<Route[]>(() => tabTitleList.map((title, i) => ({key: String(i), title})), [tabTitleList]);
+  const shown = useRef(index);
+  const change = useCallback(
+    (next: number) => {
+      // The pager and the header can both report one change.
+      if (shown.current === next) {
+        return;
+      }
+      shown.current = next;
+      setIndex(next);
+      onIndexChange?.(next);
+    },
+    [onIndexChange],
+  );
+  if (routes.length === 0) {
+    return null;
+  }
+  return (
+    <TabView<Route>
+      style={style}
+      navigationState={{index: Math.min(index, routes.length - 1), routes}}
+      onIndexChange={change}
+      renderScene={({route}) => pages[Number(route.key)] ?? null}
+      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} />}
+      // Every page is built at once and kept.
+      lazy={false}
+      lazyPreloadDistance={routes.length}
+      initialLayout={{width: Dimensions.get('window').width}}
+      swipeEnabled={swipeEnabled}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth},
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  title: {fontSize: 14, lineHeight: 18, textAlign: 'center'},
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: 24,
+    height: 2,
+    borderRadius: 1.5,
+  },
+  pressed: {opacity: 0.8},
+});
