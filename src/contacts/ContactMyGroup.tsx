@@ -27,7 +27,7 @@ export const GroupItem = memo(function GroupItem({item, onPress}: GroupItemProps
       showArrow={false}
       accessibilityLabel={name}
       onPress={() => onPress(item)}
-      containerStyle={styles.row}
+      style={styles.row}
       separatorStyle={styles.separator}
       icon={
         <Avatar
