@@ -50,6 +50,17 @@ describe('what the settings show', () => {
     expect(view.getByText('暂无群描述')).toBeTruthy();
   });
 
+  it('reads the view data the Android host hands over as JSON text', async () => {
+    simHost.setPlatform('android');
+    try {
+      const view = await openGroupSetting(OWNED);
+      expect(view.getByText('品牌升级项目组')).toBeTruthy();
+      expect(view.getByText('解散群组')).toBeTruthy();
+    } finally {
+      simHost.setPlatform('ios');
+    }
+  });
+
   it('gives empty fields and no owner controls when the view data is missing or not an object', async () => {
     const view = await openView30('not json');
     expect(view.queryByLabelText('添加')).toBeNull();
