@@ -77,7 +77,7 @@ describe('the attachment list', () => {
 
   it.each([
     ['a file', [file('f-5', 'x.pdf', 'file:///etc/passwd')], 'attachment-file', 'openFileFromURL'],
-    ['a video', [video('v2', 'javascript:alert(1)')], 'attachment-video', 'openVideo'],
+    ['a video', [video('v2', 'ftp://oss.example.com/v2.mp4')], 'attachment-video', 'openVideo'],
     ['a picture', [pic('p9', '/data/local.png')], 'attachment-picture', 'showPhotoBrowser'],
   ])('read-only, %s whose address is not a web address opens nothing', async (_, attachments, testID, method) => {
     simHost.setPlatform('ios');
