@@ -5,6 +5,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
+import {ChooserPanel} from './ChooserPanel';
+import {GroupsPanel} from './GroupsPanel';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
 import {parseJsonField} from './redact';
@@ -329,6 +331,8 @@ export function HostApp({controls}: {controls: HostControls}) {
         <SessionPanel controls={controls.session} />
         <HostEvent controls={controls} />
         <AccountPanel />
+        <ChooserPanel />
+        <GroupsPanel controls={controls} />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -4,8 +4,10 @@ import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
+import {registerTaskExecutorRoutes} from './taskBlocks';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -36,8 +38,10 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskDetailRoutes,
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
+  registerTaskExecutorRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
+  registerChooserRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
