@@ -4,3 +4,4 @@ export {AttendeeAvatar, type AttendeeAvatarProps} from './AttendeeAvatar';
 export {AttendeeRow, type AttendeeRowProps} from './AttendeeRow';
 export {AttendeeBar, type AttendeeBarProps} from './AttendeeBar';
 export type {ScheduleAttendee} from './attendeeChooser';
+export {formatServerSchedule} from './ScheduleUtils';

@@ -8,6 +8,7 @@ import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskExecutorRoutes} from './taskBlocks';
+import {registerTaskInfoRoutes} from './taskDetails';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -39,6 +40,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
   registerTaskExecutorRoutes,
+  registerTaskInfoRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

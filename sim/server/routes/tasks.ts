@@ -317,8 +317,19 @@ function seed(): TaskExt {
   };
 }
 
+const seedExtras: Array<(ext: TaskExt) => void> = [];
+
+/** Further seeds of other task route files, laid into every fresh task book. */
+export function addTaskSeeds(extra: (ext: TaskExt) => void): void {
+  seedExtras.push(extra);
+}
+
 export function taskExt(model: SimModel): TaskExt {
-  return model.ext<TaskExt>('tasks', () => seed());
+  return model.ext<TaskExt>('tasks', () => {
+    const ext = seed();
+    seedExtras.forEach(extra => extra(ext));
+    return ext;
+  });
 }
 
 // ---- readers ----

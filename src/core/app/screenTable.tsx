@@ -131,7 +131,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   TaskCreatePage: {component: placeholder('TaskCreatePage'), props: true},
   AttenderMemberPage: screen(() => require('../../tasks/AttenderMemberPage').AttenderMemberPage, true),
   TaskNoticeSettingPage: {component: placeholder('TaskNoticeSettingPage'), props: true},
-  TaskDetailsPage: {component: placeholder('TaskDetailsPage'), props: true},
+  TaskDetailsPage: screen(() => require('../../tasks/TaskDetailsPage').TaskDetailsPage, true),
   TaskCommentPage: {component: placeholder('TaskCommentPage'), props: true},
   TaskDescPage: {component: placeholder('TaskDescPage'), props: true},
   KmsImportIndex: {component: placeholder('KmsImportIndex'), props: true},

@@ -1,0 +1,313 @@
+// One task as its details show it: the member's roles, counts, sub-tasks and history;
+// deleting a task. Adds the tasks the details need to the task book's seeds.
+import type {SimModel, SimSession} from '../model';
+import {SimReply, type RouteContext, type SimServer} from '../SimServer';
+import {addTaskSeeds, simTask, SIM_TASK_MEMBERS, TASK_CODE, taskExt, type SimTask, type TaskExt} from './tasks';
+
+export interface SimHistoryEntry {
+  logId: string;
+  operationType: number;
+  memberName: string;
+  operationDesc: string;
+  relationFile: Array<Record<string, unknown>>;
+  createTime: number;
+}
+
+/** What a task holds besides its list fields. */
+export interface SimTaskExtra {
+  history: SimHistoryEntry[];
+  relationFile: Array<Record<string, unknown>>;
+  repeatType: number;
+  truncateTime: string;
+  config: string;
+}
+
+export interface TaskDetailsExt {
+  extras: Record<string, SimTaskExtra>;
+}
+
+const DAY_MS = 86400000;
+const {me: ME, zhang: ZHANG, li: LI, liu: LIU} = SIM_TASK_MEMBERS;
+
+/** Ids of the tasks seeded for the details. */
+export const SIM_DETAIL_TASKS = {
+  manySubTasks: 'ms-d-1',
+  subTaskOfMany: 'ms-d-1-1',
+  followed: 'ms-d-2',
+  noRole: 'ms-d-3',
+  repeating: 'ms-d-4',
+  independentOne: 'ms-d-5',
+  archived: 'ms-d-6',
+  executorOnly: 'ms-d-7',
+  sources: {
+    course: 'ms-d-s2',
+    exam: 'ms-d-s3',
+    survey: 'ms-d-s6',
+    audit: 'ms-d-s8',
+    rectification: 'ms-d-s9',
+    preStore: 'ms-d-s10',
+    complianceCheck: 'ms-d-s11',
+    complianceRectification: 'ms-d-s12',
+    auditTbd: 'ms-d-s15',
+  },
+  reminders: {
+    allDay: 'ms-d-r1',
+    happened: 'ms-d-r2',
+    specified: 'ms-d-r3',
+    happened600: 'ms-d-r4',
+  },
+} as const;
+
+/** The number of sub-tasks of the seeded task with many. */
+export const SIM_SUB_TASK_COUNT = 57;
+
+const blankExtra = (): SimTaskExtra => ({history: [], relationFile: [], repeatType: 1, truncateTime: '0', config: ''});
+
+function seedExtras(ext: TaskExt): Record<string, SimTaskExtra> {
+  const extras: Record<string, SimTaskExtra> = {};
+  const now = Date.now();
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const midnight = today.getTime();
+  const add = (fields: Partial<SimTask> & {missionId: string; missionName: string}, extra: Partial<SimTaskExtra> = {}) => {
+    const task = simTask({createTime: now - DAY_MS, updateTime: now - DAY_MS, ...fields});
+    ext.tasks.push(task);
+    extras[task.missionId] = {
+      ...blankExtra(),
+      history: [
+        {logId: `${task.missionId}-h1`, operationType: 101, memberName: '张伟', operationDesc: '', relationFile: [], createTime: task.createTime},
+      ],
+      ...extra,
+    };
+    return task;
+  };
+  const D = SIM_DETAIL_TASKS;
+  add(
+    {
+      missionId: D.manySubTasks,
+      missionName: '新店开业准备清单 详见 https://example.com/open',
+      fromMemberId: ME,
+      executors: [{memberId: ME, missionStatus: 1}, {memberId: ZHANG, missionStatus: 1}],
+      followers: [LIU],
+      importance: 2,
+      deadline: midnight + 5 * DAY_MS + 18 * 3600000,
+      missionDescribe: '开业前逐项确认，完成后勾选。',
+      reminderTime: JSON.stringify({happenedTime: ['3600']}),
+    },
+    {
+      relationFile: [
+        {relationFileId: 'rf-1', relationFileType: 1, relationFileName: '开业流程.pdf', relationFilePath: 'https://files.example.com/open.pdf', relationFileSize: 20480},
+      ],
+    },
+  );
+  for (let i = 1; i <= SIM_SUB_TASK_COUNT; i++) {
+    add({
+      missionId: `${D.manySubTasks}-${i}`,
+      missionName: `开业准备 第${i}项`,
+      fromType: 7,
+      fromId: D.manySubTasks,
+      parentId: D.manySubTasks,
+      fromMemberId: ME,
+      status: i % 4 === 0 ? 2 : 1,
+      executors: [{memberId: i % 3 === 0 ? LI : ME, missionStatus: i % 4 === 0 ? 2 : 1}],
+    });
+  }
+  add({missionId: D.followed, missionName: '区域陈列标准', fromMemberId: LI, executors: [{memberId: LI, missionStatus: 1}], followers: [ME]});
+  add({missionId: D.noRole, missionName: '财务月结', fromMemberId: LI, executors: [{memberId: ZHANG, missionStatus: 1}]});
+  add(
+    {missionId: D.repeating, missionName: '每周门店巡检', fromType: 8, fromId: 'audit-1001', deadline: midnight + 2 * DAY_MS + 10 * 3600000},
+    {repeatType: 3, truncateTime: '0'},
+  );
+  add({
+    missionId: D.independentOne,
+    missionName: '提交个人培训总结',
+    fromMemberId: ME,
+    isIndependent: 1,
+    executors: [{memberId: ZHANG, missionStatus: 1}],
+  });
+  add({missionId: D.archived, missionName: '旧版价签回收', fromMemberId: ME, status: 4});
+  add({missionId: D.executorOnly, missionName: '盘点收银台零钱', fromMemberId: ZHANG, deadline: midnight + DAY_MS + 12 * 3600000, isAllDay: 0});
+  const sources: Array<[string, number, string]> = [
+    [D.sources.course, 2, 'course-701'],
+    [D.sources.exam, 3, 'exam-601'],
+    [D.sources.survey, 6, 'survey-901'],
+    [D.sources.audit, 8, 'audit-1002'],
+    [D.sources.rectification, 9, 'audit-1003'],
+    [D.sources.preStore, 10, 'pre-1001'],
+    [D.sources.complianceCheck, 11, 'check-2001'],
+    [D.sources.complianceRectification, 12, 'check-2002'],
+    [D.sources.auditTbd, 15, 'audit-1004'],
+  ];
+  sources.forEach(([missionId, fromType, fromId]) =>
+    add({missionId, missionName: `来源任务 ${fromType}`, fromType, fromId, executors: fromType === 2 ? [] : [{memberId: ME, missionStatus: 1}]}),
+  );
+  const reminders: Array<[string, string]> = [
+    [D.reminders.allDay, JSON.stringify({allDayTime: ['1']})],
+    [D.reminders.happened, JSON.stringify({happenedTime: ['900']})],
+    [D.reminders.specified, JSON.stringify({specifiedTime: [String(midnight + DAY_MS + 9 * 3600000)]})],
+    [D.reminders.happened600, JSON.stringify({happenedTime: ['600']})],
+  ];
+  reminders.forEach(([missionId, reminderTime], i) =>
+    add({missionId, missionName: `提醒任务 ${i + 1}`, reminderTime, deadline: midnight + 3 * DAY_MS + 17 * 3600000, isAllDay: i === 0 ? 1 : 0}),
+  );
+  return extras;
+}
+
+const seeded = new WeakMap<TaskExt, Record<string, SimTaskExtra>>();
+
+addTaskSeeds(ext => {
+  seeded.set(ext, seedExtras(ext));
+});
+
+export function taskDetailsExt(model: SimModel): TaskDetailsExt {
+  const tasks = taskExt(model);
+  return model.ext<TaskDetailsExt>('taskDetails', () => ({extras: seeded.get(tasks) ?? {}}));
+}
+
+/** The extra fields of a task, made on first use. */
+export function extraOf(model: SimModel, missionId: string): SimTaskExtra {
+  const ext = taskDetailsExt(model);
+  ext.extras[missionId] ??= blankExtra();
+  return ext.extras[missionId];
+}
+
+const fieldsOf = (body: unknown): Record<string, any> =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {};
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+function refuse(code: number, msg: string): never {
+  throw new SimReply(code, msg);
+}
+
+export function findTask(ctx: RouteContext, id: unknown): SimTask {
+  const session = ctx.session as SimSession;
+  const missionId = idText(id);
+  return (
+    taskExt(ctx.model).tasks.find(t => t.missionId === missionId && t.teamId === session.teamId && t.status !== 3) ??
+    refuse(TASK_CODE.notFound, '任务不存在')
+  );
+}
+
+function parentOf(ctx: RouteContext, task: SimTask): SimTask | undefined {
+  if (!task.parentId || task.parentId === '0') {
+    return undefined;
+  }
+  const session = ctx.session as SimSession;
+  return taskExt(ctx.model).tasks.find(t => t.missionId === task.parentId && t.teamId === session.teamId && t.status !== 3);
+}
+
+/** The member's roles on a task and on its parent. */
+export function rolesOf(ctx: RouteContext, task: SimTask) {
+  const me = (ctx.session as SimSession).teamMemberId;
+  const parent = parentOf(ctx, task);
+  return {
+    isInitiator: task.fromMemberId === me,
+    isExecutor: task.executors.some(e => e.memberId === me),
+    isFollower: task.followers.includes(me),
+    isParentInitiator: !!parent && parent.fromMemberId === me,
+    isParentExecutor: !!parent && parent.executors.some(e => e.memberId === me),
+    isParentFollower: !!parent && parent.followers.includes(me),
+  };
+}
+
+function memberOf(ctx: RouteContext, memberId: string, extra: Record<string, unknown>) {
+  const m = ctx.model.memberById(memberId);
+  return {memberId, memberName: m?.memberName ?? memberId, memberAvatar: m?.memberIcon ?? '', memberType: 1, ...extra};
+}
+
+const bit = (value: boolean) => (value ? 1 : 0);
+
+function info(ctx: RouteContext): Record<string, unknown> {
+  const task = findTask(ctx, fieldsOf(ctx.body).missionId);
+  const me = (ctx.session as SimSession).teamMemberId;
+  const roles = rolesOf(ctx, task);
+  const extra = extraOf(ctx.model, task.missionId);
+  const parent = parentOf(ctx, task);
+  const initiator = ctx.model.memberById(task.fromMemberId);
+  const children = taskExt(ctx.model).tasks.filter(t => t.parentId === task.missionId && t.status !== 3 && t.teamId === task.teamId);
+  const own = task.executors.find(e => e.memberId === me);
+  return {
+    missionId: task.missionId,
+    missionName: task.missionName,
+    missionDescribe: task.missionDescribe,
+    importance: task.importance,
+    status: task.status,
+    myMissionStatus: own?.missionStatus ?? 0,
+    fromType: task.fromType,
+    fromId: task.fromId,
+    fromName: task.fromName,
+    fromMemberId: task.fromMemberId,
+    fromMemberName: initiator?.memberName ?? '',
+    fromMemberAvatar: initiator?.memberIcon ?? '',
+    deadline: task.deadline,
+    isAllDay: task.isAllDay,
+    reminderTime: task.reminderTime,
+    config: extra.config,
+    executors: task.executors.map(e => memberOf(ctx, e.memberId, {fromType: 2, missionStatus: e.missionStatus})),
+    followers: task.followers.map(id => memberOf(ctx, id, {fromType: 1})),
+    isIndependent: task.isIndependent,
+    doneNum: task.executors.filter(e => e.missionStatus === 2).length,
+    totalNum: task.executors.length,
+    percentage: task.percentage,
+    relationFile: extra.relationFile,
+    missionHistory: extra.history,
+    parentId: task.parentId || '0',
+    parentName: parent?.missionName ?? '',
+    subMission: children.map(c => {
+      const subRoles = rolesOf(ctx, c);
+      return {
+        missionId: c.missionId,
+        missionName: c.missionName,
+        status: c.status,
+        myMissionStatus: c.executors.find(e => e.memberId === me)?.missionStatus ?? 0,
+        isIndependent: c.isIndependent,
+        isInitiator: bit(subRoles.isInitiator),
+        canDone: subRoles.isInitiator || subRoles.isParentInitiator || subRoles.isExecutor,
+      };
+    }),
+    repeatType: extra.repeatType,
+    truncateTime: extra.truncateTime,
+    updateTime: task.updateTime,
+    isInitiator: bit(roles.isInitiator),
+    isExecutor: bit(roles.isExecutor),
+    isFollower: bit(roles.isFollower),
+    isParentInitiator: bit(roles.isParentInitiator),
+    isParentExecutor: bit(roles.isParentExecutor),
+    isParentFollower: bit(roles.isParentFollower),
+  };
+}
+
+/** A history entry by the signed-in member. */
+export function addHistory(ctx: RouteContext, task: SimTask, operationType: number, operationDesc = ''): void {
+  const me = ctx.model.memberById((ctx.session as SimSession).teamMemberId);
+  extraOf(ctx.model, task.missionId).history.unshift({
+    logId: ctx.model.nextId('log'),
+    operationType,
+    memberName: me?.memberName ?? '',
+    operationDesc,
+    relationFile: [],
+    createTime: Date.now(),
+  });
+}
+
+function remove(ctx: RouteContext): Record<string, never> {
+  const task = findTask(ctx, fieldsOf(ctx.body).missionId);
+  const roles = rolesOf(ctx, task);
+  if (!roles.isInitiator && !roles.isParentInitiator) {
+    refuse(TASK_CODE.noRight, '只有发起人可以删除任务');
+  }
+  task.status = 3;
+  task.updateTime = Date.now();
+  const parent = parentOf(ctx, task);
+  if (parent) {
+    addHistory(ctx, parent, 206, JSON.stringify({missionName: task.missionName}));
+  }
+  return {};
+}
+
+export function registerTaskInfoRoutes(server: SimServer): void {
+  server.route('go', '/mission/v2/info', info);
+  server.route('go', '/mission/v2/delete', remove);
+}
+

@@ -1,0 +1,38 @@
+// One completion button of the task details, white or blue.
+import React, {memo} from 'react';
+import {ImageBackground, Pressable, StyleSheet, Text} from 'react-native';
+import {Icon} from '@ui/Icon';
+
+export interface TaskActionButtonProps {
+  bg?: 'w' | 'b';
+  title?: string;
+  hasIcon?: boolean;
+  onPress?: () => void;
+}
+
+const BACKGROUNDS = {
+  w: require('./images/btn_bg_w.png'),
+  b: require('./images/btn_bg_b.png'),
+};
+
+const noop = () => {};
+
+function TaskActionButtonBase({bg = 'w', title = '', hasIcon = false, onPress = noop}: TaskActionButtonProps) {
+  const blue = bg === 'b';
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <ImageBackground source={BACKGROUNDS[blue ? 'b' : 'w']} style={styles.button} resizeMode="stretch">
+        {hasIcon ? <Icon name="rl-agree" size={16} color="#333" style={styles.icon} /> : null}
+        <Text style={[styles.title, {color: blue ? '#fff' : '#333'}]}>{title}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+export const TaskActionButton = memo(TaskActionButtonBase);
+
+const styles = StyleSheet.create({
+  button: {width: 177, height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  icon: {marginRight: 6},
+  title: {fontSize: 16},
+});
