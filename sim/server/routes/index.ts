@@ -32,14 +32,14 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
   registerAccountRoutes,
-  registerContactsRoutes,
-  registerContactsGroupsRoutes,
-  registerChooserRoutes,
   registerTaskTypeRoutes,
   registerTaskIdListRoutes,
   registerTaskDetailRoutes,
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
+  registerContactsRoutes,
+  registerContactsGroupsRoutes,
+  registerChooserRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
