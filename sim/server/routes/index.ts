@@ -7,7 +7,7 @@ import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
-import {registerTaskExecutorRoutes} from './taskBlocks';
+import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -39,6 +39,8 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
   registerTaskExecutorRoutes,
+  registerTaskAttachmentRoutes,
+  registerTaskCommentRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
