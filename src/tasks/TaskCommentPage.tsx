@@ -104,7 +104,9 @@ function TaskCommentPageBase(props: {data?: unknown}) {
       noSeparator
       leftPress={close}
       rightView={
-        <Icon name="task-send" size={20} color={ThemePalette.highLight[mode]} onPress={send} accessibilityLabel={krvGet('发送')} />
+        <View style={styles.send}>
+          <Icon name="task-send" size={20} color={ThemePalette.highLight[mode]} onPress={send} accessibilityLabel={krvGet('发送')} />
+        </View>
       }
     />
   );
@@ -150,6 +152,7 @@ export default TaskCommentPage;
 
 const styles = StyleSheet.create({
   body: {flex: 1},
+  send: {paddingRight: 12},
   input: {maxHeight: 300, minHeight: 120, fontSize: 16, paddingHorizontal: 16, paddingTop: 12, textAlignVertical: 'top'},
   footer: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
   add: {flexDirection: 'row', alignItems: 'center'},
