@@ -1397,6 +1397,7 @@ export const enAdditions: Array<[string, string]> = [
   ['只有发起人可以操作全部执行者', 'Only the initiator can change the status of every executor'],
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
+  ['，', ', '],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
   // Task attachments and comments.

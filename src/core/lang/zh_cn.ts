@@ -1405,6 +1405,7 @@ export const zhCnAdditions = [
   ['只有发起人可以操作全部执行者', '只有发起人可以操作全部执行者'],
   ['你不是该任务的执行者', '你不是该任务的执行者'],
   ['进度须为0到100的整数', '进度须为0到100的整数'],
+  ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
   // Task attachments and comments.

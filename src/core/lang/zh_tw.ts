@@ -1401,6 +1401,7 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['只有发起人可以操作全部执行者', '只有發起人可以操作全部執行者'],
   ['你不是该任务的执行者', '你不是該任務的執行者'],
   ['进度须为0到100的整数', '進度須為0到100的整數'],
+  ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
   // Task attachments and comments.
