@@ -7,7 +7,7 @@ import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
-import {registerTaskExecutorRoutes} from './taskBlocks';
+import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
@@ -40,6 +40,8 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
   registerTaskExecutorRoutes,
+  registerTaskAttachmentRoutes,
+  registerTaskCommentRoutes,
   registerTaskInfoRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
