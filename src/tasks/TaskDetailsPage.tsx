@@ -26,6 +26,7 @@ import {jumpToAuditDetail} from '../retail';
 import {AttachmentList} from './AttachmentList';
 import {DeadlinePickerRow} from './DeadlinePickerRow';
 import {TaskActionButton} from './TaskActionButton';
+import {TaskHistoryList} from './TaskHistoryList';
 import {TaskMemberRow} from './TaskMemberRow';
 import {TaskTag} from './TaskTag';
 import {TitledTextBlock} from './TitledTextBlock';
@@ -395,16 +396,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
         </Text>
       ) : null}
       {description ? <TitledTextBlock title={krvGet('描述')} data={description} /> : null}
-      <View style={styles.historyHeader}>
-        <Text style={[styles.historyTitle, {color: textColor}]}>{krvGet('任务历史')}</Text>
-        <Icon
-          name="task-comment"
-          size={18}
-          color={grey}
-          accessibilityLabel={krvGet('评论')}
-          onPress={() => push(506, {missionId})}
-        />
-      </View>
+      <TaskHistoryList historyList={list(info.missionHistory)} missionId={missionId} windowWidth={width} />
     </View>
   );
 
@@ -486,7 +478,5 @@ const styles = StyleSheet.create({
   locked: {opacity: 0.4},
   footer: {paddingBottom: 16},
   more: {fontSize: 14, paddingHorizontal: 16, paddingVertical: 10},
-  historyHeader: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12},
-  historyTitle: {fontSize: 16, fontWeight: '500'},
   buttons: {position: 'absolute', left: 0, right: 0, bottom: 26, flexDirection: 'row', justifyContent: 'center'},
 });

@@ -2,20 +2,11 @@
 // deleting a task. Adds the tasks the details need to the task book's seeds.
 import type {SimModel, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
+import {taskBlocksExt} from './taskBlocks';
 import {addTaskSeeds, simTask, SIM_TASK_MEMBERS, TASK_CODE, taskExt, type SimTask, type TaskExt} from './tasks';
 
-export interface SimHistoryEntry {
-  logId: string;
-  operationType: number;
-  memberName: string;
-  operationDesc: string;
-  relationFile: Array<Record<string, unknown>>;
-  createTime: number;
-}
-
-/** What a task holds besides its list fields. */
+/** What a task holds besides its list fields and history. */
 export interface SimTaskExtra {
-  history: SimHistoryEntry[];
   relationFile: Array<Record<string, unknown>>;
   repeatType: number;
   truncateTime: string;
@@ -61,7 +52,7 @@ export const SIM_DETAIL_TASKS = {
 /** The number of sub-tasks of the seeded task with many. */
 export const SIM_SUB_TASK_COUNT = 57;
 
-const blankExtra = (): SimTaskExtra => ({history: [], relationFile: [], repeatType: 1, truncateTime: '0', config: ''});
+const blankExtra = (): SimTaskExtra => ({relationFile: [], repeatType: 1, truncateTime: '0', config: ''});
 
 function seedExtras(ext: TaskExt): Record<string, SimTaskExtra> {
   const extras: Record<string, SimTaskExtra> = {};
@@ -72,13 +63,7 @@ function seedExtras(ext: TaskExt): Record<string, SimTaskExtra> {
   const add = (fields: Partial<SimTask> & {missionId: string; missionName: string}, extra: Partial<SimTaskExtra> = {}) => {
     const task = simTask({createTime: now - DAY_MS, updateTime: now - DAY_MS, ...fields});
     ext.tasks.push(task);
-    extras[task.missionId] = {
-      ...blankExtra(),
-      history: [
-        {logId: `${task.missionId}-h1`, operationType: 101, memberName: '张伟', operationDesc: '', relationFile: [], createTime: task.createTime},
-      ],
-      ...extra,
-    };
+    extras[task.missionId] = {...blankExtra(), ...extra};
     return task;
   };
   const D = SIM_DETAIL_TASKS;
@@ -251,7 +236,8 @@ function info(ctx: RouteContext): Record<string, unknown> {
     totalNum: task.executors.length,
     percentage: task.percentage,
     relationFile: extra.relationFile,
-    missionHistory: extra.history,
+    // Newest first, as the details list it.
+    missionHistory: [...(taskBlocksExt(ctx.model).history.get(task.missionId) ?? [])].reverse(),
     parentId: task.parentId || '0',
     parentName: parent?.missionName ?? '',
     subMission: children.map(c => {
@@ -281,7 +267,10 @@ function info(ctx: RouteContext): Record<string, unknown> {
 /** A history entry by the signed-in member. */
 export function addHistory(ctx: RouteContext, task: SimTask, operationType: number, operationDesc = ''): void {
   const me = ctx.model.memberById((ctx.session as SimSession).teamMemberId);
-  extraOf(ctx.model, task.missionId).history.unshift({
+  const history = taskBlocksExt(ctx.model).history;
+  const list = history.get(task.missionId) ?? [];
+  history.set(task.missionId, list);
+  list.push({
     logId: ctx.model.nextId('log'),
     operationType,
     memberName: me?.memberName ?? '',

@@ -1407,4 +1407,5 @@ export const enAdditions: Array<[string, string]> = [
   ['该执行者尚未完成', 'This executor has not completed the task'],
   ['附件未上传', 'The attachment has not been uploaded'],
   ['课程不存在', 'The course does not exist'],
+  ['只有发起人可以删除任务', 'Only the initiator can delete the task'],
 ];

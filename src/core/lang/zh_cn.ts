@@ -1415,6 +1415,7 @@ export const zhCnAdditions = [
   ['该执行者尚未完成', '该执行者尚未完成'],
   ['附件未上传', '附件未上传'],
   ['课程不存在', '课程不存在'],
+  ['只有发起人可以删除任务', '只有发起人可以删除任务'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */
