@@ -295,8 +295,136 @@ function remove(ctx: RouteContext): Record<string, never> {
   return {};
 }
 
+// ---- create and edit ----
+
+/** Source types the task book treats as its own tasks; the rest come from elsewhere. */
+const COMMON_TYPES = [1, 4, 7];
+
+function membersOf(value: unknown): string[] {
+  if (value === undefined || value === null) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    refuse(TASK_CODE.badRequest, '参数错误');
+  }
+  const ids = value.map(m => idText(fieldsOf(m).memberId)).filter(Boolean);
+  return [...new Set(ids)];
+}
+
+function filesOf(value: unknown): Array<Record<string, unknown>> {
+  if (value === undefined || value === null) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    refuse(TASK_CODE.badRequest, '参数错误');
+  }
+  return value.map(f => {
+    const file = fieldsOf(f);
+    if (!idText(file.relationFileId)) {
+      refuse(TASK_CODE.badRequest, '附件未上传');
+    }
+    return {...file, relationType: 1};
+  });
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const timeOf = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : 0;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** The writable fields of a task from a create or update body. */
+function writable(body: Record<string, any>) {
+  const missionName = textOf(body.missionName).trim();
+  if (!missionName || missionName.length > 300) {
+    refuse(TASK_CODE.badRequest, '任务事项不能为空');
+  }
+  return {
+    missionName,
+    missionDescribe: textOf(body.missionDescribe),
+    importance: Number(body.importance) === 2 ? 2 : 1,
+    deadline: timeOf(body.deadline),
+    isAllDay: Number(body.isAllDay) === 1 ? 1 : 0,
+    isIndependent: Number(body.isIndependent) === 1 ? 1 : 0,
+    reminderTime: textOf(body.reminderTime),
+  };
+}
+
+function create(ctx: RouteContext): {missionId: string} {
+  const body = fieldsOf(ctx.body);
+  const me = (ctx.session as SimSession).teamMemberId;
+  const parentId = idText(body.parentId);
+  const parent = parentId && parentId !== '0' ? findTask(ctx, parentId) : undefined;
+  if (parent) {
+    const roles = rolesOf(ctx, parent);
+    if (!roles.isInitiator && !roles.isParentInitiator && !roles.isExecutor && !roles.isFollower) {
+      refuse(TASK_CODE.noRight, '无权操作该任务');
+    }
+  }
+  const fields = writable(body);
+  const executors = membersOf(body.executors);
+  const followers = membersOf(body.followers).filter(id => !executors.includes(id));
+  const relationFile = filesOf(body.relationFile);
+  const task = simTask({
+    missionId: ctx.model.nextId('ms'),
+    teamId: (ctx.session as SimSession).teamId,
+    ...fields,
+    fromType: parent ? 7 : Number(body.fromType) || 1,
+    fromId: parent ? parent.missionId : textOf(body.fromId),
+    fromName: parent ? parent.missionName : textOf(body.fromName),
+    parentId: parent ? parent.missionId : '0',
+    fromMemberId: me,
+    executors: executors.map(memberId => ({memberId, missionStatus: 1})),
+    followers,
+  });
+  taskExt(ctx.model).tasks.push(task);
+  Object.assign(extraOf(ctx.model, task.missionId), {relationFile, config: textOf(body.config), repeatType: Number(body.repeatType) || 1});
+  addHistory(ctx, task, 101);
+  if (parent) {
+    addHistory(ctx, parent, 105, JSON.stringify({missionName: task.missionName}));
+  }
+  return {missionId: task.missionId};
+}
+
+function update(ctx: RouteContext): Record<string, never> {
+  const body = fieldsOf(ctx.body);
+  const task = findTask(ctx, body.missionId);
+  const roles = rolesOf(ctx, task);
+  if (!COMMON_TYPES.includes(task.fromType) || !(roles.isInitiator || roles.isParentInitiator || roles.isExecutor)) {
+    refuse(TASK_CODE.noRight, '无权修改该任务');
+  }
+  if (task.status === 4) {
+    refuse(TASK_CODE.closed, '任务已归档');
+  }
+  const fields = writable(body);
+  const executors = membersOf(body.executors);
+  if (!executors.length) {
+    refuse(TASK_CODE.badRequest, '请至少添加一个执行者');
+  }
+  // Only the initiators may switch how the task is completed.
+  if (!roles.isInitiator && !roles.isParentInitiator) {
+    fields.isIndependent = task.isIndependent;
+  }
+  const relationFile = filesOf(body.relationFile);
+  const deadlineChanged = fields.deadline !== task.deadline;
+  const before = new Map(task.executors.map(e => [e.memberId, e.missionStatus]));
+  Object.assign(task, fields, {
+    executors: executors.map(memberId => ({memberId, missionStatus: before.get(memberId) ?? 1})),
+    followers: membersOf(body.followers).filter(id => !executors.includes(id)),
+    updateTime: Date.now(),
+  });
+  Object.assign(extraOf(ctx.model, task.missionId), {relationFile, config: textOf(body.config)});
+  addHistory(ctx, task, 201);
+  if (deadlineChanged) {
+    addHistory(ctx, task, fields.deadline ? 202 : 211, fields.deadline ? JSON.stringify({newDeadline: fields.deadline}) : '');
+  }
+  return {};
+}
+
 export function registerTaskInfoRoutes(server: SimServer): void {
   server.route('go', '/mission/v2/info', info);
   server.route('go', '/mission/v2/delete', remove);
+  server.route('go', '/mission/v2/create/mission', create);
+  server.route('go', '/mission/v2/update/info', update);
 }
 

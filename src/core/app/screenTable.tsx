@@ -128,7 +128,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CloudImportFolderPage: {component: placeholder('CloudImportFolderPage'), props: true},
   TaskIndex: screen(() => require('../../tasks/TaskIndex').TaskIndex, true),
   TaskSearchPage: screen(() => require('../../tasks/TaskSearchPage').TaskSearchPage, true),
-  TaskCreatePage: {component: placeholder('TaskCreatePage'), props: true},
+  TaskCreatePage: screen(() => require('../../tasks/TaskCreatePage').TaskCreatePage, true),
   AttenderMemberPage: screen(() => require('../../tasks/AttenderMemberPage').AttenderMemberPage, true),
   TaskNoticeSettingPage: screen(() => require('../../tasks/TaskNoticeSettingPage').TaskNoticeSettingPage, true),
   TaskDetailsPage: screen(() => require('../../tasks/TaskDetailsPage').TaskDetailsPage, true),

@@ -1408,4 +1408,7 @@ export const enAdditions: Array<[string, string]> = [
   ['附件未上传', 'The attachment has not been uploaded'],
   ['课程不存在', 'The course does not exist'],
   ['只有发起人可以删除任务', 'Only the initiator can delete the task'],
+  ['无权操作该任务', 'You have no right to this task'],
+  ['无权修改该任务', 'You have no right to change this task'],
+  ['说明', 'About'],
 ];
