@@ -8,8 +8,15 @@ export interface KnowledgeShareEntry {
   modeType: number;
 }
 
+export interface KnowledgeBaseEntry {
+  knowledgeBaseId: string;
+  knowledgeBaseName: string;
+  knowledgeBaseIcon?: string;
+}
+
 interface KnowledgePaths {
   '/knowledge/v2/add/sharing': PathContract<{knowledgeBaseId: unknown; shareInfoList: KnowledgeShareEntry[]}, {}>;
+  '/knowledge/v2/auth/list': PathContract<{keyWords: string}, {knowledgeBases?: KnowledgeBaseEntry[]}>;
 }
 
 const knowledgePost = postOf<KnowledgePaths>('space');
@@ -17,3 +24,6 @@ const knowledgePost = postOf<KnowledgePaths>('space');
 /** Adds members and chat groups to a knowledge base. */
 export const requestKnowledgeAddSharing = (fields: KnowledgePaths['/knowledge/v2/add/sharing']['request']) =>
   knowledgePost('/knowledge/v2/add/sharing', fields);
+
+/** The knowledge bases the member may attach, as the server picks them by the key words. */
+export const searchKmsAuthList = (fields: {keyWords: string}) => knowledgePost('/knowledge/v2/auth/list', fields);

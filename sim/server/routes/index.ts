@@ -9,6 +9,7 @@ import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
+import {registerKnowledgeAuthRoutes} from './knowledge';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -43,6 +44,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskAttachmentRoutes,
   registerTaskCommentRoutes,
   registerTaskInfoRoutes,
+  registerKnowledgeAuthRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

@@ -134,7 +134,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   TaskDetailsPage: screen(() => require('../../tasks/TaskDetailsPage').TaskDetailsPage, true),
   TaskCommentPage: screen(() => require('../../tasks/TaskCommentPage').TaskCommentPage, true),
   TaskDescPage: screen(() => require('../../tasks/TaskDescPage').TaskDescPage, true),
-  KmsImportIndex: {component: placeholder('KmsImportIndex'), props: true},
+  KmsImportIndex: screen(() => require('../../tasks/KmsImportIndex').KmsImportIndex, true),
   TaskAddRemind: screen(() => require('../../tasks/TaskAddRemind').TaskAddRemind, true),
   ExCenter: {component: placeholder('ExCenter'), props: true},
   ExDetail: {component: placeholder('ExDetail'), props: true},
