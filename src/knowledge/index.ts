@@ -1,2 +1,3 @@
 // What other features use of the knowledge base.
 export * from './knowledgeService';
+export * from './cloudImport';

@@ -97,8 +97,8 @@ describe('screens loaded on first use', () => {
 
 describe('a root view', () => {
   it('renders the screen its entry number names', async () => {
-    await openView(505, {id: 't-1'});
-    expect(topView().UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+    await openView(601, {id: 't-1'});
+    expect(topView().UNSAFE_root.findAllByType(screenOf('ExDetail'))).toHaveLength(1);
   });
 
   it.each([2, 9999])('shows the fallback page titled "Demo" for entry %i', async entry => {
@@ -114,22 +114,22 @@ describe('a root view', () => {
 
   it('hands a screen with properties every root property', async () => {
     const extra = {Scene: 'miniApp', navigationBarHidden: true, navigationBackGesture: false, navigationTitle: 't', type: 1};
-    await openView(505, {id: 't-1'}, extra);
-    expect(propsOfScreen('TaskDetailsPage')).toEqual({entrypoint: 505, data: {id: 't-1'}, ...extra});
+    await openView(601, {id: 't-1'}, extra);
+    expect(propsOfScreen('ExDetail')).toEqual({entrypoint: 601, data: {id: 't-1'}, ...extra});
   });
 
   it('shows nothing until the icon fonts have loaded', async () => {
-    simHost.openHostView(505, {id: 't-1'});
+    simHost.openHostView(601, {id: 't-1'});
     expect(topView().toJSON()).toBeNull();
     await flush();
-    expect(topView().UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+    expect(topView().UNSAFE_root.findAllByType(screenOf('ExDetail'))).toHaveLength(1);
     expect(simHost.fontsLoaded).toEqual(expect.arrayContaining(['AntDesign.ttf', 'Ionicons.ttf']));
   });
 
   it('shows its screen even when the icon fonts fail to load', async () => {
     simHost.failFontLoads = true;
-    const view = await openView(505, {id: 't-1'});
-    expect(view.UNSAFE_root.findAllByType(screenOf('TaskDetailsPage'))).toHaveLength(1);
+    const view = await openView(601, {id: 't-1'});
+    expect(view.UNSAFE_root.findAllByType(screenOf('ExDetail'))).toHaveLength(1);
   });
 
   it('leaves the view empty when its screen fails while rendering, and tells only the log', () => {
@@ -149,7 +149,7 @@ describe('a root view', () => {
   });
 
   it('puts the shared stores and the chat-sample set in reach of the screen', async () => {
-    const view = await openView(505);
+    const view = await openView(601);
     const provided = view.UNSAFE_root.findByType(StoresProvider).props.stores;
     expect(provided.store).toBe(ImStores);
     for (const name of Object.keys(AppStores) as Array<keyof typeof AppStores>) {
@@ -162,24 +162,24 @@ describe('Android data', () => {
   beforeEach(() => simHost.setPlatform('android'));
 
   it('parses the JSON text the Android host hands over', async () => {
-    await openView(505, {id: 't-1', tags: ['a']});
+    await openView(601, {id: 't-1', tags: ['a']});
     expect(topView().view.props.data).toBe('{"id":"t-1","tags":["a"]}');
-    expect(propsOfScreen('TaskDetailsPage').data).toEqual({id: 't-1', tags: ['a']});
+    expect(propsOfScreen('ExDetail').data).toEqual({id: 't-1', tags: ['a']});
   });
 
   it.each(['abc', '{broken'])('passes %j on as the text it was', async text => {
-    await openView(505, text);
-    expect(propsOfScreen('TaskDetailsPage').data).toBe(text);
+    await openView(601, text);
+    expect(propsOfScreen('ExDetail').data).toBe(text);
   });
 
   it('is never parsed on iOS', async () => {
     simHost.setPlatform('ios');
-    await openView(505, '{"id":"t-1"}');
-    expect(propsOfScreen('TaskDetailsPage').data).toBe('{"id":"t-1"}');
+    await openView(601, '{"id":"t-1"}');
+    expect(propsOfScreen('ExDetail').data).toBe('{"id":"t-1"}');
   });
 
   it('sets the status bar again each time the program comes back to the front, while a view is open', async () => {
-    await openView(505);
+    await openView(601);
     simHost.statusBar = {};
     simHost.setAppState('background');
     simHost.setAppState('active');
@@ -195,7 +195,7 @@ describe('Android data', () => {
 
 describe('the host-call context', () => {
   it('is the properties of the view that mounted last, also after that view closed', async () => {
-    await openView(505, {id: 'a'});
+    await openView(601, {id: 'a'});
     const second = await openView(208, {scheduleId: 's'});
     navigationSetTitleNative({title: 'from the first view'});
     await flush();
@@ -207,11 +207,11 @@ describe('the host-call context', () => {
   });
 
   it('keeps the mount-time properties when the host gives the view new ones, which reach the screen', async () => {
-    const view = await openView(505, {id: 'a'});
+    const view = await openView(601, {id: 'a'});
     await hostAct(() => simHost.updateView(view.view, {data: {id: 'b'}}));
-    expect(propsOfScreen('TaskDetailsPage').data).toEqual({id: 'b'});
+    expect(propsOfScreen('ExDetail').data).toEqual({id: 'b'});
     navigationSetTitleNative({title: 't'});
     await flush();
-    expect(simHost.lastCall('navigationSetTitle')?.context).toEqual({entrypoint: 505, data: {id: 'a'}});
+    expect(simHost.lastCall('navigationSetTitle')?.context).toEqual({entrypoint: 601, data: {id: 'a'}});
   });
 });

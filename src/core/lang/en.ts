@@ -1411,4 +1411,5 @@ export const enAdditions: Array<[string, string]> = [
   ['无权操作该任务', 'You have no right to this task'],
   ['无权修改该任务', 'You have no right to change this task'],
   ['说明', 'About'],
+  ['知识库不存在', 'The knowledge base does not exist'],
 ];

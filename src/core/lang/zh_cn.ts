@@ -1419,6 +1419,7 @@ export const zhCnAdditions = [
   ['无权操作该任务', '无权操作该任务'],
   ['无权修改该任务', '无权修改该任务'],
   ['说明', '说明'],
+  ['知识库不存在', '知识库不存在'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

@@ -211,9 +211,10 @@ describe('cloud file picker', () => {
   const pickerData = {isAttachment: true, maxCloudCount: 3, originCloudList: [], filterType: 1};
   const files = [{relationFileId: 'f-1', relationFileType: 20, relationFileName: 'a.pdf', relationFileSize: 10}];
 
-  it('pushes the picker with the page data unchanged and answers the chosen files', async () => {
+  it('pushes the picker with the attachment fields of the page data and answers the chosen files', async () => {
     await send({type: 'cloudImport', data: pickerData});
-    expect(pushes()).toEqual([{entrypoint: 451, navigationBarHidden: true, data: pickerData}]);
+    // A kind filter that is not a list of kind names is dropped.
+    expect(pushes()).toEqual([{entrypoint: 451, navigationBarHidden: true, data: {isAttachment: true, maxCloudCount: 3, originCloudList: []}}]);
     closeTopView({cloudImportList: files});
     await flush();
     expect(pageReplies()).toEqual([{type: 'cloudImportResult', data: files}]);

@@ -159,8 +159,21 @@ async function callStoreMemberChoose(data: Data): Promise<void> {
   );
 }
 
+const CLOUD_KINDS: readonly string[] = ['word', 'excel', 'ppt', 'pdf', 'video', 'img'];
+
+/** Only what an attachment caller may set: no knowledge import, no screens closed below. */
+function cloudImportData(data: Data): Data {
+  const max = data.maxCloudCount;
+  return {
+    isAttachment: true,
+    ...(Array.isArray(data.filterType) ? {filterType: data.filterType.filter(k => typeof k === 'string' && CLOUD_KINDS.includes(k))} : {}),
+    maxCloudCount: typeof max === 'number' && Number.isInteger(max) && max >= 0 ? max : 9,
+    originCloudList: Array.isArray(data.originCloudList) ? data.originCloudList.filter(isObject) : [],
+  };
+}
+
 async function cloudImport(data: Data): Promise<void> {
-  const answer = await push({entrypoint: BasicMapping.CloudImportIndex, navigationBarHidden: true, data});
+  const answer = await push({entrypoint: BasicMapping.CloudImportIndex, navigationBarHidden: true, data: cloudImportData(data)});
   if (!answer) {
     // The host refused the picker: the member may not use the cloud space.
     reply({type: 'noModulePermission', data: {}});
