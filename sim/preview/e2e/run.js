@@ -265,6 +265,58 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('task details and the task form: a task completed from its details; a task created with an executor', async () => {
+    await openEntry(page, 500);
+    const home = topView(page);
+    await home.getByTestId('task-row-ms-1049').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="505"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const details = topView(page);
+    await expectText(details, '任务详情');
+    await expectText(details, '筹备店庆活动');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-details.png')});
+    await details.getByRole('button', {name: '完成任务'}).click();
+    await details.getByRole('button', {name: '已完成'}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-details-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await home.getByRole('tab', {name: '已完成'}).click();
+    await home.getByRole('checkbox', {name: '筹备店庆活动'}).waitFor({timeout: STEP_TIMEOUT_MS});
+
+    await home.getByRole('button', {name: '创建'}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="502"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const form = topView(page);
+    await form.getByPlaceholder('输入任务事项').fill('检查冷柜温度');
+    await form.getByText('添加执行者', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await chooser.getByPlaceholder('搜索').fill('江');
+    await chooser.getByRole('checkbox', {name: '江涛'}).click();
+    await chooser.getByPlaceholder('搜索').fill('');
+    await chooser.getByTestId('expand-button').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="89"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await expectText(form, '1人执行');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-create.png')});
+    await form.getByText('完成', {exact: true}).click();
+    await page.locator('.root-view[data-entrypoint="502"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await home.getByRole('tab', {name: '我发起的'}).click();
+    await home.getByRole('checkbox', {name: '检查冷柜温度'}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 505, JSON.stringify({missionId: 'ms-d-1'}));
+    await page.waitForTimeout(900);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-details-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('task reminder and comment: a preset closes the reminder; a comment is sent to the demo task', async () => {
     await openEntry(page, 509, JSON.stringify({deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}));
     const remind = topView(page);
