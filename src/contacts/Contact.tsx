@@ -10,7 +10,7 @@ import {krvGet} from '@core/lang';
 import {usePermissionMap} from '@core/access/permission';
 import {getAccid, getImStatus, getTeamMemberId} from '@core/session/storage';
 import AppStores from '@core/state/stores';
-import {getRecentContact, getUserInfo} from '@core/services/userService';
+import {getUserInfo} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
 import {Item, SectionLine} from '@ui/list';
@@ -18,6 +18,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {ContactMemberItem} from './ContactMemberItem';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
+import {useFrequentContacts} from './frequentContacts';
 import {openChat} from './memberParts';
 import {useLiveSearch} from './useLiveSearch';
 
@@ -42,20 +43,9 @@ function ContactBase() {
   const mode = useDarkMode();
   const permission = usePermissionMap();
   const [imStatus, setImStatus] = useState<string | null>(null);
-  const [frequent, setFrequent] = useState<ContactMember[]>([]);
-  const [noFrequent, setNoFrequent] = useState(false);
+  const {frequent, noFrequent, loadFrequent} = useFrequentContacts();
   const search = useLiveSearch<ContactMember>(text => asyncSearchContact({memberName: text}).then(memberHits));
 
-  const loadFrequent = useCallback(() => {
-    getRecentContact({}).then(
-      answer => {
-        const list: ContactMember[] = Array.isArray(answer?.memberList) ? answer.memberList : [];
-        setFrequent(list);
-        setNoFrequent(list.length === 0);
-      },
-      () => {},
-    );
-  }, []);
   const readImStatus = useCallback(() => {
     getImStatus().then(setImStatus, () => {});
   }, []);

@@ -12,7 +12,7 @@ import {usePermissionMap} from '@core/access/permission';
 import {getAccid, getTeamMemberId} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
-import {getRecentContact, getUserInfo} from '@core/services/userService';
+import {getUserInfo} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
 import {Item, SectionLine} from '@ui/list';
@@ -28,6 +28,7 @@ import {
   type InitialChoice,
 } from './chooserParams';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
+import {useFrequentContacts} from './frequentContacts';
 import {shownName} from './memberParts';
 import {ChooserFooter, ChooserPickRow, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from './useLiveSearch';
@@ -137,18 +138,8 @@ function TypeChooseBase(props: {data?: unknown}) {
   const picking = useMemo(() => memberPicking(() => slotList(names.member), params, choice?.locked ?? []), [names.member, params, choice]);
   const hits = useLiveSearch<ContactMember>(search);
 
-  const [frequent, setFrequent] = useState<ContactMember[]>([]);
-  const [noFrequent, setNoFrequent] = useState(false);
-  useEffect(() => {
-    getRecentContact({}).then(
-      answer => {
-        const list: ContactMember[] = Array.isArray(answer?.memberList) ? answer.memberList : [];
-        setFrequent(list);
-        setNoFrequent(list.length === 0);
-      },
-      () => {},
-    );
-  }, []);
+  const {frequent, noFrequent, loadFrequent} = useFrequentContacts();
+  useEffect(() => loadFrequent(), [loadFrequent]);
 
   const subPageData = useMemo(
     () => ({...raw, chooserKey: key, lockTrueMemberList: choice?.locked ?? [], multiple: params.actionPayload.multiple}),
