@@ -125,7 +125,7 @@ export const MonthGrid = observer(function MonthGrid() {
         }
       }, SCROLL_DELAY);
     },
-    [CalendarSpace],
+    [CalendarSpace, scrollTimer],
   );
 
   const pressToday = useCallback(() => {

@@ -88,7 +88,7 @@ export const MonthStrip = observer(function MonthStrip() {
         }
       }, TABLET_SCROLL_DELAY);
     },
-    [CalendarSpace],
+    [CalendarSpace, scrollTimer],
   );
 
   const pressToday = useCallback(() => {

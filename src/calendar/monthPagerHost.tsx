@@ -28,6 +28,7 @@ export function useMonthPagerHost(title: string) {
   }, [title, checkedCount]);
 
   useEffect(() => {
+    const timer = scrollTimer;
     const offs = [
       onEventCalendarNavTitleViewClickedNative(() => {
         navigationPushNative({entrypoint: korvelApp.CalendarMyList, navigationBarHidden: true});
@@ -44,7 +45,7 @@ export function useMonthPagerHost(title: string) {
     ];
     return () => {
       offs.forEach(off => off());
-      clearTimeout(scrollTimer.current);
+      clearTimeout(timer.current);
     };
   }, [CalendarSpace]);
 
