@@ -1,6 +1,6 @@
 // Whole months as a paged grid whose day cells carry the titles of that day's schedules;
 // sends the page title to the host and follows the host's calendar events.
-import React, {createContext, useCallback, useContext, useMemo, useRef, useState} from 'react';
+import React, {createContext, useCallback, useContext, useMemo, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
@@ -16,7 +16,6 @@ import {TodayButton, useMonthPagerHost} from './monthPagerHost';
 import {firstWeekday, type PoolEntry} from './ScheduleUtils';
 
 const SCROLL_RANGE = 120;
-const SCROLL_DELAY = 500;
 const WEEK_HEADER = 32;
 const NUMBER_BOX = 22;
 
@@ -63,8 +62,7 @@ export const MonthGrid = observer(function MonthGrid() {
   const isIPad = Boolean(DeviceParams.deviceInfo?.isIPad);
   const [title, setTitle] = useState('');
   const [size, setSize] = useState<{width?: number; height: number}>({height: 0});
-  const listRef = useRef<any>(null);
-  const scrollTimer = useMonthPagerHost(title);
+  const {listRef, scrollToSelectedSoon, pressToday} = useMonthPagerHost(title);
 
   const selectDay = useCallback(
     (day: string) => {
@@ -117,20 +115,10 @@ export const MonthGrid = observer(function MonthGrid() {
     (event: LayoutChangeEvent) => {
       const {width, height} = event.nativeEvent.layout;
       setSize({width, height});
-      const day = CalendarSpace.selectedDateString;
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        if (day) {
-          listRef.current?.scrollToMonth(day);
-        }
-      }, SCROLL_DELAY);
+      scrollToSelectedSoon();
     },
-    [CalendarSpace, scrollTimer],
+    [scrollToSelectedSoon],
   );
-
-  const pressToday = useCallback(() => {
-    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
-  }, [CalendarSpace]);
 
   const gridHeight = Math.max(0, size.height - (isIPad ? 36 : 0));
   const cellHeight = Math.max(48, Math.floor((gridHeight - WEEK_HEADER) / 6));

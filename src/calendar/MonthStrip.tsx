@@ -16,7 +16,6 @@ import {firstWeekday, localDayStart, needsSixWeekRows} from './ScheduleUtils';
 export const STRIP_HEIGHT = 260;
 export const STRIP_HEIGHT_SIX_ROWS = 320;
 const SCROLL_RANGE = 120;
-const TABLET_SCROLL_DELAY = 500;
 
 // Tablet layouts, counted across every strip of the program: the visible-month report that
 // follows a repeated layout only renames the title.
@@ -33,8 +32,7 @@ export const MonthStrip = observer(function MonthStrip() {
   const [shownMonthDay, setShownMonthDay] = useState('');
   const height = shownMonthDay && needsSixWeekRows(shownMonthDay) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT;
   const mode = useDarkMode();
-  const listRef = useRef<any>(null);
-  const scrollTimer = useMonthPagerHost(title);
+  const {listRef, scrollToSelectedSoon, pressToday} = useMonthPagerHost(title);
 
   const onDayPress = useCallback(
     (day: DateData) => {
@@ -80,20 +78,10 @@ export const MonthStrip = observer(function MonthStrip() {
       measuredWidth.current = width;
       tabletLayouts += 1;
       setCalendarWidth(width);
-      const day = CalendarSpace.selectedDateString;
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        if (day) {
-          listRef.current?.scrollToMonth(day);
-        }
-      }, TABLET_SCROLL_DELAY);
+      scrollToSelectedSoon();
     },
-    [CalendarSpace, scrollTimer],
+    [scrollToSelectedSoon],
   );
-
-  const pressToday = useCallback(() => {
-    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
-  }, [CalendarSpace]);
 
   return (
     <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>

@@ -1,6 +1,7 @@
 // What the month grid and the month strip share with the host: the page title, the host's
 // calendar events while a pager is shown, and the tablet's today button.
-import React, {useEffect, useRef} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
+import dayjs from 'dayjs';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangeTeamYes, onEventChangedAsyncNative} from '@core/host/hostEvents';
@@ -12,12 +13,16 @@ import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
 
+const SCROLL_DELAY = 500;
+
 /**
  * Sends the page title (with the count of checked calendars) to the host and follows the
- * host's calendar events. Returns the pager's scroll timer, cleared when the pager goes.
+ * host's calendar events while the pager is shown. Gives the pager's ref, a delayed
+ * scroll back to the selected month (after a new layout) and the today action.
  */
 export function useMonthPagerHost(title: string) {
   const {CalendarSpace} = useStores();
+  const listRef = useRef<any>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checkedCount = CalendarSpace.checkedCalendarList.length;
 
@@ -49,7 +54,21 @@ export function useMonthPagerHost(title: string) {
     };
   }, [CalendarSpace]);
 
-  return scrollTimer;
+  const scrollToSelectedSoon = useCallback(() => {
+    const day = CalendarSpace.selectedDateString;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      if (day) {
+        listRef.current?.scrollToMonth(day);
+      }
+    }, SCROLL_DELAY);
+  }, [CalendarSpace]);
+
+  const pressToday = useCallback(() => {
+    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
+  }, [CalendarSpace]);
+
+  return {listRef, scrollToSelectedSoon, pressToday};
 }
 
 /** Reloads the calendar list when the host reports another team. */

@@ -18,12 +18,11 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {ContactMemberItem} from './ContactMemberItem';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
-import {useFrequentContacts} from './frequentContacts';
+import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {openChat} from './memberParts';
 import {useLiveSearch} from './useLiveSearch';
 
 const NO_SEARCH_RESULT = require('./images/no-search-result.png');
-const NO_PERSON = require('./images/no-person.png');
 
 const keyOf = (m: ContactMember, index: number) => String(m.teamMemberId ?? index);
 const renderMember = ({item}: {item: ContactMember}) => <ContactMemberItem item={item} onPress={openChat} />;
@@ -69,7 +68,6 @@ function ContactBase() {
 
   const chatOn = imStatus !== '1';
   const searching = search.text !== '';
-  const textColor = ThemePalette.textColor[mode];
 
   const header = (
     <View>
@@ -120,17 +118,7 @@ function ContactBase() {
               <SectionLine />
             </>
           ) : null}
-          {chatOn ? (
-            <>
-              <Text style={[styles.heading, {color: textColor}]}>{krvGet('常用联系人')}</Text>
-              {noFrequent ? (
-                <View style={styles.empty}>
-                  <Image source={NO_PERSON} style={styles.emptyImage} />
-                  <Text style={[styles.emptyText, {color: ThemePalette.tipTextColor[mode]}]}>{krvGet('暂无常用联系人')}</Text>
-                </View>
-              ) : null}
-            </>
-          ) : null}
+          {chatOn ? <FrequentHeading empty={noFrequent} /> : null}
         </View>
       )}
     </View>
@@ -159,7 +147,6 @@ const styles = StyleSheet.create({
   search: {marginTop: 12, marginBottom: 12},
   entryIcon: {marginRight: 12},
   entryTitle: {fontSize: 16},
-  heading: {fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8, marginHorizontal: 16},
   empty: {alignItems: 'center', paddingVertical: 24},
   emptyImage: {width: 137, height: 137},
   emptyText: {fontSize: 12, marginTop: 8},

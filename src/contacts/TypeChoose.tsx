@@ -2,7 +2,7 @@
 // chat groups and the frequent contacts. It owns the choice for its lifetime; its
 // sub-pages work on the same two slots and can confirm for it.
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {getMyMemberInfo} from '@core/helpers/members';
 import {getMyInfoNative, navigationPopNative} from '@core/host/hostOperations';
@@ -28,13 +28,12 @@ import {
   type InitialChoice,
 } from './chooserParams';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
-import {useFrequentContacts} from './frequentContacts';
+import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {shownName} from './memberParts';
 import {ChooserFooter, ChooserPickRow, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from './useLiveSearch';
 
 const ENTRY = 31;
-const NO_PERSON = require('./images/no-person.png');
 
 const search = (memberName: string) =>
   asyncSearchContact({memberName})
@@ -178,13 +177,7 @@ function TypeChooseBase(props: {data?: unknown}) {
         />
       ) : null}
       <SectionLine />
-      <Text style={[styles.heading, {color: ThemePalette.textColor[mode]}]}>{krvGet('常用联系人')}</Text>
-      {noFrequent ? (
-        <View style={styles.empty}>
-          <Image source={NO_PERSON} style={styles.emptyImage} />
-          <Text style={[styles.emptyText, {color: ThemePalette.tipTextColor[mode]}]}>{krvGet('暂无常用联系人')}</Text>
-        </View>
-      ) : null}
+      <FrequentHeading empty={noFrequent} />
     </View>
   );
 
@@ -237,9 +230,5 @@ const styles = StyleSheet.create({
   search: {marginTop: 7, marginBottom: 7},
   entryIcon: {marginRight: 12},
   entryTitle: {fontSize: 16},
-  heading: {fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8, marginHorizontal: 16},
-  empty: {alignItems: 'center', paddingVertical: 24},
-  emptyImage: {width: 137, height: 137},
-  emptyText: {fontSize: 12, marginTop: 8},
   separator: {height: StyleSheet.hairlineWidth, marginLeft: 59},
 });
