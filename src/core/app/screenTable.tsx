@@ -87,7 +87,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CalendarListViewPage: screen(() => require('../../calendar/CalendarListViewPage').CalendarListViewPage),
   CalendarDayViewPage: {component: placeholder('CalendarDayViewPage')},
   CalendarMonthViewPage: {component: placeholder('CalendarMonthViewPage')},
-  CalendarSettingViewPage: {component: placeholder('CalendarSettingViewPage')},
+  CalendarSettingViewPage: screen(() => require('../../calendar/CalendarSettingViewPage').CalendarSettingViewPage),
   CalendarMyList: {component: placeholder('CalendarMyList')},
   CalendarSetting: {component: placeholder('CalendarSetting'), props: true},
   CreateSchedule: {component: placeholder('CreateSchedule'), props: true},
