@@ -88,7 +88,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CalendarDayViewPage: {component: placeholder('CalendarDayViewPage')},
   CalendarMonthViewPage: {component: placeholder('CalendarMonthViewPage')},
   CalendarSettingViewPage: screen(() => require('../../calendar/CalendarSettingViewPage').CalendarSettingViewPage),
-  CalendarMyList: {component: placeholder('CalendarMyList')},
+  CalendarMyList: screen(() => require('../../calendar/CalendarMyList').CalendarMyList),
   CalendarSetting: {component: placeholder('CalendarSetting'), props: true},
   CreateSchedule: {component: placeholder('CreateSchedule'), props: true},
   ScheduleDetails: {component: placeholder('ScheduleDetails'), props: true},
