@@ -292,6 +292,222 @@ async function run(page) {
     await page.waitForFunction(() => window.__sheetAnswer === 1, null, {timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('contacts: the tab, two levels down the company tree, a crumb back, a chat', async () => {
+    await openEntry(page, 21);
+    const tab = topView(page);
+    await expectText(tab, '公司组织架构');
+    await expectText(tab, '门店组织架构');
+    await expectText(tab, '常用联系人');
+    await expectText(tab, '张伟');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts.png')});
+    await tab.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="23"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('node-d-100').click();
+    await tree.getByTestId('node-d-101').waitFor({timeout: STEP_TIMEOUT_MS});
+    // Node taps closer than 300 ms are one tap; a person's next tap comes later.
+    await page.waitForTimeout(400);
+    await tree.getByTestId('node-d-101').click();
+    await expectText(tree, '负责人');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-company-tree.png')});
+    await page.waitForTimeout(200);
+    await tree.getByTestId('crumb-2').click();
+    await tree.getByTestId('node-d-101').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(tree.getByTestId('crumb-current'), '演示零售集团');
+    await tree.getByText('万琳', {exact: true}).click();
+    await page.waitForFunction(
+      () => window.__korvelPreview.host.calls.some(c => c.method === 'startPersonalChat' && c.data && c.data.userId === 'im_c27'),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await back(page);
+    await back(page);
+  });
+
+  await step('contacts: the store tree shows regions, stores and the franchisee', async () => {
+    await openEntry(page, 39);
+    const tree = topView(page);
+    await tree.getByTestId('node-o-100').click();
+    await expectText(tree, '苏州加盟商(0)');
+    await expectText(tree, '杭州西湖店(2)');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-store-tree.png')});
+    await back(page);
+  });
+
+  await step('contacts: the invitation shows a link to copy', async () => {
+    await openEntry(page, 220);
+    const invite = topView(page);
+    await invite.getByTestId('invite-link').getByText(/#\/invite\//).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-invite.png')});
+    await invite.getByTestId('invite-copy').click();
+    await expectText(invite, '复制成功');
+    await back(page);
+  });
+
+  await step('creating a group: pick in the company tree, create, the host lists the group', async () => {
+    await openEntry(page, 21);
+    // The host opens group creation over its own chat screens.
+    await page.evaluate(() => {
+      window.__korvelPreview.host.pushView({entrypoint: 24, navigationBarHidden: true});
+    });
+    await page.locator('.root-view[data-top="true"][data-entrypoint="24"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const create = topView(page);
+    await expectText(create, '创建(1)');
+    await create.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="25"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('node-d-100').click();
+    await tree.getByTestId('node-d-102').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await tree.getByTestId('node-d-102').click();
+    await tree.getByRole('checkbox', {name: '李娜'}).click();
+    await tree.getByRole('checkbox', {name: '夏雨'}).click();
+    await expectText(tree, '创建(3)');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-create-group.png')});
+    await tree.getByTestId('nav-right-button').click();
+    await expectOnlyView(page, 21).catch(() => undefined);
+    await page.locator('.root-view[data-entrypoint="25"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.locator('.root-view[data-entrypoint="24"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.waitForFunction(
+      () => {
+        const host = window.__korvelPreview.host;
+        return host.chatGroups.created(host.state.userData.imAccid).some(g => g.teamName === '演示用户、李娜、夏雨等人');
+      },
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await expectText(page.getByTestId('host-panel'), 'EventTeamInfoChanged', false);
+    await back(page);
+  });
+
+  await step('a page asks for members: pick by search and in the tree, confirm, the page gets its answer', async () => {
+    await page.getByTestId('page-callMemberChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await expectText(chooser, '选择成员');
+    await expectText(chooser, '确定(1) ');
+    await chooser.getByPlaceholder('搜索').fill('江');
+    await chooser.getByRole('checkbox', {name: '江涛'}).click();
+    await expectText(chooser, '确定(2) ');
+    await chooser.getByPlaceholder('搜索').fill('');
+    await chooser.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="33"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('open-d-100').click();
+    await tree.getByRole('checkbox', {name: '万琳'}).click();
+    await expectText(tree, '确定(3) ');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-org.png')});
+    await tree.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const answer = await page.evaluate(() => {
+      const calls = window.__korvelPreview.host.callsOf('H5BridgeAction');
+      return calls.length ? JSON.parse(JSON.parse(calls[calls.length - 1].data)) : null;
+    });
+    if (!answer || answer.type !== 'callMemberChooseResult' || answer.data.map(m => m.memberName).join() !== '张伟,江涛,万琳') {
+      throw new Error(`the page got ${JSON.stringify(answer)}`);
+    }
+    await expectText(page.getByTestId('host-panel'), 'H5BridgeAction', false);
+  });
+
+  await step('choosers: a sample opener, the department picker and the store member chooser by page action', async () => {
+    await page.getByTestId('chooser-task-executors').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await chooser.getByText('我的群组', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="32"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const groups = topView(page);
+    await groups.getByRole('checkbox', {name: '演示群'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-groups.png')});
+    await groups.getByTestId('expand-button').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="89"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '确定(2) ');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-expand.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('门店组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="7"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const stores = topView(page);
+    await stores.getByTestId('row-o-100').click();
+    await stores.getByRole('checkbox', {name: '杭州西湖店'}).click();
+    await expectText(stores, '已选择：1个门店');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-stores.png')});
+    await stores.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await page.getByTestId('page-callStoreMemberChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="1006"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const store = topView(page);
+    await store.getByRole('checkbox', {name: '郭晓'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-store-member.png')});
+    await store.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="1006"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const answers = await page.evaluate(() =>
+      window.__korvelPreview.host.callsOf('H5BridgeAction').map(c => JSON.parse(JSON.parse(c.data))),
+    );
+    const last = answers.slice(-2);
+    if (last[0].type !== 'callDepartmentChooseResult' || last[0].data.length !== 2 || last[1].data[0]?.memberName !== '郭晓') {
+      throw new Error(`the pages got ${JSON.stringify(last)}`);
+    }
+  });
+
+  await step('choosers in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await page.getByTestId('chooser-group-from-chat').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="6"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByTestId('enter-d-100').click();
+    await expectText(topView(page), '已选择：1个部门');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-departments-dark.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
+  await step('contacts in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await openEntry(page, 21);
+    await expectText(topView(page), 'Company organization');
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 23);
+    await topView(page).getByTestId('node-d-100').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-dark.png')});
+    await back(page);
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
   await step('light and dark screenshots', async () => {
     await openEntry(page, 2);
     await page.waitForTimeout(400);

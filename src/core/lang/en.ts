@@ -1365,6 +1365,11 @@ export const enAdditions: Array<[string, string]> = [
   ['成员不存在', 'The member does not exist'],
   ['二维码已失效', 'The QR code has expired'],
   ['创建群组失败', 'Failed to create the group'],
+  ['部门不存在', 'The department does not exist'],
+  ['节点类型错误', 'Invalid node type'],
+  ['群组不存在', 'The group does not exist'],
+  ['只有群主可以操作', 'Only the group owner can do this'],
+  ['成员不在群内', 'The member is not in the group'],
   ['团队名称不能为空', 'The team name cannot be empty'],
   ['文件夹不存在', 'The folder does not exist'],
   ['没有操作权限', 'You have no permission for this operation'],
@@ -1383,10 +1388,14 @@ export const enAdditions: Array<[string, string]> = [
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
   ['success', 'success'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', 'Choose who to share with'],
   ['归档', 'Archived'],
   ['任务不存在', 'The task does not exist'],
   ['任务已归档', 'The task has been archived'],
   ['只有发起人可以操作全部执行者', 'Only the initiator can change the status of every executor'],
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
+  // What the member card's chat button is announced as.
+  ['发消息', 'Send message'],
 ];

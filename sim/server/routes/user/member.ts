@@ -1,5 +1,5 @@
 // The signed-in member: member information, profile switches, device information,
-// desktop-login codes, recent contacts and chat groups.
+// desktop-login codes, recent contacts.
 import {type SimServer} from '../../SimServer';
 import {contactRecord, memberRecord, PROFILE_NOS, profilesOf, refuse, sessionOf, text, USER_CODE, userExt} from './accounts';
 
@@ -25,8 +25,10 @@ export function registerMemberRoutes(server: SimServer): void {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const wanted = text(ctx.body?.teamMemberId) || session.teamMemberId;
-    // Only members of the session's own team are answered.
-    const found = model.membersOfTeam(session.teamId).find(m => m.teamMemberId === wanted);
+    const account = text(ctx.body?.imAccid);
+    // Only members of the session's own team are answered; a chat account names a colleague.
+    const team = model.membersOfTeam(session.teamId);
+    const found = account ? team.find(m => m.imAccid === account) : team.find(m => m.teamMemberId === wanted);
     if (!found) {
       refuse(USER_CODE.notMember, '成员不存在');
     }
@@ -71,24 +73,5 @@ export function registerMemberRoutes(server: SimServer): void {
     const session = sessionOf(ctx);
     const others = model.membersOfTeam(session.teamId).filter(m => m.teamMemberId !== session.teamMemberId);
     return {memberList: others.slice(0, 3).map(m => contactRecord(model, m))};
-  });
-
-  server.route('user', '/user/create/group', ctx => {
-    const {model} = ctx;
-    const session = sessionOf(ctx);
-    const name = text(ctx.body?.name).trim();
-    const accounts: unknown = ctx.body?.accounts;
-    const teamAccounts = new Set(model.membersOfTeam(session.teamId).map(m => m.imAccid));
-    if (!name || !Array.isArray(accounts) || accounts.length < 2 || !accounts.every(a => teamAccounts.has(String(a)))) {
-      refuse(USER_CODE.badRequest, '创建群组失败');
-    }
-    const group = {
-      teamId: model.nextId('tid'),
-      name,
-      accounts: (accounts as unknown[]).map(String),
-      owner: model.memberOf(session)?.imAccid ?? '',
-    };
-    userExt(model).groups.push(group);
-    return {teamId: group.teamId, name: group.name};
   });
 }
