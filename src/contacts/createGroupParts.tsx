@@ -1,10 +1,12 @@
 // What the two group-creation screens share: the pick list they edit, its creation,
 // and their footer.
 import React, {useEffect} from 'react';
+import {View} from 'react-native';
 import {runInAction} from 'mobx';
 import {getMyMemberInfo} from '@core/helpers/members';
 import {useCreateGroup} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
+import {Theme} from '@ui/theme';
 import {ChosenAvatarBar} from './ChosenAvatarBar';
 import type {ContactMember} from './contactService';
 
@@ -37,6 +39,11 @@ export function useCreateFromPicks(list: ContactMember[] | undefined): () => boo
   return () => create() !== 0;
 }
 
+// Kept above the home indicator of notched phones.
 export function PicksFooter({list}: {list: ContactMember[] | undefined}) {
-  return <ChosenAvatarBar itemList={list ?? []} />;
+  return (
+    <View style={{paddingBottom: Theme.bottomHeight}}>
+      <ChosenAvatarBar itemList={list ?? []} />
+    </View>
+  );
 }
