@@ -100,8 +100,8 @@ export interface OrgTreeOptions<L, N> {
   title: string;
   load: (level: L) => Promise<OrgLevel<N>>;
   setTitle: (title: string) => void;
-  /** What crumb 0 does: close the screen. */
-  onFirstCrumb: () => void;
+  /** What crumb 0 does: close the screen. Without it crumb 0 is a level like the others. */
+  onFirstCrumb?: () => void;
 }
 
 export interface OrgTree<L, N> {
@@ -198,8 +198,9 @@ export function useOrgTree<L, N>(options: OrgTreeOptions<L, N>): OrgTree<L, N> {
       if (index < 0 || index >= current.length - 1 || !tapAllowed(CRUMB_TAP_GAP)) {
         return;
       }
-      if (index === 0) {
-        opts.current.onFirstCrumb();
+      const leave = opts.current.onFirstCrumb;
+      if (index === 0 && leave) {
+        leave();
         return;
       }
       const next = current.slice(0, index + 1);

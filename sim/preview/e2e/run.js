@@ -385,6 +385,109 @@ async function run(page) {
     await back(page);
   });
 
+  await step('a page asks for members: pick by search and in the tree, confirm, the page gets its answer', async () => {
+    await page.getByTestId('page-callMemberChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await expectText(chooser, '选择成员');
+    await expectText(chooser, '确定(1) ');
+    await chooser.getByPlaceholder('搜索').fill('江');
+    await chooser.getByRole('checkbox', {name: '江涛'}).click();
+    await expectText(chooser, '确定(2) ');
+    await chooser.getByPlaceholder('搜索').fill('');
+    await chooser.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="33"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('open-d-100').click();
+    await tree.getByRole('checkbox', {name: '万琳'}).click();
+    await expectText(tree, '确定(3) ');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-org.png')});
+    await tree.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const answer = await page.evaluate(() => {
+      const calls = window.__korvelPreview.host.callsOf('H5BridgeAction');
+      return calls.length ? JSON.parse(JSON.parse(calls[calls.length - 1].data)) : null;
+    });
+    if (!answer || answer.type !== 'callMemberChooseResult' || answer.data.map(m => m.memberName).join() !== '张伟,江涛,万琳') {
+      throw new Error(`the page got ${JSON.stringify(answer)}`);
+    }
+    await expectText(page.getByTestId('host-panel'), 'H5BridgeAction', false);
+  });
+
+  await step('choosers: a sample opener, the department picker and the store member chooser by page action', async () => {
+    await page.getByTestId('chooser-task-executors').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await chooser.getByText('我的群组', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="32"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const groups = topView(page);
+    await groups.getByRole('checkbox', {name: '演示群'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-groups.png')});
+    await groups.getByTestId('expand-button').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="89"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '确定(2) ');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-expand.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('门店组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="7"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const stores = topView(page);
+    await stores.getByTestId('row-o-100').click();
+    await stores.getByRole('checkbox', {name: '杭州西湖店'}).click();
+    await expectText(stores, '已选择：1个门店');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-stores.png')});
+    await stores.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await page.getByTestId('page-callStoreMemberChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="1006"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const store = topView(page);
+    await store.getByRole('checkbox', {name: '郭晓'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-store-member.png')});
+    await store.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="1006"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const answers = await page.evaluate(() =>
+      window.__korvelPreview.host.callsOf('H5BridgeAction').map(c => JSON.parse(JSON.parse(c.data))),
+    );
+    const last = answers.slice(-2);
+    if (last[0].type !== 'callDepartmentChooseResult' || last[0].data.length !== 2 || last[1].data[0]?.memberName !== '郭晓') {
+      throw new Error(`the pages got ${JSON.stringify(last)}`);
+    }
+  });
+
+  await step('choosers in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await page.getByTestId('chooser-group-from-chat').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="6"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByTestId('enter-d-100').click();
+    await expectText(topView(page), '已选择：1个部门');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-departments-dark.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
   await step('contacts in English and dark', async () => {
     await switchLanguage(page, 'en');
     await openEntry(page, 21);

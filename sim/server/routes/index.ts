@@ -4,6 +4,7 @@ import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
@@ -38,6 +39,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskSearchRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
+  registerChooserRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

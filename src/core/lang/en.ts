@@ -1389,10 +1389,14 @@ export const enAdditions: Array<[string, string]> = [
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
   ['success', 'success'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', 'Choose who to share with'],
   ['归档', 'Archived'],
   ['任务不存在', 'The task does not exist'],
   ['任务已归档', 'The task has been archived'],
   ['只有发起人可以操作全部执行者', 'Only the initiator can change the status of every executor'],
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
+  // What the member card's chat button is announced as.
+  ['发消息', 'Send message'],
 ];

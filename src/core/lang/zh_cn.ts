@@ -1397,12 +1397,16 @@ export const zhCnAdditions = [
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
   ['success', 'success'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', '请选择分享对象'],
   ['归档', '归档'],
   ['任务不存在', '任务不存在'],
   ['任务已归档', '任务已归档'],
   ['只有发起人可以操作全部执行者', '只有发起人可以操作全部执行者'],
   ['你不是该任务的执行者', '你不是该任务的执行者'],
   ['进度须为0到100的整数', '进度须为0到100的整数'],
+  // What the member card's chat button is announced as.
+  ['发消息', '发消息'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */
