@@ -93,7 +93,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CreateSchedule: {component: placeholder('CreateSchedule'), props: true},
   ScheduleDetails: {component: placeholder('ScheduleDetails'), props: true},
   CalendarSettingSubPage: screen(() => require('../../calendar/choice/CalendarSettingSubPage').CalendarSettingSubPage, true),
-  AddMeetingRoom: {component: placeholder('AddMeetingRoom'), props: true},
+  AddMeetingRoom: screen(() => require('../../calendar/AddMeetingRoom').AddMeetingRoom, true),
   ScheduleDesc: screen(() => require('../../calendar/choice/ScheduleDesc').ScheduleDesc, true),
   EndingDate: screen(() => require('../../calendar/choice/EndingDate').EndingDate, true),
   CalendarChoose: screen(() => require('../../calendar/choice/CalendarChoose').CalendarChoose, true),
