@@ -1399,4 +1399,5 @@ export const enAdditions: Array<[string, string]> = [
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
+  ['，', ', '],
 ];

@@ -1407,6 +1407,7 @@ export const zhCnAdditions = [
   ['进度须为0到100的整数', '进度须为0到100的整数'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
+  ['，', '，'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

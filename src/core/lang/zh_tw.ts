@@ -1403,4 +1403,5 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['进度须为0到100的整数', '進度須為0到100的整數'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
+  ['，', '，'],
 ];
