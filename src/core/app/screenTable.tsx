@@ -100,7 +100,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CalendarColorList: screen(() => require('../../calendar/choice/CalendarColorList').CalendarColorList, true),
   CalendarPublic: {component: placeholder('CalendarPublic'), props: true},
   CalendarPowerSetting: {component: placeholder('CalendarPowerSetting'), props: true},
-  CalendarSubscribe: screen(() => require('../../calendar/CalendarSubscribe').CalendarSubscribe),
+  CalendarSubscribe: screen(() => require('../../calendar/CalendarSubscribe').CalendarSubscribe, true),
   CalendarDesc: {component: placeholder('CalendarDesc'), props: true},
   AttenderMember: screen(() => require('../../calendar/AttenderMember').AttenderMember, true),
   InviteUser: screen(() => require('../../contacts/InviteUser').InviteUser, true),
