@@ -100,7 +100,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
   const colorFromCalendar = useRef(false);
   const alive = useRef(true);
 
-  const setSlot = (name: string, value: unknown) => AppStores.ShareSpace.write2(COMMON_CALENDAR)(name)(value);
+  const setSlot = (slotField: string, value: unknown) => AppStores.ShareSpace.write2(COMMON_CALENDAR)(slotField)(value);
 
   useEffect(() => {
     getTimeZoneNo().then(
