@@ -364,7 +364,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
 });
 
 const styles = StyleSheet.create({
-  dot: {width: 16, height: 16, borderRadius: 8, marginLeft: 16},
+  dot: {width: 16, height: 16, borderRadius: 8, marginHorizontal: 0.5},
   foot: {height: 50, alignItems: 'center', justifyContent: 'center'},
   footText: {fontSize: 16},
 });
