@@ -794,7 +794,7 @@ async function run(page) {
     await openEntry(page, 201);
     await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
     await openEntry(page, 205);
-    await expectText(topView(page), 'Work schedule', false).catch(() => {});
+    await expectText(topView(page), '工作安排');
     await page.waitForTimeout(400);
     await shot('calendar-mylist-en.png');
     await back(page);
