@@ -265,6 +265,38 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('task reminder and comment: a preset closes the reminder; a comment is sent to the demo task', async () => {
+    await openEntry(page, 509, JSON.stringify({deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}));
+    const remind = topView(page);
+    await expectText(remind, '添加提醒');
+    await expectText(remind, '其他指定时间');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await remind.getByRole('radio', {name: '15分钟前'}).click();
+    await page.locator('.root-view[data-entrypoint="509"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await openEntry(page, 506, JSON.stringify({missionId: 'ms-1047'}));
+    const comment = topView(page);
+    await comment.getByPlaceholder('请输入评论的内容').fill('A区已盘点完毕');
+    await expectText(comment, '(7/300)');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-comment.png')});
+    await comment.getByRole('button', {name: '发送'}).click();
+    await page.locator('.root-view[data-entrypoint="506"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await switchLanguage(page, 'en');
+    await openEntry(page, 509, JSON.stringify({deadline: false, isAllDay: true, value: '', remindShow: ''}));
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('a host event typed into the panel reaches the program and the event log', async () => {
     await page.evaluate(() => window.__korvelPreview.listen('KRVEventViewToNativeToView'));
     await page.getByTestId('event-name').fill('KRVEventViewToNativeToView');
@@ -383,6 +415,96 @@ async function run(page) {
     );
     await expectText(page.getByTestId('host-panel'), 'EventTeamInfoChanged', false);
     await back(page);
+  });
+
+  await step("group settings: members, a colleague added through the chooser, shown after the host's event, the notice edited", async () => {
+    await page.getByTestId('groups-owned-group').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="30"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const setting = topView(page);
+    await expectText(setting, '品牌升级项目组');
+    await expectText(setting, '12');
+    await expectText(setting, '解散群组');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-setting.png')});
+    await setting.getByText('群成员', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="26"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const members = topView(page);
+    await expectText(members, '群主');
+    await members.getByTestId('alpha-Z').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-members.png')});
+    await members.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await expectText(chooser, '添加群成员');
+    await chooser.getByPlaceholder('搜索').fill('江');
+    await chooser.getByRole('checkbox', {name: '江涛'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-add-chooser.png')});
+    await chooser.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '江涛');
+    await expectText(page.getByTestId('host-panel'), 'EventTeamMemberChanged', false);
+    await back(page);
+    await expectText(topView(page), '13');
+    await topView(page).getByText('群公告', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="38"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const notice = topView(page);
+    await notice.locator('textarea').fill('周四下午交方案');
+    await page.waitForTimeout(200);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-notice.png')});
+    await notice.getByText('保存', {exact: true}).click();
+    await page.locator('.root-view[data-entrypoint="38"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '周四下午交方案');
+    await topView(page).getByText('品牌升级项目组', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="35"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '群描述');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-info.png')});
+    await back(page);
+    await back(page);
+  });
+
+  await step('my groups, a one-to-one chat\'s settings and the member card; group settings in English and dark', async () => {
+    await page.getByTestId('groups-my-groups').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="22"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '品牌升级项目组');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'my-groups.png')});
+    await back(page);
+    await page.getByTestId('groups-single-chat').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="36"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '运营部');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'single-chat-setting.png')});
+    await topView(page).getByTestId('peer-card').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="37"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '2026/12/30 01:05');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'member-card.png')});
+    await back(page);
+    await back(page);
+    await switchLanguage(page, 'en');
+    await page.getByTestId('groups-joined-group').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="30"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-setting-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('groups-owned-group').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="30"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-setting-dark.png')});
+    await topView(page).getByText('群成员', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="26"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-members-dark.png')});
+    await back(page);
+    await back(page);
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
   });
 
   await step('a page asks for members: pick by search and in the tree, confirm, the page gets its answer', async () => {

@@ -1397,7 +1397,14 @@ export const enAdditions: Array<[string, string]> = [
   ['只有发起人可以操作全部执行者', 'Only the initiator can change the status of every executor'],
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
+  ['，', ', '],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
-  ['，', ', '],
+  // Task attachments and comments.
+  ['附件上传中，请稍后', 'Attachments are still uploading, please wait'],
+  ['有附件上传失败，请删除后重试', 'An attachment failed to upload; remove it and try again'],
+  ['发送', 'Send'],
+  ['该执行者尚未完成', 'This executor has not completed the task'],
+  ['附件未上传', 'The attachment has not been uploaded'],
+  ['课程不存在', 'The course does not exist'],
 ];
