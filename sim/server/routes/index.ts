@@ -4,6 +4,7 @@ import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerCalendarEventRoutes} from './calendarEvents';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
@@ -21,6 +22,7 @@ import {registerWebJumpsRoutes} from './webJumps';
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
   registerCalendarRoutes,
+  registerCalendarEventRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,

@@ -90,7 +90,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CalendarSettingViewPage: {component: placeholder('CalendarSettingViewPage')},
   CalendarMyList: {component: placeholder('CalendarMyList')},
   CalendarSetting: {component: placeholder('CalendarSetting'), props: true},
-  CreateSchedule: {component: placeholder('CreateSchedule'), props: true},
+  CreateSchedule: screen(() => require('../../calendar/CreateSchedule').CreateSchedule, true),
   ScheduleDetails: {component: placeholder('ScheduleDetails'), props: true},
   CalendarSettingSubPage: screen(() => require('../../calendar/choice/CalendarSettingSubPage').CalendarSettingSubPage, true),
   AddMeetingRoom: {component: placeholder('AddMeetingRoom'), props: true},
