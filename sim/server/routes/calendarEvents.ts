@@ -84,8 +84,9 @@ function applyChanges<T>(stored: T[], changes: any[], keyOf: (entry: any) => str
 }
 
 const roomOf = (entry: any) => {
-  const {type: _type, ...room} = entry ?? {};
-  return {...room, roomId: idText(entry?.roomId)};
+  const room = {...(entry ?? {}), roomId: idText(entry?.roomId)};
+  delete room.type;
+  return room;
 };
 
 /** The fields every create and update may set, read from the body. */
