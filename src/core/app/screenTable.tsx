@@ -91,7 +91,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   CalendarMyList: {component: placeholder('CalendarMyList')},
   CalendarSetting: {component: placeholder('CalendarSetting'), props: true},
   CreateSchedule: screen(() => require('../../calendar/CreateSchedule').CreateSchedule, true),
-  ScheduleDetails: {component: placeholder('ScheduleDetails'), props: true},
+  ScheduleDetails: screen(() => require('../../calendar/ScheduleDetails').ScheduleDetails, true),
   CalendarSettingSubPage: screen(() => require('../../calendar/choice/CalendarSettingSubPage').CalendarSettingSubPage, true),
   AddMeetingRoom: {component: placeholder('AddMeetingRoom'), props: true},
   ScheduleDesc: screen(() => require('../../calendar/choice/ScheduleDesc').ScheduleDesc, true),
