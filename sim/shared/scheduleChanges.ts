@@ -12,7 +12,7 @@ export interface ScheduleChangeNotice {
 type Listener = (notice: ScheduleChangeNotice) => void;
 
 export const PREVIEW_SCHEDULE_CHANGES_PATH = '/preview/schedule-changes';
-export const SCHEDULE_CHANGE_PATHS = /\/calendar\/(create|update|delete)\/event$/;
+export const SCHEDULE_CHANGE_PATHS = /\/calendar\/(create|update|delete|reply)\/event$/;
 
 class ScheduleChangeFeed {
   private listeners = new Set<Listener>();
