@@ -129,28 +129,6 @@ jest.mock('react-native-image-crop-picker', () => {
 });
 // ---- end image picker ----
 
-// ---- Pager view (swipeable pages) ----
-// The native pager draws every page side by side; the stand-in lays them out in a row
-// and reports a page change as the native view does when a page is set.
-jest.mock('react-native-pager-view', () => {
-  const React = require('react');
-  const {View} = require('react-native');
-  class PagerView extends React.Component<any> {
-    setPage(page: number) {
-      this.props.onPageSelected?.({nativeEvent: {position: page}});
-    }
-    setPageWithoutAnimation(page: number) {
-      this.setPage(page);
-    }
-    setScrollEnabled() {}
-    render() {
-      const {children, style, testID} = this.props;
-      return React.createElement(View, {style: [{flexDirection: 'row'}, style], testID}, children);
-    }
-  }
-  return {__esModule: true, default: PagerView, PagerView};
-});
-// ---- end pager view ----
 // ---- Camera (QR scanning) ----
 // The camera reads what a test shows it: jest.requireMock('react-native-vision-camera')
 //   .__camera.scan(text, type = 'qr') | .setPermission(granted, grantOnRequest) | .reset()

@@ -28,7 +28,7 @@ const many = (prefix: string, n: number) => Array.from({length: n}, (_v, i) => m
 /** Opens the chooser over 1,000 frequent contacts; answers the time of one tap and the rows it redrew. */
 async function oneTap(chosen: number, locked: number): Promise<{ms: number; redrawn: number; shown: number}> {
   simServer.fault('user', '/user/recent/contact', {code: 0, data: {memberList: many('f', 1000)}});
-  await openView(117);
+  await openView(2);
   await hostAct(() => {
     simHost.pushView({
       entrypoint: 31,

@@ -15,7 +15,7 @@ export interface Opened {
 }
 
 /** The screen that stands in for a feature opening the chooser. */
-export const OPENER = 117;
+export const OPENER = 2;
 
 /** A feature screen pushes `entrypoint` with `data`. */
 export async function pushFromOpener(entrypoint: number, data: unknown, extra: Record<string, any> = {}): Promise<Opened> {

@@ -113,6 +113,17 @@ export function groupSettingData(group: SimChatGroup, chat: {isTop?: boolean; no
   };
 }
 
+/** The view data the host hands the settings screen of a one-to-one chat (entry 36). */
+export function chatSettingData(groups: SimChatGroup[], userId: string, chat: {isTop?: boolean; notify?: boolean} = {}) {
+  const peer = groups.flatMap(g => g.members).find(m => m.userId === userId);
+  return {
+    isTop: chat.isTop ?? false,
+    notifyForNewMsg: chat.notify ?? true,
+    user: {userId},
+    userInfo: {avatarUrl: peer?.thumbAvatarUrl ?? '', nickName: peer?.nickname ?? ''},
+  };
+}
+
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 function listEntry(g: SimChatGroup) {

@@ -2,18 +2,28 @@
 // a Chinese character under the first letter of its pinyin reading.
 import React, {memo, useMemo} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
-import {pinyin} from 'pinyin-pro';
 import {ListGroup} from '@ui/list';
 import {ThemePalette, useDarkMode} from '@ui/theme';
+import {PINYIN_INITIAL_BLOCKS} from './pinyinInitials';
 
 export interface AlphaObj<T = any> {
   letter: string;
   list: T[];
 }
 
-const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 const EMPTY_LETTER = '#';
-const initials = new Map<string, string>();
+
+/** The upper-case pinyin initial of a Chinese character, or undefined for any other. */
+export function pinyinInitial(ch: string): string | undefined {
+  const code = ch.charCodeAt(0);
+  for (const [from, to, letters] of PINYIN_INITIAL_BLOCKS) {
+    if (code >= from && code <= to) {
+      const letter = letters[code - from];
+      return letter === '-' ? undefined : letter;
+    }
+  }
+  return undefined;
+}
 
 /** The section letter of a text: its first UTF-16 unit upper-cased, "#" when empty. */
 export function sectionLetter(text: unknown): string {
@@ -22,17 +32,7 @@ export function sectionLetter(text: unknown): string {
     return EMPTY_LETTER;
   }
   const first = value[0].toUpperCase();
-  if (!CHINESE.test(first)) {
-    return first;
-  }
-  // A character's reading is looked up once; groups repeat surnames a lot.
-  let letter = initials.get(first);
-  if (letter === undefined) {
-    const initial = pinyin(first, {pattern: 'first', toneType: 'none'});
-    letter = initial ? initial.toUpperCase() : first;
-    initials.set(first, letter);
-  }
-  return letter;
+  return pinyinInitial(first) ?? first;
 }
 
 const byName = (item: any) => item?.name;

@@ -7,9 +7,8 @@ import {startGroupChatNative} from '@core/access/checkedOperations';
 import {allTeamsCreatedNative, allTeamsJoinedNative, navigationSetTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {SearchBar} from '@ui/input';
-import {Avatar, Item} from '@ui/list';
+import {Avatar, Item, SwipeTabs} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
-import {TabView} from '@ui/TabView';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {ContactGroup} from './contactService';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
@@ -28,7 +27,7 @@ export const GroupItem = memo(function GroupItem({item, onPress}: GroupItemProps
       showArrow={false}
       accessibilityLabel={name}
       onPress={() => onPress(item)}
-      containerStyle={styles.row}
+      style={styles.row}
       separatorStyle={styles.separator}
       icon={
         <Avatar
@@ -82,7 +81,7 @@ export function ContactMyGroup() {
   return (
     <PageContainer>
       <SearchBar setValue={setText} style={styles.search} />
-      <TabView titles={titles} style={styles.fill}>
+      <SwipeTabs tabTitleList={titles} underlineWidth={40} style={styles.fill}>
         <FlatList
           testID="groups-created"
           data={groupsMatching(created, text)}
@@ -97,7 +96,7 @@ export function ContactMyGroup() {
           renderItem={renderRow}
           keyboardShouldPersistTaps="handled"
         />
-      </TabView>
+      </SwipeTabs>
     </PageContainer>
   );
 }

@@ -1,7 +1,8 @@
 import {within} from '@testing-library/react-native';
 import {flush, hostAct, topView, type OpenedView} from '@sim/host';
 import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, toasts, type} from '@sim/harness/groups';
-import {buildSections, sectionLetter} from './AlphaIndexList';
+import {pinyin} from 'pinyin-pro';
+import {buildSections, pinyinInitial, sectionLetter} from './AlphaIndexList';
 
 contactsWorldEachTest();
 
@@ -32,6 +33,12 @@ describe('alphabetical sections', () => {
       ['L', ['李四']],
       ['Z', ['张三']],
     ]);
+  });
+
+  it('carries the initials pinyin-pro gives the characters of names', () => {
+    const chars = [...'张王李赵刘陈杨黄周吴徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'];
+    expect(chars.map(pinyinInitial)).toEqual(chars.map(ch => pinyin(ch, {pattern: 'first', toneType: 'none'}).toUpperCase()));
+    expect(pinyinInitial('a')).toBeUndefined();
   });
 
   it.each([

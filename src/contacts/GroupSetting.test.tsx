@@ -50,6 +50,17 @@ describe('what the settings show', () => {
     expect(view.getByText('暂无群描述')).toBeTruthy();
   });
 
+  it('reads the view data the Android host hands over as JSON text', async () => {
+    simHost.setPlatform('android');
+    try {
+      const view = await openGroupSetting(OWNED);
+      expect(view.getByText('品牌升级项目组')).toBeTruthy();
+      expect(view.getByText('解散群组')).toBeTruthy();
+    } finally {
+      simHost.setPlatform('ios');
+    }
+  });
+
   it('gives empty fields and no owner controls when the view data is missing or not an object', async () => {
     const view = await openView30('not json');
     expect(view.queryByLabelText('添加')).toBeNull();
@@ -184,6 +195,18 @@ describe('nickname', () => {
 });
 
 describe('quit and dismiss', () => {
+  it('leaves an owner who quits with the server\'s refusal, on the screen', async () => {
+    const view = await openGroupSetting(JOINED);
+    // The group was handed over meanwhile; the host has not reported it yet.
+    simHost.chatGroups.find(JOINED)!.owner = DEMO.accid;
+    simHost.script('alertView', {answer: {commit: true}});
+    await press(view.getByText('退出群组'));
+    expect(sentTo('user', '/user/quit/group')).toEqual([{teamId: JOINED}]);
+    expect(toasts(view)).toEqual(['必须先转让群主']);
+    expect(simHost.callsOf('navigationPopToRoot')).toHaveLength(0);
+    expect(groupMembers(JOINED)).toContain(DEMO.accid);
+  });
+
   it('dismisses after the dialog and pops to the root', async () => {
     const view = await openGroupSetting(OWNED);
     simHost.script('alertView', {answer: {commit: true}});

@@ -18,7 +18,8 @@ const LINK = 'https://sim.korvel.test/web/invite/#/invite/inv-t-100';
 describe('the team invitation', () => {
   it.each([
     ['zh_cn', '该链接7天内(2月4日前)有效，重新进入将更新'],
-    ['en', 'Within 7 days, this link (before 2/4)Valid，Updates when you re-enter'],
+    ['en', 'This link is valid for 7 days (before 2/4) and updates when you re-enter'],
+    ['zh_tw', '該連結7天內(2月4日前)有效，重新進入將更新'],
   ])('in %s asks for a fresh link and names the date seven days on', async (language, tip) => {
     await krvSetLang(language, false, true);
     const view = await open(220, undefined, {navigationBarHidden: true});

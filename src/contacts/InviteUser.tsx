@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
 import {copyToNativeClipboard, navigationPopNative} from '@core/host/hostOperations';
-import {krvGet, krvGetLang} from '@core/lang';
+import {format, krvGet, krvGetLang} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {generateInviteUrl} from '@core/services/userService';
 import {Avatar} from '@ui/list';
@@ -104,7 +104,7 @@ function InviteUserBase() {
         </Text>
       </View>
       <Text style={[styles.tip, {color: c(ThemePalette.grayTextColor)}]}>
-        {`${krvGet('该链接7天内')}(${validity})${krvGet('有效')}，${krvGet('重新进入将更新')}`}
+        {format(krvGet('该链接7天内({0})有效，重新进入将更新'), validity)}
       </Text>
     </View>
   );

@@ -8,9 +8,8 @@ import {fileCache} from '@core/helpers/fileCache';
 import {allTeamsCreatedNative, allTeamsJoinedNative, navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {CheckBox, SearchBar} from '@ui/input';
-import {Avatar} from '@ui/list';
+import {Avatar, SwipeTabs} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
-import {TabView} from '@ui/TabView';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {idSet, readChooserParams} from './chooserParams';
 import type {ContactGroup} from './contactService';
@@ -112,10 +111,10 @@ function TypeChooseGroupBase(props: {data?: unknown}) {
   return (
     <PageContainer navBar={navBar}>
       <SearchBar setValue={setText} style={styles.search} />
-      <TabView titles={titles} style={styles.fill}>
+      <SwipeTabs tabTitleList={titles} underlineWidth={40} style={styles.fill}>
         <FlatList testID="groups-created" data={shown(created)} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
         <FlatList testID="groups-joined" data={shown(joined)} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
-      </TabView>
+      </SwipeTabs>
       <ChooserFooter
         members={lists.members}
         groups={lists.groups}

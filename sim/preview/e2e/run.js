@@ -385,6 +385,96 @@ async function run(page) {
     await back(page);
   });
 
+  await step("group settings: members, a colleague added through the chooser, shown after the host's event, the notice edited", async () => {
+    await page.getByTestId('groups-owned-group').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="30"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const setting = topView(page);
+    await expectText(setting, '品牌升级项目组');
+    await expectText(setting, '12');
+    await expectText(setting, '解散群组');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-setting.png')});
+    await setting.getByText('群成员', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="26"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const members = topView(page);
+    await expectText(members, '群主');
+    await members.getByTestId('alpha-Z').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-members.png')});
+    await members.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await expectText(chooser, '添加群成员');
+    await chooser.getByPlaceholder('搜索').fill('江');
+    await chooser.getByRole('checkbox', {name: '江涛'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-add-chooser.png')});
+    await chooser.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '江涛');
+    await expectText(page.getByTestId('host-panel'), 'EventTeamMemberChanged', false);
+    await back(page);
+    await expectText(topView(page), '13');
+    await topView(page).getByText('群公告', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="38"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const notice = topView(page);
+    await notice.locator('textarea').fill('周四下午交方案');
+    await page.waitForTimeout(200);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-notice.png')});
+    await notice.getByText('保存', {exact: true}).click();
+    await page.locator('.root-view[data-entrypoint="38"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '周四下午交方案');
+    await topView(page).getByText('品牌升级项目组', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="35"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '群描述');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-info.png')});
+    await back(page);
+    await back(page);
+  });
+
+  await step('my groups, a one-to-one chat\'s settings and the member card; group settings in English and dark', async () => {
+    await page.getByTestId('groups-my-groups').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="22"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '品牌升级项目组');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'my-groups.png')});
+    await back(page);
+    await page.getByTestId('groups-single-chat').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="36"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '运营部');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'single-chat-setting.png')});
+    await topView(page).getByTestId('peer-card').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="37"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '2026/12/30 01:05');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'member-card.png')});
+    await back(page);
+    await back(page);
+    await switchLanguage(page, 'en');
+    await page.getByTestId('groups-joined-group').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="30"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-setting-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('groups-owned-group').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="30"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-setting-dark.png')});
+    await topView(page).getByText('群成员', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="26"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'group-members-dark.png')});
+    await back(page);
+    await back(page);
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
   await step('a page asks for members: pick by search and in the tree, confirm, the page gets its answer', async () => {
     await page.getByTestId('page-callMemberChoose').click();
     await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
@@ -626,6 +716,112 @@ async function run(page) {
     await expectText(topView(page), 'Organizer', false);
     await page.waitForTimeout(300);
     await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
+  await step('the month view and the day view: a busy day\'s card, the next day by a swipe, a new schedule at a tapped hour', async () => {
+    // The host shows the list view first; it loads the calendar lists the other views draw on.
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    const {day, next} = await page.evaluate(() => {
+      // The second Tuesday of this month: the weekly review and the store rounds fall on it.
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), 1);
+      while (d.getDay() !== 2) {
+        d.setDate(d.getDate() + 1);
+      }
+      d.setDate(d.getDate() + 7);
+      const text = x => `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
+      const after = new Date(d);
+      after.setDate(d.getDate() + 1);
+      return {day: text(d), next: text(after)};
+    });
+    await openEntry(page, 203);
+    const month = topView(page);
+    await expectText(month.getByTestId(`month-day-cell-${day}`), '周例会');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-month-light.png')});
+    await month.getByTestId(`month-day-cell-${day}`).click();
+    const card = month.getByTestId(`day-card-${day}`);
+    await expectText(card, '非全天');
+    await expectText(card, '周例会');
+    await expectText(card, '门店巡检');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-light.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    // A swipe to the next page selects the next day.
+    await page.evaluate(() => {
+      const list = document.querySelector('.root-view[data-top="true"] [data-testid="day-swiper"]');
+      list.scrollBy({left: list.clientWidth});
+    });
+    await month.getByTestId(`day-card-${next}`).waitFor({timeout: STEP_TIMEOUT_MS});
+    // The grid marks the selected day's number with the selection colour.
+    await page.waitForFunction(
+      d => {
+        const number = document.querySelector(`.root-view[data-top="true"] [data-testid="month-day-number-${d}"] div`);
+        return Boolean(number) && window.getComputedStyle(number).backgroundColor === 'rgb(81, 83, 224)';
+      },
+      next,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await month.getByTestId('day-swiper-backdrop').click({position: {x: 10, y: 10}});
+    await month.getByTestId('create-schedule').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+
+    await openEntry(page, 202);
+    const dayView = topView(page);
+    await dayView.getByTestId('time-grid-column-0').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-day-light.png')});
+    // An empty place of the grid: the first half-hour row in view whose start no box covers,
+    // a little below its line.
+    const column = dayView.getByTestId('time-grid-column-0');
+    const target = await column.evaluate(node => {
+      const scroller = node.closest('[data-testid="time-grid-scroll"]').getBoundingClientRect();
+      const rows = [...node.querySelectorAll(':scope > div:first-child > div')];
+      for (let index = 1; index < rows.length; index += 2) {
+        const box = rows[index].getBoundingClientRect();
+        const x = box.left + 8;
+        const y = box.top + 6;
+        if (y < scroller.top + 4 || y > scroller.bottom - 4) {
+          continue;
+        }
+        const hit = document.elementFromPoint(x, y);
+        if (hit && node.contains(hit) && !hit.closest('[data-testid="time-grid-event"]')) {
+          return {x, y, hour: Math.floor(index / 2)};
+        }
+      }
+      return null;
+    });
+    if (!target) {
+      throw new Error('no empty place of the grid in view');
+    }
+    await page.mouse.click(target.x, target.y);
+    const hour = target.hour;
+    await page.locator('.root-view[data-top="true"][data-entrypoint="207"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const push = await page.evaluate(() => window.__korvelPreview.host.callsOf('navigationPush').pop().data);
+    if (push.type !== 1 || !push.data || push.data.startHour !== hour) {
+      throw new Error(`the grid tap pushed ${JSON.stringify(push)}`);
+    }
+    await back(page);
+    await back(page);
+
+    await switchLanguage(page, 'en');
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await openEntry(page, 203);
+    await topView(page).getByTestId(`month-day-cell-${day}`).click();
+    await expectText(topView(page).getByTestId(`day-card-${day}`), 'Not all day');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-en.png')});
     await back(page);
     await switchLanguage(page, 'zh_cn');
   });

@@ -1342,6 +1342,7 @@ export const enAdditions: Array<[string, string]> = [
   ['欢迎，登录 {0}', 'Welcome, log in to {0}'],
   ['请选择一个团队进入KORVEL', 'Select a team to enter Korvel'],
   ['进入KORVEL', 'Enter Korvel'],
+  ['该链接7天内({0})有效，重新进入将更新', 'This link is valid for 7 days ({0}) and updates when you re-enter'],
   ['确认将{0}设为拥有者？', 'Make {0} the owner?'],
   // Messages of the company server, which answers in the language of the request.
   ['登录已过期，请重新登录', 'Your login has expired, please log in again'],
@@ -1396,6 +1397,7 @@ export const enAdditions: Array<[string, string]> = [
   ['只有发起人可以操作全部执行者', 'Only the initiator can change the status of every executor'],
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
+  ['，', ', '],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
 ];

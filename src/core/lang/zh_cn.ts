@@ -1350,6 +1350,7 @@ export const zhCnAdditions = [
   ['欢迎，登录 {0}', '欢迎，登录 {0}'],
   ['请选择一个团队进入KORVEL', '请选择一个团队进入KORVEL'],
   ['进入KORVEL', '进入KORVEL'],
+  ['该链接7天内({0})有效，重新进入将更新', '该链接7天内({0})有效，重新进入将更新'],
   ['确认将{0}设为拥有者？', '确认将{0}设为拥有者？'],
   // Messages of the company server, which answers in the language of the request.
   ['登录已过期，请重新登录', '登录已过期，请重新登录'],
@@ -1404,6 +1405,7 @@ export const zhCnAdditions = [
   ['只有发起人可以操作全部执行者', '只有发起人可以操作全部执行者'],
   ['你不是该任务的执行者', '你不是该任务的执行者'],
   ['进度须为0到100的整数', '进度须为0到100的整数'],
+  ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
 ] as const;

@@ -1346,6 +1346,7 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['欢迎，登录 {0}', '歡迎，登入 {0}'],
   ['请选择一个团队进入KORVEL', '請選擇一個團隊進入KORVEL'],
   ['进入KORVEL', '進入KORVEL'],
+  ['该链接7天内({0})有效，重新进入将更新', '該連結7天內({0})有效，重新進入將更新'],
   ['确认将{0}设为拥有者？', '確認將{0}設為擁有者？'],
   // Messages of the company server, which answers in the language of the request.
   ['登录已过期，请重新登录', '登入已過期，請重新登入'],
@@ -1400,6 +1401,7 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['只有发起人可以操作全部执行者', '只有發起人可以操作全部執行者'],
   ['你不是该任务的执行者', '你不是該任務的執行者'],
   ['进度须为0到100的整数', '進度須為0到100的整數'],
+  ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
 ];
