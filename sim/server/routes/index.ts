@@ -8,6 +8,7 @@ import {registerCalendarEventRoutes} from './calendarEvents';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
+import {registerTaskExecutorRoutes} from './taskBlocks';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -39,6 +40,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskDetailRoutes,
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
+  registerTaskExecutorRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

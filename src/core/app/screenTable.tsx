@@ -129,7 +129,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   TaskIndex: screen(() => require('../../tasks/TaskIndex').TaskIndex, true),
   TaskSearchPage: screen(() => require('../../tasks/TaskSearchPage').TaskSearchPage, true),
   TaskCreatePage: {component: placeholder('TaskCreatePage'), props: true},
-  AttenderMemberPage: {component: placeholder('AttenderMemberPage'), props: true},
+  AttenderMemberPage: screen(() => require('../../tasks/AttenderMemberPage').AttenderMemberPage, true),
   TaskNoticeSettingPage: {component: placeholder('TaskNoticeSettingPage'), props: true},
   TaskDetailsPage: {component: placeholder('TaskDetailsPage'), props: true},
   TaskCommentPage: {component: placeholder('TaskCommentPage'), props: true},
