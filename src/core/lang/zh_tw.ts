@@ -1404,4 +1404,10 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
+  // The calendar service's refusals of schedule changes.
+  ['日程不存在', '日程不存在'],
+  ['没有该日历的权限', '沒有該日曆的權限'],
+  ['没有修改该日程的权限', '沒有修改該日程的權限'],
+  ['只有组织者可以删除日程', '只有組織者可以刪除日程'],
+  ['你不是该日程的参与者', '你不是該日程的參與者'],
 ];
