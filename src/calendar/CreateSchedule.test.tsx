@@ -144,6 +144,16 @@ describe('a new schedule', () => {
     expect(view.queryByText('15分钟前')).toBeNull();
   });
 
+  it('a reminder row opens its page to replace that reminder only', async () => {
+    const view = await openNew();
+    await chooseOn(view, '添加提醒', '15分钟前');
+    await press(view.getByText('15分钟前'));
+    expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 209, data: {pageType: 'setRemind', defaultChooseId: 15, defaultIndex: 1}});
+    await press(topView().getByText('1小时前'));
+    await press(saveButton(view, '完成'));
+    expect(created()[0].alertList).toEqual({data: '[0,60]'});
+  });
+
   it('takes the colour, calendar, description and place chosen on their pages', async () => {
     const view = await openNew();
     await press(view.getByText('日程颜色'));
