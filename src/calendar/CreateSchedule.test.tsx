@@ -240,6 +240,15 @@ describe('editing a schedule', () => {
     expect(body.alertList).toEqual({data: '[]'});
   });
 
+  it('a repeat end stored as text is sent back as a number; missing lists load empty', async () => {
+    const end = new Date(2025, 0, 1, 15, 30).getTime();
+    simServer.answer('cal', '/calendar/event/info', {...event('ev-review'), truncateTime: String(end), attenderList: undefined, roomList: undefined, editPermission: 1});
+    const view = await openEdit('ev-review', 'cal-101');
+    expect(view.getByText('截止到 2025年01月01日')).toBeTruthy();
+    await press(saveButton(view, '保存'));
+    expect(updated()[0]).toMatchObject({truncateTime: end, attenderList: [], roomList: []});
+  });
+
   it('reads stored reminders in their order', async () => {
     event('ev-review').alertList = {data: '[15,-540]'};
     const view = await openEdit('ev-review', 'cal-101');

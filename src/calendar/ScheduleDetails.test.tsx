@@ -51,6 +51,14 @@ describe('what the details show', () => {
     expect(view.queryByTestId(/reply-badge/)).toBeNull();
   });
 
+  it('an answer without attendees or rooms shows neither', async () => {
+    simServer.answer('cal', '/calendar/event/info', {...event('ev-review'), attenderList: undefined, roomList: undefined, canEdit: true});
+    const view = await openDetails('ev-review', 'cal-101');
+    expect(view.getByText('周例会')).toBeTruthy();
+    expect(view.queryByTestId('attendee-bar')).toBeNull();
+    expect(view.queryByTestId(/reply-badge/)).toBeNull();
+  });
+
   it.each([
     ['the owner who may edit', 'ev-review', 'cal-101', undefined, true, true],
     ['an editor who is not the owner', 'ev-report', 'cal-103', undefined, true, false],
