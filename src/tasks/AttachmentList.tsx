@@ -118,6 +118,18 @@ function DeleteIcon({entry, onDelete, boxed = false}: {entry: RelationFileEntry;
   );
 }
 
+// An edited entry whose upload failed says so on itself.
+function FailedMark({entry, boxed = false}: {entry: RelationFileEntry; boxed?: boolean}) {
+  if (entry.uploadState !== 'failed') {
+    return null;
+  }
+  return (
+    <View testID="upload-failed" style={boxed ? styles.tileFailed : styles.rowFailed}>
+      <Text style={styles.failedText}>{krvGet('上传失败')}</Text>
+    </View>
+  );
+}
+
 function AttachmentListBase({
   attachments,
   column = 3,
@@ -143,6 +155,7 @@ function AttachmentListBase({
           onPress={() => openFile(entry, edit)}>
           <Image source={getFileIconSource(getFormatFileType(entry.relationFileName))} style={styles.rowIcon} />
           <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          {edit ? <FailedMark entry={entry} /> : null}
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
       ))}
@@ -179,6 +192,7 @@ function AttachmentListBase({
                 style={styles.fill}
                 resizeMode="cover"
               />
+              {edit ? <FailedMark entry={entry} boxed /> : null}
               {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} boxed /> : null}
             </Pressable>
           ))}
@@ -199,5 +213,8 @@ const styles = StyleSheet.create({
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {marginLeft: 20, marginTop: 20, borderRadius: 4, overflow: 'hidden', backgroundColor: '#00000010'},
   fill: {width: '100%', height: '100%'},
+  rowFailed: {marginLeft: 8},
+  tileFailed: {position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)'},
+  failedText: {color: '#F53F3F', fontSize: 11},
   tileDelete: {position: 'absolute', top: 0, right: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)'},
 });

@@ -265,6 +265,38 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('task reminder and comment: a preset closes the reminder; a comment is sent to the demo task', async () => {
+    await openEntry(page, 509, JSON.stringify({deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}));
+    const remind = topView(page);
+    await expectText(remind, '添加提醒');
+    await expectText(remind, '其他指定时间');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await remind.getByRole('radio', {name: '15分钟前'}).click();
+    await page.locator('.root-view[data-entrypoint="509"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await openEntry(page, 506, JSON.stringify({missionId: 'ms-1047'}));
+    const comment = topView(page);
+    await comment.getByPlaceholder('请输入评论的内容').fill('A区已盘点完毕');
+    await expectText(comment, '(7/300)');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-comment.png')});
+    await comment.getByRole('button', {name: '发送'}).click();
+    await page.locator('.root-view[data-entrypoint="506"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await switchLanguage(page, 'en');
+    await openEntry(page, 509, JSON.stringify({deadline: false, isAllDay: true, value: '', remindShow: ''}));
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('a host event typed into the panel reaches the program and the event log', async () => {
     await page.evaluate(() => window.__korvelPreview.listen('KRVEventViewToNativeToView'));
     await page.getByTestId('event-name').fill('KRVEventViewToNativeToView');

@@ -8,7 +8,7 @@ import {registerCalendarEventRoutes} from './calendarEvents';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
-import {registerTaskExecutorRoutes} from './taskBlocks';
+import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -41,6 +41,8 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
   registerTaskExecutorRoutes,
+  registerTaskAttachmentRoutes,
+  registerTaskCommentRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

@@ -132,7 +132,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   AttenderMemberPage: screen(() => require('../../tasks/AttenderMemberPage').AttenderMemberPage, true),
   TaskNoticeSettingPage: {component: placeholder('TaskNoticeSettingPage'), props: true},
   TaskDetailsPage: {component: placeholder('TaskDetailsPage'), props: true},
-  TaskCommentPage: {component: placeholder('TaskCommentPage'), props: true},
+  TaskCommentPage: screen(() => require('../../tasks/TaskCommentPage').TaskCommentPage, true),
   TaskDescPage: {component: placeholder('TaskDescPage'), props: true},
   KmsImportIndex: {component: placeholder('KmsImportIndex'), props: true},
   TaskAddRemind: screen(() => require('../../tasks/TaskAddRemind').TaskAddRemind, true),

@@ -1406,4 +1406,11 @@ export const enAdditions: Array<[string, string]> = [
   ['没有修改该日程的权限', 'You may not change this schedule'],
   ['只有组织者可以删除日程', 'Only the organizer can delete the schedule'],
   ['你不是该日程的参与者', 'You are not an attendee of this schedule'],
+  // Task attachments and comments.
+  ['附件上传中，请稍后', 'Attachments are still uploading, please wait'],
+  ['有附件上传失败，请删除后重试', 'An attachment failed to upload; remove it and try again'],
+  ['发送', 'Send'],
+  ['该执行者尚未完成', 'This executor has not completed the task'],
+  ['附件未上传', 'The attachment has not been uploaded'],
+  ['课程不存在', 'The course does not exist'],
 ];
