@@ -161,7 +161,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
   const repeatTitle = schedule.repeatFormat?.title ?? '';
   const repeatLine =
     schedule.repeatType !== undefined && Number(schedule.repeatType) !== 1
-      ? `${repeatTitle}，${krvGet('截止到')}${schedule.truncateTimeFormat ?? ''}`
+      ? `${repeatTitle}${krvGet('，')}${krvGet('截止到')}${schedule.truncateTimeFormat ?? ''}`
       : repeatTitle;
   const description = replaceDom(String(schedule.eventText ?? ''));
   const attendees = readAttenderList.slice();
