@@ -55,6 +55,7 @@ describe('the attendee strip', () => {
 
   it('empty and editable: the add row opens the chooser with nothing locked', async () => {
     const view = renderInRoot(<AttendeeBar attenderList={[]} canEdit />);
+    expect(view.UNSAFE_queryAllByProps({name: 'you'}).length).toBeGreaterThan(0);
     await press(view.getByText('添加参与者'));
     const push = simHost.lastCall('navigationPush')?.data;
     expect(push).toEqual({
@@ -68,7 +69,7 @@ describe('the attendee strip', () => {
     const view = renderInRoot(<AttendeeBar attenderList={[]} />);
     await press(view.getByText('添加参与者'));
     expect(simHost.callsOf('navigationPush')).toEqual([]);
-    expect(view.queryByLabelText('添加参与者', {exact: true})?.props.accessibilityRole).not.toBe('button');
+    expect(view.UNSAFE_queryAllByProps({name: 'you'})).toHaveLength(0);
   });
 });
 
