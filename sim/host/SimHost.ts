@@ -10,6 +10,7 @@ import {setAppState} from './appState';
 import {offerBackPress} from './backButton';
 import {SIM_ORIGIN} from '../shared/serverUrls';
 import {chatSettingData, groupSettingData, SimChatGroups} from '../shared/chatGroups';
+import {scheduleChangeFeed} from '../shared/scheduleChanges';
 
 export type {SimPlatform} from './platform';
 
@@ -88,6 +89,8 @@ export class SimHost {
     const self = this; // eslint-disable-line consistent-this
     this.restoreDefaults();
     this.useChatGroups(this.chatGroups);
+    // The server in this process tells its schedule changes as a real one tells the host.
+    scheduleChangeFeed.subscribe(notice => this.emitCalendarChange(notice.eventInfo, notice.opeType));
     this.module = new Proxy(
       {},
       {

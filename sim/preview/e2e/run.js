@@ -701,6 +701,57 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('schedules: create one on the selected day from the list view; accept a seeded invitation', async () => {
+    await openEntry(page, 201);
+    const list = topView(page);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    const day = await page.evaluate(() => {
+      const d = new Date();
+      const pad = n => String(n).padStart(2, '0');
+      return {month: `${d.getFullYear()}-${pad(d.getMonth() + 1)}`, day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`};
+    });
+    await list.getByTestId(`month-strip.item_${day.month}.day_${day.day}`).click();
+    await list.getByTestId('create-schedule').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="207"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const editor = topView(page);
+    await expectText(editor, '新建日程');
+    await editor.getByPlaceholder('添加主题').fill('试吃活动筹备会');
+    await editor.getByPlaceholder('请输入地点').fill('总部 3 楼');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-editor-light.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-editor-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await editor.getByText('完成', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="201"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    // The host relays the server's notice; the list shows the new schedule on that day.
+    await expectText(topView(page), '试吃活动筹备会');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-created.png')});
+    await back(page);
+
+    await openEntry(page, 208, JSON.stringify({scheduleId: 'ev-upgrade', calendarId: 'cal-103', calendarType: 102}));
+    const details = topView(page);
+    await expectText(details, '系统升级');
+    await expectText(details, '组织者');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-light.png')});
+    await details.getByText('接受', {exact: true}).click();
+    await expectText(details, '已接受');
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-accepted.png')});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 208, JSON.stringify({scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}));
+    await expectText(topView(page), 'Organizer', false);
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('the month view and the day view: a busy day\'s card, the next day by a swipe, a new schedule at a tapped hour', async () => {
     // The host shows the list view first; it loads the calendar lists the other views draw on.
     await openEntry(page, 201);

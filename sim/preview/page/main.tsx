@@ -12,6 +12,7 @@ import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
 import {chatGroupsUrl, followChatGroups} from './chatGroups';
+import {followScheduleChanges, scheduleChangesUrl} from './scheduleChanges';
 import {addLog, logEntries, recordFetches} from './logs';
 import {prepareSession} from './session';
 import type {SessionState} from './SessionPanel';
@@ -165,8 +166,9 @@ const hostHooks: HostHooks = {
 };
 setUpHost(settings, apiOrigin, hostHooks);
 const accountsUrl = `${apiOrigin}${config.accountsPath}`;
-recordFetches(page, url => url === accountsUrl || url === chatGroupsUrl(apiOrigin));
+recordFetches(page, url => url === accountsUrl || url === chatGroupsUrl(apiOrigin) || url === scheduleChangesUrl(apiOrigin));
 followChatGroups(page, apiOrigin);
+followScheduleChanges(page, apiOrigin);
 
 /** Signed in: the hidden initialiser and the start screen; signed out: the login view. */
 function openStartViews(restore: typeof settings.views): void {

@@ -5,6 +5,7 @@ import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerCalendarManageRoutes} from './calendarManage';
+import {registerCalendarEventRoutes} from './calendarEvents';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
@@ -24,6 +25,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
   registerCalendarRoutes,
   registerCalendarManageRoutes,
+  registerCalendarEventRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,
