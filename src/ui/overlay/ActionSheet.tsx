@@ -12,6 +12,8 @@ export interface ActionSheetConfig {
   message?: string;
   options: string[];
   cancelButtonIndex: number;
+  /** A row drawn in the warning style (red). */
+  destructiveButtonIndex?: number;
   tintColor?: string;
 }
 
@@ -19,7 +21,7 @@ interface SheetProps extends ActionSheetConfig {
   onPress: (index: number) => void;
 }
 
-function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPress}: SheetProps) {
+function SheetRows({options, cancelButtonIndex, destructiveButtonIndex, tintColor, title, message, onPress}: SheetProps) {
   const popView = usePopView();
   const press = (index: number) => {
     popView.close();
@@ -36,7 +38,7 @@ function SheetRows({options, cancelButtonIndex, tintColor, title, message, onPre
         style: ({pressed}: {pressed: boolean}) => [styles.row, pressed ? styles.pressed : null],
         onPress: () => press(index),
       },
-      h(Text, {style: [styles.rowText, color], numberOfLines: 1}, text),
+      h(Text, {style: [styles.rowText, index === destructiveButtonIndex ? styles.warning : color], numberOfLines: 1}, text),
     );
   const head =
     title || message
@@ -83,5 +85,6 @@ const styles = StyleSheet.create({
   message: {marginTop: 4, fontSize: 13, color: '#8f8f8f', textAlign: 'center'},
   row: {height: 56, justifyContent: 'center', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd'},
   rowText: {fontSize: 18},
+  warning: {color: '#FF3B30'},
   pressed: {backgroundColor: '#f0f0f0'},
 });

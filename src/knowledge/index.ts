@@ -1,0 +1,2 @@
+// The knowledge base's public pieces.
+export {requestKnowledgeSubscribe} from './knowledgeService';
