@@ -227,7 +227,14 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
             <SectionLine />
             <View style={styles.quoteHead}>
               <Text style={[styles.section, text]}>{krvGet('引用至下列知识库')}</Text>
-              <Icon name="rl-mask" size={14} color={c(ThemePalette.secondTextColor)} touchableSizeUp={20} onPress={showBrowseNote} />
+              <Icon
+                name="rl-mask"
+                size={14}
+                color={c(ThemePalette.secondTextColor)}
+                touchableSizeUp={20}
+                accessibilityLabel={krvGet('知识库浏览说明')}
+                onPress={showBrowseNote}
+              />
             </View>
             {details.knowledgeBases.map((base, i) => (
               <Pressable
