@@ -45,6 +45,8 @@ jest.mock('react-native-keychain', () => {
 });
 // Every request of the program goes to the simulated server.
 (globalThis as any).fetch = require('./sim/server').simServer.fetch;
+// The host's chat groups are the server's: a group the program creates shows in the host's lists.
+simHost.useChatGroups(require('./sim/server').simServer.model.chatGroups);
 // --- end session storage and the simulated server ---
 
 // ---- Appearance (UI frame) ----

@@ -10,6 +10,7 @@ import {setAppState} from './appState';
 import {offerBackPress} from './backButton';
 import {SIM_ORIGIN} from '../shared/serverUrls';
 import {DEMO} from '../shared/demo';
+import {SimChatGroups} from '../shared/chatGroups';
 
 export type {SimPlatform} from './platform';
 
@@ -77,6 +78,9 @@ export class SimHost {
   statusBar: {translucent?: boolean; style?: string; color?: number} = {};
   /** The object installed as NativeModules.HostBridgeModule. */
   readonly module: Record<string, any>;
+  /** The chat groups the host answers from; shared with the server once connected. */
+  chatGroups: SimChatGroups = new SimChatGroups();
+  private unfollowGroups: () => void = () => {};
 
   private scripts = new Map<string, Scripted[]>();
   private defaults = new Map<string, DefaultHandler>();
@@ -87,6 +91,7 @@ export class SimHost {
   constructor() {
     const self = this; // eslint-disable-line consistent-this
     this.restoreDefaults();
+    this.useChatGroups(this.chatGroups);
     this.module = new Proxy(
       {},
       {
@@ -153,6 +158,7 @@ export class SimHost {
     this.scripts.clear();
     this.restoreDefaults();
     this.state = initialHostState();
+    this.chatGroups.reset();
     this.viewEvents = true;
     this.transfers = 'auto';
     this.failFontLoads = false;
@@ -212,6 +218,18 @@ export class SimHost {
       return Promise.reject(new Error(`no host method ${method}`));
     }
     return Promise.resolve().then(() => handler(req, this));
+  }
+
+  /**
+   * Answers the group calls from `groups` (the server's, so both peers see one model)
+   * and reports each change as the chat does: EventTeamInfoChanged / EventTeamMemberChanged.
+   */
+  useChatGroups(groups: SimChatGroups): void {
+    this.unfollowGroups();
+    this.chatGroups = groups;
+    this.unfollowGroups = groups.subscribe(({teamId, kind}) => {
+      this.emit(kind === 'info' ? 'EventTeamInfoChanged' : 'EventTeamMemberChanged', {teamId});
+    });
   }
 
   // ---- events ----

@@ -102,17 +102,12 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
   callPhone: () => ok(),
   chooseContactFinish: () => ok(),
   teamInfo: (req, host) => {
-    const {teamId} = obj(req.data);
-    const groups = [...host.state.chatGroups.created, ...host.state.chatGroups.joined];
-    const group = groups.find(g => g.teamId === teamId);
-    if (!group) {
-      return {success: false};
-    }
-    return ok({intro: '', announcement: '', owner: host.state.userData.imAccid, ...copy(group)});
+    const info = host.chatGroups.info(obj(req.data).teamId);
+    return info ? ok(info) : {success: false};
   },
-  teamMemberAll: (req, host) => ok(copy(host.state.groupMembers[obj(req.data).teamId] ?? [])),
-  allTeamsCreated: (_req, host) => ok(copy(host.state.chatGroups.created)),
-  allTeamsJoined: (_req, host) => ok(copy(host.state.chatGroups.joined)),
+  teamMemberAll: (req, host) => ok(host.chatGroups.members(obj(req.data).teamId)),
+  allTeamsCreated: (_req, host) => ok(host.chatGroups.created(host.state.userData.imAccid)),
+  allTeamsJoined: (_req, host) => ok(host.chatGroups.joined(host.state.userData.imAccid)),
   topUserSession: () => ok(),
   topTeamSession: () => ok(),
   updateUserNotifyState: () => ok(),

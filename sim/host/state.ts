@@ -28,8 +28,6 @@ export interface HostState {
   calendarSync: number;
   loginClients: Array<Record<string, any>>;
   session: {loggedIn: boolean; team: Record<string, any> | null; login: Record<string, any> | null};
-  chatGroups: {created: Array<Record<string, any>>; joined: Array<Record<string, any>>};
-  groupMembers: Record<string, Array<Record<string, any>>>;
   /** What the Android demo module hands its screen as intent data. */
   intentData: string;
   orientation: number;
@@ -96,17 +94,6 @@ export function initialHostState(origin?: string): HostState {
       {customTag: 'Windows', type: 2, timestamp: 1700000100000, os: 'Windows'},
     ],
     session: {loggedIn: true, team: {...DEMO.teams[0]}, login: null},
-    chatGroups: {
-      created: [{teamId: 'g-1', teamName: '演示群', thumbAvatarUrl: '', avatarUrl: ''}],
-      joined: [{teamId: 'g-2', teamName: '门店群', thumbAvatarUrl: '', avatarUrl: ''}],
-    },
-    groupMembers: {
-      'g-1': [
-        {userId: DEMO.accid, nickname: DEMO.userName, thumbAvatarUrl: ''},
-        {userId: 'im_demo_0002', nickname: '同事甲', thumbAvatarUrl: ''},
-      ],
-      'g-2': [{userId: DEMO.accid, nickname: DEMO.userName, thumbAvatarUrl: ''}],
-    },
     intentData: 'intent_data',
     orientation: 1,
     knowledgeTabEntryPoint: null,

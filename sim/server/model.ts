@@ -2,6 +2,7 @@
 // team with departments, stores and members of the three member types. Route files
 // keep their own records beside it through `ext`.
 import {DEMO} from '../shared/demo';
+import {SimChatGroups} from '../shared/chatGroups';
 
 /** Member types as the server sends them: 6 outside partner, 7 store member, else ordinary. */
 export const SimMemberType = {Common: 1, Cooperation: 6, Store: 7} as const;
@@ -29,12 +30,29 @@ export interface SimDepartment {
   parentId: string;
   /** 1 own department, 2 outside partner department. */
   departmentType: number;
+  /** The department's own chat group, if it has one. */
+  groupId?: string;
+  groupIcon?: string;
+  /** Members in charge of the department. */
+  supervisorIds?: string[];
+  /** The server leaves the member count out for this department. */
+  noCount?: boolean;
 }
 
 export interface SimOrganization {
   teamId: string;
   organizationId: string;
   organizationName: string;
+  /** The organisation above; '' at the top of the store organisation. */
+  parentId?: string;
+}
+
+/** A franchisee that has no store of its own yet; its members carry its id as `shopId`. */
+export interface SimFranchisee {
+  teamId: string;
+  shopId: string;
+  shopName: string;
+  organizationId: string;
 }
 
 export interface SimStore {
@@ -110,11 +128,30 @@ function seedTeams(): SimTeam[] {
 }
 
 function seedDepartments(): SimDepartment[] {
+  const t = team1.teamId;
+  const dept = (departmentId: string, departmentName: string, parentId: string, more: Partial<SimDepartment> = {}): SimDepartment => ({
+    teamId: t,
+    departmentId,
+    departmentName,
+    parentId,
+    departmentType: 1,
+    ...more,
+  });
   return [
-    {teamId: team1.teamId, departmentId: 'd-100', departmentName: team1.teamName, parentId: '', departmentType: 1},
-    {teamId: team1.teamId, departmentId: 'd-101', departmentName: '运营部', parentId: 'd-100', departmentType: 1},
-    {teamId: team1.teamId, departmentId: 'd-102', departmentName: '市场部', parentId: 'd-100', departmentType: 1},
-    {teamId: team1.teamId, departmentId: 'd-103', departmentName: '合作伙伴', parentId: 'd-100', departmentType: 2},
+    dept('d-100', team1.teamName, '', {groupId: 'g-d-100'}),
+    dept('d-101', '运营部', 'd-100', {groupId: 'g-d-101', supervisorIds: ['m-100-2']}),
+    dept('d-102', '市场部', 'd-100', {supervisorIds: ['m-100-3']}),
+    dept('d-103', '合作伙伴', 'd-100', {departmentType: 2}),
+    dept('d-104', '财务部', 'd-100', {noCount: true, supervisorIds: ['m-100-16']}),
+    dept('d-105', '人力资源部', 'd-100', {groupId: 'g-d-105'}),
+    dept('d-106', '技术部', 'd-100', {supervisorIds: ['m-100-22']}),
+    dept('d-110', '门店运营组', 'd-101', {groupId: 'g-d-110'}),
+    dept('d-111', '陈列小组', 'd-110', {noCount: true}),
+    dept('d-112', '客服组', 'd-101'),
+    dept('d-120', '品牌组', 'd-102'),
+    dept('d-121', '数字营销组', 'd-102', {groupId: 'g-d-121'}),
+    dept('d-130', '移动开发组', 'd-106'),
+    dept('d-131', '数据组', 'd-106'),
     {teamId: team2.teamId, departmentId: 'd-200', departmentName: team2.teamName, parentId: '', departmentType: 1},
     {teamId: team2.teamId, departmentId: 'd-201', departmentName: '综合部', parentId: 'd-200', departmentType: 1},
   ];
@@ -122,17 +159,83 @@ function seedDepartments(): SimDepartment[] {
 
 function seedOrganizations(): SimOrganization[] {
   return [
-    {teamId: team1.teamId, organizationId: 'o-100', organizationName: '华东区'},
-    {teamId: team1.teamId, organizationId: 'o-101', organizationName: '华南区'},
+    {teamId: team1.teamId, organizationId: 'o-100', organizationName: '华东区', parentId: ''},
+    {teamId: team1.teamId, organizationId: 'o-101', organizationName: '华南区', parentId: ''},
+    {teamId: team1.teamId, organizationId: 'o-102', organizationName: '上海片区', parentId: 'o-100'},
   ];
 }
 
 function seedStores(): SimStore[] {
   return [
-    {teamId: team1.teamId, shopId: 's-100', shopName: '上海南京路店', organizationId: 'o-100', groupId: 'g-s-100', groupAvatar: '', status: 2},
+    {teamId: team1.teamId, shopId: 's-100', shopName: '上海南京路店', organizationId: 'o-102', groupId: 'g-s-100', groupAvatar: '', status: 2},
     {teamId: team1.teamId, shopId: 's-101', shopName: '杭州西湖店', organizationId: 'o-100', groupId: 'g-s-101', groupAvatar: '', status: 2},
     {teamId: team1.teamId, shopId: 's-102', shopName: '深圳福田店', organizationId: 'o-101', groupId: 'g-s-102', groupAvatar: '', status: 6},
+    {teamId: team1.teamId, shopId: 's-103', shopName: '上海徐家汇店', organizationId: 'o-102', groupId: '', groupAvatar: '', status: 2},
+    {teamId: team1.teamId, shopId: 's-104', shopName: '广州天河店', organizationId: 'o-101', groupId: '', groupAvatar: '', status: 2},
+    // Opened, no staff yet.
+    {teamId: team1.teamId, shopId: 's-105', shopName: '南京新街口店', organizationId: 'o-100', groupId: '', groupAvatar: '', status: 2},
   ];
+}
+
+function seedFranchisees(): SimFranchisee[] {
+  return [{teamId: team1.teamId, shopId: 'f-100', shopName: '苏州加盟商', organizationId: 'o-100'}];
+}
+
+/** Colleagues of the demo member who never sign in here: [id, name, type, department or store]. */
+const COLLEAGUES: Array<[string, string, number, string]> = [
+  ['7', '安娜', 1, 'd-101'],
+  ['8', '白雪', 1, 'd-110'],
+  ['9', '曹阳', 1, 'd-110'],
+  ['10', '邓超', 1, 'd-111'],
+  ['11', '范冰', 1, 'd-111'],
+  ['12', '高峰', 1, 'd-112'],
+  ['13', '何静', 1, 'd-112'],
+  ['14', '江涛', 1, 'd-120'],
+  ['15', '孔明', 1, 'd-121'],
+  ['16', '罗欣', 1, 'd-104'],
+  ['17', '马丽', 1, 'd-104'],
+  ['18', '倪萍', 1, 'd-105'],
+  ['19', '欧阳娜', 1, 'd-105'],
+  ['20', '潘峰', 1, 'd-106'],
+  ['21', '钱进', 1, 'd-130'],
+  ['22', '任杰', 1, 'd-106'],
+  ['23', '宋佳', 1, 'd-130'],
+  ['24', '唐宁', 1, 'd-131'],
+  ['25', 'Tony Wang', 1, 'd-131'],
+  ['26', '1号店长', 1, 'd-110'],
+  ['27', '万琳', 1, 'd-100'],
+  ['28', '夏雨', 1, 'd-102'],
+  ['29', '杨帆', 1, 'd-120'],
+  ['30', '赵磊', 1, 'd-121'],
+  ['31', '朱婷', 1, 'd-101'],
+  ['32', '欧文', 6, 'd-103'],
+  ['33', '蒋欣', 6, 'd-103'],
+  ['34', '郭晓', 7, 's-100'],
+  ['35', '黄磊', 7, 's-100'],
+  ['36', '孟凡', 7, 's-101'],
+  ['37', '秦岚', 7, 's-102'],
+  ['38', '石磊', 7, 's-103'],
+  ['39', '田甜', 7, 'f-100'],
+  ['40', '魏然', 7, 's-104'],
+];
+
+function seedColleagues(): SimMember[] {
+  return COLLEAGUES.map(([n, memberName, memberType, unit]) => ({
+    teamId: team1.teamId,
+    teamMemberId: `m-100-${n}`,
+    userId: `u-c${n}`,
+    imAccid: `im_c${n}`,
+    memberName,
+    memberIcon: '',
+    memberType,
+    memberMobile: '',
+    memberEmail: '',
+    countryNo: '86',
+    departmentId: unit.startsWith('d-') ? unit : '',
+    shopId: unit.startsWith('d-') ? '' : unit,
+    imStatus: '0',
+    knowledgeStatus: '0',
+  }));
 }
 
 /** A member record of the account in a team; `fields` give its type and what differs. */
@@ -177,6 +280,7 @@ function seedMembers(users: SimUser[]): SimMember[] {
       knowledgeStatus: '1',
     }),
     memberRecordOf(zhang, team2.teamId, 'm-200-2', {memberType: SimMemberType.Common, departmentId: 'd-201'}),
+    ...seedColleagues(),
   ];
 }
 
@@ -201,6 +305,9 @@ export class SimModel {
   departments: SimDepartment[] = [];
   organizations: SimOrganization[] = [];
   stores: SimStore[] = [];
+  franchisees: SimFranchisee[] = [];
+  /** The chat groups, which the simulated host answers from as well. */
+  readonly chatGroups = new SimChatGroups();
   members: SimMember[] = [];
   calendarColors: SimCalendarColor[] = [];
   timeZones: SimTimeZone[] = [];
@@ -221,6 +328,8 @@ export class SimModel {
     this.departments = seedDepartments();
     this.organizations = seedOrganizations();
     this.stores = seedStores();
+    this.franchisees = seedFranchisees();
+    this.chatGroups.reset();
     this.members = seedMembers(this.users);
     this.calendarColors = seedColors();
     this.timeZones = seedTimeZones();

@@ -5,6 +5,7 @@
 import type {LocalRoute} from './http';
 import type {SimServer} from './SimServer';
 import {lastCodeSent, userExt} from './routes/user';
+import {PREVIEW_CHAT_GROUPS_PATH} from '../shared/chatGroups';
 
 export const PREVIEW_SIGN_IN_PATH = '/preview/sign-in';
 
@@ -55,11 +56,15 @@ export function previewAccounts(server: SimServer): PreviewAccount[] {
 export function previewRoutes(server: SimServer): LocalRoute {
   return (method, url) => {
     const path = url.split(/[?#]/)[0];
-    if (path !== PREVIEW_SIGN_IN_PATH) {
+    if (path !== PREVIEW_SIGN_IN_PATH && path !== PREVIEW_CHAT_GROUPS_PATH) {
       return undefined;
     }
     if (method !== 'GET' && method !== 'HEAD') {
       return {status: 405, body: JSON.stringify({error: 'read only'})};
+    }
+    if (path === PREVIEW_CHAT_GROUPS_PATH) {
+      // The host page answers its group calls from these, as a chat server would tell it.
+      return {status: 200, body: JSON.stringify({groups: server.model.chatGroups.groups})};
     }
     return {status: 200, body: JSON.stringify({accounts: previewAccounts(server)})};
   };

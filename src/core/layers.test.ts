@@ -23,6 +23,10 @@ const GOOD: Tree = {
   'src/core/app/screenTable.ts': "import {page} from '../../cloud/CloudPage';\nexport const screens = [page];\n",
 };
 
+// CI terminals may colour the report; the rule names are read from its plain text.
+// eslint-disable-next-line no-control-regex
+const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
 function check(tree: Tree): {failed: boolean; output: string} {
   const dir = mkdtempSync(join(tmpdir(), 'layers-'));
   try {
@@ -40,10 +44,11 @@ function check(tree: Tree): {failed: boolean; output: string} {
         cwd: dir,
         encoding: 'utf8',
         stdio: 'pipe',
+        env: {...process.env, FORCE_COLOR: '0', NO_COLOR: '1'},
       });
-      return {failed: false, output};
+      return {failed: false, output: plain(output)};
     } catch (error: any) {
-      return {failed: true, output: `${error.stdout ?? ''}${error.stderr ?? ''}`};
+      return {failed: true, output: plain(`${error.stdout ?? ''}${error.stderr ?? ''}`)};
     }
   } finally {
     rmSync(dir, {recursive: true, force: true});

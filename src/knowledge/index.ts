@@ -1,2 +1,2 @@
-// The knowledge base's public pieces.
-export {requestKnowledgeSubscribe} from './knowledgeService';
+// What other features use of the knowledge base.
+export * from './knowledgeService';

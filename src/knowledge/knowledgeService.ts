@@ -1,13 +1,25 @@
-// The knowledge client of the space service.
+// Client of the knowledge-base paths of the space service. Each operation is one POST of
+// the caller's fields and resolves with the reply's data.
 import {postOf, type PathContract} from '@core/services/http';
 
 type Open<T> = T & {[field: string]: any};
 
-export interface KnowledgePaths {
+export interface KnowledgeShareEntry {
+  memberId?: unknown;
+  groupId?: unknown;
+  modeType: number;
+}
+
+interface KnowledgePaths {
+  '/knowledge/v2/add/sharing': PathContract<{knowledgeBaseId: unknown; shareInfoList: KnowledgeShareEntry[]}, {}>;
   '/knowledge/v2/subscribe': PathContract<{knowledgeBaseId: string}, Open<{}>>;
 }
 
 const knowledgePost = postOf<KnowledgePaths>('space');
+
+/** Adds members and chat groups to a knowledge base. */
+export const requestKnowledgeAddSharing = (fields: KnowledgePaths['/knowledge/v2/add/sharing']['request']) =>
+  knowledgePost('/knowledge/v2/add/sharing', fields);
 
 /** Subscribes the member to the base or, without access, files an application for permission. */
 export function requestKnowledgeSubscribe(fields: {knowledgeBaseId: string}): Promise<Open<{}>> {

@@ -292,6 +292,222 @@ async function run(page) {
     await page.waitForFunction(() => window.__sheetAnswer === 1, null, {timeout: STEP_TIMEOUT_MS});
   });
 
+  await step('contacts: the tab, two levels down the company tree, a crumb back, a chat', async () => {
+    await openEntry(page, 21);
+    const tab = topView(page);
+    await expectText(tab, '公司组织架构');
+    await expectText(tab, '门店组织架构');
+    await expectText(tab, '常用联系人');
+    await expectText(tab, '张伟');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts.png')});
+    await tab.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="23"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('node-d-100').click();
+    await tree.getByTestId('node-d-101').waitFor({timeout: STEP_TIMEOUT_MS});
+    // Node taps closer than 300 ms are one tap; a person's next tap comes later.
+    await page.waitForTimeout(400);
+    await tree.getByTestId('node-d-101').click();
+    await expectText(tree, '负责人');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-company-tree.png')});
+    await page.waitForTimeout(200);
+    await tree.getByTestId('crumb-2').click();
+    await tree.getByTestId('node-d-101').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(tree.getByTestId('crumb-current'), '演示零售集团');
+    await tree.getByText('万琳', {exact: true}).click();
+    await page.waitForFunction(
+      () => window.__korvelPreview.host.calls.some(c => c.method === 'startPersonalChat' && c.data && c.data.userId === 'im_c27'),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await back(page);
+    await back(page);
+  });
+
+  await step('contacts: the store tree shows regions, stores and the franchisee', async () => {
+    await openEntry(page, 39);
+    const tree = topView(page);
+    await tree.getByTestId('node-o-100').click();
+    await expectText(tree, '苏州加盟商(0)');
+    await expectText(tree, '杭州西湖店(2)');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-store-tree.png')});
+    await back(page);
+  });
+
+  await step('contacts: the invitation shows a link to copy', async () => {
+    await openEntry(page, 220);
+    const invite = topView(page);
+    await invite.getByTestId('invite-link').getByText(/#\/invite\//).waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-invite.png')});
+    await invite.getByTestId('invite-copy').click();
+    await expectText(invite, '复制成功');
+    await back(page);
+  });
+
+  await step('creating a group: pick in the company tree, create, the host lists the group', async () => {
+    await openEntry(page, 21);
+    // The host opens group creation over its own chat screens.
+    await page.evaluate(() => {
+      window.__korvelPreview.host.pushView({entrypoint: 24, navigationBarHidden: true});
+    });
+    await page.locator('.root-view[data-top="true"][data-entrypoint="24"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const create = topView(page);
+    await expectText(create, '创建(1)');
+    await create.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="25"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('node-d-100').click();
+    await tree.getByTestId('node-d-102').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await tree.getByTestId('node-d-102').click();
+    await tree.getByRole('checkbox', {name: '李娜'}).click();
+    await tree.getByRole('checkbox', {name: '夏雨'}).click();
+    await expectText(tree, '创建(3)');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-create-group.png')});
+    await tree.getByTestId('nav-right-button').click();
+    await expectOnlyView(page, 21).catch(() => undefined);
+    await page.locator('.root-view[data-entrypoint="25"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.locator('.root-view[data-entrypoint="24"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.waitForFunction(
+      () => {
+        const host = window.__korvelPreview.host;
+        return host.chatGroups.created(host.state.userData.imAccid).some(g => g.teamName === '演示用户、李娜、夏雨等人');
+      },
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await expectText(page.getByTestId('host-panel'), 'EventTeamInfoChanged', false);
+    await back(page);
+  });
+
+  await step('a page asks for members: pick by search and in the tree, confirm, the page gets its answer', async () => {
+    await page.getByTestId('page-callMemberChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await expectText(chooser, '选择成员');
+    await expectText(chooser, '确定(1) ');
+    await chooser.getByPlaceholder('搜索').fill('江');
+    await chooser.getByRole('checkbox', {name: '江涛'}).click();
+    await expectText(chooser, '确定(2) ');
+    await chooser.getByPlaceholder('搜索').fill('');
+    await chooser.getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="33"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const tree = topView(page);
+    await tree.getByTestId('open-d-100').click();
+    await tree.getByRole('checkbox', {name: '万琳'}).click();
+    await expectText(tree, '确定(3) ');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-org.png')});
+    await tree.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const answer = await page.evaluate(() => {
+      const calls = window.__korvelPreview.host.callsOf('H5BridgeAction');
+      return calls.length ? JSON.parse(JSON.parse(calls[calls.length - 1].data)) : null;
+    });
+    if (!answer || answer.type !== 'callMemberChooseResult' || answer.data.map(m => m.memberName).join() !== '张伟,江涛,万琳') {
+      throw new Error(`the page got ${JSON.stringify(answer)}`);
+    }
+    await expectText(page.getByTestId('host-panel'), 'H5BridgeAction', false);
+  });
+
+  await step('choosers: a sample opener, the department picker and the store member chooser by page action', async () => {
+    await page.getByTestId('chooser-task-executors').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const chooser = topView(page);
+    await chooser.getByText('我的群组', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="32"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const groups = topView(page);
+    await groups.getByRole('checkbox', {name: '演示群'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-groups.png')});
+    await groups.getByTestId('expand-button').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="89"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '确定(2) ');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-expand.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="31"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('门店组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="7"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const stores = topView(page);
+    await stores.getByTestId('row-o-100').click();
+    await stores.getByRole('checkbox', {name: '杭州西湖店'}).click();
+    await expectText(stores, '已选择：1个门店');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-stores.png')});
+    await stores.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await page.getByTestId('page-callStoreMemberChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="1006"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const store = topView(page);
+    await store.getByRole('checkbox', {name: '郭晓'}).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-store-member.png')});
+    await store.getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="1006"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    const answers = await page.evaluate(() =>
+      window.__korvelPreview.host.callsOf('H5BridgeAction').map(c => JSON.parse(JSON.parse(c.data))),
+    );
+    const last = answers.slice(-2);
+    if (last[0].type !== 'callDepartmentChooseResult' || last[0].data.length !== 2 || last[1].data[0]?.memberName !== '郭晓') {
+      throw new Error(`the pages got ${JSON.stringify(last)}`);
+    }
+  });
+
+  await step('choosers in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await page.getByTestId('chooser-group-from-chat').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="31"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('page-callDepartmentChoose').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="5"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByText('公司组织架构', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="6"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByTestId('enter-d-100').click();
+    await expectText(topView(page), '已选择：1个部门');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'chooser-departments-dark.png')});
+    await topView(page).getByTestId('nav-right-button').click();
+    await page.locator('.root-view[data-entrypoint="5"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
+  await step('contacts in English and dark', async () => {
+    await switchLanguage(page, 'en');
+    await openEntry(page, 21);
+    await expectText(topView(page), 'Company organization');
+    await expectText(topView(page), 'Frequent contacts');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 23);
+    await topView(page).getByTestId('node-d-100').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'contacts-dark.png')});
+    await back(page);
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+  });
+
   await step('light and dark screenshots', async () => {
     await openEntry(page, 2);
     await page.waitForTimeout(400);
@@ -359,6 +575,112 @@ async function run(page) {
     await expectText(topView(page), 'Organizer', false);
     await page.waitForTimeout(300);
     await page.screenshot({path: path.join(ARTIFACTS, 'calendar-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
+  await step('the month view and the day view: a busy day\'s card, the next day by a swipe, a new schedule at a tapped hour', async () => {
+    // The host shows the list view first; it loads the calendar lists the other views draw on.
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    const {day, next} = await page.evaluate(() => {
+      // The second Tuesday of this month: the weekly review and the store rounds fall on it.
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), 1);
+      while (d.getDay() !== 2) {
+        d.setDate(d.getDate() + 1);
+      }
+      d.setDate(d.getDate() + 7);
+      const text = x => `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
+      const after = new Date(d);
+      after.setDate(d.getDate() + 1);
+      return {day: text(d), next: text(after)};
+    });
+    await openEntry(page, 203);
+    const month = topView(page);
+    await expectText(month.getByTestId(`month-day-cell-${day}`), '周例会');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-month-light.png')});
+    await month.getByTestId(`month-day-cell-${day}`).click();
+    const card = month.getByTestId(`day-card-${day}`);
+    await expectText(card, '非全天');
+    await expectText(card, '周例会');
+    await expectText(card, '门店巡检');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-light.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    // A swipe to the next page selects the next day.
+    await page.evaluate(() => {
+      const list = document.querySelector('.root-view[data-top="true"] [data-testid="day-swiper"]');
+      list.scrollBy({left: list.clientWidth});
+    });
+    await month.getByTestId(`day-card-${next}`).waitFor({timeout: STEP_TIMEOUT_MS});
+    // The grid marks the selected day's number with the selection colour.
+    await page.waitForFunction(
+      d => {
+        const number = document.querySelector(`.root-view[data-top="true"] [data-testid="month-day-number-${d}"] div`);
+        return Boolean(number) && window.getComputedStyle(number).backgroundColor === 'rgb(81, 83, 224)';
+      },
+      next,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await month.getByTestId('day-swiper-backdrop').click({position: {x: 10, y: 10}});
+    await month.getByTestId('create-schedule').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+
+    await openEntry(page, 202);
+    const dayView = topView(page);
+    await dayView.getByTestId('time-grid-column-0').waitFor({timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-day-light.png')});
+    // An empty place of the grid: the first half-hour row in view whose start no box covers,
+    // a little below its line.
+    const column = dayView.getByTestId('time-grid-column-0');
+    const target = await column.evaluate(node => {
+      const scroller = node.closest('[data-testid="time-grid-scroll"]').getBoundingClientRect();
+      const rows = [...node.querySelectorAll(':scope > div:first-child > div')];
+      for (let index = 1; index < rows.length; index += 2) {
+        const box = rows[index].getBoundingClientRect();
+        const x = box.left + 8;
+        const y = box.top + 6;
+        if (y < scroller.top + 4 || y > scroller.bottom - 4) {
+          continue;
+        }
+        const hit = document.elementFromPoint(x, y);
+        if (hit && node.contains(hit) && !hit.closest('[data-testid="time-grid-event"]')) {
+          return {x, y, hour: Math.floor(index / 2)};
+        }
+      }
+      return null;
+    });
+    if (!target) {
+      throw new Error('no empty place of the grid in view');
+    }
+    await page.mouse.click(target.x, target.y);
+    const hour = target.hour;
+    await page.locator('.root-view[data-top="true"][data-entrypoint="207"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const push = await page.evaluate(() => window.__korvelPreview.host.callsOf('navigationPush').pop().data);
+    if (push.type !== 1 || !push.data || push.data.startHour !== hour) {
+      throw new Error(`the grid tap pushed ${JSON.stringify(push)}`);
+    }
+    await back(page);
+    await back(page);
+
+    await switchLanguage(page, 'en');
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await openEntry(page, 203);
+    await topView(page).getByTestId(`month-day-cell-${day}`).click();
+    await expectText(topView(page).getByTestId(`day-card-${day}`), 'Not all day');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-en.png')});
     await back(page);
     await switchLanguage(page, 'zh_cn');
   });

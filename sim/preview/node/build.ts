@@ -33,6 +33,7 @@ const STAND_INS: Record<string, string> = {
   'react-native-image-crop-picker': join(WEB, 'imageCropPicker.ts'),
   'react-native-linear-gradient': join(WEB, 'LinearGradient.tsx'),
   'react-native-webview': join(WEB, 'WebView.tsx'),
+  'react-native-pager-view': join(WEB, 'PagerView.tsx'),
 };
 
 /** Published icon fonts: file, and the family names iOS and Android look them up by. */
@@ -59,7 +60,7 @@ function standInPlugin(): Plugin {
   return {
     name: 'preview-stand-ins',
     setup(b) {
-      b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview)$/}, args => ({
+      b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview|react-native-pager-view)$/}, args => ({
         path: STAND_INS[args.path],
       }));
       // The icon library reaches the host's font registry through a native module definition.

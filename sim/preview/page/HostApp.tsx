@@ -5,6 +5,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
+import {ChooserPanel} from './ChooserPanel';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
 import {parseJsonField} from './redact';
@@ -329,6 +330,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <SessionPanel controls={controls.session} />
         <HostEvent controls={controls} />
         <AccountPanel />
+        <ChooserPanel />
         <Views controls={controls} />
         <Log />
       </ScrollView>

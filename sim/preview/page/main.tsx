@@ -11,6 +11,7 @@ import {attachHostSurface} from '../web/hostSurface';
 import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
+import {chatGroupsUrl, followChatGroups} from './chatGroups';
 import {addLog, logEntries, recordFetches} from './logs';
 import {prepareSession} from './session';
 import type {SessionState} from './SessionPanel';
@@ -164,7 +165,8 @@ const hostHooks: HostHooks = {
 };
 setUpHost(settings, apiOrigin, hostHooks);
 const accountsUrl = `${apiOrigin}${config.accountsPath}`;
-recordFetches(page, url => url === accountsUrl);
+recordFetches(page, url => url === accountsUrl || url === chatGroupsUrl(apiOrigin));
+followChatGroups(page, apiOrigin);
 
 /** Signed in: the hidden initialiser and the start screen; signed out: the login view. */
 function openStartViews(restore: typeof settings.views): void {

@@ -4,6 +4,9 @@ import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerChooserRoutes} from './chooser';
+import {registerContactsRoutes} from './contacts';
+import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -35,6 +38,9 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskDetailRoutes,
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
+  registerContactsRoutes,
+  registerContactsGroupsRoutes,
+  registerChooserRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -1342,6 +1342,7 @@ export const enAdditions: Array<[string, string]> = [
   ['欢迎，登录 {0}', 'Welcome, log in to {0}'],
   ['请选择一个团队进入KORVEL', 'Select a team to enter Korvel'],
   ['进入KORVEL', 'Enter Korvel'],
+  ['该链接7天内({0})有效，重新进入将更新', 'This link is valid for 7 days ({0}) and updates when you re-enter'],
   ['确认将{0}设为拥有者？', 'Make {0} the owner?'],
   // Messages of the company server, which answers in the language of the request.
   ['登录已过期，请重新登录', 'Your login has expired, please log in again'],
@@ -1365,6 +1366,11 @@ export const enAdditions: Array<[string, string]> = [
   ['成员不存在', 'The member does not exist'],
   ['二维码已失效', 'The QR code has expired'],
   ['创建群组失败', 'Failed to create the group'],
+  ['部门不存在', 'The department does not exist'],
+  ['节点类型错误', 'Invalid node type'],
+  ['群组不存在', 'The group does not exist'],
+  ['只有群主可以操作', 'Only the group owner can do this'],
+  ['成员不在群内', 'The member is not in the group'],
   ['团队名称不能为空', 'The team name cannot be empty'],
   ['文件夹不存在', 'The folder does not exist'],
   ['没有操作权限', 'You have no permission for this operation'],
@@ -1382,6 +1388,8 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
+  // Messages of the simulated server's chooser paths.
+  ['请选择分享对象', 'Choose who to share with'],
   ['success', 'success'],
   ['归档', 'Archived'],
   ['任务不存在', 'The task does not exist'],
@@ -1389,4 +1397,5 @@ export const enAdditions: Array<[string, string]> = [
   ['只有发起人可以操作全部执行者', 'Only the initiator can change the status of every executor'],
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
+  ['，', ', '],
 ];

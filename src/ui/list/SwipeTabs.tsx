@@ -18,6 +18,8 @@ export interface SwipeTabsProps {
   /** Called with the index of the tab that became current. */
   onIndexChange?: (index: number) => void;
   barStyle?: StyleProp<ViewStyle>;
+  /** Width of the bar under the active title. */
+  underlineWidth?: number;
   style?: StyleProp<ViewStyle>;
   swipeEnabled?: boolean;
 }
@@ -28,9 +30,11 @@ function TabHeader({
   navigationState,
   jumpTo,
   barStyle,
+  underlineWidth,
 }: SceneRendererProps & {
   navigationState: NavigationState<Route>;
   barStyle?: StyleProp<ViewStyle>;
+  underlineWidth?: number;
 }) {
   const c = useColors();
   const highLight = c(ThemePalette.highLight);
@@ -53,7 +57,7 @@ function TabHeader({
               style={[styles.title, {color: active ? highLight : c(ThemePalette.secondTextColor)}]}>
               {route.title}
             </Text>
-            {active ? <View style={[styles.bar, {backgroundColor: highLight}]} /> : null}
+            {active ? <View style={[styles.bar, {backgroundColor: highLight}, underlineWidth ? {width: underlineWidth} : null]} /> : null}
           </Pressable>
         );
       })}
@@ -67,6 +71,7 @@ export function SwipeTabs({
   defaultIndex = 0,
   onIndexChange,
   barStyle,
+  underlineWidth,
   style,
   swipeEnabled = true,
 }: SwipeTabsProps) {
@@ -95,7 +100,7 @@ export function SwipeTabs({
       navigationState={{index: Math.min(index, routes.length - 1), routes}}
       onIndexChange={change}
       renderScene={({route}) => pages[Number(route.key)] ?? null}
-      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} />}
+      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} />}
       // Every page is built at once and kept.
       lazy={false}
       lazyPreloadDistance={routes.length}

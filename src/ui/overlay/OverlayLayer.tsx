@@ -1,7 +1,7 @@
 // The overlay layer: every root view wraps its screen in a `TopView`; overlays are
 // shown and hidden through device events so that several root views, each with its
 // own layer, can coexist in one program instance.
-import React, {createContext, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import React, {createContext, useContext, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {DeviceEventEmitter, StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
@@ -198,7 +198,9 @@ export function TopView({children, style}: TopViewProps) {
     };
   }, []);
 
-  useEffect(() => {
+  // Registered before any screen's effect runs, so an overlay a screen shows as it opens
+  // lands in its own view, not in the view below.
+  useLayoutEffect(() => {
     layers.push(handle);
     const waiting = pending;
     pending = [];

@@ -4,7 +4,6 @@
 // route files share and the records as the service answers them.
 import type {SimMember, SimModel, SimSession} from '../../model';
 import {SimReply, type RouteContext} from '../../SimServer';
-import {userExt} from '../user';
 
 /** Codes of the space service's own refusals. */
 export const SPACE_CODE = {
@@ -493,8 +492,8 @@ export class Drive {
     if (session) {
       return session.memberIds.includes(member.teamMemberId);
     }
-    const group = userExt(this.model).groups.find(g => g.teamId === groupId);
-    return !!group && group.accounts.includes(member.imAccid);
+    const group = this.model.chatGroups.find(groupId);
+    return !!group && group.members.some(m => m.userId === member.imAccid);
   }
 
   applies(grant: SpaceGrant, member: SimMember): boolean {
@@ -757,7 +756,7 @@ export function grantRecord(drive: Drive, g: SpaceGrant & {hasModify?: boolean})
   } else {
     accessName =
       ext.sessions.find(s => s.sessionId === g.accessId)?.sessionName ??
-      userExt(model).groups.find(group => group.teamId === g.accessId)?.name ??
+      model.chatGroups.find(g.accessId)?.teamName ??
       '';
   }
   return {

@@ -60,7 +60,6 @@ export interface SimUserExt {
   qrCodes: Map<string, 'new' | 'checked' | 'used'>;
   /** teamMemberId → the member's personal description. */
   signs: Map<string, string | null>;
-  groups: Array<{teamId: string; name: string; accounts: string[]; owner: string}>;
   countries: Array<{countryNo: string; phoneCode: string; countryName: string}>;
   /** "sms:" + mobile, "mail:" + address, "legacy:" + phone → the last code sent there. */
   codes: Map<string, {code: string; type: number}>;
@@ -120,7 +119,6 @@ export function userExt(model: SimModel): SimUserExt {
         [SIM_USED_QR_CODE, 'used'],
       ]),
       signs: new Map(),
-      groups: [],
       // The phone login lists these reversed and preselects the last one: mainland China.
       countries: [
         {countryNo: '1006', phoneCode: '886', countryName: '中国台湾'},

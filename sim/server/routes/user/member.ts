@@ -1,5 +1,5 @@
 // The signed-in member: member information, profile switches, device information,
-// desktop-login codes, recent contacts and chat groups.
+// desktop-login codes, recent contacts.
 import {type SimServer} from '../../SimServer';
 import {contactRecord, memberRecord, PROFILE_NOS, profilesOf, refuse, sessionOf, text, USER_CODE, userExt} from './accounts';
 
@@ -71,24 +71,5 @@ export function registerMemberRoutes(server: SimServer): void {
     const session = sessionOf(ctx);
     const others = model.membersOfTeam(session.teamId).filter(m => m.teamMemberId !== session.teamMemberId);
     return {memberList: others.slice(0, 3).map(m => contactRecord(model, m))};
-  });
-
-  server.route('user', '/user/create/group', ctx => {
-    const {model} = ctx;
-    const session = sessionOf(ctx);
-    const name = text(ctx.body?.name).trim();
-    const accounts: unknown = ctx.body?.accounts;
-    const teamAccounts = new Set(model.membersOfTeam(session.teamId).map(m => m.imAccid));
-    if (!name || !Array.isArray(accounts) || accounts.length < 2 || !accounts.every(a => teamAccounts.has(String(a)))) {
-      refuse(USER_CODE.badRequest, '创建群组失败');
-    }
-    const group = {
-      teamId: model.nextId('tid'),
-      name,
-      accounts: (accounts as unknown[]).map(String),
-      owner: model.memberOf(session)?.imAccid ?? '',
-    };
-    userExt(model).groups.push(group);
-    return {teamId: group.teamId, name: group.name};
   });
 }

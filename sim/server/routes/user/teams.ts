@@ -80,6 +80,10 @@ export function registerTeamRoutes(server: SimServer): void {
 
   server.route('user', '/user/generate/invite/url', ctx => {
     const session = sessionOf(ctx);
+    // Only a member of the team may invite into it.
+    if (ctx.model.memberOf(session)?.teamId !== session.teamId) {
+      refuse(USER_CODE.notMember, '成员不存在');
+    }
     return {inviteUrl: 'https://sim.korvel.test/web/invite', shortUrl: `inv-${session.teamId}`};
   });
 

@@ -1,0 +1,42 @@
+// The calendar's month view (entry 203): the month grid, the day swiper over it and the
+// create button while the swiper is closed.
+import React, {useEffect} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {onEventChangeTeamYes} from '@core/host/hostEvents';
+import {useShareState} from '@core/state/shareState';
+import {useStores} from '@core/state/stores';
+import {SafeScreen} from '@ui/SafeScreen';
+import {CreateScheduleButton} from './CreateScheduleButton';
+import {DaySwiper, SWIPER_STATE} from './DaySwiper';
+import {MonthGrid} from './MonthGrid';
+
+export const CalendarMonthViewPage = observer(function CalendarMonthViewPage() {
+  const {CalendarSpace} = useStores();
+  const state = useShareState(SWIPER_STATE);
+  const [showSwiper] = state<boolean>('showSwiper', false);
+
+  useEffect(
+    () =>
+      onEventChangeTeamYes(() => {
+        CalendarSpace.asyncGetServerCalendarList(true);
+      }),
+    [CalendarSpace],
+  );
+
+  return (
+    <SafeScreen>
+      <View style={styles.page}>
+        {showSwiper ? null : <CreateScheduleButton />}
+        <MonthGrid />
+        <DaySwiper />
+      </View>
+    </SafeScreen>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+});
+
+export default CalendarMonthViewPage;

@@ -1,0 +1,2 @@
+// What other features use of the calendar.
+export * from './calendarService';

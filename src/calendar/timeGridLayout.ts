@@ -1,0 +1,115 @@
+// Where the time grid puts its labels, columns and event boxes; pure, so a redraw with the
+// same inputs can reuse what was worked out.
+import dayjs from 'dayjs';
+import {CONTAINER_HEIGHT, CONTENT_OFFSET, DATE_STR_FORMAT} from './TimeGridConstants';
+
+export interface GridEvent {
+  id: string | number;
+  description?: string;
+  color?: string;
+  startDate: number | Date;
+  endDate: number | Date;
+  [field: string]: any;
+}
+
+export interface EventBox {
+  event: GridEvent;
+  top: number;
+  height: number;
+  left: number;
+  width: number;
+}
+
+// An event that ends within 2 s of the next one's start does not overlap it.
+const OVERLAP_SLACK_MS = 2000;
+
+/** Labels from 0:00 up to (not including) 24:00, one per step of 60 × hours / 12 minutes. */
+export function timeLabels(hoursInDisplay: number): string[] {
+  const step = (60 * hoursInDisplay) / 12;
+  const labels: string[] = [];
+  if (!(step > 0)) {
+    return labels;
+  }
+  for (let minutes = 0; minutes < 24 * 60; minutes += step) {
+    const hour = Math.floor(minutes / 60);
+    const minute = Math.round(minutes % 60);
+    labels.push(`${hour}:${String(minute).padStart(2, '0')}`);
+  }
+  return labels;
+}
+
+/** The column days: from the day itself, or from the Monday of its week with 7 days. */
+export function calculateDaysArray(date: string | Date | number, numberOfDays: number, rightToLeft = false): Date[] {
+  let first = dayjs(date).startOf('day');
+  if (numberOfDays === 7) {
+    first = first.subtract((first.day() + 6) % 7, 'day');
+  }
+  const days: Date[] = [];
+  for (let i = 0; i < numberOfDays; i++) {
+    days.push(first.add(i, 'day').toDate());
+  }
+  return rightToLeft ? days.reverse() : days;
+}
+
+export function minutesToY(minutes: number, hoursInDisplay: number, containerHeight = CONTAINER_HEIGHT): number {
+  return (minutes * containerHeight) / (60 * hoursInDisplay);
+}
+
+/** The hour of a tap `y` points below the events column's top; the gap above 0:00 counts as 0. */
+export function hourAt(y: number, hoursInDisplay: number, containerHeight = CONTAINER_HEIGHT): number {
+  return Math.max(0, Math.floor(((y - CONTENT_OFFSET) * hoursInDisplay) / containerHeight));
+}
+
+const ms = (value: number | Date) => (value instanceof Date ? value.getTime() : Number(value));
+
+export interface LayoutOptions {
+  itemWidth: number;
+  hoursInDisplay: number;
+  containerHeight?: number;
+}
+
+/** One column's boxes: sorted by start, placed by time of day, overlapping ones side by side. */
+export function layoutColumn(events: GridEvent[], {itemWidth, hoursInDisplay, containerHeight = CONTAINER_HEIGHT}: LayoutOptions): EventBox[] {
+  const sorted = [...events].sort((a, b) => ms(a.startDate) - ms(b.startDate));
+  const boxes: EventBox[] = sorted.map(event => {
+    const startMs = ms(event.startDate);
+    const start = new Date(startMs);
+    const minutes = Math.trunc((ms(event.endDate) - startMs) / 60_000);
+    return {
+      event,
+      top: minutesToY(start.getHours() * 60 + start.getMinutes(), hoursInDisplay, containerHeight) + CONTENT_OFFSET,
+      // An event that ends before it starts has no height.
+      height: minutesToY(Math.max(0, minutes), hoursInDisplay, containerHeight),
+      left: 0,
+      width: itemWidth,
+    };
+  });
+  const closeGroup = (group: EventBox[]) => {
+    const n = group.length;
+    if (n < 2) {
+      return;
+    }
+    group.forEach((box, i) => {
+      box.width = Math.max(itemWidth / n - 3, 4);
+      box.left = (itemWidth / n) * i;
+    });
+  };
+  let group: EventBox[] = [];
+  for (const box of boxes) {
+    const last = group[group.length - 1];
+    // Only the member that joined last is compared.
+    if (last && ms(last.event.endDate) - OVERLAP_SLACK_MS >= ms(box.event.startDate)) {
+      group.push(box);
+    } else {
+      closeGroup(group);
+      group = [box];
+    }
+  }
+  closeGroup(group);
+  return boxes;
+}
+
+/** Boxes per column: the given events all belong to the column of `selectedDate`. */
+export function layoutColumns(events: GridEvent[], days: Date[], selectedDate: string, options: LayoutOptions): EventBox[][] {
+  return days.map(day => (dayjs(day).format(DATE_STR_FORMAT) === selectedDate ? layoutColumn(events, options) : []));
+}

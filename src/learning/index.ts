@@ -1,0 +1,2 @@
+// What other features use of learning and surveys.
+export * from './surveyService';
