@@ -10,6 +10,7 @@ import {simServer} from '../sim/server';
 import {spaceExt} from '../sim/server/routes/space';
 import {item, newFile, newFolder} from '../sim/server/routes/space/drive';
 import AppStores from '../src/core/state/stores';
+import {requestFolderSources} from '../src/core/services/spaceService';
 import {compare, now, report} from './harness';
 
 const rowRenders = {count: 0};
@@ -99,6 +100,29 @@ it('mounts FolderPage and scrolls its 100 pages', async () => {
     figure,
     baseline,
     note: '100 page requests through the simulated server, rows with menus; baseline: a plain FlatList of the same rows scrolled to the end',
+  });
+});
+
+/** The same 100 page requests without a screen. */
+async function requestsAlone(): Promise<number> {
+  await world();
+  const started = now();
+  let cursor = {fileTotal: 0, folderTotal: 0};
+  for (let page = 0; page < FILES / 20; page++) {
+    const answer = await requestFolderSources({...cursor, fileType: 0, orderType: 1, orderWay: 2, folderId: FOLDER});
+    cursor = {fileTotal: answer.fileTotal, folderTotal: answer.folderTotal};
+  }
+  return now() - started;
+}
+
+it('asks for the same 100 pages without a screen', async () => {
+  const {figure, baseline} = await compare(RUNS, folderPageThrough, requestsAlone);
+  report({
+    name: 'cloud: FolderPage over 2,000 files against its 100 requests alone',
+    unit: 'ms',
+    figure,
+    baseline,
+    note: 'what drawing and keeping the rows adds to the simulated server\'s answers',
   });
 });
 
