@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 simHost.install();
 
+// Gesture handler's own stand-ins of its native module and buttons.
+require('react-native-gesture-handler/jestSetup');
+
 // ---- Simulated host: the app's foreground state ----
 jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,

@@ -10,7 +10,7 @@ import {setAppState} from './appState';
 import {offerBackPress} from './backButton';
 import {SIM_ORIGIN} from '../shared/serverUrls';
 import {DEMO} from '../shared/demo';
-import {SimChatGroups} from '../shared/chatGroups';
+import {chatSettingData, groupSettingData, SimChatGroups} from '../shared/chatGroups';
 
 export type {SimPlatform} from './platform';
 
@@ -372,6 +372,17 @@ export class SimHost {
   }
 
   /** Opens a view of the host's own accord (a tab, a chat link, a notice). */
+  /** Opens a group's settings from its chat, with the view data the chat holds (entry 30). */
+  openGroupSetting(teamId: string, chat: {isTop?: boolean; notify?: boolean} = {}): SimView | undefined {
+    const group = this.chatGroups.find(teamId);
+    return group ? this.openHostView(30, groupSettingData(group, chat)) : undefined;
+  }
+
+  /** Opens the settings of a one-to-one chat with a member of the chat groups (entry 36). */
+  openChatSetting(userId: string, chat: {isTop?: boolean; notify?: boolean} = {}): SimView {
+    return this.openHostView(36, chatSettingData(this.chatGroups.groups, userId, chat));
+  }
+
   openHostView(entrypoint: number, data?: any, extra: Record<string, any> = {}): SimView {
     return this.present({...extra, entrypoint, data}, 'host');
   }

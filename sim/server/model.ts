@@ -83,6 +83,8 @@ export interface SimMember {
   imStatus: string;
   /** "1": knowledge base switched off for the member in this team. */
   knowledgeStatus: string;
+  /** Milliseconds; absent when the member never signed in. */
+  lastLoginTime?: number;
 }
 
 export interface SimSession {
@@ -267,7 +269,7 @@ function seedMembers(users: SimUser[]): SimMember[] {
   const [me, zhang, li, wang, liu, chen] = users;
   return [
     memberRecordOf(me, team1.teamId, team1.teamMemberId, {memberType: SimMemberType.Common, departmentId: 'd-101'}),
-    memberRecordOf(zhang, team1.teamId, 'm-100-2', {memberType: SimMemberType.Common, departmentId: 'd-101'}),
+    memberRecordOf(zhang, team1.teamId, 'm-100-2', {memberType: SimMemberType.Common, departmentId: 'd-101', memberEmail: 'zhangwei@korvel.test', lastLoginTime: Date.UTC(2026, 11, 30, 1, 5)}),
     memberRecordOf(li, team1.teamId, 'm-100-3', {memberType: SimMemberType.Common, departmentId: 'd-102'}),
     memberRecordOf(wang, team1.teamId, 'm-100-4', {memberType: SimMemberType.Cooperation, departmentId: 'd-103'}),
     memberRecordOf(liu, team1.teamId, 'm-100-5', {memberType: SimMemberType.Store, shopId: 's-100'}),

@@ -71,7 +71,57 @@ export function seedChatGroups(): SimChatGroup[] {
       groupType: 2,
       members: [member('im_u-1003', '李娜'), member(DEMO.accid, DEMO.userName), member('im_u-1002', '张伟')],
     },
+    {
+      ...base,
+      teamId: 'g-4',
+      teamName: '品牌升级项目组',
+      intro: '新品牌形象的门店落地',
+      announcement: '周五前提交各店方案\r\n下周一例会评审',
+      owner: DEMO.accid,
+      groupType: 1,
+      // Several initials, a digit and an empty nickname, for the members' sections.
+      members: [
+        member(DEMO.accid, DEMO.userName),
+        member('im_u-1002', '张伟'),
+        member('im_u-1003', '李娜'),
+        member('im_c7', '安娜'),
+        member('im_c8', '白雪'),
+        member('im_c9', '曹阳'),
+        member('im_c25', 'Tony Wang'),
+        member('im_c26', '1号店长'),
+        member('im_c27', '万琳'),
+        member('im_c28', ''),
+        member('im_c30', '赵磊'),
+        member('im_c31', '朱婷'),
+      ],
+    },
   ];
+}
+
+/** The view data the host hands the settings screen of a group (entry 30). */
+export function groupSettingData(group: SimChatGroup, chat: {isTop?: boolean; notify?: boolean} = {}) {
+  return {
+    teamId: group.teamId,
+    teamName: group.teamName,
+    thumbAvatarUrl: group.thumbAvatarUrl,
+    intro: group.intro,
+    announcement: group.announcement,
+    owner: group.owner,
+    isTop: chat.isTop ?? false,
+    notifyStateForNewMsg: chat.notify ?? true,
+    groupType: group.groupType,
+  };
+}
+
+/** The view data the host hands the settings screen of a one-to-one chat (entry 36). */
+export function chatSettingData(groups: SimChatGroup[], userId: string, chat: {isTop?: boolean; notify?: boolean} = {}) {
+  const peer = groups.flatMap(g => g.members).find(m => m.userId === userId);
+  return {
+    isTop: chat.isTop ?? false,
+    notifyForNewMsg: chat.notify ?? true,
+    user: {userId},
+    userInfo: {avatarUrl: peer?.thumbAvatarUrl ?? '', nickName: peer?.nickname ?? ''},
+  };
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));

@@ -40,7 +40,7 @@ describe('the group page', () => {
     const {page} = await openGroups();
     expect(page.getByRole('tab', {name: '我创建的群组'})).toBeTruthy();
     expect(page.getByRole('tab', {name: '我加入的群组'})).toBeTruthy();
-    expect(groupRows(page, 'created')).toEqual(['g-1']);
+    expect(groupRows(page, 'created')).toEqual(['g-1', 'g-4']);
     expect(groupRows(page, 'joined')).toEqual(['g-2', 'g-3']);
     await type(page.getByPlaceholderText('搜索'), '群');
     expect(groupRows(page, 'created')).toEqual(['g-1']);

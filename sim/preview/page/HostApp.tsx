@@ -6,6 +6,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
+import {GroupsPanel} from './GroupsPanel';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
 import {parseJsonField} from './redact';
@@ -331,6 +332,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <HostEvent controls={controls} />
         <AccountPanel />
         <ChooserPanel />
+        <GroupsPanel controls={controls} />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -1388,9 +1388,9 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', 'Resend in {0}s'],
   ['显示密码', 'Show password'],
   ['隐藏密码', 'Hide password'],
+  ['success', 'success'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', 'Choose who to share with'],
-  ['success', 'success'],
   ['归档', 'Archived'],
   ['任务不存在', 'The task does not exist'],
   ['任务已归档', 'The task has been archived'],
@@ -1398,4 +1398,6 @@ export const enAdditions: Array<[string, string]> = [
   ['你不是该任务的执行者', 'You are not an executor of this task'],
   ['进度须为0到100的整数', 'Progress must be a whole number from 0 to 100'],
   ['，', ', '],
+  // What the member card's chat button is announced as.
+  ['发消息', 'Send message'],
 ];

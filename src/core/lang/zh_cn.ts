@@ -1396,9 +1396,9 @@ export const zhCnAdditions = [
   ['{0}秒后重新发送', '{0}秒后重新发送'],
   ['显示密码', '显示密码'],
   ['隐藏密码', '隐藏密码'],
+  ['success', 'success'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '请选择分享对象'],
-  ['success', 'success'],
   ['归档', '归档'],
   ['任务不存在', '任务不存在'],
   ['任务已归档', '任务已归档'],
@@ -1406,6 +1406,8 @@ export const zhCnAdditions = [
   ['你不是该任务的执行者', '你不是该任务的执行者'],
   ['进度须为0到100的整数', '进度须为0到100的整数'],
   ['，', '，'],
+  // What the member card's chat button is announced as.
+  ['发消息', '发消息'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

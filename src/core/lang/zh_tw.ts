@@ -1392,9 +1392,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['{0}秒后重新发送', '{0}秒後重新發送'],
   ['显示密码', '顯示密碼'],
   ['隐藏密码', '隱藏密碼'],
+  ['success', 'success'],
   // Messages of the simulated server's chooser paths.
   ['请选择分享对象', '請選擇分享對象'],
-  ['success', 'success'],
   ['归档', '歸檔'],
   ['任务不存在', '任務不存在'],
   ['任务已归档', '任務已歸檔'],
@@ -1402,4 +1402,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['你不是该任务的执行者', '你不是該任務的執行者'],
   ['进度须为0到100的整数', '進度須為0到100的整數'],
   ['，', '，'],
+  // What the member card's chat button is announced as.
+  ['发消息', '發消息'],
 ];

@@ -251,10 +251,18 @@ export function memberRecord(model: SimModel, m: SimMember) {
     countryNo: m.countryNo,
     departmentId: m.shopId || m.departmentId,
     departmentName: departmentName(model, m),
-    supervisorUserId: '',
-    supervisorUserName: '',
-    lastLoginTime: 0,
+    ...supervisorOf(model, m),
+    lastLoginTime: m.lastLoginTime ?? 0,
   };
+}
+
+/** The first supervisor of the member's department other than the member. */
+function supervisorOf(model: SimModel, m: SimMember): {supervisorUserId: string; supervisorUserName: string} {
+  const ids = model.departments.find(d => d.departmentId === m.departmentId)?.supervisorIds ?? [];
+  const boss = ids
+    .map(id => model.members.find(x => x.teamId === m.teamId && x.teamMemberId === id))
+    .find(x => x !== undefined && x.teamMemberId !== m.teamMemberId);
+  return {supervisorUserId: boss?.userId ?? '', supervisorUserName: boss?.memberName ?? ''};
 }
 
 /** A frequent-contact record (`ContactMember`). */

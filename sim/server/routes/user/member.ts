@@ -25,8 +25,13 @@ export function registerMemberRoutes(server: SimServer): void {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const wanted = text(ctx.body?.teamMemberId) || session.teamMemberId;
-    // Only members of the session's own team are answered.
-    const found = model.membersOfTeam(session.teamId).find(m => m.teamMemberId === wanted);
+    const account = text(ctx.body?.imAccid);
+    // Only members of the session's own team are answered. A colleague's chat account
+    // names the member asked about (the member card sends the asker's own member id).
+    const team = model.membersOfTeam(session.teamId);
+    const asker = team.find(m => m.teamMemberId === session.teamMemberId);
+    const found =
+      account && account !== asker?.imAccid ? team.find(m => m.imAccid === account) : team.find(m => m.teamMemberId === wanted);
     if (!found) {
       refuse(USER_CODE.notMember, '成员不存在');
     }
