@@ -85,7 +85,7 @@ describe('MyRecycle', () => {
     await openCloud(120);
     expect(screen.getByText('已删除内容')).toBeTruthy();
     expect(sentTo('space', '/space/recycle/item')).toEqual([{fileTotal: 0, folderTotal: 0}]);
-    expect(listedNames('recycle-list')).toEqual(['旧资料', '过期海报.png', '旧报价单.xlsx']);
+    expect(listedNames('recycle-list')).toEqual(['旧资料', '旧报价单.xlsx', '过期海报.png']);
     expect(screen.queryByLabelText('排序')).toBeNull();
     await press(screen.getByLabelText(/^旧资料/));
     expect(shownToast()).toEqual({text: '回收站不支持查看', mark: INFO});

@@ -1400,4 +1400,6 @@ export const enAdditions: Array<[string, string]> = [
   ['，', ', '],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
+  // The simulated server's knowledge subscription.
+  ['知识库不存在', 'The knowledge base does not exist'],
 ];

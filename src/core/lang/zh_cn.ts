@@ -1408,6 +1408,8 @@ export const zhCnAdditions = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
+  // The simulated server's knowledge subscription.
+  ['知识库不存在', '知识库不存在'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

@@ -1404,4 +1404,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
+  // The simulated server's knowledge subscription.
+  ['知识库不存在', '知識庫不存在'],
 ];

@@ -292,7 +292,7 @@ export function seed(): SpaceExt {
     const id = `fi-4${String(i).padStart(2, '0')}`;
     files.push(newFile(my(-10 - i), id, `素材${String(i).padStart(2, '0')}.${ext}`, 'fo-104', {fileSize: 1024 * (i * 37), readCount: i % 7}));
   }
-  files.push(newFile(my(12, {recycled: true, recycledBy: me, deleteTime: at(22)}), 'fi-107', '过期海报.png', myRoot, {fileSize: 512_000}));
+  files.push(newFile(my(12, {recycled: true, recycledBy: me, deleteTime: at(19)}), 'fi-107', '过期海报.png', myRoot, {fileSize: 512_000}));
   files.push(newFile(my(13, {collectors: [me]}), 'fi-108', '项目计划.docx', 'fo-105', {fileSize: 1536, readCount: 2, editCount: 1}));
   const sessions: SpaceChatSession[] = [
     {sessionId: 'g-s-100', sessionName: '上海南京路店', teamId: team, memberIds: [me, liu]},
