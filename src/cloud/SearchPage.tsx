@@ -107,7 +107,8 @@ export function SearchPage() {
 const styles = StyleSheet.create({
   header: {flexDirection: 'row', alignItems: 'center', paddingRight: 15},
   search: {flex: 1},
-  cancel: {fontSize: 15},
+  // Level with the search box, which keeps a top margin of its own.
+  cancel: {fontSize: 15, marginTop: 22},
   row: {height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},
   icon: {width: 36, height: 36, marginRight: 12},
   texts: {flex: 1},
