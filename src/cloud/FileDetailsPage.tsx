@@ -126,7 +126,7 @@ async function openBase(base: QuotingBase) {
     navigationPushNative({entrypoint: korvelApp.KnowledgeDirectory, navigationBarHidden: true, data: {knowledgeBaseId: base.knowledgeBaseId}});
     return;
   }
-  const answer = await alertViewNative({title: krvGet('您暂无权限访问'), commit: krvGet('申请权限'), cancel: krvGet('取消')});
+  const answer = await alertViewNative({title: krvGet('您暂无权限访问'), commit: krvGet('申请权限')});
   if (answer?.commit !== true) {
     return;
   }
