@@ -23,14 +23,14 @@ describe('GroupSpace', () => {
   it('chooses a type on the action sheet, with the current one in the warning style, and retitles the header', async () => {
     await openCloud(113);
     await press(screen.getByLabelText('全部文件'));
-    expect(screen.getByText('全部文档')).toHaveStyle({color: '#FF3B30'});
-    expect(screen.getByText('我发送的')).not.toHaveStyle({color: '#FF3B30'});
+    expect(screen.getByText('全部文档')).toHaveStyle({color: '#F53F3F'});
+    expect(screen.getByText('我发送的')).not.toHaveStyle({color: '#F53F3F'});
     await press(screen.getByLabelText('我发送的'));
     await advance(300);
     expect(sentTo('space', GROUP)[1]).toMatchObject({maxId: 0, type: 1});
     expect(screen.getByText('我发送的')).toBeTruthy();
     await press(screen.getByLabelText('我发送的'));
-    expect(screen.getAllByText('我发送的').pop()).toHaveStyle({color: '#FF3B30'});
+    expect(screen.getAllByText('我发送的').pop()).toHaveStyle({color: '#F53F3F'});
     await press(screen.getByLabelText('取消'));
     await advance(300);
     expect(sentTo('space', GROUP)).toHaveLength(2);

@@ -23,4 +23,5 @@ export {MemberRow, type MemberRowProps} from './MemberRow';
 export {MemberPickRow, byMemberId} from './MemberPickRow';
 export {OrgNodeRow, type TreeNode} from './OrgNodeRow';
 export {useLiveSearch} from './useLiveSearch';
+export {AlphaIndexList, buildSections, sectionLetter, type AlphaObj, type AlphaIndexListProps} from './AlphaIndexList';
 export {openChat, shownName, AVATAR_GRADIENT} from './memberParts';

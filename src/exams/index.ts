@@ -1,2 +1,3 @@
 // What other features use of the exams.
 export * from './trainingService';
+export * from './examFiles';

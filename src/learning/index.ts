@@ -1,2 +1,3 @@
 // What other features use of learning and surveys.
 export * from './surveyService';
+export * from './courseComments';

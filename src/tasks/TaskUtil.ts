@@ -6,6 +6,14 @@ import {stringifyDate} from '@core/helpers/fileHelpers';
 import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {missionUpdateStatus, taskTime, type Mission, type MissionId} from './taskService';
+import {
+  buildActionSheetMenu,
+  filterAttachmentsByType,
+  jumpImportCloud,
+  jumpImportKms,
+  relationFile,
+  uploadFile,
+} from './taskAttachments';
 
 export type TaskTagType =
   | 'common'
@@ -179,6 +187,12 @@ export const TaskUtil = {
   operatorMap,
   operatorFn,
   operatorTask,
+  relationFile,
+  uploadFile,
+  buildActionSheetMenu,
+  jumpImportCloud,
+  jumpImportKms,
+  filterAttachmentsByType,
 };
 
 export default TaskUtil;

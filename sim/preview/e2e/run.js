@@ -265,6 +265,38 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('task reminder and comment: a preset closes the reminder; a comment is sent to the demo task', async () => {
+    await openEntry(page, 509, JSON.stringify({deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}));
+    const remind = topView(page);
+    await expectText(remind, '添加提醒');
+    await expectText(remind, '其他指定时间');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await remind.getByRole('radio', {name: '15分钟前'}).click();
+    await page.locator('.root-view[data-entrypoint="509"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+
+    await openEntry(page, 506, JSON.stringify({missionId: 'ms-1047'}));
+    const comment = topView(page);
+    await comment.getByPlaceholder('请输入评论的内容').fill('A区已盘点完毕');
+    await expectText(comment, '(7/300)');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-comment.png')});
+    await comment.getByRole('button', {name: '发送'}).click();
+    await page.locator('.root-view[data-entrypoint="506"]').waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await switchLanguage(page, 'en');
+    await openEntry(page, 509, JSON.stringify({deadline: false, isAllDay: true, value: '', remindShow: ''}));
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'task-remind-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('a host event typed into the panel reaches the program and the event log', async () => {
     await page.evaluate(() => window.__korvelPreview.listen('KRVEventViewToNativeToView'));
     await page.getByTestId('event-name').fill('KRVEventViewToNativeToView');
@@ -771,6 +803,123 @@ async function run(page) {
     await expectText(topView(page).getByTestId(`day-card-${day}`), 'Not all day');
     await page.waitForTimeout(300);
     await page.screenshot({path: path.join(ARTIFACTS, 'calendar-swiper-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
+  await step('my calendars: from the list view\'s title, uncheck a calendar and its schedules leave the day; create a calendar and find it in the list', async () => {
+    const titles = () => page.evaluate(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').map(call => call.data));
+    const shot = name => page.screenshot({path: path.join(ARTIFACTS, name)});
+    await openEntry(page, 201);
+    const listView = topView(page);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    const {month, day} = await page.evaluate(() => {
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), 1);
+      while (d.getDay() !== 2) {
+        d.setDate(d.getDate() + 1);
+      }
+      d.setDate(d.getDate() + 7);
+      const pad = n => String(n).padStart(2, '0');
+      const m = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+      return {month: m, day: `${m}-${pad(d.getDate())}`};
+    });
+    await listView.getByTestId(`month-strip.item_${month}.day_${day}`).click();
+    await expectText(listView, '门店巡检');
+    const before = (await titles()).pop();
+    // The host reports a tap on its calendar title bar.
+    await page.getByTestId('event-name').fill('EventCalendarNavTitleViewClicked');
+    await page.getByTestId('event-payload').fill('{}');
+    await page.getByTestId('event-send').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="205"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const myList = topView(page);
+    await expectText(myList, '我的日历');
+    await expectText(myList, '订阅日历');
+    await page.waitForTimeout(400);
+    await shot('calendar-mylist-light.png');
+    await myList.getByRole('checkbox', {name: '工作安排'}).click();
+    const fewer = `${parseInt(before.subTitle, 10) - 1}个日历`;
+    await page.waitForFunction(
+      text => {
+        const calls = window.__korvelPreview.host.callsOf('setCalendarPageTitle');
+        return calls.length > 0 && calls[calls.length - 1].data.subTitle === text;
+      },
+      fewer,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await myList.getByLabel('返回').first().click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="201"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    // The unchecked calendar's store rounds leave the day; the weekly review stays.
+    await page.waitForFunction(() => !document.querySelector('.root-view[data-top="true"]').textContent.includes('门店巡检'), null, {timeout: STEP_TIMEOUT_MS});
+    await expectText(listView, '周例会');
+
+    // A new calendar from the add menu shows in the list on return.
+    await page.getByTestId('event-send').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="205"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByLabel('新建日历').first().click();
+    await topView(page).getByRole('button', {name: '新建日历'}).last().click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="206"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const editor = topView(page);
+    await editor.getByPlaceholder('添加日历名称').fill('门店排班');
+    await page.waitForTimeout(300);
+    await shot('calendar-editor-light.png');
+    await editor.getByText('保存', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="205"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '门店排班');
+    // Checked again, for the steps after this one.
+    await topView(page).getByRole('checkbox', {name: '工作安排'}).click();
+    await page.waitForFunction(
+      text => window.__korvelPreview.host.callsOf('setCalendarPageTitle').pop().data.subTitle === text,
+      before.subTitle,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await shot('calendar-mylist-dark.png');
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByLabel('返回').first().click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="201"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+  });
+
+  await step('calendar settings and subscriptions open by entry number', async () => {
+    const shot = name => page.screenshot({path: path.join(ARTIFACTS, name)});
+    await openEntry(page, 204);
+    await expectText(topView(page), '同步到本地日历');
+    await expectText(topView(page), 'GMT', false);
+    await page.waitForTimeout(300);
+    await shot('calendar-settings-light.png');
+    await back(page);
+    await openEntry(page, 217);
+    const subscribe = topView(page);
+    await expectText(subscribe, '张伟');
+    await subscribe.getByRole('tab', {name: '会议室'}).click();
+    await subscribe.getByLabel('East').first().click();
+    await expectText(subscribe, '3-Alpha');
+    await page.waitForTimeout(300);
+    await shot('calendar-subscribe-light.png');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await shot('calendar-subscribe-dark.png');
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 204);
+    await page.waitForTimeout(400);
+    await shot('calendar-settings-en.png');
+    await back(page);
+    // The list view loads the calendar lists that my calendars show.
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 205);
+    await expectText(topView(page), '工作安排');
+    await page.waitForTimeout(400);
+    await shot('calendar-mylist-en.png');
+    await back(page);
     await back(page);
     await switchLanguage(page, 'zh_cn');
   });

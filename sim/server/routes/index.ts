@@ -4,9 +4,11 @@ import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerCalendarManageRoutes} from './calendarManage';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
+import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -21,6 +23,7 @@ import {registerWebJumpsRoutes} from './webJumps';
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
   registerCalendarRoutes,
+  registerCalendarManageRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,
@@ -38,6 +41,9 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskDetailRoutes,
   registerTaskStatusRoutes,
   registerTaskSearchRoutes,
+  registerTaskExecutorRoutes,
+  registerTaskAttachmentRoutes,
+  registerTaskCommentRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

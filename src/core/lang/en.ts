@@ -1400,6 +1400,13 @@ export const enAdditions: Array<[string, string]> = [
   ['，', ', '],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
+  // Task attachments and comments.
+  ['附件上传中，请稍后', 'Attachments are still uploading, please wait'],
+  ['有附件上传失败，请删除后重试', 'An attachment failed to upload; remove it and try again'],
+  ['发送', 'Send'],
+  ['该执行者尚未完成', 'This executor has not completed the task'],
+  ['附件未上传', 'The attachment has not been uploaded'],
+  ['课程不存在', 'The course does not exist'],
   // The simulated server's knowledge subscription.
   ['知识库不存在', 'The knowledge base does not exist'],
 ];

@@ -1408,6 +1408,13 @@ export const zhCnAdditions = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
+  // Task attachments and comments.
+  ['附件上传中，请稍后', '附件上传中，请稍后'],
+  ['有附件上传失败，请删除后重试', '有附件上传失败，请删除后重试'],
+  ['发送', '发送'],
+  ['该执行者尚未完成', '该执行者尚未完成'],
+  ['附件未上传', '附件未上传'],
+  ['课程不存在', '课程不存在'],
   // The simulated server's knowledge subscription.
   ['知识库不存在', '知识库不存在'],
 ] as const;

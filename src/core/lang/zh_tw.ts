@@ -1404,6 +1404,13 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
+  // Task attachments and comments.
+  ['附件上传中，请稍后', '附件上傳中，請稍後'],
+  ['有附件上传失败，请删除后重试', '有附件上傳失敗，請刪除後重試'],
+  ['发送', '發送'],
+  ['该执行者尚未完成', '該執行者尚未完成'],
+  ['附件未上传', '附件未上傳'],
+  ['课程不存在', '課程不存在'],
   // The simulated server's knowledge subscription.
   ['知识库不存在', '知識庫不存在'],
 ];

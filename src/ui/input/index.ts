@@ -11,6 +11,6 @@ export type {ColorCheckCircleProps} from './ColorCheckCircle';
 export {DateTimeField} from './DateTimeField';
 export type {DateTimeFieldProps, DateTimePickerProps} from './DateTimeField';
 export {DatePicker} from './DatePicker';
-export type {DatePickerProps, DatePickerMode} from './DatePicker';
+export type {DatePickerProps, DatePickerMode, DateInput} from './DatePicker';
 export {ProgressRing} from './ProgressRing';
 export type {ProgressRingProps} from './ProgressRing';

@@ -12,7 +12,7 @@ export interface ActionSheetConfig {
   message?: string;
   options: string[];
   cancelButtonIndex: number;
-  /** A row drawn in the warning style (red). */
+  /** The option drawn as destructive (red). */
   destructiveButtonIndex?: number;
   tintColor?: string;
 }
@@ -38,7 +38,7 @@ function SheetRows({options, cancelButtonIndex, destructiveButtonIndex, tintColo
         style: ({pressed}: {pressed: boolean}) => [styles.row, pressed ? styles.pressed : null],
         onPress: () => press(index),
       },
-      h(Text, {style: [styles.rowText, index === destructiveButtonIndex ? styles.warning : color], numberOfLines: 1}, text),
+      h(Text, {style: [styles.rowText, index === destructiveButtonIndex ? styles.destructive : color], numberOfLines: 1}, text),
     );
   const head =
     title || message
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   message: {marginTop: 4, fontSize: 13, color: '#8f8f8f', textAlign: 'center'},
   row: {height: 56, justifyContent: 'center', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd'},
   rowText: {fontSize: 18},
-  warning: {color: '#FF3B30'},
+  destructive: {color: '#F53F3F'},
   pressed: {backgroundColor: '#f0f0f0'},
 });

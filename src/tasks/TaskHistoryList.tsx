@@ -1,0 +1,166 @@
+// The history section of a task: one line of time and sentence per entry, comments and
+// attached files in a box under their lines, and the way to the comment page.
+import React, {memo, useEffect, useState} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {navigationPushNative} from '@core/access/checkedOperations';
+import {format, krvGet} from '@core/lang';
+import {Constants} from '@core/lib/constants';
+import {isJSON} from '@core/lib/json';
+import {Icon} from '@ui/Icon';
+import {Separator} from '@ui/Separator';
+import {ThemePalette, useDarkMode} from '@ui/theme';
+import {AttachmentList} from './AttachmentList';
+import {formatDate, formatDateNoWeek} from './TaskUtil';
+import type {MissionHistoryEntry, RelationFileEntry} from './taskService';
+
+const C = Constants;
+const OVERDUE_COLOR = '#FF7E73';
+const SHOWN_NAMES = 6;
+
+interface Desc {
+  memberName?: unknown;
+  newDeadline?: unknown;
+  missionName?: unknown;
+  teamMemberName?: unknown;
+}
+
+/** The object of a JSON description; anything else gives nothing. */
+function descOf(text: unknown): Desc {
+  if (!isJSON(text)) {
+    return {};
+  }
+  try {
+    const value = JSON.parse(String(text));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Desc) : {};
+  } catch {
+    return {};
+  }
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function nameList(names: unknown): string {
+  if (!Array.isArray(names)) {
+    return '';
+  }
+  const shown = names.slice(0, SHOWN_NAMES).map(textOf).join('、');
+  return names.length > SHOWN_NAMES ? shown + krvGet('等') : shown;
+}
+
+type Sentence = (desc: Desc) => string;
+const plain = (key: Parameters<typeof krvGet>[0]): Sentence => () => krvGet(key);
+const withSub = (key: Parameters<typeof krvGet>[0]): Sentence => d => `${krvGet(key)} ${textOf(d.missionName)}`;
+const withMember = (key: Parameters<typeof krvGet>[0]): Sentence => d => format(krvGet(key), textOf(d.teamMemberName));
+
+const SENTENCES: Record<number, Sentence> = {
+  [C.CREATE_MISSION]: plain('新建了任务'),
+  [C.RELATION_FILE]: plain('关联了附件'),
+  [C.INVITE_EXECUTOR]: d => `${krvGet('邀请')}${nameList(d.memberName)}${krvGet('执行任务')}`,
+  [C.INVITE_FOLLOWER]: d => `${krvGet('邀请')}${nameList(d.memberName)}${krvGet('关注任务')}`,
+  [C.CREATE_SON_MISSION]: withSub('添加了子任务'),
+  [C.UPDATE_MISSION]: plain('修改了任务'),
+  [C.UPDATE_MISSION_DEADLINE]: d => `${krvGet('更新任务时间为')} ${d.newDeadline === undefined ? '' : formatDate(d.newDeadline)}`,
+  [C.UPDATE_EXECUTOR]: plain('修改了执行者'),
+  [C.UPDATE_FOLLOWER]: plain('修改了关注者'),
+  [C.REMOVE_EXECUTOR]: withMember('将{0}从执行者中移除'),
+  [C.DELETE_SON_MISSION]: withSub('删除了子任务'),
+  [C.CHANGE_UNDONE_NOT_TO_INDEPENDENT]: plain('将任务变更为独立完成，任务进度已归0'),
+  [C.CHANGE_DONE_NOT_TO_INDEPENDENT]: plain('将任务变更为独立完成，任务进度已归0'),
+  [C.CHANGE_UNDONE_INDEPENDENT_TO_NOT]: plain('将任务变更为非独立完成，任务进度已归0'),
+  [C.CHANGE_DONE_INDEPENDENT_TO_NOT]: plain('将任务变更为非独立完成'),
+  [C.DELETE_DEADLINE]: plain('删除了截止时间'),
+  [C.COMPLETE_MISSION]: plain('完成了任务'),
+  [C.ARCHIVE_MISSION]: plain('归档了任务'),
+  [C.RESTORE_MISSION]: plain('恢复了任务'),
+  [C.CANCEL_COMPLETE_MISSION]: plain('取消完成了任务'),
+  [C.COMPLETE_SON_MISSION]: withSub('完成了子任务'),
+  [C.CANCEL_COMPLETE_SON_MISSION]: withSub('取消完成了子任务'),
+  [C.CANCEL_COMPLETE_OTHER_MISSION]: withMember('将{0}的任务标记为未完成'),
+  [C.CANCEL_COMPLETE_ALL_MISSION]: plain('取消完成任务'),
+  [C.COMPLETE_ALL_MISSION]: plain('完成了任务'),
+  [C.COMPLETE_SELF_MISSION]: plain('已完成任务'),
+  [C.PERSON_CANCEL_COMPLETE_MISSION]: plain('取消完成任务'),
+  [C.ADD_COMMENT]: plain('新增了评论'),
+  [C.DELETE_COMMENT]: plain('删除了评论'),
+};
+
+/** The sentence after the time: the name first, except for the overdue line; unknown codes have none. */
+export function historySentence(entry: Pick<MissionHistoryEntry, 'operationType' | 'memberName' | 'operationDesc'>): string {
+  const code = Number(entry.operationType);
+  if (code === C.OVERDUE_MISSION) {
+    return krvGet('该任务已逾期');
+  }
+  const sentence = Object.prototype.hasOwnProperty.call(SENTENCES, code) ? SENTENCES[code] : undefined;
+  return sentence ? `${entry.memberName ?? ''}${sentence(descOf(entry.operationDesc))}` : '';
+}
+
+const filesOf = (entry: MissionHistoryEntry): RelationFileEntry[] =>
+  Array.isArray((entry as any).relationFile) ? ((entry as any).relationFile as RelationFileEntry[]) : [];
+
+const HistoryLine = memo(function HistoryLine({entry, windowWidth}: {entry: MissionHistoryEntry; windowWidth: number}) {
+  const mode = useDarkMode();
+  const code = Number(entry.operationType);
+  const files = filesOf(entry);
+  const comment = code === C.ADD_COMMENT ? textOf(entry.operationDesc) : '';
+  const boxed = (code === C.ADD_COMMENT && (comment !== '' || files.length > 0)) || (code === C.RELATION_FILE && files.length > 0);
+  return (
+    <View testID={`history-${entry.logId}`} style={styles.entry}>
+      <Text style={[styles.line, {color: ThemePalette.grayTextColor[mode]}]}>
+        <Text style={code === C.OVERDUE_MISSION ? {color: OVERDUE_COLOR} : null}>{formatDateNoWeek((entry as any).createTime)}</Text>
+        {historySentence(entry)}
+      </Text>
+      {boxed ? (
+        <View style={[styles.box, {backgroundColor: ThemePalette.commentBg[mode]}]}>
+          {comment ? <Text style={[styles.comment, {color: ThemePalette.textColor[mode]}]}>{comment}</Text> : null}
+          {comment && files.length > 0 ? <Separator /> : null}
+          {files.length > 0 ? <AttachmentList attachments={files} column={4} windowWidth={windowWidth} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface TaskHistoryListProps {
+  historyList?: readonly MissionHistoryEntry[];
+  missionId?: string;
+  windowWidth?: number;
+}
+
+const NONE: readonly MissionHistoryEntry[] = [];
+
+function TaskHistoryListBase({historyList = NONE, missionId = '', windowWidth = 0}: TaskHistoryListProps) {
+  const mode = useDarkMode();
+  const [list, setList] = useState<readonly MissionHistoryEntry[]>(historyList);
+  useEffect(() => setList(Array.isArray(historyList) ? historyList : NONE), [historyList]);
+  // The box sits inside the section's padding.
+  const boxWidth = Math.max(0, windowWidth - 32 - 24);
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={[styles.title, {color: ThemePalette.textColor[mode]}]}>{krvGet('任务历史')}</Text>
+        <Icon
+          name="task-comment"
+          size={18}
+          color={ThemePalette.grayTextColor[mode]}
+          accessibilityLabel={krvGet('评论')}
+          onPress={() => navigationPushNative({entrypoint: 506, navigationBarHidden: true, data: {missionId}}).catch(() => {})}
+        />
+      </View>
+      {list.map((entry, i) => (
+        <HistoryLine key={`${entry.logId ?? i}`} entry={entry} windowWidth={boxWidth} />
+      ))}
+    </View>
+  );
+}
+
+export const TaskHistoryList = memo(TaskHistoryListBase);
+
+const styles = StyleSheet.create({
+  section: {paddingHorizontal: 16, paddingVertical: 12},
+  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8},
+  title: {fontSize: 16, fontWeight: '500'},
+  entry: {marginTop: 8},
+  line: {fontSize: 12, lineHeight: 18},
+  box: {marginTop: 6, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8},
+  comment: {fontSize: 14, lineHeight: 20, paddingBottom: 6},
+});

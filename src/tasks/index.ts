@@ -1,0 +1,2 @@
+// What other features use of tasks.
+export {TaskTag, type TaskTagCommonProps} from './TaskTag';
