@@ -1045,8 +1045,8 @@ async function run(page) {
     await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
     await back(page);
 
-    // The rows of the own space (a preview demo until the list screens exist): menu and share sheet.
-    await openEntry(page, 116, JSON.stringify({demo: 'cloudRows'}));
+    // The rows of the own space: menu and share sheet.
+    await openEntry(page, 111);
     const rows = topView(page);
     await expectText(rows, '周报.docx');
     await page.waitForTimeout(400);
@@ -1090,6 +1090,84 @@ async function run(page) {
     await openEntry(page, 222, JSON.stringify({sourceId: 'fi-203', sourceType: 'ppt'}));
     await page.waitForTimeout(600);
     await page.screenshot({path: path.join(ARTIFACTS, 'cloud-public-link-en.png')});
+    await switchLanguage(page, 'zh_cn');
+  });
+
+  await step('cloud space: MySpace, a folder, a new folder in it, a file moved there, search finds the file', async () => {
+    const onTop = entry => page.locator(`.root-view[data-top="true"][data-entrypoint="${entry}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 111);
+    const home = topView(page);
+    await expectText(home, '查看更多');
+    await expectText(home, '周报.docx');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-my-space.png')});
+    await home.getByRole('button', {name: '工作资料', exact: true}).click();
+    await onTop(116);
+    const folder = topView(page);
+    await expectText(folder, '门店巡检表.xlsx');
+    await folder.getByRole('button', {name: '新建', exact: true}).click();
+    await folder.getByRole('button', {name: '新建文件夹', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('巡检归档');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(folder, '巡检归档');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-folder.png')});
+    await back(page);
+    await onTop(111);
+    const weeklyRow = home.getByRole('button', {name: '周报.docx', exact: true});
+    await weeklyRow.locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
+    await home.getByRole('button', {name: '移动至', exact: true}).click();
+    await onTop(119);
+    await topView(page).getByRole('button', {name: '我的文件夹', exact: true}).click();
+    await onTop(115);
+    await topView(page).getByRole('button', {name: '工作资料', exact: true}).click();
+    await onTop(116);
+    await topView(page).getByRole('button', {name: '巡检归档', exact: true}).click();
+    await expectText(topView(page), '暂无文件');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-move-to.png')});
+    await topView(page).getByRole('button', {name: '移动至', exact: true}).click();
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('.root-view')].some(v => ['115', '116', '119'].includes(v.dataset.entrypoint)),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    const moves = await page.evaluate(() => window.__korvelPreview.requests().filter(r => r.title.includes('/file/move')).length);
+    if (moves !== 1) {
+      throw new Error(`the server received ${moves} moves`);
+    }
+    if (!(await page.locator('.root-view[data-entrypoint="111"]').count())) {
+      await openEntry(page, 111);
+    }
+    await onTop(111);
+    await topView(page).getByText('周报.docx', {exact: true}).waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByRole('search', {name: '搜索'}).click();
+    await onTop(118);
+    const search = topView(page);
+    await search.getByPlaceholder('搜索').fill('周报');
+    await expectText(search, '周报.docx');
+    await expectText(search, '所有者：', false);
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-search.png')});
+    await search.getByRole('button', {name: '取消', exact: true}).click();
+    await onTop(111);
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-my-space-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await openEntry(page, 121, JSON.stringify({fileId: 'fi-201'}));
+    await expectText(topView(page), '引用至下列知识库');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-file-details.png')});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 113);
+    await page.waitForTimeout(600);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-group-files-en.png')});
+    await back(page);
     await switchLanguage(page, 'zh_cn');
   });
 

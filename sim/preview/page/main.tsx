@@ -192,7 +192,6 @@ const pageConsole = globalThis.console;
 function loadProgram(): void {
   // The real entry module: it runs the start-up sequence and registers the root.
   require('../../../index.js');
-  require('./cloudDemo').installCloudRowDemo();
   if (settings.console) {
     // Debugging: the program's diagnostic output reaches the browser console again.
     Object.defineProperty(globalThis, 'console', {value: pageConsole, writable: true, configurable: true, enumerable: true});

@@ -10,7 +10,7 @@ import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
-import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
+import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
   registerTaskIdListRoutes,
@@ -36,6 +36,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceTransferRoutes,
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
+  registerSpaceKnowledgeRoutes,
   registerAccountRoutes,
   registerTaskTypeRoutes,
   registerTaskIdListRoutes,

@@ -1413,4 +1413,6 @@ export const enAdditions: Array<[string, string]> = [
   ['该执行者尚未完成', 'This executor has not completed the task'],
   ['附件未上传', 'The attachment has not been uploaded'],
   ['课程不存在', 'The course does not exist'],
+  // The simulated server's knowledge subscription.
+  ['知识库不存在', 'The knowledge base does not exist'],
 ];

@@ -1421,6 +1421,8 @@ export const zhCnAdditions = [
   ['该执行者尚未完成', '该执行者尚未完成'],
   ['附件未上传', '附件未上传'],
   ['课程不存在', '课程不存在'],
+  // The simulated server's knowledge subscription.
+  ['知识库不存在', '知识库不存在'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

@@ -1417,4 +1417,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['该执行者尚未完成', '該執行者尚未完成'],
   ['附件未上传', '附件未上傳'],
   ['课程不存在', '課程不存在'],
+  // The simulated server's knowledge subscription.
+  ['知识库不存在', '知識庫不存在'],
 ];
