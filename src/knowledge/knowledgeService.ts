@@ -2,6 +2,8 @@
 // the caller's fields and resolves with the reply's data.
 import {postOf, type PathContract} from '@core/services/http';
 
+type Open<T> = T & {[field: string]: any};
+
 export interface KnowledgeShareEntry {
   memberId?: unknown;
   groupId?: unknown;
@@ -10,6 +12,7 @@ export interface KnowledgeShareEntry {
 
 interface KnowledgePaths {
   '/knowledge/v2/add/sharing': PathContract<{knowledgeBaseId: unknown; shareInfoList: KnowledgeShareEntry[]}, {}>;
+  '/knowledge/v2/subscribe': PathContract<{knowledgeBaseId: string}, Open<{}>>;
 }
 
 const knowledgePost = postOf<KnowledgePaths>('space');
@@ -17,3 +20,8 @@ const knowledgePost = postOf<KnowledgePaths>('space');
 /** Adds members and chat groups to a knowledge base. */
 export const requestKnowledgeAddSharing = (fields: KnowledgePaths['/knowledge/v2/add/sharing']['request']) =>
   knowledgePost('/knowledge/v2/add/sharing', fields);
+
+/** Subscribes the member to the base or, without access, files an application for permission. */
+export function requestKnowledgeSubscribe(fields: {knowledgeBaseId: string}): Promise<Open<{}>> {
+  return knowledgePost('/knowledge/v2/subscribe', {knowledgeBaseId: fields.knowledgeBaseId});
+}
