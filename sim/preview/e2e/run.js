@@ -182,8 +182,17 @@ async function run(page) {
   await step('a screen that is not built yet shows the placeholder with its name', async () => {
     const entries = await page.evaluate(() => window.__korvelPreview.entries());
     let found = false;
-    for (const {entrypoint, name} of entries.filter(e => e.entrypoint !== 1)) {
-      await openEntry(page, entrypoint);
+    // The unbuilt subsystems sit at the high numbers; a built screen opened without its
+    // data may close itself, so one that does not open is passed over.
+    const candidates = entries.filter(e => e.entrypoint !== 1).sort((a, b) => b.entrypoint - a.entrypoint);
+    for (const {entrypoint, name} of candidates) {
+      const opened = await openEntry(page, entrypoint).then(
+        () => true,
+        () => false,
+      );
+      if (!opened) {
+        continue;
+      }
       const placeholder = topView(page).getByText('此页面暂未开放', {exact: true});
       const shown = await placeholder.first().waitFor({timeout: 1500}).then(
         () => true,
