@@ -9,7 +9,9 @@ import {initialHostState, type HostState} from './state';
 import {setAppState} from './appState';
 import {offerBackPress} from './backButton';
 import {SIM_ORIGIN} from '../shared/serverUrls';
+import {DEMO} from '../shared/demo';
 import {chatSettingData, groupSettingData, SimChatGroups} from '../shared/chatGroups';
+import {scheduleChangeFeed} from '../shared/scheduleChanges';
 
 export type {SimPlatform} from './platform';
 
@@ -59,6 +61,9 @@ export type TransferMode = 'auto' | 'fail' | 'manual';
 const isObject = (value: any): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** The file Android's picker hands over in the simulation. */
+export const SIM_PICKED_FILE = '现场记录.pdf';
+
 export class SimHost {
   calls: RecordedCall[] = [];
   platform: SimPlatform = 'ios';
@@ -88,6 +93,8 @@ export class SimHost {
     const self = this; // eslint-disable-line consistent-this
     this.restoreDefaults();
     this.useChatGroups(this.chatGroups);
+    // The server in this process tells its schedule changes as a real one tells the host.
+    scheduleChangeFeed.subscribe(notice => this.emitCalendarChange(notice.eventInfo, notice.opeType));
     this.module = new Proxy(
       {},
       {
@@ -289,6 +296,35 @@ export class SimHost {
         fileUrl: success ? String(req.fullUrl ?? `${SIM_ORIGIN}/oss/${objectKey}`) : '',
       });
     });
+  }
+
+  /**
+   * Android's own file picker: the fixture file it "picks" goes up into the folder with a
+   * grant of the space service, then the finish event follows as for any upload.
+   */
+  runFolderUpload(req: Record<string, any>): void {
+    let spaceApi = '';
+    try {
+      spaceApi = String(JSON.parse(this.state.serverUrl).spaceApi ?? '');
+    } catch {
+      // No table: the upload cannot start.
+    }
+    const token = String(this.state.session.login?.token ?? DEMO.token);
+    const fail = () => this.emit('EventCloudUploadFinish', {sceneName: 'file', objectKey: '', success: false, fileUrl: ''});
+    if (!spaceApi) {
+      fail();
+      return;
+    }
+    fetch(`${spaceApi}/file/upload`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json; charset=utf-8', token},
+      body: JSON.stringify({folderId: String(req.folderId ?? ''), fileName: SIM_PICKED_FILE, uploadType: Number(req.uploadType) || 1}),
+    })
+      .then(response => response.json())
+      .then(
+        reply => (reply?.code === 0 ? this.runUpload({...reply.data, sceneName: 'file'}) : fail()),
+        fail,
+      );
   }
 
   runDownload(req: Record<string, any>): void {

@@ -132,7 +132,10 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
     return ok();
   },
   fileDownload: () => ok(),
-  androidUploadFileFromNative: () => ok(),
+  androidUploadFileFromNative: (req, host) => {
+    host.runFolderUpload(obj(req.data));
+    return ok();
+  },
   cloudFileDelete: () => ok(),
   openSpaceFile: () => ok(),
   openFileFromURL: () => ok(),

@@ -6,6 +6,8 @@ import type {LocalRoute} from './http';
 import type {SimServer} from './SimServer';
 import {lastCodeSent, userExt} from './routes/user';
 import {PREVIEW_CHAT_GROUPS_PATH} from '../shared/chatGroups';
+import {PREVIEW_SCHEDULE_CHANGES_PATH} from '../shared/scheduleChanges';
+import {calendarExt} from './routes/calendar';
 
 export const PREVIEW_SIGN_IN_PATH = '/preview/sign-in';
 
@@ -56,11 +58,15 @@ export function previewAccounts(server: SimServer): PreviewAccount[] {
 export function previewRoutes(server: SimServer): LocalRoute {
   return (method, url) => {
     const path = url.split(/[?#]/)[0];
-    if (path !== PREVIEW_SIGN_IN_PATH && path !== PREVIEW_CHAT_GROUPS_PATH) {
+    if (path !== PREVIEW_SIGN_IN_PATH && path !== PREVIEW_CHAT_GROUPS_PATH && path !== PREVIEW_SCHEDULE_CHANGES_PATH) {
       return undefined;
     }
     if (method !== 'GET' && method !== 'HEAD') {
       return {status: 405, body: JSON.stringify({error: 'read only'})};
+    }
+    if (path === PREVIEW_SCHEDULE_CHANGES_PATH) {
+      // The host page relays these as the server's schedule notices.
+      return {status: 200, body: JSON.stringify({changes: calendarExt(server.model).changes})};
     }
     if (path === PREVIEW_CHAT_GROUPS_PATH) {
       // The host page answers its group calls from these, as a chat server would tell it.

@@ -1,23 +1,14 @@
 // The calendar's day view (entry 202): months on top, the selected day as a time grid.
-import React, {useEffect} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {onEventChangeTeamYes} from '@core/host/hostEvents';
-import {useStores} from '@core/state/stores';
 import {SafeScreen} from '@ui/SafeScreen';
 import {DayTimeGrid} from './DayTimeGrid';
 import {MonthStrip} from './MonthStrip';
+import {useCalendarsOnTeamChange} from './monthPagerHost';
 
 export const CalendarDayViewPage = observer(function CalendarDayViewPage() {
-  const {CalendarSpace} = useStores();
-
-  useEffect(
-    () =>
-      onEventChangeTeamYes(() => {
-        CalendarSpace.asyncGetServerCalendarList(true);
-      }),
-    [CalendarSpace],
-  );
+  useCalendarsOnTeamChange();
 
   return (
     <SafeScreen>

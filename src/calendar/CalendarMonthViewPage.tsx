@@ -1,28 +1,20 @@
 // The calendar's month view (entry 203): the month grid, the day swiper over it and the
 // create button while the swiper is closed.
-import React, {useEffect} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {onEventChangeTeamYes} from '@core/host/hostEvents';
 import {useShareState} from '@core/state/shareState';
-import {useStores} from '@core/state/stores';
 import {SafeScreen} from '@ui/SafeScreen';
 import {CreateScheduleButton} from './CreateScheduleButton';
 import {DaySwiper, SWIPER_STATE} from './DaySwiper';
 import {MonthGrid} from './MonthGrid';
+import {useCalendarsOnTeamChange} from './monthPagerHost';
 
 export const CalendarMonthViewPage = observer(function CalendarMonthViewPage() {
-  const {CalendarSpace} = useStores();
   const state = useShareState(SWIPER_STATE);
   const [showSwiper] = state<boolean>('showSwiper', false);
 
-  useEffect(
-    () =>
-      onEventChangeTeamYes(() => {
-        CalendarSpace.asyncGetServerCalendarList(true);
-      }),
-    [CalendarSpace],
-  );
+  useCalendarsOnTeamChange();
 
   return (
     <SafeScreen>

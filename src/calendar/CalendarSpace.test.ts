@@ -1,4 +1,5 @@
 import {advance, freshWorldEachTest, simServer} from '@sim/harness';
+import {serverHolds} from '@sim/harness/calendarViews';
 import {calendarExt, type SimEvent} from '@sim/server/routes/calendar';
 import {localStorage} from '@core/session/storage';
 import AppStores from '@core/state/stores';
@@ -9,28 +10,6 @@ freshWorldEachTest();
 
 const t = (text: string) => new Date(text).getTime();
 const endOf = (day: string) => t(`${day}T23:59:59.999`);
-
-/** Replaces the demo schedules by these (on the demo member's own calendar). */
-function serverHolds(...events: Array<Partial<SimEvent> & Pick<SimEvent, 'eventId' | 'startTime'>>): void {
-  calendarExt(simServer.model).events = events.map(e => ({
-    calendarId: 'cal-101',
-    eventTitle: String(e.eventId),
-    isAllDay: 0,
-    endTime: e.startTime + 3_600_000,
-    repeatType: 1,
-    truncateTime: e.endTime ?? e.startTime + 3_600_000,
-    ownerMemberId: 'm-100-1',
-    ownerMemberName: '演示用户',
-    permissionLevel: 0,
-    isBusy: 1,
-    eventText: '',
-    alertList: {data: '[]'},
-    attenderList: [],
-    roomList: [],
-    addressList: [],
-    ...e,
-  }));
-}
 
 const eventRequests = () => simServer.requestsTo('cal', '/calendar/event/list').map(r => r.body);
 const monthsRequested = () => eventRequests().map(body => new Date(body.startTime).toISOString().slice(0, 7));

@@ -1,27 +1,21 @@
 // Whole months as a paged grid whose day cells carry the titles of that day's schedules;
 // sends the page title to the host and follows the host's calendar events.
-import React, {createContext, useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import React, {createContext, useCallback, useContext, useMemo, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import {CalendarList, type DateData} from 'react-native-calendars';
 import type {MarkedDates, Theme} from 'react-native-calendars/src/types';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {setCalendarPageTitleNative} from '@core/host/hostOperations';
-import {krvGet} from '@core/lang';
 import {useCallState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {SWIPER_STATE} from './DaySwiper';
 import {MonthDayCell} from './MonthDayCell';
-import {readScheduleChange} from './scheduleChange';
+import {TodayButton, useMonthPagerHost} from './monthPagerHost';
 import {firstWeekday, type PoolEntry} from './ScheduleUtils';
 
 const SCROLL_RANGE = 120;
-const SCROLL_DELAY = 500;
 const WEEK_HEADER = 32;
 const NUMBER_BOX = 22;
 
@@ -68,36 +62,7 @@ export const MonthGrid = observer(function MonthGrid() {
   const isIPad = Boolean(DeviceParams.deviceInfo?.isIPad);
   const [title, setTitle] = useState('');
   const [size, setSize] = useState<{width?: number; height: number}>({height: 0});
-  const listRef = useRef<any>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const checkedCount = CalendarSpace.checkedCalendarList.length;
-
-  useEffect(() => {
-    if (title) {
-      setCalendarPageTitleNative({title, subTitle: `${checkedCount}${krvGet('个日历')}`});
-    }
-  }, [title, checkedCount]);
-
-  useEffect(() => {
-    const offs = [
-      onEventCalendarNavTitleViewClickedNative(() => {
-        navigationPushNative({entrypoint: korvelApp.CalendarMyList, navigationBarHidden: true});
-      }),
-      onEventChangedAsyncNative(payload => {
-        const change = readScheduleChange(payload);
-        if (change) {
-          CalendarSpace.listenEventCall(change.eventInfo, change.opeType);
-        }
-      }),
-      onEventChangeCalendarListNative(() => {
-        CalendarSpace.asyncGetServerCalendarList(true);
-      }),
-    ];
-    return () => {
-      offs.forEach(off => off());
-      clearTimeout(scrollTimer.current);
-    };
-  }, [CalendarSpace]);
+  const {listRef, scrollToSelectedSoon, pressToday} = useMonthPagerHost(title);
 
   const selectDay = useCallback(
     (day: string) => {
@@ -150,20 +115,10 @@ export const MonthGrid = observer(function MonthGrid() {
     (event: LayoutChangeEvent) => {
       const {width, height} = event.nativeEvent.layout;
       setSize({width, height});
-      const day = CalendarSpace.selectedDateString;
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        if (day) {
-          listRef.current?.scrollToMonth(day);
-        }
-      }, SCROLL_DELAY);
+      scrollToSelectedSoon();
     },
-    [CalendarSpace],
+    [scrollToSelectedSoon],
   );
-
-  const pressToday = useCallback(() => {
-    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
-  }, [CalendarSpace]);
 
   const gridHeight = Math.max(0, size.height - (isIPad ? 36 : 0));
   const cellHeight = Math.max(48, Math.floor((gridHeight - WEEK_HEADER) / 6));
@@ -175,11 +130,7 @@ export const MonthGrid = observer(function MonthGrid() {
 
   return (
     <View testID="month-grid-wrap" style={styles.wrap} onLayout={onLayout}>
-      {isIPad ? (
-        <TouchableOpacity testID="month-grid-today" accessibilityRole="button" style={styles.today} onPress={pressToday}>
-          <Text style={[styles.todayText, {color: c(ThemePalette.highLight)}]}>{krvGet('今天')}</Text>
-        </TouchableOpacity>
-      ) : null}
+      {isIPad ? <TodayButton testID="month-grid-today" onPress={pressToday} /> : null}
       <Cells.Provider value={cells}>
         <CalendarList
           // The widget reads its theme once: a new one for each appearance.
@@ -225,8 +176,6 @@ function gridTheme(c: (value: any) => string): Theme {
 
 const styles = StyleSheet.create({
   wrap: {flex: 1},
-  today: {height: 36, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 16},
-  todayText: {fontSize: 14},
   day: {alignItems: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DEDDE3'},
   numberBox: {height: NUMBER_BOX, alignItems: 'center', justifyContent: 'center'},
   number: {minWidth: 22, height: NUMBER_BOX, borderRadius: 11, alignItems: 'center', justifyContent: 'center'},

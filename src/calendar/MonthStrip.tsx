@@ -1,27 +1,21 @@
 // The month pager over the events pool: dots per day, the selected day, the page title
 // the host shows, and the host's calendar events while the strip is shown.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
+import React, {useCallback, useRef, useState} from 'react';
+import {View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
 // The pager alone: the library's index would bring its agendas and timelines too.
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangedAsyncNative} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {setCalendarPageTitleNative} from '@core/host/hostOperations';
-import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette, useDarkMode} from '@ui/theme';
-import {readScheduleChange} from './scheduleChange';
+import {TodayButton, useMonthPagerHost} from './monthPagerHost';
 import {firstWeekday, localDayStart, needsSixWeekRows} from './ScheduleUtils';
 
 export const STRIP_HEIGHT = 260;
 export const STRIP_HEIGHT_SIX_ROWS = 320;
 const SCROLL_RANGE = 120;
-const TABLET_SCROLL_DELAY = 500;
 
 // Tablet layouts, counted across every strip of the program: the visible-month report that
 // follows a repeated layout only renames the title.
@@ -38,36 +32,7 @@ export const MonthStrip = observer(function MonthStrip() {
   const [shownMonthDay, setShownMonthDay] = useState('');
   const height = shownMonthDay && needsSixWeekRows(shownMonthDay) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT;
   const mode = useDarkMode();
-  const listRef = useRef<any>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const checkedCount = CalendarSpace.checkedCalendarList.length;
-
-  useEffect(() => {
-    if (title) {
-      setCalendarPageTitleNative({title, subTitle: `${checkedCount}${krvGet('个日历')}`});
-    }
-  }, [title, checkedCount]);
-
-  useEffect(() => {
-    const offs = [
-      onEventCalendarNavTitleViewClickedNative(() => {
-        navigationPushNative({entrypoint: korvelApp.CalendarMyList, navigationBarHidden: true});
-      }),
-      onEventChangedAsyncNative(payload => {
-        const change = readScheduleChange(payload);
-        if (change) {
-          CalendarSpace.listenEventCall(change.eventInfo, change.opeType);
-        }
-      }),
-      onEventChangeCalendarListNative(() => {
-        CalendarSpace.asyncGetServerCalendarList(true);
-      }),
-    ];
-    return () => {
-      offs.forEach(off => off());
-      clearTimeout(scrollTimer.current);
-    };
-  }, [CalendarSpace]);
+  const {listRef, scrollToSelectedSoon, pressToday} = useMonthPagerHost(title);
 
   const onDayPress = useCallback(
     (day: DateData) => {
@@ -113,28 +78,14 @@ export const MonthStrip = observer(function MonthStrip() {
       measuredWidth.current = width;
       tabletLayouts += 1;
       setCalendarWidth(width);
-      const day = CalendarSpace.selectedDateString;
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        if (day) {
-          listRef.current?.scrollToMonth(day);
-        }
-      }, TABLET_SCROLL_DELAY);
+      scrollToSelectedSoon();
     },
-    [CalendarSpace],
+    [scrollToSelectedSoon],
   );
-
-  const pressToday = useCallback(() => {
-    CalendarSpace.setSelectedDateString(dayjs().format('YYYY-MM-DD'));
-  }, [CalendarSpace]);
 
   return (
     <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>
-      {isIPad ? (
-        <TouchableOpacity testID="month-strip-today" accessibilityRole="button" style={styles.today} onPress={pressToday}>
-          <Text style={[styles.todayText, {color: c(ThemePalette.highLight)}]}>{krvGet('今天')}</Text>
-        </TouchableOpacity>
-      ) : null}
+      {isIPad ? <TodayButton testID="month-strip-today" onPress={pressToday} /> : null}
       <CalendarList
         // The widget reads its theme once: a new one for each appearance.
         key={mode}
@@ -177,10 +128,5 @@ function stripTheme(c: (value: any) => string): Theme {
     textDisabledColor: c(ThemePalette.grayTextColor),
   } as Theme;
 }
-
-const styles = StyleSheet.create({
-  today: {height: 36, justifyContent: 'center', alignSelf: 'flex-end', paddingHorizontal: 16},
-  todayText: {fontSize: 14},
-});
 
 export default MonthStrip;

@@ -192,6 +192,6 @@ describe('the filter and sort sheet', () => {
     await advance(1000);
     expect(bodies()).toHaveLength(3);
     expect(bodies()[2]).toMatchObject({fileTotal: 0, folderTotal: 0, fileType: 4});
-    expect(shownNames()).toEqual(['个人文档', '工作资料', '陈列照片.jpg']);
+    expect(shownNames()).toEqual(['个人文档', '工作资料', '素材库', '项目资料', '会议记录', '合同归档', '陈列照片.jpg']);
   });
 });

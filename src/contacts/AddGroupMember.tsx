@@ -1,15 +1,10 @@
 // Adding members to the group open beneath: find people by name or go into the company
 // tree. The group's members are shown checked and locked.
 import React, {useCallback, useMemo} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useInitMyInfo, useInitUserInfo, useShareChosenList} from '@core/state/shareState';
-import {Icon} from '@ui/Icon';
-import {SearchBar} from '@ui/input';
-import {Item} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
 import {addPicked, AddPickRow, type AddPick} from './addMemberParts';
 import {ChooserNavBar} from './ChooserNavBar';
@@ -17,6 +12,7 @@ import {ChosenAvatarBar} from './ChosenAvatarBar';
 import {asyncSearchContact, memberHits} from './contactService';
 import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting} from './groupSlots';
 import {shownName} from './memberParts';
+import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
 
 const ENTRY = 27;
@@ -55,23 +51,7 @@ function AddGroupMemberBase() {
   );
   return (
     <PageContainer navBar={navBar}>
-      <SearchBar setValue={hits.setText} style={styles.search} />
-      {hits.text === '' ? (
-        <Item
-          icon={<Icon name="zuzhijiagou" size={20} color="#5BC9F4" style={styles.icon} />}
-          title={krvGet('公司组织架构')}
-          onPress={() => navigationPushNative({entrypoint: 28, navigationBarHidden: true})}
-        />
-      ) : (
-        <FlatList
-          testID="add-member-hits"
-          data={hits.results}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
-      {hits.text === '' ? <View style={styles.fill} /> : null}
+      <SearchOrCompanyTree hits={hits} treeEntry={28} testID="add-member-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <ChosenAvatarBar itemList={list ?? []} />
     </PageContainer>
   );
@@ -80,9 +60,3 @@ function AddGroupMemberBase() {
 export const AddGroupMember = observer(AddGroupMemberBase);
 
 export default AddGroupMember;
-
-const styles = StyleSheet.create({
-  search: {marginTop: 7, marginBottom: 10},
-  icon: {marginRight: 12},
-  fill: {flex: 1},
-});

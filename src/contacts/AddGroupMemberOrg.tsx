@@ -7,31 +7,22 @@ import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOpera
 import {krvGet} from '@core/lang';
 import {useChosenList} from '@core/state/shareState';
 import {SearchBar} from '@ui/input';
-import {showLoading} from '@ui/overlay';
 import {PageContainer} from '@ui/PageContainer';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {addPicked, AddPickRow, type AddPick} from './addMemberParts';
 import {ChooserNavBar} from './ChooserNavBar';
+import {filterLevel, useCompanyTree, type LevelRow} from './companyTree';
 import {ChosenAvatarBar} from './ChosenAvatarBar';
-import {asyncGetContact, companyLevel, type DepartmentNode, type OrgLevel} from './contactService';
 import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting} from './groupSlots';
 import {shownName} from './memberParts';
-import {OrgBreadcrumb, useOrgTree, type Crumb} from './OrgBreadcrumb';
-import {OrgNodeRow, type TreeNode} from './OrgNodeRow';
+import {OrgBreadcrumb} from './OrgBreadcrumb';
+import {OrgNodeRow} from './OrgNodeRow';
 
 const ENTRY = 28;
 
-function load(departmentId: string): Promise<OrgLevel<DepartmentNode>> {
-  const box = showLoading();
-  return asyncGetContact({departmentId})
-    .then(companyLevel)
-    .finally(() => box.hide());
-}
-
-type Row = {key: string; node: TreeNode} | {key: string; member: AddPick};
+type Row = LevelRow<AddPick>;
 
 const keyOf = (row: Row) => row.key;
-const noTitle = () => {};
 
 function AddGroupMemberOrgBase() {
   const mode = useDarkMode();
@@ -40,25 +31,14 @@ function AddGroupMemberOrgBase() {
   const [locked] = useState(() => new Set(readGroupMembers().map(m => String(m.userId))));
   const {master} = readGroupSetting();
   const [text, setText] = useState('');
-  const crumbs = useMemo<Array<Crumb<string>>>(() => [{name: krvGet('联系人')}, {name: krvGet('公司组织架构'), level: ''}], []);
-  const tree = useOrgTree<string, DepartmentNode>({
-    crumbs,
-    title: krvGet('公司组织架构'),
-    load,
-    setTitle: noTitle,
-    onFirstCrumb: () => navigationPopNative({entrypoint: ENTRY}),
-  });
-  const {openNode} = tree;
-  const onOpen = useCallback((node: TreeNode) => openNode(String(node.departmentName ?? ''), node.messageNum, String(node.departmentId)), [openNode]);
-  const rows = useMemo<Row[]>(() => {
-    const has = (name: unknown) => text === '' || shownName(name).includes(text);
-    return [
-      ...tree.departmentList.filter(n => has(n.departmentName)).map((node, i) => ({key: `n-${node.departmentId ?? i}`, node: node as TreeNode})),
-      ...tree.departmentMemberList
-        .filter(m => has(m.memberName))
-        .map((m, i) => ({key: `m-${m.teamMemberId ?? i}`, member: itemShape({...m, memberName: shownName(m.memberName)}) as AddPick})),
-    ];
-  }, [tree.departmentList, tree.departmentMemberList, text]);
+  const {tree, onOpen} = useCompanyTree(ENTRY);
+  const rows = useMemo<Row[]>(
+    () =>
+      filterLevel(tree.departmentList, tree.departmentMemberList, text).map(row =>
+        'member' in row ? {key: row.key, member: itemShape({...row.member, memberName: shownName(row.member.memberName)}) as AddPick} : row,
+      ),
+    [tree.departmentList, tree.departmentMemberList, text],
+  );
   const renderRow = useCallback(
     ({item}: {item: Row}) =>
       'node' in item ? <OrgNodeRow node={item.node} onOpen={onOpen} /> : <AddPickRow item={item.member} list={list} locked={locked} master={master} />,

@@ -10,7 +10,7 @@ import {krvGet} from '@core/lang';
 import {usePermissionMap} from '@core/access/permission';
 import {getAccid, getImStatus, getTeamMemberId} from '@core/session/storage';
 import AppStores from '@core/state/stores';
-import {getRecentContact, getUserInfo} from '@core/services/userService';
+import {getUserInfo} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
 import {Item, SectionLine} from '@ui/list';
@@ -18,11 +18,11 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {ContactMemberItem} from './ContactMemberItem';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
+import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {openChat} from './memberParts';
 import {useLiveSearch} from './useLiveSearch';
 
 const NO_SEARCH_RESULT = require('./images/no-search-result.png');
-const NO_PERSON = require('./images/no-person.png');
 
 const keyOf = (m: ContactMember, index: number) => String(m.teamMemberId ?? index);
 const renderMember = ({item}: {item: ContactMember}) => <ContactMemberItem item={item} onPress={openChat} />;
@@ -42,20 +42,9 @@ function ContactBase() {
   const mode = useDarkMode();
   const permission = usePermissionMap();
   const [imStatus, setImStatus] = useState<string | null>(null);
-  const [frequent, setFrequent] = useState<ContactMember[]>([]);
-  const [noFrequent, setNoFrequent] = useState(false);
+  const {frequent, noFrequent, loadFrequent} = useFrequentContacts();
   const search = useLiveSearch<ContactMember>(text => asyncSearchContact({memberName: text}).then(memberHits));
 
-  const loadFrequent = useCallback(() => {
-    getRecentContact({}).then(
-      answer => {
-        const list: ContactMember[] = Array.isArray(answer?.memberList) ? answer.memberList : [];
-        setFrequent(list);
-        setNoFrequent(list.length === 0);
-      },
-      () => {},
-    );
-  }, []);
   const readImStatus = useCallback(() => {
     getImStatus().then(setImStatus, () => {});
   }, []);
@@ -79,7 +68,6 @@ function ContactBase() {
 
   const chatOn = imStatus !== '1';
   const searching = search.text !== '';
-  const textColor = ThemePalette.textColor[mode];
 
   const header = (
     <View>
@@ -130,17 +118,7 @@ function ContactBase() {
               <SectionLine />
             </>
           ) : null}
-          {chatOn ? (
-            <>
-              <Text style={[styles.heading, {color: textColor}]}>{krvGet('常用联系人')}</Text>
-              {noFrequent ? (
-                <View style={styles.empty}>
-                  <Image source={NO_PERSON} style={styles.emptyImage} />
-                  <Text style={[styles.emptyText, {color: ThemePalette.tipTextColor[mode]}]}>{krvGet('暂无常用联系人')}</Text>
-                </View>
-              ) : null}
-            </>
-          ) : null}
+          {chatOn ? <FrequentHeading empty={noFrequent} /> : null}
         </View>
       )}
     </View>
@@ -169,7 +147,6 @@ const styles = StyleSheet.create({
   search: {marginTop: 12, marginBottom: 12},
   entryIcon: {marginRight: 12},
   entryTitle: {fontSize: 16},
-  heading: {fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8, marginHorizontal: 16},
   empty: {alignItems: 'center', paddingVertical: 24},
   emptyImage: {width: 137, height: 137},
   emptyText: {fontSize: 12, marginTop: 8},

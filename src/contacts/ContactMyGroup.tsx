@@ -4,7 +4,7 @@ import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, Text} from 'react-native';
 import {fileCache} from '@core/helpers/fileCache';
 import {startGroupChatNative} from '@core/access/checkedOperations';
-import {allTeamsCreatedNative, allTeamsJoinedNative, navigationSetTitleNative} from '@core/host/hostOperations';
+import {navigationSetTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {SearchBar} from '@ui/input';
 import {Avatar, Item, SwipeTabs} from '@ui/list';
@@ -12,6 +12,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {ContactGroup} from './contactService';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
+import {useMyGroups} from './myGroups';
 
 export interface GroupItemProps {
   item: ContactGroup;
@@ -57,24 +58,10 @@ const openChat = (g: ContactGroup) => {
 };
 
 export function ContactMyGroup() {
-  const [created, setCreated] = useState<ContactGroup[]>([]);
-  const [joined, setJoined] = useState<ContactGroup[]>([]);
+  const {created, joined} = useMyGroups();
   const [text, setText] = useState('');
   useEffect(() => {
     navigationSetTitleNative({title: krvGet('我的群组')});
-    let alive = true;
-    (async () => {
-      const mine = await allTeamsCreatedNative();
-      const theirs = await allTeamsJoinedNative();
-      // Both lists or neither.
-      if (alive && mine?.success && theirs?.success) {
-        setCreated(Array.isArray(mine.data) ? (mine.data as ContactGroup[]) : []);
-        setJoined(Array.isArray(theirs.data) ? (theirs.data as ContactGroup[]) : []);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
   }, []);
   const renderRow = useCallback(({item}: {item: ContactGroup}) => <GroupItem item={item} onPress={openChat} />, []);
   const titles = useMemo(() => [krvGet('我创建的群组'), krvGet('我加入的群组')], []);

@@ -1,21 +1,17 @@
 // Creating a chat group: find people by name or go into the company tree; the signed-in
 // member is always in, as the owner.
 import React, {useCallback} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {navigationPopNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {useInitMyInfo, useInitUserInfo, useShareChosenList} from '@core/state/shareState';
-import {Icon} from '@ui/Icon';
-import {SearchBar} from '@ui/input';
-import {Item} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
 import {ChooserNavBar} from './ChooserNavBar';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
 import {CHOOSE_SLOT, myPick, PicksFooter, useCreateFromPicks, useOwnPickFilled} from './createGroupParts';
 import {shownName} from './memberParts';
 import {byMemberId, MemberPickRow} from './MemberPickRow';
+import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
 
 const ENTRY = 24;
@@ -53,17 +49,7 @@ function CreateGroupBase() {
 
   return (
     <PageContainer navBar={navBar}>
-      <SearchBar setValue={hits.setText} style={styles.search} />
-      {hits.text === '' ? (
-        <Item
-          icon={<Icon name="zuzhijiagou" size={20} color="#5BC9F4" style={styles.icon} />}
-          title={krvGet('公司组织架构')}
-          onPress={() => navigationPushNative({entrypoint: 25, navigationBarHidden: true})}
-        />
-      ) : (
-        <FlatList testID="create-group-hits" data={hits.results} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
-      )}
-      {hits.text === '' ? <View style={styles.fill} /> : null}
+      <SearchOrCompanyTree hits={hits} treeEntry={25} testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <PicksFooter list={list} />
     </PageContainer>
   );
@@ -72,9 +58,3 @@ function CreateGroupBase() {
 export const CreateGroup = observer(CreateGroupBase);
 
 export default CreateGroup;
-
-const styles = StyleSheet.create({
-  search: {marginTop: 7, marginBottom: 10},
-  icon: {marginRight: 12},
-  fill: {flex: 1},
-});

@@ -2,7 +2,7 @@
 // chat groups and the frequent contacts. It owns the choice for its lifetime; its
 // sub-pages work on the same two slots and can confirm for it.
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {getMyMemberInfo} from '@core/helpers/members';
 import {getMyInfoNative, navigationPopNative} from '@core/host/hostOperations';
@@ -12,7 +12,7 @@ import {usePermissionMap} from '@core/access/permission';
 import {getAccid, getTeamMemberId} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
-import {getRecentContact, getUserInfo} from '@core/services/userService';
+import {getUserInfo} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
 import {Item, SectionLine} from '@ui/list';
@@ -28,12 +28,12 @@ import {
   type InitialChoice,
 } from './chooserParams';
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
+import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {shownName} from './memberParts';
 import {ChooserFooter, ChooserPickRow, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from './useLiveSearch';
 
 const ENTRY = 31;
-const NO_PERSON = require('./images/no-person.png');
 
 const search = (memberName: string) =>
   asyncSearchContact({memberName})
@@ -137,18 +137,8 @@ function TypeChooseBase(props: {data?: unknown}) {
   const picking = useMemo(() => memberPicking(() => slotList(names.member), params, choice?.locked ?? []), [names.member, params, choice]);
   const hits = useLiveSearch<ContactMember>(search);
 
-  const [frequent, setFrequent] = useState<ContactMember[]>([]);
-  const [noFrequent, setNoFrequent] = useState(false);
-  useEffect(() => {
-    getRecentContact({}).then(
-      answer => {
-        const list: ContactMember[] = Array.isArray(answer?.memberList) ? answer.memberList : [];
-        setFrequent(list);
-        setNoFrequent(list.length === 0);
-      },
-      () => {},
-    );
-  }, []);
+  const {frequent, noFrequent, loadFrequent} = useFrequentContacts();
+  useEffect(() => loadFrequent(), [loadFrequent]);
 
   const subPageData = useMemo(
     () => ({...raw, chooserKey: key, lockTrueMemberList: choice?.locked ?? [], multiple: params.actionPayload.multiple}),
@@ -187,13 +177,7 @@ function TypeChooseBase(props: {data?: unknown}) {
         />
       ) : null}
       <SectionLine />
-      <Text style={[styles.heading, {color: ThemePalette.textColor[mode]}]}>{krvGet('常用联系人')}</Text>
-      {noFrequent ? (
-        <View style={styles.empty}>
-          <Image source={NO_PERSON} style={styles.emptyImage} />
-          <Text style={[styles.emptyText, {color: ThemePalette.tipTextColor[mode]}]}>{krvGet('暂无常用联系人')}</Text>
-        </View>
-      ) : null}
+      <FrequentHeading empty={noFrequent} />
     </View>
   );
 
@@ -246,9 +230,5 @@ const styles = StyleSheet.create({
   search: {marginTop: 7, marginBottom: 7},
   entryIcon: {marginRight: 12},
   entryTitle: {fontSize: 16},
-  heading: {fontSize: 16, fontWeight: '500', marginTop: 16, marginBottom: 8, marginHorizontal: 16},
-  empty: {alignItems: 'center', paddingVertical: 24},
-  emptyImage: {width: 137, height: 137},
-  emptyText: {fontSize: 12, marginTop: 8},
   separator: {height: StyleSheet.hairlineWidth, marginLeft: 59},
 });

@@ -1,15 +1,13 @@
 // The chosen people as one list of members: every chosen group is replaced by its
 // members, anyone can be taken out, and the choice is confirmed from here.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {fileCache} from '@core/helpers/fileCache';
 import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
-import {Avatar} from '@ui/list';
 import {NavBar} from '@ui/NavBar';
 import {showLoading, type LoadingHandle} from '@ui/overlay';
 import {PageContainer} from '@ui/PageContainer';
@@ -17,9 +15,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {expandChoice} from './chooserActions';
 import {byTeamMemberId, readChooserParams} from './chooserParams';
 import type {ContactMember} from './contactService';
-import {AVATAR_GRADIENT, shownName} from './memberParts';
-import {MemberTypeTag} from './MemberTypeTag';
-import {useChooserLists} from './TypeChooseParts';
+import {ChooserMemberRow, useChooserLists} from './TypeChooseParts';
 
 const ENTRY = 89;
 
@@ -28,16 +24,9 @@ const objectOf = (value: unknown): Fields => (value !== null && typeof value ===
 
 function ExpandedRow({item, onRemove}: {item: ContactMember; onRemove: (item: ContactMember) => void}) {
   const mode = useDarkMode();
-  const name = shownName(item.memberName);
   return (
     <View testID={`expanded-${item.teamMemberId}`} style={[styles.row, {borderBottomColor: ThemePalette.separatorColor[mode]}]}>
-      <View style={styles.avatar}>
-        <Avatar size="normal" url={fileCache(item.memberIcon, name)} linearGradient style={{colors: AVATAR_GRADIENT}} />
-      </View>
-      <Text numberOfLines={1} style={[styles.name, {color: ThemePalette.textColor[mode]}]}>
-        {name}
-      </Text>
-      <MemberTypeTag showTag={item.memberType} />
+      <ChooserMemberRow item={item} />
       <Icon name="guanbi" size={12} color={ThemePalette.highLight[mode]} style={styles.remove} onPress={() => onRemove(item)} accessibilityLabel={krvGet('删除')} />
     </View>
   );
@@ -155,7 +144,5 @@ const styles = StyleSheet.create({
   list: {flex: 1, marginHorizontal: 16},
   content: {paddingBottom: 16},
   row: {height: 64, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth},
-  avatar: {marginRight: 20},
-  name: {flex: 1, fontSize: 17},
   remove: {padding: 8, marginLeft: 8},
 });

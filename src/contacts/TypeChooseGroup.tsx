@@ -1,11 +1,11 @@
 // The user's chat groups inside the member chooser: the groups created and joined, in two
 // tabs filtered by one search text; picks go into the chooser's group slot.
-import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
+import React, {memo, useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
-import {allTeamsCreatedNative, allTeamsJoinedNative, navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
+import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {CheckBox, SearchBar} from '@ui/input';
 import {Avatar, SwipeTabs} from '@ui/list';
@@ -14,6 +14,7 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {idSet, readChooserParams} from './chooserParams';
 import type {ContactGroup} from './contactService';
 import {AVATAR_GRADIENT} from './memberParts';
+import {useMyGroups} from './myGroups';
 import {ChooserFooter, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
 
 const ENTRY = 32;
@@ -60,25 +61,8 @@ function TypeChooseGroupBase(props: {data?: unknown}) {
   const raw = useMemo(() => (props.data !== null && typeof props.data === 'object' && !Array.isArray(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);
   const params = useMemo(() => readChooserParams(raw), [raw]);
   const lists = useChooserLists(params);
-  const [created, setCreated] = useState<ContactGroup[]>([]);
-  const [joined, setJoined] = useState<ContactGroup[]>([]);
+  const {created, joined} = useMyGroups();
   const [text, setText] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const mine = await allTeamsCreatedNative();
-      const theirs = await allTeamsJoinedNative();
-      // Both lists or none: a half answer would hide groups without saying so.
-      if (alive && mine?.success && theirs?.success) {
-        setCreated(Array.isArray(mine.data) ? (mine.data as ContactGroup[]) : []);
-        setJoined(Array.isArray(theirs.data) ? (theirs.data as ContactGroup[]) : []);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const groupSlot = lists.groups;
   const picking: GroupPicking = useMemo(

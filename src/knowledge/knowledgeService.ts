@@ -2,6 +2,8 @@
 // the caller's fields and resolves with the reply's data.
 import {postOf, type PathContract} from '@core/services/http';
 
+type Open<T> = T & {[field: string]: any};
+
 export interface KnowledgeShareEntry {
   memberId?: unknown;
   groupId?: unknown;
@@ -17,6 +19,7 @@ export interface KnowledgeBaseEntry {
 interface KnowledgePaths {
   '/knowledge/v2/add/sharing': PathContract<{knowledgeBaseId: unknown; shareInfoList: KnowledgeShareEntry[]}, {}>;
   '/knowledge/v2/auth/list': PathContract<{keyWords: string}, {knowledgeBases?: KnowledgeBaseEntry[]}>;
+  '/knowledge/v2/subscribe': PathContract<{knowledgeBaseId: string}, Open<{}>>;
 }
 
 const knowledgePost = postOf<KnowledgePaths>('space');
@@ -27,3 +30,7 @@ export const requestKnowledgeAddSharing = (fields: KnowledgePaths['/knowledge/v2
 
 /** The knowledge bases the member may attach, as the server picks them by the key words. */
 export const searchKmsAuthList = (fields: {keyWords: string}) => knowledgePost('/knowledge/v2/auth/list', fields);
+/** Subscribes the member to the base or, without access, files an application for permission. */
+export function requestKnowledgeSubscribe(fields: {knowledgeBaseId: string}): Promise<Open<{}>> {
+  return knowledgePost('/knowledge/v2/subscribe', {knowledgeBaseId: fields.knowledgeBaseId});
+}

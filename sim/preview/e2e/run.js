@@ -182,8 +182,17 @@ async function run(page) {
   await step('a screen that is not built yet shows the placeholder with its name', async () => {
     const entries = await page.evaluate(() => window.__korvelPreview.entries());
     let found = false;
-    for (const {entrypoint, name} of entries.filter(e => e.entrypoint !== 1)) {
-      await openEntry(page, entrypoint);
+    // The unbuilt subsystems sit at the high numbers; a built screen opened without its
+    // data may close itself, so one that does not open is passed over.
+    const candidates = entries.filter(e => e.entrypoint !== 1).sort((a, b) => b.entrypoint - a.entrypoint);
+    for (const {entrypoint, name} of candidates) {
+      const opened = await openEntry(page, entrypoint).then(
+        () => true,
+        () => false,
+      );
+      if (!opened) {
+        continue;
+      }
       const placeholder = topView(page).getByText('此页面暂未开放', {exact: true});
       const shown = await placeholder.first().waitFor({timeout: 1500}).then(
         () => true,
@@ -753,6 +762,57 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('schedules: create one on the selected day from the list view; accept a seeded invitation', async () => {
+    await openEntry(page, 201);
+    const list = topView(page);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    const day = await page.evaluate(() => {
+      const d = new Date();
+      const pad = n => String(n).padStart(2, '0');
+      return {month: `${d.getFullYear()}-${pad(d.getMonth() + 1)}`, day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`};
+    });
+    await list.getByTestId(`month-strip.item_${day.month}.day_${day.day}`).click();
+    await list.getByTestId('create-schedule').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="207"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const editor = topView(page);
+    await expectText(editor, '新建日程');
+    await editor.getByPlaceholder('添加主题').fill('试吃活动筹备会');
+    await editor.getByPlaceholder('请输入地点').fill('总部 3 楼');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-editor-light.png')});
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-editor-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await editor.getByText('完成', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="201"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    // The host relays the server's notice; the list shows the new schedule on that day.
+    await expectText(topView(page), '试吃活动筹备会');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-created.png')});
+    await back(page);
+
+    await openEntry(page, 208, JSON.stringify({scheduleId: 'ev-upgrade', calendarId: 'cal-103', calendarType: 102}));
+    const details = topView(page);
+    await expectText(details, '系统升级');
+    await expectText(details, '组织者');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-light.png')});
+    await details.getByText('接受', {exact: true}).click();
+    await expectText(details, '已接受');
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-accepted.png')});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 208, JSON.stringify({scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}));
+    await expectText(topView(page), 'Organizer', false);
+    await page.waitForTimeout(300);
+    await page.screenshot({path: path.join(ARTIFACTS, 'schedule-details-en.png')});
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('the month view and the day view: a busy day\'s card, the next day by a swipe, a new schedule at a tapped hour', async () => {
     // The host shows the list view first; it loads the calendar lists the other views draw on.
     await openEntry(page, 201);
@@ -859,6 +919,123 @@ async function run(page) {
     await switchLanguage(page, 'zh_cn');
   });
 
+  await step('my calendars: from the list view\'s title, uncheck a calendar and its schedules leave the day; create a calendar and find it in the list', async () => {
+    const titles = () => page.evaluate(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').map(call => call.data));
+    const shot = name => page.screenshot({path: path.join(ARTIFACTS, name)});
+    await openEntry(page, 201);
+    const listView = topView(page);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    const {month, day} = await page.evaluate(() => {
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), 1);
+      while (d.getDay() !== 2) {
+        d.setDate(d.getDate() + 1);
+      }
+      d.setDate(d.getDate() + 7);
+      const pad = n => String(n).padStart(2, '0');
+      const m = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+      return {month: m, day: `${m}-${pad(d.getDate())}`};
+    });
+    await listView.getByTestId(`month-strip.item_${month}.day_${day}`).click();
+    await expectText(listView, '门店巡检');
+    const before = (await titles()).pop();
+    // The host reports a tap on its calendar title bar.
+    await page.getByTestId('event-name').fill('EventCalendarNavTitleViewClicked');
+    await page.getByTestId('event-payload').fill('{}');
+    await page.getByTestId('event-send').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="205"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const myList = topView(page);
+    await expectText(myList, '我的日历');
+    await expectText(myList, '订阅日历');
+    await page.waitForTimeout(400);
+    await shot('calendar-mylist-light.png');
+    await myList.getByRole('checkbox', {name: '工作安排'}).click();
+    const fewer = `${parseInt(before.subTitle, 10) - 1}个日历`;
+    await page.waitForFunction(
+      text => {
+        const calls = window.__korvelPreview.host.callsOf('setCalendarPageTitle');
+        return calls.length > 0 && calls[calls.length - 1].data.subTitle === text;
+      },
+      fewer,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await myList.getByLabel('返回').first().click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="201"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    // The unchecked calendar's store rounds leave the day; the weekly review stays.
+    await page.waitForFunction(() => !document.querySelector('.root-view[data-top="true"]').textContent.includes('门店巡检'), null, {timeout: STEP_TIMEOUT_MS});
+    await expectText(listView, '周例会');
+
+    // A new calendar from the add menu shows in the list on return.
+    await page.getByTestId('event-send').click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="205"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByLabel('新建日历').first().click();
+    await topView(page).getByRole('button', {name: '新建日历'}).last().click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="206"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    const editor = topView(page);
+    await editor.getByPlaceholder('添加日历名称').fill('门店排班');
+    await page.waitForTimeout(300);
+    await shot('calendar-editor-light.png');
+    await editor.getByText('保存', {exact: true}).click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="205"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await expectText(topView(page), '门店排班');
+    // Checked again, for the steps after this one.
+    await topView(page).getByRole('checkbox', {name: '工作安排'}).click();
+    await page.waitForFunction(
+      text => window.__korvelPreview.host.callsOf('setCalendarPageTitle').pop().data.subTitle === text,
+      before.subTitle,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await shot('calendar-mylist-dark.png');
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByLabel('返回').first().click();
+    await page.locator('.root-view[data-top="true"][data-entrypoint="201"]').waitFor({timeout: STEP_TIMEOUT_MS});
+    await back(page);
+  });
+
+  await step('calendar settings and subscriptions open by entry number', async () => {
+    const shot = name => page.screenshot({path: path.join(ARTIFACTS, name)});
+    await openEntry(page, 204);
+    await expectText(topView(page), '同步到本地日历');
+    await expectText(topView(page), 'GMT', false);
+    await page.waitForTimeout(300);
+    await shot('calendar-settings-light.png');
+    await back(page);
+    await openEntry(page, 217);
+    const subscribe = topView(page);
+    await expectText(subscribe, '张伟');
+    await subscribe.getByRole('tab', {name: '会议室'}).click();
+    await subscribe.getByLabel('East').first().click();
+    await expectText(subscribe, '3-Alpha');
+    await page.waitForTimeout(300);
+    await shot('calendar-subscribe-light.png');
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await shot('calendar-subscribe-dark.png');
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 204);
+    await page.waitForTimeout(400);
+    await shot('calendar-settings-en.png');
+    await back(page);
+    // The list view loads the calendar lists that my calendars show.
+    await openEntry(page, 201);
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('setCalendarPageTitle').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 205);
+    await expectText(topView(page), '工作安排');
+    await page.waitForTimeout(400);
+    await shot('calendar-mylist-en.png');
+    await back(page);
+    await back(page);
+    await switchLanguage(page, 'zh_cn');
+  });
+
   await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
     await openEntry(page, 81);
     await expectText(topView(page), '演示用户');
@@ -929,8 +1106,8 @@ async function run(page) {
     await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
     await back(page);
 
-    // The rows of the own space (a preview demo until the list screens exist): menu and share sheet.
-    await openEntry(page, 116, JSON.stringify({demo: 'cloudRows'}));
+    // The rows of the own space: menu and share sheet.
+    await openEntry(page, 111);
     const rows = topView(page);
     await expectText(rows, '周报.docx');
     await page.waitForTimeout(400);
@@ -974,6 +1151,84 @@ async function run(page) {
     await openEntry(page, 222, JSON.stringify({sourceId: 'fi-203', sourceType: 'ppt'}));
     await page.waitForTimeout(600);
     await page.screenshot({path: path.join(ARTIFACTS, 'cloud-public-link-en.png')});
+    await switchLanguage(page, 'zh_cn');
+  });
+
+  await step('cloud space: MySpace, a folder, a new folder in it, a file moved there, search finds the file', async () => {
+    const onTop = entry => page.locator(`.root-view[data-top="true"][data-entrypoint="${entry}"]`).waitFor({timeout: STEP_TIMEOUT_MS});
+    await openEntry(page, 111);
+    const home = topView(page);
+    await expectText(home, '查看更多');
+    await expectText(home, '周报.docx');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-my-space.png')});
+    await home.getByRole('button', {name: '工作资料', exact: true}).click();
+    await onTop(116);
+    const folder = topView(page);
+    await expectText(folder, '门店巡检表.xlsx');
+    await folder.getByRole('button', {name: '新建', exact: true}).click();
+    await folder.getByRole('button', {name: '新建文件夹', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('巡检归档');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(folder, '巡检归档');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-folder.png')});
+    await back(page);
+    await onTop(111);
+    const weeklyRow = home.getByRole('button', {name: '周报.docx', exact: true});
+    await weeklyRow.locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
+    await home.getByRole('button', {name: '移动至', exact: true}).click();
+    await onTop(119);
+    await topView(page).getByRole('button', {name: '我的文件夹', exact: true}).click();
+    await onTop(115);
+    await topView(page).getByRole('button', {name: '工作资料', exact: true}).click();
+    await onTop(116);
+    await topView(page).getByRole('button', {name: '巡检归档', exact: true}).click();
+    await expectText(topView(page), '暂无文件');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-move-to.png')});
+    await topView(page).getByRole('button', {name: '移动至', exact: true}).click();
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('.root-view')].some(v => ['115', '116', '119'].includes(v.dataset.entrypoint)),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    const moves = await page.evaluate(() => window.__korvelPreview.requests().filter(r => r.title.includes('/file/move')).length);
+    if (moves !== 1) {
+      throw new Error(`the server received ${moves} moves`);
+    }
+    if (!(await page.locator('.root-view[data-entrypoint="111"]').count())) {
+      await openEntry(page, 111);
+    }
+    await onTop(111);
+    await topView(page).getByText('周报.docx', {exact: true}).waitFor({state: 'detached', timeout: STEP_TIMEOUT_MS});
+    await topView(page).getByRole('search', {name: '搜索'}).click();
+    await onTop(118);
+    const search = topView(page);
+    await search.getByPlaceholder('搜索').fill('周报');
+    await expectText(search, '周报.docx');
+    await expectText(search, '所有者：', false);
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-search.png')});
+    await search.getByRole('button', {name: '取消', exact: true}).click();
+    await onTop(111);
+    await page.getByTestId('appearance-dark').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'dark', null, {timeout: STEP_TIMEOUT_MS});
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-my-space-dark.png')});
+    await page.getByTestId('appearance-light').click();
+    await page.waitForFunction(() => window.__korvelPreview.colorScheme() === 'light', null, {timeout: STEP_TIMEOUT_MS});
+    await back(page);
+    await openEntry(page, 121, JSON.stringify({fileId: 'fi-201'}));
+    await expectText(topView(page), '引用至下列知识库');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-file-details.png')});
+    await back(page);
+    await switchLanguage(page, 'en');
+    await openEntry(page, 113);
+    await page.waitForTimeout(600);
+    await page.screenshot({path: path.join(ARTIFACTS, 'cloud-group-files-en.png')});
+    await back(page);
     await switchLanguage(page, 'zh_cn');
   });
 

@@ -2,10 +2,11 @@
 // answer goes to the log), and the three page actions a web page sends for choosers,
 // which the hidden after-login initialiser routes and answers.
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {simHost} from '../../host/instance';
 import {emitPageAction} from '../../host/webPages';
 import {addLog, settleLog} from './logs';
+import {ButtonRow, panelStyles as styles} from './panelKit';
 
 /** Sample openers of the member chooser, with the params those features send. */
 export const CHOOSER_OPENERS: Array<{id: string; label: string; data: Record<string, unknown>}> = [
@@ -78,30 +79,9 @@ export function ChooserPanel() {
     <View style={styles.section}>
       <Text style={styles.heading}>Choosers</Text>
       <Text style={styles.note}>The member chooser (entry 31) as these features open it; its answer settles in the host-call log.</Text>
-      <View style={styles.row}>
-        {CHOOSER_OPENERS.map(o => (
-          <Pressable key={o.id} testID={`chooser-${o.id}`} style={styles.button} onPress={() => openChooser(o.data)}>
-            <Text style={styles.buttonText}>{o.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ButtonRow buttons={CHOOSER_OPENERS.map(o => ({testID: `chooser-${o.id}`, label: o.label, onPress: () => openChooser(o.data)}))} />
       <Text style={styles.note}>A web page's chooser actions; the page's answer is the H5BridgeAction host call.</Text>
-      <View style={styles.row}>
-        {PAGE_ACTIONS.map(a => (
-          <Pressable key={a.type} testID={`page-${a.type}`} style={styles.button} onPress={() => emitPageAction(a)}>
-            <Text style={styles.buttonText}>{a.type}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ButtonRow buttons={PAGE_ACTIONS.map(a => ({testID: `page-${a.type}`, label: a.type, onPress: () => emitPageAction(a)}))} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {borderTopWidth: 1, borderTopColor: '#eee', paddingVertical: 8},
-  heading: {fontSize: 13, fontWeight: '700', color: '#333', marginBottom: 6},
-  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 3},
-  note: {fontSize: 12, color: '#777', flexShrink: 1, marginVertical: 3},
-  button: {backgroundColor: '#1976d2', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, marginVertical: 3, marginRight: 6},
-  buttonText: {color: '#fff', fontSize: 13, fontWeight: '600'},
-});

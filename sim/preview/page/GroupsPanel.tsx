@@ -2,10 +2,11 @@
 // settings from its chat (with the view data the chat holds), a one-to-one chat's
 // settings and a member card.
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {simHost} from '../../host/instance';
 import {chatSettingData, groupSettingData} from '../../shared/chatGroups';
 import type {HostControls} from './HostApp';
+import {ButtonRow, panelStyles as styles} from './panelKit';
 
 type Opener = {id: string; label: string; open: (controls: HostControls) => void};
 
@@ -29,22 +30,7 @@ export function GroupsPanel({controls}: {controls: HostControls}) {
     <View style={styles.section}>
       <Text style={styles.heading}>Chats and groups</Text>
       <Text style={styles.note}>Screens the host opens from its chats, with the view data the chat holds.</Text>
-      <View style={styles.row}>
-        {GROUP_OPENERS.map(o => (
-          <Pressable key={o.id} testID={`groups-${o.id}`} style={styles.button} onPress={() => o.open(controls)}>
-            <Text style={styles.buttonText}>{o.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ButtonRow buttons={GROUP_OPENERS.map(o => ({testID: `groups-${o.id}`, label: o.label, onPress: () => o.open(controls)}))} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {borderTopWidth: 1, borderTopColor: '#eee', paddingVertical: 8},
-  heading: {fontSize: 13, fontWeight: '700', color: '#333', marginBottom: 6},
-  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 3},
-  note: {fontSize: 12, color: '#777', flexShrink: 1, marginVertical: 3},
-  button: {backgroundColor: '#1976d2', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, marginVertical: 3, marginRight: 6},
-  buttonText: {color: '#fff', fontSize: 13, fontWeight: '600'},
-});

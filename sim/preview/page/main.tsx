@@ -12,6 +12,7 @@ import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
 import {chatGroupsUrl, followChatGroups} from './chatGroups';
+import {followScheduleChanges, scheduleChangesUrl} from './scheduleChanges';
 import {addLog, logEntries, recordFetches} from './logs';
 import {prepareSession} from './session';
 import type {SessionState} from './SessionPanel';
@@ -165,8 +166,9 @@ const hostHooks: HostHooks = {
 };
 setUpHost(settings, apiOrigin, hostHooks);
 const accountsUrl = `${apiOrigin}${config.accountsPath}`;
-recordFetches(page, url => url === accountsUrl || url === chatGroupsUrl(apiOrigin));
+recordFetches(page, url => url === accountsUrl || url === chatGroupsUrl(apiOrigin) || url === scheduleChangesUrl(apiOrigin));
 followChatGroups(page, apiOrigin);
+followScheduleChanges(page, apiOrigin);
 
 /** Signed in: the hidden initialiser and the start screen; signed out: the login view. */
 function openStartViews(restore: typeof settings.views): void {
@@ -190,7 +192,6 @@ const pageConsole = globalThis.console;
 function loadProgram(): void {
   // The real entry module: it runs the start-up sequence and registers the root.
   require('../../../index.js');
-  require('./cloudDemo').installCloudRowDemo();
   if (settings.console) {
     // Debugging: the program's diagnostic output reaches the browser console again.
     Object.defineProperty(globalThis, 'console', {value: pageConsole, writable: true, configurable: true, enumerable: true});

@@ -4,6 +4,7 @@
 // around the month of the model's reset time.
 import {simReply, type RouteContext, type SimServer} from '../SimServer';
 import type {SimModel} from '../model';
+import type {ScheduleChangeNotice} from '../../shared/scheduleChanges';
 
 export interface SimCalendar {
   calendarId: string;
@@ -60,6 +61,8 @@ export interface SimEvent {
 export interface CalendarExt {
   calendars: SimCalendar[];
   events: SimEvent[];
+  /** Every schedule change, oldest first, as the host is told of it. */
+  changes: ScheduleChangeNotice[];
 }
 
 // ---- seeds ----
@@ -85,7 +88,7 @@ function nextWeekday(from: Date, weekday: number): Date {
   return d;
 }
 
-function attendee(model: SimModel, memberId: string, acceptType: number): SimAttendee {
+export function attendee(model: SimModel, memberId: string, acceptType: number): SimAttendee {
   const member = model.memberById(memberId);
   return {
     id: memberId,
@@ -312,7 +315,7 @@ function seedEvents(model: SimModel, now: number, me: string): SimEvent[] {
 function seed(model: SimModel): CalendarExt {
   const teamId = 't-100';
   const me = 'm-100-1';
-  return {calendars: seedCalendars(teamId, me), events: seedEvents(model, model.resetAt, me)};
+  return {calendars: seedCalendars(teamId, me), events: seedEvents(model, model.resetAt, me), changes: []};
 }
 
 export function calendarExt(model: SimModel): CalendarExt {
@@ -321,20 +324,20 @@ export function calendarExt(model: SimModel): CalendarExt {
 
 // ---- readers ----
 
-function fieldsOf(body: unknown): Record<string, any> {
+export function fieldsOf(body: unknown): Record<string, any> {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {};
 }
 
-function idText(value: unknown): string {
+export function idText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function sessionIds(ctx: RouteContext): {teamId: string; memberId: string} {
+export function sessionIds(ctx: RouteContext): {teamId: string; memberId: string} {
   return {teamId: ctx.session?.teamId ?? '', memberId: ctx.session?.teamMemberId ?? ''};
 }
 
 /** A calendar as the member's lists show it. */
-function calendarRecord(calendar: SimCalendar, memberId: string, level: number) {
+export function calendarRecord(calendar: SimCalendar, memberId: string, level: number) {
   return {
     calendarId: calendar.calendarId,
     calendarName: calendar.calendarName,
@@ -360,7 +363,7 @@ function canFall(event: SimEvent, from: number, to: number): boolean {
   return event.startTime <= to && last >= from;
 }
 
-function eventRecord(event: SimEvent, calendar: SimCalendar, memberId: string) {
+export function eventRecord(event: SimEvent, calendar: SimCalendar, memberId: string) {
   const own = event.attenderList.find(a => a.id === memberId);
   return {
     ...event,

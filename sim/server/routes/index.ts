@@ -4,13 +4,15 @@ import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
+import {registerCalendarManageRoutes} from './calendarManage';
+import {registerCalendarEventRoutes} from './calendarEvents';
 import {registerChooserRoutes} from './chooser';
 import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
 import {registerKnowledgeAuthRoutes} from './knowledge';
-import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
+import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
   registerTaskIdListRoutes,
@@ -24,6 +26,8 @@ import {registerWebJumpsRoutes} from './webJumps';
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
   registerCalendarRoutes,
+  registerCalendarManageRoutes,
+  registerCalendarEventRoutes,
   registerSignInRoutes,
   registerRegistrationRoutes,
   registerTeamRoutes,
@@ -34,6 +38,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerSpaceTransferRoutes,
   registerSpaceLinkRoutes,
   registerSpaceDetailRoutes,
+  registerSpaceKnowledgeRoutes,
   registerAccountRoutes,
   registerTaskTypeRoutes,
   registerTaskIdListRoutes,

@@ -1,19 +1,16 @@
 // The mail code step of an e-mail login: sends a code on first display and on every
 // resend, then logs in with the typed code and either sets a password or enters a team.
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {setToken} from '@core/session/storage';
 import {getSoftwareId} from '@core/services/userService';
-import {Toast} from '@ui/overlay/Toast';
 import {KRVToast} from '@ui/overlay/KRVToast';
-import {checkSmsCode, MailCodeType, sendMailCaptcha} from '../codeService';
-import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type EmailLoginParams} from '../enterTeam';
-import {isSMSCode} from '../inputRules';
-import type {VerifyCodeInputHandle} from '../VerifyCodeInput';
+import {MailCodeType, sendMailCaptcha} from '../codeService';
+import {_enterTeam, useExclusivePress, useLoginStart, type EmailLoginParams} from '../enterTeam';
 import {useCodeRequests} from './useCodeRequests';
-import {CodePageLayout, tokenOf} from './codeAndPasswordParts';
+import {CodePageLayout} from './codeAndPasswordParts';
+import {useCodeLogin} from './useCodeLogin';
 
 const NO_PASSWORD = 1001;
 const CODE_LOGIN = 1002;
@@ -21,14 +18,7 @@ const FORGOT_PASSWORD = 1004;
 
 export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLoginParams) {
   const [email] = useState(props.email ?? '');
-  const [code, setCode] = useState('');
-  const codeInput = useRef<VerifyCodeInputHandle>(null);
-  // After a refused code the keyboard goes back to the boxes without a tap.
-  const checkCode = (fields: Parameters<typeof checkSmsCode>[0]) =>
-    checkSmsCode(fields).catch(error => {
-      codeInput.current?.focus();
-      throw error;
-    });
+  const {code, setCode, codeInput, codeLooksRight, loginWithCode} = useCodeLogin();
   const startLogin = useLoginStart();
 
   const _reSendVerify = async (forLoginType: number | undefined) => {
@@ -45,21 +35,14 @@ export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLog
   const {loginType, resend, secondsLeft} = useCodeRequests(props.loginType, _reSendVerify, 'emailVerify');
 
   const onNext = useExclusivePress(async () => {
-    if (!isSMSCode(code)) {
-      KRVToast.fail(krvGet('请输入正确的验证码'));
-      codeInput.current?.focus();
+    if (!codeLooksRight()) {
       return;
     }
     const attempt = startLogin();
-    const token = tokenOf(await checkCode({account: email, smsCode: code, type: 2, softwareId: getSoftwareId()}));
-    if (!isCurrentLogin(attempt)) {
-      return;
-    }
+    const token = await loginWithCode({account: email, smsCode: code, type: 2, softwareId: getSoftwareId()}, attempt);
     if (!token) {
-      Toast.fail(krvGet('登录token异常'));
       return;
     }
-    await setToken(token);
     if (loginType === NO_PASSWORD || loginType === FORGOT_PASSWORD) {
       RouteHelper.navigate('SetEmailPassWord', {email});
       return;

@@ -4,16 +4,13 @@ import React, {useRef, useState} from 'react';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {setToken} from '@core/session/storage';
 import {getSoftwareId} from '@core/services/userService';
 import {Toast} from '@ui/overlay/Toast';
-import {KRVToast} from '@ui/overlay/KRVToast';
-import {checkSmsCode, getSmsCode, SmsCodeType} from '../codeService';
-import {_enterTeam, isCurrentLogin, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
-import {isSMSCode} from '../inputRules';
-import type {VerifyCodeInputHandle} from '../VerifyCodeInput';
+import {getSmsCode, SmsCodeType} from '../codeService';
+import {_enterTeam, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
 import {useCodeRequests} from './useCodeRequests';
-import {CodePageLayout, definedFields, readCountryNo, tokenOf} from './codeAndPasswordParts';
+import {CodePageLayout, definedFields, readCountryNo} from './codeAndPasswordParts';
+import {useCodeLogin} from './useCodeLogin';
 
 /** Account status of a login that must set a password (none yet, or forgotten). */
 const MUST_SET_PASSWORD = 1001;
@@ -28,14 +25,7 @@ export function phoneNumberOf(phone: unknown, phoneCode: unknown): string {
 
 export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLoginParams) {
   const [shownPhone] = useState(props.phone);
-  const [code, setCode] = useState('');
-  const codeInput = useRef<VerifyCodeInputHandle>(null);
-  // After a refused code the keyboard goes back to the boxes without a tap.
-  const checkCode = (fields: Parameters<typeof checkSmsCode>[0]) =>
-    checkSmsCode(fields).catch(error => {
-      codeInput.current?.focus();
-      throw error;
-    });
+  const {code, setCode, codeInput, codeLooksRight, loginWithCode} = useCodeLogin();
   // Requests read the params as they are when sent.
   const params = useRef(props);
   params.current = props;
@@ -64,9 +54,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
   const {loginType, resend, secondsLeft} = useCodeRequests(props.loginType, _reSendVerify, 'mobileVerify');
 
   const onNext = useExclusivePress(async () => {
-    if (!isSMSCode(code)) {
-      KRVToast.fail(krvGet('请输入正确的验证码'));
-      codeInput.current?.focus();
+    if (!codeLooksRight()) {
       return;
     }
     const attempt = startLogin();
@@ -84,27 +72,15 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
       softwareId: getSoftwareId(),
     };
     if (loginType === MUST_SET_PASSWORD) {
-      const token = tokenOf(await checkCode(login));
-      if (!isCurrentLogin(attempt)) {
-        return;
+      if (await loginWithCode(login, attempt)) {
+        RouteHelper.navigate('PhoneSetPwd', definedFields({phone, type, account, phoneCode}));
       }
-      if (!token) {
-        Toast.fail(krvGet('登录token异常'));
-        return;
-      }
-      await setToken(token);
-      RouteHelper.navigate('PhoneSetPwd', definedFields({phone, type, account, phoneCode}));
       return;
     }
-    const token = tokenOf(await checkCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}));
-    if (!isCurrentLogin(attempt)) {
-      return;
-    }
+    const token = await loginWithCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}, attempt);
     if (!token) {
-      Toast.fail(krvGet('登录token异常'));
       return;
     }
-    await setToken(token);
     await _enterTeam(token, attempt, {phone, type, account, phoneCode, loginType});
   });
 

@@ -1400,6 +1400,12 @@ export const enAdditions: Array<[string, string]> = [
   ['，', ', '],
   // What the member card's chat button is announced as.
   ['发消息', 'Send message'],
+  // The calendar service's refusals of schedule changes.
+  ['日程不存在', 'The schedule does not exist'],
+  ['没有该日历的权限', 'You have no right to this calendar'],
+  ['没有修改该日程的权限', 'You may not change this schedule'],
+  ['只有组织者可以删除日程', 'Only the organizer can delete the schedule'],
+  ['你不是该日程的参与者', 'You are not an attendee of this schedule'],
   // Task attachments and comments.
   ['附件上传中，请稍后', 'Attachments are still uploading, please wait'],
   ['有附件上传失败，请删除后重试', 'An attachment failed to upload; remove it and try again'],
@@ -1411,5 +1417,6 @@ export const enAdditions: Array<[string, string]> = [
   ['无权操作该任务', 'You have no right to this task'],
   ['无权修改该任务', 'You have no right to change this task'],
   ['说明', 'About'],
+  // The simulated server's knowledge subscription.
   ['知识库不存在', 'The knowledge base does not exist'],
 ];

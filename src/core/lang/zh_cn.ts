@@ -1408,6 +1408,12 @@ export const zhCnAdditions = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '发消息'],
+  // The calendar service's refusals of schedule changes.
+  ['日程不存在', '日程不存在'],
+  ['没有该日历的权限', '没有该日历的权限'],
+  ['没有修改该日程的权限', '没有修改该日程的权限'],
+  ['只有组织者可以删除日程', '只有组织者可以删除日程'],
+  ['你不是该日程的参与者', '你不是该日程的参与者'],
   // Task attachments and comments.
   ['附件上传中，请稍后', '附件上传中，请稍后'],
   ['有附件上传失败，请删除后重试', '有附件上传失败，请删除后重试'],
@@ -1419,6 +1425,7 @@ export const zhCnAdditions = [
   ['无权操作该任务', '无权操作该任务'],
   ['无权修改该任务', '无权修改该任务'],
   ['说明', '说明'],
+  // The simulated server's knowledge subscription.
   ['知识库不存在', '知识库不存在'],
 ] as const;
 

@@ -1404,6 +1404,12 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['，', '，'],
   // What the member card's chat button is announced as.
   ['发消息', '發消息'],
+  // The calendar service's refusals of schedule changes.
+  ['日程不存在', '日程不存在'],
+  ['没有该日历的权限', '沒有該日曆的權限'],
+  ['没有修改该日程的权限', '沒有修改該日程的權限'],
+  ['只有组织者可以删除日程', '只有組織者可以刪除日程'],
+  ['你不是该日程的参与者', '你不是該日程的參與者'],
   // Task attachments and comments.
   ['附件上传中，请稍后', '附件上傳中，請稍後'],
   ['有附件上传失败，请删除后重试', '有附件上傳失敗，請刪除後重試'],
@@ -1415,5 +1421,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权操作该任务', '無權操作該任務'],
   ['无权修改该任务', '無權修改該任務'],
   ['说明', '說明'],
+  // The simulated server's knowledge subscription.
   ['知识库不存在', '知識庫不存在'],
 ];

@@ -115,6 +115,8 @@ export interface SpaceExt {
   linkApprovals: Map<string, number>;
   /** Ownership handed over: the notices the new owners receive. */
   ownerNotices: Array<{teamMemberId: string; resourceId: string; fromMemberId: string}>;
+  /** Knowledge-base subscriptions, and applications where the member had no access. */
+  subscriptions: Array<{knowledgeBaseId: string; teamMemberId: string; applied: boolean}>;
   nextSeq: number;
 }
 
@@ -273,6 +275,25 @@ export function seed(): SpaceExt {
     newFile(share(me, 6), 'fi-203', '季度计划.pptx', shareRoot, {fileSize: 4_194_304, readCount: 6, editCount: 2, pubLinkMode: 1}),
     newFile(share(li, 7), 'fi-204', '市场预算.xlsx', shareRoot, {fileSize: 30_720, readCount: 3}),
   ];
+  // Four more folders of the own space, older than the others, so the grid holds four
+  // and the header offers the rest; the picture library holds 45 files of every kind.
+  const more: Array<[string, string, number]> = [
+    ['fo-104', '素材库', -1],
+    ['fo-105', '项目资料', -2],
+    ['fo-106', '会议记录', -3],
+    ['fo-107', '合同归档', -4],
+  ];
+  more.forEach(([id, name, days]) => folders.push(newFolder(my(days), id, name, myRoot)));
+  folders.push(newFolder(my(10, {collectors: [me]}), 'fo-108', '活动方案', 'fo-105'));
+  folders.push(newFolder(my(11, {recycled: true, recycledBy: me, deleteTime: at(21)}), 'fo-109', '旧资料', myRoot));
+  const kinds = ['docx', 'xlsx', 'pptx', 'pdf', 'jpg', 'png', 'mp4', 'mp3', 'zip', 'txt', 'csv'];
+  for (let i = 1; i <= 45; i += 1) {
+    const ext = kinds[(i - 1) % kinds.length];
+    const id = `fi-4${String(i).padStart(2, '0')}`;
+    files.push(newFile(my(-10 - i), id, `素材${String(i).padStart(2, '0')}.${ext}`, 'fo-104', {fileSize: 1024 * (i * 37), readCount: i % 7}));
+  }
+  files.push(newFile(my(12, {recycled: true, recycledBy: me, deleteTime: at(19)}), 'fi-107', '过期海报.png', myRoot, {fileSize: 512_000}));
+  files.push(newFile(my(13, {collectors: [me]}), 'fi-108', '项目计划.docx', 'fo-105', {fileSize: 1536, readCount: 2, editCount: 1}));
   const sessions: SpaceChatSession[] = [
     {sessionId: 'g-s-100', sessionName: '上海南京路店', teamId: team, memberIds: [me, liu]},
     {sessionId: 'g-ops-100', sessionName: '运营部', teamId: team, memberIds: [me, zhang, li]},
@@ -295,6 +316,15 @@ export function seed(): SpaceExt {
     chat('fi-302', '会议纪要.docx', me, 'g-ops-100', 2, 20_480),
     chat('fi-303', '门头照片.png', zhang, 'g-ops-100', 3, 786_432),
   );
+  // Enough chat files for a second page of the group files.
+  const chatNames = ['销售日报', '库存盘点', '促销方案', '巡店记录', '新品介绍', '排班调整'];
+  const chatExts = ['xlsx', 'xlsx', 'pptx', 'docx', 'pdf', 'xlsx'];
+  for (let seq = 4; seq <= 25; seq += 1) {
+    const n = (seq - 4) % chatNames.length;
+    const sender = seq % 2 === 0 ? me : seq % 3 === 0 ? zhang : li;
+    const sessionId = seq % 2 === 0 ? 'g-s-100' : 'g-ops-100';
+    files.push(chat(`fi-3${String(seq).padStart(2, '0')}`, `${chatNames[n]}${seq}.${chatExts[n]}`, sender, sessionId, seq, 4096 * seq));
+  }
   return {
     folders,
     files,
@@ -309,12 +339,21 @@ export function seed(): SpaceExt {
           ownerMemberName: '张伟',
           departmentName: '运营部',
         },
+        {
+          knowledgeBaseId: 'kb-200',
+          knowledgeBaseName: '人事制度库',
+          knowledgeBaseIcon: '',
+          status: 2,
+          ownerMemberName: '李娜',
+          departmentName: '人事部',
+        },
       ],
     },
+    subscriptions: [],
     chatSends: [],
     linkApprovals: new Map(),
     ownerNotices: [],
-    nextSeq: 4,
+    nextSeq: 26,
   };
 }
 

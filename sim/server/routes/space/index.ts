@@ -6,3 +6,4 @@ export {registerSpaceItemRoutes} from './items';
 export {registerSpaceLinkRoutes} from './links';
 export {registerSpaceListRoutes} from './lists';
 export {registerSpaceTransferRoutes} from './transfers';
+export {registerSpaceKnowledgeRoutes} from './knowledge';

@@ -169,7 +169,17 @@ export function registerSpaceListRoutes(server: SimServer): void {
     const found = drive.ext.files.filter(
       f => f.teamId === drive.teamId && f.fileName.toLowerCase().includes(keyWord) && drive.canSee(f, member),
     );
-    return {fileList: sorted(found, {orderType: 2, orderWay: 2}, fileIdOf).map(f => fileRecord(drive, f, member.teamMemberId))};
+    // The service marks the match in each name, as its search pages draw it.
+    const marked = (name: string) => {
+      const at = name.toLowerCase().indexOf(keyWord);
+      return `${name.slice(0, at)}<em>${name.slice(at, at + keyWord.length)}</em>${name.slice(at + keyWord.length)}`;
+    };
+    return {
+      fileList: sorted(found, {orderType: 2, orderWay: 2}, fileIdOf).map(f => {
+        const record = fileRecord(drive, f, member.teamMemberId);
+        return {...record, fileName: marked(f.fileName)};
+      }),
+    };
   });
 
   server.route('space', '/folder/k/open/my/space', ctx => {

@@ -54,9 +54,9 @@ describe('creating and listing', () => {
       await space.requestCreateFolder({parentId: myRoot, folderName: name});
     }
     const mine = await space.requestMySpaceSource({...firstPage, folderId: myRoot});
-    expect(mine).toMatchObject({folderTotal: 5, hasMoreFolder: true});
+    expect(mine).toMatchObject({folderTotal: 9, hasMoreFolder: true});
     const all = await space.requestMySpaceFolder({orderType: 1, orderWay: 1});
-    expect(names(all.folderList, 'folderName')).toEqual(['工作资料', '个人文档', '甲', '乙', '丙']);
+    expect(names(all.folderList, 'folderName')).toEqual(['合同归档', '会议记录', '项目资料', '素材库', '工作资料', '个人文档', '甲', '乙', '丙']);
   });
 
   it('lists in the shared space only the files the member owns there', async () => {
@@ -106,14 +106,17 @@ describe('paging', () => {
 
   it('pages the group files by id and keeps the cursor past the end', async () => {
     const all = await space.requestSpaceGroupSources({maxId: 0, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
-    expect(names(all.files)).toEqual(['门头照片.png', '会议纪要.docx', '开店清单.xlsx']);
+    expect(all.files).toHaveLength(SPACE_PAGE_SIZE);
+    expect(names(all.files).slice(0, 2)).toEqual(['巡店记录25.docx', '促销方案24.pptx']);
     const next = await space.requestSpaceGroupSources({maxId: all.maxId, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
-    expect(next).toEqual({files: [], maxId: all.maxId});
+    expect(names(next.files)).toEqual(['新品介绍8.pdf', '巡店记录7.docx', '促销方案6.pptx', '库存盘点5.xlsx', '销售日报4.xlsx', '门头照片.png', '会议纪要.docx', '开店清单.xlsx'].slice(8 - next.files.length));
+    const past = await space.requestSpaceGroupSources({maxId: next.maxId, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
+    expect(past).toEqual({files: [], maxId: next.maxId});
   });
 
   it.each([
-    [1, ['会议纪要.docx']],
-    [2, ['门头照片.png', '开店清单.xlsx']],
+    [1, ['促销方案24.pptx', '销售日报22.xlsx', '新品介绍20.pdf', '促销方案18.pptx', '销售日报16.xlsx', '新品介绍14.pdf', '促销方案12.pptx', '销售日报10.xlsx', '新品介绍8.pdf', '促销方案6.pptx', '销售日报4.xlsx', '会议纪要.docx']],
+    [2, ['巡店记录25.docx', '库存盘点23.xlsx', '排班调整21.xlsx', '巡店记录19.docx', '库存盘点17.xlsx', '排班调整15.xlsx', '巡店记录13.docx', '库存盘点11.xlsx', '排班调整9.xlsx', '巡店记录7.docx', '库存盘点5.xlsx', '门头照片.png', '开店清单.xlsx']],
   ])('chooses the group files of type %s', async (type, expected) => {
     const page = await space.requestSpaceGroupSources({maxId: 0, type, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
     expect(names(page.files)).toEqual(expected);
@@ -129,14 +132,14 @@ describe('recycle bin', () => {
     const search = await space.asyncSearchFile({filter: '{}', keyWord: '巡检'});
     expect(search.fileList).toEqual([]);
     const bin = await space.requestRecoverySources({fileTotal: 0, folderTotal: 0});
-    expect(names(bin.folderList, 'folderName')).toEqual(['工作资料']);
+    expect(names(bin.folderList, 'folderName')).toEqual(['工作资料', '旧资料']);
     expect(bin.folderList[0].deleteTime).toBeGreaterThan(Date.now() + (RECYCLE_KEEP_DAYS - 1) * 86_400_000);
 
     await space.requestRecoverFolder({folderIds: ['fo-101']});
     const back = await space.requestFolderSources({...firstPage, folderId: 'fo-101'});
     expect(names(back.fileList)).toEqual(['门店巡检表.xlsx']);
     const emptied = await space.requestRecoverySources({fileTotal: 0, folderTotal: 0});
-    expect(names(emptied.folderList, 'folderName')).toEqual([]);
+    expect(names(emptied.folderList, 'folderName')).toEqual(['旧资料']);
   });
 
   it('returns a recovered file to the root of its space when its folder was deleted for good', async () => {
@@ -152,7 +155,7 @@ describe('recycle bin', () => {
     await expect(space.requestDeleteFile({fileIds: ['fi-101']})).rejects.toMatchObject({response: {code: SPACE_CODE.notInRecycle}});
     await space.requestDeleteFile({fileIds: ['fi-105']});
     const bin = await space.requestRecoverySources({fileTotal: 0, folderTotal: 0});
-    expect(bin.fileList).toEqual([]);
+    expect(names(bin.fileList)).toEqual(['过期海报.png']);
     await expect(space.requestRecoverFile({fileIds: ['fi-105']})).rejects.toMatchObject({response: {code: SPACE_CODE.notFound}});
   });
 
@@ -166,13 +169,13 @@ describe('collection, renaming and moving', () => {
   it('collects and uncollects, and marks the records', async () => {
     await space.requestCollectFile({fileId: 'fi-103'});
     const collected = await space.requestCollectionSources(firstPage);
-    expect(names(collected.folderList, 'folderName')).toEqual(['公司制度']);
-    expect(names(collected.fileList).sort()).toEqual(['周报.docx', '培训手册.pdf'].sort());
+    expect(names(collected.folderList, 'folderName')).toEqual(['活动方案', '公司制度']);
+    expect(names(collected.fileList).sort()).toEqual(['周报.docx', '培训手册.pdf', '项目计划.docx'].sort());
     expect(collected.fileList.every((f: any) => f.collect === true)).toBe(true);
     await space.requestUnCollectFolder({folderId: 'fo-201'});
     await space.requestUnCollectFile({fileId: 'fi-101'});
     const left = await space.requestCollectionSources(firstPage);
-    expect([...names(left.folderList, 'folderName'), ...names(left.fileList)]).toEqual(['培训手册.pdf']);
+    expect([...names(left.folderList, 'folderName'), ...names(left.fileList)].sort()).toEqual(['活动方案', '培训手册.pdf', '项目计划.docx'].sort());
   });
 
   it('renames and refuses an empty name', async () => {
@@ -293,14 +296,14 @@ describe('uploads, details and imports', () => {
       fileName: '员工手册.pdf',
       creatorName: '张伟',
       folderPath: {[shareRoot]: '共享空间', 'fo-201': '公司制度'},
-      knowledgeBases: [expect.objectContaining({knowledgeBaseId: 'kb-100', status: 1})],
+      knowledgeBases: [expect.objectContaining({knowledgeBaseId: 'kb-100', status: 1}), expect.objectContaining({knowledgeBaseId: 'kb-200', status: 2})],
     });
     await expect(space.requestFileDetailInfo({fileId: 'fi-201'}, true)).resolves.not.toHaveProperty('knowledgeBases');
   });
 
   it('lists the roots and folders for a knowledge-base import whole', async () => {
     const mine = await space.requestMySpaceImport({folderId: myRoot});
-    expect(names(mine.folderList, 'folderName').sort()).toEqual(['个人文档', '工作资料'].sort());
+    expect(names(mine.folderList, 'folderName').sort()).toEqual(['个人文档', '工作资料', '素材库', '项目资料', '会议记录', '合同归档'].sort());
     expect(names(mine.fileList)).toHaveLength(3);
     const inner = await space.requestFolderImport({folderId: 'fo-101'});
     expect(inner).toMatchObject({folderList: [expect.objectContaining({folderName: '2024'})], fileList: [expect.objectContaining({fileName: '门店巡检表.xlsx'})]});

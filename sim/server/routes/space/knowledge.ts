@@ -1,0 +1,27 @@
+// The knowledge client's subscription: a base the member may open is subscribed to,
+// any other files an application for permission.
+import type {SimServer} from '../../SimServer';
+import {SPACE_CODE, driveOf, fieldsOf, memberOf, refuse, text} from './drive';
+
+export function registerSpaceKnowledgeRoutes(server: SimServer): void {
+  server.route('space', '/knowledge/v2/subscribe', ctx => {
+    const drive = driveOf(ctx);
+    const member = memberOf(ctx);
+    const knowledgeBaseId = text(fieldsOf(ctx.body).knowledgeBaseId);
+    if (!knowledgeBaseId) {
+      refuse(SPACE_CODE.badRequest, '参数错误');
+    }
+    const base = Object.values(drive.ext.quotes)
+      .flat()
+      .find(q => q.knowledgeBaseId === knowledgeBaseId);
+    if (!base) {
+      refuse(SPACE_CODE.notFound, '知识库不存在');
+    }
+    const applied = !(base.status < 2);
+    const known = drive.ext.subscriptions.find(s => s.knowledgeBaseId === knowledgeBaseId && s.teamMemberId === member.teamMemberId);
+    if (!known) {
+      drive.ext.subscriptions.push({knowledgeBaseId, teamMemberId: member.teamMemberId, applied});
+    }
+    return {applied};
+  });
+}
