@@ -8,7 +8,7 @@ import {fileCache} from '@core/helpers/fileCache';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {Icon} from '@ui/Icon';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
@@ -125,7 +125,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
     if (option === 4) {
       const owner = isFolder ? '你将不再是此文件夹的拥有者' : '你将不再是此文件的拥有者';
       const answer = await alertViewNative({
-        title: `${krvGet('确认将')}${grant.accessName}${krvGet('设为拥有者')}？`,
+        title: format(krvGet('确认将{0}设为拥有者？'), grant.accessName),
         message: `${krvGet(owner)}，${grant.accessName}${krvGet('会收到')}KORVEL${krvGet('通知')}`,
       });
       if (answer?.commit !== true) {
