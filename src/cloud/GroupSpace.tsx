@@ -1,21 +1,18 @@
 // The files sent in chats: all of them, those the member sent or those the member received.
 import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onCloudSpaceViewWillDisappearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {Icon} from '@ui/Icon';
-import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
-import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
 import {CloudListLoader, ID_CURSOR} from './CloudListLoader';
 import type {CloudRecord} from './CloudListLoader';
 import {closeFilterSortSheet, openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
-import {SearchEntryBar} from './listHeaders';
-import {CLOUD_LIST_WINDOW, SourceItem, sourceKey} from './SourceItem';
+import {CloudSourceList} from './CloudSourceList';
 import type {MenuKey} from './sourceMenu';
 
 const GROUP_MENU: readonly MenuKey[] = ['collect', 'unCollect', 'shareUser', 'delete', 'cancel'];
@@ -105,27 +102,13 @@ export const GroupSpace = observer(function GroupSpace() {
     });
 
   return (
-    <SafeScreen>
-      <SearchEntryBar />
-      <FlatList
-        testID="group-list"
-        data={loader.rows}
-        keyExtractor={sourceKey}
-        windowSize={CLOUD_LIST_WINDOW}
-        refreshing={loader.refreshing}
-        onRefresh={loader.refresh}
-        onEndReached={() => loader.loadNext()}
-        ListHeaderComponent={
-          <View>
-            <GroupFileHeader title={krvGet(choice)} leftClicked={choose} onHandleSort={openSheet} />
-            {empty ? <EmptyView /> : null}
-          </View>
-        }
-        renderItem={({item, index}) => (
-          <SourceItem info={item} flatIndex={index} pageName="groupSpace" menuTypeList={GROUP_MENU} onDeleteItem={loader.removeAt} />
-        )}
-      />
-    </SafeScreen>
+    <CloudSourceList
+      testID="group-list"
+      loader={loader} empty={empty}
+      header={<GroupFileHeader title={krvGet(choice)} leftClicked={choose} onHandleSort={openSheet} />}
+      pageName="groupSpace"
+      menuTypeList={GROUP_MENU}
+    />
   );
 });
 

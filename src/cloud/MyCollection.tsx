@@ -1,16 +1,13 @@
 // What the member collected, folders first, then files.
 import React, {useEffect, useState} from 'react';
-import {FlatList, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onCloudSpaceViewWillDisappearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
-import {EmptyView} from '@ui/list/EmptyView';
-import {SafeScreen} from '@ui/SafeScreen';
 import {CloudListLoader} from './CloudListLoader';
+import {CloudSourceList} from './CloudSourceList';
 import {closeFilterSortSheet, openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
-import {FileSectionHeader, SearchEntryBar} from './listHeaders';
-import {CLOUD_LIST_WINDOW, SourceItem, sourceKey} from './SourceItem';
+import {FileSectionHeader} from './listHeaders';
 import type {MenuKey} from './sourceMenu';
 
 const COLLECTION_MENU: readonly MenuKey[] = ['unCollect', 'rename', 'cancel'];
@@ -39,26 +36,12 @@ export const MyCollection = observer(function MyCollection() {
     });
 
   return (
-    <SafeScreen>
-      <SearchEntryBar />
-      <FlatList
-        testID="collection-list"
-        data={loader.rows}
-        keyExtractor={sourceKey}
-        windowSize={CLOUD_LIST_WINDOW}
-        refreshing={loader.refreshing}
-        onRefresh={loader.refresh}
-        onEndReached={() => loader.loadNext()}
-        ListHeaderComponent={
-          <View>
-            <FileSectionHeader title={krvGet('已收藏内容')} onHandleSort={openSheet} />
-            {loader.empty ? <EmptyView /> : null}
-          </View>
-        }
-        renderItem={({item, index}) => (
-          <SourceItem info={item} flatIndex={index} pageName="collection" menuTypeList={COLLECTION_MENU} onDeleteItem={loader.removeAt} />
-        )}
-      />
-    </SafeScreen>
+    <CloudSourceList
+      testID="collection-list"
+      loader={loader}
+      header={<FileSectionHeader title={krvGet('已收藏内容')} onHandleSort={openSheet} />}
+      pageName="collection"
+      menuTypeList={COLLECTION_MENU}
+    />
   );
 });
