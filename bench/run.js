@@ -75,7 +75,7 @@ const rows = figures.map(r => [
   String(r.runs),
   triple(r.figure, r.unit),
   triple(r.baseline, r.unit),
-  `${r.ratio < 0.1 ? r.ratio.toPrecision(2) : r.ratio.toFixed(2)}x`,
+  !Number.isFinite(r.ratio) ? '' : `${r.ratio < 0.1 ? r.ratio.toPrecision(2) : r.ratio.toFixed(2)}x`,
   r.goal === undefined ? '' : `<= ${r.goal}x ${r.met ? 'met' : 'MISSED'}`,
 ]);
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map(row => row[i].length)));

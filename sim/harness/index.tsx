@@ -160,6 +160,33 @@ export function stackRoutes(): string[] {
   return RouteHelper.routeStack.map(entry => entry.state.routeName);
 }
 
+/**
+ * Scrolls a virtualised list (found by test id) to its end the way a finger would, so
+ * rows past its first window are drawn: a phone-sized layout, every row 44 points.
+ */
+export async function scrollToEnd(view: Pick<RenderResult, 'getByTestId'>, testID: string): Promise<void> {
+  const list = () => view.getByTestId(testID);
+  const layoutMeasurement = {width: 375, height: 667};
+  await hostAct(() => fireEvent(list(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, ...layoutMeasurement}}}));
+  for (let round = 0, before = -1; round < 50; round += 1) {
+    const rows = (list().props.data ?? []).length as number;
+    const height = Math.max(layoutMeasurement.height, rows * 44);
+    await hostAct(() => fireEvent(list(), 'contentSizeChange', layoutMeasurement.width, height));
+    await hostAct(() =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {contentOffset: {x: 0, y: height - layoutMeasurement.height}, contentSize: {width: layoutMeasurement.width, height}, layoutMeasurement},
+      }),
+    );
+    // The list draws the next rows in a batch a moment later.
+    await advance(60);
+    const drawn = list().findAll(node => typeof node.props.onLayout === 'function').length;
+    if (drawn === before) {
+      return;
+    }
+    before = drawn;
+  }
+}
+
 export const FAIL = '✕';
 export const INFO = 'i';
 export const SUCCESS = '✓';

@@ -5,7 +5,7 @@ import {pushFromOpener} from '@sim/harness/chooser';
 import {contactsWorldEachTest, MY_MEMBER_ID, press, sentTo, simHost, simServer} from '@sim/harness/contacts';
 import {taskExt} from '@sim/server/routes/tasks';
 import {taskBlocksExt} from '@sim/server/routes/taskBlocks';
-import {TaskHistoryList} from './TaskHistoryList';
+import {TaskHistoryEntry, TaskHistoryHeader} from './TaskHistoryList';
 import {formatDate, formatDateNoWeek} from './TaskUtil';
 
 contactsWorldEachTest();
@@ -22,10 +22,22 @@ const log = (operationType: number, operationDesc: unknown = '', extra: Record<s
 });
 const EIGHT = ['张伟', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周杰'];
 
+// The history as the details list draws it: the header row, then one row per entry.
+function History({historyList = [], missionId}: {historyList?: any[]; missionId?: string}) {
+  return (
+    <>
+      <TaskHistoryHeader missionId={missionId} />
+      {historyList.map(entry => (
+        <TaskHistoryEntry key={entry.logId} entry={entry} windowWidth={375} />
+      ))}
+    </>
+  );
+}
+
 describe('the task history', () => {
   const time = formatDateNoWeek(NOW - 3600000);
   const lineOf = (entry: any) => {
-    const view = renderInRoot(<TaskHistoryList historyList={[entry]} missionId="ms-1" windowWidth={375} />);
+    const view = renderInRoot(<History historyList={[entry]} missionId="ms-1" />);
     return view.getByTestId(`history-${entry.logId}`);
   };
   const flat = (children: any): string =>
@@ -48,7 +60,7 @@ describe('the task history', () => {
   });
 
   it('draws the overdue time in red and others in the line colour', () => {
-    const view = renderInRoot(<TaskHistoryList historyList={[log(305), log(101)]} windowWidth={375} />);
+    const view = renderInRoot(<History historyList={[log(305), log(101)]} />);
     const overdue = within(view.getByTestId('history-l-305')).getByText(time);
     expect(overdue.props.style).toEqual({color: '#FF7E73'});
     expect(within(view.getByTestId('history-l-101')).getByText(time).props.style).toBeNull();
@@ -57,8 +69,7 @@ describe('the task history', () => {
   it('boxes comments and attached files; a comment without text shows only its attachments', () => {
     const pic = {relationFileId: 'a1', relationFileType: 1, relationFileName: 'a.jpg', relationFilePath: 'https://oss.example.com/a.jpg'};
     const view = renderInRoot(
-      <TaskHistoryList
-        windowWidth={375}
+      <History
         historyList={[
           {...log(501, '已完成'), logId: 'c1', relationFile: [pic]},
           {...log(501, ''), logId: 'c2', relationFile: [pic]},
@@ -79,7 +90,7 @@ describe('the task history', () => {
   });
 
   it('shows its header on an empty list; the comment icon opens the comment page of the task', async () => {
-    const view = renderInRoot(<TaskHistoryList missionId="ms-7" />);
+    const view = renderInRoot(<History missionId="ms-7" />);
     expect(view.getByText('任务历史')).toBeTruthy();
     await press(view.getByLabelText('评论'));
     expect(simHost.lastCall('navigationPush')?.data).toEqual({entrypoint: 506, navigationBarHidden: true, data: {missionId: 'ms-7'}});

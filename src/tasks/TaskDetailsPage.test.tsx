@@ -1,9 +1,10 @@
 import {FlatList} from 'react-native';
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, hostAct, openView, topView, type OpenedView} from '@sim/harness';
+import {advance, flush, hostAct, openView, scrollToEnd, topView, type OpenedView} from '@sim/harness';
 import {bodiesTo, layTasks, press, simHost, simServer, simTask, SIM_TASK_MEMBERS, taskWorldEachTest} from '@sim/harness/tasks';
 import {SIM_DETAIL_TASKS as D, SIM_SUB_TASK_COUNT, extraOf} from '@sim/server/routes/taskDetails';
 import {taskExt} from '@sim/server/routes/tasks';
+import {taskBlocksExt} from '@sim/server/routes/taskBlocks';
 import {DEMO} from '@sim/shared/demo';
 import {SIM_ORIGIN} from '@sim/shared/serverUrls';
 import {Toast} from '@ui/overlay/Toast';
@@ -35,6 +36,9 @@ describe('loading', () => {
     await flush();
     expect(bodiesTo(INFO)).toEqual([{missionId: D.followed}]);
     expect(view.getByText('区域陈列标准')).toBeTruthy();
+    // A load's own redraw starts no further load.
+    await advance(1500);
+    expect(bodiesTo(INFO)).toHaveLength(1);
     await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 503}));
     expect(bodiesTo(INFO)).toHaveLength(1);
     await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 505}));
@@ -170,7 +174,7 @@ describe('sub-tasks and the parent', () => {
   it('57 sub-tasks: 10, then 50, then all without the link', async () => {
     const view = await openTask(D.manySubTasks);
     // What the virtualised list is asked to draw.
-    const shown = () => view.UNSAFE_getByType(FlatList).props.data.length;
+    const shown = () => view.UNSAFE_getByType(FlatList).props.data.filter((row: {kind: string}) => row.kind === 'sub').length;
     expect(shown()).toBe(10);
     expect(view.queryAllByTestId(/^sub-task-/)).toHaveLength(10);
     await press(view.getByText('查看更多...'));
@@ -178,6 +182,8 @@ describe('sub-tasks and the parent', () => {
     await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 505}));
     await flush();
     expect(shown()).toBe(50);
+    await scrollToEnd(view, 'task-details-list');
+    expect(view.queryAllByTestId(/^sub-task-/)).toHaveLength(50);
     await press(view.getByText('查看更多...'));
     expect(shown()).toBe(SIM_SUB_TASK_COUNT);
     expect(view.queryByText('查看更多...')).toBeNull();
@@ -229,6 +235,37 @@ describe('sub-tasks and the parent', () => {
     const below = await openTask(D.manySubTasks);
     expect(below.getByText('2人执行')).toBeTruthy();
     await openTask(`${D.manySubTasks}-3`);
+    await hostAct(() => simHost.pressBack());
+    await flush();
+    expect(topView().getByText('2人执行')).toBeTruthy();
+  });
+
+  it('a long history is drawn a screenful at a time, newest first, down to the oldest entry', async () => {
+    layTasks([simTask({missionId: 'h', missionName: '长历史', fromMemberId: ME})]);
+    taskBlocksExt(simServer.model).history.set(
+      'h',
+      Array.from({length: 500}, (_, i) => ({logId: `h-${i}`, createTime: 1_700_000_000_000 + i, operationType: 201, memberName: '王芳', operationDesc: '', relationFile: []})),
+    );
+    const view = await openTask('h');
+    const drawn = () => view.queryAllByTestId(/^history-h-/).map(n => n.props.testID);
+    expect(drawn()[0]).toBe('history-h-499');
+    expect(drawn().length).toBeLessThan(20);
+    await scrollToEnd(view, 'task-details-list');
+    expect(drawn()).toContain('history-h-0');
+  });
+
+  it('both pages reloading at one appearance: the upper keeps its own member rows, the lower gets its own back', async () => {
+    await openTask(D.manySubTasks);
+    const upper = await openTask(`${D.manySubTasks}-3`);
+    expect(upper.getByText('1人执行')).toBeTruthy();
+    const before = bodiesTo(INFO).length;
+    // The lower page asks first and hears last.
+    simServer.fault('go', INFO, [{delay: 300}, {}]);
+    await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 505}));
+    await advance(400);
+    await flush();
+    expect(bodiesTo(INFO).slice(before)).toEqual([{missionId: D.manySubTasks}, {missionId: `${D.manySubTasks}-3`}]);
+    expect(upper.getByText('1人执行')).toBeTruthy();
     await hostAct(() => simHost.pressBack());
     await flush();
     expect(topView().getByText('2人执行')).toBeTruthy();

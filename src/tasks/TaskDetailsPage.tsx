@@ -26,7 +26,7 @@ import {jumpToAuditDetail} from '../retail';
 import {AttachmentList} from './AttachmentList';
 import {DeadlinePickerRow} from './DeadlinePickerRow';
 import {TaskActionButton} from './TaskActionButton';
-import {TaskHistoryList} from './TaskHistoryList';
+import {TaskHistoryEntry, TaskHistoryHeader} from './TaskHistoryList';
 import {TaskMemberRow} from './TaskMemberRow';
 import {TaskTag} from './TaskTag';
 import {TitledTextBlock} from './TitledTextBlock';
@@ -47,6 +47,7 @@ import {
   hasParent as parentGiven,
   taskTime,
   type Mission,
+  type MissionHistoryEntry,
   type MissionMember,
   type SubMissionEntry,
 } from './taskService';
@@ -54,6 +55,8 @@ import {
 const ENTRY = 505;
 const FIRST_LOAD_DELAY = 500;
 const FIRST_SHOWN = 10;
+// A screenful: the first sub-tasks, the link to more, the description and the history's start.
+const FIRST_ROWS = FIRST_SHOWN + 4;
 
 function readMissionId(raw: unknown): string {
   const id = raw && typeof raw === 'object' ? (raw as {missionId?: unknown}).missionId : undefined;
@@ -163,6 +166,29 @@ const SubTaskRow = memo(function SubTaskRow({item, checked, locked, onTick, onOp
     </View>
   );
 });
+
+/** The rows of the page's list under its header: shown sub-tasks, then the rest of the page, one history entry a row. */
+type DetailRow =
+  | {kind: 'sub'; key: string; item: SubMissionEntry}
+  | {kind: 'more'; key: string}
+  | {kind: 'description'; key: string; text: string}
+  | {kind: 'historyHeader'; key: string}
+  | {kind: 'history'; key: string; entry: MissionHistoryEntry};
+
+function detailRows(subTasks: SubMissionEntry[], shown: number, description: string, history: MissionHistoryEntry[]): DetailRow[] {
+  const rows: DetailRow[] = subTasks.slice(0, shown).map(item => ({kind: 'sub', key: `sub-${text(item.missionId)}`, item}));
+  if (subTasks.length > shown) {
+    rows.push({kind: 'more', key: 'more'});
+  }
+  if (description) {
+    rows.push({kind: 'description', key: 'description', text: description});
+  }
+  rows.push({kind: 'historyHeader', key: 'history'});
+  history.forEach((entry, i) => rows.push({kind: 'history', key: `log-${entry.logId ?? `#${i}`}`, entry}));
+  return rows;
+}
+
+const rowKey = (row: DetailRow) => row.key;
 
 function TaskDetailsPageBase(props: {data?: unknown}) {
   const mode = useDarkMode();
@@ -388,32 +414,40 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
     </View>
   );
 
-  const footer = (
-    <View style={styles.footer}>
-      {subTasks.length > shown ? (
-        <Text style={[styles.more, {color: highlight}]} onPress={() => setShown(nextShownCount)}>
-          {krvGet('查看更多')}...
-        </Text>
-      ) : null}
-      {description ? <TitledTextBlock title={krvGet('描述')} data={description} /> : null}
-      <TaskHistoryList historyList={list(info.missionHistory)} missionId={missionId} windowWidth={width} />
-    </View>
+  const rows = useMemo(
+    () => detailRows(subTasks, shown, description, list<MissionHistoryEntry>(info.missionHistory)),
+    [subTasks, shown, description, info.missionHistory],
   );
-
   const locked = !common;
-  const renderSub = ({item}: {item: SubMissionEntry}) => {
-    const key = String(item.missionId);
-    const checked = Object.prototype.hasOwnProperty.call(ticks, key) ? ticks[key] : subTaskDone(item, role);
-    return (
-      <SubTaskRow
-        item={item}
-        checked={checked}
-        locked={locked || !item.canDone}
-        onTick={onTick}
-        onOpen={onOpenSub}
-        color={textColor}
-      />
-    );
+  const renderRow = ({item: row}: {item: DetailRow}) => {
+    switch (row.kind) {
+      case 'sub': {
+        const key = String(row.item.missionId);
+        const checked = Object.prototype.hasOwnProperty.call(ticks, key) ? ticks[key] : subTaskDone(row.item, role);
+        return (
+          <SubTaskRow
+            item={row.item}
+            checked={checked}
+            locked={locked || !row.item.canDone}
+            onTick={onTick}
+            onOpen={onOpenSub}
+            color={textColor}
+          />
+        );
+      }
+      case 'more':
+        return (
+          <Text style={[styles.more, {color: highlight}]} onPress={() => setShown(nextShownCount)}>
+            {krvGet('查看更多')}...
+          </Text>
+        );
+      case 'description':
+        return <TitledTextBlock title={krvGet('描述')} data={row.text} />;
+      case 'historyHeader':
+        return <TaskHistoryHeader missionId={missionId} />;
+      case 'history':
+        return <TaskHistoryEntry entry={row.entry} windowWidth={width} />;
+    }
   };
 
   return (
@@ -424,14 +458,14 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
         rightView={rightView}
       />
       <FlatList
-        data={subTasks.slice(0, shown)}
-        keyExtractor={item => String(item.missionId)}
-        renderItem={renderSub}
+        testID="task-details-list"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         extraData={ticks}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
         contentContainerStyle={styles.content}
-        initialNumToRender={FIRST_SHOWN}
+        initialNumToRender={FIRST_ROWS}
       />
       <View style={styles.buttons} pointerEvents="box-none">
         {showGoLook ? (
@@ -461,7 +495,7 @@ export default TaskDetailsPage;
 
 const styles = StyleSheet.create({
   page: {flex: 1},
-  content: {paddingBottom: 100},
+  content: {paddingBottom: 116},
   navRight: {flexDirection: 'row', alignItems: 'center'},
   navIcon: {marginLeft: 16},
   pill: {alignSelf: 'flex-start', maxWidth: '90%', marginHorizontal: 16, marginTop: 12, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12},
@@ -476,7 +510,6 @@ const styles = StyleSheet.create({
   subRow: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 44},
   subName: {flex: 1, fontSize: 15, marginLeft: 10},
   locked: {opacity: 0.4},
-  footer: {paddingBottom: 16},
   more: {fontSize: 14, paddingHorizontal: 16, paddingVertical: 10},
   buttons: {position: 'absolute', left: 0, right: 0, bottom: 26, flexDirection: 'row', justifyContent: 'center'},
 });

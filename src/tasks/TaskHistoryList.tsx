@@ -1,6 +1,6 @@
-// The history section of a task: one line of time and sentence per entry, comments and
-// attached files in a box under their lines, and the way to the comment page.
-import React, {memo, useEffect, useState} from 'react';
+// The history of a task: one line of time and sentence per entry, comments and attached
+// files in a box under their lines, and the header with the way to the comment page.
+import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {format, krvGet} from '@core/lang';
@@ -97,7 +97,11 @@ export function historySentence(entry: Pick<MissionHistoryEntry, 'operationType'
 const filesOf = (entry: MissionHistoryEntry): RelationFileEntry[] =>
   Array.isArray((entry as any).relationFile) ? ((entry as any).relationFile as RelationFileEntry[]) : [];
 
-const HistoryLine = memo(function HistoryLine({entry, windowWidth}: {entry: MissionHistoryEntry; windowWidth: number}) {
+// The box sits inside the row's padding.
+const boxWidthOf = (windowWidth: number) => Math.max(0, windowWidth - 32 - 24);
+
+/** One history entry: a row of the details list, redrawn only when its entry or the width changes. */
+export const TaskHistoryEntry = memo(function TaskHistoryEntry({entry, windowWidth = 0}: {entry: MissionHistoryEntry; windowWidth?: number}) {
   const mode = useDarkMode();
   const code = Number(entry.operationType);
   const files = filesOf(entry);
@@ -113,53 +117,34 @@ const HistoryLine = memo(function HistoryLine({entry, windowWidth}: {entry: Miss
         <View style={[styles.box, {backgroundColor: ThemePalette.commentBg[mode]}]}>
           {comment ? <Text style={[styles.comment, {color: ThemePalette.textColor[mode]}]}>{comment}</Text> : null}
           {comment && files.length > 0 ? <Separator /> : null}
-          {files.length > 0 ? <AttachmentList attachments={files} column={4} windowWidth={windowWidth} /> : null}
+          {files.length > 0 ? <AttachmentList attachments={files} column={4} windowWidth={boxWidthOf(windowWidth)} /> : null}
         </View>
       ) : null}
     </View>
   );
 });
 
-export interface TaskHistoryListProps {
-  historyList?: readonly MissionHistoryEntry[];
-  missionId?: string;
-  windowWidth?: number;
-}
-
-const NONE: readonly MissionHistoryEntry[] = [];
-
-function TaskHistoryListBase({historyList = NONE, missionId = '', windowWidth = 0}: TaskHistoryListProps) {
+/** The history title with the way to the task's comment page. */
+export const TaskHistoryHeader = memo(function TaskHistoryHeader({missionId = ''}: {missionId?: string}) {
   const mode = useDarkMode();
-  const [list, setList] = useState<readonly MissionHistoryEntry[]>(historyList);
-  useEffect(() => setList(Array.isArray(historyList) ? historyList : NONE), [historyList]);
-  // The box sits inside the section's padding.
-  const boxWidth = Math.max(0, windowWidth - 32 - 24);
   return (
-    <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={[styles.title, {color: ThemePalette.textColor[mode]}]}>{krvGet('任务历史')}</Text>
-        <Icon
-          name="task-comment"
-          size={18}
-          color={ThemePalette.grayTextColor[mode]}
-          accessibilityLabel={krvGet('评论')}
-          onPress={() => navigationPushNative({entrypoint: 506, navigationBarHidden: true, data: {missionId}}).catch(() => {})}
-        />
-      </View>
-      {list.map((entry, i) => (
-        <HistoryLine key={`${entry.logId ?? i}`} entry={entry} windowWidth={boxWidth} />
-      ))}
+    <View style={styles.header}>
+      <Text style={[styles.title, {color: ThemePalette.textColor[mode]}]}>{krvGet('任务历史')}</Text>
+      <Icon
+        name="task-comment"
+        size={18}
+        color={ThemePalette.grayTextColor[mode]}
+        accessibilityLabel={krvGet('评论')}
+        onPress={() => navigationPushNative({entrypoint: 506, navigationBarHidden: true, data: {missionId}}).catch(() => {})}
+      />
     </View>
   );
-}
-
-export const TaskHistoryList = memo(TaskHistoryListBase);
+});
 
 const styles = StyleSheet.create({
-  section: {paddingHorizontal: 16, paddingVertical: 12},
-  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8},
+  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4},
   title: {fontSize: 16, fontWeight: '500'},
-  entry: {marginTop: 8},
+  entry: {paddingHorizontal: 16, paddingTop: 8},
   line: {fontSize: 12, lineHeight: 18},
   box: {marginTop: 6, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8},
   comment: {fontSize: 14, lineHeight: 20, paddingBottom: 6},

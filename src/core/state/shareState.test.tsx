@@ -183,6 +183,27 @@ describe('one name held by two screens', () => {
     expect(ShareSpace.read('choose')).toBeUndefined();
   });
 
+  it('keeps a write by the covered screen to itself until the screen above closes', async () => {
+    const pair = (above: boolean) => (
+      <View>
+        <Group label="A" />
+        {above ? <Group label="B" /> : null}
+      </View>
+    );
+    const view = render(pair(false));
+    await flush();
+    view.rerender(pair(true));
+    await flush();
+    // The screen below reloads while covered (both screens hear the same appearance event).
+    fireEvent.press(view.getAllByRole('button')[0]);
+    expect(view.getByTestId('list-B')).toHaveTextContent('m-B', {exact: true});
+    expect(ShareSpace.read('choose').map((m: any) => m.teamMemberId)).toEqual(['m-B']);
+    view.rerender(pair(false));
+    expect(view.getByTestId('list-A')).toHaveTextContent('m-A,A-added');
+    view.unmount();
+    expect(ShareSpace.read('choose')).toBeUndefined();
+  });
+
   it('keeps the newer value when the older holder goes first', async () => {
     const opener = render(<Group label="A" />);
     await flush();

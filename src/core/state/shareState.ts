@@ -9,7 +9,7 @@ import {krvGet} from '@core/lang';
 import {getAccid, getTeamMemberId} from '@core/session/storage';
 import AppStores from './stores';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
-import type {SlotKind} from './stores/ShareSpace';
+import type {SlotHandle, SlotKind} from './stores/ShareSpace';
 import {createGroup, getUserInfo} from '@core/services/userService';
 
 export type Matcher<T = any> = (item: T) => (entry: T) => boolean;
@@ -20,12 +20,19 @@ export type FieldAccessor = <V = any>(field: string, initial?: V) => [V | null, 
 const store = () => AppStores.ShareSpace;
 
 /** Allocates once, after the first render, and frees when the component goes away. */
-function useAllocation(name: string, kind: SlotKind, initial?: unknown, autoFree: boolean = true): void {
+function useAllocation(name: string, kind: SlotKind, initial?: unknown, autoFree: boolean = true): {current?: SlotHandle} {
   const first = useRef({name, kind, initial, autoFree});
+  const handle = useRef<SlotHandle | undefined>(undefined);
   useEffect(() => {
     const a = first.current;
-    return store().alloc(a.name, a.kind, a.initial, a.autoFree);
+    const claimed = store().claim(a.name, a.kind, a.initial, a.autoFree);
+    handle.current = claimed;
+    return () => {
+      handle.current = undefined;
+      claimed.free();
+    };
   }, []);
+  return handle;
 }
 
 /**
@@ -86,9 +93,16 @@ export function useList<T = any>(name: string): [T[], Setter<T[]>] {
   return [listOf(space.read(name)), space.write(name)];
 }
 
+/** A list slot this screen allocates; while a newer screen holds the same name, its reads and writes stay its own. */
 export function useShareList<T = any>(name: string, initial?: T[], autoFree: boolean = true): [T[], Setter<T[]>] {
-  useAllocation(name, 1, initial, autoFree);
-  return useList<T>(name);
+  const handle = useAllocation(name, 1, initial, autoFree);
+  const space = store();
+  const setter = useCallback<Setter<T[]>>(
+    value => (handle.current ? handle.current.write(value) : space.write(name)(value)),
+    [handle, space, name],
+  );
+  const value = space.read(name);
+  return [listOf(handle.current ? handle.current.read() : value), setter];
 }
 
 export function useChosenList<T = any>(

@@ -4,6 +4,15 @@ import {action, makeObservable, observable, ObservableMap} from 'mobx';
 
 export type SlotKind = 0 | 1;
 
+/** One allocation of a name: its own reads and writes, and its free function. */
+export interface SlotHandle {
+  free: () => void;
+  /** The live value while this allocation is the newest; its kept value while covered. */
+  read: () => any;
+  /** Writes the live value while this allocation is the newest, else only its kept value. */
+  write: (value: any) => any;
+}
+
 interface Holder {
   token: object;
   /** The value this holder had while a later allocation of the same name covered it. */
@@ -27,7 +36,7 @@ export class ShareSpace {
   private _holders = new Map<string, Holder[]>();
 
   constructor() {
-    makeObservable(this, {alloc: action, setCache: action});
+    makeObservable(this, {claim: action, setCache: action});
   }
 
   /**
@@ -36,6 +45,15 @@ export class ShareSpace {
    * allocation gives the older holder its value back.
    */
   alloc(name: string, kind: SlotKind | number = 0, initial?: unknown, autoFree: boolean = true): () => void {
+    return this.claim(name, kind, initial, autoFree).free;
+  }
+
+  /**
+   * `alloc` with the allocation's own reader and writer: a screen covered by a newer
+   * screen holding the same name (a details page under another details page) keeps
+   * its reloads to itself instead of overwriting what the newer screen shows.
+   */
+  claim(name: string, kind: SlotKind | number = 0, initial?: unknown, autoFree: boolean = true): SlotHandle {
     const value = initial !== undefined ? jsonCopy(initial) : kind === 1 ? [] : {};
     const holders = this._holders.get(name) ?? [];
     const top = holders[holders.length - 1];
@@ -46,16 +64,30 @@ export class ShareSpace {
     holders.push(holder);
     this._holders.set(name, holders);
     this._memory.set(name, value);
-    if (!autoFree) {
-      return () => {};
-    }
+    const covered = () => {
+      const list = this._holders.get(name);
+      return !list || list[list.length - 1] !== holder;
+    };
     let freed = false;
-    return action(() => {
-      if (!freed) {
-        freed = true;
-        this.release(name, holder);
-      }
-    });
+    const free = autoFree
+      ? action(() => {
+          if (!freed) {
+            freed = true;
+            this.release(name, holder);
+          }
+        })
+      : () => {};
+    return {
+      free,
+      read: () => (!freed && covered() ? holder.saved : this._memory.get(name)),
+      write: (next: any) => {
+        if (!freed && covered()) {
+          holder.saved = next;
+          return next;
+        }
+        return this.write(name)(next);
+      },
+    };
   }
 
   private release(name: string, holder: Holder): void {
