@@ -2,7 +2,7 @@
 // add row while there are none.
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {SettingRow} from '@ui/list';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
@@ -24,6 +24,17 @@ export interface TaskMemberRowProps {
 }
 
 const noop = () => {};
+
+/** "5人执行" as one sentence of the language in force for the two descs the task rows use. */
+function countText(count: number, desc: string): string {
+  if (desc === krvGet('执行')) {
+    return format(krvGet('{0}人执行'), count);
+  }
+  if (desc === krvGet('关注')) {
+    return format(krvGet('{0}人关注'), count);
+  }
+  return `${count}${krvGet('人')}${desc}`;
+}
 const NONE: readonly MissionMember[] = [];
 const SHOWN = 4;
 
@@ -55,8 +66,8 @@ function TaskMemberRowBase({
     );
   }
   const count = showDone
-    ? `${doneNumArr[0] ?? 0}/${doneNumArr[1] ?? 0}${krvGet('人')}${krvGet('完成')}`
-    : `${attenderList.length}${krvGet('人')}${desc}`;
+    ? format(krvGet('{0}/{1}人完成'), doneNumArr[0] ?? 0, doneNumArr[1] ?? 0)
+    : countText(attenderList.length, desc);
   return (
     <View
       style={[

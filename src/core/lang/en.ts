@@ -908,7 +908,7 @@ export const enEntries: Array<[string, string]> = [
   ['每月', 'Every month'],
   ['每年', 'Every year'],
   ['每个工作日', 'Every Workday'],
-  ['{0} 提醒', '{0} Reminder'],
+  ['{0} 提醒', 'Reminder: {0}'],
   ['得分：{0}', 'Score: {0}'],
   ['独立完成', 'Complete independently'],
   ['勾选独立完成：', 'Independent completion checked: '],
@@ -1419,4 +1419,8 @@ export const enAdditions: Array<[string, string]> = [
   ['说明', 'About'],
   // The simulated server's knowledge subscription.
   ['知识库不存在', 'The knowledge base does not exist'],
+  // The task member rows' counts as whole sentences.
+  ['{0}/{1}人完成', 'Done: {0}/{1}'],
+  ['{0}人执行', 'Executors: {0}'],
+  ['{0}人关注', 'Followers: {0}'],
 ];

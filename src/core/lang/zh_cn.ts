@@ -1427,6 +1427,10 @@ export const zhCnAdditions = [
   ['说明', '说明'],
   // The simulated server's knowledge subscription.
   ['知识库不存在', '知识库不存在'],
+  // The task member rows' counts as whole sentences.
+  ['{0}/{1}人完成', '{0}/{1}人完成'],
+  ['{0}人执行', '{0}人执行'],
+  ['{0}人关注', '{0}人关注'],
 ] as const;
 
 /** A text key of the Simplified-Chinese table. */

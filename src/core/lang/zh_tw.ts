@@ -1423,4 +1423,8 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['说明', '說明'],
   // The simulated server's knowledge subscription.
   ['知识库不存在', '知識庫不存在'],
+  // The task member rows' counts as whole sentences.
+  ['{0}/{1}人完成', '{0}/{1}人完成'],
+  ['{0}人执行', '{0}人執行'],
+  ['{0}人关注', '{0}人關注'],
 ];
