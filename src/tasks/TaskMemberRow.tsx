@@ -1,12 +1,9 @@
 // The executors or followers of a task in one row: a few avatars and the count, or an
 // add row while there are none.
 import React, {memo} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {format, krvGet} from '@core/lang';
-import {Icon} from '@ui/Icon';
 import {SettingRow} from '@ui/list';
-import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
-import {AttendeeAvatar} from '../calendar';
+import {AvatarCountRow, type AvatarEntry} from '../calendar';
 import type {MissionMember} from './taskService';
 
 export interface TaskMemberRowProps {
@@ -35,8 +32,8 @@ function countText(count: number, desc: string): string {
   }
   return `${count}${krvGet('人')}${desc}`;
 }
+
 const NONE: readonly MissionMember[] = [];
-const SHOWN = 4;
 
 function TaskMemberRowBase({
   attenderList = NONE,
@@ -51,8 +48,6 @@ function TaskMemberRowBase({
   showDone = false,
   doneNumArr = NONE as unknown as number[],
 }: TaskMemberRowProps) {
-  const mode = useDarkMode();
-  const grey = ThemePalette.grayTextColor[mode];
   if (attenderList.length === 0) {
     return (
       <SettingRow
@@ -69,36 +64,21 @@ function TaskMemberRowBase({
     ? format(krvGet('{0}/{1}人完成'), doneNumArr[0] ?? 0, doneNumArr[1] ?? 0)
     : countText(attenderList.length, desc);
   return (
-    <View
-      style={[
-        styles.row,
-        !transparent && {backgroundColor: ThemePalette.frontColor[mode]},
-        hasLine && [Theme.hairlineStyle, {borderBottomColor: ThemePalette.separatorColor[mode]}],
-      ]}>
-      {leftIcon ? <Icon name={leftIcon} size={16} color={grey} /> : null}
-      <Pressable testID="task-member-row" accessibilityRole="button" style={styles.press} onPress={handleLook}>
-        <View style={styles.avatars}>
-          {attenderList.slice(0, SHOWN).map((m, i) => (
-            <View key={`${m.memberId}-${i}`} style={styles.avatar}>
-              <AttendeeAvatar userAvatar={m.memberAvatar} userName={m.memberName} avatarSize="small" />
-            </View>
-          ))}
-          {attenderList.length > SHOWN ? <Text style={[styles.more, {color: grey}]}>...</Text> : null}
-        </View>
-        <Text style={[styles.count, {color: grey}]}>{count}</Text>
-        <Icon name="you" size={12} color={grey} />
-      </Pressable>
-    </View>
+    <AvatarCountRow
+      testID="task-member-row"
+      leftIcon={leftIcon}
+      entries={entriesOf(attenderList)}
+      count={count}
+      onPress={handleLook}
+      hasLine={hasLine}
+      transparent={transparent}
+    />
   );
 }
 
+// Four are drawn; a fifth only tells the row there are more.
+const entriesOf = (list: readonly MissionMember[]): AvatarEntry[] =>
+  list.slice(0, 5).map(m => ({key: String(m.memberId), avatar: m.memberAvatar, name: m.memberName}));
+
 export const TaskMemberRow = memo(TaskMemberRowBase);
 
-const styles = StyleSheet.create({
-  row: {height: 58, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
-  press: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 12},
-  avatars: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  avatar: {marginRight: 10},
-  more: {fontSize: 14},
-  count: {fontSize: 14, marginRight: 6},
-});

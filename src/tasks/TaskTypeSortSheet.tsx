@@ -4,7 +4,7 @@ import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
-import {usePressGate} from '@ui/overlay';
+import {ResetConfirmButtons, usePressGate} from '@ui/overlay';
 import {Theme, ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import type {MissionTypeEntry} from './taskService';
@@ -60,7 +60,6 @@ export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, on
     held.current = next;
     setValues(next);
   };
-  const highLight = c(ThemePalette.highLight);
 
   const pressSort = (orderType: number) => {
     const now = held.current;
@@ -106,22 +105,11 @@ export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, on
           </View>
         </>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={krvGet('重置')}
-          onPress={() => gate.pass(() => hold({...defProfile}))}
-          style={[styles.button, styles.outlined, {borderColor: highLight}]}>
-          <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('重置')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={krvGet('确定')}
-          onPress={() => gate.take(() => onOk({...held.current}))}
-          style={[styles.button, {backgroundColor: highLight}]}>
-          <Text style={[styles.buttonText, {color: '#fff'}]}>{krvGet('确定')}</Text>
-        </Pressable>
-      </View>
+      <ResetConfirmButtons
+        onReset={() => gate.pass(() => hold({...defProfile}))}
+        onConfirm={() => gate.take(() => onOk({...held.current}))}
+        confirmTextColor="#fff"
+      />
     </View>
   );
 }
@@ -151,18 +139,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   tileText: {fontSize: 14, marginLeft: 2, flexShrink: 1},
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-  button: {
-    width: '48%',
-    height: 50,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: {borderWidth: 1},
-  buttonText: {fontSize: 18},
 });

@@ -2,6 +2,7 @@
 // the completion buttons.
 import dayjs from 'dayjs';
 import {Constants} from '@core/lib/constants';
+import {deadlineListMap, noDeadlineListMap} from '@core/helpers/taskReminders';
 import {format, krvGet} from '@core/lang';
 import {formatServerSchedule} from '../calendar';
 import type {TaskOperation, TaskTagType} from './TaskUtil';
@@ -63,18 +64,10 @@ export function roleOf(info: Partial<Mission>, tagType: TaskTagType): TaskRole {
   };
 }
 
-const REMINDER_ENTRIES: Record<'allDayTime' | 'happenedTime', Record<number, string>> = {
-  allDayTime: {0: '当天 9:00', 1: '截止前1天 9:00', 2: '截止前2天 9:00', 7: '截止前1周 9:00'},
-  happenedTime: {
-    0: '事件发生时',
-    300: '5分钟前',
-    900: '15分钟前',
-    1800: '30分钟前',
-    3600: '1小时前',
-    7200: '2小时前',
-    86400: '1天前',
-    172800: '2天前',
-  },
+// The reminder forms the editor offers, by the stored offset.
+const REMINDER_ENTRIES: Record<'allDayTime' | 'happenedTime', Readonly<Record<number, string>>> = {
+  allDayTime: deadlineListMap,
+  happenedTime: noDeadlineListMap,
 };
 
 const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);

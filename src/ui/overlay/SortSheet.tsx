@@ -1,7 +1,7 @@
 // The sort sheet: one tile per sort key, the active one with its direction arrow,
 // and "重置" / "确定" under them. The caller shows and closes it.
 import React, {useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, Theme, useDarkMode} from '../theme';
@@ -100,22 +100,40 @@ export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortShee
           );
         })}
       </View>
-      <View style={[styles.buttons, {paddingBottom: bottom}]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={krvGet('重置')}
-          onPress={() => gate.pass(() => hold({...defProfile}))}
-          style={[styles.button, styles.outlined, {borderColor: highLight}]}>
-          <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('重置')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={krvGet('确定')}
-          onPress={() => gate.take(() => onOk(held.current))}
-          style={[styles.button, {backgroundColor: highLight}]}>
-          <Text style={[styles.buttonText, {color: colorIn(mode, ThemePalette.frontColor)}]}>{krvGet('确定')}</Text>
-        </Pressable>
-      </View>
+      <ResetConfirmButtons
+        style={{paddingBottom: bottom}}
+        onReset={() => gate.pass(() => hold({...defProfile}))}
+        onConfirm={() => gate.take(() => onOk(held.current))}
+        confirmTextColor={colorIn(mode, ThemePalette.frontColor)}
+      />
+    </View>
+  );
+}
+
+export interface ResetConfirmButtonsProps {
+  onReset: () => void;
+  onConfirm: () => void;
+  /** The text colour on the filled "确定". */
+  confirmTextColor: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "重置" (outlined) and "确定" (filled) side by side under a sheet's choices. */
+export function ResetConfirmButtons({onReset, onConfirm, confirmTextColor, style}: ResetConfirmButtonsProps) {
+  const mode = useDarkMode();
+  const highLight = colorIn(mode, ThemePalette.highLight);
+  return (
+    <View style={[styles.buttons, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={krvGet('重置')}
+        onPress={onReset}
+        style={[styles.button, styles.outlined, {borderColor: highLight}]}>
+        <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('重置')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={krvGet('确定')} onPress={onConfirm} style={[styles.button, {backgroundColor: highLight}]}>
+        <Text style={[styles.buttonText, {color: confirmTextColor}]}>{krvGet('确定')}</Text>
+      </Pressable>
     </View>
   );
 }
