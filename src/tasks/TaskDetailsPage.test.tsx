@@ -118,6 +118,7 @@ describe('roles', () => {
     expect(bodiesTo(INFO)).toHaveLength(2);
     expect(simHost.callsOf('eventViewToNativeToView').map(c => c.data?.action)).toEqual(['refreshTaskList']);
     expect(buttons(view)).toEqual(['已完成']);
+    expect(view.getByText(/完成了任务$/)).toBeTruthy();
 
     view = await openTask('t-2');
     simHost.script('alertView', {answer: {success: true, commit: false}});

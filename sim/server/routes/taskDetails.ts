@@ -3,7 +3,7 @@
 import type {SimModel, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {taskBlocksExt} from './taskBlocks';
-import {addTaskSeeds, simTask, SIM_TASK_MEMBERS, TASK_CODE, taskExt, type SimTask, type TaskExt} from './tasks';
+import {addTaskSeeds, onTaskStatus, simTask, SIM_TASK_MEMBERS, TASK_CODE, taskExt, type SimTask, type TaskExt} from './tasks';
 
 /** What a task holds besides its list fields and history. */
 export interface SimTaskExtra {
@@ -279,6 +279,17 @@ export function addHistory(ctx: RouteContext, task: SimTask, operationType: numb
     createTime: Date.now(),
   });
 }
+
+/** A completion or undo goes into the task's history, and a sub-task's also into its parent's. */
+function recordStatus(ctx: RouteContext, task: SimTask, code: number): void {
+  addHistory(ctx, task, code);
+  const parent = task.parentId ? taskExt(ctx.model).tasks.find(t => t.missionId === task.parentId) : undefined;
+  if (parent) {
+    const done = code === 301 || code === 310 || code === 311;
+    addHistory(ctx, parent, done ? 306 : 307, JSON.stringify({missionName: task.missionName}));
+  }
+}
+onTaskStatus(recordStatus);
 
 function remove(ctx: RouteContext): Record<string, never> {
   const task = findTask(ctx, fieldsOf(ctx.body).missionId);

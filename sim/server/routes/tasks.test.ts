@@ -3,6 +3,7 @@ import {simServer} from '..';
 import {DEMO} from '../../shared/demo';
 import * as tasks from '../../../src/tasks/taskService';
 import {SIM_TASK_MEMBERS, SIM_TASKS_DUE_TODAY, simTask, taskExt, TASK_CODE, type SimTask} from './tasks';
+import {taskBlocksExt} from './taskBlocks';
 
 const {me, zhang, li} = SIM_TASK_MEMBERS;
 const NOW = new Date(2026, 2, 13, 10, 0, 0).getTime();
@@ -145,6 +146,24 @@ describe('status changes', () => {
     await expect(tasks.missionUpdateStatus(body as any)).rejects.toBeTruthy();
     expect(lastCode()).toBe(code);
     expect(task('shared').status).toBe(1);
+  });
+
+  it('writes each change into the history, a sub-task\'s also into its parent\'s; a refusal writes nothing', async () => {
+    lay([...taskExt(simServer.model).tasks, simTask({missionId: 'sub', missionName: '子项', parentId: 'shared', executors: [{memberId: me, missionStatus: 1}]})]);
+    const codes = (id: string) => (taskBlocksExt(simServer.model).history.get(id) ?? []).map(h => h.operationType);
+    await tasks.missionUpdateStatus({missionId: 'shared', status: 2});
+    await tasks.missionUpdateStatus({missionId: 'shared', status: 1});
+    await tasks.missionUpdateStatus({missionId: 'ind', status: 2});
+    await tasks.missionUpdateStatus({missionId: 'mine', allDone: 1});
+    await tasks.missionUpdateStatus({missionId: 'mine', allUndone: 1});
+    await tasks.missionUpdateStatus({missionId: 'sub', status: 2});
+    await expect(tasks.missionUpdateStatus({missionId: 'other', status: 2})).rejects.toBeTruthy();
+    expect(codes('shared')).toEqual([301, 304, 306]);
+    expect(codes('ind')).toEqual([311]);
+    expect(codes('mine')).toEqual([310, 309]);
+    expect(codes('sub')).toEqual([301]);
+    expect(codes('other')).toEqual([]);
+    expect(taskBlocksExt(simServer.model).history.get('shared')?.[2].operationDesc).toBe(JSON.stringify({missionName: '子项'}));
   });
 
   it('progress of 100 completes the task, less reopens it', async () => {

@@ -551,7 +551,46 @@ function settle(task: SimTask, now: number): void {
   setDone(task, done, now);
 }
 
+type StatusHook = (ctx: RouteContext, task: SimTask, code: number) => void;
+const statusHooks: StatusHook[] = [];
+
+/** Hears every completion or undo with its history code (the task details keep the history). */
+export function onTaskStatus(hook: StatusHook): void {
+  if (!statusHooks.includes(hook)) {
+    statusHooks.push(hook);
+  }
+}
+
 function updateStatus(ctx: RouteContext): Record<string, never> {
+  const result = changeStatus(ctx);
+  const body = fieldsOf(ctx.body);
+  const task = bookOf(ctx).task(body.missionId);
+  const code = task ? historyCode(task, body) : undefined;
+  if (task && code !== undefined) {
+    statusHooks.forEach(hook => hook(ctx, task, code));
+  }
+  return result;
+}
+
+/** The history code of a status change: whole-task codes, or per-person ones on an independent task. */
+function historyCode(task: SimTask, body: Record<string, any>): number | undefined {
+  if (body.allDone !== undefined && body.allDone !== null) {
+    return 310;
+  }
+  if (body.allUndone !== undefined && body.allUndone !== null) {
+    return 309;
+  }
+  if (body.status === undefined || body.status === null) {
+    return undefined;
+  }
+  const done = Number(body.status) === 2;
+  if (task.isIndependent === 1) {
+    return done ? 311 : 312;
+  }
+  return done ? 301 : 304;
+}
+
+function changeStatus(ctx: RouteContext): Record<string, never> {
   const book = bookOf(ctx);
   const body = fieldsOf(ctx.body);
   const task = book.task(body.missionId) ?? refuse(TASK_CODE.notFound, '任务不存在');
