@@ -5,9 +5,8 @@ import {observer} from 'mobx-react-lite';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
-import {ChooserOrgPage, loadStoreLevel, type StoreLevelKey} from './ChooserOrgPage';
+import {StoreChooserOrgPage, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
-import {storeLevelOf} from './TypeChooseStoreOrg';
 
 const ENTRY = 1006;
 export const STORE_MEMBER_SLOTS = {member: 'typeChooseMember1', group: 'typeChooseGroup1'};
@@ -34,13 +33,10 @@ function ChooseStoreMemberBase(props: {data?: unknown}) {
     };
   }, []);
   return (
-    <ChooserOrgPage<StoreLevelKey>
+    <StoreChooserOrgPage
       entrypoint={ENTRY}
       data={props.data}
-      variant="store"
       crumbs={crumbs}
-      levelOf={storeLevelOf}
-      load={loadStoreLevel}
       slots={STORE_MEMBER_SLOTS}
       ownChooser
       franchiseLogo={false}

@@ -19,7 +19,7 @@ import {MemberTypeTag} from './MemberTypeTag';
 import {nodeTitle, OrgBreadcrumb, useOrgTree, type Crumb} from './OrgBreadcrumb';
 import {EmptyStoreLevel} from './OrgTreeBrowser';
 import type {TreeNode} from './OrgNodeRow';
-import {ChooserFooter, ChooserPickRow, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
+import {ChooserFooter, ChooserPageBar, ChooserPickRow, expandFor, useChooserLists} from './TypeChooseParts';
 
 const FRANCHISE_LOGO = require('./images/jiameng-logo.png');
 
@@ -33,7 +33,7 @@ export function loadCompanyLevel(departmentId: string): Promise<OrgLevel<TreeNod
 }
 
 /** Store levels for choosers leave out stores that are not open yet. */
-export function loadStoreLevel(level: StoreLevelKey): Promise<OrgLevel<TreeNode>> {
+function loadStoreLevel(level: StoreLevelKey): Promise<OrgLevel<TreeNode>> {
   const box = showLoading();
   return getStoreInfo({nodeId: level.nodeId, type: level.type, status: 1})
     .then(storeLevel)
@@ -212,17 +212,7 @@ function ChooserOrgPageBase<L>(props: ChooserOrgPageProps<L>) {
     }
   };
 
-  const navBar = (
-    <TypeChooseNavBar
-      title={params.navigationTitle}
-      rightTitle={params.confirmTitle}
-      hideRight={!ownChooser && params.isExpandGroup}
-      memberChosenList={lists.members ?? []}
-      groupChosenList={lists.groups ?? []}
-      leftPress={onClose}
-      rightPress={confirm}
-    />
-  );
+  const navBar = <ChooserPageBar params={params} lists={lists} hideRight={!ownChooser && params.isExpandGroup} onBack={onClose} onConfirm={confirm} />;
   return (
     <PageContainer navBar={navBar}>
       <SearchRow setText={setText} />
@@ -238,15 +228,7 @@ function ChooserOrgPageBase<L>(props: ChooserOrgPageProps<L>) {
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={variant === 'store' ? <EmptyStoreLevel /> : null}
       />
-      <ChooserFooter
-        members={lists.members}
-        groups={lists.groups}
-        expand={
-          ownChooser
-            ? undefined
-            : {enabled: params.isExpandGroup, confirmTitle: params.confirmTitle, expandTitle: params.expandTitle, propsData: {...raw}, popTop: 3}
-        }
-      />
+      <ChooserFooter members={lists.members} groups={lists.groups} expand={ownChooser ? undefined : expandFor(params, {...raw}, 3)} />
     </PageContainer>
   );
 }
@@ -258,6 +240,13 @@ const SearchRow = memo(function SearchRow({setText}: {setText: (text: string) =>
 const keyOf = (row: Row) => row.key;
 
 export const ChooserOrgPage = observer(ChooserOrgPageBase) as <L>(props: ChooserOrgPageProps<L>) => React.ReactElement;
+
+const storeLevelOf = (node: TreeNode): StoreLevelKey => ({nodeId: String(node.departmentId ?? ''), type: Number((node as {type?: number}).type ?? 1)});
+
+/** The page on the store organisation: its levels are keyed by node and level type. */
+export function StoreChooserOrgPage(props: Omit<ChooserOrgPageProps<StoreLevelKey>, 'variant' | 'levelOf' | 'load'>) {
+  return <ChooserOrgPage<StoreLevelKey> {...props} variant="store" levelOf={storeLevelOf} load={loadStoreLevel} />;
+}
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

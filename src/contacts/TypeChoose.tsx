@@ -30,7 +30,7 @@ import {
 import {asyncSearchContact, memberHits, type ContactMember} from './contactService';
 import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {shownName} from './memberParts';
-import {ChooserFooter, ChooserPickRow, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
+import {ChooserFooter, ChooserPageBar, ChooserPickRow, expandFor, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from './useLiveSearch';
 
 const ENTRY = 31;
@@ -181,17 +181,7 @@ function TypeChooseBase(props: {data?: unknown}) {
     </View>
   );
 
-  const navBar = (
-    <TypeChooseNavBar
-      title={params.navigationTitle}
-      rightTitle={params.confirmTitle}
-      hideRight={params.isExpandGroup}
-      memberChosenList={lists.members ?? []}
-      groupChosenList={lists.groups ?? []}
-      leftPress={back}
-      rightPress={confirm}
-    />
-  );
+  const navBar = <ChooserPageBar params={params} lists={lists} onBack={back} onConfirm={confirm} />;
 
   return (
     <PageContainer navBar={navBar}>
@@ -206,17 +196,7 @@ function TypeChooseBase(props: {data?: unknown}) {
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
       />
-      <ChooserFooter
-        members={lists.members}
-        groups={lists.groups}
-        expand={{
-          enabled: params.isExpandGroup,
-          confirmTitle: params.confirmTitle,
-          expandTitle: params.expandTitle,
-          propsData: {...raw, chooserKey: key},
-          popTop: 2,
-        }}
-      />
+      <ChooserFooter members={lists.members} groups={lists.groups} expand={expandFor(params, {...raw, chooserKey: key}, 2)} />
     </PageContainer>
   );
 }

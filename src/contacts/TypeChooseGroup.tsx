@@ -15,7 +15,7 @@ import {idSet, readChooserParams} from './chooserParams';
 import type {ContactGroup} from './contactService';
 import {AVATAR_GRADIENT} from './memberParts';
 import {useMyGroups} from './myGroups';
-import {ChooserFooter, TypeChooseNavBar, useChooserLists} from './TypeChooseParts';
+import {ChooserFooter, ChooserPageBar, expandFor, useChooserLists} from './TypeChooseParts';
 
 const ENTRY = 32;
 
@@ -81,17 +81,7 @@ function TypeChooseGroupBase(props: {data?: unknown}) {
       navigationPopTopNNative({entrypoint: ENTRY, top: 2, payload: {memberChosenList: JSON.stringify(lists.members ?? [])}});
     }
   };
-  const navBar = (
-    <TypeChooseNavBar
-      title={params.navigationTitle}
-      rightTitle={params.confirmTitle}
-      hideRight={params.isExpandGroup}
-      memberChosenList={lists.members ?? []}
-      groupChosenList={lists.groups ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-      rightPress={confirm}
-    />
-  );
+  const navBar = <ChooserPageBar params={params} lists={lists} onBack={() => navigationPopNative({entrypoint: ENTRY})} onConfirm={confirm} />;
   return (
     <PageContainer navBar={navBar}>
       <SearchBar setValue={setText} style={styles.search} />
@@ -99,11 +89,7 @@ function TypeChooseGroupBase(props: {data?: unknown}) {
         <FlatList testID="groups-created" data={shown(created)} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
         <FlatList testID="groups-joined" data={shown(joined)} keyExtractor={keyOf} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
       </SwipeTabs>
-      <ChooserFooter
-        members={lists.members}
-        groups={lists.groups}
-        expand={{enabled: params.isExpandGroup, confirmTitle: params.confirmTitle, expandTitle: params.expandTitle, propsData: {...raw}, popTop: 3}}
-      />
+      <ChooserFooter members={lists.members} groups={lists.groups} expand={expandFor(params, {...raw}, 3)} />
     </PageContainer>
   );
 }

@@ -66,6 +66,32 @@ const krvTitle = () => krvGet('请选择联系人');
 
 export const TypeChooseNavBar = observer(TypeChooseNavBarBase);
 
+type ChooserTexts = Pick<TypeChooseParams, 'navigationTitle' | 'confirmTitle' | 'expandTitle' | 'isExpandGroup'>;
+
+export interface ChooserPageBarProps {
+  params: ChooserTexts;
+  lists: Pick<ChooserLists, 'members' | 'groups'>;
+  /** No confirm on the bar: the footer's expand button confirms (by default where the opener asks for expanding). */
+  hideRight?: boolean;
+  onBack: () => void;
+  onConfirm: () => void;
+}
+
+/** A chooser screen's bar: the opener's titles over the chooser's two lists. */
+export function ChooserPageBar({params, lists, hideRight = params.isExpandGroup, onBack, onConfirm}: ChooserPageBarProps) {
+  return (
+    <TypeChooseNavBar
+      title={params.navigationTitle}
+      rightTitle={params.confirmTitle}
+      hideRight={hideRight}
+      memberChosenList={lists.members ?? []}
+      groupChosenList={lists.groups ?? []}
+      leftPress={onBack}
+      rightPress={onConfirm}
+    />
+  );
+}
+
 export interface TypeChooseExpandButtonProps {
   show: boolean;
   confirmTitle?: string;
@@ -166,6 +192,11 @@ function ChooserFooterBase({members, groups, expand}: ChooserFooterProps) {
 }
 
 export const ChooserFooter = observer(ChooserFooterBase);
+
+/** The footer's expand button as the opener set it; it hands the expand page `propsData` and closes `popTop` screens. */
+export function expandFor(params: ChooserTexts, propsData: Record<string, any>, popTop: number): ChooserFooterProps['expand'] {
+  return {enabled: params.isExpandGroup, confirmTitle: params.confirmTitle, expandTitle: params.expandTitle, propsData, popTop};
+}
 
 // ---- the chooser's lists as a sub-page sees them ----
 

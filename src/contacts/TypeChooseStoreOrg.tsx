@@ -2,12 +2,10 @@
 import React, {useMemo} from 'react';
 import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {ChooserOrgPage, loadStoreLevel, type StoreLevelKey} from './ChooserOrgPage';
+import {StoreChooserOrgPage, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
-import type {TreeNode} from './OrgNodeRow';
 
 const ENTRY = 40;
-export const storeLevelOf = (node: TreeNode): StoreLevelKey => ({nodeId: String(node.departmentId ?? ''), type: Number((node as {type?: number}).type ?? 1)});
 
 export function TypeChooseStoreOrg(props: {data?: unknown}) {
   const crumbs = useMemo<Array<Crumb<StoreLevelKey>>>(
@@ -16,13 +14,10 @@ export function TypeChooseStoreOrg(props: {data?: unknown}) {
   );
   const close = () => navigationPopNative({entrypoint: ENTRY});
   return (
-    <ChooserOrgPage<StoreLevelKey>
+    <StoreChooserOrgPage
       entrypoint={ENTRY}
       data={props.data}
-      variant="store"
       crumbs={crumbs}
-      levelOf={storeLevelOf}
-      load={loadStoreLevel}
       onFirstCrumb={close}
       onClose={close}
       onConfirmed={members => navigationPopTopNNative({entrypoint: ENTRY, top: 2, payload: {memberChosenList: JSON.stringify(members)}})}

@@ -40,38 +40,47 @@ function shareInfoList(members: readonly ContactMember[], groups: readonly Conta
   return [...members.map(m => ({memberId: m.teamMemberId, modeType})), ...groups.map(g => ({groupId: g.teamId, modeType}))];
 }
 
+/** A chosen member (kind 1) or chat group (kind 2) as every opener's entry reads it. */
+interface Chosen {
+  kind: 1 | 2;
+  id: unknown;
+  name: string;
+  icon: unknown;
+  memberType?: unknown;
+}
+
+const chosenMember = (m: ContactMember): Chosen => ({kind: 1, id: m.teamMemberId, name: shownName(m.memberName), icon: m.memberIcon, memberType: m.memberType});
+const chosenGroup = (g: ContactGroup): Chosen => ({kind: 2, id: g.teamId, name: shownName(g.teamName), icon: g.thumbAvatarUrl});
+// A group's entry carries no member type at all.
+const ownMemberType = (c: Chosen) => (c.kind === 1 ? {memberType: c.memberType} : {});
+
+type Merge = {slot: MergeSlot; key: string; entry: (c: Chosen) => Entry};
+
+const taskMerge = (slot: MergeSlot, fromType: number): Merge => ({
+  slot,
+  key: 'memberId',
+  entry: c => ({memberId: c.id, memberName: c.name, memberAvatar: c.icon, memberType: c.kind, fromType}),
+});
+
 // The entries the openers' lists hold; other features read these exact shapes.
-const MERGES: Record<string, {slot: MergeSlot; key: string; member: (m: ContactMember) => Entry; group: (g: ContactGroup) => Entry}> = {
+const MERGES: Record<string, Merge> = {
   addScheduleAttender: {
     slot: 'attenderList',
     key: 'id',
-    member: m => ({id: m.teamMemberId, attenderName: shownName(m.memberName), attenderIcon: m.memberIcon, guestType: 1, isOptional: 0, memberType: m.memberType}),
-    group: g => ({id: g.teamId, attenderName: shownName(g.teamName), attenderIcon: g.thumbAvatarUrl, guestType: 2, isOptional: 0}),
+    entry: c => ({id: c.id, attenderName: c.name, attenderIcon: c.icon, guestType: c.kind, isOptional: 0, ...ownMemberType(c)}),
   },
   addCalendarUser: {
     slot: 'attenderList',
     key: 'id',
-    member: m => ({memberId: m.teamMemberId, id: m.teamMemberId, memberName: shownName(m.memberName), sharingType: 1, sharingLevel: 1, memberType: m.memberType}),
-    group: g => ({memberId: g.teamId, id: g.teamId, memberName: shownName(g.teamName), sharingType: 2, sharingLevel: 1}),
+    entry: c => ({memberId: c.id, id: c.id, memberName: c.name, sharingType: c.kind, sharingLevel: 1, ...ownMemberType(c)}),
   },
   inviteKmsMember: {
     slot: 'kmsMemberList',
     key: 'id',
-    member: m => ({id: m.teamMemberId, name: shownName(m.memberName), icon: m.memberIcon, level: 1, type: 1, memberType: m.memberType}),
-    group: g => ({id: g.teamId, name: shownName(g.teamName), icon: g.thumbAvatarUrl, level: 1, type: 2}),
+    entry: c => ({id: c.id, name: c.name, icon: c.icon, level: 1, type: c.kind, ...ownMemberType(c)}),
   },
-  addTaskExecute: {
-    slot: 'executeList',
-    key: 'memberId',
-    member: m => ({memberId: m.teamMemberId, memberName: shownName(m.memberName), memberAvatar: m.memberIcon, memberType: 1, fromType: 2}),
-    group: g => ({memberId: g.teamId, memberName: shownName(g.teamName), memberAvatar: g.thumbAvatarUrl, memberType: 2, fromType: 2}),
-  },
-  addTaskAttention: {
-    slot: 'attentionList',
-    key: 'memberId',
-    member: m => ({memberId: m.teamMemberId, memberName: shownName(m.memberName), memberAvatar: m.memberIcon, memberType: 1, fromType: 1}),
-    group: g => ({memberId: g.teamId, memberName: shownName(g.teamName), memberAvatar: g.thumbAvatarUrl, memberType: 2, fromType: 1}),
-  },
+  addTaskExecute: taskMerge('executeList', 2),
+  addTaskAttention: taskMerge('attentionList', 1),
 };
 
 /** The merge slot an action writes: every action that names none writes the attendee list. */
@@ -82,7 +91,11 @@ export function mergeSlotOf(actionType: string | undefined): MergeSlot {
 /** The old entries first, then the new ones; the first entry per key wins. */
 export function mergeChoice(input: ChooseRightPressInput): Entry[] {
   const merge = MERGES[input.actionType ?? ''];
-  const joined = [...(input.oldList ?? []), ...input.memberChosenList.map(merge.member), ...input.groupChosenList.map(merge.group)];
+  const joined = [
+    ...(input.oldList ?? []),
+    ...input.memberChosenList.map(m => merge.entry(chosenMember(m))),
+    ...input.groupChosenList.map(g => merge.entry(chosenGroup(g))),
+  ];
   return Utils.filterListByKey(joined, merge.key).resList;
 }
 

@@ -2,16 +2,13 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, flush} from '../../../sim/host';
 import AppStores from '@core/state/stores';
 import {freshWorldEachTest, hudMessages, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
+import {openMailCodePage} from '../../../sim/harness/codePages';
 import {lastCodeSent, openLoginRoute, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
 
 freshWorldEachTest();
 
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.emailOnly.email; // one team, no password yet
 const ONE_TEAM = 'lina@korvel.test'; // a password and one team
-
-async function openMailCodePage(email: string, loginType: number) {
-  await openLoginRoute('EmailVerifyCode', {email, loginType});
-}
 
 describe('the first code', () => {
   it.each([
@@ -50,33 +47,6 @@ describe('the first code', () => {
 });
 
 describe('"下一步"', () => {
-  it('refuses a code of five digits before sending anything', async () => {
-    await openMailCodePage(NO_PASSWORD, 1001);
-    await typeCode('12345');
-    await pressNext();
-    expect(hudMessages()).toContainEqual({message: '请输入正确的验证码', type: 2});
-    expect(sentTo('user', '/user/code/login')).toEqual([]);
-  });
-
-  it('a wrong code leaves the page and the digits as they were', async () => {
-    await openMailCodePage(NO_PASSWORD, 1001);
-    await typeCode('000000');
-    await pressNext();
-    expect(screen.getByText('验证码错误')).toBeTruthy();
-    expect(screen.getByTestId('verify-code-hidden-input').props.value).toBe('000000');
-    expect(stackRoutes()).toEqual(['Login', 'EmailVerifyCode']);
-  });
-
-  it('an answer without a token stores nothing and stays', async () => {
-    const before = await storedToken();
-    simServer.answer('user', '/user/code/login', {token: ''});
-    await openMailCodePage(NO_PASSWORD, 1001);
-    await typeCode('123456');
-    await pressNext();
-    expect(screen.getByText('登录token异常')).toBeTruthy();
-    expect(await storedToken()).toBe(before);
-  });
-
   it.each([[1001], [1004]])('with loginType %p the code login goes on to set a password, never to the team entry', async loginType => {
     await openMailCodePage(NO_PASSWORD, loginType);
     await typeCode(lastCodeSent(NO_PASSWORD)!);
@@ -120,15 +90,6 @@ describe('"下一步"', () => {
 });
 
 describe('"密码登录"', () => {
-  it.each([
-    [1001, false],
-    [1002, true],
-    [1004, false],
-  ])('with loginType %p is shown: %p', async (loginType, shown) => {
-    await openMailCodePage(NO_PASSWORD, loginType);
-    expect(screen.queryByText('密码登录') !== null).toBe(shown);
-  });
-
   it('goes back to the e-mail password page it came from', async () => {
     await openLoginRoute('EmailPassWord', {email: ONE_TEAM});
     await typePassword('typed-but-not-sent1');

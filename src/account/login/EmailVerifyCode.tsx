@@ -7,10 +7,9 @@ import RouteHelper from '@core/state/RouteHelper';
 import {getSoftwareId} from '@core/services/userService';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {MailCodeType, sendMailCaptcha} from '../codeService';
-import {_enterTeam, useExclusivePress, useLoginStart, type EmailLoginParams} from '../enterTeam';
-import {useCodeRequests} from './useCodeRequests';
+import {_enterTeam, type EmailLoginParams} from '../enterTeam';
 import {CodePageLayout} from './codeAndPasswordParts';
-import {useCodeLogin} from './useCodeLogin';
+import {useCodeStep} from './useCodeStep';
 
 const NO_PASSWORD = 1001;
 const CODE_LOGIN = 1002;
@@ -18,47 +17,32 @@ const FORGOT_PASSWORD = 1004;
 
 export const EmailVerifyCode = observer(function EmailVerifyCode(props: EmailLoginParams) {
   const [email] = useState(props.email ?? '');
-  const {code, setCode, codeInput, codeLooksRight, loginWithCode} = useCodeLogin();
-  const startLogin = useLoginStart();
 
-  const _reSendVerify = async (forLoginType: number | undefined) => {
-    try {
+  const {loginType, layout} = useCodeStep({
+    requestedType: props.loginType,
+    kind: 'emailVerify',
+    requestCode: async forLoginType => {
       await sendMailCaptcha({email, type: forLoginType === FORGOT_PASSWORD ? MailCodeType.Verify : MailCodeType.Login});
-    } catch {
-      // The HTTP client has shown why; the resend link stays usable.
-      return false;
-    }
-    KRVToast.info(krvGet('验证码已发送'));
-    return true;
-  };
-
-  const {loginType, resend, secondsLeft} = useCodeRequests(props.loginType, _reSendVerify, 'emailVerify');
-
-  const onNext = useExclusivePress(async () => {
-    if (!codeLooksRight()) {
-      return;
-    }
-    const attempt = startLogin();
-    const token = await loginWithCode({account: email, smsCode: code, type: 2, softwareId: getSoftwareId()}, attempt);
-    if (!token) {
-      return;
-    }
-    if (loginType === NO_PASSWORD || loginType === FORGOT_PASSWORD) {
-      RouteHelper.navigate('SetEmailPassWord', {email});
-      return;
-    }
-    await _enterTeam(token, attempt, {email});
+      return true;
+    },
+    sayCodeSent: () => KRVToast.info(krvGet('验证码已发送')),
+    next: async ({code, loginType: forLoginType, attempt, logIn}) => {
+      const token = await logIn({account: email, smsCode: code, type: 2, softwareId: getSoftwareId()});
+      if (!token) {
+        return;
+      }
+      if (forLoginType === NO_PASSWORD || forLoginType === FORGOT_PASSWORD) {
+        RouteHelper.navigate('SetEmailPassWord', {email});
+        return;
+      }
+      await _enterTeam(token, attempt, {email});
+    },
   });
 
   return (
     <CodePageLayout
       account={email}
-      code={code}
-      onChangeCode={setCode}
-      onResend={resend}
-      resendSecondsLeft={secondsLeft}
-      onNext={onNext}
-      codeInputRef={codeInput}
+      {...layout}
       onPasswordLogin={loginType === CODE_LOGIN ? () => RouteHelper.navigate('EmailPassWord', {email}) : undefined}
     />
   );

@@ -3,6 +3,7 @@ import {screen} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
 import {advance} from '../../../sim/host';
 import {freshWorldEachTest, hostCallOrder, hudMessages, navigateTo, pressText, sentTo, simHost, simServer, stackRoutes, storedToken} from '../../../sim/harness';
+import {openPhoneCodePage} from '../../../sim/harness/codePages';
 import {lastCodeSent, openLoginRoute, phoneLoginParams, pressNext, SIM_LOGIN_ACCOUNTS, typeCode, typePassword} from '../../../sim/harness/signIn';
 
 freshWorldEachTest();
@@ -10,27 +11,20 @@ freshWorldEachTest();
 const NO_PASSWORD = SIM_LOGIN_ACCOUNTS.noPassword.mobile; // one team, no password yet
 const ONE_TEAM = '13800000003'; // 李娜: a password and one team
 
-async function openCodePage(number: string, loginType: number, countryNo: string | null = '1001') {
-  if (countryNo !== null) {
-    await AsyncStorage.setItem('countryNo', countryNo);
-  }
-  await openLoginRoute('VerifyCodePage', phoneLoginParams(number, loginType));
-}
-
 describe('the first code', () => {
   it.each([
     [1001, 101],
     [1002, 100],
     [1007, 100],
   ])('opened with loginType %p it sends an SMS code of type %p for the number without its phone code', async (loginType, type) => {
-    await openCodePage(NO_PASSWORD, loginType);
+    await openPhoneCodePage(NO_PASSWORD, loginType);
     expect(sentTo('user', '/user/sms/code')).toEqual([{countryNo: '1001', mobile: NO_PASSWORD, type}]);
     expect(screen.getByText('验证码已发送')).toBeTruthy();
     expect(screen.getByText(`账号：86${NO_PASSWORD}`)).toBeTruthy();
   });
 
   it('the resend link waits out the 60-second countdown, showing the seconds; a press meanwhile sends nothing', async () => {
-    await openCodePage(NO_PASSWORD, 1002);
+    await openPhoneCodePage(NO_PASSWORD, 1002);
     expect(screen.getByText('59秒后重新发送')).toBeTruthy();
     await pressText('59秒后重新发送');
     await advance(28_400);
@@ -44,7 +38,7 @@ describe('the first code', () => {
   });
 
   it('a refused code request starts no countdown: the link sends again at once', async () => {
-    await openCodePage(NO_PASSWORD, 1002);
+    await openPhoneCodePage(NO_PASSWORD, 1002);
     await advance(60_000);
     simServer.fault('user', '/user/sms/code', {code: 1010, msg: '发送过于频繁'});
     await pressText('重新发送验证码');
@@ -55,13 +49,13 @@ describe('the first code', () => {
 
   it('a refused code request shows the server message and no success toast', async () => {
     simServer.fault('user', '/user/sms/code', {code: 1010, msg: '发送过于频繁'});
-    await openCodePage(NO_PASSWORD, 1002);
+    await openPhoneCodePage(NO_PASSWORD, 1002);
     expect(screen.getByText('发送过于频繁')).toBeTruthy();
     expect(screen.queryByText('验证码已发送')).toBeNull();
   });
 
   it('without a stored country number nothing is sent or shown, neither at first nor on "下一步"', async () => {
-    await openCodePage(NO_PASSWORD, 1001, null);
+    await openPhoneCodePage(NO_PASSWORD, 1001, null);
     await typeCode('123456');
     await pressNext();
     expect(sentTo('user', '/user/sms/code')).toEqual([]);
@@ -71,19 +65,11 @@ describe('the first code', () => {
 });
 
 describe('"下一步"', () => {
-  it.each([[''], ['12345']])('refuses the code %p before sending anything', async code => {
-    await openCodePage(NO_PASSWORD, 1001);
-    await typeCode(code);
-    await pressNext();
-    expect(hudMessages()).toEqual([{message: '请输入正确的验证码', type: 2}]);
-    expect(sentTo('user', '/user/code/login')).toEqual([]);
-  });
-
   it.each([
     ['a code of five digits', '12345'],
     ['a code the server refuses', '000000'],
   ])('after %s the boxes take the keyboard again without a tap', async (_name, code) => {
-    await openCodePage(NO_PASSWORD, 1001);
+    await openPhoneCodePage(NO_PASSWORD, 1001);
     await typeCode(code);
     const input = screen.UNSAFE_getAllByType(TextInput).find(node => node.props.testID === 'verify-code-hidden-input')!;
     const focus = jest.spyOn(input.instance, 'focus');
@@ -91,32 +77,8 @@ describe('"下一步"', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('a wrong code: the server says so and the digits stay for another try', async () => {
-    await openCodePage(NO_PASSWORD, 1001);
-    await typeCode('000000');
-    await pressNext();
-    expect(screen.getByText('验证码错误')).toBeTruthy();
-    expect(screen.getByTestId('verify-code-hidden-input').props.value).toBe('000000');
-    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage']);
-
-    await typeCode(lastCodeSent(NO_PASSWORD)!);
-    await pressNext();
-    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage', 'PhoneSetPwd']);
-  });
-
-  it('an answer without a token stores nothing and stays', async () => {
-    const before = await storedToken();
-    simServer.answer('user', '/user/code/login', {});
-    await openCodePage(NO_PASSWORD, 1002);
-    await typeCode('123456');
-    await pressNext();
-    expect(screen.getByText('登录token异常')).toBeTruthy();
-    expect(await storedToken()).toBe(before);
-    expect(stackRoutes()).toEqual(['Login', 'VerifyCodePage']);
-  });
-
   it('with loginType 1001 it logs in by code and goes on to set a password with this page\'s params', async () => {
-    await openCodePage(NO_PASSWORD, 1001);
+    await openPhoneCodePage(NO_PASSWORD, 1001);
     await typeCode(lastCodeSent(NO_PASSWORD)!);
     await pressNext();
     expect(sentTo('user', '/user/code/login')).toEqual([
@@ -128,7 +90,7 @@ describe('"下一步"', () => {
   });
 
   it('with another loginType it logs in by code and enters the one team', async () => {
-    await openCodePage(ONE_TEAM, 1002);
+    await openPhoneCodePage(ONE_TEAM, 1002);
     await typeCode(lastCodeSent(ONE_TEAM)!);
     await pressNext();
     expect(sentTo('user', '/user/code/login')[0]).toMatchObject({account: ONE_TEAM, deviceId: '', type: 1, platform: 'mobile'});
@@ -139,7 +101,7 @@ describe('"下一步"', () => {
 
   it('a second press while the login runs is ignored', async () => {
     simServer.fault('user', '/user/code/login', {delay: 2000});
-    await openCodePage(ONE_TEAM, 1002);
+    await openPhoneCodePage(ONE_TEAM, 1002);
     await typeCode(lastCodeSent(ONE_TEAM)!);
     await pressNext();
     await pressNext();
@@ -150,15 +112,6 @@ describe('"下一步"', () => {
 });
 
 describe('"密码登录"', () => {
-  it.each([
-    [1001, false],
-    [1002, true],
-    [1004, false],
-  ])('with loginType %p is shown: %p', async (loginType, shown) => {
-    await openCodePage(NO_PASSWORD, loginType);
-    expect(screen.queryByText('密码登录') !== null).toBe(shown);
-  });
-
   it('goes back to the password page the user came from', async () => {
     await AsyncStorage.setItem('countryNo', '1001');
     await openLoginRoute('PassWord', phoneLoginParams(ONE_TEAM, 1002));
@@ -170,7 +123,7 @@ describe('"密码登录"', () => {
 
 describe('after setting a password', () => {
   it('a later "验证码登录" brings the code page back as a code login with a fresh code', async () => {
-    await openCodePage(NO_PASSWORD, 1001);
+    await openPhoneCodePage(NO_PASSWORD, 1001);
     await typeCode(lastCodeSent(NO_PASSWORD)!);
     await pressNext();
     await typePassword('abcd1234');

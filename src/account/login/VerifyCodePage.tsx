@@ -7,10 +7,9 @@ import RouteHelper from '@core/state/RouteHelper';
 import {getSoftwareId} from '@core/services/userService';
 import {Toast} from '@ui/overlay/Toast';
 import {getSmsCode, SmsCodeType} from '../codeService';
-import {_enterTeam, useExclusivePress, useLoginStart, type PhoneLoginParams} from '../enterTeam';
-import {useCodeRequests} from './useCodeRequests';
+import {_enterTeam, type PhoneLoginParams} from '../enterTeam';
 import {CodePageLayout, definedFields, readCountryNo} from './codeAndPasswordParts';
-import {useCodeLogin} from './useCodeLogin';
+import {useCodeStep} from './useCodeStep';
 
 /** Account status of a login that must set a password (none yet, or forgotten). */
 const MUST_SET_PASSWORD = 1001;
@@ -25,63 +24,53 @@ export function phoneNumberOf(phone: unknown, phoneCode: unknown): string {
 
 export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLoginParams) {
   const [shownPhone] = useState(props.phone);
-  const {code, setCode, codeInput, codeLooksRight, loginWithCode} = useCodeLogin();
   // Requests read the params as they are when sent.
   const params = useRef(props);
   params.current = props;
-  const startLogin = useLoginStart();
 
-  const _reSendVerify = async (forLoginType: number | undefined) => {
-    const countryNo = await readCountryNo();
-    if (!countryNo) {
-      return false;
-    }
-    const {phone, phoneCode} = params.current;
-    try {
+  const {loginType, layout} = useCodeStep({
+    requestedType: props.loginType,
+    kind: 'mobileVerify',
+    requestCode: async forLoginType => {
+      const countryNo = await readCountryNo();
+      if (!countryNo) {
+        return false;
+      }
+      const {phone, phoneCode} = params.current;
       await getSmsCode({
         countryNo,
         mobile: phoneNumberOf(phone, phoneCode),
         type: forLoginType === MUST_SET_PASSWORD ? SmsCodeType.SetPassword : SmsCodeType.Login,
       });
-    } catch {
-      // The HTTP client has shown why; the resend link stays usable.
-      return false;
-    }
-    Toast.success(krvGet('验证码已发送'));
-    return true;
-  };
-
-  const {loginType, resend, secondsLeft} = useCodeRequests(props.loginType, _reSendVerify, 'mobileVerify');
-
-  const onNext = useExclusivePress(async () => {
-    if (!codeLooksRight()) {
-      return;
-    }
-    const attempt = startLogin();
-    const countryNo = await readCountryNo();
-    if (!countryNo) {
-      return;
-    }
-    const {phone, phoneCode, type, account} = params.current;
-    const login = {
-      account: phoneNumberOf(phone, phoneCode),
-      smsCode: code,
-      platform: 'mobile',
-      type: 1,
-      countryNo,
-      softwareId: getSoftwareId(),
-    };
-    if (loginType === MUST_SET_PASSWORD) {
-      if (await loginWithCode(login, attempt)) {
-        RouteHelper.navigate('PhoneSetPwd', definedFields({phone, type, account, phoneCode}));
+      return true;
+    },
+    sayCodeSent: () => Toast.success(krvGet('验证码已发送')),
+    next: async ({code, loginType: forLoginType, attempt, logIn}) => {
+      const countryNo = await readCountryNo();
+      if (!countryNo) {
+        return;
       }
-      return;
-    }
-    const token = await loginWithCode({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''}, attempt);
-    if (!token) {
-      return;
-    }
-    await _enterTeam(token, attempt, {phone, type, account, phoneCode, loginType});
+      const {phone, phoneCode, type, account} = params.current;
+      const login = {
+        account: phoneNumberOf(phone, phoneCode),
+        smsCode: code,
+        platform: 'mobile',
+        type: 1,
+        countryNo,
+        softwareId: getSoftwareId(),
+      };
+      if (forLoginType === MUST_SET_PASSWORD) {
+        if (await logIn(login)) {
+          RouteHelper.navigate('PhoneSetPwd', definedFields({phone, type, account, phoneCode}));
+        }
+        return;
+      }
+      const token = await logIn({...login, countryNo: (await readCountryNo()) || countryNo, deviceId: ''});
+      if (!token) {
+        return;
+      }
+      await _enterTeam(token, attempt, {phone, type, account, phoneCode, loginType: forLoginType});
+    },
   });
 
   const onPasswordLogin = () => {
@@ -92,12 +81,7 @@ export const VerifyCodePage = observer(function VerifyCodePage(props: PhoneLogin
   return (
     <CodePageLayout
       account={shownPhone}
-      code={code}
-      onChangeCode={setCode}
-      onResend={resend}
-      resendSecondsLeft={secondsLeft}
-      onNext={onNext}
-      codeInputRef={codeInput}
+      {...layout}
       onPasswordLogin={loginType === HAS_PASSWORD ? onPasswordLogin : undefined}
     />
   );
