@@ -1,20 +1,14 @@
 // Every folder of the own or the shared space; in move-to mode the first step of
 // choosing where a move goes.
-import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, StyleSheet} from 'react-native';
+import React, {useRef, useState} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
-import {SafeScreen} from '@ui/SafeScreen';
-import {CloudListLoader} from './CloudListLoader';
-import type {CloudRecord} from './CloudListLoader';
+import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {withoutMoveSource} from './cloudMove';
-import {openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
-import {CloudSortBar, SearchEntryBar} from './listHeaders';
+import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
+import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {MoveToLabel} from './MoveHomePage';
-import {CLOUD_LIST_WINDOW, fixedRowLayout, SourceItem, sourceKey} from './SourceItem';
-import {SpaceNavBar} from './SpaceNavBar';
 
 const ENTRY = 115;
 
@@ -28,10 +22,6 @@ function titleOf(spaceName: string): string {
     return krvGet('我的文件夹');
   }
   return spaceName === 'shareSpace' ? krvGet('共享文件夹') : '';
-}
-
-function listIn(value: unknown): CloudRecord[] {
-  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
 }
 
 export interface AllFolderListPageProps {
@@ -51,7 +41,7 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
         // The path names the space; a name outside the two ends the load unsent.
         ready: () => name.current !== '',
         bodyOf: (_cursor, settings) => ({orderType: settings.orderType, orderWay: settings.orderWay}),
-        rowsOf: answer => listIn(answer.folderList),
+        rowsOf: answer => recordsIn(answer.folderList),
         emptyOf: () => false,
         request: body => {
           const request = REQUESTS[name.current];
@@ -60,59 +50,22 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
       }),
   );
 
-  useEffect(() => {
-    if (spaceName) {
-      loader.setSettings({});
-    }
-  }, [spaceName, loader]);
-  useEffect(() => () => loader.dispose(), [loader]);
+  useFolderListLoad(loader, spaceName);
 
-  const openSheet = () =>
-    openFilterSortSheet(holder, {
-      hasFilter: false,
-      defOrderType: loader.settings.orderType,
-      defOrderWay: loader.settings.orderWay,
-      onOk: (...values) => takeSheetValues(loader, holder, values, ['orderType', 'orderWay']),
-    });
+  const openSheet = () => openLoaderSheet(holder, loader, {hasFilter: false}, ['orderType', 'orderWay']);
 
   const shared = spaceName === 'shareSpace';
-  const rows = withoutMoveSource(loader.rows, isMoveTo);
 
   return (
-    <SafeScreen>
-      <SpaceNavBar
-        title={titleOf(spaceName)}
-        leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-        isShowAdd={!shared}
-        makeDirCallBack={() => loader.load()}
-      />
-      <SearchEntryBar />
-      <CloudSortBar orderType={loader.settings.orderType} handlePress={openSheet} />
-      <FlatList
-        testID="all-folder-list"
-        style={styles.list}
-        data={rows}
-        keyExtractor={sourceKey}
-        windowSize={CLOUD_LIST_WINDOW}
-        getItemLayout={fixedRowLayout}
-        refreshing={loader.refreshing}
-        onRefresh={loader.refresh}
-        renderItem={({item, index}) => (
-          <SourceItem
-            info={item}
-            flatIndex={index}
-            onDeleteItem={loader.removeAt}
-            isMoveTo={isMoveTo}
-            disabledSwipe={isMoveTo}
-            isSharedFolder={shared}
-          />
-        )}
-      />
-      {isMoveTo ? <MoveToLabel /> : null}
-    </SafeScreen>
+    <FolderListFrame
+      entry={ENTRY}
+      title={titleOf(spaceName)}
+      isShowAdd={!shared}
+      onSort={openSheet}
+      list={{testID: 'all-folder-list', loader, rows: withoutMoveSource(loader.rows, isMoveTo), paged: false}}
+      isMoveTo={isMoveTo}
+      isSharedFolder={shared}
+      moveBar={<MoveToLabel />}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  list: {flex: 1},
 });

@@ -45,12 +45,13 @@ export interface CloudListOptions {
   settings?: Partial<CloudListSettings>;
 }
 
-function listIn(value: unknown): CloudRecord[] {
+/** The records of an answer's list field; anything else in it, or no list, is left out. */
+export function recordsIn(value: unknown): CloudRecord[] {
   return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
 }
 
 export function foldersThenFiles(answer: CloudRecord): CloudRecord[] {
-  return [...listIn(answer?.folderList), ...listIn(answer?.fileList)];
+  return [...recordsIn(answer?.folderList), ...recordsIn(answer?.fileList)];
 }
 
 export function keyOfRecord(record: CloudRecord): string {

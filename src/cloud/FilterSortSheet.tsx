@@ -203,3 +203,22 @@ export function takeSheetValues(
   });
   return loader.setSettings(next);
 }
+
+/**
+ * Opens the sheet on a list's current settings, with the screen's own options on top;
+ * "确定" stores the settings the screen takes over, as takeSheetValues does.
+ */
+export function openLoaderSheet(
+  holder: SheetHolder,
+  loader: {settings: CloudListSettings; setSettings(settings: Partial<CloudListSettings>): Promise<void>},
+  options: Omit<FilterSortSheetProps, 'onOk'> = {},
+  taken?: ReadonlyArray<keyof CloudListSettings>,
+): boolean {
+  return openFilterSortSheet(holder, {
+    defFileType: loader.settings.fileType,
+    defOrderType: loader.settings.orderType,
+    defOrderWay: loader.settings.orderWay,
+    ...options,
+    onOk: (...values) => takeSheetValues(loader, holder, values, taken),
+  });
+}

@@ -1,29 +1,20 @@
 // One folder's contents; in move-to mode also the place where a move ends.
 import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, StyleSheet, Text} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onEventCloudUploadFinish} from '@core/host/hostEvents';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {replaceDom} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
 import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
-import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
-import {CloudListLoader} from './CloudListLoader';
-import type {CloudRecord} from './CloudListLoader';
+import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {moveInto, withoutMoveSource} from './cloudMove';
-import {openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
-import {CloudSortBar, SearchEntryBar} from './listHeaders';
-import {CLOUD_LIST_WINDOW, fixedRowLayout, SourceItem, sourceKey} from './SourceItem';
-import {SpaceNavBar} from './SpaceNavBar';
+import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
+import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 
 const ENTRY = 116;
-
-function listIn(value: unknown): CloudRecord[] {
-  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
-}
 
 export interface FolderPageProps {
   data?: {folderId?: string; isMoveTo?: boolean; isSharedFolder?: boolean};
@@ -44,7 +35,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
       new CloudListLoader({
         ready: () => current.current.folderId !== '',
         bodyOf: (cursor, settings) => ({...cursor, ...settings, folderId: current.current.folderId}),
-        rowsOf: answer => [...withoutMoveSource(listIn(answer.folderList), current.current.isMoveTo), ...listIn(answer.fileList)],
+        rowsOf: answer => [...withoutMoveSource(recordsIn(answer.folderList), current.current.isMoveTo), ...recordsIn(answer.fileList)],
         request: space.requestFolderSources,
         onAnswer: answer =>
           setHead({
@@ -54,27 +45,10 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
       }),
   );
 
-  useEffect(() => {
-    if (folderId) {
-      loader.setSettings({});
-    }
-  }, [folderId, loader]);
+  useFolderListLoad(loader, folderId);
+  useEffect(() => onEventCloudUploadFinish(() => loader.load()), [loader]);
 
-  useEffect(() => {
-    const stop = onEventCloudUploadFinish(() => loader.load());
-    return () => {
-      stop();
-      loader.dispose();
-    };
-  }, [loader]);
-
-  const openSheet = () =>
-    openFilterSortSheet(holder, {
-      defFileType: loader.settings.fileType,
-      defOrderType: loader.settings.orderType,
-      defOrderWay: loader.settings.orderWay,
-      onOk: (...values) => takeSheetValues(loader, holder, values),
-    });
+  const openSheet = () => openLoaderSheet(holder, loader);
 
   const move = async () => {
     if (moving.current) {
@@ -86,49 +60,25 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
   };
 
   return (
-    <SafeScreen>
-      <SpaceNavBar
-        title={replaceDom(head.folderName)}
-        leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-        isShowAdd={head.canNew}
-        folderID={folderId}
-        makeDirCallBack={() => loader.load()}
-      />
-      <SearchEntryBar />
-      <CloudSortBar orderType={loader.settings.orderType} handlePress={openSheet} />
-      <FlatList
-        testID="folder-list"
-        style={styles.list}
-        data={loader.rows}
-        keyExtractor={sourceKey}
-        windowSize={CLOUD_LIST_WINDOW}
-        getItemLayout={fixedRowLayout}
-        refreshing={loader.refreshing}
-        onRefresh={loader.refresh}
-        onEndReached={() => loader.loadNext()}
-        ListEmptyComponent={loader.refreshing ? null : <EmptyView />}
-        renderItem={({item, index}) => (
-          <SourceItem
-            info={item}
-            flatIndex={index}
-            onDeleteItem={loader.removeAt}
-            isMoveTo={isMoveTo}
-            disabledSwipe={isMoveTo}
-            isSharedFolder={isSharedFolder}
-          />
-        )}
-      />
-      {isMoveTo ? (
+    <FolderListFrame
+      entry={ENTRY}
+      title={replaceDom(head.folderName)}
+      isShowAdd={head.canNew}
+      folderID={folderId}
+      onSort={openSheet}
+      list={{testID: 'folder-list', loader, ListEmptyComponent: loader.refreshing ? null : <EmptyView />}}
+      isMoveTo={isMoveTo}
+      isSharedFolder={isSharedFolder}
+      moveBar={
         <Pressable accessibilityRole="button" accessibilityLabel={krvGet('移动至')} style={[styles.moveBar, {backgroundColor: c(ThemePalette.highLight)}]} onPress={move}>
           <Text style={styles.moveText}>{krvGet('移动至')}</Text>
         </Pressable>
-      ) : null}
-    </SafeScreen>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  list: {flex: 1},
   moveBar: {height: 48, alignItems: 'center', justifyContent: 'center'},
   moveText: {color: '#fff', fontSize: 16},
 });

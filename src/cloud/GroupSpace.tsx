@@ -1,28 +1,22 @@
 // The files sent in chats: all of them, those the member sent or those the member received.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {onCloudSpaceViewWillDisappearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {Icon} from '@ui/Icon';
 import {useColors} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {ThemePalette} from '@ui/theme';
-import {CloudListLoader, ID_CURSOR} from './CloudListLoader';
-import type {CloudRecord} from './CloudListLoader';
-import {closeFilterSortSheet, openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
-import {CloudSourceList} from './CloudSourceList';
+import {CloudListLoader, ID_CURSOR, recordsIn} from './CloudListLoader';
+import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
+import {CloudSourceList, useSpaceListLoad} from './CloudSourceList';
 import type {MenuKey} from './sourceMenu';
 
 const GROUP_MENU: readonly MenuKey[] = ['collect', 'unCollect', 'shareUser', 'delete', 'cancel'];
 
 /** The choice texts by `type`. */
 const TYPE_TITLES = ['全部文档', '我发送的', '我接收的'] as const;
-
-function listIn(value: unknown): CloudRecord[] {
-  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
-}
 
 export interface GroupFileHeaderProps {
   title?: string;
@@ -64,21 +58,14 @@ export const GroupSpace = observer(function GroupSpace() {
           sessionType: 0,
           ownerType: 0,
         }),
-        rowsOf: answer => listIn(answer.files),
+        rowsOf: answer => recordsIn(answer.files),
         request: space.requestSpaceGroupSources,
       }),
   );
   // A later page with rows clears the empty view of an empty first page.
   const empty = loader.empty && loader.rows.length === 0;
 
-  useEffect(() => {
-    loader.load();
-    const subscriptions = [onEventChangeTeamYes(() => loader.load()), onCloudSpaceViewWillDisappearNative(() => closeFilterSortSheet(holder))];
-    return () => {
-      subscriptions.forEach(stop => stop());
-      loader.dispose();
-    };
-  }, [loader, holder]);
+  useSpaceListLoad(loader, holder);
 
   const choose = () => {
     const options = [...TYPE_TITLES.map(t => krvGet(t)), krvGet('取消')];
@@ -92,14 +79,8 @@ export const GroupSpace = observer(function GroupSpace() {
     });
   };
 
-  const openSheet = () =>
-    openFilterSortSheet(holder, {
-      noUpdateTime: true,
-      defOrderType: 1,
-      defFileType: loader.settings.fileType,
-      defOrderWay: loader.settings.orderWay,
-      onOk: (...values) => takeSheetValues(loader, holder, values, ['fileType', 'orderWay']),
-    });
+  // Creation time is the one sort, so only the type and the direction are taken.
+  const openSheet = () => openLoaderSheet(holder, loader, {noUpdateTime: true, defOrderType: 1}, ['fileType', 'orderWay']);
 
   return (
     <CloudSourceList

@@ -1,11 +1,10 @@
 // The recycle bin: deleted folders and files to restore or delete for good.
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {observer} from 'mobx-react-lite';
-import {onEventChangeTeamYes} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {CloudListLoader} from './CloudListLoader';
-import {CloudSourceList} from './CloudSourceList';
+import {CloudSourceList, useSpaceListLoad} from './CloudSourceList';
 import {FileSectionHeader} from './listHeaders';
 import type {MenuKey} from './sourceMenu';
 
@@ -19,15 +18,8 @@ export const MyRecycle = observer(function MyRecycle() {
         request: space.requestRecoverySources,
       }),
   );
-
-  useEffect(() => {
-    loader.load();
-    const stop = onEventChangeTeamYes(() => loader.load());
-    return () => {
-      stop();
-      loader.dispose();
-    };
-  }, [loader]);
+  // No sheet here: the bin is neither filtered nor sorted.
+  useSpaceListLoad(loader);
 
   return (
     <CloudSourceList

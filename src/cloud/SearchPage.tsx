@@ -12,6 +12,7 @@ import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
 import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
+import {recordsIn} from './CloudListLoader';
 import type {CloudRecord} from './CloudListLoader';
 import {CLOUD_LIST_WINDOW, fixedRowLayout} from './SourceItem';
 
@@ -20,10 +21,6 @@ const NO_RESULT = require('../assets/images/no-search-result.png');
 
 /** The same for every search, written without spaces. */
 export const SEARCH_FILTER = JSON.stringify({ownerIds: [], pSessionIds: [], gSessionIds: [], types: [0, 1], startTime: 0, endTime: 0});
-
-function listIn(value: unknown): CloudRecord[] {
-  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
-}
 
 const ResultRow = memo(function ResultRow({item}: {item: CloudRecord}) {
   const c = useColors();
@@ -65,7 +62,7 @@ export function SearchPage() {
     space.asyncSearchFile({filter: SEARCH_FILTER, keyWord: text}).then(
       answer => {
         if (asked === latest.current) {
-          const list = listIn(answer?.fileList);
+          const list = recordsIn(answer?.fileList);
           setResults(list);
           setEmpty(list.length === 0);
         }

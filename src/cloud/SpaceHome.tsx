@@ -1,31 +1,23 @@
 // The two main pages of the cloud drive: the own space (MySpace) and the team's shared
 // space. Each shows its first folders as tiles, then its files in pages.
 import React, {useEffect, useRef, useState} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {reaction} from 'mobx';
-import {
-  onCloudSpaceViewWillDisappearNative,
-  onEventChangeTeamYes,
-  onEventCloudUploadFinish,
-  onEventSpaceCloud,
-  onEventViewToNativeToView,
-} from '@core/host/hostEvents';
+import {onEventCloudUploadFinish, onEventSpaceCloud, onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
-import {EmptyView} from '@ui/list/EmptyView';
 import {SectionLine} from '@ui/list/SectionLine';
 import {showLoading} from '@ui/overlay/overlays';
-import {SafeScreen} from '@ui/SafeScreen';
-import {CloudListLoader} from './CloudListLoader';
+import {CloudListLoader, recordsIn} from './CloudListLoader';
 import type {CloudRecord} from './CloudListLoader';
 import {CreateMenu} from './CreateMenu';
 import type {CreateMenuHandle} from './CreateMenu';
-import {closeFilterSortSheet, openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
+import {CloudSourceList, useSpaceListLoad} from './CloudSourceList';
+import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderGrid} from './FolderGrid';
-import {FileSectionHeader, FolderSectionHeader, SearchEntryBar} from './listHeaders';
-import {CLOUD_LIST_WINDOW, SourceItem, sourceKey} from './SourceItem';
+import {FileSectionHeader, FolderSectionHeader} from './listHeaders';
 
 type SpaceName = 'mySpace' | 'shareSpace';
 
@@ -61,10 +53,6 @@ function rootOf(kind: SpaceKind): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
-function listIn(value: unknown): CloudRecord[] {
-  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
-}
-
 interface FolderSection {
   folders: CloudRecord[];
   folderTotal: number;
@@ -85,7 +73,7 @@ const SpaceHome = observer(function SpaceHome({kind}: {kind: SpaceKind}) {
         // An empty root id would list nothing useful: wait until the member's space is known.
         ready: () => root.current !== '',
         bodyOf: (cursor, settings) => ({fileTotal: cursor.fileTotal, folderTotal: 0, folderId: root.current, ...settings}),
-        rowsOf: answer => listIn(answer.fileList),
+        rowsOf: answer => recordsIn(answer.fileList),
         request: async body => {
           const loading = kind.shared ? null : showLoading(`${krvGet('加载中')}...`);
           try {
@@ -96,15 +84,16 @@ const SpaceHome = observer(function SpaceHome({kind}: {kind: SpaceKind}) {
         },
         onAnswer: answer =>
           setSection({
-            folders: listIn(answer.folderList),
+            folders: recordsIn(answer.folderList),
             folderTotal: Number(answer.folderTotal) || 0,
             hasMoreFolder: answer.hasMoreFolder === true,
           }),
       }),
   );
 
+  useSpaceListLoad(loader, holder);
+
   useEffect(() => {
-    loader.load();
     // A new root (the member's space became known, or another team's) shows its first page.
     const stopRoot = reaction(
       () => rootOf(kind),
@@ -116,11 +105,7 @@ const SpaceHome = observer(function SpaceHome({kind}: {kind: SpaceKind}) {
       },
     );
     const reload = () => loader.load();
-    const subscriptions = [
-      stopRoot,
-      onEventChangeTeamYes(reload),
-      onCloudSpaceViewWillDisappearNative(() => closeFilterSortSheet(holder)),
-    ];
+    const subscriptions: Array<() => void> = [stopRoot];
     if (!kind.shared) {
       subscriptions.push(
         onEventViewToNativeToView(event => {
@@ -136,22 +121,13 @@ const SpaceHome = observer(function SpaceHome({kind}: {kind: SpaceKind}) {
         }),
       );
     }
-    return () => {
-      subscriptions.forEach(stop => stop());
-      loader.dispose();
-    };
-  }, [kind, loader, holder]);
+    return () => subscriptions.forEach(stop => stop());
+  }, [kind, loader]);
 
-  const openSheet = () =>
-    openFilterSortSheet(holder, {
-      defFileType: loader.settings.fileType,
-      defOrderType: loader.settings.orderType,
-      defOrderWay: loader.settings.orderWay,
-      onOk: (...values) => takeSheetValues(loader, holder, values),
-    });
+  const openSheet = () => openLoaderSheet(holder, loader);
 
   const header = (
-    <View>
+    <>
       {section.folderTotal >= 1 ? (
         <FolderSectionHeader
           title={krvGet(kind.folderTitle)}
@@ -166,32 +142,24 @@ const SpaceHome = observer(function SpaceHome({kind}: {kind: SpaceKind}) {
         </>
       ) : null}
       <FileSectionHeader title={krvGet(kind.fileTitle)} onHandleSort={openSheet} />
-      {loader.empty ? <EmptyView /> : null}
-    </View>
+    </>
   );
 
   return (
-    <SafeScreen>
-      {kind.shared ? null : (
-        <View style={styles.menuArea}>
-          <CreateMenu ref={menu} onSubmit={() => loader.load()} />
-        </View>
-      )}
-      <SearchEntryBar />
-      <FlatList
-        testID="space-list"
-        data={loader.rows}
-        keyExtractor={sourceKey}
-        windowSize={CLOUD_LIST_WINDOW}
-        ListHeaderComponent={header}
-        refreshing={loader.refreshing}
-        onRefresh={loader.refresh}
-        onEndReached={() => loader.loadNext()}
-        renderItem={({item, index}) => (
-          <SourceItem info={item} flatIndex={index} pageName={kind.spaceName} isSharedFolder={kind.shared} onDeleteItem={loader.removeAt} />
-        )}
-      />
-    </SafeScreen>
+    <CloudSourceList
+      testID="space-list"
+      loader={loader}
+      header={header}
+      top={
+        kind.shared ? null : (
+          <View style={styles.menuArea}>
+            <CreateMenu ref={menu} onSubmit={() => loader.load()} />
+          </View>
+        )
+      }
+      pageName={kind.spaceName}
+      isSharedFolder={kind.shared}
+    />
   );
 });
 
