@@ -1,7 +1,8 @@
 // Task lists: the first load of a tab with 5 × 200 ids through the simulated server
 // (ids, one detail request for the first 100, decoration, drawing) against a plain
-// SectionList of the same 100 prepared rows; and, with 500 rows drawn, how many rows
-// draw again when one task is completed and the list reloads.
+// SectionList of the same 100 prepared rows, and the same load split at the detail
+// answer in runs of its own; and, with 500 rows drawn, how many rows draw again when
+// one task is completed and the list reloads.
 import React from 'react';
 import {SectionList, Text, View} from 'react-native';
 import {cleanup, fireEvent, screen, waitFor} from '@testing-library/react-native';
@@ -103,6 +104,33 @@ async function firstLoad(): Promise<number> {
   return timeToFirstRow(React.createElement(TaskSectionList, {pageName: 'attention', tabIndex: 0, currentTab: 0}), 'task-row-');
 }
 
+/**
+ * The first load, split where the detail answer reaches the program: the requests up
+ * to it, and everything after it (decoration and drawing).
+ */
+async function splitFirstLoad(): Promise<{requests: number; drawing: number}> {
+  await world();
+  const serverFetch = globalThis.fetch;
+  let answered = NaN;
+  globalThis.fetch = (async (input: any, init?: any) => {
+    const response = await serverFetch(input, init);
+    if (String(input).endsWith('/mission/v2/list')) {
+      answered = now();
+    }
+    return response;
+  }) as typeof fetch;
+  try {
+    const start = now();
+    const took = await timeToFirstRow(
+      React.createElement(TaskSectionList, {pageName: 'attention', tabIndex: 0, currentTab: 0}),
+      'task-row-',
+    );
+    return {requests: answered - start, drawing: start + took - answered};
+  } finally {
+    globalThis.fetch = serverFetch;
+  }
+}
+
 const PREPARED = Array.from({length: 5}, (_, k) => ({
   title: `分组 ${k}`,
   data: Array.from({length: 20}, (__, i) => ({missionId: `b-${k}-${i}`, missionName: `任务 ${k}-${i}`})),
@@ -134,6 +162,26 @@ it('first load of a tab with 5 × 200 ids', async () => {
     note: 'ids, 100 details in one request and the first rows drawn, against a plain SectionList of 100 prepared rows',
   });
   expect(figure.every(ms => ms > 0)).toBe(true);
+
+  const splits: Array<{requests: number; drawing: number}> = [];
+  for (let i = 0; i < RUNS; i++) {
+    splits.push(await splitFirstLoad());
+  }
+  report({
+    name: 'task list first load: requests',
+    figure: splits.map(s => s.requests),
+    baseline,
+    unit: 'ms',
+    note: 'from mounting to the detail answer (ids and details through the simulated server), against the plain list',
+  });
+  report({
+    name: 'task list first load: drawing',
+    figure: splits.map(s => s.drawing),
+    baseline,
+    unit: 'ms',
+    note: 'from the detail answer to the first rows drawn (decoration and drawing), against the plain list',
+  });
+  expect(splits.every(s => s.requests > 0 && s.drawing > 0)).toBe(true);
 });
 
 it('rows drawn again when one of 500 drawn tasks is completed and the list reloads', async () => {

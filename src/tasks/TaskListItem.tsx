@@ -140,7 +140,7 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
             {name}
           </Text>
           {info.cIsCommon ? null : <TaskTag.TaskTagByType type={info.cTagType} />}
-          <TaskTag.TaskTagImportant show={info.cIsImportant === true} />
+          {info.cIsImportant === true ? <TaskTag.TaskTagImportant /> : null}
         </View>
         <View style={styles.secondLine}>
           {archived ? (

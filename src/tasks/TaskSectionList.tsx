@@ -1,6 +1,6 @@
 // One tab of the task home: the filter bar, the task sections with their "more"
 // rows and, on the overdue and completed tabs, the second list of older tasks.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
 import {observer} from 'mobx-react-lite';
@@ -18,7 +18,7 @@ import {TaskListItem} from './TaskListItem';
 import {TaskSectionHeader} from './TaskSectionHeader';
 import {TaskTypeSortSheet} from './TaskTypeSortSheet';
 import {TaskListModel, type TaskPageName, type TaskRow, type TaskSection, type TaskTypeSort} from './taskListModel';
-import type {MissionTypeEntry} from './taskService';
+import type {MissionTypeEntry, TaskIdField} from './taskService';
 
 const TASK_EMPTY = require('./images/task-empty.png');
 
@@ -34,17 +34,17 @@ const NO_TYPES: MissionTypeEntry[] = [];
 
 const rowKey = (row: TaskRow) => (row.kind === 'task' ? row.id : `more:${row.field}`);
 
-function MoreRow({onPress}: {onPress: () => void}) {
+const MoreRow = memo(function MoreRow({field, onMore}: {field: TaskIdField; onMore: (field: TaskIdField) => void}) {
   const c = useColors();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onMore(field)}
       style={[styles.more, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
       <Text style={[styles.moreText, {color: c(ThemePalette.highLight)}]}>{`${krvGet('查看更多')}...`}</Text>
     </Pressable>
   );
-}
+});
 
 function secondListTitle(pageName: TaskPageName): string {
   return pageName === Constants.PAGE_NAME_OVERDUE ? '逾期超过两周的任务' : '完成超过两周的任务';
@@ -117,26 +117,71 @@ export const TaskSectionList = observer(function TaskSectionList({
     [model],
   );
 
-  const renderItem: SectionListRenderItem<TaskRow, TaskSection> = ({item}) => {
-    if (item.kind === 'more') {
-      return <MoreRow onPress={() => model.more(item.field)} />;
-    }
-    const info = model.item(item.id);
-    return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} /> : null;
-  };
+  // Stable, so that memoised rows, "more" rows and headers skip the list's redraws.
+  const more = useCallback((field: TaskIdField) => model.more(field), [model]);
+  const renderItem = useCallback<SectionListRenderItem<TaskRow, TaskSection>>(
+    ({item}) => {
+      if (item.kind === 'more') {
+        return <MoreRow field={item.field} onMore={more} />;
+      }
+      const info = model.item(item.id);
+      return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} /> : null;
+    },
+    [model, more, pageName, refresh],
+  );
 
-  const renderSectionHeader = ({section}: {section: SectionListData<TaskRow, TaskSection>}) =>
-    section.title ? (
-      <TaskSectionHeader
-        title={krvGet(section.title)}
-        openStatus={section.open}
-        handleToggle={() => model.toggle(section.field)}
-      />
-    ) : null;
+  const [toggles] = useState(() => new Map<TaskIdField, () => void>());
+  const toggleOf = useCallback(
+    (field: TaskIdField) => {
+      let toggle = toggles.get(field);
+      if (!toggle) {
+        toggle = () => model.toggle(field);
+        toggles.set(field, toggle);
+      }
+      return toggle;
+    },
+    [model, toggles],
+  );
+  const renderSectionHeader = useCallback(
+    ({section}: {section: SectionListData<TaskRow, TaskSection>}) =>
+      section.title ? (
+        <TaskSectionHeader
+          title={krvGet(section.title)}
+          openStatus={section.open}
+          handleToggle={toggleOf(section.field)}
+        />
+      ) : null,
+    [toggleOf],
+  );
 
   // Read here so that the list redraws when the cache changes.
   const version = model.version;
-  const filterPair: TaskFilterPair = [model.filter.displaySub === 1, model.filter.importance.length === 1];
+  const showSub = model.filter.displaySub === 1;
+  const importantOnly = model.filter.importance.length === 1;
+  const secondButton = model.hasSecondList && model.secondRows.length > 0;
+  const background = c(ThemePalette.backgroundColor);
+  const text = c(ThemePalette.textColor);
+  const gray = c(ThemePalette.grayTextColor);
+  const secondTitle = krvGet(secondListTitle(pageName));
+  const showSecondList = useCallback(() => model.setShowSecond(true), [model]);
+  // The same element while the filter and the button stay: the list's redraws skip it.
+  const listHeader = useMemo(
+    () => (
+      <>
+        <TaskFilterBar filterCheckList={[showSub, importantOnly]} onChange={changeFilter} onOpenSort={openSheet} />
+        {secondButton ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={showSecondList}
+            style={[styles.secondButton, {backgroundColor: background}]}>
+            <Text style={[styles.secondText, {color: text}]}>{secondTitle}</Text>
+            <Icon name="xiangyou" size={12} color={gray} />
+          </Pressable>
+        ) : null}
+      </>
+    ),
+    [showSub, importantOnly, changeFilter, openSheet, secondButton, showSecondList, background, text, gray, secondTitle],
+  );
 
   if (model.showSecond) {
     return (
@@ -158,14 +203,12 @@ export const TaskSectionList = observer(function TaskSectionList({
             onRefresh={model.pullToRefresh}
             stickySectionHeadersEnabled={false}
             ListHeaderComponent={
-              <View style={[styles.crumbs, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+              <View style={[styles.crumbs, {backgroundColor: background}]}>
                 <Pressable accessibilityRole="link" onPress={() => model.setShowSecond(false)}>
                   <Text style={[styles.crumbLink, {color: c(ThemePalette.highLight)}]}>{krvGet('任务')}</Text>
                 </Pressable>
-                <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} style={styles.crumbArrow} />
-                <Text style={[styles.crumbTitle, {color: c(ThemePalette.textColor)}]}>
-                  {krvGet(secondListTitle(pageName))}
-                </Text>
+                <Icon name="xiangyou" size={12} color={gray} style={styles.crumbArrow} />
+                <Text style={[styles.crumbTitle, {color: text}]}>{secondTitle}</Text>
               </View>
             }
           />
@@ -187,22 +230,7 @@ export const TaskSectionList = observer(function TaskSectionList({
           refreshing={model.refreshing}
           onRefresh={model.pullToRefresh}
           stickySectionHeadersEnabled={false}
-          ListHeaderComponent={
-            <>
-              <TaskFilterBar filterCheckList={filterPair} onChange={changeFilter} onOpenSort={openSheet} />
-              {model.hasSecondList && model.secondRows.length > 0 ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => model.setShowSecond(true)}
-                  style={[styles.secondButton, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
-                  <Text style={[styles.secondText, {color: c(ThemePalette.textColor)}]}>
-                    {krvGet(secondListTitle(pageName))}
-                  </Text>
-                  <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} />
-                </Pressable>
-              ) : null}
-            </>
-          }
+          ListHeaderComponent={listHeader}
           ListEmptyComponent={
             model.loading ? null : (
               <EmptyView

@@ -101,8 +101,11 @@ export class TaskListModel {
   /** Bumped whenever cached items change, so the lists redraw their rows. */
   version = 0;
 
-  /** Decorated items by mission id; kept for the life of the list. */
-  readonly cache = new Map<string, TaskListEntry>();
+  /**
+   * Fetched records by mission id, kept for the life of the list; a record is decorated
+   * when its row is first drawn, as most of a page is never scrolled to.
+   */
+  private readonly cache = new Map<string, {raw: Mission; item?: TaskListEntry}>();
   private busy = false;
   private ids = new Map<TaskIdField, string[]>();
   private order: TaskIdField[] = [];
@@ -145,7 +148,11 @@ export class TaskListModel {
   }
 
   item(id: string): TaskListEntry | undefined {
-    return this.cache.get(id);
+    const known = this.cache.get(id);
+    if (known && !known.item) {
+      known.item = formatTaskItem(known.raw);
+    }
+    return known?.item;
   }
 
   setFilter([showSub, importantOnly]: [boolean, boolean]): void {
@@ -187,7 +194,10 @@ export class TaskListModel {
     return choice ?? TASK_SECTIONS.find(s => s.field === field)?.open ?? true;
   }
 
-  /** Merges fetched details into the cache; an unchanged record keeps its cached object. */
+  /**
+   * Merges fetched details into the cache. A drawn item is decorated again at once and
+   * keeps its object when nothing it shows changed, so its row is not drawn again.
+   */
   private merge(list: unknown): void {
     if (!Array.isArray(list)) {
       return;
@@ -197,11 +207,13 @@ export class TaskListModel {
         continue;
       }
       const id = String(raw.missionId);
-      const next = formatTaskItem(raw);
-      const known = this.cache.get(id);
-      if (!known || !sameItem(known, next)) {
-        this.cache.set(id, next);
+      const known = this.cache.get(id)?.item;
+      if (!known) {
+        this.cache.set(id, {raw});
+        continue;
       }
+      const next = formatTaskItem(raw);
+      this.cache.set(id, {raw, item: sameItem(known, next) ? known : next});
     }
   }
 
