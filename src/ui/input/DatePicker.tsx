@@ -1,6 +1,6 @@
 // The date and time picker behind `DateTimeField`: a bottom sheet with a month
 // calendar, hour and minute columns in "datetime" mode, and confirm and cancel.
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 // The month calendar alone, not the library's index (agenda, lists, timelines).
 import Calendar from 'react-native-calendars/src/calendar';
@@ -52,12 +52,19 @@ export function DatePicker({
 }: DatePickerProps) {
   const scheme = useDarkMode();
   const [picked, setPicked] = useState(() => toDay(date) ?? dayjs());
+  // Kept in a ref as well, so a confirm right after a cell press, before the redraw,
+  // hands on that press, and two cells pressed in one frame both count.
+  const held = useRef(picked);
+  const hold = (next: dayjs.Dayjs) => {
+    held.current = next;
+    setPicked(next);
+  };
   // Confirm or cancel is taken once per opening: a double tap must not hand on two dates.
   const gate = usePressGate();
   // Every opening starts again from the given date.
   useEffect(() => {
     if (visible) {
-      setPicked(toDay(date) ?? dayjs());
+      hold(toDay(date) ?? dayjs());
       gate.reset();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,7 +82,8 @@ export function DatePicker({
   const cancel = () => gate.take(onCancel);
   const confirm = () =>
     gate.take(() => {
-      let result = withTime ? picked.second(0).millisecond(0) : picked.startOf('day');
+      const now = held.current;
+      let result = withTime ? now.second(0).millisecond(0) : now.startOf('day');
       if (min && result.isBefore(min)) {
         result = min;
       }
@@ -85,7 +93,7 @@ export function DatePicker({
       onConfirm(result.toDate());
     });
 
-  const column = (values: number[], selected: number, set: (n: number) => dayjs.Dayjs, testID: string) => (
+  const column = (values: number[], selected: number, set: (from: dayjs.Dayjs, n: number) => dayjs.Dayjs, testID: string) => (
     <ScrollView testID={testID} style={styles.column} contentContainerStyle={styles.columnContent}>
       {values.map(n => (
         <Pressable
@@ -93,7 +101,7 @@ export function DatePicker({
           accessibilityRole="button"
           accessibilityLabel={pad(n)}
           accessibilityState={{selected: n === selected}}
-          onPress={() => gate.pass(() => setPicked(set(n)))}
+          onPress={() => gate.pass(() => hold(set(held.current, n)))}
           style={[styles.cell, n === selected ? {backgroundColor: ThemePalette.rgbaBackgroundColor1[scheme]} : null]}>
           <Text style={[styles.cellText, {color: n === selected ? highLight : text}]}>{pad(n)}</Text>
         </Pressable>
@@ -123,7 +131,7 @@ export function DatePicker({
               maxDate={max?.format('YYYY-MM-DD')}
               markedDates={{[day]: {selected: true, selectedColor: highLight}}}
               onDayPress={(d: {year: number; month: number; day: number}) =>
-                setPicked(picked.year(d.year).month(d.month - 1).date(d.day))
+                hold(held.current.year(d.year).month(d.month - 1).date(d.day))
               }
               theme={{
                 calendarBackground: sheetBackground,
@@ -139,9 +147,9 @@ export function DatePicker({
           ) : null}
           {withTime ? (
             <View style={styles.time}>
-              {column(HOURS, picked.hour(), n => picked.hour(n), 'date-picker-hours')}
+              {column(HOURS, picked.hour(), (from, n) => from.hour(n), 'date-picker-hours')}
               <Text style={[styles.colon, {color: text}]}>:</Text>
-              {column(MINUTES, picked.minute(), n => picked.minute(n), 'date-picker-minutes')}
+              {column(MINUTES, picked.minute(), (from, n) => from.minute(n), 'date-picker-minutes')}
             </View>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 // A double tap lands before the overlay has redrawn: every overlay takes one press.
 import React, {useState} from 'react';
 import {Pressable, Text, View} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance} from '@sim/harness';
 import {commonImagePicker} from '@core/helpers/imagePicker';
@@ -332,6 +332,30 @@ describe('date picker', () => {
     fireEvent.press(field);
     fireEvent.press(button('确定'));
     expect(dateChange).toHaveBeenCalledTimes(2);
+  });
+
+  // Tuesday 5 March 2024, 14:07 UTC.
+  it.each<[string, [string, string][], string]>([
+    ['a day', [['date-picker-calendar', '20']], '2024-03-20T14:07:00.000Z'],
+    ['an hour', [['date-picker-hours', '09']], '2024-03-05T09:07:00.000Z'],
+    ['an hour and a minute', [['date-picker-hours', '09'], ['date-picker-minutes', '30']], '2024-03-05T09:30:00.000Z'],
+    [
+      'a day, an hour and a minute',
+      [['date-picker-calendar', '20'], ['date-picker-hours', '09'], ['date-picker-minutes', '30']],
+      '2024-03-20T09:30:00.000Z',
+    ],
+  ])('%s pressed right before confirm in the same frame is what confirm hands on', (_name, cells, handed) => {
+    const dateChange = jest.fn();
+    render(<DateTimeField dateValue={Date.UTC(2024, 2, 5, 14, 7)} dateChange={dateChange} />);
+    fireEvent.press(screen.getByRole('button', {name: /03\/05|03月05日/}));
+    const pressed = cells.map(([column, text]) => within(screen.getByTestId(column)).getByText(text));
+    const ok = button('确定');
+    act(() => {
+      pressed.forEach(cell => fireEvent.press(cell));
+      fireEvent.press(ok);
+    });
+    expect(dateChange).toHaveBeenCalledTimes(1);
+    expect(dateChange.mock.calls[0][0].toISOString()).toBe(handed);
   });
 });
 
