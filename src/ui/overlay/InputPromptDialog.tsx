@@ -1,5 +1,5 @@
 // Asks for one line of text over `PromptModal`; the owner shows and hides it.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {Platform, StyleSheet} from 'react-native';
 import type {KeyboardTypeOptions} from 'react-native';
 import {krvGet} from '@core/lang';
@@ -42,8 +42,13 @@ export function InputPromptDialog({
   ...rest
 }: InputPromptDialogProps) {
   const mode = useDarkMode();
-  const [text, setText] = useState(defaultValue);
-  useEffect(() => setText(defaultValue), [defaultValue]);
+  // The held text lives in a ref, not in state: nothing draws it, and an edit and OK in
+  // the same frame (a last keystroke just as OK is tapped) must hand on that edit.
+  const held = useRef(defaultValue);
+  const hold = (text: string) => {
+    held.current = text;
+  };
+  useEffect(() => hold(defaultValue), [defaultValue]);
 
   // The input starts from `defaultValue` on every opening; the held text does too, so
   // OK always hands back what the user sees.
@@ -53,7 +58,7 @@ export function InputPromptDialog({
   const gate = usePressGate();
   useEffect(() => {
     if (visible && !wasVisible.current) {
-      setText(defaultValue);
+      hold(defaultValue);
       gate.reset();
     }
     wasVisible.current = visible;
@@ -75,10 +80,10 @@ export function InputPromptDialog({
       primaryColor={textColor}
       submitButtonText={krvGet('确定')}
       cancelButtonText={krvGet('取消')}
-      onChangeText={setText}
+      onChangeText={hold}
       onSubmit={() => {
         const submit = () => {
-          onOk((text ?? '').trim());
+          onOk((held.current ?? '').trim());
           if (okClose) {
             close();
           }
@@ -92,7 +97,7 @@ export function InputPromptDialog({
       }}
       onCancel={() =>
         gate.take(() => {
-          setText('');
+          hold('');
           close();
         })
       }

@@ -319,6 +319,42 @@ describe('input prompt', () => {
     expect(updateCall).toHaveBeenCalledTimes(1);
     expect(updateCall).toHaveBeenCalledWith(60);
   });
+
+  it.each<[string, () => jest.Mock, string, string, string | number]>([
+    [
+      'the dialog',
+      () => {
+        const onOk = jest.fn();
+        render(<Owner onOk={onOk} />);
+        return onOk;
+      },
+      '名称',
+      ' 月报 ',
+      '月报',
+    ],
+    [
+      'the progress ring',
+      () => {
+        const updateCall = jest.fn();
+        render(<ProgressRing progress={20} canEdit updateCall={updateCall} />);
+        fireEvent.press(button('20%'));
+        return updateCall;
+      },
+      '如95%，请输入95',
+      '60',
+      60,
+    ],
+  ])('in %s, an edit right before OK in the same frame is what OK hands on', (_name, open, placeholder, typed, handed) => {
+    const answer = open();
+    const input = screen.getByPlaceholderText(placeholder);
+    const ok = button('确定');
+    act(() => {
+      fireEvent.changeText(input, typed);
+      fireEvent.press(ok);
+    });
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(answer).toHaveBeenCalledWith(handed);
+  });
 });
 
 describe('date picker', () => {
