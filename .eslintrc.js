@@ -6,4 +6,18 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
     'prettier/prettier': 'off',
   },
+  overrides: [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        // The calendar package's index brings its agenda, moment, recyclerlistview and
+        // all of lodash into the bundle; import its parts (types from the index are fine).
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {paths: [{name: 'react-native-calendars', message: 'Import the part, e.g. react-native-calendars/src/calendar-list.', allowTypeImports: true}]},
+        ],
+      },
+    },
+  ],
 };

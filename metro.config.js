@@ -8,10 +8,18 @@ const ALIASES = {
   '@ui/': path.join(__dirname, 'src/ui/'),
 };
 
+// The progress ring's library asks the vector library's index for Svg and Path; that
+// index also brings parsers, filters and a Buffer polyfill. Hand it the kit's shapes.
+const SVG_SHAPES = path.join(__dirname, 'src/ui/svgShapes.ts');
+const SLIM_SVG_FOR = `${path.sep}node_modules${path.sep}react-native-progress${path.sep}`;
+
 const config = {
   resolver: {
     blockList: [/\/sim\/.*/, /\/bench\/.*/],
     resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === 'react-native-svg' && context.originModulePath.includes(SLIM_SVG_FOR)) {
+        return {type: 'sourceFile', filePath: SVG_SHAPES};
+      }
       const prefix = Object.keys(ALIASES).find(p => moduleName.startsWith(p));
       const target = prefix ? ALIASES[prefix] + moduleName.slice(prefix.length) : moduleName;
       return context.resolveRequest(context, target, platform);

@@ -72,7 +72,7 @@ it('evaluates and first renders the program bundle against the bare app', () => 
     note: 'runApplication until the first committed tree with text; baseline: the bare app’s one view',
   });
   report({
-    name: 'first render: entry 31 (placeholder page)',
+    name: 'first render: entry 31 (member chooser)',
     unit: 'ms',
     figure: of(chooser, 'firstRender'),
     baseline: of(bare, 'firstRender'),

@@ -4,8 +4,9 @@ import React, {createContext, useCallback, useContext, useMemo, useState} from '
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {CalendarList, type DateData} from 'react-native-calendars';
-import type {MarkedDates, Theme} from 'react-native-calendars/src/types';
+// The list alone: the package's index also brings its agenda, moment and all of lodash.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
 import {useCallState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';

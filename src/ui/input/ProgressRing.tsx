@@ -2,7 +2,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {Circle} from 'react-native-progress';
+// The ring alone: the package's index also brings its bar, pie and snail.
+import Circle from 'react-native-progress/Circle';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
 import {ThemePalette, useDarkMode} from '../theme';
 
