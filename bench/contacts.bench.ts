@@ -11,20 +11,10 @@ import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
 import {asyncGetContact, companyLevel} from '../src/contacts/contactService';
 import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
 import {Avatar} from '@ui/list';
+import {memberRowRenders} from './lib/memberRowRenders';
 import {compare, report, timeOnceAsync} from './harness';
 
-const mockRenders = {rows: 0};
-jest.mock('../src/contacts/MemberRow', () => {
-  const actual = jest.requireActual('../src/contacts/MemberRow');
-  const mockReact = require('react');
-  return {
-    ...actual,
-    MemberRow: (props: any) => {
-      mockRenders.rows += 1;
-      return mockReact.createElement(actual.MemberRow, props);
-    },
-  };
-});
+jest.mock('../src/contacts/MemberRow', () => require('./lib/memberRowRenders').countedMemberRow());
 
 const RUNS = 5;
 
@@ -90,18 +80,18 @@ it('redraws one row for one pick in the company tree of group creation', async (
   const tree = topView();
   await flush();
   const shown = tree.queryAllByTestId(/^pick-/).length;
-  mockRenders.rows = 0;
+  memberRowRenders.rows = 0;
   const {fireEvent} = require('@testing-library/react-native');
   fireEvent.press(tree.getByLabelText('成员3'));
   await flush();
   report({
     name: 'contacts: rows redrawn by one pick in the group creation tree',
     unit: 'renders',
-    figure: [mockRenders.rows],
+    figure: [memberRowRenders.rows],
     baseline: [shown],
     note: 'goal: exactly one row; baseline: the member rows on screen',
   });
-  expect(mockRenders.rows).toBe(1);
+  expect(memberRowRenders.rows).toBe(1);
   closeAll();
 });
 

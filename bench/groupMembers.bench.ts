@@ -3,20 +3,10 @@
 import {closeAll, flush, hostAct, simHost, topView} from '@sim/host';
 import {openGroupSetting, signedIn} from '@sim/harness/groups';
 import {buildSections} from '../src/contacts/AlphaIndexList';
+import {memberRowRenders} from './lib/memberRowRenders';
 import {compare, report, timeOnce, timeOnceAsync} from './harness';
 
-const mockRenders = {rows: 0};
-jest.mock('../src/contacts/MemberRow', () => {
-  const actual = jest.requireActual('../src/contacts/MemberRow');
-  const mockReact = require('react');
-  return {
-    ...actual,
-    MemberRow: (props: any) => {
-      mockRenders.rows += 1;
-      return mockReact.createElement(actual.MemberRow, props);
-    },
-  };
-});
+jest.mock('../src/contacts/MemberRow', () => require('./lib/memberRowRenders').countedMemberRow());
 
 const RUNS = 5;
 const SIZE = 2000;
@@ -71,7 +61,7 @@ it('redraws the member list after one member joins', async () => {
       await flush();
     });
     expect(topView().view.entrypoint).toBe(26);
-    mockRenders.rows = 0;
+    memberRowRenders.rows = 0;
     const join = await timeOnceAsync(async () => {
       simHost.chatGroups.find(GROUP)!.members.push({userId: 'im_bench_new', nickname: '新成员', thumbAvatarUrl: ''});
       await hostAct(() => simHost.emit('EventTeamMemberChanged', {teamId: GROUP}));
@@ -80,7 +70,7 @@ it('redraws the member list after one member joins', async () => {
     firstRenders.push(first);
     joinRenders.push(join);
     closeAll();
-    return mockRenders.rows;
+    return memberRowRenders.rows;
   };
   await rounds();
   firstRenders.length = 0;

@@ -12,7 +12,7 @@ import {getToken} from '@core/session/storage';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';
 
-const {buildSync} = require('esbuild');
+const {bundleForNode} = require('../scripts/nodeBundle');
 
 const RUNS = 11;
 const CALLS = 300;
@@ -24,17 +24,7 @@ let table = '';
 let sessionHeaders: Record<string, string> = {};
 
 function startServer(): Promise<number> {
-  const out = join(__dirname, '../artifacts/bench/httpServer.js');
-  buildSync({
-    entryPoints: [join(__dirname, 'lib/httpServer.ts')],
-    outfile: out,
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'error',
-  });
+  const out = bundleForNode(join(__dirname, 'lib/httpServer.ts'), join(__dirname, '../artifacts/bench/httpServer.js'));
   server = spawn(process.execPath, [out], {stdio: ['ignore', 'pipe', 'inherit']});
   return new Promise((resolve, reject) => {
     let text = '';

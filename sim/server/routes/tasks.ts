@@ -121,6 +121,16 @@ function seed(): TaskExt {
   };
   const done = (memberId: string) => ({memberId, missionStatus: 2});
   const undone = (memberId: string) => ({memberId, missionStatus: 1});
+  // Done by the demo member unless told otherwise, last touched some days ago.
+  const completed = (missionName: string, daysAgo: number, fields: Partial<SimTask> = {}) =>
+    add({
+      missionName,
+      status: STATUS.done,
+      executors: [done(ME)],
+      percentage: 100,
+      updateTime: now - daysAgo * DAY_MS,
+      ...fields,
+    });
 
   // Today: a morning check of each store section, more than two pages of them.
   for (let i = 1; i <= SIM_TASKS_DUE_TODAY; i++) {
@@ -158,34 +168,19 @@ function seed(): TaskExt {
     executors: [undone(ME), undone(ZHANG)],
     percentage: 20,
   });
-  add({
-    missionName: '联系场地供应商',
-    fromType: 7,
-    fromId: party.missionId,
-    fromName: party.missionName,
-    parentId: party.missionId,
-    fromMemberId: ME,
-  });
-  add({
-    missionName: '设计活动海报',
-    fromType: 7,
-    fromId: party.missionId,
-    fromName: party.missionName,
-    parentId: party.missionId,
-    fromMemberId: ME,
-    executors: [done(ZHANG)],
-    status: STATUS.done,
-    percentage: 100,
-  });
-  add({
-    missionName: '准备活动礼品',
-    fromType: 7,
-    fromId: party.missionId,
-    fromName: party.missionName,
-    parentId: party.missionId,
-    fromMemberId: ME,
-    executors: [undone(LI)],
-  });
+  const subtask = (missionName: string, fields: Partial<SimTask> = {}) =>
+    add({
+      missionName,
+      fromType: 7,
+      fromId: party.missionId,
+      fromName: party.missionName,
+      parentId: party.missionId,
+      fromMemberId: ME,
+      ...fields,
+    });
+  subtask('联系场地供应商');
+  subtask('设计活动海报', {executors: [done(ZHANG)], status: STATUS.done, percentage: 100});
+  subtask('准备活动礼品', {executors: [undone(LI)]});
   // The next seven days: one task of every source type.
   const week: Array<[string, number, number]> = [
     ['新品陈列培训课程', 2, 3],
@@ -232,15 +227,7 @@ function seed(): TaskExt {
     followers: [ME],
     deadline: midnight + 4 * DAY_MS + 12 * 3600000,
   });
-  add({
-    missionName: '会员日活动复盘',
-    fromMemberId: LI,
-    executors: [done(LI)],
-    followers: [ME],
-    status: STATUS.done,
-    percentage: 100,
-    updateTime: now - 2 * DAY_MS,
-  });
+  completed('会员日活动复盘', 2, {fromMemberId: LI, executors: [done(LI)], followers: [ME]});
   // Archived.
   add({
     missionName: '去年门店评优',
@@ -258,35 +245,10 @@ function seed(): TaskExt {
   add({missionName: '补录顾客投诉记录', deadline: now - 20 * DAY_MS});
   add({missionName: '清点过期样品', deadline: now - 30 * DAY_MS});
   // Completed, on both sides of two weeks.
-  add({
-    missionName: '核对本月考勤',
-    status: STATUS.done,
-    executors: [done(ME)],
-    percentage: 100,
-    updateTime: now - 1 * DAY_MS,
-    deadline: now - 1 * DAY_MS + 3600000,
-  });
-  add({
-    missionName: '春季陈列调整',
-    status: STATUS.done,
-    executors: [done(ME)],
-    percentage: 100,
-    updateTime: now - 6 * DAY_MS,
-  });
-  add({
-    missionName: '培训新入职店员',
-    status: STATUS.done,
-    executors: [done(ME)],
-    percentage: 100,
-    updateTime: now - 18 * DAY_MS,
-  });
-  add({
-    missionName: '清洗空调滤网',
-    status: STATUS.done,
-    executors: [done(ME)],
-    percentage: 100,
-    updateTime: now - 25 * DAY_MS,
-  });
+  completed('核对本月考勤', 1, {deadline: now - 1 * DAY_MS + 3600000});
+  completed('春季陈列调整', 6);
+  completed('培训新入职店员', 18);
+  completed('清洗空调滤网', 25);
   // The second team.
   const t2 = {
     teamId: team2.teamId,

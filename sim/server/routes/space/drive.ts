@@ -34,6 +34,10 @@ export interface SpaceGrant {
   accessModeId: number;
 }
 
+export function grantTo(accessId: string, authorizeType: number, accessModeId: number): SpaceGrant {
+  return {accessId, authorizeType, accessModeId};
+}
+
 export type SpaceName = 'my' | 'share' | 'chat';
 
 export interface SpaceItem {
@@ -151,7 +155,7 @@ export function item(teamId: string, space: SpaceName, owner: string, time: numb
     recycledBy: '',
     deleteTime: 0,
     collectors: [],
-    grants: owner ? [{accessId: owner, authorizeType: Grantee.member, accessModeId: AccessMode.owner}] : [],
+    grants: owner ? [grantTo(owner, Grantee.member, AccessMode.owner)] : [],
     overrides: {},
     shareOnly: false,
     ...fields,
@@ -210,7 +214,7 @@ export function seed(): SpaceExt {
   const folders: SpaceFolder[] = [
     newFolder(my(0), myRoot, '我的空间', ''),
     newFolder(
-      item(team, 'share', '', at(0), {grants: [{accessId: team, authorizeType: Grantee.team, accessModeId: AccessMode.edit}]}),
+      item(team, 'share', '', at(0), {grants: [grantTo(team, Grantee.team, AccessMode.edit)]}),
       shareRoot,
       '共享空间',
       '',
@@ -220,8 +224,8 @@ export function seed(): SpaceExt {
     newFolder(
       my(2, {
         grants: [
-          {accessId: me, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
-          {accessId: li, authorizeType: Grantee.member, accessModeId: AccessMode.edit},
+          grantTo(me, Grantee.member, AccessMode.owner),
+          grantTo(li, Grantee.member, AccessMode.edit),
         ],
       }),
       'fo-102',
@@ -236,9 +240,9 @@ export function seed(): SpaceExt {
       share(me, 3, {
         shareOnly: true,
         grants: [
-          {accessId: me, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
-          {accessId: zhang, authorizeType: Grantee.member, accessModeId: AccessMode.admin},
-          {accessId: opsGroup, authorizeType: Grantee.group, accessModeId: AccessMode.edit},
+          grantTo(me, Grantee.member, AccessMode.owner),
+          grantTo(zhang, Grantee.member, AccessMode.admin),
+          grantTo(opsGroup, Grantee.group, AccessMode.edit),
         ],
       }),
       'fo-202',
@@ -252,11 +256,11 @@ export function seed(): SpaceExt {
         updateTime: at(8),
         collectors: [me],
         grants: [
-          {accessId: me, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
-          {accessId: li, authorizeType: Grantee.member, accessModeId: AccessMode.read},
-          {accessId: wang, authorizeType: Grantee.member, accessModeId: AccessMode.edit},
-          {accessId: liu, authorizeType: Grantee.member, accessModeId: AccessMode.read},
-          {accessId: opsGroup, authorizeType: Grantee.group, accessModeId: AccessMode.read},
+          grantTo(me, Grantee.member, AccessMode.owner),
+          grantTo(li, Grantee.member, AccessMode.read),
+          grantTo(wang, Grantee.member, AccessMode.edit),
+          grantTo(liu, Grantee.member, AccessMode.read),
+          grantTo(opsGroup, Grantee.group, AccessMode.read),
         ],
       }),
       'fi-101',
@@ -302,8 +306,8 @@ export function seed(): SpaceExt {
     newFile(
       item(team, 'chat', sender, at(9 + seq), {
         grants: [
-          {accessId: sender, authorizeType: Grantee.member, accessModeId: AccessMode.owner},
-          {accessId: sessionId, authorizeType: Grantee.group, accessModeId: AccessMode.read},
+          grantTo(sender, Grantee.member, AccessMode.owner),
+          grantTo(sessionId, Grantee.group, AccessMode.read),
         ],
       }),
       fileId,
@@ -438,7 +442,7 @@ export class Drive {
     if (!root) {
       root = newFolder(
         item(this.teamId, 'share', '', Date.now(), {
-          grants: [{accessId: this.teamId, authorizeType: Grantee.team, accessModeId: AccessMode.edit}],
+          grants: [grantTo(this.teamId, Grantee.team, AccessMode.edit)],
         }),
         id,
         '共享空间',
@@ -709,6 +713,22 @@ export function itemWithMode(drive: Drive, kind: Kind, id: unknown, member: SimM
     refuse(SPACE_CODE.noRight, '没有操作权限');
   }
   return target;
+}
+
+/** The name of a new item; refused when empty. */
+export function newItemName(value: unknown): string {
+  const name = text(value);
+  if (!name) {
+    refuse(SPACE_CODE.badRequest, '名称不能为空');
+  }
+  return name;
+}
+
+/** A new file of the member's in a folder, listed from now on. */
+export function addFile(drive: Drive, folder: SpaceFolder, member: SimMember, fileName: string): SpaceFile {
+  const file = newFile(item(drive.teamId, folder.space, member.teamMemberId, Date.now()), drive.model.nextId('fi'), fileName, folder.folderId);
+  drive.ext.files.push(file);
+  return file;
 }
 
 export function isRoot(target: SpaceFolder | SpaceFile): boolean {

@@ -2,7 +2,7 @@
 // moving and the grants of members, groups and the team.
 import type {SimMember} from '../../model';
 import type {RouteContext, SimServer} from '../../SimServer';
-import {AccessMode, DAY, Drive, Grantee, Kind, RECYCLE_KEEP_DAYS, SPACE_CODE, SpaceFolder, accessInfo, driveOf, fieldsOf, findItem, idList, inMyRecycle, isRoot, item, itemWithMode, memberOf, newFile, newFolder, numberIn, refuse, removeForGood, text, touch} from './drive';
+import {AccessMode, DAY, Drive, Grantee, Kind, RECYCLE_KEEP_DAYS, SPACE_CODE, SpaceFolder, accessInfo, addFile, driveOf, fieldsOf, findItem, grantTo, idList, inMyRecycle, isRoot, item, itemWithMode, memberOf, newFolder, newItemName, numberIn, refuse, removeForGood, text, touch} from './drive';
 
 function registerItemPair(server: SimServer, kind: Kind): void {
   const idField = kind === 'file' ? 'fileId' : 'folderId';
@@ -173,13 +173,13 @@ function registerItemPair(server: SimServer, kind: Kind): void {
         if (!grantee || grantee.teamId !== drive.teamId) {
           refuse(SPACE_CODE.badRequest, '成员不存在');
         }
-        return {accessId: grantee.teamMemberId, authorizeType: Grantee.member, accessModeId: modeType};
+        return grantTo(grantee.teamMemberId, Grantee.member, modeType);
       }
       const groupId = text(e.groupId);
       if (!groupId) {
         refuse(SPACE_CODE.badRequest, '参数错误');
       }
-      return {accessId: groupId, authorizeType: Grantee.group, accessModeId: modeType};
+      return grantTo(groupId, Grantee.group, modeType);
     });
     grants.forEach(g => {
       const existing = target.grants.find(o => o.accessId === g.accessId);
@@ -228,9 +228,9 @@ function registerItemPair(server: SimServer, kind: Kind): void {
     if (old) {
       old.accessModeId = AccessMode.admin;
     } else if (previous) {
-      target.grants.push({accessId: previous, authorizeType: Grantee.member, accessModeId: AccessMode.admin});
+      target.grants.push(grantTo(previous, Grantee.member, AccessMode.admin));
     }
-    target.grants.push({accessId: next.teamMemberId, authorizeType: Grantee.member, accessModeId: AccessMode.owner});
+    target.grants.push(grantTo(next.teamMemberId, Grantee.member, AccessMode.owner));
     delete target.overrides[next.teamMemberId];
     target.ownerMemberId = next.teamMemberId;
     drive.ext.ownerNotices.push({
@@ -280,10 +280,7 @@ export function registerSpaceItemRoutes(server: SimServer): void {
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
     const parent = itemWithMode(drive, 'folder', body.parentId, member, AccessMode.edit) as SpaceFolder;
-    const folderName = text(body.folderName);
-    if (!folderName) {
-      refuse(SPACE_CODE.badRequest, '名称不能为空');
-    }
+    const folderName = newItemName(body.folderName);
     const folder = newFolder(
       item(drive.teamId, parent.space, member.teamMemberId, Date.now()),
       ctx.model.nextId('fo'),
@@ -299,13 +296,8 @@ export function registerSpaceItemRoutes(server: SimServer): void {
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
     const folder = itemWithMode(drive, 'folder', body.folderId, member, AccessMode.edit) as SpaceFolder;
-    const fileName = text(body.fileName);
     numberIn(body.type, [1, 2, 3]);
-    if (!fileName) {
-      refuse(SPACE_CODE.badRequest, '名称不能为空');
-    }
-    const file = newFile(item(drive.teamId, folder.space, member.teamMemberId, Date.now()), ctx.model.nextId('fi'), fileName, folder.folderId);
-    drive.ext.files.push(file);
+    const file = addFile(drive, folder, member, newItemName(body.fileName));
     return {fileId: file.fileId};
   });
 

@@ -3,7 +3,7 @@
 // of the knowledge-base import.
 import type {SimMember} from '../../model';
 import type {RouteContext, SimServer} from '../../SimServer';
-import {AccessMode, Drive, GRID_FOLDERS, SPACE_PAGE_SIZE, SpaceFolder, SpaceItem, count, driveOf, fieldsOf, fileIdOf, fileRecord, folderIdOf, folderRecord, inMyRecycle, memberOf, ofKind, pageByCounts, sessionOf, sorted, text} from './drive';
+import {AccessMode, Drive, GRID_FOLDERS, SPACE_PAGE_SIZE, SpaceFile, SpaceFolder, SpaceItem, count, driveOf, fieldsOf, fileIdOf, fileRecord, folderIdOf, folderRecord, inMyRecycle, memberOf, ofKind, pageByCounts, sessionOf, sorted, text} from './drive';
 
 function spaceListing(ctx: RouteContext, root: SpaceFolder, ownFilesOnly: boolean) {
   const drive = driveOf(ctx);
@@ -32,6 +32,16 @@ function allFolders(ctx: RouteContext, root: SpaceFolder) {
   const member = memberOf(ctx);
   const folders = sorted(drive.childFolders(root.folderId, member), fieldsOf(ctx.body), folderIdOf);
   return {folderList: folders.map(f => folderRecord(drive.model, f, member.teamMemberId))};
+}
+
+/** A page of folders, then files, from the counts the client has, as the member sees them. */
+function recordPage(drive: Drive, folders: SpaceFolder[], files: SpaceFile[], body: Record<string, any>, me: string) {
+  const page = pageByCounts(folders, files, body);
+  return {
+    ...page,
+    folderList: page.folderList.map(f => folderRecord(drive.model, f, me)),
+    fileList: page.fileList.map(f => fileRecord(drive, f, me)),
+  };
 }
 
 function importListing(drive: Drive, member: SimMember, folder: SpaceFolder) {
@@ -72,11 +82,8 @@ export function registerSpaceListRoutes(server: SimServer): void {
     const folder = drive.openFolder(body.folderId, member);
     const folders = sorted(drive.childFolders(folder.folderId, member), body, folderIdOf);
     const files = sorted(ofKind(drive.childFiles(folder.folderId, member), body.fileType), body, fileIdOf);
-    const page = pageByCounts(folders, files, body);
     return {
-      ...page,
-      folderList: page.folderList.map(f => folderRecord(drive.model, f, me)),
-      fileList: page.fileList.map(f => fileRecord(drive, f, me)),
+      ...recordPage(drive, folders, files, body, me),
       folder: folderRecord(drive.model, folder, me),
       canNew: drive.modeOf(folder, member) >= AccessMode.edit,
     };
@@ -125,12 +132,7 @@ export function registerSpaceListRoutes(server: SimServer): void {
       drive.ext.files.filter(f => f.teamId === drive.teamId && inMyRecycle(f, me)),
       fileIdOf,
     );
-    const page = pageByCounts(folders, files, fieldsOf(ctx.body));
-    return {
-      ...page,
-      folderList: page.folderList.map(f => folderRecord(drive.model, f, me)),
-      fileList: page.fileList.map(f => fileRecord(drive, f, me)),
-    };
+    return recordPage(drive, folders, files, fieldsOf(ctx.body), me);
   });
 
   server.route('space', '/space/collect/item', ctx => {
@@ -151,12 +153,7 @@ export function registerSpaceListRoutes(server: SimServer): void {
       body,
       fileIdOf,
     );
-    const page = pageByCounts(folders, files, body);
-    return {
-      ...page,
-      folderList: page.folderList.map(f => folderRecord(drive.model, f, me)),
-      fileList: page.fileList.map(f => fileRecord(drive, f, me)),
-    };
+    return recordPage(drive, folders, files, body, me);
   });
 
   server.route('space', '/file/search', ctx => {

@@ -1,6 +1,6 @@
 // Upload grants and download addresses of stored objects.
 import type {SimServer} from '../../SimServer';
-import {AccessMode, SIM_OSS_BUCKET, SIM_OSS_REGION, SPACE_CODE, SpaceFolder, driveOf, fieldsOf, item, itemWithMode, memberOf, newFile, numberIn, ossUrl, refuse, text} from './drive';
+import {AccessMode, SIM_OSS_BUCKET, SIM_OSS_REGION, SPACE_CODE, SpaceFolder, addFile, driveOf, fieldsOf, itemWithMode, memberOf, newItemName, numberIn, ossUrl, refuse, text} from './drive';
 
 /** Object-storage credentials for one object; placeholders, as no real store stands behind them. */
 function uploadGrant(objectKey: string, extra: Record<string, any> = {}) {
@@ -43,12 +43,7 @@ export function registerSpaceTransferRoutes(server: SimServer): void {
       return uploadGrant(`kms-avatar/${drive.teamId}/${token}.jpg`);
     }
     const folder = itemWithMode(drive, 'folder', body.folderId, member, AccessMode.edit) as SpaceFolder;
-    const fileName = text(body.fileName);
-    if (!fileName) {
-      refuse(SPACE_CODE.badRequest, '名称不能为空');
-    }
-    const file = newFile(item(drive.teamId, folder.space, member.teamMemberId, Date.now()), ctx.model.nextId('fi'), fileName, folder.folderId);
-    drive.ext.files.push(file);
+    const file = addFile(drive, folder, member, newItemName(body.fileName));
     return uploadGrant(file.objectKey, {fileId: file.fileId});
   });
 
