@@ -1,8 +1,9 @@
 import React from 'react';
 import {fireEvent, within} from '@testing-library/react-native';
 import AppStores from '@core/state/stores';
-import {advance, flush, hostAct, openedViews, renderInRoot, topView} from '@sim/harness';
+import {flush, hostAct, openedViews, renderInRoot, topView} from '@sim/harness';
 import {OPENER, pushFromOpener, rightButton} from '@sim/harness/chooser';
+import {pickInChooser} from '@sim/harness/chooserPick';
 import {contactsWorldEachTest, MY_MEMBER_ID, press, simHost} from '@sim/harness/contacts';
 import {AttendeeBar} from './AttendeeBar';
 import {buildSections} from '../contacts';
@@ -125,13 +126,7 @@ describe('the attendee list (219)', () => {
       entrypoint: 31,
       data: {actionType: 'addScheduleAttender', actionPayload: {memberList: [{teamMemberId: 'm-100-2'}, {teamMemberId: 'm-100-3'}], groupList: [{teamId: 'g-1'}]}, needGroup: true},
     });
-    await flush();
-    const chooser = topView();
-    fireEvent.changeText(chooser.getByPlaceholderText('搜索'), '江');
-    await advance(10);
-    await press(chooser.getByLabelText('江涛'));
-    await press(rightButton(chooser)!);
-    await flush();
+    await pickInChooser('江', '江涛');
     expect(openedViews().map(v => v.view.entrypoint).slice(-1)[0]).toBe(219);
     expect(shownIds(topView())).toContain('m-100-14');
     expect(AppStores.ShareSpace.read('attenderList').map((e: any) => e.id)).toEqual(['m-100-2', 'm-100-3', 'g-1', 'm-100-14']);

@@ -124,6 +124,20 @@ describe('meeting rooms', () => {
     expect(view.queryByRole('button', {name: '3-Alpha'})).toBeNull();
   });
 
+  it('after the buildings are reloaded, only the newest room load of a building fills it', async () => {
+    const view = await openPage();
+    await chooseTab(view, '会议室');
+    simServer.fault('cal', '/calendar/room/list', [{delay: 1000}, {delay: 3000}]);
+    await press(view.getByLabelText('East'));
+    await search(view, 'Alpha');
+    await search(view, '');
+    await press(view.getByLabelText('East'));
+    await advance(1000);
+    expect(view.queryByRole('button', {name: '3-Alpha'})).toBeNull();
+    await advance(2000);
+    expect(view.getByRole('button', {name: '3-Alpha'})).toBeTruthy();
+  });
+
   it('clearing the keyword on the rooms tab reloads the buildings, all closed', async () => {
     const view = await openPage();
     await chooseTab(view, '会议室');

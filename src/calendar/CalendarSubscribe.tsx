@@ -2,7 +2,7 @@
 // by building) and public calendars, one tap per row to subscribe or end it. Only the
 // answer of the latest search is shown; an overtaken one is dropped.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, Image, ScrollView, StyleSheet, View} from 'react-native';
+import {FlatList, Image, StyleSheet} from 'react-native';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
@@ -12,7 +12,7 @@ import {SwipeTabs} from '@ui/list/SwipeTabs';
 import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
-import {buildingsOf, orderBuildings, roomsOf} from './buildingOrder';
+import {BuildingRoomList, sameId, useBuildingRooms, type Id} from './BuildingRooms';
 import {
   asyncBuildingList,
   asyncCancelSubscriber,
@@ -25,27 +25,15 @@ import {
   type CalendarSearchMember,
   type MeetingRoom,
 } from './calendarService';
-import {CollapsibleBar} from './CollapsibleBar';
 import {SubscribeItem, type SubscribeKind} from './SubscribeItem';
 
 const ENTRY = korvelApp.CalendarSubscribe;
 const NO_SUBSCRIBE = require('../assets/images/no-subscribe.png');
 
-type Id = string | number;
-
-interface BuildingState {
-  buildingId: Id;
-  buildingName: string;
-  open: boolean;
-  rooms: MeetingRoom[];
-}
-
 function listOf<T>(answer: unknown, field: string): T[] {
   const list = answer && typeof answer === 'object' ? (answer as any)[field] : undefined;
   return Array.isArray(list) ? list.filter(item => item && typeof item === 'object').map(item => ({...item})) : [];
 }
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** The request record of a row: people and public calendars by calendar id, rooms by room id. */
 export function subscribeRecord(kind: SubscribeKind, record: Record<string, any>, subscribe: boolean) {
@@ -67,9 +55,8 @@ export function CalendarSubscribe() {
   const [rooms, setRooms] = useState<MeetingRoom[]>([]);
   const [publics, setPublics] = useState<CalendarRecord[]>([]);
   const [empty, setEmpty] = useState({people: false, rooms: false, publics: false});
-  const [buildings, setBuildings] = useState<BuildingState[]>([]);
+  const {buildings, setBuildings, clearBuildings, showBuildings, toggleBuilding} = useBuildingRooms();
   const latest = useRef(0);
-  const roomLoads = useRef(new Map<string, number>());
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -78,19 +65,21 @@ export function CalendarSubscribe() {
     [],
   );
 
-  const loadBuildings = useCallback((ticket: number) => {
-    setBuildings([]);
-    roomLoads.current.clear();
-    asyncBuildingList()
-      .then(answer => {
-        if (alive.current && ticket === latest.current) {
-          setBuildings(orderBuildings(buildingsOf(answer)).map(b => ({buildingId: b.buildingId, buildingName: String(b.buildingName ?? ''), open: false, rooms: []})));
-        }
-      })
-      .catch(() => {
-        // The HTTP client has shown its message; the page stays as it is.
-      });
-  }, []);
+  const loadBuildings = useCallback(
+    (ticket: number) => {
+      clearBuildings();
+      asyncBuildingList()
+        .then(answer => {
+          if (alive.current && ticket === latest.current) {
+            showBuildings(answer);
+          }
+        })
+        .catch(() => {
+          // The HTTP client has shown its message; the page stays as it is.
+        });
+    },
+    [clearBuildings, showBuildings],
+  );
 
   useEffect(() => {
     const ticket = ++latest.current;
@@ -137,26 +126,6 @@ export function CalendarSubscribe() {
     }
   }, [keyword, tab, loadBuildings]);
 
-  const toggleBuilding = (buildingId: Id, open: boolean) => {
-    const key = String(buildingId);
-    const ticket = (roomLoads.current.get(key) ?? 0) + 1;
-    roomLoads.current.set(key, ticket);
-    setBuildings(list => list.map(b => (same(b.buildingId, buildingId) ? {...b, open, rooms: open ? b.rooms : []} : b)));
-    if (!open) {
-      return;
-    }
-    asyncRoomList({buildingId})
-      .then(answer => {
-        // A building closed (or opened again) meanwhile keeps to its newer state.
-        if (alive.current && roomLoads.current.get(key) === ticket) {
-          setBuildings(list => list.map(b => (same(b.buildingId, buildingId) && b.open ? {...b, rooms: roomsOf(answer)} : b)));
-        }
-      })
-      .catch(() => {
-        // The HTTP client has shown its message.
-      });
-  };
-
   const tap = (kind: SubscribeKind, record: Record<string, any>, buildingId?: Id) => {
     const subscribe = record.isSubscriber !== true;
     const send = subscribe ? asyncSubscriberCalendar : asyncCancelSubscriber;
@@ -165,13 +134,13 @@ export function CalendarSubscribe() {
         if (!alive.current) {
           return;
         }
-        const mark = <T extends Record<string, any>>(list: T[], field: string): T[] => list.map(item => (same(item[field], record[field]) ? {...item, isSubscriber: subscribe} : item));
+        const mark = <T extends Record<string, any>>(list: T[], field: string): T[] => list.map(item => (sameId(item[field], record[field]) ? {...item, isSubscriber: subscribe} : item));
         if (kind === 'person') {
           setPeople(list => mark(list, 'calendarId'));
         } else if (kind === 'public') {
           setPublics(list => mark(list, 'calendarId'));
         } else if (buildingId !== undefined) {
-          setBuildings(list => list.map(b => (same(b.buildingId, buildingId) ? {...b, rooms: mark(b.rooms, 'roomId')} : b)));
+          setBuildings(list => list.map(b => (sameId(b.buildingId, buildingId) ? {...b, rooms: mark(b.rooms, 'roomId')} : b)));
         } else {
           setRooms(list => mark(list, 'roomId'));
         }
@@ -202,18 +171,11 @@ export function CalendarSubscribe() {
         />
       )
     ) : (
-      <ScrollView>
-        {buildings.map(b => (
-          <View key={String(b.buildingId)}>
-            <CollapsibleBar title={b.buildingName} titleSize={17} barStyle={styles.buildingBar} defaultValue={false} onToggle={open => toggleBuilding(b.buildingId, open)} />
-            {b.open
-              ? b.rooms.map((room, index) => (
-                  <SubscribeItem key={`${room.roomId}-${index}`} dataInfo={{...room, buildName: b.buildingName}} calendarType="meeting" centerPress={() => tap('meeting', room, b.buildingId)} />
-                ))
-              : null}
-          </View>
-        ))}
-      </ScrollView>
+      <BuildingRoomList
+        buildings={buildings}
+        onToggle={(buildingId, open) => toggleBuilding(buildingId, open, () => asyncRoomList({buildingId}))}
+        onRoomPress={(room, b) => tap('meeting', room, b.buildingId)}
+      />
     );
   const publicPage = empty.publics ? (
     <Empty title="暂无公共日历" />
@@ -239,7 +201,6 @@ export function CalendarSubscribe() {
 
 const styles = StyleSheet.create({
   search: {marginHorizontal: 16, marginVertical: 8},
-  buildingBar: {height: 62},
   emptyImage: {width: 137, height: 137},
 });
 

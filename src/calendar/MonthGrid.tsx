@@ -4,19 +4,16 @@ import React, {createContext, useCallback, useContext, useMemo, useState} from '
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-// The list alone: the package's index also brings its agenda, moment and all of lodash.
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
 import {useCallState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {ThemePalette} from '@ui/theme';
 import {SWIPER_STATE} from './DaySwiper';
 import {MonthDayCell} from './MonthDayCell';
-import {TodayButton, useMonthPagerHost} from './monthPagerHost';
-import {firstWeekday, type PoolEntry} from './ScheduleUtils';
+import {MonthPager, TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
+import type {PoolEntry} from './ScheduleUtils';
 
-const SCROLL_RANGE = 120;
 const WEEK_HEADER = 32;
 const NUMBER_BOX = 22;
 
@@ -56,7 +53,6 @@ function MonthDay({date, marking, state, onPress}: DayProps) {
 export const MonthGrid = observer(function MonthGrid() {
   const {CalendarSpace, DeviceParams} = useStores();
   const c = useColors();
-  const mode = useDarkMode();
   const state = useCallState(SWIPER_STATE);
   const [, setShowSwiper] = state<boolean>('showSwiper', false);
   const [, setSwiperDate] = state<string>('swiperDate');
@@ -100,10 +96,10 @@ export const MonthGrid = observer(function MonthGrid() {
 
   const onVisibleMonthsChange = useCallback(
     (months: DateData[]) => {
-      if (!Array.isArray(months) || months.length !== 1 || !months[0]?.dateString) {
+      const day = visibleMonthDay(months);
+      if (!day) {
         return;
       }
-      const day = months[0].dateString;
       // The report's day text, read in local time (its timestamp is UTC midnight).
       setTitle(dayjs(day).format('krv_5'));
       selectDay(day);
@@ -133,17 +129,10 @@ export const MonthGrid = observer(function MonthGrid() {
     <View testID="month-grid-wrap" style={styles.wrap} onLayout={onLayout}>
       {isIPad ? <TodayButton testID="month-grid-today" onPress={pressToday} /> : null}
       <Cells.Provider value={cells}>
-        <CalendarList
-          // The widget reads its theme once: a new one for each appearance.
-          key={mode}
-          ref={listRef}
+        <MonthPager
+          listRef={listRef}
           testID="month-grid"
-          horizontal
-          pagingEnabled
-          pastScrollRange={SCROLL_RANGE}
-          futureScrollRange={SCROLL_RANGE}
           current={CalendarSpace.selectedDateString || undefined}
-          firstDay={firstWeekday()}
           markingType={'custom-month-view' as any}
           dayComponent={MonthDay as any}
           markedDates={markedDates}

@@ -4,18 +4,15 @@ import React, {useCallback, useRef, useState} from 'react';
 import {View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-// The pager alone: the library's index would bring its agendas and timelines too.
-import CalendarList from 'react-native-calendars/src/calendar-list';
 import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
-import {ThemePalette, useDarkMode} from '@ui/theme';
-import {TodayButton, useMonthPagerHost} from './monthPagerHost';
-import {firstWeekday, localDayStart, needsSixWeekRows} from './ScheduleUtils';
+import {ThemePalette} from '@ui/theme';
+import {MonthPager, TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
+import {localDayStart, needsSixWeekRows} from './ScheduleUtils';
 
 export const STRIP_HEIGHT = 260;
 export const STRIP_HEIGHT_SIX_ROWS = 320;
-const SCROLL_RANGE = 120;
 
 // Tablet layouts, counted across every strip of the program: the visible-month report that
 // follows a repeated layout only renames the title.
@@ -31,7 +28,6 @@ export const MonthStrip = observer(function MonthStrip() {
   // drawing, so they follow the first weekday of the language in force.
   const [shownMonthDay, setShownMonthDay] = useState('');
   const height = shownMonthDay && needsSixWeekRows(shownMonthDay) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT;
-  const mode = useDarkMode();
   const {listRef, scrollToSelectedSoon, pressToday} = useMonthPagerHost(title);
 
   const onDayPress = useCallback(
@@ -45,10 +41,10 @@ export const MonthStrip = observer(function MonthStrip() {
 
   const onVisibleMonthsChange = useCallback(
     (months: DateData[]) => {
-      if (!Array.isArray(months) || months.length !== 1 || !months[0]?.dateString) {
+      const day = visibleMonthDay(months);
+      if (!day) {
         return;
       }
-      const day = months[0].dateString;
       setTitle(dayjs(localDayStart(day)).format('krv_5'));
       if (tabletLayouts > 1) {
         tabletLayouts = 1;
@@ -86,17 +82,10 @@ export const MonthStrip = observer(function MonthStrip() {
   return (
     <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>
       {isIPad ? <TodayButton testID="month-strip-today" onPress={pressToday} /> : null}
-      <CalendarList
-        // The widget reads its theme once: a new one for each appearance.
-        key={mode}
-        ref={listRef}
+      <MonthPager
+        listRef={listRef}
         testID="month-strip"
-        horizontal
-        pagingEnabled
-        pastScrollRange={SCROLL_RANGE}
-        futureScrollRange={SCROLL_RANGE}
         current={CalendarSpace.selectedDateString || undefined}
-        firstDay={firstWeekday()}
         markingType="multi-dot"
         // A fresh copy at every drawing: the widget redraws the days whose entries changed.
         markedDates={{...CalendarSpace.eventsPool} as MarkedDates}

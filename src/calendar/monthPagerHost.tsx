@@ -1,8 +1,12 @@
-// What the month grid and the month strip share with the host: the page title, the host's
-// calendar events while a pager is shown, and the tablet's today button.
-import React, {useCallback, useEffect, useRef} from 'react';
+// What the month grid and the month strip share: the paged month list, and with the host
+// the page title, the host's calendar events while a pager is shown, and the tablet's
+// today button.
+import React, {useCallback, useEffect, useRef, type Ref} from 'react';
 import dayjs from 'dayjs';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+// The pager alone: the library's index would bring its agendas and timelines too.
+import CalendarList, {type CalendarListProps} from 'react-native-calendars/src/calendar-list';
+import type {DateData} from 'react-native-calendars/src/types';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangeTeamYes, onEventChangedAsyncNative} from '@core/host/hostEvents';
 import {navigationPushNative} from '@core/access/checkedOperations';
@@ -10,10 +14,26 @@ import {setCalendarPageTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
+import {firstWeekday} from './ScheduleUtils';
 
 const SCROLL_DELAY = 500;
+const SCROLL_RANGE = 120;
+
+type MonthPagerProps = Omit<CalendarListProps, 'horizontal' | 'pagingEnabled' | 'pastScrollRange' | 'futureScrollRange' | 'firstDay'> & {listRef: Ref<any>};
+
+/** The months side by side, one page each, starting the week on the language's first weekday. */
+export function MonthPager({listRef, ...props}: MonthPagerProps) {
+  const mode = useDarkMode();
+  // The widget reads its theme once: a new one for each appearance.
+  return <CalendarList key={mode} ref={listRef} horizontal pagingEnabled pastScrollRange={SCROLL_RANGE} futureScrollRange={SCROLL_RANGE} firstDay={firstWeekday()} {...props} />;
+}
+
+/** The day the widget reports for the month in view; none while it reports several or none. */
+export function visibleMonthDay(months: DateData[]): string | undefined {
+  return Array.isArray(months) && months.length === 1 && months[0]?.dateString ? months[0].dateString : undefined;
+}
 
 /**
  * Sends the page title (with the count of checked calendars) to the host and follows the

@@ -1,8 +1,9 @@
 import React from 'react';
 import {fireEvent, within} from '@testing-library/react-native';
 import AppStores from '@core/state/stores';
-import {advance, flush, hostAct, openedViews, renderInRoot, topView} from '@sim/harness';
+import {flush, hostAct, openedViews, renderInRoot, topView} from '@sim/harness';
 import {OPENER, pushFromOpener, rightButton} from '@sim/harness/chooser';
+import {pickInChooser} from '@sim/harness/chooserPick';
 import {contactsWorldEachTest, MY_MEMBER_ID, press, sentTo, simHost, simServer} from '@sim/harness/contacts';
 import {simTask, taskExt} from '@sim/server/routes/tasks';
 import {TaskMemberRow} from './TaskMemberRow';
@@ -167,13 +168,7 @@ describe('the member page (503)', () => {
   it('a follower picked in the chooser lands behind the present entries', async () => {
     const {view, free} = await openPage('attentionList', FOLLOWERS, {canEdit: true, pageName: 'attention'});
     await press(rightButton(view)!);
-    await flush();
-    const chooser = topView();
-    fireEvent.changeText(chooser.getByPlaceholderText('搜索'), '江');
-    await advance(10);
-    await press(chooser.getByLabelText('江涛'));
-    await press(rightButton(chooser)!);
-    await flush();
+    await pickInChooser('江', '江涛');
     expect(openedViews().map(v => v.view.entrypoint).slice(-1)[0]).toBe(503);
     expect(rows(topView())).toEqual(['m-100-2', 'g-1', 'm-100-3', 'm-100-14']);
     expect(topView().getByText('关注者(4)')).toBeTruthy();

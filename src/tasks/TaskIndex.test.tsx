@@ -45,6 +45,23 @@ const rowIds = (view: View, name: string) =>
 const requestCounts = () => ID_PATHS.map(path => bodiesTo(path).length);
 const box = (view: View, name: string) => view.getByRole('checkbox', {name});
 
+/** The overdue tab over a task two days late and one twenty days late. */
+async function openOverdue(): Promise<View> {
+  layTasks([
+    simTask({missionId: 'recent', missionName: '损耗报告', deadline: TASK_NOW - 2 * DAY_MS}),
+    simTask({missionId: 'old', missionName: '投诉记录', deadline: TASK_NOW - 20 * DAY_MS}),
+  ]);
+  const view = await openTaskHome();
+  await chooseTab(view, '已逾期');
+  return view;
+}
+
+/** The home over one common task of mine, due within the hour. */
+async function openWithMorningCheck(): Promise<View> {
+  layTasks([simTask({missionId: 'a', missionName: '晨检', deadline: TASK_NOW + HOUR})]);
+  return openTaskHome();
+}
+
 describe('task home', () => {
   it('builds the five lists at once, loads the types once and only the shown tab', async () => {
     const view = await openTaskHome();
@@ -75,29 +92,15 @@ describe('task home', () => {
     expect(bodiesTo(PATHS.types)).toHaveLength(1);
   });
 
-  it('opens search, create and a task through the host', async () => {
+  it.each<[string, (view: View) => Parameters<typeof press>[0], Record<string, unknown>]>([
+    ['search', view => view.getByRole('button', {name: '搜索'}), {entrypoint: 501, navigationBarHidden: true}],
+    ['create', view => view.getByRole('button', {name: '创建'}), {entrypoint: 502, navigationBarHidden: true}],
+    ['a task', view => view.getByText('巡店'), {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}}],
+  ])('opens %s through the host', async (_name, target, push) => {
     layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
     const view = await openTaskHome();
-    await press(view.getByRole('button', {name: '搜索'}));
-    expect(simHost.lastCall('navigationPush')?.data).toMatchObject({
-      entrypoint: 501,
-      navigationBarHidden: true,
-    });
-    simHost.closeAll();
-    const again = await openTaskHome();
-    await press(again.getByRole('button', {name: '创建'}));
-    expect(simHost.lastCall('navigationPush')?.data).toMatchObject({
-      entrypoint: 502,
-      navigationBarHidden: true,
-    });
-    simHost.closeAll();
-    const third = await openTaskHome();
-    await press(third.getByText('巡店'));
-    expect(simHost.lastCall('navigationPush')?.data).toMatchObject({
-      entrypoint: 505,
-      navigationBarHidden: true,
-      data: {missionId: 'a'},
-    });
+    await press(target(view));
+    expect(simHost.lastCall('navigationPush')?.data).toMatchObject(push);
   });
 
   it('shows the empty view when there are no tasks', async () => {
@@ -168,20 +171,7 @@ describe('sections and pages', () => {
   });
 
   it('on the overdue tab the older tasks sit behind their button, not in a section', async () => {
-    layTasks([
-      simTask({
-        missionId: 'recent',
-        missionName: '损耗报告',
-        deadline: TASK_NOW - 2 * DAY_MS,
-      }),
-      simTask({
-        missionId: 'old',
-        missionName: '投诉记录',
-        deadline: TASK_NOW - 20 * DAY_MS,
-      }),
-    ]);
-    const view = await openTaskHome();
-    await chooseTab(view, '已逾期');
+    const view = await openOverdue();
     const overdue = page(view, 'overdue');
     expect(overdue.queryByText('更多')).toBeNull();
     expect(rowIds(view, 'overdue')).toEqual(['recent']);
@@ -195,20 +185,7 @@ describe('sections and pages', () => {
     ['without', {missionIds: ['recent']}],
     ['with an empty', {missionIds: ['recent'], moreMissionIds: []}],
   ])('an overdue answer %s moreMissionIds hides the button and empties the second list', async (_case, answer) => {
-    layTasks([
-      simTask({
-        missionId: 'recent',
-        missionName: '损耗报告',
-        deadline: TASK_NOW - 2 * DAY_MS,
-      }),
-      simTask({
-        missionId: 'old',
-        missionName: '投诉记录',
-        deadline: TASK_NOW - 20 * DAY_MS,
-      }),
-    ]);
-    const view = await openTaskHome();
-    await chooseTab(view, '已逾期');
+    const view = await openOverdue();
     await press(page(view, 'overdue').getByText('逾期超过两周的任务'));
     simServer.fault('go', PATHS.overdue, {code: 0, data: answer});
     await broadcast('refreshTaskList');
@@ -407,14 +384,7 @@ describe('rows', () => {
   });
 
   it('completes a common task for oneself; the reload brings its new place', async () => {
-    layTasks([
-      simTask({
-        missionId: 'a',
-        missionName: '晨检',
-        deadline: TASK_NOW + HOUR,
-      }),
-    ]);
-    const view = await openTaskHome();
+    const view = await openWithMorningCheck();
     await press(box(view, '晨检'));
     expect(bodiesTo(PATHS.status)).toEqual([{missionId: 'a', status: 2}]);
     expect(rowIds(view, 'execute')).toEqual([]);
@@ -426,14 +396,7 @@ describe('rows', () => {
   });
 
   it('a refused completion puts the box back', async () => {
-    layTasks([
-      simTask({
-        missionId: 'a',
-        missionName: '晨检',
-        deadline: TASK_NOW + HOUR,
-      }),
-    ]);
-    const view = await openTaskHome();
+    const view = await openWithMorningCheck();
     simServer.fault('go', PATHS.status, {code: 4003, msg: '无权操作'});
     await press(box(view, '晨检'));
     expect(box(view, '晨检').props.accessibilityState).toMatchObject({

@@ -14,27 +14,13 @@ import {
 } from './permission';
 import {localStorage} from '@core/session/storage';
 
-const STORE_FLAGS = {
-  hasPersonalCard: true,
-  hasCreateGroup: true,
-  hasSubKms: true,
-  hasInviteUser: false,
-  hasOrg: false,
-  hasStoreOrg: true,
-  hasSearchOrg: true,
-  hasCreateCalendar: true,
-};
+// The flags that follow the user type, in the order the stored map keeps them.
+const TYPE_FLAGS = ['hasPersonalCard', 'hasCreateGroup', 'hasSubKms', 'hasInviteUser', 'hasOrg', 'hasStoreOrg', 'hasSearchOrg', 'hasCreateCalendar'] as const;
+/** Every type flag: true for the ones named, false for the rest. */
+const flagsOn = (...on: Array<(typeof TYPE_FLAGS)[number]>) => Object.fromEntries(TYPE_FLAGS.map(flag => [flag, on.includes(flag)]));
+const STORE_FLAGS = flagsOn('hasPersonalCard', 'hasCreateGroup', 'hasSubKms', 'hasStoreOrg', 'hasSearchOrg', 'hasCreateCalendar');
 const COMMON_FLAGS = {...STORE_FLAGS, hasOrg: true};
-const PARTNER_FLAGS = {
-  hasPersonalCard: false,
-  hasCreateGroup: false,
-  hasSubKms: false,
-  hasInviteUser: false,
-  hasOrg: false,
-  hasStoreOrg: false,
-  hasSearchOrg: true,
-  hasCreateCalendar: false,
-};
+const PARTNER_FLAGS = flagsOn('hasSearchOrg');
 
 const storedMap = async () => JSON.parse((await localStorage.getItem('user_permission_map')) as string);
 
@@ -71,7 +57,7 @@ describe('setUserPermission', () => {
 
   it('keeps the key order: user type, the type flags, then the grants', async () => {
     await setUserPermission({memberType: 7, permissionIds: {'103925908112744454': 1}});
-    expect(Object.keys(await storedMap())).toEqual(['userType', ...Object.keys(STORE_FLAGS), 'hasMenuCloud']);
+    expect(Object.keys(await storedMap())).toEqual(['userType', ...TYPE_FLAGS, 'hasMenuCloud']);
   });
 
   it('rejects a null grant and keeps the stored map', async () => {

@@ -14,7 +14,7 @@ import {dynamicStylesWithCommon} from './commonStyles';
 import {fileCache, resolveUrl} from './fileCache';
 import {openSurveyReview} from './surveyReview';
 import {storeDataTransform} from './storeData';
-import {krvGet, krvSetLang} from '@core/lang';
+import {krvSetLang} from '@core/lang';
 import {getAccid, getImStatus, getKmsStatus, getTeamMemberId, localStorage, setImStatus, setKmsStatus} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {choiceTeam} from '@core/services/userService';
@@ -272,7 +272,7 @@ describe('task reminders', () => {
 
   it('translates the reminder text and formats a chosen time in the current language', async () => {
     await krvSetLang('en', false, true);
-    expect(taskReminderTransform({happenedTime: ['3600']})).toBe(krvGet('1小时前'));
+    expect(taskReminderTransform({happenedTime: ['3600']})).toBe('1 hour before');
     expect(taskReminderTransform({specifiedTime: [String(Date.UTC(2024, 2, 5, 14, 30))]})).toBe('03/05 14:30');
   });
 
@@ -299,12 +299,12 @@ describe('openSurveyReview', () => {
     await openSurveyReview(answerId, mode);
     expect(simHost.lastCall('openWebURL')!.data).toEqual({
       url: `https://test-survey-renderer.korvel.com/#/surveyRenderer/${mode}/${segment}`,
-      title: krvGet('问卷调查'),
+      title: '调查表单',
       webParams: JSON.stringify({token: DEMO.token, fromKorvelApp: true}),
       showBtn: 'surveyShare',
       btnParams: {
-        confirmTitle: krvGet('确定'),
-        navigationTitle: krvGet('邀请填写'),
+        confirmTitle: '确定',
+        navigationTitle: '邀请填写',
         actionType: 'shareSurvey',
         actionPayload: {memberList: [], groupList: [], answerId},
         needGroup: true,

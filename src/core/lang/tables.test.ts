@@ -7,6 +7,8 @@ import {zhTwAdditions, zhTwEntries} from './zh_tw';
 
 const PLACEHOLDER = /\{\d+\}/g;
 const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
+/** The texts a key shows in Simplified Chinese, Traditional Chinese and English. */
+const shownTexts = (key: string) => [LANG_TABLES.zh_cn.get(key), LANG_TABLES.zh_tw.get(key), LANG_TABLES.en.get(key)];
 
 const LISTS = {zh_cn: zhCnEntries, zh_tw: zhTwEntries, en: enEntries};
 const TW_MISSING = ['全部证书：', '我的证书', '查看证书', '获取时间'];
@@ -76,7 +78,7 @@ describe('language tables', () => {
   });
 
   it.each(DUPLICATES)('a repeated key %j shows %j, %j and %j', (key, cn, tw, en) => {
-    expect([LANG_TABLES.zh_cn.get(key), LANG_TABLES.zh_tw.get(key), LANG_TABLES.en.get(key)]).toEqual([cn, tw, en]);
+    expect(shownTexts(key)).toEqual([cn, tw, en]);
   });
 
   it('repeats its key as text in the Simplified table except in the reworded rows', () => {
@@ -85,7 +87,7 @@ describe('language tables', () => {
   });
 
   it.each(REWORDED)('reworded %j shows %j, %j and %j', (key, cn, tw, en) => {
-    expect([LANG_TABLES.zh_cn.get(key), LANG_TABLES.zh_tw.get(key), LANG_TABLES.en.get(key)]).toEqual([cn, tw, en]);
+    expect(shownTexts(key)).toEqual([cn, tw, en]);
   });
 
   it.each<[string, TableEntries, TableEntries]>([
@@ -111,7 +113,7 @@ describe('language tables', () => {
     for (const list of Object.values(LISTS)) {
       expect(list.some(([k]) => k === key)).toBe(false);
     }
-    expect([LANG_TABLES.zh_cn.get(key), LANG_TABLES.zh_tw.get(key), LANG_TABLES.en.get(key)]).toEqual([cn, tw, en]);
+    expect(shownTexts(key)).toEqual([cn, tw, en]);
   });
 
   it.each([
