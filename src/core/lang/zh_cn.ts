@@ -2,8 +2,7 @@
 // own key, so they stand once, as the key; only reworded texts are pairs. A list rather
 // than an object literal: a few keys stand twice. The keys are kept as literal types:
 // they are the type of a literal key given to `krvGet`.
-import type {TableEntries} from './tables';
-
+type TableEntries = ReadonlyArray<readonly [string, string]>;
 type Entry = string | readonly [string, string];
 type KeyOf<E> = E extends readonly [infer K, string] ? K : E;
 
