@@ -10,19 +10,10 @@ import {
   TASK_NOW,
   taskWorldEachTest,
 } from '@sim/harness/tasks';
-
-const ringsDrawn = {count: 0};
+import {ringsDrawn} from '@sim/harness/ringRenders';
 
 // Each task row draws one ring: counting the rings counts the rows drawn.
-jest.mock('@ui/input/ProgressRing', () => {
-  const actual = jest.requireActual('@ui/input/ProgressRing');
-  const React = require('react');
-  function CountedRing(props: any) {
-    ringsDrawn.count += 1;
-    return React.createElement(actual.ProgressRing, props);
-  }
-  return {...actual, ProgressRing: CountedRing, default: CountedRing};
-});
+jest.mock('@ui/input/ProgressRing', () => require('@sim/harness/ringRenders').countedRing());
 
 taskWorldEachTest();
 
