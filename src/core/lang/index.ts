@@ -13,7 +13,7 @@ import './dateFormats';
 import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
 import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';
 import type {LangCode} from './LangConfig';
-import {langTable} from './tables';
+import {shownText} from './tables';
 import type {TextKey} from './zh_cn';
 
 export type {TextKey};
@@ -32,8 +32,7 @@ let currentLang: LangCode | undefined;
 export type CheckedKey<K extends string> = string extends K ? K : K extends TextKey ? K : never;
 
 export function krvGet<K extends string>(key: K & CheckedKey<K>): string {
-  const text = langTable(currentLang ?? DEFAULT_LANG).get(key);
-  return text ? text : key;
+  return shownText(currentLang ?? DEFAULT_LANG, key);
 }
 
 const PLACEHOLDER = /\{(\d+)\}/g;

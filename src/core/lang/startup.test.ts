@@ -86,6 +86,16 @@ describe('start-up language', () => {
     expect(simHost.callsOf('eventViewToNativeToView')).toHaveLength(1);
   });
 
+  it('builds no table for Simplified Chinese, before and after the host language is applied', async () => {
+    simHost.script('getAppLanguage', {answer: {success: true, data: {appLanguage: 'zh_cn'}}});
+    const loaded = loadProgram();
+    expect(loaded.lang.krvGet('调查问卷')).toBe('调查表单');
+    await loaded.lang.initAppLanguage();
+    expect(loaded.lang.krvGet('执行')).toBe('执行');
+    expect(loaded.lang.krvGet('选择问卷')).toBe('选择表单');
+    expect(loaded.tables.builtLanguages()).toEqual([]);
+  });
+
   it('builds only the table of the language in force, and another one when the language switches to it', async () => {
     simHost.script('getAppLanguage', {answer: {success: true, data: {appLanguage: 'en'}}});
     const loaded = loadProgram();

@@ -1,14 +1,14 @@
 import fs from 'fs';
 import path from 'path';
 import {enAdditions, enEntries} from './en';
-import {LANG_TABLES, type TableEntries} from './tables';
+import {LANG_TABLES, shownText, type TableEntries} from './tables';
 import {zhCnAdditions, zhCnEntries} from './zh_cn';
 import {zhTwAdditions, zhTwEntries} from './zh_tw';
 
 const PLACEHOLDER = /\{\d+\}/g;
 const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
 /** The texts a key shows in Simplified Chinese, Traditional Chinese and English. */
-const shownTexts = (key: string) => [LANG_TABLES.zh_cn.get(key), LANG_TABLES.zh_tw.get(key), LANG_TABLES.en.get(key)];
+const shownTexts = (key: string) => (['zh_cn', 'zh_tw', 'en'] as const).map(code => shownText(code, key));
 
 const LISTS = {zh_cn: zhCnEntries, zh_tw: zhTwEntries, en: enEntries};
 const TW_MISSING = ['全部证书：', '我的证书', '查看证书', '获取时间'];
@@ -84,6 +84,13 @@ describe('language tables', () => {
   it('repeats its key as text in the Simplified table except in the reworded rows', () => {
     const differing = zhCnEntries.filter(([key, text]) => key !== text);
     expect(differing).toEqual(REWORDED.map(([key, cn]) => [key, cn]));
+  });
+
+  it('shows every Simplified key as its whole table does', () => {
+    const lists: TableEntries[] = [zhCnEntries, zhCnAdditions];
+    const keys = lists.flatMap(list => list.map(([key]) => key));
+    expect(keys.filter(key => shownText('zh_cn', key) !== LANG_TABLES.zh_cn.get(key))).toEqual([]);
+    expect(shownText('zh_cn', 'a text from the server')).toBe('a text from the server');
   });
 
   it.each(REWORDED)('reworded %j shows %j, %j and %j', (key, cn, tw, en) => {

@@ -44,6 +44,24 @@ export function langTable(code: LangCode): ReadonlyMap<string, string> {
   return table;
 }
 
+let zhCnWording: ReadonlyMap<string, string> | undefined;
+
+/**
+ * The text a key shows in one language, or the key itself. Simplified Chinese reads its
+ * reworded rows alone: its table is built only when asked for whole.
+ */
+export function shownText(code: LangCode, key: string): string {
+  let table: ReadonlyMap<string, string>;
+  if (code === 'zh_cn') {
+    zhCnWording ??= buildTable((require('./zhCnReworded') as typeof import('./zhCnReworded')).zhCnReworded);
+    table = zhCnWording;
+  } else {
+    table = langTable(code);
+  }
+  const text = table.get(key);
+  return text ? text : key;
+}
+
 /** The languages whose tables have been built so far. */
 export function builtLanguages(): LangCode[] {
   return Object.keys(built) as LangCode[];

@@ -1,7 +1,9 @@
 // Simplified-Chinese texts, keyed by the wording the screens use. Most texts are their
-// own key, so they stand once, as the key; only reworded texts are pairs. A list rather
-// than an object literal: a few keys stand twice. The keys are kept as literal types:
-// they are the type of a literal key given to `krvGet`.
+// own key, so they stand once, as the key; the reworded ones open the list as pairs. A
+// list rather than an object literal: a few keys stand twice. The keys are kept as
+// literal types: they are the type of a literal key given to `krvGet`.
+import {zhCnReworded} from './zhCnReworded';
+
 type TableEntries = ReadonlyArray<readonly [string, string]>;
 type Entry = string | readonly [string, string];
 type KeyOf<E> = E extends readonly [infer K, string] ? K : E;
@@ -9,6 +11,7 @@ type KeyOf<E> = E extends readonly [infer K, string] ? K : E;
 const pairsOf = (list: readonly Entry[]): TableEntries => list.map(entry => (typeof entry === 'string' ? ([entry, entry] as const) : entry));
 
 const entries = [
+  ...zhCnReworded,
   '？',
   '。',
   '秒',
@@ -663,7 +666,6 @@ const entries = [
   '退出登录',
   '产品/业务需求、接入文档说明，项目技术方案、PRD等',
   '含商户&合作伙伴真实身份表示，财务信息',
-  ['关于KORVEL', '关于'],
   '日程消息提醒',
   '你已选择所有部门成员',
   '更改了知识库',
@@ -977,11 +979,9 @@ const entries = [
   '正在收集：{0}/{1}份',
   '停止收集：{0}/不限',
   '停止收集：{0}/{1}份',
-  ['调查问卷', '调查表单'],
   '开始时间',
   '正序',
   '倒序',
-  ['查看问卷', '查看表单'],
   '未提交',
   '已提交',
   '只查看重要',
@@ -1007,15 +1007,11 @@ const entries = [
   '不可修改',
   '单次调查结束前可修改',
   '调查说明：',
-  ['查看已收集问卷', '查看已收集表单'],
-  ['问卷收集份数已达上限：{0}份', '表单收集份数已达上限：{0}份'],
   '每位成员仅可提交一次',
   '今日已达提交上限',
-  ['该问卷已于 {0} 截止收集', '该表单已于 {0} 截止收集'],
   '历史记录',
   '已填写',
   '未填写',
-  ['未填写的问卷无法进行查看', '未填写的表单无法进行查看'],
   '再写一份',
   '未提交成员',
   '未提醒',
@@ -1027,7 +1023,6 @@ const entries = [
   '是否对全部未提交成员发送提醒通知',
   '已提醒全部未提交成员',
   '提醒全部未提交成员',
-  ['问卷调查', '调查表单'],
   '服务消息提醒',
   '您的',
   '学习',
@@ -1038,7 +1033,6 @@ const entries = [
   '邀请你关注',
   '提醒你完成',
   '等{0}人',
-  ['进入问卷', '进入表单'],
   '已结束',
   '截止',
   '选择成员',
@@ -1096,9 +1090,6 @@ const entries = [
   '新建稽核',
   '请选择核验门店',
   '门店名称',
-  ['稽核问卷', '稽核表单'],
-  ['选择稽核问卷', '选择稽核表单'],
-  ['选择问卷', '选择表单'],
   '开始稽核',
   '快捷模块',
   '最后登录',
@@ -1306,7 +1297,6 @@ const entries = [
   '你提交的申请未通过，请前往查看。',
   '证件',
   '表单',
-  ['任务已完成, 请前往验收', '任务已完成, 请前往验收.'],
   '设备概况',
   '设备列表',
   '暂无设备',

@@ -1,7 +1,9 @@
 // Screen metrics and size scaling, read once at start-up.
 import {Dimensions, Platform, PlatformIOSStatic, StatusBar, StyleSheet} from 'react-native';
-import {scale} from 'react-native-size-matters';
 import {RFValue} from 'react-native-responsive-fontsize';
+
+// The library's scaling helpers alone: its index also builds its scaled style sheet.
+const scaling: typeof import('react-native-size-matters') = require('react-native-size-matters/lib/scaling-utils');
 
 const IOS = Platform.OS === 'ios';
 const windowSize = Dimensions.get('window');
@@ -34,7 +36,7 @@ export type ThemeMetrics = typeof Theme;
 
 /** A size in design units to device units. */
 export function px2dp(size: number): number {
-  return scale(size);
+  return scaling.scale(size);
 }
 
 /** A font size scaled to the screen. */
