@@ -1,10 +1,9 @@
 // The type and sort sheet of a task list. It works on its own copy of the values;
 // "重置" puts back the values it was opened with, "确定" hands its copy over.
 import React, {useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
-import {Icon} from '@ui/Icon';
-import {ResetConfirmButtons, usePressGate} from '@ui/overlay';
+import {ResetConfirmButtons, SortTile, usePressGate} from '@ui/overlay';
 import {Theme, ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import type {MissionTypeEntry} from './taskService';
@@ -23,32 +22,6 @@ const SORTS: ReadonlyArray<{orderType: number; title: string}> = [
   {orderType: 2, title: '创建时间'},
 ];
 
-function Tile({title, active, onPress, arrow}: {title: string; active: boolean; onPress: () => void; arrow?: string}) {
-  const c = useColors();
-  const highLight = c(ThemePalette.highLight);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{selected: active}}
-      onPress={onPress}
-      style={[
-        styles.tile,
-        {borderColor: c(ThemePalette.separatorColor)},
-        active
-          ? {
-              backgroundColor: c(ThemePalette.rlDayGrayBg),
-              borderColor: highLight,
-            }
-          : null,
-      ]}>
-      {arrow ? <Icon name={arrow} size={12} color={highLight} /> : null}
-      <Text numberOfLines={1} style={[styles.tileText, {color: active ? highLight : c(ThemePalette.textColor)}]}>
-        {title}
-      </Text>
-    </Pressable>
-  );
-}
 
 export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, onOk = noop}: TaskTypeSortSheetProps) {
   const c = useColors();
@@ -60,6 +33,8 @@ export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, on
     held.current = next;
     setValues(next);
   };
+
+  const activeBackground = c(ThemePalette.rlDayGrayBg);
 
   const pressSort = (orderType: number) => {
     const now = held.current;
@@ -78,11 +53,13 @@ export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, on
       <Text style={[styles.heading, {color: c(ThemePalette.textColor)}]}>{krvGet('类型筛选')}</Text>
       <View style={styles.tiles}>
         {typeList.map(type => (
-          <Tile
+          <SortTile
             key={String(type.missionTypeId)}
             title={type.missionType}
             active={String(type.missionTypeId) === String(values.missionTypeId)}
             onPress={() => gate.pass(() => hold({...held.current, missionTypeId: type.missionTypeId}))}
+            style={styles.half}
+            activeBackground={activeBackground}
           />
         ))}
       </View>
@@ -93,12 +70,14 @@ export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, on
             {SORTS.map(sort => {
               const active = sort.orderType === values.orderType;
               return (
-                <Tile
+                <SortTile
                   key={sort.orderType}
                   title={krvGet(sort.title)}
                   active={active}
                   arrow={active ? (values.orderWay === 2 ? 'cloud-arrow-d' : 'cloud-arrow-t') : undefined}
                   onPress={() => gate.pass(() => pressSort(sort.orderType))}
+                  style={styles.half}
+                  activeBackground={activeBackground}
                 />
               );
             })}
@@ -115,6 +94,7 @@ export function TaskTypeSortSheet({typeList = [], noSort = false, defProfile, on
 }
 
 const styles = StyleSheet.create({
+  half: {width: '48%'},
   sheet: {
     paddingHorizontal: 15,
     paddingTop: 16,
@@ -127,16 +107,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
-  tile: {
-    width: '48%',
-    height: 40,
-    borderRadius: 5,
-    borderWidth: StyleSheet.hairlineWidth,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginBottom: 12,
-  },
-  tileText: {fontSize: 14, marginLeft: 2, flexShrink: 1},
 });

@@ -43,7 +43,6 @@ export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortShee
   const [profile, setProfile] = useState<SortProfile>(() => ({...defProfile}));
   // The owner closes the sheet in `onOk`; until it is gone nothing more is taken.
   const gate = usePressGate();
-  const highLight = colorIn(mode, ThemePalette.highLight);
   const bottom = Theme.isIPhoneX ? 94 : 60;
   const tileWidth = (Theme.winWidth - 45) / 2;
 
@@ -76,27 +75,15 @@ export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortShee
           const active = key === profile.orderType;
           const name = sortMap[key]?.name ?? '';
           return (
-            <Pressable
+            <SortTile
               key={key}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              accessibilityState={{selected: active}}
+              title={name}
+              active={active}
+              arrow={active ? (profile.orderWay === 2 ? 'cloud-arrow-d' : 'cloud-arrow-t') : undefined}
               onPress={() => gate.pass(() => pressKey(key))}
-              style={[
-                styles.tile,
-                {width: tileWidth, borderColor: colorIn(mode, ThemePalette.separatorColor)},
-                active ? {backgroundColor: '#E8E9FF', borderColor: highLight} : null,
-              ]}>
-              {active ? (
-                <Icon name={profile.orderWay === 2 ? 'cloud-arrow-d' : 'cloud-arrow-t'} size={12} color={highLight} />
-              ) : null}
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.name, {color: active ? highLight : colorIn(mode, ThemePalette.textColor)}]}>
-                {name}
-              </Text>
-            </Pressable>
+              style={{width: tileWidth}}
+              activeBackground="#E8E9FF"
+            />
           );
         })}
       </View>
@@ -107,6 +94,41 @@ export function SortSheet({sortMap = {}, defProfile = {}, onOk = noop}: SortShee
         confirmTextColor={colorIn(mode, ThemePalette.frontColor)}
       />
     </View>
+  );
+}
+
+export interface SortTileProps {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  /** The direction arrow of the active sort key. */
+  arrow?: string;
+  /** The tile's width, where the row does not share it out. */
+  style?: StyleProp<ViewStyle>;
+  activeBackground: string;
+}
+
+/** One choice of a sort or filter sheet; the active one in the highlight colour. */
+export function SortTile({title, active, onPress, arrow, style, activeBackground}: SortTileProps) {
+  const mode = useDarkMode();
+  const highLight = colorIn(mode, ThemePalette.highLight);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{selected: active}}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        style,
+        {borderColor: colorIn(mode, ThemePalette.separatorColor)},
+        active ? {backgroundColor: activeBackground, borderColor: highLight} : null,
+      ]}>
+      {arrow ? <Icon name={arrow} size={12} color={highLight} /> : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, {color: active ? highLight : colorIn(mode, ThemePalette.textColor)}]}>
+        {title}
+      </Text>
+    </Pressable>
   );
 }
 
