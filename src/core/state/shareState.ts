@@ -101,8 +101,9 @@ export function useShareList<T = any>(name: string, initial?: T[], autoFree: boo
     value => (handle.current ? handle.current.write(value) : space.write(name)(value)),
     [handle, space, name],
   );
-  const value = space.read(name);
-  return [listOf(handle.current ? handle.current.read() : value), setter];
+  // Read live in any case, so the observer redraws when the slot is handed back.
+  const live = space.read(name);
+  return [listOf(handle.current ? handle.current.read() : live), setter];
 }
 
 export function useChosenList<T = any>(
