@@ -215,3 +215,9 @@ jest.mock('react-native-pager-view', () => {
 
 // As at start-up: the lower layers' notices reach the UI kit (after the host bridge is in place).
 require('./src/core/app/startup/notifierWiring');
+
+// ---- Family stores ----
+// The app's start-up registers the stores that live in the families; a test that reads
+// one without starting the app finds it registered the same way.
+require('./src/core/app/familyStores');
+// ---- end family stores ----

@@ -11,7 +11,7 @@ import Utils from '@core/helpers/utils';
 import {Icon} from '@ui/Icon';
 import {EmptyView, ListGroup} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
-import {Drawer} from '@ui/overlay';
+import {Drawer, showLoading} from '@ui/overlay';
 import {ThemePalette} from '@ui/theme';
 import {TaskFilterBar, type TaskFilterPair} from './TaskFilterBar';
 import {TaskListItem} from './TaskListItem';
@@ -87,6 +87,16 @@ export const TaskSectionList = observer(function TaskSectionList({
   const refresh = useCallback(() => {
     model.reload();
   }, [model]);
+
+  // The model says when it loads; the loading box is the screen's.
+  const loadingBox = model.loading || model.loadingMore;
+  useEffect(() => {
+    if (!loadingBox) {
+      return;
+    }
+    const box = showLoading(`${krvGet('加载中')}...`);
+    return () => box.hide();
+  }, [loadingBox]);
 
   const types = useRef(taskTypeList);
   types.current = taskTypeList;

@@ -1,5 +1,6 @@
 // The workbench's shared store: notice pools and the lists the plates show.
 import {makeAutoObservable} from 'mobx';
+import {registerStore} from '@core/state/stores';
 
 export interface NoticePool {
   fileList: any[];
@@ -68,5 +69,13 @@ export class DashboardSpace {
     return this.surveyTabValue === 'recent' ? this.dealSurveyList : this.collectSurveyList;
   }
 }
+
+declare module '@core/state/stores' {
+  interface FamilyStores {
+    DashboardSpace: DashboardSpace;
+  }
+}
+
+registerStore('DashboardSpace', () => new DashboardSpace());
 
 export default DashboardSpace;
