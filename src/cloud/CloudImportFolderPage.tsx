@@ -7,7 +7,7 @@ import {navigationPushNative} from '@core/access/checkedOperations';
 import {formatSourceItem, getFileIconSource, getFormatFileType, type CloudSource} from '@core/helpers/fileHelpers';
 import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {requestFolderImport, requestMySpaceImport, requestShareSpaceImport} from '@core/services/spaceService';
+import {requestFolderImport, requestMySpaceImport, requestShareSpaceImport} from './spaceService';
 import AppStores from '@core/state/stores';
 import {ShareSlots, useList} from '@core/state/shareState';
 import {EmptyView} from '@ui/list';

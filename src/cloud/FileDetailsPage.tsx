@@ -8,7 +8,7 @@ import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {replaceDom} from '@core/lib/text';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {requestKnowledgeSubscribe} from '../knowledge';
 import {Icon} from '@ui/Icon';
 import {SectionLine} from '@ui/list/SectionLine';

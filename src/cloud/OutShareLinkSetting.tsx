@@ -5,7 +5,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
 import {SettingRow} from '@ui/list/SettingRow';
 import {useColors} from '@ui/list/useColors';

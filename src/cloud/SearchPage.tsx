@@ -6,7 +6,7 @@ import {getFileIconSource, getFormatFileType} from '@core/helpers/fileHelpers';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {replaceDom} from '@core/lib/text';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {SearchBar} from '@ui/input/SearchBar';
 import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
