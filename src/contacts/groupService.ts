@@ -18,7 +18,7 @@ export interface GroupInfoRecord {
   /** Chat account of the owner. */
   owner?: string;
   groupType?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One member of a group as the host gives it; other fields ride along untouched. */
@@ -27,10 +27,10 @@ export interface GroupMemberRecord {
   nickname?: string;
   thumbAvatarUrl?: string;
   memberType?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 type Accounts = unknown[];
 
 /** What the group paths take; no caller reads the answers. */

@@ -1,5 +1,5 @@
 // What the scanner asks the training service: the paper a preview code names.
-import {post} from '@core/services/http';
+import {postOf, type PathContract} from '@core/services/http';
 
 export interface PreviewPaper {
   examinationPaperQuestionsId?: string;
@@ -10,5 +10,10 @@ export interface PreviewPaper {
   questionNum?: number;
 }
 
-export const getPreviewQuestion = (fields: {examinationPaperId: string}) =>
-  post<PreviewPaper>('go', '/training/v1/examination/paper/info', fields);
+export interface ScanPaths {
+  '/training/v1/examination/paper/info': PathContract<{examinationPaperId: string}, PreviewPaper>;
+}
+
+const goPost = postOf<ScanPaths>('go');
+
+export const getPreviewQuestion = (fields: {examinationPaperId: string}) => goPost('/training/v1/examination/paper/info', fields);

@@ -5,9 +5,9 @@ import {getVersionsNative} from '@core/host/hostOperations';
 import {postOf, type PathContract} from './http';
 import {deviceParams} from '@core/session/DeviceParams';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 /** An answer whose fields beyond the named ones callers read as they come. */
-type Open<T> = T & {[field: string]: any};
+type Open<T> = T & {[field: string]: unknown};
 
 /** A team as the team lists answer it. */
 export interface TeamRecord {
@@ -17,6 +17,21 @@ export interface TeamRecord {
   teamType?: number;
   isCurrent?: boolean;
   invited?: boolean;
+}
+
+/** The member record of the member-info service; the fields the program reads are named. */
+export interface MemberRecord {
+  teamMemberId?: string;
+  imAccId?: string;
+  memberName?: string;
+  memberIcon?: string;
+  memberEmail?: string;
+  memberMobile?: string;
+  memberType?: number;
+  countryNo?: string;
+  departmentId?: string;
+  departmentName?: string;
+  [field: string]: unknown;
 }
 
 /** What the user service's paths take and answer. */
@@ -36,16 +51,16 @@ export interface UserPaths {
   '/user/country/list': PathContract<Fields, Open<{countryList?: Array<Open<{}>>}>>;
   '/user/email/isbind': PathContract<Fields, Open<{isBind?: boolean}>>;
   '/user/perfect/device/info': PathContract<Fields, Open<{}>>;
-  '/user/profile/list': PathContract<Fields, any>;
-  '/user/update/profile': PathContract<Fields, any>;
-  '/user/member/info': PathContract<Fields, any>;
-  '/user/qrcode/check': PathContract<Fields, any>;
-  '/user/qrcode/login': PathContract<Fields, any>;
-  '/user/update/member/info': PathContract<Fields, any>;
-  '/user/recent/contact': PathContract<Fields, any>;
+  '/user/profile/list': PathContract<Fields, Open<{}>>;
+  '/user/update/profile': PathContract<Fields, Open<{}>>;
+  '/user/member/info': PathContract<Fields, MemberRecord>;
+  '/user/qrcode/check': PathContract<Fields, Open<{}>>;
+  '/user/qrcode/login': PathContract<Fields, Open<{}>>;
+  '/user/update/member/info': PathContract<Fields, Open<{}>>;
+  '/user/recent/contact': PathContract<Fields, Open<{memberList?: Array<MemberRecord & {teamMemberId: string}>}>>;
   '/user/generate/invite/url': PathContract<Fields, Open<{inviteUrl?: string; shortUrl?: string}>>;
-  '/user/create/group': PathContract<Open<{name: string; accounts: unknown[]}>, any>;
-  '/user/chose/team': PathContract<Fields, any>;
+  '/user/create/group': PathContract<Open<{name: string; accounts: unknown[]}>, Open<{}>>;
+  '/user/chose/team': PathContract<Fields, Open<{}>>;
 }
 
 const SERVICE = 'user';
@@ -85,8 +100,8 @@ export const generateInviteUrl = (fields?: UserPaths['/user/generate/invite/url'
 export const createGroup = (fields?: UserPaths['/user/create/group']['request']) => userPost('/user/create/group', fields);
 
 /** Chooses a team; the caller's fields are laid over the app's own and win. */
-export async function choiceTeam(fields: Fields = {}): Promise<any> {
-  let versionId: any = '';
+export async function choiceTeam(fields: Fields = {}): Promise<UserPaths['/user/chose/team']['answer']> {
+  let versionId: unknown = '';
   try {
     const answer = await getVersionsNative();
     const version = answer?.data?.version;
