@@ -38,7 +38,7 @@ export interface GroupPaths {
   '/user/add/group/member': PathContract<{teamId: string; accounts: Accounts; groupIds?: string[]}, unknown>;
   '/user/quit/group': PathContract<{teamId: string}, unknown>;
   '/user/update/group': PathContract<GroupInfoChange, unknown>;
-  '/user/transfer/group': PathContract<{teamId: string; account: string; leave: false}, unknown>;
+  '/user/transfer/group': PathContract<{teamId: string; account: string; leave: boolean}, unknown>;
   '/user/delete/group/member': PathContract<{teamId: string; accounts: Accounts}, unknown>;
   '/user/delete/group': PathContract<{teamId: string}, unknown>;
   '/user/update/group/nick': PathContract<{teamId: string; nick: string}, unknown>;

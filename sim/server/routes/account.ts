@@ -1,6 +1,7 @@
 // What the Mine tab and the scanner read besides the user service: the member's staff
 // credentials, the exam paper a scanned preview code names, and the favourites list
 // that the settings placeholder posts to.
+import type {GoServicePaths, UserServicePaths} from '../paths';
 import type {SimModel} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
@@ -63,6 +64,8 @@ function memberIdOf(ctx: RouteContext): string {
 }
 
 export function registerAccountRoutes(server: SimServer): void {
+  const userRoute = server.routesOf<UserServicePaths>('user');
+  const goRoute = server.routesOf<GoServicePaths>('go');
   server.route('go', '/store/v1/web/license/memberlist', ctx => {
     const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
     return {
@@ -71,7 +74,7 @@ export function registerAccountRoutes(server: SimServer): void {
     };
   });
 
-  server.route('go', '/training/v1/examination/paper/info', ctx => {
+  goRoute('/training/v1/examination/paper/info', ctx => {
     const paper = accountExt(ctx.model).papers.get(String(ctx.body?.examinationPaperId ?? ''));
     if (!paper) {
       throw new SimReply(2004, '试卷不存在');
@@ -79,5 +82,5 @@ export function registerAccountRoutes(server: SimServer): void {
     return JSON.parse(JSON.stringify(paper));
   });
 
-  server.route('user', '/user/collect/list', () => ({list: [], total: 0}));
+  userRoute('/user/collect/list', () => ({list: [], total: 0}));
 }

@@ -338,6 +338,21 @@ export function postOf<T extends PathTable<T>>(service: string) {
     post<T[P]['answer']>(service, path, body ?? {});
 }
 
+/** How a request ended: the reply's data, or the failure the HTTP client has already shown. */
+export type Outcome<T> = {ok: true; data: T} | {ok: false; failure: RequestFailure | Error};
+
+/**
+ * The outcome of a request as a value, for a caller that acts on it: it never rejects,
+ * and shows nothing more (the HTTP client has shown the failure already).
+ */
+export async function outcomeOf<T>(pending: Promise<T>): Promise<Outcome<T>> {
+  try {
+    return {ok: true, data: await pending};
+  } catch (e) {
+    return {ok: false, failure: e instanceof Error ? e : new Error(String(e))};
+  }
+}
+
 /** GET with the parameters as the query. */
 export function get<T = any>(service: string, path: string, params: Record<string, any> = {}): Promise<T> {
   return request<T>(service, path, {method: 'GET', body: params});

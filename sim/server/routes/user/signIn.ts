@@ -1,9 +1,11 @@
 // Signing in: account checks, password and code logins, verification codes, setting a
 // password, e-mail binding, the country list, logging out and the version check.
+import type {UserServicePaths} from '../../paths';
 import {type SimServer} from '../../SimServer';
 import {findAccount, findPhoneUser, isEmailText, issueCode, loginAnswer, passwordAcceptable, refuse, sessionOf, text, useCode, USER_CODE, userExt, userOfSession} from './accounts';
 
 export function registerSignInRoutes(server: SimServer): void {
+  const userRoute = server.routesOf<UserServicePaths>('user');
   server.route(
     'user',
     '/user/login/type',
@@ -31,7 +33,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route('user', '/user/set/password', ctx => {
+  userRoute('/user/set/password', ctx => {
     const password = text(ctx.body?.password);
     if (!password) {
       refuse(USER_CODE.badRequest, '密码不能为空');
@@ -103,7 +105,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route('user', '/user/check/code', ctx => {
+  userRoute('/user/check/code', ctx => {
     const user = userOfSession(ctx);
     const codeFrom = text(ctx.body?.codeFrom).trim();
     if (codeFrom && codeFrom === user.mobile) {
@@ -117,9 +119,9 @@ export function registerSignInRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/email/info', ctx => ({email: userOfSession(ctx).email}));
+  userRoute('/user/email/info', ctx => ({email: userOfSession(ctx).email}));
 
-  server.route('user', '/user/bind/email', ctx => {
+  userRoute('/user/bind/email', ctx => {
     const {model} = ctx;
     const user = userOfSession(ctx);
     const email = text(ctx.body?.email).trim();
@@ -135,7 +137,7 @@ export function registerSignInRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/un/bind/email', ctx => {
+  userRoute('/user/un/bind/email', ctx => {
     const {model} = ctx;
     const user = userOfSession(ctx);
     const email = text(ctx.body?.email).trim();
@@ -147,16 +149,16 @@ export function registerSignInRoutes(server: SimServer): void {
     model.members.filter(m => m.userId === user.userId).forEach(m => (m.memberEmail = ''));
     return {};
   });
-  server.route('user', '/user/logout', ctx => {
+  userRoute('/user/logout', ctx => {
     ctx.model.endSession(sessionOf(ctx).token);
     return {};
   });
 
-  server.route('user', '/user/check/version', () => ({isLatest: true}));
+  userRoute('/user/check/version', () => ({isLatest: true}));
 
-  server.route('user', '/user/country/list', ({model}) => ({countryList: userExt(model).countries.map(c => ({...c}))}), {
+  userRoute('/user/country/list', ({model}) => ({countryList: userExt(model).countries.map(c => ({...c}))}), {
     public: true,
   });
 
-  server.route('user', '/user/email/isbind', ctx => ({isBind: Boolean(userOfSession(ctx).email)}));
+  userRoute('/user/email/isbind', ctx => ({isBind: Boolean(userOfSession(ctx).email)}));
 }
