@@ -61,7 +61,7 @@ export interface PathRouteContext<Body> extends Omit<RouteContext, 'body'> {
 }
 
 /** A route of a client's path table: the client's body in, the client's answer (or a reply of another code) out. */
-export type PathRouteHandler<C extends PathContract<any, any>> = (
+export type PathRouteHandler<C extends PathContract<unknown, unknown>> = (
   ctx: PathRouteContext<C['request']>,
 ) => C['answer'] | SimReply | Promise<C['answer'] | SimReply>;
 
