@@ -31,8 +31,7 @@ export function registerSpaceDetailRoutes(server: SimServer): void {
   });
 
   // The form for pages without a session: found by id alone, in whichever team holds it.
-  server.route(
-    'space',
+  spaceRoute(
     '/file/detail/info/no/token',
     ctx => {
       const body = fieldsOf(ctx.body);

@@ -6,8 +6,7 @@ import {findAccount, findPhoneUser, isEmailText, issueCode, loginAnswer, passwor
 
 export function registerSignInRoutes(server: SimServer): void {
   const userRoute = server.routesOf<UserServicePaths>('user');
-  server.route(
-    'user',
+  userRoute(
     '/user/login/type',
     ({model, body}) => {
       const user = findAccount(model, body);
@@ -20,8 +19,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  userRoute(
     '/user/password/login',
     ({model, body}) => {
       const user = findAccount(model, body);
@@ -54,8 +52,7 @@ export function registerSignInRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route(
-    'user',
+  userRoute(
     '/user/sms/code',
     ({model, body}) => {
       const mobile = text(body?.mobile).trim();
@@ -73,8 +70,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  userRoute(
     '/user/email/code',
     ({model, body}) => {
       const email = text(body?.email).trim();
@@ -88,8 +84,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  userRoute(
     '/user/code/login',
     ({model, body}) => {
       const email = Number(body?.type) === 2;
