@@ -5,6 +5,7 @@
 // only when theirs changed.
 import {getFormatFileType} from '@core/helpers/fileHelpers';
 import {operatorKnowledgeMediaNative} from '@core/host/hostOperations';
+import {knowledgeFileTypeList} from './vocabulary';
 
 export interface TreeNodeAttribute {
   key?: string;
@@ -51,8 +52,6 @@ export type MediaMap = Record<string, DirectoryRow[]>;
 export const ROOT = 'root';
 
 const MEDIA_ITEM_TYPES = new Set(['mediaImg', 'mediaVideo']);
-
-export const knowledgeFileTypeList = ['word', 'excel', 'ppt', 'pdf', 'txt', 'img', 'video', 'music', 'zip', 'file'] as const;
 
 const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const rowsOf = (list: unknown): DirectoryRow[] => (Array.isArray(list) ? list : []);
