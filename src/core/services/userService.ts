@@ -36,9 +36,11 @@ export interface MemberRecord {
 
 /** What the user service's paths take and answer. */
 export interface UserPaths {
-  '/user/login/type': PathContract<Fields, Open<{loginType: number}>>;
-  '/user/password/login': PathContract<Fields, Open<{token?: string}>>;
-  '/user/set/password': PathContract<Fields, Open<{}>>;
+  /** Phone: `account`, `countryNo`, `type` 1; e-mail: `type` 2, `account`. */
+  '/user/login/type': PathContract<{account: string; type: number; countryNo?: string | number} & Fields, Open<{loginType: number}>>;
+  /** `type` 1 phone, 2 e-mail, as the login page holds them. */
+  '/user/password/login': PathContract<{type: number | undefined; account: string | undefined; password: string; softwareId?: string} & Fields, Open<{token?: string}>>;
+  '/user/set/password': PathContract<{password: string} & Fields, Open<{}>>;
   '/user/create/team': PathContract<Open<{teamName: string}>, Open<{teamId: string}>>;
   '/user/team/invite': PathContract<Fields, Open<{}>>;
   '/user/logout': PathContract<Fields, Open<{}>>;
@@ -48,15 +50,16 @@ export interface UserPaths {
   '/user/refuse/invite': PathContract<Open<{teamId: string}>, Open<{}>>;
   '/user/is/admin': PathContract<Fields, Open<{isAdmin?: boolean}>>;
   '/user/check/version': PathContract<Fields, Open<{isLatest?: boolean}>>;
-  '/user/country/list': PathContract<Fields, Open<{countryList?: Array<Open<{}>>}>>;
+  '/user/country/list': PathContract<Fields, Open<{countryList?: Array<Open<{phoneCode?: string; countryNo?: string | number}>>}>>;
   '/user/email/isbind': PathContract<Fields, Open<{isBind?: boolean}>>;
   '/user/perfect/device/info': PathContract<Fields, Open<{}>>;
-  '/user/profile/list': PathContract<Fields, Open<{}>>;
-  '/user/update/profile': PathContract<Fields, Open<{}>>;
-  '/user/member/info': PathContract<Fields, MemberRecord>;
-  '/user/qrcode/check': PathContract<Fields, Open<{}>>;
-  '/user/qrcode/login': PathContract<Fields, Open<{}>>;
-  '/user/update/member/info': PathContract<Fields, Open<{}>>;
+  '/user/profile/list': PathContract<Fields, Open<{profileList?: Array<{profileNo: number; profileValue: number}>}>>;
+  '/user/update/profile': PathContract<{profileNo: number; profileValue: number}, Open<{}>>;
+  '/user/member/info': PathContract<{imAccid?: string | null; teamMemberId?: string | null} & Fields, MemberRecord>;
+  '/user/qrcode/check': PathContract<{qrCode: string}, Open<{}>>;
+  /** The code as the scan screen handed it on. */
+  '/user/qrcode/login': PathContract<{qrCode: unknown}, Open<{}>>;
+  '/user/update/member/info': PathContract<{avatar?: string; sign?: string | null} & Fields, Open<{}>>;
   '/user/recent/contact': PathContract<Fields, Open<{memberList?: Array<MemberRecord & {teamMemberId: string}>}>>;
   '/user/generate/invite/url': PathContract<Fields, Open<{inviteUrl?: string; shortUrl?: string}>>;
   '/user/create/group': PathContract<Open<{name: string; accounts: unknown[]}>, Open<{}>>;
