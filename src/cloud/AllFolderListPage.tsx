@@ -9,8 +9,7 @@ import {withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {MoveToLabel} from './MoveHomePage';
-
-const ENTRY = 115;
+import {entryOf} from '@core/access/entries';
 
 const REQUESTS: Record<string, (body: Record<string, any>) => Promise<any>> = {
   mySpace: space.requestMySpaceFolder,
@@ -58,7 +57,7 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
 
   return (
     <FolderListFrame
-      entry={ENTRY}
+      entry={entryOf('AllFolderListPage')}
       title={titleOf(spaceName)}
       isShowAdd={!shared}
       onSort={openSheet}

@@ -13,8 +13,7 @@ import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {moveInto, withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
-
-const ENTRY = 116;
+import {entryOf} from '@core/access/entries';
 
 export interface FolderPageProps {
   data?: {folderId?: string; isMoveTo?: boolean; isSharedFolder?: boolean};
@@ -61,7 +60,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
 
   return (
     <FolderListFrame
-      entry={ENTRY}
+      entry={entryOf('FolderPage')}
       title={replaceDom(head.folderName)}
       isShowAdd={head.canNew}
       folderID={folderId}

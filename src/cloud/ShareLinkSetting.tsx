@@ -2,8 +2,6 @@
 // A change shows at once; a refusal puts back the value shown before that tap.
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {getKmsStatus} from '@core/session/storage';
@@ -14,8 +12,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {modeIn, useFileAccess} from './useFileAccess';
-
-const ENTRY = korvelApp.ShareLinkSetting;
+import {entryOf, popEntry} from '@core/access/entries';
 
 export interface ShareLinkSettingProps {
   data?: {sourceId?: string; sourceType?: string; urlMode?: number; securityMode?: number; quoteToKbMode?: number};
@@ -53,7 +50,7 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
     };
   }, []);
 
-  useFileAccess(fileId, ENTRY, answer => {
+  useFileAccess(fileId, entryOf('ShareLinkSetting'), answer => {
     setUrlMode(modeIn(answer, 'urlMode', 0));
     setSecurityMode(modeIn(answer, 'securityMode', 0));
     setQuoteToKbMode(modeIn(answer, 'quoteToKbMode', 0));
@@ -85,7 +82,7 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
   const linkOn = urlMode !== 0;
 
   return (
-    <PageContainer navBar title={krvGet('内部协作')} scrollEnable leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+    <PageContainer navBar title={krvGet('内部协作')} scrollEnable leftPress={() => popEntry('ShareLinkSetting')}>
       <SettingRow
         title={krvGet('内部链接')}
         rightView={

@@ -2,13 +2,12 @@
 // with a choice of its own that never mixes with an open member chooser.
 import React, {useEffect, useMemo} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {StoreChooserOrgPage, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
+import {entryOf, popEntry} from '@core/access/entries';
 
-const ENTRY = 1006;
 export const STORE_MEMBER_SLOTS = {member: 'typeChooseMember1', group: 'typeChooseGroup1'};
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -34,14 +33,14 @@ function ChooseStoreMemberBase(props: {data?: unknown}) {
   }, []);
   return (
     <StoreChooserOrgPage
-      entrypoint={ENTRY}
+      entrypoint={entryOf('ChooseStoreMember')}
       data={props.data}
       crumbs={crumbs}
       slots={STORE_MEMBER_SLOTS}
       ownChooser
       franchiseLogo={false}
-      onClose={() => navigationPopNative({entrypoint: ENTRY})}
-      onConfirmed={members => navigationPopNative({entrypoint: ENTRY, payload: {memberChosenList: JSON.stringify(members)}})}
+      onClose={() => popEntry('ChooseStoreMember')}
+      onConfirmed={members => popEntry('ChooseStoreMember', {payload: {memberChosenList: JSON.stringify(members)}})}
     />
   );
 }

@@ -24,6 +24,8 @@ export interface PushOptions {
   navigationBarHidden?: boolean;
   navigationBackGesture?: boolean;
   navigationTitle?: string;
+  /** A title some screens read at the top level of their properties. */
+  title?: string;
   /** The presentation some screens are opened with (the schedule editor's 1). */
   type?: number;
 }
