@@ -13,11 +13,9 @@ import {ThemePalette} from '@ui/theme';
 import {BuildingRoomList, sameId, useBuildingRooms, type Id} from './BuildingRooms';
 import {asyncAddRoomList, asyncBuildingList, type MeetingRoom} from './calendarService';
 import {SCHEDULE_SETTING} from './scheduleSlots';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-export interface AddMeetingRoomProps {
-  data?: {startTime?: number; endTime?: number};
-}
+export type AddMeetingRoomProps = ScreenProps<'AddMeetingRoom'>;
 
 export const AddMeetingRoom = observer(function AddMeetingRoom({data}: AddMeetingRoomProps) {
   const c = useColors();

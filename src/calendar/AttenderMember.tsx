@@ -14,7 +14,7 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {buildSections, ChooserNavBar, type AlphaObj} from '../contacts';
 import {attendeePayload, openAttendeeChooser, type ScheduleAttendee} from './attendeeChooser';
 import {AttendeeRow} from './AttendeeRow';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const nameOf = (entry: ScheduleAttendee) => entry.attenderName;
 
@@ -76,7 +76,7 @@ const AttendeeSwipeRow = memo(function AttendeeSwipeRow({item, canSwipe, isMine,
   );
 });
 
-function AttenderMemberBase(props: {data?: unknown}) {
+function AttenderMemberBase(props: ScreenProps<'AttenderMember'>) {
   const mode = useDarkMode();
   const data = props.data && typeof props.data === 'object' ? (props.data as {canEdit?: unknown}) : {};
   const canEdit = data.canEdit === true;

@@ -11,11 +11,9 @@ import {ThemePalette} from '@ui/theme';
 import {MEMBER_LEVELS} from './calendarLevels';
 import type {SharingMember} from './calendarService';
 import {ATTENDER_LIST} from './scheduleSlots';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-export interface CalendarPowerSettingProps {
-  data?: {memberId?: string | number; sharingLevel?: number | string};
-}
+export type CalendarPowerSettingProps = ScreenProps<'CalendarPowerSetting'>;
 
 function members(): SharingMember[] {
   const value = AppStores.ShareSpace.read(ATTENDER_LIST);

@@ -34,22 +34,12 @@ import {
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR} from './scheduleSlots';
 import {sameMembers, sharingChangeList} from './sharingChanges';
 import {SharingMemberRow} from './SharingMemberRow';
-import {type EntryData, type EntryName, type EntryPush, popEntry, pushEntry} from '@core/access/entries';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 const ROOM_KIND = 103;
 const OWN_KIND = 101;
 
-export interface CalendarSettingProps {
-  data?: {
-    isCreate?: boolean;
-    calendarId?: string | number;
-    type?: number;
-    calendarType?: number;
-    isChecked?: number;
-    ownerMemberId?: string | number;
-    sharingLevel?: number;
-  };
-}
+export type CalendarSettingProps = ScreenProps<'CalendarSetting'>;
 
 interface Loaded {
   calendarName: string;

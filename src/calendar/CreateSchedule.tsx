@@ -25,18 +25,9 @@ import {asyncCanManageCalendar, asyncCreateEvent, asyncEventInfo, asyncUpdateEve
 import {scheduleChooseMapFn, type ChooseOption} from './scheduleChoose';
 import {endDateInfoAt, HALF_HOUR, newScheduleStart, optionOrFirst, remindersOf, REPEAT_END_AFTER, scheduleBody} from './scheduleForm';
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR, SCHEDULE_SETTING, type CalendarColor, type CalendarRecord, type EndDateInfo, type MeetingRoom} from './scheduleSlots';
-import {type EntryData, type EntryName, type EntryPush, popEntry, pushEntry} from '@core/access/entries';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
-export interface CreateScheduleProps {
-  type?: number;
-  data?: {
-    isEdit?: boolean;
-    scheduleId?: string | number;
-    calendarId?: string | number;
-    calendarType?: number;
-    startHour?: unknown;
-  };
-}
+export type CreateScheduleProps = ScreenProps<'CreateSchedule'>;
 
 const put = (slot: string, field: string, value: unknown) => AppStores.ShareSpace.write2(slot)(field)(value);
 

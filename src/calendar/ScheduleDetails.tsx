@@ -21,12 +21,9 @@ import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee
 import type {ChooseOption} from './scheduleChoose';
 import {READ_ATTENDER_LIST} from './scheduleSlots';
 import {formatServerSchedule} from './ScheduleUtils';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
-export interface ScheduleDetailsProps {
-  type?: number;
-  data?: {scheduleId?: string | number; calendarId?: string | number; calendarType?: number};
-}
+export type ScheduleDetailsProps = ScreenProps<'ScheduleDetails'>;
 
 interface ShownSchedule extends Partial<ScheduleEvent> {
   startTimeFormat?: string;

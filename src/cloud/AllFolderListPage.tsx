@@ -9,7 +9,7 @@ import {withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {MoveToLabel} from './MoveHomePage';
-import {entryOf} from '@core/access/entries';
+import {type ScreenProps, entryOf} from '@core/access/entries';
 
 const REQUESTS: Record<string, (body: Record<string, any>) => Promise<any>> = {
   mySpace: space.requestMySpaceFolder,
@@ -23,9 +23,7 @@ function titleOf(spaceName: string): string {
   return spaceName === 'shareSpace' ? krvGet('共享文件夹') : '';
 }
 
-export interface AllFolderListPageProps {
-  data?: {spaceId?: string; spaceName?: string; isMoveTo?: boolean};
-}
+export type AllFolderListPageProps = ScreenProps<'AllFolderListPage'>;
 
 export const AllFolderListPage = observer(function AllFolderListPage({data}: AllFolderListPageProps) {
   const spaceName = typeof data?.spaceName === 'string' ? data.spaceName : '';

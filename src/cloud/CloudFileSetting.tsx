@@ -4,11 +4,9 @@ import {krvGet} from '@core/lang';
 import {SectionLine} from '@ui/list/SectionLine';
 import {SettingRow} from '@ui/list/SettingRow';
 import {PageContainer} from '@ui/PageContainer';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
-export interface CloudFileSettingProps {
-  data?: {sourceId?: string; sourceType?: string; [field: string]: any};
-}
+export type CloudFileSettingProps = ScreenProps<'CloudFileSetting'>;
 
 export function CloudFileSetting({data}: CloudFileSettingProps) {
   const open = (name: 'ShareLinkSetting' | 'OutShareLinkSetting') => pushEntry(name, {navigationBarHidden: true, data});

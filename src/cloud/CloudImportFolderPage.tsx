@@ -16,7 +16,7 @@ import {CloudImportBar} from './CloudImportBar';
 import {dataOf, kindFilter, pickerOptions, resultEntries, sameSource, type ChosenSource, type KnowledgeImportPayload} from './cloudImport';
 import {finishKnowledgeImport} from './cloudImportKnowledge';
 import {fixedRowLayout, ROW_HEIGHT} from './SourceItem';
-import {popEntry, popEntryTopN, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, popEntryTopN, pushEntry} from '@core/access/entries';
 
 const LISTERS = {my: requestMySpaceImport, share: requestShareSpaceImport};
 
@@ -56,7 +56,7 @@ const FolderRow = memo(function FolderRow({item, isShared, checked, locked, onOp
   );
 });
 
-function CloudImportFolderPageBase(props: {data?: unknown}) {
+function CloudImportFolderPageBase(props: ScreenProps<'CloudImportFolderPage'>) {
   const mode = useDarkMode();
   const data = useMemo(() => dataOf(props.data), [props.data]);
   const options = useMemo(() => pickerOptions(data), [data]);

@@ -13,7 +13,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {CloudImportBar} from './CloudImportBar';
 import {dataOf, knowledgePayload, pickerOptions, resultEntries, type ChosenSource} from './cloudImport';
 import {finishKnowledgeImport} from './cloudImportKnowledge';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 async function spaceRoot(key: 'myFolderId' | 'shareFolderId'): Promise<string> {
   const known = AppStores.UserData.cloudInfo?.[key];
@@ -27,7 +27,7 @@ async function spaceRoot(key: 'myFolderId' | 'shareFolderId'): Promise<string> {
   return String(info?.[key] ?? '');
 }
 
-function CloudImportIndexBase(props: {data?: unknown}) {
+function CloudImportIndexBase(props: ScreenProps<'CloudImportIndex'>) {
   const mode = useDarkMode();
   const data = useMemo(() => dataOf(props.data), [props.data]);
   const options = useMemo(() => pickerOptions(data), [data]);

@@ -32,13 +32,11 @@ import {
   requestAccessInfo,
 } from './accessInfo';
 import type {AccessInfo} from './accessInfo';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 const GRADIENT = {colors: ['#8488EE', '#5258DD'], fontSize: 24, borderRadius: 5};
 
-export interface CollaboratorListProps {
-  data?: {sourceId?: string; sourceType?: string};
-}
+export type CollaboratorListProps = ScreenProps<'CollaboratorList'>;
 
 interface Lists {
   direct: AccessInfo[];

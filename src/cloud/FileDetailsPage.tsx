@@ -16,7 +16,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {memberTypeTag} from './accessInfo';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 const LINK = '#5258DD';
 
@@ -144,9 +144,7 @@ function showBrowseNote() {
   });
 }
 
-export interface FileDetailsPageProps {
-  data?: {fileId?: string};
-}
+export type FileDetailsPageProps = ScreenProps<'FileDetailsPage'>;
 
 export function FileDetailsPage({data}: FileDetailsPageProps) {
   const c = useColors();

@@ -13,11 +13,9 @@ import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {moveInto, withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
-import {entryOf} from '@core/access/entries';
+import {type ScreenProps, entryOf} from '@core/access/entries';
 
-export interface FolderPageProps {
-  data?: {folderId?: string; isMoveTo?: boolean; isSharedFolder?: boolean};
-}
+export type FolderPageProps = ScreenProps<'FolderPage'>;
 
 export const FolderPage = observer(function FolderPage({data}: FolderPageProps) {
   const c = useColors();

@@ -12,11 +12,9 @@ import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {changeAtOnce} from './ShareLinkSetting';
 import {modeIn, useFileAccess} from './useFileAccess';
-import {entryOf, popEntry} from '@core/access/entries';
+import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
 
-export interface OutShareLinkSettingProps {
-  data?: {sourceId?: string; sourceType?: string};
-}
+export type OutShareLinkSettingProps = ScreenProps<'OutShareLinkSetting'>;
 
 function flipAtOnce(set: (value: boolean) => void, next: boolean, send: () => Promise<unknown>): void {
   set(next);

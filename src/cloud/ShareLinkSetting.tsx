@@ -12,11 +12,9 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {modeIn, useFileAccess} from './useFileAccess';
-import {entryOf, popEntry} from '@core/access/entries';
+import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
 
-export interface ShareLinkSettingProps {
-  data?: {sourceId?: string; sourceType?: string; urlMode?: number; securityMode?: number; quoteToKbMode?: number};
-}
+export type ShareLinkSettingProps = ScreenProps<'ShareLinkSetting'>;
 
 function startValue(value: unknown): number {
   const n = Number(value);

@@ -6,13 +6,13 @@ import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {StoreChooserOrgPage, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
-import {entryOf, popEntry} from '@core/access/entries';
+import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
 
 export const STORE_MEMBER_SLOTS = {member: 'typeChooseMember1', group: 'typeChooseGroup1'};
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-function ChooseStoreMemberBase(props: {data?: unknown}) {
+function ChooseStoreMemberBase(props: ScreenProps<'ChooseStoreMember'>) {
   const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, any>;
   const shopId = text(data.shopId);
   const shopName = text(data.shopName);

@@ -1,9 +1,9 @@
 // The company departments of the department and store picker.
 import React from 'react';
 import {DepartmentPickerPage} from './DepartmentPickerPage';
-import {entryOf} from '@core/access/entries';
+import {type ScreenProps, entryOf} from '@core/access/entries';
 
-export function DepartmentChoose(props: {data?: unknown}) {
+export function DepartmentChoose(props: ScreenProps<'DepartmentChoose'>) {
   return <DepartmentPickerPage entrypoint={entryOf('DepartmentChoose')} variant="company" data={props.data} />;
 }
 

@@ -10,7 +10,7 @@ import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {parseChoices, RESULT_SLOT, type DepartmentChoice} from './departmentPicker';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 function TreeRow({glyph, color, title, onPress, last}: {glyph: string; color: string; title: string; onPress: () => void; last?: boolean}) {
   const mode = useDarkMode();
@@ -25,7 +25,7 @@ function TreeRow({glyph, color, title, onPress, last}: {glyph: string; color: st
   );
 }
 
-function DepartmentChooseEntryBase(props: {data?: unknown}) {
+function DepartmentChooseEntryBase(props: ScreenProps<'DepartmentChooseEntry'>) {
   const mode = useDarkMode();
   const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, any>;
   const field = useShareState(RESULT_SLOT);

@@ -5,11 +5,11 @@ import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {descriptionChange, descriptionToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export function GroupDescription(props: {data?: unknown}) {
+export function GroupDescription(props: ScreenProps<'GroupDescription'>) {
   const [params] = useState(() => {
     const d = isPlainObject(props.data) ? props.data : {};
     return {description: text(d.description), teamId: text(d.teamId), name: text(d.name), avatar: text(d.avatar)};

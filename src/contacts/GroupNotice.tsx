@@ -5,11 +5,11 @@ import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {noticeChange, noticeToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export function GroupNotice(props: {data?: unknown}) {
+export function GroupNotice(props: ScreenProps<'GroupNotice'>) {
   const [params] = useState(() => {
     const d = isPlainObject(props.data) ? props.data : {};
     return {

@@ -53,7 +53,7 @@ import {
   type GroupSettingFields,
 } from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
-import {popEntryToRoot, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
 
 const STRIP_AVATARS = 4;
 
@@ -240,7 +240,7 @@ async function flip(state: SettingState, key: 'isTop' | 'notify', value: boolean
   }
 }
 
-function GroupSettingBase(props: {data?: unknown}) {
+function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
   const mode = useDarkMode();
   const state = useGroupSettingState(props);
   const f = state.fields;

@@ -15,7 +15,7 @@ import {getUserInfo} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {MemberTypeTag} from './MemberTypeTag';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const ROBOT = require('./images/robot.png');
 
@@ -86,7 +86,7 @@ function headerPicture(link: string): string {
   return local && local.trim() !== '' ? local : link;
 }
 
-export function PersonalCard(props: {data?: unknown}) {
+export function PersonalCard(props: ScreenProps<'PersonalCard'>) {
   const mode = useDarkMode();
   const [userId] = useState(() => {
     const data = isPlainObject(props.data) ? props.data : {};

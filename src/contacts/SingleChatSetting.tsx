@@ -20,7 +20,7 @@ import {Avatar, Item, ListGroup} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT} from './memberParts';
-import {pushEntry} from '@core/access/entries';
+import {type ScreenProps, pushEntry} from '@core/access/entries';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -84,7 +84,7 @@ function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<any>)
   return [value, change];
 }
 
-export function SingleChatSetting(props: {data?: unknown}) {
+export function SingleChatSetting(props: ScreenProps<'SingleChatSetting'>) {
   const mode = useDarkMode();
   const [data] = useState(() => (isPlainObject(props.data) ? props.data : {}));
   const [peer, setPeer] = useState<PeerCard>(() => peerOf(data));

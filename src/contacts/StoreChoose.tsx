@@ -1,9 +1,9 @@
 // The stores of the department and store picker.
 import React from 'react';
 import {DepartmentPickerPage} from './DepartmentPickerPage';
-import {entryOf} from '@core/access/entries';
+import {type ScreenProps, entryOf} from '@core/access/entries';
 
-export function StoreChoose(props: {data?: unknown}) {
+export function StoreChoose(props: ScreenProps<'StoreChoose'>) {
   return <DepartmentPickerPage entrypoint={entryOf('StoreChoose')} variant="store" data={props.data} />;
 }
 

@@ -31,7 +31,7 @@ import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {shownName} from './memberParts';
 import {ChooserFooter, ChooserPageBar, ChooserPickRow, expandFor, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from './useLiveSearch';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 const search = (memberName: string) =>
   asyncSearchContact({memberName})
@@ -115,7 +115,7 @@ function EntryRow({title, glyph, onPress}: {title: string; glyph: string; onPres
 
 const keyOf = (m: ContactMember, i: number) => String(m.teamMemberId ?? i);
 
-function TypeChooseBase(props: {data?: unknown}) {
+function TypeChooseBase(props: ScreenProps<'TypeChoose'>) {
   const mode = useDarkMode();
   const [key] = useState(newChooserKey);
   const raw = useMemo(() => (isPlainObject(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);

@@ -15,7 +15,7 @@ import {expandChoice} from './chooserActions';
 import {byTeamMemberId, readChooserParams} from './chooserParams';
 import type {ContactMember} from './contactService';
 import {ChooserMemberRow, useChooserLists} from './TypeChooseParts';
-import {popEntry, popEntryTopN} from '@core/access/entries';
+import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
 type Fields = Record<string, any>;
 const objectOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
@@ -30,7 +30,7 @@ function ExpandedRow({item, onRemove}: {item: ContactMember; onRemove: (item: Co
   );
 }
 
-function TypeChooseExpandBase(props: {data?: unknown}) {
+function TypeChooseExpandBase(props: ScreenProps<'TypeChooseExpand'>) {
   const mode = useDarkMode();
   const data = useMemo(() => objectOf(props.data), [props.data]);
   const propsData = useMemo(() => objectOf(data.propsData), [data]);

@@ -15,7 +15,7 @@ import type {ContactGroup} from './contactService';
 import {AVATAR_GRADIENT} from './memberParts';
 import {useMyGroups} from './myGroups';
 import {ChooserFooter, ChooserPageBar, expandFor, useChooserLists} from './TypeChooseParts';
-import {popEntry, popEntryTopN} from '@core/access/entries';
+import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
 /** One group: avatar and name; it takes no taps itself. */
 export const GroupRow = memo(function GroupRow({item}: {item: ContactGroup}) {
@@ -55,7 +55,7 @@ const GroupPickRow = memo(
 
 const keyOf = (g: ContactGroup, i: number) => String(g.teamId ?? i);
 
-function TypeChooseGroupBase(props: {data?: unknown}) {
+function TypeChooseGroupBase(props: ScreenProps<'TypeChooseGroup'>) {
   const raw = useMemo(() => (props.data !== null && typeof props.data === 'object' && !Array.isArray(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);
   const params = useMemo(() => readChooserParams(raw), [raw]);
   const lists = useChooserLists(params);

@@ -4,11 +4,11 @@ import {krvGet} from '@core/lang';
 import {ChooserOrgPage, loadCompanyLevel} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
 import type {TreeNode} from './OrgNodeRow';
-import {entryOf, popEntry, popEntryTopN} from '@core/access/entries';
+import {type ScreenProps, entryOf, popEntry, popEntryTopN} from '@core/access/entries';
 
 const levelOf = (node: TreeNode) => String(node.departmentId ?? '');
 
-export function TypeChooseOrg(props: {data?: unknown}) {
+export function TypeChooseOrg(props: ScreenProps<'TypeChooseOrg'>) {
   const crumbs = useMemo<Array<Crumb<string>>>(() => [{name: krvGet('联系人')}, {name: krvGet('公司组织架构'), level: ''}], []);
   const close = () => popEntry('TypeChooseOrg');
   return (

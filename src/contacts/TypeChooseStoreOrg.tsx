@@ -3,9 +3,9 @@ import React, {useMemo} from 'react';
 import {krvGet} from '@core/lang';
 import {StoreChooserOrgPage, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from './OrgBreadcrumb';
-import {entryOf, popEntry, popEntryTopN} from '@core/access/entries';
+import {type ScreenProps, entryOf, popEntry, popEntryTopN} from '@core/access/entries';
 
-export function TypeChooseStoreOrg(props: {data?: unknown}) {
+export function TypeChooseStoreOrg(props: ScreenProps<'TypeChooseStoreOrg'>) {
   const crumbs = useMemo<Array<Crumb<StoreLevelKey>>>(
     () => [{name: krvGet('联系人')}, {name: krvGet('门店组织架构'), level: {nodeId: '', type: 1}}],
     [],

@@ -16,7 +16,7 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeRow} from '../calendar';
 import {ChooserNavBar} from '../contacts';
 import {fetchOperatorExecutor, memberDone, type MissionMember} from './taskService';
-import {popEntry, pushEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 type PageName = 'execute' | 'attention';
 
@@ -101,7 +101,7 @@ function MemberList({list, renderItem}: {list: readonly MissionMember[]; renderI
   );
 }
 
-function AttenderMemberPageBase(props: {data?: unknown}) {
+function AttenderMemberPageBase(props: ScreenProps<'AttenderMemberPage'>) {
   const mode = useDarkMode();
   const data = useMemo(() => readData(props.data), [props.data]);
   const page = PAGES[data.pageName];

@@ -10,7 +10,7 @@ import {Checkbox, showLoading} from '@ui/overlay';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {searchKmsAuthList, type KnowledgeBaseEntry} from '../knowledge';
 import type {RelationFileEntry} from './taskService';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const KMS_LOGO = require('./images/kms-logo.png');
 
@@ -50,7 +50,7 @@ const KmsRow = memo(function KmsRow({base, chosen, locked, onTick}: RowProps) {
   );
 });
 
-export function KmsImportIndex(props: {data?: unknown}) {
+export function KmsImportIndex(props: ScreenProps<'KmsImportIndex'>) {
   const mode = useDarkMode();
   const data = useMemo(() => readData(props.data), [props.data]);
   const [results, setResults] = useState<KnowledgeBaseEntry[]>([]);

@@ -21,7 +21,7 @@ import {Separator} from '@ui/Separator';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {DeadlinePickerRow, type DeadlineInfo} from './DeadlinePickerRow';
 import {formatDate} from './TaskUtil';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const NONE = '不提醒';
 const DATETIME = {mode: 'datetime' as const};
@@ -108,7 +108,7 @@ const RemindRow = memo(function RemindRow({label, ticked, allDayList}: {label: s
   );
 });
 
-function TaskAddRemindBase(props: {data?: unknown}) {
+function TaskAddRemindBase(props: ScreenProps<'TaskAddRemind'>) {
   const mode = useDarkMode();
   const data: RemindData = props.data && typeof props.data === 'object' ? (props.data as RemindData) : {};
   const isAllDay = data.isAllDay === true;

@@ -15,7 +15,7 @@ import {addCourseComment} from '../learning';
 import {AttachmentList} from './AttachmentList';
 import {attachmentsForServer, relationFile, uploadFailed, uploadPending, type AttachmentEntry} from './taskAttachments';
 import {addMissionComment} from './taskService';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const MAX_LENGTH = 300;
 const MAX_ATTACHMENTS = 9;
@@ -35,7 +35,7 @@ function readData(raw: unknown): CommentData {
 
 const close = () => popEntry('TaskCommentPage');
 
-function TaskCommentPageBase(props: {data?: unknown}) {
+function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
   const mode = useDarkMode();
   const [data] = useState(() => readData(props.data));
   const [text, setText] = useState('');

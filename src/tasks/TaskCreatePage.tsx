@@ -31,7 +31,7 @@ import {
 } from './taskAttachments';
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
-import {type EntryData, type EntryName, type EntryPush, popEntry, pushEntry} from '@core/access/entries';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 const MAX_ATTACHMENTS = 9;
 
@@ -111,7 +111,7 @@ export function sentDeadline(time: number, allDay: boolean): number {
   return d.getTime();
 }
 
-function TaskCreatePageBase(props: {data?: unknown}) {
+function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
   const mode = useDarkMode();
   const {width} = useWindowDimensions();
   const data = useMemo(() => readData(props.data), [props.data]);

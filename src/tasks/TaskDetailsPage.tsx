@@ -50,7 +50,7 @@ import {
   type MissionMember,
   type SubMissionEntry,
 } from './taskService';
-import {type EntryData, type EntryName, type EntryPush, entryOf, popEntry, pushEntry} from '@core/access/entries';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, entryOf, popEntry, pushEntry} from '@core/access/entries';
 
 const FIRST_LOAD_DELAY = 500;
 const FIRST_SHOWN = 10;
@@ -189,7 +189,7 @@ function detailRows(subTasks: SubMissionEntry[], shown: number, description: str
 
 const rowKey = (row: DetailRow) => row.key;
 
-function TaskDetailsPageBase(props: {data?: unknown}) {
+function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
   const mode = useDarkMode();
   const {width} = useWindowDimensions();
   const missionId = useMemo(() => readMissionId(props.data), [props.data]);

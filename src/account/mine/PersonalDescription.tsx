@@ -10,7 +10,7 @@ import {useColors} from '../../ui/list/useColors';
 import {Toast} from '../../ui/overlay/Toast';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';
-import {popEntry} from '@core/access/entries';
+import {popEntry, type ScreenProps} from '@core/access/entries';
 
 /** The profile as the host takes it: `custom` as JSON text. */
 export function profileForHost(myInfo: Record<string, any>): Record<string, any> {
@@ -18,7 +18,7 @@ export function profileForHost(myInfo: Record<string, any>): Record<string, any>
   return {...myInfo, custom: JSON.stringify(custom)};
 }
 
-export const PersonalDescription = observer(function PersonalDescription(props: {data?: {info?: unknown}}) {
+export const PersonalDescription = observer(function PersonalDescription(props: ScreenProps<'PersonalDescription'>) {
   const {UserData} = useStores();
   const c = useColors();
   const info = props.data && typeof props.data === 'object' ? props.data.info : undefined;

@@ -10,7 +10,7 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {COMMON_CALENDAR, type CalendarColor} from '../scheduleSlots';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const CIRCLE = 32;
 const PER_ROW = 6;
@@ -21,9 +21,7 @@ export function colorGap(width: number): number {
   return (width - CIRCLE * PER_ROW) / (PER_ROW + 1);
 }
 
-export interface CalendarColorListProps {
-  data?: {title?: string};
-}
+export type CalendarColorListProps = ScreenProps<'CalendarColorList'>;
 
 export const CalendarColorList = observer(function CalendarColorList({data}: CalendarColorListProps) {
   const c = useColors();

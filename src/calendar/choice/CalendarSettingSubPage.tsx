@@ -10,7 +10,7 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {COMMON_CALENDAR, type ChooseOption} from '../scheduleSlots';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const FIELD_OF_TYPE: Record<string, string> = {
   range: 'chooseRangeInfo',
@@ -18,9 +18,7 @@ const FIELD_OF_TYPE: Record<string, string> = {
   repeat: 'chooseRepeatInfo',
 };
 
-export interface CalendarSettingSubPageProps {
-  data?: {pageTitle?: string; pageType?: string; chooseList?: ChooseOption[]; defaultChooseId?: number | string; defaultIndex?: number};
-}
+export type CalendarSettingSubPageProps = ScreenProps<'CalendarSettingSubPage'>;
 
 export const CalendarSettingSubPage = observer(function CalendarSettingSubPage({data}: CalendarSettingSubPageProps) {
   const c = useColors();

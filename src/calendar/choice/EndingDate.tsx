@@ -10,11 +10,9 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {SCHEDULE_SETTING, type EndDateInfo} from '../scheduleSlots';
-import {popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-export interface EndingDateProps {
-  data?: {minDate?: string};
-}
+export type EndingDateProps = ScreenProps<'EndingDate'>;
 
 export const EndingDate = observer(function EndingDate({data}: EndingDateProps) {
   const c = useColors();

@@ -44,7 +44,8 @@ export interface EntryPop {
 
 /** The properties a screen that receives the view's properties gets for the entry `N`. */
 export interface ScreenProps<N extends EntryName> {
-  entrypoint: number;
+  /** Always set by the host; optional so that a screen can be drawn on its own. */
+  entrypoint?: number;
   /** Parsed on Android; a text that did not parse arrives as it was. */
   data?: EntryParams[N];
   /** "miniApp" or "main", set by the host only. */
