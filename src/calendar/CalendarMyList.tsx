@@ -100,7 +100,7 @@ export const CalendarMyList = observer(function CalendarMyList() {
   };
 
   const back = async () => {
-    await popEntry('CalendarMyList', {type: DeviceParams.deviceInfo.isIPad ? 1 : 0} as any);
+    await popEntry('CalendarMyList', {type: DeviceParams.deviceInfo.isIPad ? 1 : 0});
     calendarNavigationRemoveNative({remove: false});
   };
 
