@@ -9,12 +9,14 @@ interface Linter {
   lintText(text: string, options: {filePath: string}): Promise<LintResult[]>;
 }
 // This version of eslint ships no type declarations.
-const {ESLint} = require('eslint') as {ESLint: new (options: {cwd: string}) => Linter};
+const {ESLint} = require('eslint') as {ESLint: new (options: {cwd: string; rulePaths: string[]}) => Linter};
 
-const eslint = new ESLint({cwd: join(__dirname, '../..')});
+const ROOT = join(__dirname, '../..');
+// The project's own rules, as `npm run lint` loads them.
+const eslint = new ESLint({cwd: ROOT, rulePaths: [join(ROOT, 'scripts/eslint-rules')]});
 
 async function ruleIdsOf(text: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(text, {filePath: join(__dirname, '../..', filePath)});
+  const [result] = await eslint.lintText(text, {filePath: join(ROOT, filePath)});
   return result.messages.map(m => m.ruleId ?? 'parse');
 }
 
