@@ -20,6 +20,7 @@ import {SectionLine} from '@ui/list/SectionLine';
 import {SettingRow} from '@ui/list/SettingRow';
 import {useColors} from '@ui/list/useColors';
 import {showLoading} from '@ui/overlay/overlays';
+import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {AttendeeBar} from './AttendeeBar';
@@ -249,6 +250,11 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
 
   const save = () => {
     if (!canSave) {
+      return;
+    }
+    // The end picker only keeps the end's date from coming first; its time still may.
+    if (times.end < times.start) {
+      Toast.fail(krvGet('结束时间不能早于开始时间'));
       return;
     }
     const body = scheduleBody({
