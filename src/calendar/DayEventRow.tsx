@@ -10,7 +10,8 @@ import {ThemePalette} from '@ui/theme';
 import type {ScheduleEvent} from './calendarService';
 import {isColor} from './MonthDayCell';
 
-function Row({event}: {event: ScheduleEvent}) {
+/** `dateString`: the day of the card the row stands on. */
+function Row({event, dateString}: {event: ScheduleEvent; dateString?: string}) {
   const c = useColors();
   const allDay = event.isAllDay === 1 || (event.isAllDay as unknown) === true;
   const timed = !allDay && Boolean(event.startTime) && Boolean(event.endTime);
@@ -19,7 +20,7 @@ function Row({event}: {event: ScheduleEvent}) {
     navigationPushNative({
       entrypoint: korvelApp.ScheduleDetails,
       navigationBarHidden: true,
-      data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type},
+      data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type, occurrenceDate: dateString},
     });
   };
   return (

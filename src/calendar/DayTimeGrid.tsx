@@ -75,13 +75,16 @@ export const DayTimeGrid = observer(function DayTimeGrid() {
 
   const events = useMemo(() => [...timed], [timed]);
 
-  const onEventPress = useCallback((event: GridEvent) => {
-    navigationPushNative({
-      entrypoint: korvelApp.ScheduleDetails,
-      navigationBarHidden: true,
-      data: {scheduleId: event.id, calendarId: event.calendarId, calendarType: event.type},
-    });
-  }, []);
+  const onEventPress = useCallback(
+    (event: GridEvent) => {
+      navigationPushNative({
+        entrypoint: korvelApp.ScheduleDetails,
+        navigationBarHidden: true,
+        data: {scheduleId: event.id, calendarId: event.calendarId, calendarType: event.type, occurrenceDate: day},
+      });
+    },
+    [day],
+  );
 
   const onGridClick = useCallback((_touch: GestureResponderEvent, hour: number) => {
     navigationPushNative({entrypoint: korvelApp.CreateSchedule, navigationBarHidden: true, type: 1, data: {startHour: hour}});

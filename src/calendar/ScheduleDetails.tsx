@@ -22,13 +22,14 @@ import {AttendeeBar} from './AttendeeBar';
 import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee, type ScheduleEvent} from './calendarService';
 import type {ChooseOption} from './scheduleChoose';
 import {READ_ATTENDER_LIST} from './scheduleSlots';
-import {formatServerSchedule} from './ScheduleUtils';
+import {formatServerSchedule, occurrenceTimes} from './ScheduleUtils';
 
 const ENTRY = korvelApp.ScheduleDetails;
 
 export interface ScheduleDetailsProps {
   type?: number;
-  data?: {scheduleId?: string | number; calendarId?: string | number; calendarType?: number};
+  /** `occurrenceDate`: the day ('YYYY-MM-DD') of the occurrence a calendar view was tapped on. */
+  data?: {scheduleId?: string | number; calendarId?: string | number; calendarType?: number; occurrenceDate?: string};
 }
 
 interface ShownSchedule extends Partial<ScheduleEvent> {
@@ -49,12 +50,14 @@ export function ownerStatusOf(attenderList: unknown, ownerMemberId: unknown): nu
   return Number(list.find(a => a.id === ownerMemberId)?.acceptType ?? 0);
 }
 
-function shownOf(event: ScheduleEvent, ownerStatus: number): ShownSchedule {
+function shownOf(event: ScheduleEvent, ownerStatus: number, occurrenceDate?: string): ShownSchedule {
   const format = (field: string) => formatServerSchedule(event, field);
+  // A repeating schedule opened from one of its days shows that occurrence's times.
+  const times = {...event, ...occurrenceTimes(event, occurrenceDate)} as ScheduleEvent;
   return {
     ...event,
-    startTimeFormat: format('startTime'),
-    endTimeFormat: format('endTime'),
+    startTimeFormat: formatServerSchedule(times, 'startTime'),
+    endTimeFormat: formatServerSchedule(times, 'endTime'),
     repeatFormat: format('repeatType'),
     truncateTimeFormat: format('truncateTime'),
     addressFormat: format('addressList'),
@@ -77,6 +80,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
   const scheduleId = data?.scheduleId ?? '';
   const calendarId = data?.calendarId ?? '';
   const calendarType = data?.calendarType ?? 1;
+  const occurrenceDate = data?.occurrenceDate;
   const [schedule, setSchedule] = useState<ShownSchedule>({});
   const [readAttenderList] = useShareList<ScheduleAttendee>(READ_ATTENDER_LIST);
   const alive = useRef(true);
@@ -91,13 +95,13 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
         const event = answer as ScheduleEvent;
         const attenders = Array.isArray(event.attenderList) ? event.attenderList : [];
         AppStores.ShareSpace.write(READ_ATTENDER_LIST)(attenders.map(a => ({...a})));
-        setSchedule(shownOf(event, ownerStatusOf(attenders, event.ownerMemberId)));
+        setSchedule(shownOf(event, ownerStatusOf(attenders, event.ownerMemberId), occurrenceDate));
       })
       .catch(() => {
         // The HTTP client has shown why; the screen keeps what it showed.
       })
       .finally(() => loading.hide());
-  }, [scheduleId, calendarId, calendarType]);
+  }, [scheduleId, calendarId, calendarType, occurrenceDate]);
 
   useEffect(() => {
     alive.current = true;
