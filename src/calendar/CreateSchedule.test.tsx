@@ -202,6 +202,14 @@ describe('a new schedule', () => {
     expect(event('ev-review')).toEqual(before);
   });
 
+  it('a typed title drops its bidirectional controls', async () => {
+    const view = await openNew();
+    await type(view.getByPlaceholderText('添加主题'), '周报\u202Excod.exe\u2069');
+    expect(view.getByDisplayValue('周报xcod.exe')).toBeTruthy();
+    await press(saveButton(view, '完成'));
+    expect(created()[0]).toMatchObject({eventTitle: '周报xcod.exe'});
+  });
+
   it('a place of blanks sends no place, and a failed create keeps the form for another try', async () => {
     simServer.fault('cal', '/calendar/create/event', {code: 1, msg: '出错了'});
     const view = await openNew();

@@ -9,7 +9,7 @@ import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {calendarNavigationRemoveNative, eventViewToNativeToView, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import {getCalendarColorList} from '@core/services/calendarBasics';
 import {useShareList, useShareState} from '@core/state/shareState';
 import AppStores, {useStores} from '@core/state/stores';
@@ -313,7 +313,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
       rightPress={save}
       scrollEnable
       keyboardShouldPersistTaps="handled">
-      <SettingRow placeHolder={krvGet('添加主题')} title={title} readOnly={!editable} handleChangeValue={setTitle} />
+      <SettingRow placeHolder={krvGet('添加主题')} title={title} readOnly={!editable} handleChangeValue={typed => setTitle(dropBidiControls(typed))} />
       <SettingRow
         title={krvGet('全天')}
         canTouch={false}

@@ -8,7 +8,7 @@ import {navigationPushNative} from '@core/access/checkedOperations';
 import {alertViewNative, calendarNavigationRemoveNative, navigationPopNative} from '@core/host/hostOperations';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import {useShareList} from '@core/state/shareState';
 import AppStores, {useStores} from '@core/state/stores';
 import {Icon} from '@ui/Icon';
@@ -204,7 +204,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
           centerView={
             <View style={styles.owner}>
               <AttendeeAvatar userAvatar={schedule.ownerMemberIcon} userName={schedule.ownerMemberName} userStatus={schedule.ownerStatus ?? 0} />
-              <Text style={[styles.ownerName, {color: c(ThemePalette.textColor)}]}>{schedule.ownerMemberName ?? ''}</Text>
+              <Text style={[styles.ownerName, {color: c(ThemePalette.textColor)}]}>{dropBidiControls(schedule.ownerMemberName)}</Text>
               <Text style={[styles.tag, {color: highlight, borderColor: highlight}]}>{krvGet('组织者')}</Text>
             </View>
           }

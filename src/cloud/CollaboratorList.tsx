@@ -34,6 +34,7 @@ import {
   requestAccessInfo,
 } from './accessInfo';
 import type {AccessInfo} from './accessInfo';
+import {dropBidiControls} from '@core/lib/text';
 
 const ENTRY = korvelApp.CollaboratorList;
 const GRADIENT = {colors: ['#8488EE', '#5258DD'], fontSize: 24, borderRadius: 5};
@@ -217,7 +218,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
       <Pressable
         key={`${inherited ? 'i' : 'd'}-${grant.accessId}-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${grant.accessName} ${label}`}
+        accessibilityLabel={`${dropBidiControls(grant.accessName)} ${label}`}
         accessibilityState={{disabled: !editable}}
         disabled={!editable}
         onPress={() => openDrawer(grant, inherited)}
@@ -225,7 +226,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
         <Avatar url={fileCache(grant.accessIcon, grant.accessName)} linearGradient style={[styles.avatar, GRADIENT]} />
         <View style={styles.nameBox}>
           <Text numberOfLines={1} style={[styles.name, {color: editable ? c(ThemePalette.textColor) : grey}]}>
-            {grant.accessName}
+            {dropBidiControls(grant.accessName)}
           </Text>
           <MemberTag memberType={grant.memberType} />
           {grant.hasModify ? <Text style={styles.modified}>{krvGet('修改')}</Text> : null}
@@ -273,7 +274,7 @@ function GrantDrawer({grant, options, onChoose}: {grant: AccessInfo; options: nu
       <View style={styles.drawerHead}>
         <Avatar url={fileCache(grant.accessIcon, grant.accessName)} linearGradient style={[styles.avatar, GRADIENT]} />
         <Text numberOfLines={2} style={[styles.drawerName, {color: c(ThemePalette.textColor)}]}>
-          {grant.accessName}
+          {dropBidiControls(grant.accessName)}
         </Text>
         <MemberTag memberType={grant.memberType} />
       </View>

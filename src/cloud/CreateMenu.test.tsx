@@ -75,6 +75,26 @@ describe('the create menu', () => {
     expect(shownToast()).toEqual({text: '创建成功', mark: SUCCESS});
   });
 
+  it.each([
+    ['新建文件夹', '周报\u202Excod.exe', '/folder/new', {parentId: MY_ROOT, folderName: '周报xcod.exe'}],
+    ['新建文档', '\u2066计划\u2069', '/file/new/office', {folderId: MY_ROOT, fileName: '计划.docx', type: 1}],
+  ])('%s drops the bidirectional controls of the typed name', async (row, typed, path, body) => {
+    await openCloud(111);
+    await openMenu();
+    typeName(typed);
+    await choose(row);
+    expect(sentTo('space', path)).toEqual([body]);
+  });
+
+  it('refuses a name of bidirectional controls alone as empty', async () => {
+    await openCloud(111);
+    await openMenu();
+    typeName('\u202E\u2066');
+    await choose('新建文件夹');
+    expect(shownToast()).toEqual({text: '名称不能为空', mark: FAIL});
+    expect(sentTo('space', '/folder/new')).toEqual([]);
+  });
+
   it('refuses an empty name without a request or a reload; a cancelled dialog does nothing', async () => {
     await openCloud(111);
     await openMenu();

@@ -3,6 +3,7 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
 import {Platform, Pressable, StyleSheet} from 'react-native';
 import {openSpaceFileNative} from '@core/access/checkedOperations';
+import {dropBidiControls} from '@core/lib/text';
 import {commonImagePicker} from '@core/helpers/imagePicker';
 import type {PickedMedia} from '@core/helpers/imagePicker';
 import {alertInputViewNative, androidUploadFileFromNative, fileUploadNative} from '@core/host/hostOperations';
@@ -65,7 +66,9 @@ async function creationTarget(folderID?: string): Promise<string> {
 }
 
 /** Creates what the row asks for under the typed name; `onSubmit` follows every attempt. */
-export async function createWithName(row: number, name: string, folderID: string | undefined, onSubmit: () => void): Promise<void> {
+export async function createWithName(row: number, typed: string, folderID: string | undefined, onSubmit: () => void): Promise<void> {
+  // A typed name keeps no bidirectional controls, so it cannot pass for another kind of file.
+  const name = dropBidiControls(typed);
   if (name === '') {
     Toast.fail(krvGet('名称不能为空'));
     return;

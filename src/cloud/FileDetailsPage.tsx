@@ -7,7 +7,7 @@ import {getFormatFileSize} from '@core/helpers/fileHelpers';
 import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
 import {requestKnowledgeSubscribe} from '../knowledge';
 import {Icon} from '@ui/Icon';
@@ -183,7 +183,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
         <View style={styles.line}>
           {label('文件名称')}
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.value, text]}>
-            {replaceDom(details.fileName)}
+            {dropBidiControls(replaceDom(details.fileName))}
           </Text>
         </View>
         <View style={styles.line}>

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {getFileIconSource} from '@core/helpers/fileHelpers';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import type {CloudRecord} from './CloudListLoader';
@@ -16,7 +16,7 @@ export interface FolderGridProps {
 
 const Tile = memo(function Tile({folder, isSharedFolder}: {folder: CloudRecord; isSharedFolder: boolean}) {
   const c = useColors();
-  const name = replaceDom(String(folder.folderName ?? ''));
+  const name = dropBidiControls(replaceDom(String(folder.folderName ?? '')));
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,6 +3,7 @@
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
+import {dropBidiControls} from '@core/lib/text';
 import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {formatSourceItem, getFileIconSource} from '@core/helpers/fileHelpers';
 import type {CloudSource} from '@core/helpers/fileHelpers';
@@ -137,12 +138,13 @@ function SourceItemBase({
     if (answer?.commit !== true) {
       return;
     }
-    const typed = String(answer.editText ?? '').trim();
+    // A typed name keeps no bidirectional controls, so it cannot pass for another kind of file.
+    const typed = dropBidiControls(answer.editText).trim();
     if (!typed) {
       Toast.fail(krvGet('名称不能为空'));
       return;
     }
-    if (typed === current.sourceNameWithoutExt) {
+    if (typed === current.sourceNameWithoutExt || typed === dropBidiControls(current.sourceNameWithoutExt)) {
       return;
     }
     const newName = isFolder || !current.sourceExt ? typed : `${typed}.${current.sourceExt}`;
@@ -292,12 +294,12 @@ function SourceItemBase({
   const icon = getFileIconSource(isFolder ? (isSharedFolder ? 'shareFolder' : 'folder') : copy.sourceType);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={String(copy.sourceName ?? '')} style={styles.body} onPress={openItem}>
+      <Pressable accessibilityRole="button" accessibilityLabel={dropBidiControls(copy.sourceName)} style={styles.body} onPress={openItem}>
         {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text style={[styles.name, {color: c(ThemePalette.textColor)}]} numberOfLines={2} ellipsizeMode="tail">
-              {copy.sourceName}
+              {dropBidiControls(copy.sourceName)}
             </Text>
             {isCollected(copy) ? <Icon name="cloud-star" size={14} color="#FFBB00" wrapStyle={styles.star} /> : null}
           </View>

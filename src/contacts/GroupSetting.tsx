@@ -55,6 +55,7 @@ import {
   type GroupSettingFields,
 } from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
+import {dropBidiControls} from '@core/lib/text';
 
 const ENTRY = 30;
 const STRIP_AVATARS = 4;
@@ -313,7 +314,7 @@ function GroupSettingBase(props: {data?: unknown}) {
         <Item
           showUnderLine={false}
           containerStyle={styles.header}
-          accessibilityLabel={f.groupName}
+          accessibilityLabel={dropBidiControls(f.groupName)}
           onPress={() =>
             navigationPushNative({
               entrypoint: 35,
@@ -324,7 +325,7 @@ function GroupSettingBase(props: {data?: unknown}) {
           title={
             <View style={styles.headerText}>
               <Text numberOfLines={1} style={[styles.groupName, {color: ThemePalette.textColor[mode]}]}>
-                {f.groupName}
+                {dropBidiControls(f.groupName)}
               </Text>
               <Text numberOfLines={2} style={[styles.intro, {color: secondText}]}>
                 {f.groupIntro === '' ? krvGet('暂无群描述') : f.groupIntro}
@@ -383,7 +384,7 @@ function GroupSettingBase(props: {data?: unknown}) {
       <ListGroup>
         <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
         <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
-        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{state.nickname}</Text>} />
+        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{dropBidiControls(state.nickname)}</Text>} />
         <Item
           title={krvGet('添加到置顶')}
           noTouchable

@@ -32,6 +32,7 @@ import {
 } from './taskAttachments';
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
+import {dropBidiControls} from '@core/lib/text';
 
 const ENTRY = 502;
 const MAX_ATTACHMENTS = 9;
@@ -345,7 +346,8 @@ function TaskCreatePageBase(props: {data?: unknown}) {
         <TextInput
           multiline
           value={name}
-          onChangeText={setName}
+          // A typed title keeps no bidirectional controls: it reads as what it is.
+          onChangeText={typed => setName(dropBidiControls(typed))}
           maxLength={300}
           placeholder={krvGet('输入任务事项')}
           placeholderTextColor={ThemePalette.placeholderTextColor[mode]}
