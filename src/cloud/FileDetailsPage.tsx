@@ -255,7 +255,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
                     {replaceDom(base.knowledgeBaseName)}
                   </Text>
                   <Text numberOfLines={2} style={[styles.baseOwner, {color: c(ThemePalette.secondTextColor)}]}>
-                    {`(${base.ownerMemberName}/${base.departmentName})`}
+                    {`(${dropBidiControls(base.ownerMemberName)}/${base.departmentName})`}
                   </Text>
                 </View>
               </Pressable>

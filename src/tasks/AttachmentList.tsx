@@ -14,6 +14,7 @@ import {requestDownURL} from '@core/services/spaceService';
 import {Icon} from '@ui/Icon';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {RelationFileEntry} from './taskService';
+import {dropBidiControls} from '@core/lib/text';
 
 const KMS_LOGO = require('./images/kms-logo.png');
 const VIDEO_PLAY = require('./images/video-play.png');
@@ -154,7 +155,7 @@ function AttachmentListBase({
           style={styles.row}
           onPress={() => openFile(entry, edit)}>
           <Image source={getFileIconSource(getFormatFileType(entry.relationFileName))} style={styles.rowIcon} />
-          <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          <Text style={[styles.name, text]}>{dropBidiControls(entry.relationFileName)}</Text>
           {edit ? <FailedMark entry={entry} /> : null}
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
@@ -174,7 +175,7 @@ function AttachmentListBase({
             source={entry.relationFileIcon ? {uri: entry.relationFileIcon} : KMS_LOGO}
             style={styles.rowIcon}
           />
-          <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          <Text style={[styles.name, text]}>{dropBidiControls(entry.relationFileName)}</Text>
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
       ))}
