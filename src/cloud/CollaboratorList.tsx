@@ -35,6 +35,7 @@ import {
 } from './accessInfo';
 import type {AccessInfo} from './accessInfo';
 import {dropBidiControls} from '@core/lib/text';
+import {failureEndedSession} from '@core/services/http';
 
 const ENTRY = korvelApp.CollaboratorList;
 const GRADIENT = {colors: ['#8488EE', '#5258DD'], fontSize: 24, borderRadius: 5};
@@ -151,8 +152,9 @@ export function CollaboratorList({data}: CollaboratorListProps) {
           modeType: option,
         });
       }
-    } catch {
-      if (alive.current) {
+    } catch (failure) {
+      // After an expired session the host logs out; nothing more is said.
+      if (alive.current && !failureEndedSession(failure)) {
         Toast.fail(krvGet('操作失败'));
       }
       return;

@@ -13,6 +13,7 @@ import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {Toast} from '@ui/overlay/Toast';
+import {failureEndedSession} from '@core/services/http';
 
 export interface CreateMenuProps {
   isShow?: boolean;
@@ -88,8 +89,11 @@ export async function createWithName(row: number, typed: string, folderID: strin
       await space.requestCreateFolder({parentId: target, folderName: name});
       Toast.success(krvGet('创建成功'));
     }
-  } catch {
-    Toast.fail(krvGet('创建失败'));
+  } catch (failure) {
+    // After an expired session the host logs out; nothing more is said.
+    if (!failureEndedSession(failure)) {
+      Toast.fail(krvGet('创建失败'));
+    }
   }
   onSubmit();
 }

@@ -22,6 +22,7 @@ import {internalFileLink} from './cloudLinks';
 import {ShareSheet} from './ShareSheet';
 import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
 import type {MenuKey, PageName} from './sourceMenu';
+import {failureEndedSession} from '@core/services/http';
 
 export const ROW_HEIGHT = 64;
 
@@ -200,8 +201,11 @@ function SourceItemBase({
     let answer: any;
     try {
       answer = await space.requestFileLink({fileId: copyRef.current.sourceId});
-    } catch {
-      Toast.fail(krvGet('获取文件链接失败'));
+    } catch (failure) {
+      // After an expired session the host logs out; nothing more is said.
+      if (!failureEndedSession(failure)) {
+        Toast.fail(krvGet('获取文件链接失败'));
+      }
       return;
     }
     const url = internalFileLink(answer?.teamDomain, answer?.shortUrl);

@@ -5,6 +5,7 @@ import * as space from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import type {CloudRecord} from './CloudListLoader';
+import {failureEndedSession} from '@core/services/http';
 
 const FOLDER_PAGE = 116;
 
@@ -32,8 +33,11 @@ export async function moveInto(toFolderId: string): Promise<boolean> {
     } else {
       await space.requestMoveFileToFolder({fileIds: [sourceId], toFolderId});
     }
-  } catch {
-    Toast.fail(krvGet('移动失败'));
+  } catch (failure) {
+    // After an expired session the host logs out; nothing more is said.
+    if (!failureEndedSession(failure)) {
+      Toast.fail(krvGet('移动失败'));
+    }
     return false;
   }
   // In this order, without waiting on the host's answers.

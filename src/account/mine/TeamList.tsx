@@ -17,6 +17,7 @@ import {showLoading} from '../../ui/overlay/overlays';
 import {Toast} from '../../ui/overlay/Toast';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';
+import {failureEndedSession} from '@core/services/http';
 
 export interface JoinedTeam {
   teamId: string;
@@ -66,13 +67,16 @@ export const TeamList = observer(function TeamList() {
       if (!answer?.success) {
         throw new Error('the host did not switch');
       }
-    } catch {
+    } catch (failure) {
       if (storage) {
         await restoreTeamStorage(storage);
       }
       UserData.restoreRecords(records);
       loading.hide();
-      Toast.fail(krvGet('切换失败，请稍候重试'));
+      // After an expired session the host logs out; nothing more is said.
+      if (!failureEndedSession(failure)) {
+        Toast.fail(krvGet('切换失败，请稍候重试'));
+      }
       return;
     }
     if (alive.current) {

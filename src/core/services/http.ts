@@ -76,6 +76,19 @@ let loggedOut = false;
 // (codes 500 and -1100, an ended session, a failed host call) has no entry.
 const shownFailures = new WeakMap<object, string>();
 
+// Failures that ended the session (codes 98 and 100, HTTP 401, no service table).
+const sessionEnds = new WeakSet<object>();
+
+function endingSession<E extends object>(failure: E): E {
+  sessionEnds.add(failure);
+  return failure;
+}
+
+/** Whether a failed request ended the session: the host logs out, and nothing more is said. */
+export function failureEndedSession(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && sessionEnds.has(failure);
+}
+
 function showFailure<E extends object>(failure: E, text: string): E {
   notify.fail(text);
   shownFailures.set(failure, text);
@@ -122,7 +135,7 @@ async function loadServerTable(): Promise<ServerUrlTable> {
   }
   notify.fail(krvGet('接口获取错误'));
   await logoutNative({});
-  throw new RequestFailure(krvGet('接口获取错误'), {});
+  throw endingSession(new RequestFailure(krvGet('接口获取错误'), {}));
 }
 
 // The table is read from storage for every request (it lives there, and the host may
@@ -299,6 +312,7 @@ async function attempt(service: string, path: string, options: RequestOptions, r
       (error as any).response = {};
     }
     if ((error as any).status === 401) {
+      endingSession(error);
       logoutOnce();
     } else {
       showFailure(error, connectionMessage());
@@ -322,6 +336,7 @@ async function attempt(service: string, path: string, options: RequestOptions, r
   }
   const failure = failureOf(reply);
   if (typeof code === 'number' && SESSION_END_CODES.has(code)) {
+    endingSession(failure);
     logoutOnce();
   } else if (!(typeof code === 'number' && SILENT_CODES.has(code))) {
     showReplyMessage(failure);
