@@ -168,6 +168,7 @@ export class CalendarSpace {
   handleCleanPool(): void {
     this.eventsPool = {};
     this.eventsPoolMap = {};
+    this._blindMonths.clear();
   }
 
   /** Merges one loaded month: its days take the new entries, each event's days are united. */
