@@ -3,7 +3,7 @@
 // month widget (handed a copy of the pool at each drawing) find new objects exactly where
 // days changed.
 import dayjs from 'dayjs';
-import {makeAutoObservable, observable, toJS} from 'mobx';
+import {makeAutoObservable, observable, runInAction, toJS} from 'mobx';
 import {getRefuseEventsShowSetting} from '@core/session/storage';
 import {asyncEventList, asyncMyCalendar, asyncSubscriberList, type CalendarRecord, type ScheduleEvent} from './calendarService';
 import {
@@ -102,9 +102,11 @@ export class CalendarSpace {
       // The HTTP client has shown its message; the lists stay as they were.
       return false;
     }
-    this.setMyCalendarList(mine);
-    this.setSubCalendarList(subscribed);
-    this.calendarListsHeld = true;
+    runInAction(() => {
+      this.setMyCalendarList(mine!);
+      this.setSubCalendarList(subscribed!);
+      this.calendarListsHeld = true;
+    });
     const blind = [...this._blindMonths];
     this._blindMonths.clear();
     if (!force) {
