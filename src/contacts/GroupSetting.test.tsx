@@ -9,7 +9,7 @@ const slot = () => AppStores.ShareSpace.read('GroupSetting');
 const memberSlot = () => AppStores.ShareSpace.read('groupMember');
 const stripAvatars = (view: OpenedView) =>
   within(view.getByTestId('member-strip'))
-    .queryAllByText(/^.$/)
+    .queryAllByText(/^.$/, {includeHiddenElements: true})
     .map(n => n.props.children)
     .filter(t => typeof t === 'string');
 

@@ -223,7 +223,7 @@ describe('sections and pages', () => {
     expect(box(view, '甲').props.accessibilityState).toMatchObject({
       disabled: false,
     });
-    expect(within(view.getByTestId('task-row-a')).getByRole('button', {name: '0%'})).toBeTruthy();
+    expect(within(view.getByTestId('task-row-a')).getByRole('button', {name: '进度 0%'})).toBeTruthy();
   });
 
   it('a failed call keeps the rows and ends the loading box', async () => {
@@ -485,7 +485,7 @@ describe('rows', () => {
     const view = await openTaskHome();
     await press(
       within(view.getByTestId('task-row-a')).getByRole('button', {
-        name: '40%',
+        name: '进度 40%',
       }),
     );
     fireEvent.changeText(view.getByPlaceholderText('如95%，请输入95'), String(value));
@@ -498,7 +498,7 @@ describe('rows', () => {
     } else {
       expect(
         within(view.getByTestId('task-row-a')).getByRole('button', {
-          name: '50%',
+          name: '进度 50%',
         }),
       ).toBeTruthy();
     }
@@ -548,11 +548,11 @@ describe('rows', () => {
     expect(party.getByText('子任务1/2完成')).toBeTruthy();
     const archived = within(view.getByTestId('task-row-ar'));
     expect(archived.getByText('03月10日 08:30 归档')).toBeTruthy();
-    expect(archived.queryByRole('button', {name: '0%'})).toBeNull();
+    expect(archived.queryByRole('button', {name: '进度 0%'})).toBeNull();
     // An independent task's progress is not set from the list.
     expect(
       within(view.getByTestId('task-row-ind')).getByRole('progressbar', {
-        name: '0%',
+        name: '进度 0%',
       }),
     ).toBeTruthy();
   });

@@ -1427,6 +1427,10 @@ const additions = [
   '{0}/{1}人完成',
   '{0}人执行',
   '{0}人关注',
+  // What the screen reader says for the progress ring and the member rows' actions.
+  '进度 {0}%',
+  '移除 {0}',
+  '设为群主',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -77,6 +77,9 @@ function SettingRowView({
   const c = useColors();
   const mode = useDarkMode();
   const inputForm = placeHolder !== undefined && placeHolder !== null;
+  const rightGlyphOwnsPress = rightPress !== undefined || !canTouch;
+  // In input form the field is the control; the area around it is not a second one.
+  const areaIsButton = canTouch && !inputForm;
 
   // The input shows the owner's `title`; an edit the owner does not store springs back.
   const [copy, setCopy] = useState(title);
@@ -127,13 +130,19 @@ function SettingRowView({
       )}
       {rightView !== undefined && rightView !== null ? textChildren(rightView, labelStyle(mode)) : null}
       {hasRight ? (
-        <Icon
-          name={rightIcon}
-          size={rightIconSize}
-          color={c(rightIconColor)}
-          onPress={rightPress ?? centerPress}
-          accessibilityLabel={rightIconLabel ?? (title || iconLabel(rightIcon))}
-        />
+        // Inside a pressable area the glyph that does what the area does is drawing
+        // only: one row is one button.
+        rightGlyphOwnsPress ? (
+          <Icon
+            name={rightIcon}
+            size={rightIconSize}
+            color={c(rightIconColor)}
+            onPress={rightPress ?? centerPress}
+            accessibilityLabel={rightIconLabel ?? (title || iconLabel(rightIcon))}
+          />
+        ) : (
+          <Icon name={rightIcon} size={rightIconSize} color={c(rightIconColor)} />
+        )
       ) : null}
     </>
   );
@@ -144,8 +153,9 @@ function SettingRowView({
       <Pressable
         disabled={!canTouch}
         onPress={centerPress}
-        accessibilityRole={canTouch ? 'button' : undefined}
-        accessibilityLabel={inputForm ? undefined : accessibilityLabel ?? (title || iconLabel(leftIcon))}
+        accessible={areaIsButton}
+        accessibilityRole={areaIsButton ? 'button' : undefined}
+        accessibilityLabel={areaIsButton ? accessibilityLabel ?? (title || iconLabel(leftIcon)) : undefined}
         style={({pressed}) => [
           styles.area,
           left ? styles.afterLeft : null,

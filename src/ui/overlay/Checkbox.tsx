@@ -2,6 +2,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
@@ -38,7 +39,8 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{checked: on, disabled}}
+      {...checkedProps(on, disabled)}
+      hitSlop={targetSlop(44, size)}
       disabled={disabled}
       onPress={() => {
         const next = !on;
