@@ -185,6 +185,7 @@ function AttachmentListBase({
               key={`t-${entry.relationFileId ?? ''}-${i}`}
               testID={isVideo(entry) ? 'attachment-video' : 'attachment-picture'}
               accessibilityRole="imagebutton"
+              accessibilityLabel={entry.relationFileName || krvGet(isVideo(entry) ? '视频' : '图片')}
               style={[styles.tile, {width: side, height: side}]}
               onPress={() => openTile(tiles, i, edit)}>
               <Image

@@ -96,6 +96,11 @@ describe('task home', () => {
     ['search', view => view.getByRole('button', {name: '搜索'}), {entrypoint: 501, navigationBarHidden: true}],
     ['create', view => view.getByRole('button', {name: '创建'}), {entrypoint: 502, navigationBarHidden: true}],
     ['a task', view => view.getByText('巡店'), {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}}],
+    [
+      'a task as a screen reader meets it',
+      view => within(view.getByTestId('task-row-a')).getByRole('button', {name: /^巡店/}),
+      {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}},
+    ],
   ])('opens %s through the host', async (_name, target, push) => {
     layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
     const view = await openTaskHome();
@@ -224,6 +229,11 @@ describe('sections and pages', () => {
       disabled: false,
     });
     expect(within(view.getByTestId('task-row-a')).getByRole('button', {name: '进度 0%'})).toBeTruthy();
+    // Three controls side by side, none inside another: the box, the task, the ring.
+    const row = within(view.getByTestId('task-row-a'));
+    expect(row.getAllByRole('button').map(b => b.props.accessibilityLabel ?? 'task')).toEqual(['task', '进度 0%']);
+    expect(row.getAllByRole('checkbox')).toHaveLength(1);
+    expect(within(row.getByRole('button', {name: /^甲/})).queryByRole('checkbox')).toBeNull();
   });
 
   it('a failed call keeps the rows and ends the loading box', async () => {
