@@ -120,8 +120,11 @@ function ItemView({
     <Pressable
       disabled={noTouchable}
       onPress={onPress}
+      // A row that is not pressed leaves its parts (a switch in `action`) to the screen
+      // reader one by one instead of folding them into one unnamed element.
+      accessible={!noTouchable}
       accessibilityRole={noTouchable ? undefined : 'button'}
-      accessibilityLabel={label}
+      accessibilityLabel={noTouchable ? undefined : label}
       style={({pressed}) => [pressed && !noTouchable ? styles.pressed : null, rootStyle]}>
       <View
         style={[
