@@ -49,10 +49,10 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
   };
   const actions = () => (
     <View style={styles.actions} {...(opened ? null : decorativeProps)}>
-      <Pressable accessibilityRole="button" focusable={opened} onPress={act(transfer)} style={[styles.action, styles.transfer]}>
+      <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(transfer)} style={[styles.action, styles.transfer]}>
         <Text style={styles.transferText}>{krvGet('转让')}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" focusable={opened} onPress={act(remove)} style={[styles.action, styles.remove]}>
+      <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(remove)} style={[styles.action, styles.remove]}>
         <Text style={styles.removeText}>{krvGet('删除')}</Text>
       </Pressable>
     </View>

@@ -3,7 +3,7 @@
 // again when the picture arrives.
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {decorativeProps} from '../a11y';
+import {decorativeProps, IMAGE_BUTTON_ROLE} from '../a11y';
 import type {StyleProp, TextStyle, ViewProps, ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {observer} from 'mobx-react-lite';
@@ -106,7 +106,7 @@ function AvatarBase({url, size = 'normal', linearGradient = false, style, textSt
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel={name || krvGet('头像')}
       {...rest}
       onPress={onPress}
