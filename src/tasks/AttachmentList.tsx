@@ -3,7 +3,7 @@
 // delete icon that hands the entry back to the owner.
 import React, {memo, useMemo} from 'react';
 import {Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
-import {IMAGE_BUTTON_ROLE} from '@ui/a11y';
+import {IMAGE_BUTTON_ROLE} from '@ui/imageButtonRole';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {navigationPushNative, openFileFromURLNative, openOfficeAttachmentNative, openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType, isOffice} from '@core/helpers/fileHelpers';

@@ -1,6 +1,5 @@
 // State props in both forms: the native platforms read `accessibilityState`, the web
 // build reads only the `aria-*` props, so a toggle gives both.
-import {Platform} from 'react-native';
 import type {Insets} from 'react-native';
 
 export function checkedProps(checked: boolean, disabled = false) {
@@ -32,6 +31,3 @@ export function targetSlop(width: number, height = width): Insets {
   const y = Math.max(0, Math.ceil((MIN_TARGET - height) / 2));
   return {top: y, bottom: y, left: x, right: x};
 }
-
-/** A pressable picture: the phones have a role for it, the web build only "button". */
-export const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';

@@ -3,7 +3,8 @@
 // again when the picture arrives.
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {decorativeProps, IMAGE_BUTTON_ROLE} from '../a11y';
+import {decorativeProps} from '../a11y';
+import {IMAGE_BUTTON_ROLE} from '../imageButtonRole';
 import type {StyleProp, TextStyle, ViewProps, ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {observer} from 'mobx-react-lite';
