@@ -29,7 +29,7 @@ type MonthPagerProps = Omit<CalendarListProps, 'horizontal' | 'pagingEnabled' | 
  * The widget's header shows only the weekday names (the host's bar shows the month); a
  * screen reader skips it instead of meeting it as a slider without a name or value.
  */
-function MonthHeader(props: CalendarHeaderProps) {
+export function MonthHeader(props: CalendarHeaderProps) {
   return (
     <View {...decorativeProps}>
       <CalendarHeader {...props} />
