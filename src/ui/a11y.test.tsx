@@ -11,6 +11,8 @@ import {CheckOptionRow} from './list/CheckOptionRow';
 import {SimpleTabs} from './list/SimpleTabs';
 import {SwipeTabs} from './list/SwipeTabs';
 import {Avatar} from './list/Avatar';
+import {Item} from './list/ListGroup';
+import {SettingRow} from './list/SettingRow';
 import {Checkbox} from './overlay/Checkbox';
 
 /**
@@ -148,5 +150,20 @@ describe('names', () => {
   it('the check box square reaches a 44-point target without growing', () => {
     render(<CheckBox>显示子任务</CheckBox>);
     expect(screen.getByRole('checkbox', {name: '显示子任务'}).props.hitSlop).toEqual({top: 13, bottom: 13, left: 0, right: 0});
+  });
+});
+
+describe('a row around a switch', () => {
+  it.each([
+    ['SettingRow', <SettingRow title="内部链接" canTouch={false} rightView={<SwitchToggle accessibilityLabel="内部链接" />} />],
+    ['Item', <Item title="消息提醒" noTouchable showArrow={false} action={<SwitchToggle accessibilityLabel="消息提醒" />} />],
+  ])('%s that is not pressed leaves the switch the one control, not disabled', (_name, row) => {
+    render(row);
+    const toggle = screen.getByRole('switch');
+    expect(toggle).not.toBeDisabled();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    for (let node = toggle.parent; node; node = node.parent) {
+      expect(typeof node.type === 'string' && node.props.accessible === true).toBe(false);
+    }
   });
 });

@@ -44,6 +44,7 @@ export interface SettingRowProps {
 }
 
 const noop = () => {};
+const NO_TOUCH = {onStartShouldSetResponder: () => false, onMoveShouldSetResponder: () => false};
 
 function SettingRowView({
   leftIcon = '',
@@ -147,23 +148,31 @@ function SettingRowView({
     </>
   );
 
+  const areaStyle = [
+    styles.area,
+    left ? styles.afterLeft : null,
+    noLine ? null : {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c(ThemePalette.separatorColor)},
+  ];
+
   return (
     <View style={[styles.row, hasBg ? {backgroundColor: c(ThemePalette.backgroundColor)} : null, itemStyle]}>
       {left}
-      <Pressable
-        disabled={!canTouch}
-        onPress={centerPress}
-        accessible={areaIsButton}
-        accessibilityRole={areaIsButton ? 'button' : undefined}
-        accessibilityLabel={areaIsButton ? accessibilityLabel ?? (title || iconLabel(leftIcon)) : undefined}
-        style={({pressed}) => [
-          styles.area,
-          left ? styles.afterLeft : null,
-          noLine ? null : {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c(ThemePalette.separatorColor)},
-          pressed && canTouch ? styles.pressed : null,
-        ]}>
-        {middle}
-      </Pressable>
+      {canTouch ? (
+        <Pressable
+          onPress={centerPress}
+          accessible={areaIsButton}
+          accessibilityRole={areaIsButton ? 'button' : undefined}
+          accessibilityLabel={areaIsButton ? accessibilityLabel ?? (title || iconLabel(leftIcon)) : undefined}
+          style={({pressed}) => [areaStyle, pressed ? styles.pressed : null]}>
+          {middle}
+        </Pressable>
+      ) : (
+        // Not a disabled button, which would tell a screen reader that a switch in it is
+        // disabled too: an area that takes no touch of its own.
+        <View style={areaStyle} {...NO_TOUCH}>
+          {middle}
+        </View>
+      )}
       {textChildren(children, labelStyle(mode))}
     </View>
   );
