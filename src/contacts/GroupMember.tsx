@@ -5,7 +5,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {decorativeProps} from '@ui/a11y';
 import {SearchBar} from '@ui/input';
@@ -16,8 +16,7 @@ import {byNickname, byThumb, MemberSections} from './groupMemberParts';
 import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMemberRecord} from './groupService';
 import {openAddChooser, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {MemberRow} from './MemberRow';
-
-const ENTRY = 26;
+import {popEntry} from '@core/access/entries';
 
 // Owner-only operations are checked against the group as it is when the button is pressed.
 const stillOwner = () => readGroupSetting().isMaster === true;
@@ -109,7 +108,7 @@ function GroupMemberBase() {
     <ChooserNavBar
       title={krvGet('群成员')}
       rightTitle={isMaster ? krvGet('添加') : ''}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('GroupMember')}
       rightPress={isMaster ? openAddChooser : undefined}
     />
   );
