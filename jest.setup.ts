@@ -217,11 +217,26 @@ jest.mock('react-native-pager-view', () => {
 });
 // ---- end pager view ----
 
-// As at start-up: the lower layers' notices reach the UI kit (after the host bridge is in place).
-require('./src/core/app/startup/notifierWiring');
+// As at start-up, the lower layers' notices reach the UI kit; the kit is looked up only
+// when a notice comes, so the set-up loads no module that asks the host anything at load
+// (the language module would): a test can still set up the host before the program starts.
+// Booting the program connects the real wiring in its place.
+require('./src/core/lib/notifier').connectNotifier({
+  toast: (kind: 'success' | 'fail' | 'info', text: string) => require('./src/ui/overlay/Toast').Toast[kind](text),
+  hud: (kind: 'success' | 'fail' | 'info', text: string) => require('./src/ui/overlay/KRVToast').KRVToast[kind](text),
+});
 
 // ---- Family stores ----
-// The app's start-up registers the stores that live in the families; a test that reads
-// one without starting the app finds it registered the same way.
-require('./src/core/app/familyStores');
+// The app's start-up loads the families' store modules, which register their stores. Here
+// each is loaded when the registry first builds it, so the set-up itself loads none of
+// them (they bring the language module); loading one registers the same maker again.
+(() => {
+  const {setStoreMaker} = require('./src/core/lib/storeMakers');
+  const family: Array<[string, () => any]> = [
+    ['CloudSpace', () => require('./src/cloud/CloudSpace').CloudSpace],
+    ['CalendarSpace', () => require('./src/calendar/CalendarSpace').CalendarSpace],
+    ['DashboardSpace', () => require('./src/workbench/DashboardSpace').DashboardSpace],
+  ];
+  family.forEach(([name, classOf]) => setStoreMaker(name, () => new (classOf())()));
+})();
 // ---- end family stores ----

@@ -7,6 +7,7 @@ import {Counter} from './Counter';
 import {DeviceParams, deviceParams} from '@core/session/DeviceParams';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import {madeOnFirstRead} from '@core/lib/onFirstRead';
+import {setStoreMaker, storeMakerOf} from '@core/lib/storeMakers';
 import {KnowledgeSpace} from './KnowledgeSpace';
 import {ShareSpace} from './ShareSpace';
 import {UserData} from './UserData';
@@ -20,20 +21,18 @@ export interface FamilyStores {}
 
 type FamilyName = keyof FamilyStores;
 
-const familyMakers: {[K in FamilyName]?: () => FamilyStores[K]} = {};
-
 /** A family hands the registry the maker of its store; the store is built on first read. */
 export function registerStore<K extends FamilyName>(name: K, make: () => FamilyStores[K]): void {
-  familyMakers[name] = make as (typeof familyMakers)[K];
+  setStoreMaker(name, make);
 }
 
 function familyStore<K extends FamilyName>(name: K): () => FamilyStores[K] {
   return () => {
-    const make = familyMakers[name] as (() => FamilyStores[K]) | undefined;
+    const make = storeMakerOf(name);
     if (!make) {
       throw new Error(`The store ${name} was read before its family registered it`);
     }
-    return make();
+    return make() as FamilyStores[K];
   };
 }
 
