@@ -35,20 +35,59 @@ export interface MonthPool {
 
 // ---- civil days ----
 
+// The range of a valid time value (ECMAScript's TimeClip): outside it a Date is invalid.
+const MAX_TIME = 8.64e15;
+
 function validTime(ms: unknown): ms is number {
-  return typeof ms === 'number' && Number.isFinite(ms) && !Number.isNaN(new Date(ms).getTime());
+  return typeof ms === 'number' && Math.abs(ms) <= MAX_TIME;
+}
+
+// A pool month asks for the same bounds (the month's first and last instant) once per
+// schedule: while a pool is built each time is read through a Date once. Kept for that
+// build only, as the device's zone may change between two builds.
+let poolTimes: Map<number, {day: number; wall: number}> | undefined;
+
+function readLocal(ms: number): {day: number; wall: number} {
+  const d = new Date(ms);
+  const year = d.getFullYear();
+  const month0 = d.getMonth();
+  const date = d.getDate();
+  return {
+    day: Math.round(Date.UTC(year, month0, date) / DAY_MS),
+    wall: Date.UTC(year, month0, date, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()),
+  };
+}
+
+function localTime(ms: number): {day: number; wall: number} {
+  if (!poolTimes) {
+    return readLocal(ms);
+  }
+  let known = poolTimes.get(ms);
+  if (known === undefined) {
+    known = readLocal(ms);
+    poolTimes.set(ms, known);
+  }
+  return known;
+}
+
+function withPoolTimes<T>(work: () => T): T {
+  const outer = poolTimes;
+  poolTimes = outer ?? new Map();
+  try {
+    return work();
+  } finally {
+    poolTimes = outer;
+  }
 }
 
 /** The local calendar day of a time, as a day number. */
 export function dayNumberOf(ms: number): number {
-  const d = new Date(ms);
-  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+  return localTime(ms).day;
 }
 
 /** The local wall-clock reading of a time, as if it were UTC. */
 function wallClock(ms: number): number {
-  const d = new Date(ms);
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return localTime(ms).wall;
 }
 
 function civil(year: number, month0: number, day: number): number {
@@ -313,14 +352,16 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
     poolDataObj[text] = newPoolEntry([]);
   }
   const poolMapObj: EventsPoolMap = {};
-  for (const event of events) {
-    const days = repeatEventDays(event, start, end);
-    const dot = toDot(event);
-    for (const text of days) {
-      poolDataObj[text]?.dots.push(dot);
+  withPoolTimes(() => {
+    for (const event of events) {
+      const days = repeatEventDays(event, start, end);
+      const dot = toDot(event);
+      for (const text of days) {
+        poolDataObj[text]?.dots.push(dot);
+      }
+      poolMapObj[String(event.eventId)] = days;
     }
-    poolMapObj[String(event.eventId)] = days;
-  }
+  });
   return {poolDataObj, poolMapObj};
 }
 
