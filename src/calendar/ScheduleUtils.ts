@@ -121,13 +121,27 @@ function weekdayOf(dayNumber: number): number {
   return (((dayNumber + 4) % 7) + 7) % 7;
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month0: number): number {
-  return new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
+  if (year >= 0 && year < 100) {
+    // Date.UTC reads these as 1900–1999: keep its answer, as civil() does the same.
+    return new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
+  }
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month0 === 1 && leap ? 29 : MONTH_DAYS[month0];
 }
 
+/** The proleptic Gregorian date of a day number, in integers (no Date per rule step). */
 function partsOf(dayNumber: number): {year: number; month0: number; day: number} {
-  const d = new Date(dayNumber * DAY_MS);
-  return {year: d.getUTCFullYear(), month0: d.getUTCMonth(), day: d.getUTCDate()};
+  const z = dayNumber + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return {year: yoe + era * 400 + (month <= 2 ? 1 : 0), month0: month - 1, day: doy - Math.floor((153 * mp + 2) / 5) + 1};
 }
 
 interface DayRange {
