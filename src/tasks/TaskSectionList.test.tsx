@@ -1,4 +1,4 @@
-import {within} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 import {
   bodiesTo,
   broadcast,
@@ -6,14 +6,16 @@ import {
   layTasks,
   openTaskHome,
   PATHS,
+  press,
+  SIM_TASK_MEMBERS,
   simTask,
   TASK_NOW,
   taskWorldEachTest,
 } from '@sim/harness/tasks';
-import {ringsDrawn} from '@sim/harness/ringRenders';
+import {taskRowsDrawn} from '@sim/harness/taskRowRenders';
 
-// Each task row draws one ring: counting the rings counts the rows drawn.
-jest.mock('@ui/input/ProgressRing', () => require('@sim/harness/ringRenders').countedRing());
+// Every committed render of a task row is counted.
+jest.mock('./TaskListItem', () => require('@sim/harness/taskRowRenders').countedTaskRow());
 
 taskWorldEachTest();
 
@@ -28,12 +30,33 @@ describe('task list reload', () => {
     expect(row('sun').getByText('星期日 10:00')).toBeTruthy();
     expect(row('open').getByText('整理报表')).toBeTruthy();
 
-    ringsDrawn.count = 0;
+    taskRowsDrawn.count = 0;
     jest.setSystemTime(TASK_NOW + DAY_MS);
     await broadcast('refreshTaskList');
     expect(bodiesTo(PATHS.list)).toHaveLength(2);
     expect(row('sun').getByText('明天10:00')).toBeTruthy();
     expect(row('open').getByText('整理报表')).toBeTruthy();
-    expect(ringsDrawn.count).toBe(1);
+    expect(taskRowsDrawn.count).toBe(1);
+  });
+});
+
+describe('task row progress', () => {
+  it('a row that may set its progress has the editable ring; one that may not shows it alone, with no prompt', async () => {
+    layTasks([
+      simTask({missionId: 'own', missionName: '销售报表', percentage: 40}),
+      simTask({missionId: 'ind', missionName: '独立任务', percentage: 30, isIndependent: 1, fromMemberId: SIM_TASK_MEMBERS.li}),
+    ]);
+    const view = await openTaskHome();
+    const row = (id: string) => within(view.getByTestId(`task-row-${id}`));
+    expect(row('own').getByRole('button', {name: '40%'})).toBeTruthy();
+    const shown = row('ind').getByRole('progressbar', {name: '30%'});
+    expect(shown.props.accessibilityValue).toEqual({min: 0, max: 100, now: 30});
+    expect(row('ind').queryByRole('button', {name: '30%'})).toBeNull();
+    expect(row('ind').getByText('30%')).toBeTruthy();
+
+    fireEvent.press(shown);
+    expect(view.queryByPlaceholderText('如95%，请输入95')).toBeNull();
+    await press(row('own').getByRole('button', {name: '40%'}));
+    expect(view.getByPlaceholderText('如95%，请输入95')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import Circle from 'react-native-progress/Circle';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
 import {ThemePalette, useDarkMode} from '../theme';
+import {RING_ACTIVE, RING_DONE, ringPercent} from './ProgressDial';
 
 export interface ProgressRingProps {
   /** Whole percentage, 0 to 100. */
@@ -18,8 +19,6 @@ export interface ProgressRingProps {
   ringProps?: Record<string, any>;
 }
 
-const ACTIVE = '#5258DD';
-const DONE = '#0FC6C2';
 export const ERROR_SHOWN_MS = 1000;
 
 /** The whole number at the start of the text (an optional sign, then digits), if any. */
@@ -37,8 +36,8 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
   const closed = useRef(false);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
-  const value = Number.isFinite(Number(progress)) ? Math.min(100, Math.max(0, Math.trunc(Number(progress)))) : 0;
-  const ringColor = value === 100 ? DONE : ACTIVE;
+  const value = ringPercent(progress);
+  const ringColor = value === 100 ? RING_DONE : RING_ACTIVE;
   const textColor = value === 0 ? ThemePalette.grayTextColor[mode] : ringColor;
   const editable = canEdit && typeof updateCall === 'function';
 
