@@ -86,8 +86,8 @@ function logoutOnce(): void {
 }
 
 /** The stored base-URL table, asking the host for it when nothing is stored. */
-async function loadServerTable(storedRead: Promise<string | null> = localStorage.getItem(StorageKeys.serverUrl)): Promise<ServerUrlTable> {
-  const stored = await storedRead;
+async function loadServerTable(): Promise<ServerUrlTable> {
+  const stored = await localStorage.getItem(StorageKeys.serverUrl);
   if (typeof stored === 'string' && stored !== '') {
     return parseTable(stored);
   }
@@ -251,28 +251,19 @@ function wait(ms: number): Promise<void> {
 }
 
 async function attempt(service: string, path: string, options: RequestOptions, retriesLeft: number): Promise<any> {
-  // The stored token, language and URL table are read while the host answers the
-  // versions: one wait instead of four in a row. Their answers count only once the
-  // versions came, as before.
-  const tokenRead = getToken();
-  const langRead = krvGetLang();
-  const tableRead = localStorage.getItem(StorageKeys.serverUrl);
-  for (const read of [tokenRead, langRead, tableRead]) {
-    read.catch(() => {});
-  }
   const versions = await getVersionsNative();
   if (!versions) {
     throw new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {});
   }
-  const token = await tokenRead;
-  const lang = await langRead;
+  const token = await getToken();
+  const lang = await krvGetLang();
   const merged = {
     headers: {token, lang, version: versions.data?.version},
     body: {},
     ...options,
   };
   const shaped = shapeRequest(path, merged);
-  const table = await loadServerTable(tableRead);
+  const table = await loadServerTable();
   const address = isAbsolute(shaped.path) ? shaped.path : baseUrlOf(table, service) + shaped.path;
   if (isAbsolute(shaped.path) && !isServiceAddress(table, address)) {
     // The session token goes to the company's services only.
