@@ -38,6 +38,22 @@ describe('task list reload', () => {
     expect(row('open').getByText('整理报表')).toBeTruthy();
     expect(taskRowsDrawn.count).toBe(1);
   });
+
+  it.each([
+    {what: 'its description', change: {missionDescribe: '新的说明'}, drawn: 0},
+    {what: 'its reminder', change: {reminderTime: '1'}, drawn: 0},
+    {what: 'its name', change: {missionName: '整理月报'}, drawn: 1},
+    {what: 'its progress', change: {percentage: 60}, drawn: 1},
+  ])('a reload after a change of $what draws $drawn rows again', async ({change, drawn}) => {
+    const tasks = [simTask({missionId: 'a', missionName: '整理报表'}), simTask({missionId: 'b', missionName: '周日盘点'})];
+    layTasks(tasks);
+    await openTaskHome();
+    taskRowsDrawn.count = 0;
+    Object.assign(tasks[0], change);
+    await broadcast('refreshTaskList');
+    expect(bodiesTo(PATHS.list)).toHaveLength(2);
+    expect(taskRowsDrawn.count).toBe(drawn);
+  });
 });
 
 describe('task row progress', () => {
