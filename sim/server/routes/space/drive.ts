@@ -542,15 +542,14 @@ export class Drive {
   }
 
   /**
-   * The live children a member sees, with the folder's liveness, grants and the member's
-   * groups worked out once for the request rather than once per child.
+   * The live children a member sees, with the folder's liveness, the grants its children
+   * inherit and the member's groups worked out once for the request rather than per child.
    */
   private visibleChildren<T extends SpaceFolder | SpaceFile>(children: T[], folderId: string, member: SimMember): T[] {
     const folder = this.folder(folderId);
     if (folder && !this.isLive(folder)) {
       return [];
     }
-    const above = folder ? this.grantsOf(folder) : undefined;
     const known = new Map<string, boolean>();
     const applies = (grant: SpaceGrant) => {
       const key = `${grant.authorizeType}:${grant.accessId}`;
@@ -561,15 +560,33 @@ export class Drive {
       }
       return answer;
     };
-    // A child with no grants or changes of its own has exactly the folder's: one answer for all of them.
-    let plainMode: number | undefined;
-    const plain = (c: T) => !c.shareOnly && c.grants.length === 0 && Object.keys(c.overrides).length === 0;
-    return children.filter(c => {
-      if (above && plain(c)) {
-        plainMode ??= this.modeIn(this.grantsUnder(c, above), applies);
-        return plainMode >= AccessMode.read;
+    // What every child inherits before its own grants and changes: the folder's grants,
+    // one per grantee, first one kept (as grantsUnder lists them).
+    let passed: SpaceGrant[] | undefined;
+    if (folder) {
+      const above = this.grantsOf(folder);
+      const all = [...above.inherited, ...above.direct];
+      passed = all.filter((g, i) => all.findIndex(o => o.accessId === g.accessId) === i);
+    }
+    return children.filter(child => {
+      let best = -1;
+      for (const g of child.grants) {
+        if (g.accessModeId > best && applies(g)) {
+          best = g.accessModeId;
+        }
       }
-      return this.modeIn(this.grantsUnder(c, above), applies) >= AccessMode.read;
+      if (passed && !child.shareOnly) {
+        for (const g of passed) {
+          if (child.grants.some(own => own.accessId === g.accessId)) {
+            continue;
+          }
+          const mode = Object.prototype.hasOwnProperty.call(child.overrides, g.accessId) ? child.overrides[g.accessId] : g.accessModeId;
+          if (mode > best && applies(g)) {
+            best = mode;
+          }
+        }
+      }
+      return best >= AccessMode.read;
     });
   }
 
