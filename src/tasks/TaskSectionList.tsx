@@ -3,6 +3,7 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
+import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {Constants} from '@core/lib/constants';
 import {onEventChangeTeamYes, onEventViewToNativeToView} from '@core/host/hostEvents';
@@ -88,15 +89,27 @@ export const TaskSectionList = observer(function TaskSectionList({
     model.reload();
   }, [model]);
 
-  // The model says when it loads; the loading box is the screen's.
-  const loadingBox = model.loading || model.loadingMore;
+  // The model says when it loads; the loading box is the screen's. It follows the model
+  // directly (not through a render), so it comes and goes with the request.
   useEffect(() => {
-    if (!loadingBox) {
-      return;
-    }
-    const box = showLoading(`${krvGet('加载中')}...`);
-    return () => box.hide();
-  }, [loadingBox]);
+    let box: {hide(): void} | undefined;
+    const stop = reaction(
+      () => model.loading || model.loadingMore,
+      busy => {
+        if (busy && !box) {
+          box = showLoading(`${krvGet('加载中')}...`);
+        } else if (!busy && box) {
+          box.hide();
+          box = undefined;
+        }
+      },
+      {fireImmediately: true},
+    );
+    return () => {
+      stop();
+      box?.hide();
+    };
+  }, [model]);
 
   const types = useRef(taskTypeList);
   types.current = taskTypeList;
