@@ -2,7 +2,6 @@
 // learning time, homework, achievements and the answer-file upload grant. Every
 // operation posts its one argument unchanged and hands back the HTTP client's promise.
 import {postOf, type PathContract} from '@core/services/http';
-import type {AnswerCommit, HomeworkCommit} from './questionModel';
 
 type Id = string | number;
 /** Question ids of a paper (entries of type 1), in paper order. */
@@ -124,6 +123,9 @@ export interface CourseEntry {
 
 type Order = {orderType?: number; orderWay?: number};
 type Shares = {imAccids: unknown[]; groupIds: unknown[]};
+/** One answer in wire form, as the question model's commit builds it. */
+type WireAnswer = {courseQuestionId: string; answer: unknown; type: number; files?: unknown[]};
+type Commit = {answers: WireAnswer[]; submit: boolean};
 
 /** The training paths: what each takes and what its callers read of the answer. */
 export interface TrainingPaths {
@@ -133,7 +135,7 @@ export interface TrainingPaths {
   '/training/v1/course/exam/start': PathContract<{courseExamHistoryId: Id}, {endTime?: Id; courseMemberExamId?: Id}>;
   '/training/v1/course/question/detail': PathContract<{examinationPaperQuestionsId: unknown; ids: unknown[]}, unknown[]>;
   '/training/v1/course/exam/member/answer': PathContract<{courseMemberExamId: Id}, MemberPaper & More>;
-  '/training/v1/course/exam/answer': PathContract<ReturnType<typeof AnswerCommit>, unknown>;
+  '/training/v1/course/exam/answer': PathContract<Commit & {courseMemberExamId: Id}, unknown>;
   '/training/v1/course/exam/pub/list': PathContract<More, {pubExams?: List<ExamListEntry & {creatorMemberName?: string; creatorMemberIcon?: string; examNum?: number; submitNum?: number}>}>;
   '/training/v1/course/exam/answer/list': PathContract<
     {courseExamHistoryId: Id},
@@ -170,7 +172,7 @@ export interface TrainingPaths {
     {courseLearningId: Id; contentId: Id},
     {workName?: string; workQuestionsId?: Id; ext?: PaperExt; memberName?: string; submitTime?: Id; answers?: List<PaperAnswerEntry>}
   >;
-  '/training/v2/course/center/answer': PathContract<ReturnType<typeof HomeworkCommit>, unknown>;
+  '/training/v2/course/center/answer': PathContract<Commit & {courseLearningId: Id; contentId: Id}, unknown>;
   '/training/v1/learning/my/achievements': PathContract<More, More & {certificateList?: List<{name?: string; grantTime?: Id; path?: string}>}>;
   '/training/v1/upload/attachment': PathContract<{attachmentSort: number; fileName: string}, ExamAttachmentToken>;
 }
