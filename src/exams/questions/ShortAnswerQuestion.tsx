@@ -266,7 +266,7 @@ function ShortAnswerView({data, restore, setAnswer, read = false, hideScore = fa
           <Text style={[styles.limit, {color: gray}]}>{format(krvGet('只能上传{0}个文件，单个文件大小限制{1}MB'), record.fileMaxNum ?? 0, record.fileMaxSize ?? 0)}</Text>
           {kinds.length > 0 ? (
             <Text style={[styles.limit, {color: gray}]}>
-              {format(krvGet('文件类型限制为: {0}'), kinds.map(kind => krvGet((ExamFileTranslation[kind] ?? '') as '文档')).join(','))}
+              {format(krvGet('文件类型限制为: {0}'), kinds.map(kind => krvGet(ExamFileTranslation[kind] ?? '')).join(','))}
             </Text>
           ) : null}
         </View>
