@@ -90,7 +90,7 @@ const DocumentRow = memo(function DocumentRow({file, read, onDelete}: DocumentRo
         </Text>
       </Pressable>
       {read ? null : (
-        <Icon name="guanbi" size={14} color="#999" onPress={() => onDelete(file.fileId)} accessibilityLabel={`${krvGet('删除')} ${fileName}`} />
+        <Icon name="guanbi" size={14} color="#999" touchableSizeUp={15} onPress={() => onDelete(file.fileId)} accessibilityLabel={`${krvGet('删除')} ${fileName}`} />
       )}
     </View>
   );
@@ -107,7 +107,7 @@ const FailedRow = memo(function FailedRow({entry, onDelete}: {entry: AttachmentE
         </Text>
         <Text style={styles.failed}>{krvGet('上传失败')}</Text>
       </View>
-      <Icon name="guanbi" size={14} color="#999" onPress={() => onDelete(entry)} accessibilityLabel={`${krvGet('删除')} ${fileName}`} />
+      <Icon name="guanbi" size={14} color="#999" touchableSizeUp={15} onPress={() => onDelete(entry)} accessibilityLabel={`${krvGet('删除')} ${fileName}`} />
     </View>
   );
 });
