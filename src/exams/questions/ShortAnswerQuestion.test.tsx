@@ -1,4 +1,5 @@
 import React from 'react';
+import {Image} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {flush, hostAct, renderInRoot, sentTo, simHost, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
@@ -87,6 +88,25 @@ describe('picking and uploading', () => {
     expect(simHost.lastCall('showPhotoBrowser')?.data.items).toEqual([{relationFilePath: 'file:///sim/picked/video-1.mp4', relationFileType: 2, relationFileName: 'video-1.mp4'}]);
   });
 
+  it('on Android a device document becomes a document row of its kind once uploaded', async () => {
+    simHost.setPlatform('android');
+    const {last} = draw('q-15');
+    await pick('从本地选择文件');
+    const [file] = last().files;
+    expect(file).toEqual({filePath: file.fileId, fileId: expect.stringMatching(/^att/), fileName: 'report.pdf', fileType: 4, fileFrom: 1, fileUrl: expect.stringMatching(/^https:/)});
+    expect(within(screen.getByLabelText('report.pdf')).UNSAFE_getByType(Image).props.source).toBe(require('../../assets/images/file-pdf.png'));
+    expect(tiles()).toHaveLength(0);
+  });
+
+  it('saved attachments show and can be deleted on a question that takes no more uploads', async () => {
+    const {last} = draw('q-16', {restore: ShortAnswerRestore('交接', [cloudPdf], [uploadedPicture])});
+    expect(screen.queryByLabelText('上传材料')).toBeNull();
+    expect(tiles()).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('删除 排班.pdf'));
+    await flush();
+    expect(last()).toEqual({answer: '交接', type: 5, files: [uploadedPicture]});
+  });
+
   it('an upload held back is neither drawn nor reported nor answered until the host finishes it', async () => {
     simHost.transfers = 'manual';
     const {reports, last} = draw('q-15');
@@ -167,7 +187,7 @@ describe('editing', () => {
     await flush();
     expect(screen.queryByLabelText('排班.pdf')).toBeNull();
     const row = screen.getByLabelText('门头.jpg');
-    expect(within(row).UNSAFE_getByType(require('react-native').Image).props.source).toBe(require('../../assets/images/file-img.png'));
+    expect(within(row).UNSAFE_getByType(Image).props.source).toBe(require('../../assets/images/file-img.png'));
     expect(tiles()).toHaveLength(0);
   });
 
