@@ -2,10 +2,9 @@
 // them: a route's path, body and answer are the ones its client declares.
 import type {UserPaths} from '@core/services/userService';
 import type {CodePaths} from '../../src/account/codeService';
-import type {ScanPaths} from '../../src/account/scan/scanService';
 import type {ContactPaths, StoreOrgPaths} from '../../src/contacts/contactService';
 import type {GroupPaths} from '../../src/contacts/groupService';
 import type {TaskPaths} from '../../src/tasks/taskService';
 
 export type UserServicePaths = UserPaths & CodePaths & GroupPaths & ContactPaths;
-export type GoServicePaths = TaskPaths & StoreOrgPaths & ScanPaths;
+export type GoServicePaths = TaskPaths & StoreOrgPaths;

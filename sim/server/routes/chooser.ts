@@ -90,7 +90,7 @@ function knownAccounts(ctx: RouteContext, accounts: string[]): void {
   }
 }
 
-function trainingShare(server: SimServer, path: string, idField: string): void {
+export function trainingShare(server: SimServer, path: string, idField: string): void {
   server.route('go', path, ctx => {
     const body = ctx.body ?? {};
     const targetId = text(body[idField]);
@@ -150,7 +150,6 @@ export function registerChooserRoutes(server: SimServer): void {
     return {};
   });
 
-  trainingShare(server, '/training/v1/course/exam/share/member/answer', 'courseMemberExamId');
   trainingShare(server, '/training/v1/course/survey/share', 'courseSurveyHistoryId');
   trainingShare(server, '/training/v1/course/survey/share/answer', 'courseFormMemberAnswerId');
 }
