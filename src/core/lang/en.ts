@@ -1435,4 +1435,11 @@ export const enAdditions: Array<[string, string]> = [
   ['进度 {0}%', 'Progress {0}%'],
   ['移除 {0}', 'Remove {0}'],
   ['设为群主', 'Make owner'],
+  // The simulated survey and favourites services.
+  ['问卷不存在', 'The survey does not exist'],
+  ['无权填写该问卷', 'You may not fill in this survey'],
+  ['无权查看', 'No right to view'],
+  ['无权提醒', 'No right to remind'],
+  ['没有需要提醒的成员', 'No member to remind'],
+  ['收藏不存在', 'The favourite does not exist'],
 ];

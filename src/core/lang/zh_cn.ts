@@ -1439,6 +1439,13 @@ const additions = [
   '进度 {0}%',
   '移除 {0}',
   '设为群主',
+  // The simulated survey and favourites services.
+  '问卷不存在',
+  '无权填写该问卷',
+  '无权查看',
+  '无权提醒',
+  '没有需要提醒的成员',
+  '收藏不存在',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);
