@@ -6,7 +6,12 @@ declare module '@core/lib/entryParams' {
   interface EntryParams {
     /** The learning round of a course task. */
     CourseDetail: {learningMissionHistoryId: string | number};
+    SurveyList: undefined;
+    CheckSurveyList: undefined;
+    SurveySubmitDetails: {courseSurveyHistoryId: string | number; isHistory?: boolean};
     SurveyDetails: {courseSurveyHistoryId: string | number};
+    CheckSurveyHistory: {courseSurveyId: string | number; isSelf?: boolean};
+    SurveyRemindPage: {courseSurveyHistoryId: string | number};
     SurveyDone: {submitAgain?: boolean; answerId: string | number; surveyId: string | number};
   }
 }

@@ -1,6 +1,6 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
-// None is built yet; each row says whether the screen will get the view's properties.
-import {pendingScreen, type ScreenRows} from '@core/lib/screens';
+// Each row says whether the screen gets the view's properties.
+import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   LearningCenter: pendingScreen(true),
@@ -16,8 +16,8 @@ export const screens: ScreenRows = {
   SurveyList: pendingScreen(),
   CheckSurveyList: pendingScreen(true),
   SurveySubmitDetails: pendingScreen(true),
-  SurveyDetails: pendingScreen(true),
+  SurveyDetails: screen(() => require('./surveys/SurveyDetails').SurveyDetails, true),
   CheckSurveyHistory: pendingScreen(true),
   SurveyRemindPage: pendingScreen(true),
-  SurveyDone: pendingScreen(true),
+  SurveyDone: screen(() => require('./surveys/SurveyDone').SurveyDone, true),
 };
