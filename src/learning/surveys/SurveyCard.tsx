@@ -1,0 +1,141 @@
+// One survey round in a list: its collection or its round, title, time and days left,
+// and the assigner with the action sheet (invite, favourite).
+import React, {memo} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {pushEntry} from '@core/access/entries';
+import {format, krvGet} from '@core/lang';
+import {dateFormat} from '@core/lib/dates';
+import {calcRemainingDays} from '@core/lib/examDates';
+import {outcomeOf} from '@core/services/http';
+import {Icon} from '@ui/Icon';
+import {showActionSheet} from '@ui/overlay';
+import {getDynamicValue} from '@ui/theme/appearance';
+import {ThemePalette} from '@ui/theme/ThemePalette';
+import {fetchAddCollect, fetchUnCollect, SURVEY_FAVOURITE} from '../favouriteService';
+import {collectionText, type SurveyCardItem} from './surveyCards';
+import {ImportantTag, MemberAvatar, num} from './surveyParts';
+
+export interface SurveyCardProps {
+  item: SurveyCardItem;
+  deadline?: number;
+  onPress: (item: SurveyCardItem) => void;
+  /** Absent: the sheet offers no favourite entry (the record names no survey). */
+  collectClick?: (uid: string, star: boolean, collectId: number) => void;
+}
+
+const RED = '#f53f3f';
+const GRAY = '#999';
+
+function invite(uid: string) {
+  pushEntry('TypeChoose', {
+    data: {
+      confirmTitle: krvGet('确定'),
+      navigationTitle: krvGet('邀请填写'),
+      actionType: 'inviteSurvey',
+      actionPayload: {memberList: [], groupList: [], surveyId: uid},
+      needGroup: true,
+      canChooseDepartment: true,
+    },
+    navigationBarHidden: true,
+  });
+}
+
+async function toggleFavourite(item: SurveyCardItem, collectClick: NonNullable<SurveyCardProps['collectClick']>) {
+  if (item.star) {
+    const outcome = await outcomeOf(fetchUnCollect({id: item.collectId}));
+    if (outcome.ok) {
+      collectClick(item.uid, false, 0);
+    }
+    return;
+  }
+  const outcome = await outcomeOf(fetchAddCollect({...SURVEY_FAVOURITE, resourceId: item.courseSurveyId}));
+  if (outcome.ok) {
+    collectClick(item.uid, true, num(outcome.data?.id));
+  }
+}
+
+function openSheet(item: SurveyCardItem, collectClick?: SurveyCardProps['collectClick']) {
+  const options = collectClick
+    ? [krvGet('邀请填写'), item.star ? krvGet('取消收藏') : krvGet('添加至收藏'), krvGet('取消')]
+    : [krvGet('邀请填写'), krvGet('取消')];
+  showActionSheet({options, cancelButtonIndex: options.length - 1}, index => {
+    if (index === 0) {
+      invite(item.uid);
+    } else if (index === 1 && collectClick) {
+      toggleFavourite(item, collectClick);
+    }
+  });
+}
+
+function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardProps) {
+  const days = item.remainingDays ?? calcRemainingDays(deadline);
+  const highLight = getDynamicValue(ThemePalette.highLight);
+  const round = item.repeatTime > 0 ? (
+    <View style={styles.inline}>
+      <Icon name="rl-repeat" size={14} color={GRAY} />
+      <Text style={styles.gray}>{format(krvGet('第{0}回'), item.repeatTime)}</Text>
+    </View>
+  ) : null;
+  return (
+    <Pressable testID={`survey-card-${item.uid}`} accessibilityRole="button" accessibilityLabel={item.title} style={styles.card} onPress={() => onPress(item)}>
+      {item.showStatus ? (
+        <View style={styles.between}>
+          <Text style={{color: item.collecting ? GRAY : RED}}>{collectionText(item.collecting, item.collected, item.maxCopy)}</Text>
+          {round}
+        </View>
+      ) : item.repeatTime > 0 ? (
+        <View style={styles.between}>
+          {round}
+          {item.repeatTime > 1 ? (
+            <Pressable
+              accessibilityRole="link"
+              style={styles.inline}
+              onPress={() => pushEntry('CheckSurveyHistory', {data: {courseSurveyId: item.courseSurveyId, isSelf: true}, navigationBarHidden: true})}>
+              <Icon name="survey-history" size={14} color={highLight} />
+              <Text style={{color: highLight}}>{krvGet('查看历史记录')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.inline}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        {item.star ? (
+          <View accessible accessibilityRole="image" accessibilityLabel={krvGet('收藏')}>
+            <Icon name="cloud-star" size={14} color="#f7b500" />
+          </View>
+        ) : null}
+        {item.important ? <ImportantTag /> : null}
+      </View>
+      <View style={styles.between}>
+        <Text style={styles.gray}>{format(item.commit ? krvGet('提交时间：{0}') : krvGet('发布时间：{0}'), dateFormat(item.startTime, 'MM.DD HH:mm'))}</Text>
+        {item.commit ? null : days >= 0 ? (
+          <Text style={{color: days <= 3 ? RED : GRAY}}>{format(krvGet('剩余天数：{0}'), days)}</Text>
+        ) : (
+          <Text style={styles.gray}>{krvGet('已结束')}</Text>
+        )}
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.between}>
+        <View style={styles.inline}>
+          <MemberAvatar icon={item.memberAvatar} name={item.memberName} />
+          <Text style={styles.gray}>{item.memberName}</Text>
+        </View>
+        <Icon name="cloud-more" size={18} color={GRAY} accessibilityLabel={krvGet('更多')} onPress={() => openSheet(item, collectClick)} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Redrawn only when its own item changes (the lists replace a changed item). */
+export const SurveyCard = memo(SurveyCardBase);
+
+const styles = StyleSheet.create({
+  card: {marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff', gap: 8},
+  between: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
+  inline: {flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1},
+  title: {fontSize: 16, fontWeight: 'bold', flexShrink: 1},
+  gray: {color: GRAY},
+  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5'},
+});
