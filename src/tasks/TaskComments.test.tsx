@@ -56,7 +56,8 @@ describe('the task history', () => {
     ['overdue, without a name', log(305), '该任务已逾期'],
     ['an unknown code', log(999), ''],
   ])('%s', (_, entry, sentence) => {
-    expect(textIn(lineOf(entry))).toBe(`${time}${sentence}`);
+    // The time and the sentence stand apart in every language.
+    expect(textIn(lineOf(entry))).toBe(sentence ? `${time} ${sentence}` : time);
   });
 
   it('draws the overdue time in red and others in the line colour', () => {

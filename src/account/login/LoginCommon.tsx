@@ -185,7 +185,9 @@ export function ConsentRow({agreed, onAgreed}: {agreed: boolean; onAgreed: (valu
       <Text accessibilityRole="link" onPress={() => openAgreement('user_service')} style={linkStyle}>
         {krvGet('《用户协议》')}
       </Text>
-      <Text style={[styles.consentText, styles.ampersand, {color: palette.grayTextColor[mode]}]}>&</Text>
+      <Text style={[styles.consentText, styles.ampersand, {color: palette.grayTextColor[mode]}]}>
+        {krvGet('&')}
+      </Text>
       <Text accessibilityRole="link" onPress={() => openAgreement('privacy_policy')} style={linkStyle}>
         {krvGet('《隐私政策》')}
       </Text>
