@@ -11,7 +11,7 @@ import {SearchBar} from '@ui/input';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {ChooserNavBar} from './ChooserNavBar';
-import {byNickname, byThumb, MemberSections} from './groupMemberParts';
+import {byThumb, MemberSections, shownNickname} from './groupMemberParts';
 import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMemberRecord} from './groupService';
 import {openAddChooser, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {MemberRow} from './MemberRow';
@@ -54,7 +54,7 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
   );
   const content = (
     <View testID={`member-${item.userId}`} style={styles.row}>
-      <MemberRow item={item} nameMap={byNickname} iconMap={byThumb} />
+      <MemberRow item={item} nameMap={shownNickname} iconMap={byThumb} />
     </View>
   );
   if (!canSwipe) {
