@@ -216,6 +216,7 @@ const controls: HostControls = {
     }
     stack = new ViewStack(el, appName);
     stack.setBackground(dark.get() ? '#000' : '#fff');
+    stack.setBarLook({platform: phone.platform, statusBarHeight: phone.statusBarHeight, dark: dark.get()});
     stack.shown.subscribe(() => saveSettings({...settings, views: stack!.restorable()}));
     openStartViews(settings.views);
     hostApp.rerender();
@@ -236,6 +237,7 @@ const controls: HostControls = {
     statusBarStyle.set('');
     setDark(next);
     stack?.setBackground(next ? '#000' : '#fff');
+    stack?.setBarLook({platform: phone.platform, statusBarHeight: phone.statusBarHeight, dark: next});
     saveSettings({...settings, views: stack?.restorable() ?? settings.views});
   },
   sendEvent: (name, payload) => simHost.emit(name, payload),

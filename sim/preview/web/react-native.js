@@ -104,8 +104,16 @@ function requireNativeComponent() {
   return RNW.View;
 }
 
+// A native switch draws its thumb in `thumbColor` whether on or off; the web switch turns
+// an on thumb teal unless told otherwise, so it is given the same colour.
+const React = require('react');
+const Switch = React.forwardRef((props, ref) =>
+  React.createElement(RNW.Switch, {...props, ref, activeThumbColor: props.activeThumbColor ?? props.thumbColor}),
+);
+
 module.exports = {
   ...RNW,
+  Switch,
   Dimensions,
   useWindowDimensions,
   PixelRatio,
