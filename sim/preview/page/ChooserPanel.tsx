@@ -5,6 +5,7 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {simHost} from '../../host/instance';
 import {emitPageAction} from '../../host/webPages';
+import {krvGet} from '../../../src/core/lang';
 import {addLog, settleLog} from './logs';
 import {ButtonRow, panelStyles as styles} from './panelKit';
 
@@ -69,7 +70,19 @@ export const PAGE_ACTIONS: Array<{type: string; data: Record<string, unknown>}> 
   {type: 'callStoreMemberChoose', data: {shopId: 's-100', shopName: '上海南京路店'}},
 ];
 
-function openChooser(data: Record<string, unknown>): void {
+/** The titles as a feature hands them over: already in the program's language. */
+function translatedTitles(data: Record<string, unknown>): Record<string, unknown> {
+  const out = {...data};
+  for (const field of ['navigationTitle', 'confirmTitle', 'expandTitle']) {
+    if (typeof out[field] === 'string') {
+      out[field] = krvGet(out[field] as string);
+    }
+  }
+  return out;
+}
+
+function openChooser(sample: Record<string, unknown>): void {
+  const data = translatedTitles(sample);
   const id = addLog('call', 'member chooser opened (answer below)', data);
   simHost.pushView({entrypoint: 31, navigationBarHidden: true, data}).then(answer => settleLog(id, answer));
 }

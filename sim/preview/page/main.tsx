@@ -8,6 +8,7 @@ import {AppRegistry} from 'react-native';
 import {simHost} from '../../host/instance';
 import {DEMO} from '../../shared/demo';
 import {attachHostSurface} from '../web/hostSurface';
+import {PREVIEW_OSS_PATH, SIM_OSS_ORIGIN} from '../../shared/serverUrls';
 import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
@@ -103,6 +104,8 @@ function setSession(mode: typeof settings.session, who = ''): void {
 const statusBarStyle = observable('');
 attachHostSurface({
   setStatusBarStyle: style => statusBarStyle.set(style),
+  // The seeds' pictures live in the simulated object storage, which the preview's server hands out.
+  pictureUrl: url => (url.startsWith(`${SIM_OSS_ORIGIN}/`) ? `${apiOrigin}${PREVIEW_OSS_PATH}${url.slice(SIM_OSS_ORIGIN.length + 1)}` : url),
   // The system browser of a phone: the page's web-page frame, listed in the call log.
   openExternalLink: url => {
     addLog('call', 'system browser', {url});
