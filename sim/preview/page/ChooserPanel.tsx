@@ -5,7 +5,6 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {simHost} from '../../host/instance';
 import {emitPageAction} from '../../host/webPages';
-import {krvGet} from '../../../src/core/lang';
 import {addLog, settleLog} from './logs';
 import {ButtonRow, panelStyles as styles} from './panelKit';
 
@@ -70,8 +69,14 @@ export const PAGE_ACTIONS: Array<{type: string; data: Record<string, unknown>}> 
   {type: 'callStoreMemberChoose', data: {shopId: 's-100', shopName: '上海南京路店'}},
 ];
 
-/** The titles as a feature hands them over: already in the program's language. */
+/**
+ * The titles as a feature hands them over: already in the program's language. The page
+ * reads the program's global language object: importing the language module here would
+ * run its start-up before the page has set up the host.
+ */
 function translatedTitles(data: Record<string, unknown>): Record<string, unknown> {
+  const i18n = (globalThis as {I18n?: {krvGet(key: string): string}}).I18n;
+  const krvGet = (key: string) => (i18n ? i18n.krvGet(key) : key);
   const out = {...data};
   for (const field of ['navigationTitle', 'confirmTitle', 'expandTitle']) {
     if (typeof out[field] === 'string') {
