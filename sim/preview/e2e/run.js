@@ -1031,6 +1031,7 @@ async function run(page) {
   });
 
   await step("layout: the host's bar over its own views on Android, the task buttons apart, the English task tabs on one line", async () => {
+    await restartWith(page, 'session-start-demo');
     await restartWith(page, 'platform-android');
     const contacts = await openEntry(page, 21);
     await shown(contacts.getByPlaceholder('搜索'));
