@@ -7,6 +7,8 @@ import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-na
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
 import {DEMO_DATA} from './demoData';
+import {KnowledgePanel} from './KnowledgePanel';
+import type {PreviewTreeSocket} from './treeSocket';
 import {GroupsPanel} from './GroupsPanel';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
@@ -46,6 +48,7 @@ export interface HostControls {
   setDark(dark: boolean): void;
   sendEvent(name: string, payload: unknown): void;
   session: SessionControls;
+  treeSocket: PreviewTreeSocket;
 }
 
 const LANGUAGE_NAMES: Array<[PreviewLanguage, string]> = [
@@ -346,6 +349,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <AccountPanel />
         <ChooserPanel />
         <GroupsPanel controls={controls} />
+        <KnowledgePanel controls={controls} />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -3,15 +3,15 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
+import {kickLoginClientNative, listLoginClientNative} from '@core/host/hostOperations';
 import AppStores from '@core/state/stores';
-import {kickLoginClientNative, listLoginClientNative, navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '../../core/lang';
 import {Icon} from '../../ui/Icon';
 import {useColors} from '../../ui/list/useColors';
 import {Toast} from '../../ui/overlay/Toast';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';
+import {popEntry} from '@core/access/entries';
 
 /** One signed-in client as the host lists it. */
 export interface LoginClientRecord {
@@ -31,8 +31,6 @@ const THIS_DEVICE_RED = '#F14C49';
 export function isThisDevice(client: LoginClientRecord, deviceId: unknown): boolean {
   return typeof client.deviceId === 'string' && client.deviceId !== '' && client.deviceId === deviceId;
 }
-
-const ENTRY = BasicMapping.Devices;
 
 export function isPhoneClient(type: unknown): boolean {
   return Number(type) === 1 || Number(type) === 2;
@@ -75,7 +73,7 @@ export const Devices = observer(function Devices() {
   const highLight = c(ThemePalette.highLight);
   const gray = c(ThemePalette.grayTextColor);
   return (
-    <PageContainer navBar title={krvGet('登录设备管理')} leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+    <PageContainer navBar title={krvGet('登录设备管理')} leftPress={() => popEntry('Devices')}>
       <ScrollView style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}} contentContainerStyle={styles.body}>
         {clients.map(client => {
           const mine = isThisDevice(client, AppStores.DeviceParams.deviceInfo.deviceId);
