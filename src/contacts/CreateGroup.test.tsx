@@ -8,7 +8,7 @@ const createButton = (view: OpenedView) => view.getByTestId('nav-right-button');
 const picked = (view: OpenedView, id: string) => view.getByTestId(`pick-${id}`).findByProps({accessibilityRole: 'checkbox'}).props.accessibilityState;
 const footerLetters = (view: OpenedView) =>
   within(view.getByTestId('chosen-avatar-bar'))
-    .queryAllByText(/^.$/)
+    .queryAllByText(/^.$/, {includeHiddenElements: true})
     .map(n => n.props.children);
 
 const barTitle = (view: OpenedView) =>
@@ -52,6 +52,15 @@ describe('creating a group from search', () => {
     expect(picked(view, 'm-100-1')).toEqual({checked: true, disabled: true});
     await press(view.getByLabelText('演示用户'));
     expect(view.getByText('创建(1)')).toBeTruthy();
+  });
+
+  it('draws member names from the server with their bidirectional controls neutralised', async () => {
+    simServer.model.members.find(m => m.imAccid === 'im_u-1002')!.memberName = '张\u202E伟\u2069';
+    const view = await openCreateGroup();
+    await type(view.getByPlaceholderText('搜索'), '张');
+    expect(view.getByText('张伟')).toBeTruthy();
+    expect(view.getByLabelText('张伟')).toBeTruthy();
+    expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
   });
 
   it('creates from the picks, closes at once, and the host lists the new group', async () => {

@@ -54,6 +54,7 @@ import {
 } from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
 import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 const STRIP_AVATARS = 4;
 
@@ -310,7 +311,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
         <Item
           showUnderLine={false}
           containerStyle={styles.header}
-          accessibilityLabel={f.groupName}
+          accessibilityLabel={dropBidiControls(f.groupName)}
           onPress={() =>
             pushEntry('GroupInfo', {
               navigationTitle: krvGet('群信息'),
@@ -320,7 +321,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
           title={
             <View style={styles.headerText}>
               <Text numberOfLines={1} style={[styles.groupName, {color: ThemePalette.textColor[mode]}]}>
-                {f.groupName}
+                {dropBidiControls(f.groupName)}
               </Text>
               <Text numberOfLines={2} style={[styles.intro, {color: secondText}]}>
                 {f.groupIntro === '' ? krvGet('暂无群描述') : f.groupIntro}
@@ -337,7 +338,14 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
           showUnderLine={false}
           action={<Text style={{color: secondText}}>{state.members.length}</Text>}
         />
-        <Pressable testID="member-strip" onPress={openMembers} style={[styles.strip, {backgroundColor: ThemePalette.frontColor[mode]}]}>
+        {/* The strip opens the members like the row above it; for a screen reader the row
+            is that button, and the strip leaves "+" and "−" reachable on their own. */}
+        <Pressable
+          testID="member-strip"
+          onPress={openMembers}
+          accessible={false}
+          focusable={false}
+          style={[styles.strip, {backgroundColor: ThemePalette.frontColor[mode]}]}>
           {strip.map((m, i) => (
             <Avatar
               key={`${m.userId}-${i}`}
@@ -378,7 +386,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
       <ListGroup>
         <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
         <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
-        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{state.nickname}</Text>} />
+        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{dropBidiControls(state.nickname)}</Text>} />
         <Item
           title={krvGet('添加到置顶')}
           noTouchable

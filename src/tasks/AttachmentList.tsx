@@ -3,6 +3,7 @@
 // delete icon that hands the entry back to the owner.
 import React, {memo, useMemo} from 'react';
 import {Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {IMAGE_BUTTON_ROLE} from '@ui/imageButtonRole';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {openFileFromURLNative, openOfficeAttachmentNative, openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType, isOffice} from '@core/helpers/fileHelpers';
@@ -15,6 +16,7 @@ import {Icon} from '@ui/Icon';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {RelationFileEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 const KMS_LOGO = require('./images/kms-logo.png');
 const VIDEO_PLAY = require('./images/video-play.png');
@@ -155,7 +157,7 @@ function AttachmentListBase({
           style={styles.row}
           onPress={() => openFile(entry, edit)}>
           <Image source={getFileIconSource(getFormatFileType(entry.relationFileName))} style={styles.rowIcon} />
-          <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          <Text style={[styles.name, text]}>{dropBidiControls(entry.relationFileName)}</Text>
           {edit ? <FailedMark entry={entry} /> : null}
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
@@ -175,7 +177,7 @@ function AttachmentListBase({
             source={entry.relationFileIcon ? {uri: entry.relationFileIcon} : KMS_LOGO}
             style={styles.rowIcon}
           />
-          <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          <Text style={[styles.name, text]}>{dropBidiControls(entry.relationFileName)}</Text>
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
       ))}
@@ -185,7 +187,8 @@ function AttachmentListBase({
             <Pressable
               key={`t-${entry.relationFileId ?? ''}-${i}`}
               testID={isVideo(entry) ? 'attachment-video' : 'attachment-picture'}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
+              accessibilityLabel={entry.relationFileName || krvGet(isVideo(entry) ? '视频' : '图片')}
               style={[styles.tile, {width: side, height: side}]}
               onPress={() => openTile(tiles, i, edit)}>
               <Image

@@ -12,6 +12,7 @@ import {AttachmentList} from './AttachmentList';
 import {formatDate, formatDateNoWeek} from './TaskUtil';
 import type {MissionHistoryEntry, RelationFileEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 const C = Constants;
 const OVERDUE_COLOR = '#FF7E73';
@@ -98,7 +99,8 @@ export function historySentence(entry: Pick<MissionHistoryEntry, 'operationType'
     return krvGet('该任务已逾期');
   }
   const sentence = Object.prototype.hasOwnProperty.call(SENTENCES, code) ? SENTENCES[code] : undefined;
-  return sentence ? sentence(textOf(entry.memberName), descOf(entry.operationDesc)) : '';
+  // Member and task names come from the server: drawn without bidirectional controls.
+  return sentence ? dropBidiControls(sentence(textOf(entry.memberName), descOf(entry.operationDesc))) : '';
 }
 
 const filesOf = (entry: MissionHistoryEntry): RelationFileEntry[] =>

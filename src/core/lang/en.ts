@@ -1455,4 +1455,10 @@ export const enAdditions: Array<[string, string]> = [
   ['没有权限删除该日历', 'You may not delete this calendar'],
   ['不能取消订阅自己的日历', 'You cannot unsubscribe from your own calendar'],
   ['名称已存在', 'The name already exists'],
+  // The schedule editor refuses a schedule that ends before it starts.
+  ['结束时间不能早于开始时间', 'The end time cannot be earlier than the start time'],
+  // What the screen reader says for the progress ring and the member rows' actions.
+  ['进度 {0}%', 'Progress {0}%'],
+  ['移除 {0}', 'Remove {0}'],
+  ['设为群主', 'Make owner'],
 ];

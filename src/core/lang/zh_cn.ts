@@ -1458,6 +1458,12 @@ const additions = [
   '没有权限删除该日历',
   '不能取消订阅自己的日历',
   '名称已存在',
+  // The schedule editor refuses a schedule that ends before it starts.
+  '结束时间不能早于开始时间',
+  // What the screen reader says for the progress ring and the member rows' actions.
+  '进度 {0}%',
+  '移除 {0}',
+  '设为群主',
   ...zhCnRewordedAdditions,
 ] as const;
 

@@ -1459,4 +1459,10 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['没有权限删除该日历', '沒有權限刪除該日曆'],
   ['不能取消订阅自己的日历', '不能取消訂閱自己的日曆'],
   ['名称已存在', '名稱已存在'],
+  // The schedule editor refuses a schedule that ends before it starts.
+  ['结束时间不能早于开始时间', '結束時間不能早於開始時間'],
+  // What the screen reader says for the progress ring and the member rows' actions.
+  ['进度 {0}%', '進度 {0}%'],
+  ['移除 {0}', '移除 {0}'],
+  ['设为群主', '設為群主'],
 ];
