@@ -123,7 +123,7 @@ export async function servePreview(opts: PreviewOptions): Promise<RunningPreview
   // The simulated server names its own origin after the port, so it needs a real one.
   const apiPort = opts.apiPort === 0 ? await freePort() : opts.apiPort;
   const helpers = previewRoutes(simServer);
-  const api = await serveSimServer(apiPort, simServer, (method, url) => seedPicture(method, url) ?? helpers(method, url));
+  const api = await serveSimServer(apiPort, simServer, (method, url, header) => seedPicture(method, url) ?? helpers(method, url, header));
   let pageServer: {server: Server; port: number};
   try {
     const pageConfig = {
