@@ -14,6 +14,7 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from './memberParts';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 27;
 
@@ -36,17 +37,20 @@ function AddGroupMemberBase() {
     ({item}: {item: AddPick}) => <AddPickRow item={item} list={list} locked={locked} master={master} />,
     [list, locked, master],
   );
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={krvGet('添加群成员')}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
       leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-      rightPress={() => {
-        if (addPicked(list)) {
-          navigationPopNative({entrypoint: ENTRY});
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (addPicked(list)) {
+            navigationPopNative({entrypoint: ENTRY});
+          }
+        })
+      }
     />
   );
   return (

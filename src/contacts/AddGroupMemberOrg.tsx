@@ -17,6 +17,7 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from './memberParts';
 import {OrgBreadcrumb} from './OrgBreadcrumb';
 import {OrgNodeRow} from './OrgNodeRow';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 28;
 
@@ -45,17 +46,20 @@ function AddGroupMemberOrgBase() {
     [onOpen, list, locked, master],
   );
 
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={tree.title}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
       leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-      rightPress={() => {
-        if (addPicked(list)) {
-          navigationPopTopNNative({entrypoint: ENTRY, top: 2});
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (addPicked(list)) {
+            navigationPopTopNNative({entrypoint: ENTRY, top: 2});
+          }
+        })
+      }
     />
   );
   return (

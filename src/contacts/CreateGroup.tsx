@@ -13,6 +13,7 @@ import {shownName} from './memberParts';
 import {byMemberId, MemberPickRow} from './MemberPickRow';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 24;
 
@@ -31,6 +32,7 @@ function CreateGroupBase() {
   useOwnPickFilled(list);
   const hits = useLiveSearch<ContactMember>(search);
   const create = useCreateFromPicks(list);
+  const gate = usePressGate();
 
   const renderRow = useCallback(({item}: {item: ContactMember}) => <MemberPickRow item={item} list={list} />, [list]);
   const navBar = (
@@ -39,11 +41,13 @@ function CreateGroupBase() {
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
       leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-      rightPress={() => {
-        if (create()) {
-          navigationPopNative({entrypoint: ENTRY});
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (create()) {
+            navigationPopNative({entrypoint: ENTRY});
+          }
+        })
+      }
     />
   );
 

@@ -16,6 +16,7 @@ import {CHOOSE_SLOT, PicksFooter, useCreateFromPicks} from './createGroupParts';
 import {byMemberId, MemberPickRow} from './MemberPickRow';
 import {OrgBreadcrumb} from './OrgBreadcrumb';
 import {OrgNodeRow} from './OrgNodeRow';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 25;
 
@@ -27,6 +28,7 @@ function CreateGroupOrgBase() {
   const mode = useDarkMode();
   const [list] = useChosenList<ContactMember>(CHOOSE_SLOT, byMemberId);
   const create = useCreateFromPicks(list);
+  const gate = usePressGate();
   const [text, setText] = useState('');
   const {tree, onOpen} = useCompanyTree(ENTRY);
   const rows = useMemo(
@@ -44,11 +46,13 @@ function CreateGroupOrgBase() {
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
       leftPress={() => navigationPopNative({entrypoint: ENTRY})}
-      rightPress={() => {
-        if (create()) {
-          navigationPopToRootNative({entrypoint: ENTRY});
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (create()) {
+            navigationPopToRootNative({entrypoint: ENTRY});
+          }
+        })
+      }
     />
   );
 

@@ -16,6 +16,7 @@ import {checkPickedSome, kickGroupMember, type GroupMemberRecord} from './groupS
 import {byUserId, DEL_MEMBER_SLOT, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {shownName} from './memberParts';
 import {MemberRow} from './MemberRow';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 29;
 
@@ -47,7 +48,9 @@ function DelGroupMemberBase() {
   const owner = ownerRecord(members, setting.master);
   const renderItem = useCallback((item: GroupMemberRecord) => <PickRow key={String(item.userId)} item={item} list={list} />, [list]);
 
-  const confirm = () => {
+  const gate = usePressGate();
+  const confirm = () => gate.submit(confirmRemoval);
+  const confirmRemoval = () => {
     const picked = list ?? [];
     const refusal = checkPickedSome(picked);
     if (refusal) {

@@ -6,6 +6,7 @@ import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {descriptionChange, descriptionToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 34;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -17,7 +18,9 @@ export function GroupDescription(props: {data?: unknown}) {
   });
   const [value, setValue] = useState(params.description);
   const changed = descriptionToSave(params.description, value);
-  const save = () => {
+  const gate = usePressGate();
+  const save = () => gate.submit(saveOnce);
+  const saveOnce = () => {
     if (!changed) {
       return;
     }

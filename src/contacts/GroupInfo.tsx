@@ -17,6 +17,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {checkRename, nameChange, updateGroupInfo} from './groupService';
 import {GROUP_AVATAR_SCENE, noteAvatarUpload, readGroupSetting} from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** Picks a photo and hands its upload to the host; the settings beneath applies the finish. */
 async function changeAvatar(): Promise<void> {
@@ -60,7 +61,7 @@ async function rename(): Promise<void> {
   if (outcome.kind === 'refuse') {
     Toast.fail(outcome.message);
   } else if (outcome.kind === 'send' && now.isMaster && now.teamId) {
-    updateGroupInfo(nameChange(now.teamId, {thumbAvatarUrl: now.groupAvatar, intro: now.groupIntro}, outcome.value)).catch(() => {});
+    await updateGroupInfo(nameChange(now.teamId, {thumbAvatarUrl: now.groupAvatar, intro: now.groupIntro}, outcome.value)).catch(() => {});
   }
 }
 
@@ -84,6 +85,7 @@ function GroupInfoBase() {
   const name = s.groupName ?? '';
   const intro = s.groupIntro ?? '';
   const grey = ThemePalette.secondTextColor[mode];
+  const gate = usePressGate();
   const openDescription = () =>
     navigationPushNative({
       entrypoint: 34,
@@ -118,7 +120,7 @@ function GroupInfoBase() {
           title={krvGet('群名称')}
           showArrow={owner}
           noTouchable={!owner}
-          onPress={owner ? rename : undefined}
+          onPress={owner ? () => gate.submit(rename) : undefined}
           action={
             <Text numberOfLines={2} style={[styles.value, {color: grey}]}>
               {name}

@@ -15,32 +15,35 @@ import {byNickname, byThumb, MemberSections} from './groupMemberParts';
 import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMemberRecord} from './groupService';
 import {openAddChooser, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {MemberRow} from './MemberRow';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 26;
 
 // Owner-only operations are checked against the group as it is when the button is pressed.
 const stillOwner = () => readGroupSetting().isMaster === true;
 
-function transfer(member: GroupMemberRecord): void {
+function transfer(member: GroupMemberRecord): Promise<unknown> | undefined {
   const {teamId} = readGroupSetting();
   if (stillOwner() && teamId) {
-    transformGroupMaster({teamId, account: member.userId}).catch(() => {});
+    return transformGroupMaster({teamId, account: member.userId}).catch(() => {});
   }
+  return undefined;
 }
 
 async function remove(member: GroupMemberRecord): Promise<void> {
   const answer = await alertViewNative({message: removeOneMessage()});
   const {teamId} = readGroupSetting();
   if (answer?.commit && stillOwner() && teamId) {
-    kickGroupMember({teamId, accounts: [member.userId]}).catch(() => {});
+    await kickGroupMember({teamId, accounts: [member.userId]}).catch(() => {});
   }
 }
 
 function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: boolean}) {
   const row = useRef<Swipeable>(null);
+  const gate = usePressGate();
   const act = (what: (m: GroupMemberRecord) => unknown) => () => {
     row.current?.close();
-    what(item);
+    gate.submit(() => what(item));
   };
   const actions = () => (
     <View style={styles.actions}>

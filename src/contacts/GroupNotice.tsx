@@ -6,6 +6,7 @@ import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {noticeChange, noticeToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 38;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -24,11 +25,13 @@ export function GroupNotice(props: {data?: unknown}) {
   });
   const [value, setValue] = useState(params.notice);
   const canSave = noticeToSave(params.notice, value);
-  const save = () => {
+  const gate = usePressGate();
+  const save = () => gate.submit(saveOnce);
+  const saveOnce = () => {
     if (!canSave || !params.teamId) {
       return;
     }
-    updateGroupInfo(noticeChange(params.teamId, {teamName: params.name, thumbAvatarUrl: params.avatar, intro: params.description}, value)).then(
+    return updateGroupInfo(noticeChange(params.teamId, {teamName: params.name, thumbAvatarUrl: params.avatar, intro: params.description}, value)).then(
       () => navigationPopNative({entrypoint: ENTRY}),
       // Stays open with the text; the HTTP client has said why.
       () => {},

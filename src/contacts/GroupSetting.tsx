@@ -55,6 +55,7 @@ import {
   type GroupSettingFields,
 } from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 30;
 const STRIP_AVATARS = 4;
@@ -253,6 +254,7 @@ function GroupSettingBase(props: {data?: unknown}) {
     imAccid: text(await getAccid()),
   });
   const openMembers = () => navigationPushNative({entrypoint: 26, navigationBarHidden: true});
+  const gate = usePressGate();
 
   const editNickname = async () => {
     const answer = await alertInputViewNative({
@@ -266,7 +268,7 @@ function GroupSettingBase(props: {data?: unknown}) {
     if (outcome.kind === 'refuse') {
       Toast.fail(outcome.message);
     } else if (outcome.kind === 'send') {
-      updateGroupNick({teamId: f.teamId, nick: outcome.value}).catch(() => {});
+      await updateGroupNick({teamId: f.teamId, nick: outcome.value}).catch(() => {});
     }
   };
 
@@ -283,7 +285,7 @@ function GroupSettingBase(props: {data?: unknown}) {
       return;
     }
     const send = isMaster ? deleteGroup : quitGroup;
-    send({teamId: f.teamId}).then(
+    await send({teamId: f.teamId}).then(
       () => navigationPopToRootNative({entrypoint: ENTRY}),
       // The screen stays; the HTTP client has said why.
       () => {},
@@ -383,7 +385,7 @@ function GroupSettingBase(props: {data?: unknown}) {
       <ListGroup>
         <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
         <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
-        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{state.nickname}</Text>} />
+        <Item title={krvGet('我在本群的昵称')} onPress={() => gate.submit(editNickname)} action={<Text style={{color: secondText}}>{state.nickname}</Text>} />
         <Item
           title={krvGet('添加到置顶')}
           noTouchable
@@ -429,7 +431,7 @@ function GroupSettingBase(props: {data?: unknown}) {
         />
       </ListGroup>
       <SectionLine />
-      <Pressable accessibilityRole="button" onPress={leave} style={[styles.leave, {backgroundColor: ThemePalette.frontColor[mode]}]}>
+      <Pressable accessibilityRole="button" onPress={() => gate.submit(leave)} style={[styles.leave, {backgroundColor: ThemePalette.frontColor[mode]}]}>
         <Text style={styles.leaveText}>{leaveLabel(isMaster)}</Text>
       </Pressable>
     </PageContainer>
