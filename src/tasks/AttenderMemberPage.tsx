@@ -18,6 +18,7 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeRow} from '../calendar';
 import {ChooserNavBar} from '../contacts';
 import {fetchOperatorExecutor, memberDone, type MissionMember} from './taskService';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 503;
 
@@ -118,6 +119,7 @@ function AttenderMemberPageBase(props: {data?: unknown}) {
   const undone = useMemo(() => list.filter(m => !memberDone(m)), [list]);
   const done = useMemo(() => list.filter(m => memberDone(m)), [list]);
 
+  const gate = usePressGate();
   const onMore = useCallback(
     (selected: MissionMember) => {
       const resetting = data.canFetchOperator;
@@ -132,15 +134,15 @@ function AttenderMemberPageBase(props: {data?: unknown}) {
             setList(listRef.current.filter(m => !sameId(m.memberId, selected.memberId)));
             return;
           }
-          fetchOperatorExecutor({missionId: data.missionId, memberId: selected.memberId, status: 1})
-            .then(() => {
+          gate.submit(() =>
+            fetchOperatorExecutor({missionId: data.missionId, memberId: selected.memberId, status: 1}).then(() => {
               setList(listRef.current.map(m => (sameId(m.memberId, selected.memberId) ? {...m, missionStatus: 1} : m)));
-            })
-            .catch(() => {});
+            }),
+          );
         },
       );
     },
-    [data.canFetchOperator, data.missionId, page.remove, setList],
+    [data.canFetchOperator, data.missionId, page.remove, setList, gate],
   );
 
   const renderItem = useCallback(

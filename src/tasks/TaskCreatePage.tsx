@@ -32,6 +32,7 @@ import {
 } from './taskAttachments';
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 502;
 const MAX_ATTACHMENTS = 9;
@@ -279,6 +280,8 @@ function TaskCreatePageBase(props: {data?: unknown}) {
     return fields;
   };
 
+  // One save at a time: a second tap while the request is out sends nothing.
+  const gate = usePressGate();
   const save = async () => {
     const task = record();
     if (!task.missionName) {
@@ -335,7 +338,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
       leftPress={close}
       rightTitle={krvGet(data.mode === 'edit' ? '保存' : '完成')}
       rightTitleColor={highlight}
-      rightPress={save}
+      rightPress={() => gate.submit(save)}
     />
   );
 
