@@ -27,6 +27,7 @@ import {asyncCanManageCalendar, asyncCreateEvent, asyncEventInfo, asyncUpdateEve
 import {scheduleChooseMapFn, type ChooseOption} from './scheduleChoose';
 import {endDateInfoAt, HALF_HOUR, newScheduleStart, optionOrFirst, remindersOf, REPEAT_END_AFTER, scheduleBody} from './scheduleForm';
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR, SCHEDULE_SETTING, type CalendarColor, type CalendarRecord, type EndDateInfo, type MeetingRoom} from './scheduleSlots';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = korvelApp.CreateSchedule;
 
@@ -247,6 +248,8 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
   const choosePage = (list: {pageTitle: string; chooseList: ChooseOption[]}, pageType: string, extra: Record<string, any> = {}) =>
     push(korvelApp.CalendarSettingSubPage, {pageTitle: list.pageTitle, chooseList: list.chooseList, pageType, ...extra});
 
+  // One save at a time: a second tap while the request is out sends nothing.
+  const gate = usePressGate();
   const save = () => {
     if (!canSave) {
       return;
@@ -276,7 +279,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
     });
     const loading = showLoading(`${krvGet(isEdit ? '保存中' : '新建中')}...`);
     const request = isEdit ? asyncUpdateEvent(body) : asyncCreateEvent(body);
-    request
+    return request
       .then(() => {
         if (isEdit) {
           eventViewToNativeToView({action: 'refreshScheduleInfo'});
@@ -304,7 +307,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
       leftPress={close}
       rightTitle={krvGet(isEdit ? '保存' : '完成')}
       rightTitleColor={canSave ? highlight : c(ThemePalette.baseDisableColor)}
-      rightPress={save}
+      rightPress={() => gate.submit(save)}
       scrollEnable
       keyboardShouldPersistTaps="handled">
       <SettingRow placeHolder={krvGet('添加主题')} title={title} readOnly={!editable} handleChangeValue={setTitle} />
