@@ -13,6 +13,7 @@ import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {moveInto, withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ENTRY = 116;
 
@@ -29,7 +30,8 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
   current.current = {folderId, isMoveTo};
   const [head, setHead] = useState({folderName: '', canNew: false});
   const holder = useSheetHolder();
-  const moving = useRef(false);
+  // One move at a time: a second tap while it is out sends nothing.
+  const gate = usePressGate();
   const [loader] = useState(
     () =>
       new CloudListLoader({
@@ -50,14 +52,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
 
   const openSheet = () => openLoaderSheet(holder, loader);
 
-  const move = async () => {
-    if (moving.current) {
-      return;
-    }
-    moving.current = true;
-    await moveInto(folderId);
-    moving.current = false;
-  };
+  const move = () => gate.submit(() => moveInto(folderId));
 
   return (
     <FolderListFrame
