@@ -11,6 +11,7 @@ import {useColors} from '../../ui/list/useColors';
 import {Toast} from '../../ui/overlay/Toast';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** One signed-in client as the host lists it. */
 export interface LoginClientRecord {
@@ -50,6 +51,8 @@ export const Devices = observer(function Devices() {
     };
   }, []);
 
+  // One sign-out at a time, until the host has answered.
+  const gate = usePressGate();
   const logOut = async (client: LoginClientRecord) => {
     const answer = await kickLoginClientNative({timestamp: client.timestamp as number, type: client.type as number});
     if (!answer?.success) {
@@ -86,7 +89,7 @@ export const Devices = observer(function Devices() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={krvGet('退出')}
-              onPress={() => logOut(client)}
+              onPress={() => gate.submit(() => logOut(client))}
               style={[styles.button, {borderColor: highLight}]}>
               <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('退出')}</Text>
             </TouchableOpacity>
