@@ -3,9 +3,13 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {hostAct, topView, type OpenedView} from '@sim/host';
 import {doubleTap, type HeldRequest} from '@sim/harness';
+import {rightButton} from '@sim/harness/chooser';
 import {contactsWorldEachTest, JOINED, open, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, type} from '@sim/harness/groups';
 
 contactsWorldEachTest();
+
+const ZHANG = {teamMemberId: 'm-100-2', imAccid: 'im_u-1002', memberName: '张伟', memberIcon: ''};
+const LI = {teamMemberId: 'm-100-3', imAccid: 'im_u-1003', memberName: '李娜', memberIcon: ''};
 
 /** The chat list beneath, then the group's settings the host opens from a chat. */
 async function openSetting(teamId = OWNED): Promise<OpenedView> {
@@ -13,9 +17,9 @@ async function openSetting(teamId = OWNED): Promise<OpenedView> {
   return openGroupSetting(teamId);
 }
 
-async function hostPush(entrypoint: number): Promise<OpenedView> {
+async function hostPush(entrypoint: number, data?: Record<string, any>): Promise<OpenedView> {
   await hostAct(() => {
-    simHost.pushView({entrypoint, navigationBarHidden: true});
+    simHost.pushView({entrypoint, navigationBarHidden: true, data});
   });
   return topView();
 }
@@ -117,6 +121,15 @@ const sends: Record<string, SendCase> = {
     },
     request: ['user', '/user/delete/group/member'],
     views: [21, 30, 26],
+  },
+  'the chooser (31) creates a group from a chat': {
+    open: async () => {
+      await open(21);
+      const chooser = await hostPush(31, {actionType: 'createGroup', confirmTitle: '创建', needGroup: true, actionPayload: {defMemberList: [ZHANG, LI]}});
+      return () => rightButton(chooser)!;
+    },
+    request: ['user', '/user/create/group'],
+    views: [21],
   },
   'the nickname is saved (30)': {
     open: async () => {
