@@ -5,7 +5,6 @@ import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ShareSlots, useList} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
@@ -15,8 +14,7 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {buildSections, ChooserNavBar, type AlphaObj} from '../contacts';
 import {attendeePayload, openAttendeeChooser, type ScheduleAttendee} from './attendeeChooser';
 import {AttendeeRow} from './AttendeeRow';
-
-const ENTRY = 219;
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const nameOf = (entry: ScheduleAttendee) => entry.attenderName;
 
@@ -78,7 +76,7 @@ const AttendeeSwipeRow = memo(function AttendeeSwipeRow({item, canSwipe, isMine,
   );
 });
 
-function AttenderMemberBase(props: {data?: unknown}) {
+function AttenderMemberBase(props: ScreenProps<'AttenderMember'>) {
   const mode = useDarkMode();
   const data = props.data && typeof props.data === 'object' ? (props.data as {canEdit?: unknown}) : {};
   const canEdit = data.canEdit === true;
@@ -115,7 +113,7 @@ function AttenderMemberBase(props: {data?: unknown}) {
     <ChooserNavBar
       title={krvGet('参与者')}
       rightTitle={canEdit ? krvGet('添加') : ''}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AttenderMember')}
       rightPress={canEdit ? () => openAttendeeChooser(attendeePayload(listRef.current)) : undefined}
     />
   );

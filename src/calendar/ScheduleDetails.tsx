@@ -3,9 +3,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {alertViewNative, calendarNavigationRemoveNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative, calendarNavigationRemoveNative} from '@core/host/hostOperations';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {replaceDom} from '@core/lib/text';
@@ -23,14 +21,10 @@ import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee
 import type {ChooseOption} from './scheduleChoose';
 import {READ_ATTENDER_LIST} from './scheduleSlots';
 import {formatServerSchedule} from './ScheduleUtils';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
-const ENTRY = korvelApp.ScheduleDetails;
-
-export interface ScheduleDetailsProps {
-  type?: number;
-  data?: {scheduleId?: string | number; calendarId?: string | number; calendarType?: number};
-}
+export type ScheduleDetailsProps = ScreenProps<'ScheduleDetails'>;
 
 interface ShownSchedule extends Partial<ScheduleEvent> {
   startTimeFormat?: string;
@@ -126,8 +120,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
     });
   };
   const edit = () => {
-    navigationPushNative({
-      entrypoint: korvelApp.CreateSchedule,
+    pushEntry('CreateSchedule', {
       navigationBarHidden: true,
       data: {scheduleId, calendarId, calendarType, isEdit: true},
     }).catch(() => {});
@@ -145,7 +138,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
         eventAttenderId: schedule.eventAttenderId,
         isOnPersonal: schedule.isOnPersonal,
       });
-      navigationPopNative({entrypoint: ENTRY, type});
+      popEntry('ScheduleDetails', {type});
       calendarNavigationRemoveNative({remove: false});
     } catch {
       // The HTTP client has shown why; the screen stays.
@@ -154,7 +147,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
     }
   };
   const back = () => {
-    navigationPopNative({entrypoint: ENTRY, type: DeviceParams.deviceInfo?.iPadR === true ? 1 : 0});
+    popEntry('ScheduleDetails', {type: DeviceParams.deviceInfo?.iPadR === true ? 1 : 0});
     calendarNavigationRemoveNative({remove: false});
   };
 

@@ -3,7 +3,6 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useChosenList} from '@core/state/shareState';
 import {SearchBar} from '@ui/input';
@@ -17,9 +16,8 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from './memberParts';
 import {OrgBreadcrumb} from './OrgBreadcrumb';
 import {OrgNodeRow} from './OrgNodeRow';
+import {entryOf, popEntry, popEntryTopN} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
-
-const ENTRY = 28;
 
 type Row = LevelRow<AddPick>;
 
@@ -32,7 +30,7 @@ function AddGroupMemberOrgBase() {
   const [locked] = useState(() => new Set(readGroupMembers().map(m => String(m.userId))));
   const {master} = readGroupSetting();
   const [text, setText] = useState('');
-  const {tree, onOpen} = useCompanyTree(ENTRY);
+  const {tree, onOpen} = useCompanyTree(entryOf('AddGroupMemberOrg'));
   const rows = useMemo<Row[]>(
     () =>
       filterLevel(tree.departmentList, tree.departmentMemberList, text).map(row =>
@@ -52,11 +50,11 @@ function AddGroupMemberOrgBase() {
       title={tree.title}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AddGroupMemberOrg')}
       rightPress={() =>
         gate.submit(() => {
           if (addPicked(list)) {
-            navigationPopTopNNative({entrypoint: ENTRY, top: 2});
+            popEntryTopN('AddGroupMemberOrg', {top: 2});
           }
         })
       }

@@ -2,7 +2,6 @@
 // member is always in, as the owner.
 import React, {useCallback} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useInitMyInfo, useInitUserInfo, useShareChosenList} from '@core/state/shareState';
 import {PageContainer} from '@ui/PageContainer';
@@ -13,9 +12,8 @@ import {shownName} from './memberParts';
 import {byMemberId, MemberPickRow} from './MemberPickRow';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
+import {entryOf, popEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
-
-const ENTRY = 24;
 
 // Names arrive cleaned: picks carry them on to the group's name.
 const search = (memberName: string) =>
@@ -32,19 +30,19 @@ function CreateGroupBase() {
   useOwnPickFilled(list);
   const hits = useLiveSearch<ContactMember>(search);
   const create = useCreateFromPicks(list);
-  const gate = usePressGate();
 
   const renderRow = useCallback(({item}: {item: ContactMember}) => <MemberPickRow item={item} list={list} />, [list]);
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={krvGet('创建群组')}
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('CreateGroup')}
       rightPress={() =>
         gate.submit(() => {
           if (create()) {
-            navigationPopNative({entrypoint: ENTRY});
+            popEntry('CreateGroup');
           }
         })
       }
@@ -53,7 +51,7 @@ function CreateGroupBase() {
 
   return (
     <PageContainer navBar={navBar}>
-      <SearchOrCompanyTree hits={hits} treeEntry={25} testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
+      <SearchOrCompanyTree hits={hits} treeEntry={entryOf('CreateGroupOrg')} testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <PicksFooter list={list} />
     </PageContainer>
   );

@@ -3,7 +3,6 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationPopToRootNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useChosenList} from '@core/state/shareState';
 import {SearchBar} from '@ui/input';
@@ -16,9 +15,8 @@ import {CHOOSE_SLOT, PicksFooter, useCreateFromPicks} from './createGroupParts';
 import {byMemberId, MemberPickRow} from './MemberPickRow';
 import {OrgBreadcrumb} from './OrgBreadcrumb';
 import {OrgNodeRow} from './OrgNodeRow';
+import {entryOf, popEntry, popEntryToRoot} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
-
-const ENTRY = 25;
 
 type Row = LevelRow<ContactMember>;
 
@@ -28,9 +26,8 @@ function CreateGroupOrgBase() {
   const mode = useDarkMode();
   const [list] = useChosenList<ContactMember>(CHOOSE_SLOT, byMemberId);
   const create = useCreateFromPicks(list);
-  const gate = usePressGate();
   const [text, setText] = useState('');
-  const {tree, onOpen} = useCompanyTree(ENTRY);
+  const {tree, onOpen} = useCompanyTree(entryOf('CreateGroupOrg'));
   const rows = useMemo(
     () => filterLevel(tree.departmentList, tree.departmentMemberList, text),
     [tree.departmentList, tree.departmentMemberList, text],
@@ -40,16 +37,17 @@ function CreateGroupOrgBase() {
     [onOpen, list],
   );
 
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={tree.title}
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('CreateGroupOrg')}
       rightPress={() =>
         gate.submit(() => {
           if (create()) {
-            navigationPopToRootNative({entrypoint: ENTRY});
+            popEntryToRoot('CreateGroupOrg');
           }
         })
       }

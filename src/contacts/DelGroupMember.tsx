@@ -3,7 +3,6 @@ import React, {memo, useCallback, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {choose, useShareChosenList} from '@core/state/shareState';
 import {CheckBox, SearchBar} from '@ui/input';
@@ -16,9 +15,8 @@ import {checkPickedSome, kickGroupMember, type GroupMemberRecord} from './groupS
 import {byUserId, DEL_MEMBER_SLOT, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {shownName} from './memberParts';
 import {MemberRow} from './MemberRow';
+import {popEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
-
-const ENTRY = 29;
 
 const PickRow = memo(
   observer(function PickRow({item, list}: {item: GroupMemberRecord; list: GroupMemberRecord[] | undefined}) {
@@ -61,7 +59,7 @@ function DelGroupMemberBase() {
     if (now.isMaster === true && now.teamId) {
       kickGroupMember({teamId: now.teamId, accounts: picked.map(m => m.userId)}).catch(() => {});
     }
-    navigationPopNative({entrypoint: ENTRY});
+    popEntry('DelGroupMember');
   };
 
   const navBar = (
@@ -69,7 +67,7 @@ function DelGroupMemberBase() {
       title={krvGet('删除群成员')}
       rightTitle={krvGet('移除')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('DelGroupMember')}
       rightPress={confirm}
     />
   );

@@ -4,7 +4,6 @@ import React, {useEffect} from 'react';
 import {Platform, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {alertInputViewNative, fileUploadNative, type FileUploadRequest} from '@core/host/hostOperations';
 import {commonImagePicker} from '@core/helpers/imagePicker';
 import {krvGet} from '@core/lang';
@@ -17,6 +16,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {checkRename, nameChange, updateGroupInfo} from './groupService';
 import {GROUP_AVATAR_SCENE, noteAvatarUpload, readGroupSetting} from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
+import {pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 /** Picks a photo and hands its upload to the host; the settings beneath applies the finish. */
@@ -87,8 +87,7 @@ function GroupInfoBase() {
   const grey = ThemePalette.secondTextColor[mode];
   const gate = usePressGate();
   const openDescription = () =>
-    navigationPushNative({
-      entrypoint: 34,
+    pushEntry('GroupDescription', {
       navigationBarHidden: true,
       data: {
         description: intro,

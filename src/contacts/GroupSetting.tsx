@@ -7,11 +7,9 @@ import {observable, reaction, runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
 import {onEventTeamInfoChanged, onEventTeamMemberChanged} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {
   alertInputViewNative,
   alertViewNative,
-  navigationPopToRootNative,
   pinListSessionNative,
   searchMsgWithSessionNative,
   teamInfoNative,
@@ -55,9 +53,9 @@ import {
   type GroupSettingFields,
 } from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
+import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
-const ENTRY = 30;
 const STRIP_AVATARS = 4;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -243,7 +241,7 @@ async function flip(state: SettingState, key: 'isTop' | 'notify', value: boolean
   }
 }
 
-function GroupSettingBase(props: {data?: unknown}) {
+function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
   const mode = useDarkMode();
   const state = useGroupSettingState(props);
   const f = state.fields;
@@ -253,7 +251,7 @@ function GroupSettingBase(props: {data?: unknown}) {
     imAccidFrom: '',
     imAccid: text(await getAccid()),
   });
-  const openMembers = () => navigationPushNative({entrypoint: 26, navigationBarHidden: true});
+  const openMembers = () => pushEntry('GroupMember', {navigationBarHidden: true});
   const gate = usePressGate();
 
   const editNickname = async () => {
@@ -286,15 +284,14 @@ function GroupSettingBase(props: {data?: unknown}) {
     }
     const send = isMaster ? deleteGroup : quitGroup;
     await send({teamId: f.teamId}).then(
-      () => navigationPopToRootNative({entrypoint: ENTRY}),
+      () => popEntryToRoot('GroupSetting'),
       // The screen stays; the HTTP client has said why.
       () => {},
     );
   };
 
   const openNotice = () =>
-    navigationPushNative({
-      entrypoint: 38,
+    pushEntry('GroupNotice', {
       navigationBarHidden: true,
       data: isMaster
         ? {
@@ -317,8 +314,7 @@ function GroupSettingBase(props: {data?: unknown}) {
           containerStyle={styles.header}
           accessibilityLabel={f.groupName}
           onPress={() =>
-            navigationPushNative({
-              entrypoint: 35,
+            pushEntry('GroupInfo', {
               navigationTitle: krvGet('群信息'),
             })
           }
@@ -371,8 +367,7 @@ function GroupSettingBase(props: {data?: unknown}) {
                 color={secondText}
                 style={styles.stripIcon}
                 onPress={() =>
-                  navigationPushNative({
-                    entrypoint: 29,
+                  pushEntry('DelGroupMember', {
                     navigationBarHidden: true,
                   })
                 }

@@ -1,3 +1,5 @@
 // What other features use of the exams.
 export * from './trainingService';
 export * from './examFiles';
+export * from './questionModel';
+export * from './questionRecords';

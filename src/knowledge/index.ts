@@ -1,3 +1,4 @@
 // What other features use of the knowledge base.
 export * from './knowledgeService';
 export * from './cloudImport';
+export * from './treeModel';

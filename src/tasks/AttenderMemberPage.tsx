@@ -4,9 +4,7 @@
 import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {showActionSheet} from '@ui/overlay';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ShareSlots, useList} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
@@ -18,9 +16,8 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeRow} from '../calendar';
 import {ChooserNavBar} from '../contacts';
 import {fetchOperatorExecutor, memberDone, type MissionMember} from './taskService';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
-
-const ENTRY = 503;
 
 type PageName = 'execute' | 'attention';
 
@@ -105,7 +102,7 @@ function MemberList({list, renderItem}: {list: readonly MissionMember[]; renderI
   );
 }
 
-function AttenderMemberPageBase(props: {data?: unknown}) {
+function AttenderMemberPageBase(props: ScreenProps<'AttenderMemberPage'>) {
   const mode = useDarkMode();
   const data = useMemo(() => readData(props.data), [props.data]);
   const page = PAGES[data.pageName];
@@ -156,8 +153,7 @@ function AttenderMemberPageBase(props: {data?: unknown}) {
   const add = () => {
     const current = listRef.current;
     const expand = data.pageName === 'execute';
-    navigationPushNative({
-      entrypoint: 31,
+    pushEntry('TypeChoose', {
       navigationBarHidden: true,
       data: {
         confirmTitle: krvGet('确定'),
@@ -179,7 +175,7 @@ function AttenderMemberPageBase(props: {data?: unknown}) {
     <ChooserNavBar
       title={`${krvGet(page.title as '执行者')}(${list.length})`}
       rightTitle={data.canEdit ? krvGet('添加') : ''}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AttenderMemberPage')}
       rightPress={data.canEdit ? add : undefined}
     />
   );

@@ -6,6 +6,8 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
+import {KnowledgePanel} from './KnowledgePanel';
+import type {PreviewTreeSocket} from './treeSocket';
 import {GroupsPanel} from './GroupsPanel';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
@@ -45,6 +47,7 @@ export interface HostControls {
   setDark(dark: boolean): void;
   sendEvent(name: string, payload: unknown): void;
   session: SessionControls;
+  treeSocket: PreviewTreeSocket;
 }
 
 const LANGUAGE_NAMES: Array<[PreviewLanguage, string]> = [
@@ -333,6 +336,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <AccountPanel />
         <ChooserPanel />
         <GroupsPanel controls={controls} />
+        <KnowledgePanel controls={controls} />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -12,6 +12,7 @@ import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
 import {registerKnowledgeAuthRoutes} from './knowledge';
+import {registerKnowledgeTreeRoutes} from './knowledgeTrees';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -50,6 +51,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskCommentRoutes,
   registerTaskInfoRoutes,
   registerKnowledgeAuthRoutes,
+  registerKnowledgeTreeRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

@@ -1,0 +1,31 @@
+// The screens of this family, in entry-point order (see @core/lib/screens).
+import {screen, type ScreenRows} from '@core/lib/screens';
+
+export const screens: ScreenRows = {
+  DepartmentChooseEntry: screen(() => require('./DepartmentChooseEntry').DepartmentChooseEntry, true),
+  DepartmentChoose: screen(() => require('./DepartmentChoose').DepartmentChoose, true),
+  StoreChoose: screen(() => require('./StoreChoose').StoreChoose, true),
+  Contact: screen(() => require('./Contact').Contact),
+  ContactMyGroup: screen(() => require('./ContactMyGroup').ContactMyGroup),
+  ContactOrgStructure: screen(() => require('./ContactOrgStructure').ContactOrgStructure),
+  CreateGroup: screen(() => require('./CreateGroup').CreateGroup),
+  CreateGroupOrg: screen(() => require('./CreateGroupOrg').CreateGroupOrg),
+  GroupMember: screen(() => require('./GroupMember').GroupMember, true),
+  AddGroupMember: screen(() => require('./AddGroupMember').AddGroupMember, true),
+  AddGroupMemberOrg: screen(() => require('./AddGroupMemberOrg').AddGroupMemberOrg, true),
+  DelGroupMember: screen(() => require('./DelGroupMember').DelGroupMember, true),
+  GroupSetting: screen(() => require('./GroupSetting').GroupSetting, true),
+  TypeChoose: screen(() => require('./TypeChoose').TypeChoose, true),
+  TypeChooseGroup: screen(() => require('./TypeChooseGroup').TypeChooseGroup, true),
+  TypeChooseOrg: screen(() => require('./TypeChooseOrg').TypeChooseOrg, true),
+  GroupDescription: screen(() => require('./GroupDescription').GroupDescription, true),
+  GroupInfo: screen(() => require('./GroupInfo').GroupInfo, true),
+  SingleChatSetting: screen(() => require('./SingleChatSetting').SingleChatSetting, true),
+  PersonalCard: screen(() => require('./PersonalCard').PersonalCard, true),
+  GroupNotice: screen(() => require('./GroupNotice').GroupNotice, true),
+  ContactStoreOrgStructure: screen(() => require('./ContactStoreOrgStructure').ContactStoreOrgStructure),
+  TypeChooseStoreOrg: screen(() => require('./TypeChooseStoreOrg').TypeChooseStoreOrg, true),
+  TypeChooseExpand: screen(() => require('./TypeChooseExpand').TypeChooseExpand, true),
+  InviteUser: screen(() => require('./InviteUser').InviteUser, true),
+  ChooseStoreMember: screen(() => require('./ChooseStoreMember').ChooseStoreMember, true),
+};
