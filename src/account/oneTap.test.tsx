@@ -26,6 +26,14 @@ describe.each([
     expect(openEntries()).toEqual([81]);
   });
 
+  it('on "退出登录" of the settings (88) logs out once', async () => {
+    await signedInWorld();
+    const settings = await openView(88);
+    await doubleTap(() => settings.getByRole('button', {name: '退出登录'}), held('user', '/user/logout'));
+    expect(sentTo('user', '/user/logout')).toHaveLength(1);
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+  });
+
   it('on "下一步" of the password page signs in once', async () => {
     const view = await openSignedOut();
     await toPasswordPage(view, '13800000003');
