@@ -207,6 +207,18 @@ describe('one tap is one move', () => {
     expect(simHost.calls.filter(c => c.method.startsWith('navigationPop'))).toHaveLength(1);
   });
 
+  it('a screen left by the back gesture closes nothing when its late save answers with a pop', async () => {
+    await openView(500);
+    navigationPushNative({entrypoint: 505});
+    await flush();
+    navigationPushNative({entrypoint: 502});
+    await flush();
+    await pressBack();
+    navigationPopNative({entrypoint: 502});
+    await flush();
+    expect(openEntries()).toEqual([500, 505]);
+  });
+
   it('a screen the host kept open can close again', async () => {
     await openView(505);
     navigationPushNative({entrypoint: 506});
