@@ -7,6 +7,7 @@ import {MemberTypeTag} from '../contacts';
 import {TaskTag} from '../tasks';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeAvatar} from './AttendeeAvatar';
+import {dropBidiControls} from '@core/lib/text';
 
 type Reader<T> = (item: any) => T;
 
@@ -36,7 +37,8 @@ function AttendeeRowBase({
   statusMap = byStatus,
 }: AttendeeRowProps) {
   const mode = useDarkMode();
-  const name = nameMap(item) ?? '';
+  // Names from the server are drawn without bidirectional controls.
+  const name = dropBidiControls(nameMap(item));
   return (
     <View style={[styles.row, style]}>
       <View style={styles.avatar}>

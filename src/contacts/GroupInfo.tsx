@@ -18,6 +18,7 @@ import {GROUP_AVATAR_SCENE, noteAvatarUpload, readGroupSetting} from './groupSlo
 import {AVATAR_GRADIENT} from './memberParts';
 import {pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
+import {dropBidiControls} from '@core/lib/text';
 
 /** Picks a photo and hands its upload to the host; the settings beneath applies the finish. */
 async function changeAvatar(): Promise<void> {
@@ -83,6 +84,7 @@ function GroupInfoBase() {
   const s = readGroupSetting();
   const owner = s.isMaster === true;
   const name = s.groupName ?? '';
+  const shown = dropBidiControls(name);
   const intro = s.groupIntro ?? '';
   const grey = ThemePalette.secondTextColor[mode];
   const gate = usePressGate();
@@ -122,7 +124,7 @@ function GroupInfoBase() {
           onPress={owner ? () => gate.submit(rename) : undefined}
           action={
             <Text numberOfLines={2} style={[styles.value, {color: grey}]}>
-              {name}
+              {shown}
             </Text>
           }
         />

@@ -55,6 +55,7 @@ import {
 import {AVATAR_GRADIENT} from './memberParts';
 import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
+import {dropBidiControls} from '@core/lib/text';
 
 const STRIP_AVATARS = 4;
 
@@ -312,7 +313,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
         <Item
           showUnderLine={false}
           containerStyle={styles.header}
-          accessibilityLabel={f.groupName}
+          accessibilityLabel={dropBidiControls(f.groupName)}
           onPress={() =>
             pushEntry('GroupInfo', {
               navigationTitle: krvGet('群信息'),
@@ -322,7 +323,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
           title={
             <View style={styles.headerText}>
               <Text numberOfLines={1} style={[styles.groupName, {color: ThemePalette.textColor[mode]}]}>
-                {f.groupName}
+                {dropBidiControls(f.groupName)}
               </Text>
               <Text numberOfLines={2} style={[styles.intro, {color: secondText}]}>
                 {f.groupIntro === '' ? krvGet('暂无群描述') : f.groupIntro}
@@ -380,7 +381,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
       <ListGroup>
         <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
         <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
-        <Item title={krvGet('我在本群的昵称')} onPress={() => gate.submit(editNickname)} action={<Text style={{color: secondText}}>{state.nickname}</Text>} />
+        <Item title={krvGet('我在本群的昵称')} onPress={() => gate.submit(editNickname)} action={<Text style={{color: secondText}}>{dropBidiControls(state.nickname)}</Text>} />
         <Item
           title={krvGet('添加到置顶')}
           noTouchable

@@ -5,6 +5,7 @@ import {toJS} from 'mobx';
 import {asyncQueryMemberGroupInfo} from '../calendar';
 import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {requestSendFileToChat, requestShareFile, requestShareFolder} from '@core/services/spaceService';
+import {shownFailureMessage} from '@core/services/http';
 import AppStores from '@core/state/stores';
 import {Utils} from '@core/helpers/utils';
 import {shareExam} from '../exams';
@@ -145,8 +146,11 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
         Toast.fail(refusal);
         return 0;
       }
-      createGroup({accounts: imAccids, groupIds, name: ''}).catch((failure: any) => {
-        alertMessageNative({msg: String(failure?.message ?? '')});
+      createGroup({accounts: imAccids, groupIds, name: ''}).catch((failure: unknown) => {
+        const message = shownFailureMessage(failure);
+        if (message) {
+          alertMessageNative({msg: message});
+        }
       });
       return undefined;
     }

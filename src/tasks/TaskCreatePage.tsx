@@ -33,6 +33,7 @@ import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
+import {dropBidiControls} from '@core/lib/text';
 
 const MAX_ATTACHMENTS = 9;
 
@@ -346,7 +347,8 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
         <TextInput
           multiline
           value={name}
-          onChangeText={setName}
+          // A typed title keeps no bidirectional controls: it reads as what it is.
+          onChangeText={typed => setName(dropBidiControls(typed))}
           maxLength={300}
           placeholder={krvGet('输入任务事项')}
           placeholderTextColor={ThemePalette.placeholderTextColor[mode]}
