@@ -1,6 +1,7 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts the requests and checks the views beneath the screen.
 import {fireEvent, within} from '@testing-library/react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import {hostAct, topView, type OpenedView} from '@sim/host';
 import {doubleTap, type HeldRequest} from '@sim/harness';
 import {rightButton} from '@sim/harness/chooser';
@@ -10,6 +11,12 @@ contactsWorldEachTest();
 
 const ZHANG = {teamMemberId: 'm-100-2', imAccid: 'im_u-1002', memberName: '张伟', memberIcon: ''};
 const LI = {teamMemberId: 'm-100-3', imAccid: 'im_u-1003', memberName: '李娜', memberIcon: ''};
+
+/** Opens a member row's swipe buttons, as a finger would. */
+async function swipeOpen(view: OpenedView, userId: string) {
+  const row = within(view.getByTestId(`swipe-${userId}`)).UNSAFE_getByType(Swipeable);
+  await hostAct(async () => row.props.onSwipeableWillOpen());
+}
 
 /** The chat list beneath, then the group's settings the host opens from a chat. */
 async function openSetting(teamId = OWNED): Promise<OpenedView> {
@@ -107,6 +114,7 @@ const sends: Record<string, SendCase> = {
       const setting = await openSetting();
       await press(setting.getByText('群成员'));
       const members = topView();
+      await swipeOpen(members, 'im_u-1003');
       return () => within(members.getByTestId('swipe-im_u-1003')).getByText('转让');
     },
     request: ['user', '/user/transfer/group'],
@@ -117,6 +125,7 @@ const sends: Record<string, SendCase> = {
       const setting = await openSetting();
       await press(setting.getByText('群成员'));
       const members = topView();
+      await swipeOpen(members, 'im_c9');
       return () => within(members.getByTestId('swipe-im_c9')).getByText('删除');
     },
     request: ['user', '/user/delete/group/member'],

@@ -48,7 +48,7 @@ export function TextLink({title, onPress, gray = false}: {title: string; onPress
   const mode = useDarkMode();
   const color = gray ? ThemePalette.grayTextColor[mode] : ThemePalette.highLight[mode];
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={LINK_SLOP}>
       <Text style={[styles.link, {color}]}>{title}</Text>
     </Pressable>
   );
@@ -142,6 +142,9 @@ export function CodePageLayout({
     </LoginColumn>
   );
 }
+
+// The link's text is about 20 high: presses reach a 44-point target.
+const LINK_SLOP = {top: 12, bottom: 12, left: 8, right: 8};
 
 const styles = StyleSheet.create({
   linkRow: {flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginHorizontal: 15},

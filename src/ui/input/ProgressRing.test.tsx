@@ -14,7 +14,7 @@ afterEach(() => {
 function openPrompt(progress = 40) {
   const updateCall = jest.fn();
   render(<ProgressRing progress={progress} canEdit updateCall={updateCall} />);
-  fireEvent.press(screen.getByRole('button', {name: `${progress}%`}));
+  fireEvent.press(screen.getByRole('button', {name: `进度 ${progress}%`}));
   return updateCall;
 }
 
@@ -40,7 +40,7 @@ describe('ProgressRing', () => {
     ['updateCall without canEdit', {updateCall: () => {}}],
   ])('with %s a press opens nothing', (_label, props) => {
     render(<ProgressRing progress={30} {...props} />);
-    fireEvent.press(screen.getByLabelText('30%'));
+    fireEvent.press(screen.getByLabelText('进度 30%'));
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 

@@ -4,6 +4,8 @@ import {TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 // The ring alone: the package's index also brings its bar, pie and snail.
 import Circle from 'react-native-progress/Circle';
+import {format, krvGet} from '@core/lang';
+import {targetSlop} from '../a11y';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
 import {ThemePalette, useDarkMode} from '../theme';
 
@@ -21,6 +23,7 @@ export interface ProgressRingProps {
 const ACTIVE = '#5258DD';
 const DONE = '#0FC6C2';
 export const ERROR_SHOWN_MS = 1000;
+const RING_SLOP = targetSlop(36);
 
 /** The whole number at the start of the text (an optional sign, then digits), if any. */
 export function leadingInteger(text: string): number | undefined {
@@ -81,7 +84,8 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
           }
         }}
         accessibilityRole={editable ? 'button' : 'progressbar'}
-        accessibilityLabel={`${value}%`}
+        accessibilityLabel={format(krvGet('进度 {0}%'), value)}
+        hitSlop={RING_SLOP}
         accessibilityValue={{min: 0, max: 100, now: value}}
         style={wrapStyle}>
         <Circle
