@@ -1,12 +1,13 @@
 // One task in a list: completion box, title with tags, deadline or archive time,
-// sub-task count and the progress ring. Redrawn only when its own item changes.
+// sub-task count and the progress (a ring that edits only where the member may).
+// Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
-import {CheckBox, ProgressRing} from '@ui/input';
+import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import TaskTag from './TaskTag';
@@ -169,13 +170,11 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
           )}
         </View>
       </Pressable>
-      {archived ? null : (
-        <ProgressRing
-          progress={percentage}
-          canEdit={state.progressEditable}
-          updateCall={setProgress}
-          wrapStyle={styles.ring}
-        />
+      {/* The editable ring (touchable, prompt, animation) only where a press may change it. */}
+      {archived ? null : state.progressEditable ? (
+        <ProgressRing progress={percentage} canEdit updateCall={setProgress} wrapStyle={styles.ring} />
+      ) : (
+        <ProgressDial progress={percentage} wrapStyle={styles.ring} />
       )}
     </Pressable>
   );

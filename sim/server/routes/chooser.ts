@@ -89,7 +89,7 @@ function knownAccounts(ctx: RouteContext, accounts: string[]): void {
   }
 }
 
-function trainingShare(server: SimServer, path: string, idField: string): void {
+export function trainingShare(server: SimServer, path: string, idField: string): void {
   server.route('go', path, ctx => {
     const body = ctx.body ?? {};
     const targetId = text(body[idField]);
@@ -149,7 +149,6 @@ export function registerChooserRoutes(server: SimServer): void {
     return {};
   });
 
-  trainingShare(server, '/training/v1/course/exam/share/member/answer', 'courseMemberExamId');
   trainingShare(server, '/training/v1/course/survey/share', 'courseSurveyHistoryId');
   trainingShare(server, '/training/v1/course/survey/share/answer', 'courseFormMemberAnswerId');
 }

@@ -23,6 +23,7 @@ import {
 } from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
+import {registerTrainingRoutes} from './training';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
@@ -55,6 +56,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
+  registerTrainingRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

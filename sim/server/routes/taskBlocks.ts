@@ -147,7 +147,8 @@ export function registerTaskExecutorRoutes(server: SimServer): void {
 const KINDS = [1, 2, 10];
 
 /** An upload grant for one attachment; the object key never holds the user's file name. */
-function grant(prefix: string) {
+/** The upload grant of one service; every grant lands in the one book. */
+export function grant(prefix: string) {
   return (ctx: RouteContext) => {
     const session = ctx.session as SimSession;
     const body = fields(ctx.body);
@@ -240,7 +241,6 @@ function addCourseComment(ctx: RouteContext): Record<string, never> {
 
 export function registerTaskAttachmentRoutes(server: SimServer): void {
   server.route('go', '/mission/v1/upload/attachment', grant('mission'));
-  server.route('go', '/training/v1/upload/attachment', grant('training'));
 }
 
 export function registerTaskCommentRoutes(server: SimServer): void {
