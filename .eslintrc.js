@@ -8,6 +8,42 @@ module.exports = {
   },
   overrides: [
     {
+      // Requests go through a family's service module (`*Service.ts`, one path table per
+      // service area), so every path and body is typed once and shared with the simulated server.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*Service.ts',
+        'src/core/services/http.ts',
+        // Pending: these move onto their families' service modules with the family template.
+        'src/workbench/appCenterJump.ts',
+        'src/exams/examFiles.ts',
+        'src/retail/credentials.ts',
+        'src/retail/auditJump.ts',
+        'src/learning/courseComments.ts',
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {selector: "CallExpression[callee.name='post']", message: 'Call `post` only in a service module (*Service.ts), through its path table.'},
+          {
+            selector: "ImportDeclaration[source.value=/services\\/http$/] > ImportSpecifier[imported.name=/^(post|request|get)$/]",
+            message: 'Send requests from a service module (*Service.ts) built with `postOf`.',
+          },
+        ],
+      },
+    },
+    {
+      // A service answer is typed down to the row: no `any` in a service module.
+      files: ['src/**/*Service.ts'],
+      // Pending: its family's template types it.
+      excludedFiles: ['src/knowledge/knowledgeService.ts'],
+      rules: {
+        '@typescript-eslint/no-explicit-any': 'error',
+      },
+    },
+    {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {

@@ -1,5 +1,6 @@
 // What the Mine tab reads besides the user service: the member's staff credentials, and
 // the favourites list that the settings placeholder posts to.
+import type {UserServicePaths} from '../paths';
 import type {SimModel} from '../model';
 import type {RouteContext, SimServer} from '../SimServer';
 
@@ -39,6 +40,7 @@ function memberIdOf(ctx: RouteContext): string {
 }
 
 export function registerAccountRoutes(server: SimServer): void {
+  const userRoute = server.routesOf<UserServicePaths>('user');
   server.route('go', '/store/v1/web/license/memberlist', ctx => {
     const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
     return {
@@ -47,5 +49,5 @@ export function registerAccountRoutes(server: SimServer): void {
     };
   });
 
-  server.route('user', '/user/collect/list', () => ({list: [], total: 0}));
+  userRoute('/user/collect/list', () => ({list: [], total: 0}));
 }
