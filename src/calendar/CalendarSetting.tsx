@@ -35,6 +35,7 @@ import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR} from './scheduleSlots';
 import {sameMembers, sharingChangeList} from './sharingChanges';
 import {SharingMemberRow} from './SharingMemberRow';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const ROOM_KIND = 103;
 const OWN_KIND = 101;
@@ -165,6 +166,8 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
   const close = () => popEntry('CalendarSetting');
   const push = <N extends EntryName>(screenName: N, pushData?: EntryData<N>) => pushEntry(screenName, {navigationBarHidden: true, data: pushData} as EntryPush<N>);
 
+  // One save, removal or unsubscription at a time, until the server has answered.
+  const gate = usePressGate();
   const save = async () => {
     if (name.trim() === '') {
       Toast.info(krvGet('日历名称不能为空'));
@@ -292,7 +295,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
       leftPress={close}
       rightTitle={krvGet('保存')}
       rightTitleColor={c(ThemePalette.highLight)}
-      rightPress={save}
+      rightPress={() => gate.submit(save)}
       style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <SettingRow hasBg leftIcon="rl-rl" placeHolder={krvGet('添加日历名称')} title={name} readOnly={!nameEditable} handleChangeValue={setName} />
@@ -341,7 +344,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
         {foot ? (
           <>
             <SectionLine />
-            <Pressable accessibilityRole="button" onPress={foot === 'delete' ? remove : unsubscribe} style={[styles.foot, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+            <Pressable accessibilityRole="button" onPress={() => gate.submit(foot === 'delete' ? remove : unsubscribe)} style={[styles.foot, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
               <Text style={[styles.footText, {color: foot === 'delete' ? c(ThemePalette.redColor) : gray}]}>{krvGet(foot === 'delete' ? '删除日历' : '取消订阅')}</Text>
             </Pressable>
           </>

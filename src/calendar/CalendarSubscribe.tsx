@@ -127,7 +127,7 @@ export function CalendarSubscribe() {
   const tap = (kind: SubscribeKind, record: Record<string, any>, buildingId?: Id) => {
     const subscribe = record.isSubscriber !== true;
     const send = subscribe ? asyncSubscriberCalendar : asyncCancelSubscriber;
-    send(subscribeRecord(kind, record, subscribe))
+    return send(subscribeRecord(kind, record, subscribe))
       .then(() => {
         if (!alive.current) {
           return;

@@ -27,6 +27,7 @@ import {scheduleChooseMapFn, type ChooseOption} from './scheduleChoose';
 import {endDateInfoAt, HALF_HOUR, newScheduleStart, optionOrFirst, remindersOf, REPEAT_END_AFTER, scheduleBody} from './scheduleForm';
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR, SCHEDULE_SETTING, type CalendarColor, type CalendarRecord, type EndDateInfo, type MeetingRoom} from './scheduleSlots';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export type CreateScheduleProps = ScreenProps<'CreateSchedule'>;
 
@@ -236,6 +237,8 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
   const choosePage = (list: {pageTitle: string; chooseList: ChooseOption[]}, pageType: string, extra: Record<string, any> = {}) =>
     push('CalendarSettingSubPage', {pageTitle: list.pageTitle, chooseList: list.chooseList, pageType, ...extra});
 
+  // One save at a time: a second tap while the request is out sends nothing.
+  const gate = usePressGate();
   const save = () => {
     if (!canSave) {
       return;
@@ -270,7 +273,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
     });
     const loading = showLoading(`${krvGet(isEdit ? '保存中' : '新建中')}...`);
     const request = isEdit ? asyncUpdateEvent(body) : asyncCreateEvent(body);
-    request
+    return request
       .then(() => {
         if (isEdit) {
           eventViewToNativeToView({action: 'refreshScheduleInfo'});
@@ -298,7 +301,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
       leftPress={close}
       rightTitle={krvGet(isEdit ? '保存' : '完成')}
       rightTitleColor={canSave ? highlight : c(ThemePalette.baseDisableColor)}
-      rightPress={save}
+      rightPress={() => gate.submit(save)}
       scrollEnable
       keyboardShouldPersistTaps="handled">
       <SettingRow placeHolder={krvGet('添加主题')} title={title} readOnly={!editable} handleChangeValue={typed => setTitle(dropBidiControls(typed))} />

@@ -22,6 +22,7 @@ import type {ChooseOption} from './scheduleChoose';
 import {READ_ATTENDER_LIST} from './scheduleSlots';
 import {formatServerSchedule, occurrenceTimes} from './ScheduleUtils';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export type ScheduleDetailsProps = ScreenProps<'ScheduleDetails'>;
 
@@ -111,11 +112,13 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
     };
   }, [load]);
 
+  // One reply or removal at a time, until the server has answered.
+  const gate = usePressGate();
   const reply = (value: number) => {
     if (value === schedule.acceptType) {
       return;
     }
-    asyncReplyEvent({acceptType: value, eventId: scheduleId}).then(load, () => {
+    return asyncReplyEvent({acceptType: value, eventId: scheduleId}).then(load, () => {
       // The buttons stay as they were.
     });
   };
@@ -173,7 +176,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
           <View style={styles.barRight}>
             {canEdit ? <Icon name="rl-edit" size={18} color="#fff" onPress={edit} accessibilityLabel={krvGet('修改日程')} testID="schedule-edit" /> : null}
             {canEdit && isOwner ? (
-              <Icon name="cloud-del" size={18} color="#fff" onPress={remove} wrapStyle={styles.barIcon} accessibilityLabel={krvGet('删除')} testID="schedule-delete" />
+              <Icon name="cloud-del" size={18} color="#fff" onPress={() => gate.submit(remove)} wrapStyle={styles.barIcon} accessibilityLabel={krvGet('删除')} testID="schedule-delete" />
             ) : null}
           </View>
         </View>
@@ -219,7 +222,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
                 accessibilityRole="button"
                 accessibilityState={{selected: on}}
                 style={styles.reply}
-                onPress={() => reply(r.value)}>
+                onPress={() => gate.submit(() => reply(r.value))}>
                 <Icon name={on ? r.on : r.off} size={16} color={on ? r.color : grey} />
                 <Text style={[styles.replyText, {color: on ? r.color : c(ThemePalette.textColor)}]}>{krvGet(on ? r.textOn : r.textOff)}</Text>
               </Pressable>

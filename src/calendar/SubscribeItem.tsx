@@ -12,6 +12,7 @@ import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {MemberTypeTag} from '../contacts';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export type SubscribeKind = 'person' | 'meeting' | 'public';
 
@@ -19,7 +20,8 @@ export interface SubscribeItemProps {
   dataInfo?: Record<string, any>;
   calendarType: SubscribeKind;
   noSubscribe?: boolean;
-  centerPress?: () => void;
+  /** Subscribes or unsubscribes; the row takes no second tap until its promise settles. */
+  centerPress?: () => unknown;
 }
 
 /** What the row reads out: the name it shows. */
@@ -34,6 +36,7 @@ export function subscribeItemName(dataInfo: Record<string, any>, calendarType: S
 }
 
 export const SubscribeItem = observer(function SubscribeItem({dataInfo = {}, calendarType, noSubscribe = false, centerPress}: SubscribeItemProps) {
+  const gate = usePressGate();
   const c = useColors();
   const name = subscribeItemName(dataInfo, calendarType);
   const gray = c(ThemePalette.grayTextColor);
@@ -97,7 +100,7 @@ export const SubscribeItem = observer(function SubscribeItem({dataInfo = {}, cal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={centerPress}
+      onPress={centerPress ? () => gate.submit(centerPress) : undefined}
       style={[styles.row, {height: calendarType === 'person' ? 64 : 67, borderBottomColor: c(ThemePalette.separatorColor)}]}>
       {body}
       {noSubscribe ? null : (

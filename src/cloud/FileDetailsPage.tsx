@@ -17,6 +17,7 @@ import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {memberTypeTag} from './accessInfo';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const LINK = '#5258DD';
 
@@ -151,6 +152,8 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
   const fileId = data?.fileId ? String(data.fileId) : '';
   const [details, setDetails] = useState<FileDetails>(EMPTY);
   const close = () => popEntry('FileDetailsPage');
+  // One permission request at a time, from its dialog to the server's answer.
+  const gate = usePressGate();
 
   useEffect(() => {
     let alive = true;
@@ -238,7 +241,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
                 accessibilityRole="button"
                 accessibilityLabel={base.knowledgeBaseName}
                 style={styles.base}
-                onPress={() => openBase(base)}>
+                onPress={() => gate.submit(() => openBase(base))}>
                 {base.knowledgeBaseIcon ? (
                   <Image source={{uri: base.knowledgeBaseIcon}} style={styles.baseIcon} />
                 ) : (

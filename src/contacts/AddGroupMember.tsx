@@ -14,6 +14,7 @@ import {shownName} from './memberParts';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
 import {entryOf, popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const search = (memberName: string): Promise<AddPick[]> =>
   asyncSearchContact({memberName})
@@ -34,17 +35,20 @@ function AddGroupMemberBase() {
     ({item}: {item: AddPick}) => <AddPickRow item={item} list={list} locked={locked} master={master} />,
     [list, locked, master],
   );
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={krvGet('添加群成员')}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
       leftPress={() => popEntry('AddGroupMember')}
-      rightPress={() => {
-        if (addPicked(list)) {
-          popEntry('AddGroupMember');
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (addPicked(list)) {
+            popEntry('AddGroupMember');
+          }
+        })
+      }
     />
   );
   return (

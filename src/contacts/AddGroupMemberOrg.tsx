@@ -17,6 +17,7 @@ import {shownName} from './memberParts';
 import {OrgBreadcrumb} from './OrgBreadcrumb';
 import {OrgNodeRow} from './OrgNodeRow';
 import {entryOf, popEntry, popEntryTopN} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 type Row = LevelRow<AddPick>;
 
@@ -43,17 +44,20 @@ function AddGroupMemberOrgBase() {
     [onOpen, list, locked, master],
   );
 
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={tree.title}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
       leftPress={() => popEntry('AddGroupMemberOrg')}
-      rightPress={() => {
-        if (addPicked(list)) {
-          popEntryTopN('AddGroupMemberOrg', {top: 2});
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (addPicked(list)) {
+            popEntryTopN('AddGroupMemberOrg', {top: 2});
+          }
+        })
+      }
     />
   );
   return (

@@ -13,6 +13,7 @@ import {byMemberId, MemberPickRow} from './MemberPickRow';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from './useLiveSearch';
 import {entryOf, popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 // Names arrive cleaned: picks carry them on to the group's name.
 const search = (memberName: string) =>
@@ -31,17 +32,20 @@ function CreateGroupBase() {
   const create = useCreateFromPicks(list);
 
   const renderRow = useCallback(({item}: {item: ContactMember}) => <MemberPickRow item={item} list={list} />, [list]);
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={krvGet('创建群组')}
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
       leftPress={() => popEntry('CreateGroup')}
-      rightPress={() => {
-        if (create()) {
-          popEntry('CreateGroup');
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (create()) {
+            popEntry('CreateGroup');
+          }
+        })
+      }
     />
   );
 

@@ -16,6 +16,7 @@ import {byMemberId, MemberPickRow} from './MemberPickRow';
 import {OrgBreadcrumb} from './OrgBreadcrumb';
 import {OrgNodeRow} from './OrgNodeRow';
 import {entryOf, popEntry, popEntryToRoot} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 type Row = LevelRow<ContactMember>;
 
@@ -36,17 +37,20 @@ function CreateGroupOrgBase() {
     [onOpen, list],
   );
 
+  const gate = usePressGate();
   const navBar = (
     <ChooserNavBar
       title={tree.title}
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
       leftPress={() => popEntry('CreateGroupOrg')}
-      rightPress={() => {
-        if (create()) {
-          popEntryToRoot('CreateGroupOrg');
-        }
-      }}
+      rightPress={() =>
+        gate.submit(() => {
+          if (create()) {
+            popEntryToRoot('CreateGroupOrg');
+          }
+        })
+      }
     />
   );
 

@@ -16,6 +16,7 @@ import {byUserId, DEL_MEMBER_SLOT, ownerRecord, readGroupMembers, readGroupSetti
 import {shownName} from './memberParts';
 import {MemberRow} from './MemberRow';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const PickRow = memo(
   observer(function PickRow({item, list}: {item: GroupMemberRecord; list: GroupMemberRecord[] | undefined}) {
@@ -45,7 +46,9 @@ function DelGroupMemberBase() {
   const owner = ownerRecord(members, setting.master);
   const renderItem = useCallback((item: GroupMemberRecord) => <PickRow key={String(item.userId)} item={item} list={list} />, [list]);
 
-  const confirm = () => {
+  const gate = usePressGate();
+  const confirm = () => gate.submit(confirmRemoval);
+  const confirmRemoval = () => {
     const picked = list ?? [];
     const refusal = checkPickedSome(picked);
     if (refusal) {

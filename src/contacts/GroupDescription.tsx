@@ -6,6 +6,7 @@ import {isPlainObject} from '@core/lib/json';
 import {descriptionChange, descriptionToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
 import {type ScreenProps, popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -16,7 +17,9 @@ export function GroupDescription(props: ScreenProps<'GroupDescription'>) {
   });
   const [value, setValue] = useState(params.description);
   const changed = descriptionToSave(params.description, value);
-  const save = () => {
+  const gate = usePressGate();
+  const save = () => gate.submit(saveOnce);
+  const saveOnce = () => {
     if (!changed) {
       return;
     }

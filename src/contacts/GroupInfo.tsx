@@ -17,6 +17,7 @@ import {checkRename, nameChange, updateGroupInfo} from './groupService';
 import {GROUP_AVATAR_SCENE, noteAvatarUpload, readGroupSetting} from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
 import {pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {dropBidiControls} from '@core/lib/text';
 
 /** Picks a photo and hands its upload to the host; the settings beneath applies the finish. */
@@ -61,7 +62,7 @@ async function rename(): Promise<void> {
   if (outcome.kind === 'refuse') {
     Toast.fail(outcome.message);
   } else if (outcome.kind === 'send' && now.isMaster && now.teamId) {
-    updateGroupInfo(nameChange(now.teamId, {thumbAvatarUrl: now.groupAvatar, intro: now.groupIntro}, outcome.value)).catch(() => {});
+    await updateGroupInfo(nameChange(now.teamId, {thumbAvatarUrl: now.groupAvatar, intro: now.groupIntro}, outcome.value)).catch(() => {});
   }
 }
 
@@ -86,6 +87,7 @@ function GroupInfoBase() {
   const shown = dropBidiControls(name);
   const intro = s.groupIntro ?? '';
   const grey = ThemePalette.secondTextColor[mode];
+  const gate = usePressGate();
   const openDescription = () =>
     pushEntry('GroupDescription', {
       navigationBarHidden: true,
@@ -119,7 +121,7 @@ function GroupInfoBase() {
           title={krvGet('群名称')}
           showArrow={owner}
           noTouchable={!owner}
-          onPress={owner ? rename : undefined}
+          onPress={owner ? () => gate.submit(rename) : undefined}
           action={
             <Text numberOfLines={2} style={[styles.value, {color: grey}]}>
               {shown}

@@ -17,34 +17,37 @@ import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMembe
 import {openAddChooser, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {MemberRow} from './MemberRow';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 // Owner-only operations are checked against the group as it is when the button is pressed.
 const stillOwner = () => readGroupSetting().isMaster === true;
 
-function transfer(member: GroupMemberRecord): void {
+function transfer(member: GroupMemberRecord): Promise<unknown> | undefined {
   const {teamId} = readGroupSetting();
   if (stillOwner() && teamId) {
-    transformGroupMaster({teamId, account: member.userId}).catch(() => {});
+    return transformGroupMaster({teamId, account: member.userId}).catch(() => {});
   }
+  return undefined;
 }
 
 async function remove(member: GroupMemberRecord): Promise<void> {
   const answer = await alertViewNative({message: removeOneMessage()});
   const {teamId} = readGroupSetting();
   if (answer?.commit && stillOwner() && teamId) {
-    kickGroupMember({teamId, accounts: [member.userId]}).catch(() => {});
+    await kickGroupMember({teamId, accounts: [member.userId]}).catch(() => {});
   }
 }
 
 function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: boolean}) {
   const row = useRef<Swipeable>(null);
+  const gate = usePressGate();
   // The drawn buttons are for the eyes once the row is swiped open; a screen reader
   // gets the same two as the row's own named actions.
   const [opened, setOpened] = useState(false);
   const name = String(shownNickname(item) ?? '');
   const act = (what: (m: GroupMemberRecord) => unknown) => () => {
     row.current?.close();
-    what(item);
+    gate.submit(() => what(item));
   };
   const actions = () => (
     <View style={styles.actions} {...(opened ? null : decorativeProps)}>
@@ -71,7 +74,7 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
           : undefined
       }
       onAccessibilityAction={
-        canSwipe ? event => (event.nativeEvent.actionName === 'transfer' ? transfer : remove)(item) : undefined
+        canSwipe ? event => gate.submit(() => (event.nativeEvent.actionName === 'transfer' ? transfer : remove)(item)) : undefined
       }>
       <MemberRow item={item} nameMap={shownNickname} iconMap={byThumb} />
     </View>

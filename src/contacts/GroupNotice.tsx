@@ -6,6 +6,7 @@ import {isPlainObject} from '@core/lib/json';
 import {noticeChange, noticeToSave, updateGroupInfo} from './groupService';
 import {GroupTextEditor} from './groupTextEditor';
 import {type ScreenProps, popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -23,11 +24,13 @@ export function GroupNotice(props: ScreenProps<'GroupNotice'>) {
   });
   const [value, setValue] = useState(params.notice);
   const canSave = noticeToSave(params.notice, value);
-  const save = () => {
+  const gate = usePressGate();
+  const save = () => gate.submit(saveOnce);
+  const saveOnce = () => {
     if (!canSave || !params.teamId) {
       return;
     }
-    updateGroupInfo(noticeChange(params.teamId, {teamName: params.name, thumbAvatarUrl: params.avatar, intro: params.description}, value)).then(
+    return updateGroupInfo(noticeChange(params.teamId, {teamName: params.name, thumbAvatarUrl: params.avatar, intro: params.description}, value)).then(
       () => popEntry('GroupNotice'),
       // Stays open with the text; the HTTP client has said why.
       () => {},

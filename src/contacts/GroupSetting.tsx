@@ -54,6 +54,7 @@ import {
 } from './groupSlots';
 import {AVATAR_GRADIENT} from './memberParts';
 import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {dropBidiControls} from '@core/lib/text';
 
 const STRIP_AVATARS = 4;
@@ -252,6 +253,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
     imAccid: text(await getAccid()),
   });
   const openMembers = () => pushEntry('GroupMember', {navigationBarHidden: true});
+  const gate = usePressGate();
 
   const editNickname = async () => {
     const answer = await alertInputViewNative({
@@ -265,7 +267,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
     if (outcome.kind === 'refuse') {
       Toast.fail(outcome.message);
     } else if (outcome.kind === 'send') {
-      updateGroupNick({teamId: f.teamId, nick: outcome.value}).catch(() => {});
+      await updateGroupNick({teamId: f.teamId, nick: outcome.value}).catch(() => {});
     }
   };
 
@@ -282,7 +284,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
       return;
     }
     const send = isMaster ? deleteGroup : quitGroup;
-    send({teamId: f.teamId}).then(
+    await send({teamId: f.teamId}).then(
       () => popEntryToRoot('GroupSetting'),
       // The screen stays; the HTTP client has said why.
       () => {},
@@ -386,7 +388,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
       <ListGroup>
         <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
         <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
-        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{dropBidiControls(state.nickname)}</Text>} />
+        <Item title={krvGet('我在本群的昵称')} onPress={() => gate.submit(editNickname)} action={<Text style={{color: secondText}}>{dropBidiControls(state.nickname)}</Text>} />
         <Item
           title={krvGet('添加到置顶')}
           noTouchable
@@ -432,7 +434,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
         />
       </ListGroup>
       <SectionLine />
-      <Pressable accessibilityRole="button" onPress={leave} style={[styles.leave, {backgroundColor: ThemePalette.frontColor[mode]}]}>
+      <Pressable accessibilityRole="button" onPress={() => gate.submit(leave)} style={[styles.leave, {backgroundColor: ThemePalette.frontColor[mode]}]}>
         <Text style={styles.leaveText}>{leaveLabel(isMaster)}</Text>
       </Pressable>
     </PageContainer>

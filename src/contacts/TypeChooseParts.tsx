@@ -12,7 +12,7 @@ import {CheckBox} from '@ui/input';
 import {Avatar} from '@ui/list';
 import {NavBar} from '@ui/NavBar';
 import {ThemePalette, useDarkMode} from '@ui/theme';
-import {chosenCount, readMergeSlots, useTypeChooseConfirm, type ConfirmResult} from './chooserActions';
+import {chosenCount, readMergeSlots, useTypeChooseConfirm} from './chooserActions';
 import {
   byTeamId,
   byTeamMemberId,
@@ -27,6 +27,7 @@ import type {ContactGroup, ContactMember} from './contactService';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
 import {MemberTypeTag} from './MemberTypeTag';
 import {entryOf, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export const TYPE_CHOOSE_EXPAND = entryOf('TypeChooseExpand');
 
@@ -242,24 +243,15 @@ export function useChooserLists(
     actionPayload: params.actionPayload,
     mergeSlots: readMergeSlots(),
   });
-  const busy = useRef(false);
+  // One confirm at a time: its action may send a request (a new group, added members).
+  const gate = usePressGate();
   const runRef = useRef(run);
   runRef.current = run;
   const confirm = useCallback(async () => {
-    if (busy.current) {
-      return false;
-    }
-    busy.current = true;
-    try {
-      const result: ConfirmResult = await runRef.current();
-      return result !== 0;
-    } catch {
-      // The HTTP client has shown why; the choice stays for another try.
-      return false;
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+    const outcome = await gate.submit(async () => ((await runRef.current()) === 0 ? 'refused' : 'done'));
+    // Nothing: a second tap while the first runs, or a failure the HTTP client has shown.
+    return outcome === 'done';
+  }, [gate]);
   return {members, groups, toggleMember, toggleGroup, confirm};
 }
 

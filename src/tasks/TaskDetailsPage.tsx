@@ -51,6 +51,7 @@ import {
   type SubMissionEntry,
 } from './taskService';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, entryOf, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const FIRST_LOAD_DELAY = 500;
 const FIRST_SHOWN = 10;
@@ -262,14 +263,17 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
 
   const changed = useCallback(() => {
     eventViewToNativeToView({action: 'refreshTaskList'}).catch(() => {});
-    load();
+    return load();
   }, [load]);
 
+  // One change at a time: the buttons and boxes stay inert until the change has answered
+  // and the page shows the task as it now is.
+  const gate = usePressGate();
   const operate = useCallback(
     async (type: TaskOperation, id: string | number) => {
       const ok = await operatorTask({type, id});
       if (ok) {
-        changed();
+        await changed();
       }
       return !!ok;
     },
@@ -277,16 +281,17 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
   );
 
   const onTick = useCallback(
-    (sub: SubMissionEntry, ticked: boolean) => {
-      const key = String(sub.missionId);
-      setTicks(current => ({...current, [key]: ticked}));
-      operate(subTaskOperation(sub, role, ticked), sub.missionId).then(ok => {
-        if (!ok) {
-          setTicks({});
-        }
-      });
-    },
-    [operate, role],
+    (sub: SubMissionEntry, ticked: boolean) =>
+      gate.submit(() => {
+        const key = String(sub.missionId);
+        setTicks(current => ({...current, [key]: ticked}));
+        return operate(subTaskOperation(sub, role, ticked), sub.missionId).then(ok => {
+          if (!ok) {
+            setTicks({});
+          }
+        });
+      }),
+    [operate, role, gate],
   );
 
   const openDetails = useCallback((id: MissionId | undefined) => {
@@ -343,7 +348,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
         />
       ) : null}
       {role.canDel ? (
-        <Icon name="cloud-del" size={20} color={textColor} accessibilityLabel={krvGet('删除')} onPress={remove} style={styles.navIcon} />
+        <Icon name="cloud-del" size={20} color={textColor} accessibilityLabel={krvGet('删除')} onPress={() => gate.submit(remove)} style={styles.navIcon} />
       ) : null}
     </View>
   );
@@ -492,9 +497,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
             bg={b.bg}
             hasIcon={b.bg === 'w'}
             title={krvGet(b.title as '完成任务')}
-            onPress={() => {
-              operate(b.operation, missionId);
-            }}
+            onPress={() => gate.submit(() => operate(b.operation, missionId))}
           />
         ))}
       </View>

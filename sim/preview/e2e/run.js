@@ -221,6 +221,33 @@ async function run(page) {
     );
   });
 
+  await step('a double tap on a task row\'s check box sends one status change and the task stays completed', async () => {
+    const statusSent = () =>
+      page.evaluate(() =>
+        window.__korvelPreview
+          .requests()
+          .filter(e => e.title.includes('/mission/v2/update/status'))
+          .map(e => e.id),
+      );
+    const before = Math.max(0, ...(await statusSent()));
+    const home = await openEntry(page, 500);
+    try {
+      const row = home.getByRole('checkbox', {name: '门店晨检 第2项'});
+      await row.dblclick();
+      await gone(row);
+      await home.getByRole('tab', {name: '已完成'}).click();
+      await shown(row);
+      // Any second change would have been sent by now.
+      await page.waitForTimeout(500);
+      const sent = (await statusSent()).filter(id => id > before);
+      if (sent.length !== 1) {
+        throw new Error(`the double tap sent ${sent.length} status changes`);
+      }
+    } finally {
+      await back(page);
+    }
+  });
+
   await step('task details and the task form: a task completed from its details; a task created with an executor', async () => {
     const home = await openEntry(page, 500);
     const details = await pressInto(page, home.getByTestId('task-row-ms-1049'), 505);

@@ -12,6 +12,7 @@ import {Toast} from '../../ui/overlay/Toast';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** One signed-in client as the host lists it. */
 export interface LoginClientRecord {
@@ -58,6 +59,8 @@ export const Devices = observer(function Devices() {
     };
   }, []);
 
+  // One sign-out at a time, until the host has answered.
+  const gate = usePressGate();
   const logOut = async (client: LoginClientRecord) => {
     const answer = await kickLoginClientNative({timestamp: client.timestamp as number, type: client.type as number});
     if (!answer?.success) {
@@ -98,7 +101,7 @@ export const Devices = observer(function Devices() {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={krvGet('退出')}
-                onPress={() => logOut(client)}
+                onPress={() => gate.submit(() => logOut(client))}
                 testID={mine ? 'this-device-logout' : undefined}
                 style={[styles.button, mine ? styles.thisDevice : {borderColor: highLight}]}>
                 <Text style={[styles.buttonText, {color: mine ? c(ThemePalette.backgroundColor) : highLight}]}>{krvGet('退出')}</Text>

@@ -1,5 +1,5 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
-import {advance, bootProgram, flush, hostAct, openView} from '../../../sim/host';
+import {advance, bootProgram, flush, hostAct, openView, pressBack} from '../../../sim/host';
 import {accountExt} from '../../../sim/server/routes/account';
 import {krvGet} from '../../core/lang';
 import {localStorage, StorageKeys} from '@core/session/storage';
@@ -120,11 +120,13 @@ describe('menu', () => {
     await press(screen.getByRole('button', {name: '收藏'}));
     expect(simHost.callsOf('openCollectList')).toHaveLength(1);
     simHost.closeAll();
-    await openView(81);
-    fireEvent.press(screen.getByTestId('nav-right-button'));
-    fireEvent.press(screen.getByRole('button', {name: krvGet('勿扰模式')}));
-    fireEvent.press(screen.getByTestId('mine-name-block'));
-    await flush();
+    const mine = await openView(81);
+    // Each opened screen is left by the host's back gesture before the next press.
+    await press(mine.getByTestId('nav-right-button'));
+    await pressBack();
+    await press(mine.getByRole('button', {name: krvGet('勿扰模式')}));
+    await pressBack();
+    await press(mine.getByTestId('mine-name-block'));
     expect(pushes().map(p => p.entrypoint)).toEqual([82, 85, 86]);
   });
 

@@ -11,6 +11,7 @@ import {useColors} from '../../ui/list/useColors';
 import {PageContainer} from '../../ui/PageContainer';
 import {ThemePalette} from '../../ui/theme';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export const MineSettingSystemLanguage = observer(function MineSettingSystemLanguage() {
   const c = useColors();
@@ -32,7 +33,10 @@ export const MineSettingSystemLanguage = observer(function MineSettingSystemLang
     };
   }, [marked]);
 
-  const choose = async (index: number) => {
+  // One switch at a time: a second tap while the host applies the first asks nothing.
+  const gate = usePressGate();
+  const choose = (index: number) => gate.submit(() => switchTo(index));
+  const switchTo = async (index: number) => {
     setMarked(index);
     try {
       await krvSetLang(LangConfig.SETTING_LANG_MAP[index], true);
