@@ -4,7 +4,7 @@ import React, {memo} from 'react';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {SettingRow} from '@ui/list';
-import {AvatarCountRow, type AvatarEntry} from './AvatarCountRow';
+import {AvatarCountRow, type AvatarEntry} from '../contacts';
 import {openAttendeeChooser, type ScheduleAttendee} from './attendeeChooser';
 
 export interface AttendeeBarProps {

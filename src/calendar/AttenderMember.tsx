@@ -12,9 +12,8 @@ import AppStores from '@core/state/stores';
 import {SearchBar} from '@ui/input';
 import {PageContainer} from '@ui/PageContainer';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
-import {buildSections, ChooserNavBar, type AlphaObj} from '../contacts';
+import {AttendeeRow, buildSections, ChooserNavBar, type AlphaObj} from '../contacts';
 import {attendeePayload, openAttendeeChooser, type ScheduleAttendee} from './attendeeChooser';
-import {AttendeeRow} from './AttendeeRow';
 
 const ENTRY = 219;
 

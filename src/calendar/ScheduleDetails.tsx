@@ -17,7 +17,7 @@ import {useColors} from '@ui/list/useColors';
 import {showLoading} from '@ui/overlay/overlays';
 import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
-import {AttendeeAvatar} from './AttendeeAvatar';
+import {AttendeeAvatar} from '../contacts';
 import {AttendeeBar} from './AttendeeBar';
 import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee, type ScheduleEvent} from './calendarService';
 import type {ChooseOption} from './scheduleChoose';

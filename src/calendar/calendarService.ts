@@ -1,7 +1,7 @@
 // Client of the server's calendar service ("cal"). Each operation is one POST with the
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message. No state, no catch.
-import {asyncColorList, asyncTimeZoneList} from '@core/services/calendarBasics';
+import {asyncColorList, asyncQueryMemberGroupInfo, asyncTimeZoneList, type MemberGroupInfo} from '@core/services/calendarBasics';
 import {post} from '@core/services/http';
 
 type Fields = Record<string, any>;
@@ -133,10 +133,6 @@ export interface CalendarSearchMember {
   isSubscriber?: boolean;
 }
 
-export interface MemberGroupInfo {
-  groupMemberList: Array<{id: Id; imAccid?: string; name?: string; icon?: string; memberType?: number}>;
-}
-
 type Answer<T> = Promise<T & {[field: string]: any}>;
 
 function calPost<T = any>(path: string, fields: Fields = {}): Promise<T> {
@@ -247,13 +243,9 @@ export function asyncAddRoomList(fields?: Fields): Answer<{roomList?: MeetingRoo
 
 // ---- shared lists ----
 
-// Colours and time zones are loaded by the core after login; the calendar uses the same operations.
-export {asyncColorList, asyncTimeZoneList};
-
-/** {imTids}: the members of chosen groups, `memberGroupList`. */
-export function asyncQueryMemberGroupInfo(fields?: Fields): Answer<{memberGroupList?: MemberGroupInfo[]}> {
-  return calPost('/calendar/member/group/info', fields);
-}
+// Colours and time zones are loaded by the core after login, and the chooser expands
+// groups with the member-group query; the calendar lists the same operations.
+export {asyncColorList, asyncQueryMemberGroupInfo, asyncTimeZoneList, type MemberGroupInfo};
 
 export const CalendarApi = {
   asyncMyCalendar,

@@ -2,14 +2,12 @@
 // out the opener's action at once, or merge it into a list the opener keeps in a slot.
 import {useCallback} from 'react';
 import {toJS} from 'mobx';
-import {asyncQueryMemberGroupInfo} from '../calendar';
+import {chooserActionOf} from '@core/lib/chooserActions';
 import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '@core/host/hostOperations';
+import {asyncQueryMemberGroupInfo} from '@core/services/calendarBasics';
 import {requestSendFileToChat, requestShareFile, requestShareFolder} from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
 import {Utils} from '@core/helpers/utils';
-import {shareExam} from '../exams';
-import {requestKnowledgeAddSharing} from '../knowledge';
-import {inviteSurvey, shareSurvey} from '../learning';
 import {Toast} from '@ui/overlay';
 import type {ContactGroup, ContactMember} from './contactService';
 import {addGroupMember, checkChooserCreateSize, createGroup} from './groupService';
@@ -127,12 +125,6 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
     case 'msgForward':
       chooseContactFinishNative({members: imAccids, groups: groupIds});
       return undefined;
-    case 'inviteKmsMember':
-      if (actionPayload.isManage) {
-        await requestKnowledgeAddSharing({knowledgeBaseId: actionPayload.knowledgeBaseId, shareInfoList: shareInfoList(members, groups, 1)});
-      }
-      setHandle(mergeChoice(input));
-      return undefined;
     case 'addScheduleAttender':
     case 'addCalendarUser':
     case 'addTaskExecute':
@@ -153,17 +145,18 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
     case 'addGroupMember':
       addGroupMember({teamId: actionPayload.teamId, accounts: imAccids, groupIds}).catch(quiet);
       return undefined;
-    case 'shareExam':
-      shareExam({courseMemberExamId: actionPayload.memberExamId, imAccids, groupIds}).catch(quiet);
+    default: {
+      // The other families' actions (an exam paper, a survey, a knowledge base) as they
+      // registered them; a knowledge-base invitation is merged once its request is done.
+      const action = chooserActionOf(actionType);
+      if (action) {
+        await action({imAccids, memberIds: members.map(m => m.teamMemberId), groupIds, actionPayload});
+      }
+      if (actionType === 'inviteKmsMember') {
+        setHandle(mergeChoice(input));
+      }
       return undefined;
-    case 'inviteSurvey':
-      inviteSurvey({courseSurveyHistoryId: actionPayload.surveyId, imAccids, groupIds}).catch(quiet);
-      return undefined;
-    case 'shareSurvey':
-      shareSurvey({courseFormMemberAnswerId: actionPayload.answerId, imAccids, groupIds}).catch(quiet);
-      return undefined;
-    default:
-      return undefined;
+    }
   }
 }
 

@@ -4,6 +4,9 @@ export * from './contactService';
 export * from './groupService';
 export {ContactMemberItem, type ContactMemberItemProps} from './ContactMemberItem';
 export {MemberTypeTag, MemberTypeLabel, type MemberTypeTagProps, type MemberTypeLabelProps} from './MemberTypeTag';
+export {AttendeeAvatar, type AttendeeAvatarProps} from './AttendeeAvatar';
+export {AttendeeRow, type AttendeeRowProps} from './AttendeeRow';
+export {AvatarCountRow, type AvatarCountRowProps, type AvatarEntry} from './AvatarCountRow';
 export {
   OrgBreadcrumb,
   useOrgTree,

@@ -15,8 +15,7 @@ import {SearchInput} from '@ui/input';
 import {SimpleTabs} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
-import {AttendeeRow} from '../calendar';
-import {ChooserNavBar} from '../contacts';
+import {AttendeeRow, ChooserNavBar} from '../contacts';
 import {fetchOperatorExecutor, memberDone, type MissionMember} from './taskService';
 
 const ENTRY = 503;

@@ -6,3 +6,4 @@ import './notifierWiring';
 import './serverUrlBootstrap';
 import './globals';
 import '@core/state/transferHub';
+import './chooserActions';

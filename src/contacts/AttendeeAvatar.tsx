@@ -3,7 +3,7 @@ import React, {memo, useMemo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {fileCache} from '@core/helpers/fileCache';
 import {Avatar, type AvatarSize} from '@ui/list';
-import {acceptTypeImage} from './scheduleChoose';
+import {acceptTypeImage} from '../assets/replyBadges';
 
 export interface AttendeeAvatarProps {
   userAvatar?: string;

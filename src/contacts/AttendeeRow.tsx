@@ -3,10 +3,10 @@ import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
-import {MemberTypeTag} from '../contacts';
-import {TaskTag} from '../tasks';
+import {NeutralTag} from '@ui/NeutralTag';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeAvatar} from './AttendeeAvatar';
+import {MemberTypeTag} from './MemberTypeTag';
 
 type Reader<T> = (item: any) => T;
 
@@ -45,8 +45,8 @@ function AttendeeRowBase({
       <Text numberOfLines={1} style={[styles.name, {color: ThemePalette.textColor[mode]}]}>
         {name}
       </Text>
-      <TaskTag.TaskTagCommon show={isGroup} title={krvGet('群组')} style={styles.tag} />
-      <TaskTag.TaskTagCommon show={isMine} title={krvGet('我')} style={styles.tag} />
+      <NeutralTag show={isGroup} title={krvGet('群组')} style={styles.tag} />
+      <NeutralTag show={isMine} title={krvGet('我')} style={styles.tag} />
       <MemberTypeTag showTag={item?.memberType} tagStyle={styles.tag} />
     </View>
   );
