@@ -8,6 +8,26 @@ module.exports = {
   },
   overrides: [
     {
+      // The core and the UI kit are reached by their aliases from every other folder
+      // (inside a core layer or the kit, relative paths stay).
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [1, 2, 3, 4, 5, 6].flatMap(depth => ['core', 'ui', 'src/core', 'src/ui'].flatMap(dir => [`${'../'.repeat(depth)}${dir}`, `${'../'.repeat(depth)}${dir}/**`])),
+                message: 'Import the core and the UI kit by their aliases: @core/<layer>/…, @ui/….',
+              },
+            ],
+          },
+        ],
+        // scripts/eslint-rules/mount-effect.js
+        'mount-effect': 'error',
+      },
+    },
+    {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {

@@ -2,7 +2,7 @@
 // user's lists with its name, alias, public range, colour, description and sharing
 // members; deletes an own calendar or ends a subscription. The choice pages share the
 // `CommonCalendar` slot and the `attenderList` list with it.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toJS} from 'mobx';
@@ -36,6 +36,7 @@ import {
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR} from './scheduleSlots';
 import {sameMembers, sharingChangeList} from './sharingChanges';
 import {SharingMemberRow} from './SharingMemberRow';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const ENTRY = korvelApp.CalendarSetting;
 const ROOM_KIND = 103;
@@ -102,7 +103,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
 
   const setSlot = (slotField: string, value: unknown) => AppStores.ShareSpace.write2(COMMON_CALENDAR)(slotField)(value);
 
-  useEffect(() => {
+  useMountEffect(() => {
     getTimeZoneNo().then(
       no => {
         zoneNo.current = no;
@@ -166,8 +167,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
       writeMembers([]);
     };
     // Opening runs once, with the properties the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const members = readMembers();
   const shared = listType === 1 || isCreate;

@@ -1,5 +1,5 @@
 // The facts of one cloud file and the knowledge bases that quote it.
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 import {navigationPushNative} from '@core/access/checkedOperations';
@@ -18,6 +18,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {memberTypeTag} from './accessInfo';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const ENTRY = 121;
 const LINK = '#5258DD';
@@ -156,7 +157,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
   const [details, setDetails] = useState<FileDetails>(EMPTY);
   const close = () => navigationPopNative({entrypoint: ENTRY});
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     space.requestFileDetailInfo({fileId, more: true}).then(
       answer => alive && setDetails(detailsOf(answer)),
@@ -166,8 +167,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
       alive = false;
     };
     // Loaded once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const text = {color: c(ThemePalette.textColor)};
   const label = (key: '文件名称' | '创建者' | '最后更新' | '文件大小' | '文件位置' | '浏览次数' | '编辑次数') => (

@@ -32,6 +32,7 @@ import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {shownName} from './memberParts';
 import {ChooserFooter, ChooserPageBar, ChooserPickRow, expandFor, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from './useLiveSearch';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const ENTRY = 31;
 
@@ -48,7 +49,7 @@ function hasOwnRecord(): boolean {
 /** Loads the signed-in member's record and chat profile when missing; true once both settled. */
 export function useOwnRecord(): boolean {
   const [ready, setReady] = useState(hasOwnRecord);
-  useEffect(() => {
+  useMountEffect(() => {
     if (ready) {
       return;
     }
@@ -81,8 +82,7 @@ export function useOwnRecord(): boolean {
       alive = false;
     };
     // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return ready;
 }
 

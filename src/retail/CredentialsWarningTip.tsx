@@ -1,7 +1,7 @@
 // An orange warning row: a warning mark, the text on one line, then "异常".
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 
 export interface CredentialsWarningTipProps {
   text: string;

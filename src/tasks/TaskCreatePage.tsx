@@ -32,6 +32,7 @@ import {
 } from './taskAttachments';
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const ENTRY = 502;
 const MAX_ATTACHMENTS = 9;
@@ -141,7 +142,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
 
   useEffect(() => onEventCloudUploadFinish(redraw), [redraw]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     const loading = showLoading();
     (async () => {
@@ -199,8 +200,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
       alive = false;
     };
     // The load runs once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const close = () => navigationPopNative({entrypoint: ENTRY}).catch(() => {});
 

@@ -2,14 +2,14 @@
 // the centred scrolling column, the "下一步" button, text links and the password row.
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {format, krvGet} from '../../core/lang';
+import {format, krvGet} from '@core/lang';
 import {localStorage} from '@core/session/storage';
 import {LoginHeader} from '../LoginHeader';
 import {VerifyCodeInput, type VerifyCodeInputHandle} from '../VerifyCodeInput';
-import {PageContainer} from '../../ui/PageContainer';
-import {Theme} from '../../ui/theme/metrics';
-import {useDarkMode} from '../../ui/theme/appearance';
-import {ThemePalette} from '../../ui/theme/ThemePalette';
+import {PageContainer} from '@ui/PageContainer';
+import {Theme} from '@ui/theme/metrics';
+import {useDarkMode} from '@ui/theme/appearance';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 
 const HIDE_IMAGE = require('../images/hide.png');
 const SHOW_IMAGE = require('../images/show.png');

@@ -6,11 +6,11 @@ import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {navigationPushNative} from '@core/access/checkedOperations';
-import {krvGet} from '../../core/lang';
-import {Item, ListGroup, SectionLine} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {NavBar} from '../../ui/NavBar';
-import {ThemePalette} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Item, ListGroup, SectionLine} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {NavBar} from '@ui/NavBar';
+import {ThemePalette} from '@ui/theme';
 import {openAgreement} from '../login/LoginCommon';
 import {DEFAULT_VERSION, LogoCard, useAppInfo} from './appInfo';
 

@@ -5,12 +5,12 @@ import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {kickLoginClientNative, listLoginClientNative, navigationPopNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
-import {Icon} from '../../ui/Icon';
-import {useColors} from '../../ui/list/useColors';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {useColors} from '@ui/list/useColors';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 /** One signed-in client as the host lists it. */
 export interface LoginClientRecord {

@@ -5,12 +5,12 @@ import {StyleSheet, TextInput, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {navigationPopNative, saveMyInfoNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
-import {useColors} from '../../ui/list/useColors';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 const ENTRY = BasicMapping.PersonalDescription;
 

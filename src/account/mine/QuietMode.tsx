@@ -5,12 +5,12 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {navigationPopNative, setDonotDisturbTimeNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 /** Minutes of each row, and how the row reads. */
 export const QUIET_DURATIONS: ReadonlyArray<{minutes: number; count: string; unit: string}> = [

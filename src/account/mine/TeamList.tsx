@@ -6,17 +6,17 @@ import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {afterChoseTeam} from '@core/helpers/teamChoice';
 import {alertViewNative, changeTeamNative, navigationPopNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {restoreTeamStorage, setTeamId, snapshotTeamStorage} from '@core/session/storage';
 import {useStores} from '@core/state/stores';
 import {choiceTeam, obtainJoinedTeam} from '@core/services/userService';
-import {Icon} from '../../ui/Icon';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {showLoading} from '../../ui/overlay/overlays';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {showLoading} from '@ui/overlay/overlays';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 export interface JoinedTeam {
   teamId: string;

@@ -4,12 +4,12 @@ import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {navigationPopNative} from '@core/host/hostOperations';
-import {format, krvGet} from '../../core/lang';
-import {Item, ListGroup, SectionLine} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {Separator} from '../../ui/Separator';
-import {ThemePalette} from '../../ui/theme';
+import {format, krvGet} from '@core/lang';
+import {Item, ListGroup, SectionLine} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {Separator} from '@ui/Separator';
+import {ThemePalette} from '@ui/theme';
 import {DEFAULT_VERSION, LogoCard, useAppInfo} from './appInfo';
 
 function openDownload(address: unknown): void {

@@ -4,12 +4,12 @@ import React, { useRef } from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { BasicMapping } from "@core/lib/entryPoints";
 import { navigationPopToRootNative } from "@core/host/hostOperations";
-import { krvGet } from "../../core/lang";
+import { krvGet } from "@core/lang";
 import { loginBarcode } from "@core/services/userService";
-import { Icon } from "../../ui/Icon";
-import { CheckBox } from "../../ui/input/CheckBox";
-import { useColors } from "../../ui/list/useColors";
-import { ThemePalette, Theme } from "../../ui/theme";
+import { Icon } from "@ui/Icon";
+import { CheckBox } from "@ui/input/CheckBox";
+import { useColors } from "@ui/list/useColors";
+import { ThemePalette, Theme } from "@ui/theme";
 import { useSetConfig } from "../userSettings";
 
 const closeToRoot = () =>

@@ -6,7 +6,7 @@ import {Animated, Easing, InteractionManager, StyleSheet, Text, View} from 'reac
 import {BasicMapping} from '@core/lib/entryPoints';
 import {getVersionsNative} from '@core/host/hostOperations';
 import {navigationPushNative} from '@core/access/checkedOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {checkBarcode} from '@core/services/userService';
 import {QR_TYPES, QrCamera, type QrRead} from '../qrCamera';
 import {matchPrefix} from './scanTargets';

@@ -16,7 +16,7 @@ import {
 } from '@core/lib/constants';
 import {navigationPopNative, openWebURLNative} from '@core/host/hostOperations';
 import {navigationPushNative} from '@core/access/checkedOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {getToken} from '@core/session/storage';
 import {average} from '@core/lib/lists';
 import {

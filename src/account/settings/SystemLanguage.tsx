@@ -5,13 +5,13 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {BasicMapping} from '@core/lib/entryPoints';
 import {navigationPopNative} from '@core/host/hostOperations';
-import {krvGet, krvGetLang, krvSetLang, LangConfig} from '../../core/lang';
+import {krvGet, krvGetLang, krvSetLang, LangConfig} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {Icon} from '../../ui/Icon';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 export const MineSettingSystemLanguage = observer(function MineSettingSystemLanguage() {
   const c = useColors();
