@@ -1,7 +1,12 @@
 // The conventions `npm run lint` holds with ESLint, run on small sources through the
 // project's own configuration: each bad form fails with its rule, the form to use passes.
 import {join} from 'path';
-import {ESLint} from 'eslint';
+
+// The package ships no types of its own; the one call used here is typed below.
+interface LintResult {
+  messages: Array<{ruleId: string | null; message: string}>;
+}
+const {ESLint} = require('eslint') as {ESLint: new (options: object) => {lintText(code: string, options: {filePath: string}): Promise<LintResult[]>}};
 
 const ROOT = join(__dirname, '../..');
 const eslint = new ESLint({cwd: ROOT, rulePaths: [join(ROOT, 'scripts/eslint-rules')], useEslintrc: true});

@@ -16,10 +16,13 @@ export interface KnowledgeBaseEntry {
   knowledgeBaseIcon?: string;
 }
 
-interface KnowledgePaths {
+/** The knowledge-base paths of the space service; the simulated routes take them from here. */
+export interface KnowledgePaths {
   '/knowledge/v2/add/sharing': PathContract<{knowledgeBaseId: unknown; shareInfoList: KnowledgeShareEntry[]}, {}>;
   '/knowledge/v2/auth/list': PathContract<{keyWords: string}, {knowledgeBases?: KnowledgeBaseEntry[]}>;
   '/knowledge/v2/subscribe': PathContract<{knowledgeBaseId: string}, Open<{}>>;
+  '/knowledge/v2/create/from/space': PathContract<{fileIds: unknown[]; knowledgeBaseId: unknown}, {knowledgeBaseFileIds?: unknown[]}>;
+  '/knowledge/v2/update/structure': PathContract<{knowledgeBaseId: unknown; nodeId?: unknown}, {}>;
 }
 
 const knowledgePost = postOf<KnowledgePaths>('space');
@@ -34,3 +37,11 @@ export const searchKmsAuthList = (fields: {keyWords: string}) => knowledgePost('
 export function requestKnowledgeSubscribe(fields: {knowledgeBaseId: string}): Promise<Open<{}>> {
   return knowledgePost('/knowledge/v2/subscribe', {knowledgeBaseId: fields.knowledgeBaseId});
 }
+
+/** Registers cloud files with a base: `knowledgeBaseFileIds`, in the order of `fileIds`. */
+export const requestKnowledgeCloudImport = (fields: KnowledgePaths['/knowledge/v2/create/from/space']['request']) =>
+  knowledgePost('/knowledge/v2/create/from/space', fields);
+
+/** Brings the base's stored structure up to date after a change of its tree. */
+export const updateKnowledgeStructure = (fields: KnowledgePaths['/knowledge/v2/update/structure']['request']) =>
+  knowledgePost('/knowledge/v2/update/structure', fields);

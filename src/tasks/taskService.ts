@@ -1,6 +1,7 @@
 // The task service ("go"): every task screen reaches the server through these
 // operations. Each posts its body as given and hands back the reply's data.
 import {post} from '@core/services/http';
+import type {AttachmentUploadToken} from '@core/host/types';
 
 export type MissionId = string | number;
 /** Milliseconds as a number or as decimal text; 0 or empty means none. */
@@ -126,14 +127,8 @@ export interface MissionTypeEntry {
   missionType: string;
 }
 
-export interface AttachmentUploadToken {
-  attachmentId: string;
-  fullUrl: string;
-  fullThumbnailPath?: string;
-  fullName: string;
-  region?: string;
-  [field: string]: unknown;
-}
+// The exam answers' upload grant has the same fields.
+export type {AttachmentUploadToken};
 
 /** One of the status changes `missionUpdateStatus` takes. */
 export type MissionStatusChange =

@@ -62,14 +62,16 @@ function memberIdOf(ctx: RouteContext): string {
   return ctx.session?.teamMemberId ?? '';
 }
 
+/** The signed-in member's licences and the names of the expired ones. */
+export function memberLicenceList(ctx: RouteContext) {
+  const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
+  return {
+    list: list.map(c => ({...c})),
+    exceptLicenseNames: list.filter(c => c.licenseStatus === EXPIRED).map(c => c.licenseName),
+  };
+}
+
 export function registerAccountRoutes(server: SimServer): void {
-  server.route('go', '/store/v1/web/license/memberlist', ctx => {
-    const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
-    return {
-      list: list.map(c => ({...c})),
-      exceptLicenseNames: list.filter(c => c.licenseStatus === EXPIRED).map(c => c.licenseName),
-    };
-  });
 
   server.route('go', '/training/v1/examination/paper/info', ctx => {
     const paper = accountExt(ctx.model).papers.get(String(ctx.body?.examinationPaperId ?? ''));

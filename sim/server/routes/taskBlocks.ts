@@ -147,7 +147,7 @@ export function registerTaskExecutorRoutes(server: SimServer): void {
 const KINDS = [1, 2, 10];
 
 /** An upload grant for one attachment; the object key never holds the user's file name. */
-function grant(prefix: string) {
+export function grant(prefix: string) {
   return (ctx: RouteContext) => {
     const session = ctx.session as SimSession;
     const body = fields(ctx.body);
@@ -223,7 +223,7 @@ function addComment(ctx: RouteContext): Record<string, never> {
   return {};
 }
 
-function addCourseComment(ctx: RouteContext): Record<string, never> {
+export function addCourseComment(ctx: RouteContext): Record<string, never> {
   const session = ctx.session as SimSession;
   const body = fields(ctx.body);
   const course = taskBlocksExt(ctx.model).courses.find(c => c.curriculumId === idText(body.curriculumId) && c.teamId === session.teamId);
@@ -240,10 +240,8 @@ function addCourseComment(ctx: RouteContext): Record<string, never> {
 
 export function registerTaskAttachmentRoutes(server: SimServer): void {
   server.route('go', '/mission/v1/upload/attachment', grant('mission'));
-  server.route('go', '/training/v1/upload/attachment', grant('training'));
 }
 
 export function registerTaskCommentRoutes(server: SimServer): void {
   server.route('go', '/mission/v1/add/comment', addComment);
-  server.route('go', '/training/v1/curriculum/create/comment', addCourseComment);
 }

@@ -1,4 +1,4 @@
 // The families' own member-chooser actions, registered before any view opens a chooser.
-import '../../../exams/chooserActions';
-import '../../../knowledge/chooserActions';
-import '../../../learning/chooserActions';
+import '../../../exams/review/chooserActions';
+import '../../../knowledge/manage/chooserActions';
+import '../../../learning/surveys/chooserActions';

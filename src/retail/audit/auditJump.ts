@@ -1,14 +1,12 @@
 // Opens an audit in the audit renderer's web page that fits its current status.
 import {openWebURLNative} from '@core/host/hostOperations';
-import {post} from '@core/services/http';
 import {krvGet} from '@core/lang';
 import {getToken} from '@core/session/storage';
 import {auditPageOfStatus, getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/helpers/web/pages';
 
-/** The audit's status as the audit service reports it. */
-export function fetchAuditStatus(auditId: unknown): Promise<{auditStatus?: unknown; [field: string]: any}> {
-  return post('go', '/audit/v1/audit/status/info', {auditId});
-}
+import {fetchAuditStatus} from '../auditService';
+
+export {fetchAuditStatus};
 
 async function openAuditDetail(auditId: unknown): Promise<void> {
   const baseUrl = await getWebServiceBase('audit');

@@ -6,7 +6,7 @@ registerChooserAction('inviteKmsMember', async ({memberIds, groupIds, actionPayl
   if (!actionPayload.isManage) {
     return;
   }
-  const {requestKnowledgeAddSharing}: typeof import('./knowledgeService') = require('./knowledgeService');
+  const {requestKnowledgeAddSharing}: typeof import('../knowledgeService') = require('../knowledgeService');
   const shareInfoList = [...memberIds.map(memberId => ({memberId, modeType: 1})), ...groupIds.map(groupId => ({groupId, modeType: 1}))];
   // Waited for: a refusal keeps the chooser open and nothing is merged.
   await requestKnowledgeAddSharing({knowledgeBaseId: actionPayload.knowledgeBaseId, shareInfoList});

@@ -1,19 +1,11 @@
 // Opens the progress page of an application-centre form answer.
 import {openWebURLNative} from '@core/host/hostOperations';
-import {post} from '@core/services/http';
 import {getToken} from '@core/session/storage';
 import {getHostData, getWebServiceBase, hostWebParams, webPageRoute, webPageUrl} from '@core/helpers/web/pages';
 
-export interface AppCenterFormParam {
-  courseFormMemberAnswerId?: unknown;
-  formCombinationMemberId?: unknown;
-  [field: string]: any;
-}
+import {fetchAppCenterFormParam, type AppCenterFormParam} from '../appCenterService';
 
-/** The form answer's combination record. */
-export function fetchAppCenterFormParam(body: {courseFormMemberAnswerId: unknown}): Promise<AppCenterFormParam> {
-  return post('go', '/form/v1/answer_info', body);
-}
+export {fetchAppCenterFormParam, type AppCenterFormParam};
 
 const isId = (value: unknown): boolean =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -2,19 +2,7 @@
 // then one tree mutation places them, and the base's structure is brought up to date.
 import {getFormatFileType, splitFileName} from '@core/helpers/fileHelpers';
 import {socketSendImportNode, type TreeNode} from '@core/host/socket';
-import {postOf, type PathContract} from '@core/services/http';
-
-interface ImportPaths {
-  '/knowledge/v2/create/from/space': PathContract<{fileIds: unknown[]; knowledgeBaseId: unknown}, {knowledgeBaseFileIds?: unknown[]}>;
-  '/knowledge/v2/update/structure': PathContract<{knowledgeBaseId: unknown; nodeId?: unknown}, {}>;
-}
-
-const importPost = postOf<ImportPaths>('space');
-
-export const requestKnowledgeCloudImport = (fields: ImportPaths['/knowledge/v2/create/from/space']['request']) =>
-  importPost('/knowledge/v2/create/from/space', fields);
-export const updateKnowledgeStructure = (fields: ImportPaths['/knowledge/v2/update/structure']['request']) =>
-  importPost('/knowledge/v2/update/structure', fields);
+import {requestKnowledgeCloudImport, updateKnowledgeStructure} from '../knowledgeService';
 
 type Fields = Record<string, any>;
 

@@ -2,13 +2,14 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
+import {ThemePalette} from '@ui/theme';
 
 export interface CredentialsWarningTipProps {
   text: string;
   style?: StyleProp<ViewStyle>;
 }
 
-const ORANGE = '#FF7D00';
+const ORANGE = ThemePalette.warningOrange;
 
 export function CredentialsWarningTip({text, style}: CredentialsWarningTipProps) {
   return (
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: '#FFF7E8',
+    backgroundColor: ThemePalette.warningOrangeBackground,
   },
   mark: {
     width: 14,

@@ -3,7 +3,7 @@
 import {registerChooserAction} from '@core/lib/chooserActions';
 
 const quiet = () => {};
-const surveys = (): typeof import('./surveyService') => require('./surveyService');
+const surveys = (): typeof import('../surveyService') => require('../surveyService');
 
 // Neither is waited for: the chooser closes; a failure shows the HTTP client's message.
 registerChooserAction('inviteSurvey', ({imAccids, groupIds, actionPayload}) => {

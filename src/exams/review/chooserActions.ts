@@ -5,7 +5,7 @@ import {registerChooserAction} from '@core/lib/chooserActions';
 const quiet = () => {};
 
 registerChooserAction('shareExam', ({imAccids, groupIds, actionPayload}) => {
-  const {shareExam}: typeof import('./trainingService') = require('./trainingService');
+  const {shareExam}: typeof import('../trainingService') = require('../trainingService');
   // Not waited for: the chooser closes; a failure shows the HTTP client's message.
   shareExam({courseMemberExamId: actionPayload.memberExamId, imAccids, groupIds}).catch(quiet);
 });

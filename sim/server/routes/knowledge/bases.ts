@@ -1,8 +1,8 @@
 // The knowledge bases of each team as the task attachments see them: the ones the
 // signed-in member may attach, found by key words.
-import type {SimModel, SimSession} from '../model';
-import {SimReply, type RouteContext, type SimServer} from '../SimServer';
-import {DEMO} from '../../shared/demo';
+import type {SimModel, SimSession} from '../../model';
+import {SimReply, type RouteContext} from '../../SimServer';
+import {DEMO} from '../../../shared/demo';
 
 export interface SimKnowledgeBase {
   teamId: string;
@@ -55,7 +55,7 @@ export function knowledgeExt(model: SimModel): KnowledgeExt {
   return model.ext<KnowledgeExt>('knowledge', () => seed());
 }
 
-function searchAuthList(ctx: RouteContext) {
+export function searchAuthList(ctx: RouteContext) {
   const session = ctx.session as SimSession;
   const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
   if (body.keyWords !== undefined && typeof body.keyWords !== 'string') {
@@ -82,7 +82,7 @@ function baseOf(ctx: RouteContext, id: unknown): SimKnowledgeBase {
   return base;
 }
 
-function createFromSpace(ctx: RouteContext) {
+export function createFromSpace(ctx: RouteContext) {
   const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
   const base = baseOf(ctx, body.knowledgeBaseId);
   const fileIds = body.fileIds;
@@ -98,16 +98,10 @@ function createFromSpace(ctx: RouteContext) {
   return {knowledgeBaseFileIds};
 }
 
-function updateStructure(ctx: RouteContext) {
+export function updateStructure(ctx: RouteContext) {
   const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
   const base = baseOf(ctx, body.knowledgeBaseId);
   const nodeId = idText(body.nodeId);
   knowledgeExt(ctx.model).structureUpdates.push({knowledgeBaseId: base.knowledgeBaseId, ...(nodeId ? {nodeId} : {})});
   return {};
-}
-
-export function registerKnowledgeAuthRoutes(server: SimServer): void {
-  server.route('space', '/knowledge/v2/auth/list', searchAuthList);
-  server.route('space', '/knowledge/v2/create/from/space', createFromSpace);
-  server.route('space', '/knowledge/v2/update/structure', updateStructure);
 }
