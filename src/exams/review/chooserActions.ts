@@ -1,11 +1,10 @@
-// The chooser action of the exams: sharing an answered paper. The client loads on first
-// use, not at start-up.
+// The chooser action of the exams: sharing an answered paper.
 import {registerChooserAction} from '@core/lib/chooserActions';
+import {shareExam} from '../trainingService';
 
 const quiet = () => {};
 
 registerChooserAction('shareExam', ({imAccids, groupIds, actionPayload}) => {
-  const {shareExam}: typeof import('../trainingService') = require('../trainingService');
   // Not waited for: the chooser closes; a failure shows the HTTP client's message.
   shareExam({courseMemberExamId: actionPayload.memberExamId, imAccids, groupIds}).catch(quiet);
 });

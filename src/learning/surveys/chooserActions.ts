@@ -1,15 +1,14 @@
-// The chooser actions of the surveys: inviting to a round and sharing an answer. The
-// client loads on first use, not at start-up.
+// The chooser actions of the surveys: inviting to a round and sharing an answer.
 import {registerChooserAction} from '@core/lib/chooserActions';
+import {inviteSurvey, shareSurvey} from '../surveyService';
 
 const quiet = () => {};
-const surveys = (): typeof import('../surveyService') => require('../surveyService');
 
 // Neither is waited for: the chooser closes; a failure shows the HTTP client's message.
 registerChooserAction('inviteSurvey', ({imAccids, groupIds, actionPayload}) => {
-  surveys().inviteSurvey({courseSurveyHistoryId: actionPayload.surveyId, imAccids, groupIds}).catch(quiet);
+  inviteSurvey({courseSurveyHistoryId: actionPayload.surveyId, imAccids, groupIds}).catch(quiet);
 });
 
 registerChooserAction('shareSurvey', ({imAccids, groupIds, actionPayload}) => {
-  surveys().shareSurvey({courseFormMemberAnswerId: actionPayload.answerId, imAccids, groupIds}).catch(quiet);
+  shareSurvey({courseFormMemberAnswerId: actionPayload.answerId, imAccids, groupIds}).catch(quiet);
 });

@@ -1,4 +1,9 @@
-// The families' own member-chooser actions, registered before any view opens a chooser.
-import '../../../exams/review/chooserActions';
-import '../../../knowledge/manage/chooserActions';
-import '../../../learning/surveys/chooserActions';
+// The families' own member-chooser actions; their modules (and clients) load on the
+// chooser's first confirm, not at start-up.
+import {registerChooserActionsOnFirstUse} from '@core/lib/chooserActions';
+
+registerChooserActionsOnFirstUse(() => {
+  require('../../../exams/review/chooserActions');
+  require('../../../knowledge/manage/chooserActions');
+  require('../../../learning/surveys/chooserActions');
+});
