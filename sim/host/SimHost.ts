@@ -74,6 +74,8 @@ export class SimHost {
   /** Makes the host's font registry refuse every font. */
   failFontLoads = false;
   fontsLoaded: string[] = [];
+  /** Takes the frames the program sends through the host-held socket, when something is connected. */
+  socketRelay?: (frame: string) => void;
   /** What the program last asked of the status bar. */
   statusBar: {translucent?: boolean; style?: string; color?: number} = {};
   /** The object installed as NativeModules.HostBridgeModule. */

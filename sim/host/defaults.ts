@@ -214,7 +214,10 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
     return ok();
   },
   execShortcuts: () => ok(),
-  sendMessageToSocket: () => ok(),
+  sendMessageToSocket: (req, host) => {
+    host.socketRelay?.(String(obj(req.data).msg ?? ''));
+    return ok();
+  },
 };
 
 /** The host method names, in the order above. */

@@ -166,6 +166,37 @@ describe('a new login while an earlier team entry is still running', () => {
     expect(simHost.callsOf('loginSuccess').map(c => c.data.token)).toEqual([token]);
   });
 
+  it.each([
+    ['a team type that cannot be entered', SIM_LOGIN_ACCOUNTS.typeTwo.mobile],
+    ['an account that must set a password', SIM_LOGIN_ACCOUNTS.mustSetPassword.mobile],
+  ])('an ended login answered late with %s neither moves nor speaks', async (_case, account) => {
+    const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {delay: 3000}));
+    await signInByPhone(view, account, SIM_PASSWORD);
+    await backToLoginPage(view);
+    await advance(3000);
+
+    expect(stackRoutes()).toEqual(['Login']);
+    expect(shownToast(view)).toBeUndefined();
+  });
+
+  it('an ended login whose team choice fails late puts nothing back over the newer login', async () => {
+    const view = await openSignedOut(async () => {
+      await store('krv_teamId', 't-old');
+      await store('krv_teamMemberId', 'm-old');
+      simServer.fault('user', '/user/chose/team', {delay: 3000, code: 1003, msg: '您不是该团队的成员'});
+    });
+    await signInByPhone(view, LI_NA, SIM_PASSWORD);
+    await backToLoginPage(view);
+    await pressAndMove(view.getByText('下一步'));
+    await submitPassword(view, SIM_PASSWORD);
+    expect(await stored('krv_teamId')).toBe('t-100');
+    await advance(3000);
+
+    expect(await stored('krv_teamId')).toBe('t-100');
+    expect(await stored('krv_teamMemberId')).toBe('m-100-3');
+    expect(simHost.callsOf('loginSuccess').map(c => c.data.teamMemberId)).toEqual(['m-100-3']);
+  });
+
   it('leaving the page ends its entry: no team is stored or handed over', async () => {
     const view = await openSignedOut(() => simServer.fault('user', '/user/team/type', {delay: 3000}));
     await signInByPhone(view, LI_NA, SIM_PASSWORD);

@@ -7,6 +7,7 @@ import {
   getSectionDays,
   makeMonthEventsPool,
   monthBounds,
+  needsSixWeekRows,
   repeatEventDays,
   sortEventByHour,
 } from './ScheduleUtils';
@@ -209,5 +210,60 @@ describe('choice lists', () => {
 
   it('give a reply badge to accepted, tentative and refused only', () => {
     expect([0, 1, 2, 3, 4].map(type => acceptTypeImage[type] !== undefined)).toEqual([false, true, true, true, false]);
+  });
+});
+
+describe('boundaries of the rules', () => {
+  const yearOf = (event: ScheduleEvent, from: string, to: string) => repeatEventDays(event, t(`${from}T00:00`), endOf(to));
+
+  it('orders two schedules of one hour by their minutes', () => {
+    const late = ev({eventId: 'late', startTime: t('2026-03-02T09:40')});
+    const early = ev({eventId: 'early', startTime: t('2026-03-09T09:10')});
+    expect([late, early].sort(sortEventByHour).map(e => e.eventId)).toEqual(['early', 'late']);
+  });
+
+  it.each<[string, ScheduleEvent, string, string, string[]]>([
+    [
+      'a monthly rule from 31 January over a year gives the seven 31sts',
+      ev({repeatType: 4, startTime: t('2026-01-31T17:00'), endTime: t('2026-01-31T18:00'), truncateTime: t('2027-06-01T00:00')}),
+      '2026-01-01',
+      '2026-12-31',
+      ['01', '03', '05', '07', '08', '10', '12'].map(m => `2026-${m}-31`),
+    ],
+    [
+      'a yearly rule from 29 February over 2024 to 2032 gives only the 29ths',
+      ev({repeatType: 5, startTime: t('2024-02-29T08:00'), endTime: t('2024-02-29T09:00'), truncateTime: t('2033-01-01T00:00')}),
+      '2024-01-01',
+      '2032-12-31',
+      ['2024-02-29', '2028-02-29', '2032-02-29'],
+    ],
+    [
+      'a yearly rule asked for another month gives nothing',
+      ev({repeatType: 5, startTime: t('2024-03-15T08:00'), endTime: t('2024-03-15T09:00'), truncateTime: t('2033-01-01T00:00')}),
+      '2026-04-01',
+      '2026-04-30',
+      [],
+    ],
+  ])('%s', (_name, event, from, to, days) => {
+    expect(yearOf(event, from, to)).toEqual(days);
+  });
+
+  it('formats the end time as the start time is formatted', () => {
+    expect(formatServerSchedule(ev({endTime: t('2026-03-05T18:30')}), 'endTime')).toBe('03月05日 18:30');
+  });
+
+  it('keeps both dots of two records without an id', () => {
+    const a = ev({eventId: undefined, eventTitle: 'a', startTime: t('2026-03-04T08:00'), endTime: t('2026-03-04T09:00')});
+    const b = ev({eventId: undefined, eventTitle: 'b', startTime: t('2026-03-04T10:00'), endTime: t('2026-03-04T11:00')});
+    const {poolDataObj} = makeMonthEventsPool('2026-03-01', [a, b]);
+    expect(poolDataObj['2026-03-04'].dots.map(d => d.eventTitle)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['January 2026 from Sunday fills exactly five rows', '2026-01-15', 0, false],
+    ['May 2026 from Sunday needs six', '2026-05-01', 0, true],
+    ['March 2026 from Monday needs six', '2026-03-01', 1, true],
+  ])('%s', (_name, day, weekStart, six) => {
+    expect(needsSixWeekRows(day, weekStart)).toBe(six);
   });
 });

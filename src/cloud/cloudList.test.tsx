@@ -137,6 +137,52 @@ describe('the cloud list load routine', () => {
     const next = keepEqualRecords([a, b], [{fileId: 'f1', fileName: '一.docx', tags: [1]}, {folderId: 'd1', folderName: '乙'}]);
     expect(next[0]).toBe(a);
     expect(next[1]).not.toBe(b);
+    const changed = keepEqualRecords(next, [{fileId: 'f1', fileName: '一.docx', tags: [2]}]);
+    expect(changed[0]).not.toBe(a);
+    expect(changed[0].tags).toEqual([2]);
+  });
+});
+
+describe('the loader on its own', () => {
+  function loaderOver(answers: Array<Record<string, any>>) {
+    const pending: Array<(answer: Record<string, any>) => void> = [];
+    const loader = new CloudListLoader({
+      request: () => new Promise(resolve => pending.push(resolve)),
+    });
+    const answerNext = async () => {
+      await hostAct(async () => {});
+      pending.shift()?.(answers.shift() ?? {});
+      await hostAct(async () => {});
+    };
+    return {loader, answerNext};
+  }
+  const page = {fileTotal: 2, folderTotal: 1, folderList: [folder('d1', '甲')], fileList: [file('f1', '一.docx'), file('f2', '二.docx')]};
+
+  it.each([
+    ['with rows', page, false],
+    ['without rows', {fileTotal: 0, folderTotal: 0}, true],
+  ])('a first page %s sets the default empty flag accordingly', async (_name, answer, empty) => {
+    const {loader, answerNext} = loaderOver([answer]);
+    loader.load();
+    await answerNext();
+    expect(loader.empty).toBe(empty);
+  });
+
+  it('removes the first row and keeps the others in order', async () => {
+    const {loader, answerNext} = loaderOver([page]);
+    loader.load();
+    await answerNext();
+    loader.removeAt(0);
+    expect(loader.rows.map(r => r.fileName ?? r.folderName)).toEqual(['一.docx', '二.docx']);
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const {loader, answerNext} = loaderOver([page]);
+    loader.load();
+    loader.dispose();
+    await answerNext();
+    expect(loader.rows).toEqual([]);
+    expect(loader.cursor).toEqual({fileTotal: 0, folderTotal: 0});
   });
 });
 

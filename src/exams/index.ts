@@ -3,3 +3,5 @@
 // from outside it.
 export * from './trainingService';
 export * from './answering/examFiles';
+export * from './questionModel';
+export * from './questionRecords';

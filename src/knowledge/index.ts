@@ -3,3 +3,4 @@
 // of this folder is imported from outside it.
 export * from './knowledgeService';
 export * from './directory/cloudImport';
+export * from './treeModel';

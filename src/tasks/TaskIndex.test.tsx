@@ -557,3 +557,87 @@ describe('rows', () => {
     ).toBeTruthy();
   });
 });
+
+describe('page edges', () => {
+  const due = {deadline: TASK_NOW + HOUR};
+  const doneLongAgo = {status: 2, executors: [{memberId: me, missionStatus: 2}], updateTime: TASK_NOW - 20 * DAY_MS};
+
+  it('the completed tab keeps its older tasks in a second list that pages within itself', async () => {
+    layTasks([
+      simTask({missionId: 'fresh', missionName: '新近完成', ...doneLongAgo, updateTime: TASK_NOW - DAY_MS}),
+      ...manyTasks('old', 25, doneLongAgo),
+    ]);
+    const view = await openTaskHome();
+    await chooseTab(view, '已完成');
+    const completed = () => page(view, 'completed');
+    expect(completed().queryByText('更多')).toBeNull();
+    expect(rowIds(view, 'completed')).toEqual(['fresh']);
+
+    await press(completed().getByText('完成超过两周的任务'));
+    expect(rowIds(view, 'completed')).toHaveLength(20);
+    await press(completed().getByText('查看更多...'));
+    expect(rowIds(view, 'completed')).toHaveLength(25);
+    expect(rowIds(view, 'completed').every(id => id.startsWith('old-'))).toBe(true);
+    expect(completed().getByRole('link', {name: '任务'})).toBeTruthy();
+    expect(completed().queryByText('查看更多...')).toBeNull();
+  });
+
+  it.each([
+    [20, 20, false],
+    [21, 20, true],
+  ])('%i ids show %i rows, a "more" row: %p', async (count, rows, more) => {
+    layTasks(manyTasks('today', count, due));
+    const view = await openTaskHome();
+    expect(rowIds(view, 'execute')).toHaveLength(rows);
+    expect(page(view, 'execute').queryAllByText('查看更多...')).toHaveLength(more ? 1 : 0);
+  });
+
+  it('40 ids lose the "more" row after one tap', async () => {
+    layTasks(manyTasks('today', 40, due));
+    const view = await openTaskHome();
+    await press(page(view, 'execute').getByText('查看更多...'));
+    expect(rowIds(view, 'execute')).toHaveLength(40);
+    expect(page(view, 'execute').queryByText('查看更多...')).toBeNull();
+  });
+
+  it('two quick taps on "more" load one page', async () => {
+    layTasks(manyTasks('today', 60, due));
+    const view = await openTaskHome();
+    const more = page(view, 'execute').getByText('查看更多...');
+    await hostAct(() => {
+      fireEvent.press(more);
+      fireEvent.press(more);
+    });
+    await flush();
+    expect(bodiesTo(PATHS.list)).toHaveLength(2);
+    expect(rowIds(view, 'execute')).toHaveLength(40);
+  });
+
+  it('a refresh after two pages shows the first page and its "more" row again', async () => {
+    layTasks(manyTasks('today', 45, due));
+    const view = await openTaskHome();
+    await press(page(view, 'execute').getByText('查看更多...'));
+    expect(rowIds(view, 'execute')).toHaveLength(40);
+    await broadcast('refreshTaskList');
+    expect(rowIds(view, 'execute')).toHaveLength(20);
+    expect(page(view, 'execute').getAllByText('查看更多...')).toHaveLength(1);
+  });
+
+  it('an answer without ids asks for no details', async () => {
+    simServer.fault('go', PATHS.execute, {code: 0, data: {todayMissionIds: [], progressMissionIds: []}});
+    await openTaskHome();
+    expect(bodiesTo(PATHS.execute)).toHaveLength(1);
+    expect(bodiesTo(PATHS.list)).toEqual([]);
+  });
+
+  it('opens refreshing, with no empty view until the first answer', async () => {
+    layTasks([]);
+    simServer.fault('go', PATHS.execute, {delay: 500});
+    const view = await openTaskHome();
+    expect(view.getByTestId('task-sections-execute').props.refreshing).toBe(true);
+    expect(page(view, 'execute').queryByText('暂时没有任务哦~')).toBeNull();
+    await advance(600);
+    expect(view.getByTestId('task-sections-execute').props.refreshing).toBe(false);
+    expect(page(view, 'execute').getByText('暂时没有任务哦~')).toBeTruthy();
+  });
+});

@@ -54,6 +54,16 @@ describe('formatDate', () => {
       expect(formatDate(value)).toBe('');
     });
 
+    it.each([
+      ['tomorrow at midnight', at(2026, 3, 14), '明天00:00'],
+      ['last Friday', at(2026, 3, 6, 9), '上星期五 09:00'],
+      ['next Friday', at(2026, 3, 20, 9), '03-20 09:00'],
+      ['exactly seven days ahead', at(2026, 3, 20), '03-20 00:00'],
+      ['exactly seven days back', at(2026, 3, 6), '03-06 00:00'],
+    ])('at the edge of a form: %s', (_case, time, text) => {
+      expect(formatDate(time)).toBe(text);
+    });
+
     it('reads decimal text as the same number', () => {
       expect(formatDate(String(at(2026, 3, 14, 9)))).toBe('明天09:00');
     });
@@ -113,6 +123,14 @@ describe('formatTaskItem', () => {
       cIsOverdue: true,
     });
     expect(item).toEqual(copy);
+  });
+
+  it('a deadline tomorrow is not overdue and importance 1 is not important', () => {
+    expect(formatTaskItem({importance: 1, deadline: at(2026, 3, 14, 9)})).toMatchObject({
+      cIsImportant: false,
+      cIsOverdue: false,
+      cDeadline: '明天09:00',
+    });
   });
 
   it.each([[{}], [undefined], [{deadline: 0}], [{deadline: '0'}], [{deadline: ''}], [{deadline: 'soon'}]])(

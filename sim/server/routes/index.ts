@@ -17,6 +17,7 @@ import {registerExamRoutes} from './exams';
 import {registerLearningRoutes} from './learning';
 import {registerRetailRoutes} from './retail';
 import {registerWorkbenchRoutes} from './workbench';
+import {registerKnowledgeTreeRoutes} from './knowledgeTrees';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -57,6 +58,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerLearningRoutes,
   registerRetailRoutes,
   registerWorkbenchRoutes,
+  registerKnowledgeTreeRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

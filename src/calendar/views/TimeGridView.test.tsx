@@ -4,7 +4,7 @@ import {fireEvent, render, within} from '@testing-library/react-native';
 import {advance, freshWorldEachTest} from '@sim/harness';
 import {CONTAINER_HEIGHT, CONTAINER_WIDTH} from './TimeGridConstants';
 import * as layout from './timeGridLayout';
-import {calculateDaysArray, hourAt, layoutColumn, timeLabels, type GridEvent} from './timeGridLayout';
+import {calculateDaysArray, hourAt, layoutColumn, layoutColumns, timeLabels, type GridEvent} from './timeGridLayout';
 import {TimeGridView} from './TimeGridView';
 
 freshWorldEachTest();
@@ -36,9 +36,16 @@ describe('event layout', () => {
       [{id: 'a', left: 0, width: 97}, {id: 'b', left: 100, width: 97}, {id: 'c', left: 200, width: 97}],
     ],
     ['an end within 2 seconds of the next start does not overlap', [ev('a', '09:00', '10:00:01'), ev('b', '10:00', '10:30')], [{id: 'a', left: 0, width: 300}, {id: 'b', left: 0, width: 300}]],
+    ['an end 2 seconds past the next start overlaps it', [ev('a', '09:00', '10:00:02'), ev('b', '10:00', '10:30')], [{id: 'a', left: 0, width: 147}, {id: 'b', left: 150, width: 147}]],
     ['events are sorted by start first', [ev('late', '10:00', '11:00'), ev('early', '09:00', '10:30')], [{id: 'early', left: 0, width: 147}, {id: 'late', left: 150, width: 147}]],
   ])('%s', (_name, events, expected) => {
     expect(places(events)).toEqual(expected);
+  });
+
+  it('with three day columns puts every box into the selected day alone', () => {
+    const days = calculateDaysArray('2023-11-15', 3);
+    const columns = layoutColumns([ev('a', '09:00', '10:00'), ev('b', '11:00', '12:00')], days, '2023-11-16', {itemWidth: 100, hoursInDisplay: 6});
+    expect(columns.map(boxes => boxes.map(box => box.event.id))).toEqual([[], ['a', 'b'], []]);
   });
 
   it('narrow groups keep boxes at least 4 wide', () => {

@@ -174,3 +174,12 @@ describe('the expanded choice', () => {
     expect(opened.closed()).toBe(true);
   });
 });
+
+it('unticking the second of two groups keeps the first', async () => {
+  const {page} = await openGroups();
+  await press(groupBox(page, 'g-2'));
+  await press(groupBox(page, 'g-3'));
+  expect(groupSlot()).toEqual(['g-2', 'g-3']);
+  await press(groupBox(page, 'g-3'));
+  expect(groupSlot()).toEqual(['g-2']);
+});

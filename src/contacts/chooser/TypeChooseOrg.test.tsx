@@ -86,6 +86,31 @@ describe('the company page', () => {
     expect(chosenIds()).toEqual([MY_MEMBER_ID]);
   });
 
+  it.each([
+    ['under the ban an ordinary member', {isBanExternal: true}, 'd-101', '安娜', ['m-100-7']],
+    ['without the ban a partner', {}, 'd-103', '欧文', ['m-100-32']],
+  ])('%s can be chosen', async (_name, data, department, name, chosen) => {
+    const {page} = await openPage(data);
+    await tapNode(page, 'd-100');
+    await tapNode(page, department);
+    await press(page.getByLabelText(name));
+    expect(chosenIds()).toEqual(chosen);
+  });
+
+  it('locks the signed-in member when a web page creates a group', async () => {
+    const {page} = await openPage({actionType: 'createGroup', fromH5: true});
+    await tapNode(page, 'd-100');
+    await tapNode(page, 'd-101');
+    expect(boxOf(page, `pick-${MY_MEMBER_ID}`)).toEqual({checked: true, disabled: true});
+  });
+
+  it('offers no department box unless asked to', async () => {
+    const {page} = await openPage({});
+    await tapNode(page, 'd-100');
+    expect(page.queryByTestId('group-d-101')).toBeNull();
+    expect(within(page.getByTestId('node-d-101')).queryByRole('checkbox')).toBeNull();
+  });
+
   it('refuses a second member in single choice', async () => {
     const {page} = await openPage({actionPayload: {multiple: false}});
     await tapNode(page, 'd-100');

@@ -123,7 +123,7 @@ export const ComponentReflect: Record<ScreenName, ScreenRecord> = {
   KmsFollowPage: {component: placeholder('KmsFollowPage'), props: true},
   KmsCollectPage: {component: placeholder('KmsCollectPage'), props: true},
   KmsRecyclePage: {component: placeholder('KmsRecyclePage'), props: true},
-  KnowledgeDirectory: {component: placeholder('KnowledgeDirectory'), props: true},
+  KnowledgeDirectory: screen(() => require('../../knowledge/directory/KnowledgeDirectory').KnowledgeDirectory, true),
   CloudImportIndex: screen(() => require('../../cloud/CloudImportIndex').CloudImportIndex, true),
   CloudImportFolderPage: screen(() => require('../../cloud/CloudImportFolderPage').CloudImportFolderPage, true),
   TaskIndex: screen(() => require('../../tasks/TaskIndex').TaskIndex, true),

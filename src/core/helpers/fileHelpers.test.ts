@@ -53,6 +53,10 @@ describe('file kinds', () => {
     // the extension rules come first
     ['clip.mp4.pdf', 'pdf'],
     ['txt.docx', 'word'],
+    ['happy.txt', 'txt'],
+    ['logger.txt', 'txt'],
+    ['tape.mp4', 'video'],
+    ['mp3s.zip', 'zip'],
     // no "." means no extension
     ['png', 'file'],
     ['', 'file'],

@@ -30,6 +30,11 @@ const BY_EXTENSION: Array<[FileKind, string[]]> = [
   ['ppt', ['ppt', 'pptx', 'pptm']],
   ['pdf', ['pdf']],
   ['excel', ['xlsx', 'xlsm', 'xlsb', 'xltx', 'xls', 'xlt']],
+  // An extension of the kinds below decides too, so "happy.txt" is no archive ("app").
+  ['video', ['mov', 'mp4', 'ogg', 'webm']],
+  ['music', ['mp3', 'flac', 'ape', 'm4a', 'wav']],
+  ['zip', ['rar', 'zip', '7z', 'iso', 'jar', 'tar', 'app']],
+  ['txt', ['txt']],
 ];
 const BY_LETTERS: Array<[FileKind, string[]]> = [
   ['video', ['mov', 'mp4', 'ogg', 'webm']],

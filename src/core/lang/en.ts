@@ -1323,6 +1323,12 @@ export const enEntries: Array<[string, string]> = [
 
 /** Texts the screens show that the list above lacks. */
 export const enAdditions: Array<[string, string]> = [
+  // Names of the exam answer controls.
+  ['第{0}空', 'Blank {0}'],
+  ['第{0}题', 'Question {0}'],
+  ['已作答', 'Answered'],
+  ['未作答', 'Not answered'],
+  ['填空内容不能包含|', 'A blank cannot contain |'],
   ['任务已完成, 请前往确认.', 'The task has been completed, please go to confirm it.'],
   ['每个工作日重复', 'Repeat every workday'],
   ['返回', 'Back'],

@@ -1327,6 +1327,12 @@ const entries = [
 
 /** Texts the screens show that the list above lacks. */
 const additions = [
+  // Names of the exam answer controls.
+  '第{0}空',
+  '第{0}题',
+  '已作答',
+  '未作答',
+  '填空内容不能包含|',
   '任务已完成, 请前往确认.',
   '每个工作日重复',
   '返回',

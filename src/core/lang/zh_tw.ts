@@ -1327,6 +1327,12 @@ export const zhTwEntries: Array<[string, string]> = [
 
 /** Texts the screens show that the list above lacks. */
 export const zhTwAdditions: Array<[string, string]> = [
+  // Names of the exam answer controls.
+  ['第{0}空', '第{0}空'],
+  ['第{0}题', '第{0}題'],
+  ['已作答', '已作答'],
+  ['未作答', '未作答'],
+  ['填空内容不能包含|', '填空內容不能包含|'],
   ['任务已完成, 请前往确认.', '任務已完成, 請前往確認.'],
   ['每个工作日重复', '每個工作日重複'],
   ['返回', '返回'],

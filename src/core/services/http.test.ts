@@ -125,9 +125,16 @@ describe('service base URLs', () => {
     expect(logouts()).toBe(0);
   });
 
-  it('toasts and logs out when the host has no table either', async () => {
-    await AsyncStorage.removeItem('serverUrl');
-    simHost.script('apiBasicInfo', {answer: {success: true, data: {}}});
+  it.each([
+    ['no table stored and none from the host', null, {}],
+    ['an empty table stored and an empty one from the host', '', {serverUrl: ''}],
+  ])('toasts and logs out with %s', async (_case, storedTable, hostData) => {
+    if (storedTable === null) {
+      await AsyncStorage.removeItem('serverUrl');
+    } else {
+      await AsyncStorage.setItem('serverUrl', storedTable);
+    }
+    simHost.script('apiBasicInfo', {answer: {success: true, data: hostData}});
     await expect(post('go', path)).rejects.toBeDefined();
     expect(toastFail).toHaveBeenCalledWith('接口获取错误');
     expect(logouts()).toBe(1);
@@ -205,17 +212,18 @@ describe('replies', () => {
 describe('HTTP statuses', () => {
   it('401 logs out without a toast', async () => {
     simServer.fault('go', path, {status: 401});
-    await expect(post('go', path)).rejects.toMatchObject({message: statusMessages[401], status: 401});
+    await expect(post('go', path)).rejects.toMatchObject({message: '用户没有权限（令牌、用户名、密码错误）。', status: 401});
+    expect(statusMessages[401]).toBe('用户没有权限（令牌、用户名、密码错误）。');
     expect(logouts()).toBe(1);
     expect(toastFail).not.toHaveBeenCalled();
   });
 
   it.each([
-    [503, statusMessages[503]],
+    [503, '服务不可用，服务器暂时过载或维护。'],
     [418, "I'm a teapot"],
   ])('%s rejects with its message and the connection toast', async (status, message) => {
     simServer.fault('go', path, {status});
-    await expect(post('go', path)).rejects.toMatchObject({message, status});
+    await expect(post('go', path)).rejects.toMatchObject({message, status, response: {status}});
     expect(toastFail).toHaveBeenCalledWith(CONNECTION);
     expect(logouts()).toBe(0);
   });
@@ -318,5 +326,66 @@ describe('the outside map service', () => {
   it('resolves with nothing after the connection toast on failure', async () => {
     await expect(amapRequest.get('https://unreachable.test/x', {})).resolves.toBeUndefined();
     expect(toastFail).toHaveBeenCalledWith(CONNECTION);
+  });
+});
+
+describe('shapes of a request', () => {
+  it('sends to a plain http:// address as it stands', async () => {
+    simServer.routeOutside('http://intranet.example.test/ping', () => ({code: 0, data: {pong: true}}));
+    await expect(request('go', 'http://intranet.example.test/ping', {method: 'POST', body: {}})).resolves.toEqual({pong: true});
+    expect(simServer.lastRequest()!.url).toBe('http://intranet.example.test/ping');
+  });
+
+  it('keeps a multipart body as it is, with Accept alone before the session headers', async () => {
+    const form = new FormData();
+    form.append('name', 'photo.jpg');
+    await request('go', path, {method: 'POST', body: form});
+    const sent = simServer.lastRequest('go', path)!;
+    expect(sent.body).toBe(form);
+    expect(Object.keys(sent.headers)).toEqual(['accept', 'token', 'lang', 'version']);
+  });
+
+  it.each(['PUT', 'DELETE'])('sends %s with a JSON body and both content headers', async method => {
+    simServer.route('go', path, ({body}) => ({got: body}));
+    await expect(request('go', path, {method, body: {id: 3}})).resolves.toEqual({got: {id: 3}});
+    const sent = simServer.lastRequest('go', path)!;
+    expect(sent.method).toBe(method);
+    expect(sent.rawBody).toBe('{"id":3}');
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['a null field as its name and "="', {a: null, b: 2}, '/p?a=&b=2'],
+    ['no fields without a trailing "?"', {}, '/p'],
+  ])('a GET writes %s', async (_case, params, address) => {
+    simServer.route('go', '/p', () => ({}));
+    await get('go', '/p', params);
+    expect(simServer.lastRequest('go', '/p')!.url).toBe(`${table.gApi}${address}`);
+  });
+});
+
+describe('the logged-out flag', () => {
+  it('a 10014 reply clears it, so a later expired session logs out again', async () => {
+    jest.useFakeTimers();
+    simServer.fault('go', path, {code: 98});
+    await expect(post('go', path)).rejects.toBeDefined();
+    expect(logouts()).toBe(1);
+    simServer.fault('go', path, [{code: 10014}, {code: 7, msg: '无权限'}]);
+    const repeated = post('go', path).catch(e => e);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(await repeated).toMatchObject({response: {code: 7}});
+    simServer.fault('go', path, {code: 100});
+    await expect(post('go', path)).rejects.toBeDefined();
+    expect(logouts()).toBe(2);
+  });
+
+  it('is clear when the program starts: its first 98 logs out', async () => {
+    let fresh!: typeof import('./http');
+    jest.isolateModules(() => {
+      fresh = require('./http');
+    });
+    simServer.fault('go', path, {code: 98});
+    await expect(fresh.post('go', path)).rejects.toMatchObject({response: {code: 98}});
+    expect(logouts()).toBe(1);
   });
 });

@@ -240,6 +240,14 @@ describe('the store operations', () => {
     ShareSpace.alloc('probe')();
   });
 
+  it('an allocation replaces a slot that a write created, and its free removes it', () => {
+    ShareSpace.write('written')({from: 'write'});
+    const free = ShareSpace.alloc('written', 0, {from: 'alloc'});
+    expect(ShareSpace.read('written')).toEqual({from: 'alloc'});
+    free();
+    expect(ShareSpace.read('written')).toBeUndefined();
+  });
+
   it('answers null for fields of an absent slot and writes no field into it', () => {
     expect(ShareSpace.read2('absent')('x')).toBeNull();
     expect(ShareSpace.write2('absent')('x')(1)).toBeNull();

@@ -4,6 +4,8 @@ import {getFormatFileType, splitFileName} from '@core/helpers/fileHelpers';
 import {socketSendImportNode, type TreeNode} from '@core/host/socket';
 import {requestKnowledgeCloudImport, updateKnowledgeStructure} from '../knowledgeService';
 
+export {requestKnowledgeCloudImport, updateKnowledgeStructure};
+
 type Fields = Record<string, any>;
 
 const KEY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

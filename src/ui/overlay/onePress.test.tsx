@@ -302,6 +302,19 @@ describe('input prompt', () => {
     expect(screen.getByText('closed 1')).toBeTruthy();
   });
 
+  it('with okClose off, an OK right after cancel in the same frame reaches nobody', () => {
+    const onOk = jest.fn();
+    render(<Owner okClose={false} onOk={onOk} />);
+    const cancel = button('取消');
+    const ok = button('确定');
+    act(() => {
+      fireEvent.press(cancel);
+      fireEvent.press(ok);
+    });
+    expect(onOk).not.toHaveBeenCalled();
+    expect(screen.getByText('closed 1')).toBeTruthy();
+  });
+
   it('with okClose off every OK reaches the owner, who keeps the dialog for another try', () => {
     const onOk = jest.fn();
     render(<Owner okClose={false} onOk={onOk} />);

@@ -1,0 +1,199 @@
+import {within} from '@testing-library/react-native';
+import {flush, freshWorldEachTest, hostAct, openEntry, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
+import {mutateTree, sendHeartbeat, treesExt} from '@sim/server/routes/knowledgeTrees';
+
+// Counts the node rows drawn.
+const rowsDrawn = {count: 0};
+jest.mock('./DirectoryParts', () => {
+  const actual = jest.requireActual('./DirectoryParts');
+  const {memo, createElement} = require('react');
+  return {
+    ...actual,
+    DirectoryNodeItem: memo((props: any) => {
+      rowsDrawn.count += 1;
+      return createElement(actual.DirectoryNodeItem, props);
+    }),
+  };
+});
+
+freshWorldEachTest();
+
+const frames = () => simHost.callsOf('sendMessageToSocket').map(c => String(c.data.msg).split('#')[0]);
+const shownRows = (view: OpenedView) => view.queryAllByTestId(/^dir-row-/).map(n => String(n.props.testID).slice(8));
+const model = () => simServer.model;
+
+async function openDirectory(knowledgeBaseId: string | null = 'kb-100', extra: Record<string, any> = {}, before?: () => void) {
+  const view = await openEntry(450, knowledgeBaseId === null ? {} : {knowledgeBaseId}, {extra, before});
+  await flush();
+  return view;
+}
+
+/** A change by another editor, as the tree service sends it to every subscriber. */
+async function change(body: Record<string, any>, treeId = 'tr-100') {
+  await hostAct(async () => {
+    mutateTree(model(), treeId, body);
+  });
+  await flush();
+}
+
+describe('opening', () => {
+  it('loads the base, joins its tree, asks for the whole tree once and shows the top rows', async () => {
+    const view = await openDirectory();
+    expect(sentTo('space', '/knowledge/v2/home/kb/list')).toEqual([{contentType: '1', creatorType: '0', sortType: '1'}]);
+    expect(sentTo('space', '/knowledge/v2/structure/info')).toEqual([{knowledgeBaseId: 'kb-100'}]);
+    expect(sentTo('space', '/knowledge/v2/open')).toEqual([{knowledgeBaseId: 'kb-100'}]);
+    expect(frames()).toEqual(['/auth/bearer', 'subscribe', '/tree/visit', '/tree/online/user']);
+    expect(view.getByText('门店运营手册')).toBeTruthy();
+    expect(view.getByText('门店日常运营的制度、流程与资料')).toBeTruthy();
+    expect(shownRows(view).slice(0, 6)).toEqual(['n-open', 'n-open-check', 'n-open-meeting', 'n-show', 'n-show-pdf', 'n-show-img']);
+    expect(view.queryByText('草稿')).toBeNull();
+    expect(view.queryByText('门头')).toBeNull();
+    expect(view.getByText('陈列手册.pdf')).toBeTruthy();
+    expect(view.getByText('晨会流程')).toBeTruthy();
+  });
+
+  it('a failed load shows the error view whose retry loads again', async () => {
+    const view = await openDirectory('kb-100', {}, () => simServer.fault('space', '/knowledge/v2/structure/info', {code: 4004, msg: '知识库不存在'}));
+    expect(frames()).toEqual([]);
+    await press(view.getByRole('button', {name: '重试'}));
+    await flush();
+    expect(view.getByText('开店准备')).toBeTruthy();
+    expect(frames()).toContain('subscribe');
+  });
+
+  it('without a base shows the empty directory and asks only for the recycle bin', async () => {
+    const view = await openDirectory(null);
+    expect(view.getByText('知识库目录为空')).toBeTruthy();
+    expect(frames()).toEqual([]);
+    expect(simServer.requests.map(r => r.path)).toEqual(['/knowledge/v2/recycle/list']);
+  });
+
+  it('shows the recycled files of the base in their own section', async () => {
+    const view = await openDirectory();
+    const recycle = within(view.getByTestId('dir-recycle'));
+    expect(recycle.getByText('旧版排班表.xlsx')).toBeTruthy();
+    await press(recycle.getByRole('button', {name: '回收站'}));
+    expect(recycle.queryByText('旧版排班表.xlsx')).toBeNull();
+  });
+
+  it('embedded in the host it has no back button; alone its back button pops it', async () => {
+    const embedded = await openDirectory('kb-100', {type: 2});
+    expect(embedded.queryByRole('button', {name: '返回'})).toBeNull();
+    const alone = await openDirectory();
+    await press(alone.getByRole('button', {name: '返回'}));
+    expect(simHost.lastCall('navigationPop')?.data).toMatchObject({entrypoint: 450});
+  });
+});
+
+describe('live messages', () => {
+  it('answers a heartbeat with exactly the two beat frames', async () => {
+    await openDirectory();
+    simHost.clearCalls();
+    await hostAct(async () => sendHeartbeat(model()));
+    await flush();
+    expect(frames()).toEqual(['/tree/online/beat', '/tree/online/user']);
+  });
+
+  it('places an inserted node among its siblings by sortId and reloads the recycle bin', async () => {
+    const view = await openDirectory();
+    const recycleLoads = sentTo('space', '/knowledge/v2/recycle/list').length;
+    await change({insert: [{parentId: 'n-open', sortId: 150, content: {title: '交接班记录', attribute: {type: 'empty'}}}]});
+    const ids = shownRows(view);
+    const inserted = ids.find(id => id.startsWith('nd-'))!;
+    expect(ids.slice(0, 4)).toEqual(['n-open', 'n-open-check', inserted, 'n-open-meeting']);
+    expect(sentTo('space', '/knowledge/v2/recycle/list').length).toBe(recycleLoads + 1);
+  });
+
+  it('a reset only asks for the tree again, applying none of its changes', async () => {
+    const view = await openDirectory();
+    simHost.clearCalls();
+    await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-100', resetVersion: true, delete: ['n-open']}));
+    await flush();
+    expect(frames().slice(0, 2)).toEqual(['/tree/visit', '/tree/online/user']);
+    expect(view.getByText('开店准备')).toBeTruthy();
+  });
+
+  it('drops a message about another tree', async () => {
+    const view = await openDirectory();
+    await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-999', delete: ['n-open']}));
+    await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-999', trace: {more: {actionType: 'GET_TREE_LIST'}}, record: []}));
+    await flush();
+    expect(view.getByText('开店准备')).toBeTruthy();
+  });
+
+  it('files media items of two media nodes into their own lists, each pushed once', async () => {
+    await openDirectory();
+    await change({insert: [{nodeId: 'n-media-2b', parentId: 'n-media-b', sortId: 1, content: {title: '后仓', attribute: {type: 'media'}}}]});
+    simHost.clearCalls();
+    await change({
+      insert: [
+        {nodeId: 'pic-a', parentId: 'n-media', sortId: 900, content: {title: 'a', attribute: {type: 'mediaImg'}}},
+        {nodeId: 'pic-b', parentId: 'n-media-b', sortId: 10, content: {title: 'b', attribute: {type: 'mediaImg'}}},
+        {nodeId: 'pic-c', parentId: 'n-media', sortId: 50, content: {title: 'c', attribute: {type: 'mediaVideo'}}},
+      ],
+    });
+    const pushes = simHost.callsOf('updateKnowledgeMedia').map(c => [c.data.nodeId, c.data.list.map((r: any) => r.nodeId)]);
+    expect(pushes).toEqual([
+      ['n-media', ['pic-a', 'n-media-2', 'n-media-3', 'n-media-1', 'pic-c']],
+      ['n-media-b', ['pic-b']],
+    ]);
+  });
+
+  it('moves, renames and deletes rows as the service sends them', async () => {
+    const view = await openDirectory();
+    await change({move: {'n-summary': {parentId: 'tr-100', sortId: 50}}});
+    expect(shownRows(view)[0]).toBe('n-summary');
+    await change({update: {'n-open': {title: '开店准备（新）', attribute: {title: '开店准备（新）'}}}});
+    expect(view.getByText('开店准备（新）')).toBeTruthy();
+    await change({delete: ['n-show-zip']});
+    expect(view.queryByText('物料资料包.zip')).toBeNull();
+  });
+
+  it('a read-only member\'s change is refused by the service', async () => {
+    await openEntry(450, {knowledgeBaseId: 'kb-101'});
+    await flush();
+    await hostAct(async () => {
+      require('@core/host/socket').socketSendInsertNode([{parentId: 'tr-101', sortId: 1, content: {title: '越权', attribute: {}}}]);
+    });
+    await flush();
+    expect(treesExt(model()).trees.get('tr-101')!.some(n => n.content.title === '越权')).toBe(false);
+  });
+
+  it('shown again, sends its authentication, subscription and visit anew', async () => {
+    const view = await openDirectory();
+    simHost.clearCalls();
+    await hostAct(async () => simHost.emit('KRVViewWillAppear', {entrypoint: 450}));
+    await flush();
+    expect(frames()).toEqual(['/auth/bearer', 'subscribe', '/tree/visit', '/tree/online/user']);
+    expect(view.getByText('开店准备')).toBeTruthy();
+  });
+
+  it('sends exactly one unsubscribe when it closes', async () => {
+    const view = await openDirectory();
+    simHost.clearCalls();
+    await hostAct(async () => view.unmount());
+    expect(frames()).toEqual(['unsubscribe']);
+  });
+});
+
+describe('opening and closing rows', () => {
+  it('the arrow closes a subtree and the section bar closes and opens every top row', async () => {
+    const view = await openDirectory();
+    await press(view.getByTestId('dir-toggle-n-open'));
+    expect(shownRows(view).slice(0, 2)).toEqual(['n-open', 'n-show']);
+    expect(view.getByTestId('dir-toggle-n-open').props.accessibilityState).toEqual({expanded: false});
+    await press(view.getByRole('button', {name: '目录'}));
+    expect(shownRows(view)).toEqual(['n-open', 'n-show', 'n-media', 'n-deep-1', 'n-summary']);
+    await press(view.getByRole('button', {name: '目录'}));
+    expect(shownRows(view).slice(0, 3)).toEqual(['n-open', 'n-open-check', 'n-open-meeting']);
+  });
+
+  it('a change of one row among two thousand draws that row alone', async () => {
+    const view = await openDirectory('kb-101');
+    expect(view.getByText('分区 1')).toBeTruthy();
+    rowsDrawn.count = 0;
+    await change({update: {'big-0-0': {title: '改过的条目', attribute: {title: '改过的条目'}}}}, 'tr-101');
+    expect(view.getByText('改过的条目')).toBeTruthy();
+    expect(rowsDrawn.count).toBe(1);
+  });
+});

@@ -1,0 +1,138 @@
+// One knowledge base's directory tree, kept live through the host's socket: the base
+// header, the rows (opened and closed one by one or all at once) and the recycle bin.
+import React, {useCallback, useEffect, useState} from 'react';
+import {FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {onKnowledgeViewWillAppearNative, onSocketDashboardOnMsg, onViewWillAppearNative} from '@core/host/hostEvents';
+import {navigationPopNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {ErrorView} from '@ui/ErrorView';
+import {Icon} from '@ui/Icon';
+import {ThemePalette} from '@ui/theme';
+import {Theme} from '@ui/theme/metrics';
+import {useColors} from '@ui/list/useColors';
+import type {DirectoryRow} from '../treeModel';
+import {DirectoryModel, type DirectoryItem} from './directoryModel';
+import {DirectoryBaseHeader, DirectoryNodeItem, DirectoryRecycleSection, DirectorySectionBar, ROW_HEIGHT} from './DirectoryParts';
+
+const ENTRY = korvelApp.KnowledgeDirectory;
+const EMPTY_PICTURE = require('../../assets/images/kms-directory-empty.png');
+const EMBEDDED = 2;
+
+export interface KnowledgeDirectoryProps {
+  data?: {knowledgeBaseId?: string; fromScene?: string; openMode?: boolean; nodeId?: string};
+  /** 2: embedded in the host's own page. */
+  type?: number;
+}
+
+const keyOf = (item: DirectoryItem) => item.row.nodeId;
+const layoutOf = (_data: ArrayLike<DirectoryItem> | null | undefined, index: number) => ({length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index});
+
+function useDirectory(props: KnowledgeDirectoryProps): DirectoryModel {
+  const knowledgeBaseId = typeof props.data?.knowledgeBaseId === 'string' && props.data.knowledgeBaseId !== '' ? props.data.knowledgeBaseId : undefined;
+  const [model] = useState(() => new DirectoryModel(knowledgeBaseId));
+  const embedded = props.type === EMBEDDED;
+  useEffect(() => {
+    const offMessages = onSocketDashboardOnMsg(payload => model.handleMessage(payload));
+    const offAppear = embedded
+      ? onKnowledgeViewWillAppearNative(() => model.reconnect())
+      : onViewWillAppearNative(event => {
+          if (event?.entrypoint === ENTRY) {
+            model.reconnect();
+          }
+        });
+    model.open();
+    return () => {
+      offMessages();
+      offAppear();
+      model.close();
+    };
+  }, [model, embedded]);
+  return model;
+}
+
+export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: KnowledgeDirectoryProps) {
+  const model = useDirectory(props);
+  const c = useColors();
+  const embedded = props.type === EMBEDDED;
+  const [recycleShown, setRecycleShown] = useState(true);
+
+  const refresh = model.recycleRefresh;
+  useEffect(() => {
+    model.loadRecycled();
+  }, [model, refresh]);
+
+  // Opening a row is the editing's; a row without subtree hands its indent tap there too.
+  const onPressRow = useCallback((_row: DirectoryRow) => {}, []);
+  const onToggle = useCallback(
+    (row: DirectoryRow) => {
+      if (!model.toggleRow(row.nodeId)) {
+        onPressRow(row);
+      }
+    },
+    [model, onPressRow],
+  );
+  const renderItem = useCallback<ListRenderItem<DirectoryItem>>(
+    ({item}) => <DirectoryNodeItem row={item.row} hasChildren={item.hasChildren} onToggle={onToggle} onPress={onPressRow} />,
+    [onToggle, onPressRow],
+  );
+  const toggleAll = useCallback(() => model.toggleAll(), [model]);
+  const toggleRecycle = useCallback(() => setRecycleShown(shown => !shown), []);
+  const back = useCallback(() => {
+    navigationPopNative({entrypoint: ENTRY, type: props.type}).catch(() => {});
+  }, [props.type]);
+
+  const background = c(ThemePalette.backgroundColor);
+  if (model.failed) {
+    return (
+      <View style={[styles.page, {backgroundColor: background, paddingTop: embedded ? 50 : Theme.statusBarHeight}]}>
+        <ErrorView errorPress={() => model.load()} />
+      </View>
+    );
+  }
+  const empty = model.items.length === 0 && !model.loading;
+  return (
+    <View testID="knowledge-directory" style={[styles.page, {backgroundColor: background, paddingTop: embedded ? 50 : Theme.statusBarHeight}]}>
+      {embedded ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('返回')} onPress={back} hitSlop={12} style={styles.back}>
+          <Icon name="xiangzuo" size={16} color={c(ThemePalette.textColor)} />
+        </Pressable>
+      )}
+      <FlatList
+        testID="dir-rows"
+        data={model.items}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        windowSize={7}
+        ListHeaderComponent={
+          <>
+            <DirectoryBaseHeader name={model.base.knowledgeBaseName} icon={model.base.knowledgeBaseIcon} intro={model.base.knowledgeBaseIntro} />
+            <DirectorySectionBar title={krvGet('目录')} expanded={model.expandAll} onToggle={toggleAll} />
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {empty ? (
+              <View style={styles.empty}>
+                <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
+                <Text style={[styles.emptyText, {color: c(ThemePalette.grayTextColor)}]}>{krvGet('知识库目录为空')}</Text>
+              </View>
+            ) : null}
+            <DirectoryRecycleSection rows={model.recycled} shown={recycleShown} onToggle={toggleRecycle} />
+          </>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  back: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4},
+  empty: {alignItems: 'center', paddingVertical: 40},
+  emptyPicture: {width: 142, height: 121},
+  emptyText: {marginTop: 12, fontSize: 14},
+});

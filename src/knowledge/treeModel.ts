@@ -1,0 +1,443 @@
+// The directory of a knowledge base as one flat list of rows in depth-first order, each
+// row knowing its depth; media items stay apart in a map by their media node. Every
+// operation is a pure function of its arguments (only a deleted media row is told to
+// the host); rows an operation does not change keep their objects, so list rows redraw
+// only when theirs changed.
+import {getFormatFileType} from '@core/helpers/fileHelpers';
+import {operatorKnowledgeMediaNative} from '@core/host/hostOperations';
+import {knowledgeFileTypeList} from './vocabulary';
+
+export interface TreeNodeAttribute {
+  key?: string;
+  title?: string;
+  type?: string;
+  fileName?: string;
+  fileId?: string;
+  knowledgeBaseFileId?: string;
+  extension?: string;
+  thumbnailPath?: string;
+  edit?: string;
+  parentId?: string;
+  nodeIconType?: string | number;
+  nodeIconColor?: string;
+  [field: string]: unknown;
+}
+
+export interface TreeNode {
+  nodeId: string;
+  parentId: string;
+  sortId?: number;
+  content?: {title?: string; attribute?: TreeNodeAttribute; [field: string]: unknown};
+  [field: string]: unknown;
+}
+
+export interface DirectoryRow {
+  nodeId: string;
+  key: string;
+  edit: boolean;
+  nodeSourceKey: string;
+  attribute: TreeNodeAttribute;
+  seatLevel: number;
+  mobileShow: boolean;
+  mobileOpen: boolean;
+  sortId?: number;
+  type?: string;
+  title?: string;
+  [field: string]: any;
+}
+
+export type MediaMap = Record<string, DirectoryRow[]>;
+
+/** Parents are named by row id, or so for the directory root. */
+export const ROOT = 'root';
+
+const MEDIA_ITEM_TYPES = new Set(['mediaImg', 'mediaVideo']);
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const rowsOf = (list: unknown): DirectoryRow[] => (Array.isArray(list) ? list : []);
+const sortOf = (row: {sortId?: unknown} | undefined): number => {
+  const n = Number(row?.sortId);
+  return Number.isFinite(n) ? n : 0;
+};
+const levelOf = (row: DirectoryRow | undefined): number => (typeof row?.seatLevel === 'number' ? row.seatLevel : 0);
+const indexById = (list: DirectoryRow[], nodeId: unknown): number => list.findIndex(row => row?.nodeId === nodeId);
+
+function attributeOf(node: TreeNode): TreeNodeAttribute {
+  const attribute = isRecord(node?.content) ? node.content.attribute : undefined;
+  return isRecord(attribute) ? (attribute as TreeNodeAttribute) : {};
+}
+
+/** A node as a row: its attribute fields, then its own fields, then the row fields. */
+export function nodeToRow(node: TreeNode, seatLevel: number, mobileShow = true, mobileOpen = true): DirectoryRow {
+  const attribute = attributeOf(node);
+  return {
+    ...attribute,
+    ...node,
+    key: node.nodeId,
+    edit: false,
+    nodeSourceKey: typeof attribute.key === 'string' && attribute.key !== '' ? attribute.key : node.nodeId,
+    attribute,
+    seatLevel,
+    mobileShow,
+    mobileOpen,
+  };
+}
+
+/** A stable sort by `sortId` (ascending, or descending). */
+function bySort<T extends {sortId?: unknown}>(items: T[], descending = false): T[] {
+  return items
+    .map((item, i) => ({item, i, s: sortOf(item)}))
+    .sort((a, b) => (descending ? b.s - a.s : a.s - b.s) || a.i - b.i)
+    .map(entry => entry.item);
+}
+
+/** A full load: the rows below the directory root in depth-first order, and the media map. */
+export function makeDirectoryList(nodes: TreeNode[]): {nodeList: DirectoryRow[]; mediaMap: MediaMap} {
+  const all = (Array.isArray(nodes) ? nodes : []).filter(
+    (node): node is TreeNode => isRecord(node) && typeof node.nodeId === 'string',
+  );
+  const mediaMap: MediaMap = {};
+  const children = new Map<string, TreeNode[]>();
+  for (const node of all) {
+    const parent = String(node.parentId);
+    if (MEDIA_ITEM_TYPES.has(String(attributeOf(node).type))) {
+      (mediaMap[parent] ??= []).push(nodeToRow(node, 1));
+    } else {
+      const list = children.get(parent);
+      if (list) {
+        list.push(node);
+      } else {
+        children.set(parent, [node]);
+      }
+    }
+  }
+  for (const parent of Object.keys(mediaMap)) {
+    mediaMap[parent] = bySort(mediaMap[parent], true);
+  }
+
+  const root = (children.get('1') ?? []).find(node => node.nodeId !== '2');
+  const nodeList: DirectoryRow[] = [];
+  if (!root) {
+    return {nodeList, mediaMap};
+  }
+  // Depth-first without recursion; a node id met twice is not walked again.
+  const seen = new Set<string>([root.nodeId]);
+  const stack: Array<{node: TreeNode; level: number}> = bySort(children.get(root.nodeId) ?? [])
+    .reverse()
+    .map(node => ({node, level: 1}));
+  while (stack.length > 0) {
+    const {node, level} = stack.pop()!;
+    if (seen.has(node.nodeId)) {
+      continue;
+    }
+    seen.add(node.nodeId);
+    nodeList.push(nodeToRow(node, level));
+    const below = bySort(children.get(node.nodeId) ?? []);
+    for (let i = below.length - 1; i >= 0; i--) {
+      stack.push({node: below[i], level: level + 1});
+    }
+  }
+  return {nodeList, mediaMap};
+}
+
+// ---- lookups ----
+
+export function findNodeParentById({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): DirectoryRow | typeof ROOT {
+  const rows = rowsOf(list);
+  const index = indexById(rows, nodeId);
+  if (index <= 0) {
+    return ROOT;
+  }
+  const level = levelOf(rows[index]);
+  for (let i = index - 1; i >= 0; i--) {
+    if (levelOf(rows[i]) === level - 1) {
+      return rows[i];
+    }
+  }
+  return ROOT;
+}
+
+export function findNodeChildrenByIndex({index, list}: {index: number; list?: DirectoryRow[]}): {
+  childrenList: DirectoryRow[];
+  childrenIndexList: number[];
+  selfList: DirectoryRow[];
+} {
+  const rows = rowsOf(list);
+  const self = rows[index];
+  if (!self) {
+    return {childrenList: [], childrenIndexList: [], selfList: []};
+  }
+  const level = levelOf(self);
+  const childrenList: DirectoryRow[] = [];
+  const childrenIndexList: number[] = [];
+  for (let i = index + 1; i < rows.length && levelOf(rows[i]) > level; i++) {
+    childrenList.push(rows[i]);
+    childrenIndexList.push(i);
+  }
+  return {childrenList, childrenIndexList, selfList: [self, ...childrenList]};
+}
+
+/** The index just after a row's subtree; the list length when it runs to the end or the row is absent. */
+export function findNodeEndIndexById({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): number {
+  const rows = rowsOf(list);
+  const index = indexById(rows, nodeId);
+  return index < 0 ? rows.length : endOfSubtree(rows, index);
+}
+
+function endOfSubtree(rows: DirectoryRow[], index: number): number {
+  const level = levelOf(rows[index]);
+  let end = index + 1;
+  while (end < rows.length && levelOf(rows[end]) > level) {
+    end++;
+  }
+  return end;
+}
+
+/** Indexes of the direct children of a row (or of the root). */
+function sonIndexes(rows: DirectoryRow[], nodeId: string): number[] {
+  if (nodeId === ROOT) {
+    return rows.flatMap((row, i) => (levelOf(row) === 1 ? [i] : []));
+  }
+  const index = indexById(rows, nodeId);
+  if (index < 0) {
+    return [];
+  }
+  const level = levelOf(rows[index]);
+  const end = endOfSubtree(rows, index);
+  const out: number[] = [];
+  for (let i = index + 1; i < end; i++) {
+    if (levelOf(rows[i]) === level + 1) {
+      out.push(i);
+    }
+  }
+  return out;
+}
+
+export function findNodeSonsById({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): DirectoryRow[] {
+  const rows = rowsOf(list);
+  return sonIndexes(rows, nodeId).map(i => rows[i]);
+}
+
+export function findNodeAfterBrother({nodeId, parentId, list}: {nodeId: string; parentId: string; list?: DirectoryRow[]}): DirectoryRow[] {
+  const sons = findNodeSonsById({nodeId: parentId, list});
+  const at = sons.findIndex(row => row.nodeId === nodeId);
+  return at < 0 ? [] : sons.slice(at + 1);
+}
+
+/** The `sortId` for a new first child: the first child's less 100, or 1. */
+export function getNodeSonMinSortId({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): number {
+  const rows = rowsOf(list);
+  let first: DirectoryRow | undefined;
+  if (nodeId === ROOT) {
+    first = rows[0];
+  } else {
+    const index = indexById(rows, nodeId);
+    if (index >= 0 && levelOf(rows[index + 1]) > levelOf(rows[index])) {
+      first = rows[index + 1];
+    }
+  }
+  const sortId = sortOf(first);
+  return first && sortId !== 0 ? sortId - 100 : 1;
+}
+
+export function actionNodeFind({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): DirectoryRow | Record<string, never> {
+  return rowsOf(list).find(row => row?.nodeId === nodeId) ?? {};
+}
+
+// ---- changes ----
+
+function withFields(row: DirectoryRow, fields: Partial<DirectoryRow>): DirectoryRow {
+  for (const key of Object.keys(fields)) {
+    if (row[key] !== fields[key]) {
+      return {...row, ...fields};
+    }
+  }
+  return row;
+}
+
+/**
+ * Shows and hides the subtree of the row at `index` in place, after the row's own
+ * expanded state: a row is shown exactly when every row between it and this one is open.
+ */
+function applyVisibility(rows: DirectoryRow[], index: number): void {
+  const self = rows[index];
+  const end = endOfSubtree(rows, index);
+  if (!self.mobileOpen) {
+    for (let i = index + 1; i < end; i++) {
+      rows[i] = withFields(rows[i], {mobileShow: false});
+    }
+    return;
+  }
+  let closedLevel: number | undefined;
+  for (let i = index + 1; i < end; i++) {
+    const row = rows[i];
+    if (closedLevel !== undefined && levelOf(row) > closedLevel) {
+      rows[i] = withFields(row, {mobileShow: false});
+      continue;
+    }
+    rows[i] = withFields(row, {mobileShow: true});
+    closedLevel = row.mobileOpen ? undefined : levelOf(row);
+  }
+}
+
+export function actionNodeChildren({
+  nodeId,
+  index,
+  list,
+  key,
+  value,
+}: {
+  nodeId?: string;
+  index?: number;
+  list?: DirectoryRow[];
+  key: string;
+  value: any;
+}): DirectoryRow[] {
+  const rows = [...rowsOf(list)];
+  const at = typeof index === 'number' ? index : indexById(rows, nodeId);
+  if (!rows[at]) {
+    return rowsOf(list);
+  }
+  if (key === 'mobileShow') {
+    rows[at] = withFields(rows[at], {mobileOpen: !!value});
+    applyVisibility(rows, at);
+    return rows;
+  }
+  const end = endOfSubtree(rows, at);
+  for (let i = at + 1; i < end; i++) {
+    rows[i] = withFields(rows[i], {[key]: value});
+  }
+  return rows;
+}
+
+/** Rows down to `seatLevel` opened (those above it) or set to `value` (those at it). */
+export function toggleLevelNode({list, seatLevel = 0, value}: {list?: DirectoryRow[]; seatLevel?: number; value: boolean}): DirectoryRow[] {
+  const rows = [...rowsOf(list)];
+  for (let i = 0; i < rows.length; i++) {
+    const level = levelOf(rows[i]);
+    if (level > seatLevel) {
+      continue;
+    }
+    rows[i] = withFields(rows[i], {mobileOpen: level < seatLevel ? true : !!value});
+    applyVisibility(rows, i);
+  }
+  return rows;
+}
+
+/** A node as the first child of its parent (or first in the list), wherever its `sortId`. */
+export function actionNodeInsert({parentId, list, node = {}}: {parentId: string; list?: DirectoryRow[]; node?: Partial<DirectoryRow>}): DirectoryRow[] {
+  const rows = rowsOf(list);
+  if (parentId === ROOT) {
+    return [{...node, seatLevel: 1, mobileShow: true} as DirectoryRow, ...rows];
+  }
+  const index = indexById(rows, parentId);
+  if (index < 0) {
+    return rows;
+  }
+  const parent = rows[index];
+  const row = {...node, seatLevel: levelOf(parent) + 1, mobileShow: !!parent.mobileOpen && !!parent.mobileShow} as DirectoryRow;
+  return [...rows.slice(0, index + 1), row, ...rows.slice(index + 1)];
+}
+
+/** Removes the row alone; a media node's viewer on the host is told. */
+export function actionNodeDelete({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): DirectoryRow[] {
+  const rows = rowsOf(list);
+  const index = indexById(rows, nodeId);
+  if (index < 0) {
+    return rows;
+  }
+  if (rows[index].type === 'media') {
+    operatorKnowledgeMediaNative({nodeId, type: 'delete'});
+  }
+  return [...rows.slice(0, index), ...rows.slice(index + 1)];
+}
+
+export function actionNodeUpdate({nodeId, list, node = {}}: {nodeId: string; list?: DirectoryRow[]; node?: Partial<DirectoryRow>}): DirectoryRow[] {
+  const rows = rowsOf(list);
+  const index = indexById(rows, nodeId);
+  if (index < 0) {
+    return rows;
+  }
+  const next = [...rows];
+  next[index] = {...rows[index], ...node};
+  return next;
+}
+
+/** The row at `fromIndex` with its subtree, under `parentId` with a new `sortId`. */
+export function actionNodeMove({
+  nodeId,
+  parentId,
+  sortId = 0,
+  fromIndex = 0,
+  list,
+}: {
+  nodeId: string;
+  parentId: string;
+  sortId?: number;
+  fromIndex?: number;
+  list?: DirectoryRow[];
+}): DirectoryRow[] {
+  const rows = rowsOf(list);
+  const from = rows[fromIndex]?.nodeId === nodeId ? fromIndex : indexById(rows, nodeId);
+  if (from < 0) {
+    return rows;
+  }
+  const end = endOfSubtree(rows, from);
+  let level = 1;
+  let visible = true;
+  if (parentId !== ROOT) {
+    const parentIndex = indexById(rows, parentId);
+    // A row cannot go under itself or its own subtree.
+    if (parentIndex < 0 || (parentIndex >= from && parentIndex < end)) {
+      return rows;
+    }
+    const parent = rows[parentIndex];
+    level = levelOf(parent) + 1;
+    visible = !!parent.mobileOpen && !!parent.mobileShow;
+  }
+
+  const shift = level - levelOf(rows[from]);
+  const moved = rows.slice(from, end).map(row => (shift === 0 ? row : {...row, seatLevel: levelOf(row) + shift}));
+  moved[0] = withFields(moved[0], {sortId, mobileShow: visible});
+  if (!visible) {
+    for (let i = 1; i < moved.length; i++) {
+      moved[i] = withFields(moved[i], {mobileShow: false});
+    }
+  } else if (moved[0].mobileOpen) {
+    applyVisibility(moved, 0);
+  }
+
+  const rest = [...rows.slice(0, from), ...rows.slice(end)];
+  let at: number;
+  const sons = sonIndexes(rest, parentId);
+  const before = sons.find(i => sortOf(rest[i]) >= sortId);
+  if (before !== undefined) {
+    at = before;
+  } else if (sons.length > 0) {
+    at = endOfSubtree(rest, sons[sons.length - 1]);
+  } else {
+    at = parentId === ROOT ? 0 : indexById(rest, parentId) + 1;
+  }
+  return [...rest.slice(0, at), ...moved, ...rest.slice(at)];
+}
+
+export interface RecycledFileRecord {
+  knowledgeBaseFileId: string;
+  fileName: string;
+  [field: string]: unknown;
+}
+
+/** Recycled files of the base as rows of the directory's recycle section. */
+export function formatKnowledgeUnInListSource(records: RecycledFileRecord[]): DirectoryRow[] {
+  return (Array.isArray(records) ? records : []).filter(isRecord).map(record => {
+    const kind = getFormatFileType(record.fileName);
+    return {
+      ...record,
+      nodeId: record.knowledgeBaseFileId,
+      title: record.fileName,
+      seatLevel: 1,
+      mobileShow: true,
+      type: (knowledgeFileTypeList as readonly string[]).includes(kind) ? kind : 'empty',
+    } as unknown as DirectoryRow;
+  });
+}
