@@ -39,5 +39,11 @@ module.exports = {
         ],
       },
     },
+    {
+      // Screens name their push and pop targets; the numbers stay in the entry-point table.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'src/core/lib/entryPoints.ts'],
+      rules: {'no-entry-numbers': 'error'},
+    },
   ],
 };

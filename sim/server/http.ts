@@ -6,7 +6,7 @@ import {simServer as defaultServer, type SimServer} from './index';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, token, lang, version',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, token, lang, version, x-tree-frame',
 };
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -19,7 +19,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** An answer for a path outside the company's services; undefined passes the request on. */
-export type LocalRoute = (method: string, url: string) => {status: number; body: string} | undefined;
+export type LocalRoute = (method: string, url: string, header?: (name: string) => string | undefined) => {status: number; body: string} | undefined;
 
 /**
  * Listens on 127.0.0.1:port; resolves with the node server once it listens. `localRoute`
@@ -34,7 +34,11 @@ export function serveSimServer(port: number, server: SimServer = defaultServer, 
       res.end();
       return;
     }
-    const local = localRoute?.(req.method ?? 'GET', req.url ?? '/');
+    const header = (name: string) => {
+      const value = req.headers[name.toLowerCase()];
+      return typeof value === 'string' ? value : undefined;
+    };
+    const local = localRoute?.(req.method ?? 'GET', req.url ?? '/', header);
     if (local) {
       res.writeHead(local.status, {...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store'});
       res.end(req.method === 'HEAD' ? undefined : local.body);

@@ -8,6 +8,8 @@ import {lastCodeSent, userExt} from './routes/user';
 import {PREVIEW_CHAT_GROUPS_PATH} from '../shared/chatGroups';
 import {PREVIEW_SCHEDULE_CHANGES_PATH} from '../shared/scheduleChanges';
 import {calendarExt} from './routes/calendar';
+import {connectTreeSocket, mutateTree, sendHeartbeat, sendResetVersion} from './routes/knowledgeTrees';
+import {PREVIEW_TREE_SOCKET_PATH, TREE_FRAME_HEADER} from '../shared/treeSocket';
 
 export const PREVIEW_SIGN_IN_PATH = '/preview/sign-in';
 
@@ -54,10 +56,49 @@ export function previewAccounts(server: SimServer): PreviewAccount[] {
   }));
 }
 
+/**
+ * The host-held socket of the preview page: a frame arrives in a header (never in the
+ * address, it may carry a tree token) and every answer waits in a queue the page drains.
+ */
+function treeSocketRoute(server: SimServer): (url: string, header?: (name: string) => string | undefined) => {status: number; body: string} {
+  const queue: unknown[] = [];
+  const receive = connectTreeSocket(server.model, message => queue.push(message));
+  let colleagueEdits = 0;
+  return (url, header) => {
+    const query = new URLSearchParams(url.split('?')[1] ?? '');
+    const frame = header?.(TREE_FRAME_HEADER);
+    if (frame) {
+      receive(decodeURIComponent(frame));
+    }
+    const treeId = query.get('treeId') ?? 'tr-100';
+    switch (query.get('act')) {
+      case 'heartbeat':
+        sendHeartbeat(server.model);
+        break;
+      case 'reset':
+        sendResetVersion(server.model, treeId);
+        break;
+      case 'colleague-edit':
+        colleagueEdits += 1;
+        mutateTree(server.model, treeId, {
+          insert: [{parentId: treeId, sortId: 150, content: {title: `同事新建的节点 ${colleagueEdits}`, attribute: {type: 'empty', title: `同事新建的节点 ${colleagueEdits}`}}}],
+        });
+        break;
+      default:
+    }
+    // The service answers after the frame's turn; the page asks again shortly for those.
+    return {status: 200, body: JSON.stringify({messages: queue.splice(0)})};
+  };
+}
+
 /** The preview's own paths; undefined for every other address (the company's services). */
 export function previewRoutes(server: SimServer): LocalRoute {
-  return (method, url) => {
+  const treeSocket = treeSocketRoute(server);
+  return (method, url, header) => {
     const path = url.split(/[?#]/)[0];
+    if (path === PREVIEW_TREE_SOCKET_PATH && method === 'GET') {
+      return treeSocket(url, header);
+    }
     if (path !== PREVIEW_SIGN_IN_PATH && path !== PREVIEW_CHAT_GROUPS_PATH && path !== PREVIEW_SCHEDULE_CHANGES_PATH) {
       return undefined;
     }

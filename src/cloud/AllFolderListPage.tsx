@@ -9,8 +9,7 @@ import {withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {MoveToLabel} from './MoveHomePage';
-
-const ENTRY = 115;
+import {type ScreenProps, entryOf} from '@core/access/entries';
 
 const REQUESTS: Record<string, (body: Record<string, any>) => Promise<any>> = {
   mySpace: space.requestMySpaceFolder,
@@ -24,9 +23,7 @@ function titleOf(spaceName: string): string {
   return spaceName === 'shareSpace' ? krvGet('共享文件夹') : '';
 }
 
-export interface AllFolderListPageProps {
-  data?: {spaceId?: string; spaceName?: string; isMoveTo?: boolean};
-}
+export type AllFolderListPageProps = ScreenProps<'AllFolderListPage'>;
 
 export const AllFolderListPage = observer(function AllFolderListPage({data}: AllFolderListPageProps) {
   const spaceName = typeof data?.spaceName === 'string' ? data.spaceName : '';
@@ -58,7 +55,7 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
 
   return (
     <FolderListFrame
-      entry={ENTRY}
+      entry={entryOf('AllFolderListPage')}
       title={titleOf(spaceName)}
       isShowAdd={!shared}
       onSort={openSheet}

@@ -3,9 +3,7 @@
 import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {formatSourceItem, getFileIconSource, getFormatFileType, type CloudSource} from '@core/helpers/fileHelpers';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {requestFolderImport, requestMySpaceImport, requestShareSpaceImport} from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
@@ -18,8 +16,7 @@ import {CloudImportBar} from './CloudImportBar';
 import {dataOf, kindFilter, pickerOptions, resultEntries, sameSource, type ChosenSource, type KnowledgeImportPayload} from './cloudImport';
 import {finishKnowledgeImport} from './cloudImportKnowledge';
 import {fixedRowLayout, ROW_HEIGHT} from './SourceItem';
-
-const ENTRY = 452;
+import {type ScreenProps, popEntry, popEntryTopN, pushEntry} from '@core/access/entries';
 
 const LISTERS = {my: requestMySpaceImport, share: requestShareSpaceImport};
 
@@ -59,7 +56,7 @@ const FolderRow = memo(function FolderRow({item, isShared, checked, locked, onOp
   );
 });
 
-function CloudImportFolderPageBase(props: {data?: unknown}) {
+function CloudImportFolderPageBase(props: ScreenProps<'CloudImportFolderPage'>) {
   const mode = useDarkMode();
   const data = useMemo(() => dataOf(props.data), [props.data]);
   const options = useMemo(() => pickerOptions(data), [data]);
@@ -92,8 +89,7 @@ function CloudImportFolderPageBase(props: {data?: unknown}) {
 
   const onOpen = useCallback(
     (folder: CloudSource) => {
-      navigationPushNative({
-        entrypoint: ENTRY,
+      pushEntry('CloudImportFolderPage', {
         navigationBarHidden: true,
         data: {
           spaceId: folder.sourceId,
@@ -132,7 +128,7 @@ function CloudImportFolderPageBase(props: {data?: unknown}) {
   const top = options.vcCount + 1;
   const finish = async () => {
     if (options.isAttachment) {
-      navigationPopTopNNative({entrypoint: ENTRY, top, payload: {cloudImportList: resultEntries(chosen, true)}}).catch(() => {});
+      popEntryTopN('CloudImportFolderPage', {top, payload: {cloudImportList: resultEntries(chosen, true)}}).catch(() => {});
       return;
     }
     const state = AppStores.ShareSpace.read(ShareSlots.CloudImportState) as {cloudImportPayload?: KnowledgeImportPayload} | undefined;
@@ -142,14 +138,14 @@ function CloudImportFolderPageBase(props: {data?: unknown}) {
       // The pages stay open with the choice as it is.
       return;
     }
-    navigationPopTopNNative({entrypoint: ENTRY, top}).catch(() => {});
+    popEntryTopN('CloudImportFolderPage', {top}).catch(() => {});
   };
 
   return (
     <View style={[styles.page, {backgroundColor: ThemePalette.frontColor[mode]}]}>
       <NavBar
         title={String(data.spaceName ?? '')}
-        leftPress={() => navigationPopNative({entrypoint: ENTRY}).catch(() => {})}
+        leftPress={() => popEntry('CloudImportFolderPage').catch(() => {})}
         rightTitle={chosen.length ? krvGet('导入') : ''}
         rightTitleColor={ThemePalette.highLight[mode]}
         rightPress={chosen.length ? finish : undefined}

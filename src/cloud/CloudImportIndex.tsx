@@ -3,9 +3,7 @@
 import React, {useEffect, useMemo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {getFileIconSource} from '@core/helpers/fileHelpers';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {requestCloudSpaceInfo} from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
@@ -15,8 +13,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {CloudImportBar} from './CloudImportBar';
 import {dataOf, knowledgePayload, pickerOptions, resultEntries, type ChosenSource} from './cloudImport';
 import {finishKnowledgeImport} from './cloudImportKnowledge';
-
-const ENTRY = 451;
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 async function spaceRoot(key: 'myFolderId' | 'shareFolderId'): Promise<string> {
   const known = AppStores.UserData.cloudInfo?.[key];
@@ -30,7 +27,7 @@ async function spaceRoot(key: 'myFolderId' | 'shareFolderId'): Promise<string> {
   return String(info?.[key] ?? '');
 }
 
-function CloudImportIndexBase(props: {data?: unknown}) {
+function CloudImportIndexBase(props: ScreenProps<'CloudImportIndex'>) {
   const mode = useDarkMode();
   const data = useMemo(() => dataOf(props.data), [props.data]);
   const options = useMemo(() => pickerOptions(data), [data]);
@@ -43,8 +40,7 @@ function CloudImportIndexBase(props: {data?: unknown}) {
 
   const open = async (shared: boolean) => {
     const spaceId = await spaceRoot(shared ? 'shareFolderId' : 'myFolderId').catch(() => '');
-    navigationPushNative({
-      entrypoint: 452,
+    pushEntry('CloudImportFolderPage', {
       navigationBarHidden: true,
       data: {
         spaceId,
@@ -60,7 +56,7 @@ function CloudImportIndexBase(props: {data?: unknown}) {
     }).catch(() => {});
   };
 
-  const close = (payload?: object) => navigationPopNative({entrypoint: ENTRY, ...(payload ? {payload} : {})}).catch(() => {});
+  const close = (payload?: object) => popEntry('CloudImportIndex', {...(payload ? {payload} : {})}).catch(() => {});
 
   const finish = async () => {
     if (options.isAttachment) {

@@ -3,11 +3,9 @@
 // own sharing.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {fileCache} from '@core/helpers/fileCache';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {Icon} from '@ui/Icon';
@@ -34,13 +32,11 @@ import {
   requestAccessInfo,
 } from './accessInfo';
 import type {AccessInfo} from './accessInfo';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.CollaboratorList;
 const GRADIENT = {colors: ['#8488EE', '#5258DD'], fontSize: 24, borderRadius: 5};
 
-export interface CollaboratorListProps {
-  data?: {sourceId?: string; sourceType?: string};
-}
+export type CollaboratorListProps = ScreenProps<'CollaboratorList'>;
 
 interface Lists {
   direct: AccessInfo[];
@@ -195,8 +191,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
   };
 
   const invite = () => {
-    navigationPushNative({
-      entrypoint: korvelApp.TypeChoose,
+    pushEntry('TypeChoose', {
       navigationBarHidden: true,
       data: {
         confirmTitle: krvGet('确定'),
@@ -240,7 +235,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
     <PageContainer
       navBar
       title={krvGet('共享成员')}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('CollaboratorList')}
       rightTitle={lists.canManage ? krvGet('邀请') : undefined}
       rightPress={lists.canManage ? invite : undefined}>
       <ScrollView style={styles.list}>

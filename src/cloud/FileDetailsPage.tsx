@@ -2,11 +2,9 @@
 import React, {useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {getFormatFileSize} from '@core/helpers/fileHelpers';
-import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {replaceDom} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
 import {requestKnowledgeSubscribe} from '../knowledge';
@@ -18,9 +16,9 @@ import {PageContainer} from '@ui/PageContainer';
 import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {memberTypeTag} from './accessInfo';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {useMountEffect} from '@core/lib/useMountEffect';
 
-const ENTRY = 121;
 const LINK = '#5258DD';
 
 export interface QuotingBase {
@@ -124,7 +122,7 @@ function MemberTag({memberType}: {memberType: unknown}) {
 
 async function openBase(base: QuotingBase) {
   if (mayOpenBase(base.status)) {
-    navigationPushNative({entrypoint: korvelApp.KnowledgeDirectory, navigationBarHidden: true, data: {knowledgeBaseId: base.knowledgeBaseId}});
+    pushEntry('KnowledgeDirectory', {navigationBarHidden: true, data: {knowledgeBaseId: base.knowledgeBaseId}});
     return;
   }
   const answer = await alertViewNative({title: krvGet('您暂无权限访问'), commit: krvGet('申请权限')});
@@ -147,15 +145,13 @@ function showBrowseNote() {
   });
 }
 
-export interface FileDetailsPageProps {
-  data?: {fileId?: string};
-}
+export type FileDetailsPageProps = ScreenProps<'FileDetailsPage'>;
 
 export function FileDetailsPage({data}: FileDetailsPageProps) {
   const c = useColors();
   const fileId = data?.fileId ? String(data.fileId) : '';
   const [details, setDetails] = useState<FileDetails>(EMPTY);
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('FileDetailsPage');
 
   useMountEffect(() => {
     let alive = true;

@@ -1,13 +1,12 @@
 // The first four folders of a space as tiles, two to a row.
 import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {getFileIconSource} from '@core/helpers/fileHelpers';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {replaceDom} from '@core/lib/text';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import type {CloudRecord} from './CloudListLoader';
+import {pushEntry} from '@core/access/entries';
 
 export interface FolderGridProps {
   list?: CloudRecord[];
@@ -23,8 +22,7 @@ const Tile = memo(function Tile({folder, isSharedFolder}: {folder: CloudRecord; 
       accessibilityLabel={name}
       style={[styles.tile, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}
       onPress={() =>
-        navigationPushNative({
-          entrypoint: korvelApp.FolderPage,
+        pushEntry('FolderPage', {
           navigationBarHidden: true,
           data: {folderId: folder.folderId, isSharedFolder},
         })

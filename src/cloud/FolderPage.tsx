@@ -13,12 +13,9 @@ import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {moveInto, withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
+import {type ScreenProps, entryOf} from '@core/access/entries';
 
-const ENTRY = 116;
-
-export interface FolderPageProps {
-  data?: {folderId?: string; isMoveTo?: boolean; isSharedFolder?: boolean};
-}
+export type FolderPageProps = ScreenProps<'FolderPage'>;
 
 export const FolderPage = observer(function FolderPage({data}: FolderPageProps) {
   const c = useColors();
@@ -61,7 +58,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
 
   return (
     <FolderListFrame
-      entry={ENTRY}
+      entry={entryOf('FolderPage')}
       title={replaceDom(head.folderName)}
       isShowAdd={head.canNew}
       folderID={folderId}

@@ -1,18 +1,14 @@
 // The first screen of a move: the own or the shared folders.
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {getFileIconSource} from '@core/helpers/fileHelpers';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import AppStores from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
 import {SpaceNavBar} from './SpaceNavBar';
-
-const ENTRY = 119;
+import {popEntry, pushEntry} from '@core/access/entries';
 
 /** "移动至" where no move can end: dimmed and inert. */
 export function MoveToLabel() {
@@ -26,8 +22,7 @@ export function MoveToLabel() {
 
 function openSpace(spaceName: 'mySpace' | 'shareSpace') {
   const info = AppStores.UserData.cloudInfo ?? {};
-  navigationPushNative({
-    entrypoint: korvelApp.AllFolderListPage,
+  pushEntry('AllFolderListPage', {
     navigationBarHidden: true,
     data: {spaceId: spaceName === 'mySpace' ? info.myFolderId : info.shareFolderId, spaceName, isMoveTo: true},
   });
@@ -36,7 +31,7 @@ function openSpace(spaceName: 'mySpace' | 'shareSpace') {
 export function MoveHomePage() {
   const c = useColors();
   const close = () => {
-    navigationPopNative({entrypoint: ENTRY});
+    popEntry('MoveHomePage');
     AppStores.CloudSpace.resetMoveToInfo();
   };
   const row = (spaceName: 'mySpace' | 'shareSpace', kind: 'folder' | 'shareFolder', title: string) => (

@@ -2,8 +2,6 @@
 // may do and who may download. A change shows at once; a refusal puts it back.
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
@@ -14,12 +12,9 @@ import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {changeAtOnce} from './ShareLinkSetting';
 import {modeIn, useFileAccess} from './useFileAccess';
+import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.OutShareLinkSetting;
-
-export interface OutShareLinkSettingProps {
-  data?: {sourceId?: string; sourceType?: string};
-}
+export type OutShareLinkSettingProps = ScreenProps<'OutShareLinkSetting'>;
 
 function flipAtOnce(set: (value: boolean) => void, next: boolean, send: () => Promise<unknown>): void {
   set(next);
@@ -35,7 +30,7 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
   const [pubLinkOpeAuth, setPubLinkOpeAuth] = useState(1);
   const [canManage, setCanManage] = useState(false);
 
-  useFileAccess(fileId, ENTRY, answer => {
+  useFileAccess(fileId, entryOf('OutShareLinkSetting'), answer => {
     const mode = modeIn(answer, 'pubLinkMode', 0);
     setLinkOn(mode !== 0);
     setApprovalOn(mode === 1);
@@ -70,7 +65,7 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
   const hint = [styles.hint, {color: c(ThemePalette.grayTextColor)}];
 
   return (
-    <PageContainer navBar title={krvGet('公开分享')} scrollEnable leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+    <PageContainer navBar title={krvGet('公开分享')} scrollEnable leftPress={() => popEntry('OutShareLinkSetting')}>
       <SettingRow
         title={krvGet('公开链接')}
         rightView={<SwitchToggle defaultValue={linkOn} disabled={!canManage} accessibilityLabel={krvGet('公开链接')} onPress={switchLink} />}

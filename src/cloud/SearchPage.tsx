@@ -3,7 +3,6 @@ import React, {memo, useRef, useState} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType} from '@core/helpers/fileHelpers';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {replaceDom} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
@@ -15,8 +14,8 @@ import {ThemePalette} from '@ui/theme';
 import {recordsIn} from './CloudListLoader';
 import type {CloudRecord} from './CloudListLoader';
 import {CLOUD_LIST_WINDOW, fixedRowLayout} from './SourceItem';
+import {popEntry} from '@core/access/entries';
 
-const ENTRY = 118;
 const NO_RESULT = require('../assets/images/no-search-result.png');
 
 /** The same for every search, written without spaces. */
@@ -80,7 +79,7 @@ export function SearchPage() {
     <SafeScreen>
       <View style={styles.header}>
         <SearchBar autoFocus setValue={search} style={styles.search} />
-        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('取消')} onPress={() => navigationPopNative({entrypoint: ENTRY})} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('取消')} onPress={() => popEntry('SearchPage')} hitSlop={8}>
           <Text style={[styles.cancel, {color: c(ThemePalette.textColor)}]}>{krvGet('取消')}</Text>
         </Pressable>
       </View>

@@ -2,8 +2,6 @@
 // A change shows at once; a refusal puts back the value shown before that tap.
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import {getKmsStatus} from '@core/session/storage';
@@ -14,12 +12,9 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {modeIn, useFileAccess} from './useFileAccess';
+import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.ShareLinkSetting;
-
-export interface ShareLinkSettingProps {
-  data?: {sourceId?: string; sourceType?: string; urlMode?: number; securityMode?: number; quoteToKbMode?: number};
-}
+export type ShareLinkSettingProps = ScreenProps<'ShareLinkSetting'>;
 
 function startValue(value: unknown): number {
   const n = Number(value);
@@ -53,7 +48,7 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
     };
   }, []);
 
-  useFileAccess(fileId, ENTRY, answer => {
+  useFileAccess(fileId, entryOf('ShareLinkSetting'), answer => {
     setUrlMode(modeIn(answer, 'urlMode', 0));
     setSecurityMode(modeIn(answer, 'securityMode', 0));
     setQuoteToKbMode(modeIn(answer, 'quoteToKbMode', 0));
@@ -85,7 +80,7 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
   const linkOn = urlMode !== 0;
 
   return (
-    <PageContainer navBar title={krvGet('内部协作')} scrollEnable leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+    <PageContainer navBar title={krvGet('内部协作')} scrollEnable leftPress={() => popEntry('ShareLinkSetting')}>
       <SettingRow
         title={krvGet('内部链接')}
         rightView={

@@ -3,9 +3,7 @@
 // settings. Sending and the member list are the owner's: the sheet closes and asks.
 import React, {useEffect, useRef, useState} from 'react';
 import {BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {fileCache} from '@core/helpers/fileCache';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {copyToNativeClipboard, shareDataToOtherAppsNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {requestFileLinks} from '@core/services/spaceService';
@@ -20,6 +18,7 @@ import {ThemePalette} from '@ui/theme';
 import {readAccessAnswer, requestAccessInfo} from './accessInfo';
 import type {AccessInfo} from './accessInfo';
 import {internalFileLink, publicFileLink} from './cloudLinks';
+import {pushEntry} from '@core/access/entries';
 
 export const SHARE_SHEET_DELAY = 500;
 
@@ -243,8 +242,7 @@ function SheetBody({owner}: {owner: Owner}) {
         noLine
         centerPress={() =>
           owner.later(() => {
-            navigationPushNative({
-              entrypoint: korvelApp.CloudFileSetting,
+            pushEntry('CloudFileSetting', {
               navigationBarHidden: true,
               data: {sourceId, sourceType},
             });

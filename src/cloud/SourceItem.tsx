@@ -3,10 +3,9 @@
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {formatSourceItem, getFileIconSource} from '@core/helpers/fileHelpers';
 import type {CloudSource} from '@core/helpers/fileHelpers';
-import {navigationPushNative, openSpaceFileNative} from '@core/access/checkedOperations';
+import {openSpaceFileNative} from '@core/access/checkedOperations';
 import {alertInputViewNative, alertViewNative, cloudFileDeleteNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
@@ -21,6 +20,7 @@ import {internalFileLink} from './cloudLinks';
 import {ShareSheet} from './ShareSheet';
 import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
 import type {MenuKey, PageName} from './sourceMenu';
+import {pushEntry} from '@core/access/entries';
 
 export const ROW_HEIGHT = 64;
 
@@ -102,8 +102,7 @@ function SourceItemBase({
       return;
     }
     if (isFolder) {
-      navigationPushNative({
-        entrypoint: korvelApp.FolderPage,
+      pushEntry('FolderPage', {
         navigationBarHidden: true,
         data: {folderId: copy.sourceId, isMoveTo, isSharedFolder},
       });
@@ -207,8 +206,7 @@ function SourceItemBase({
       Toast.fail(krvGet('获取文件链接失败'));
       return;
     }
-    navigationPushNative({
-      entrypoint: korvelApp.TypeChoose,
+    pushEntry('TypeChoose', {
       navigationBarHidden: true,
       data: {
         confirmTitle: krvGet('确定'),
@@ -222,8 +220,7 @@ function SourceItemBase({
 
   const openCollaborators = () => {
     const current = copyRef.current;
-    navigationPushNative({
-      entrypoint: korvelApp.CollaboratorList,
+    pushEntry('CollaboratorList', {
       navigationBarHidden: true,
       data: {sourceId: current.sourceId, sourceType: current.sourceType},
     });
@@ -237,14 +234,14 @@ function SourceItemBase({
       case 'unCollect':
         return collect(false);
       case 'fileInfo':
-        return navigationPushNative({entrypoint: korvelApp.FileDetailsPage, navigationBarHidden: true, data: {fileId: current.sourceId}});
+        return pushEntry('FileDetailsPage', {navigationBarHidden: true, data: {fileId: current.sourceId}});
       case 'rename':
         return rename();
       case 'shareUser':
         return openCollaborators();
       case 'moveTo':
         AppStores.CloudSpace.setMoveToInfo({sourceId: current.sourceId, sourceType: current.sourceType});
-        return navigationPushNative({entrypoint: korvelApp.MoveHomePage, navigationBarHidden: true});
+        return pushEntry('MoveHomePage', {navigationBarHidden: true});
       case 'shareMenu':
         if (!isFolder) {
           setShareVisible(true);

@@ -1,12 +1,11 @@
 // The end of a cloud move: the item the row chose goes into the folder page's folder.
-import {eventViewToNativeToView, navigationPopToRootNative} from '@core/host/hostOperations';
+import {eventViewToNativeToView} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import type {CloudRecord} from './CloudListLoader';
-
-const FOLDER_PAGE = 116;
+import {popEntryToRoot} from '@core/access/entries';
 
 /** The folder under way in a move, if the source is one. */
 export function movedFolderId(): string {
@@ -38,7 +37,7 @@ export async function moveInto(toFolderId: string): Promise<boolean> {
   }
   // In this order, without waiting on the host's answers.
   eventViewToNativeToView({action: 'refreshData'});
-  navigationPopToRootNative({entrypoint: FOLDER_PAGE});
+  popEntryToRoot('FolderPage');
   AppStores.CloudSpace.resetMoveToInfo();
   return true;
 }

@@ -1,13 +1,12 @@
 // The bars above and between the rows of the cloud lists.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input/SearchBar';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
+import {pushEntry} from '@core/access/entries';
 
 const noop = () => {};
 
@@ -63,7 +62,7 @@ export function FolderSectionHeader({title, hasMore = false, payload = {}}: Fold
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.bar}
-      onPress={() => navigationPushNative({entrypoint: korvelApp.AllFolderListPage, navigationBarHidden: true, data: {...payload}})}>
+      onPress={() => pushEntry('AllFolderListPage', {navigationBarHidden: true, data: {...payload}})}>
       <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{title}</Text>
       {hasMore ? (
         <View style={styles.more}>
@@ -84,7 +83,7 @@ export function SearchEntryBar() {
         accessibilityRole="search"
         accessibilityLabel={krvGet('搜索')}
         style={StyleSheet.absoluteFill}
-        onPress={() => navigationPushNative({entrypoint: korvelApp.SearchPage, navigationBarHidden: true})}
+        onPress={() => pushEntry('SearchPage', {navigationBarHidden: true})}
       />
     </View>
   );

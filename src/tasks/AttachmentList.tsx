@@ -4,7 +4,7 @@
 import React, {memo, useMemo} from 'react';
 import {Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {navigationPushNative, openFileFromURLNative, openOfficeAttachmentNative, openSpaceFileNative} from '@core/access/checkedOperations';
+import {openFileFromURLNative, openOfficeAttachmentNative, openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType, isOffice} from '@core/helpers/fileHelpers';
 import {isHttpUrl} from '@core/helpers/web/pages';
 import {openVideoNative, showPhotoBrowserNative} from '@core/host/hostOperations';
@@ -14,6 +14,7 @@ import {requestDownURL} from '@core/services/spaceService';
 import {Icon} from '@ui/Icon';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {RelationFileEntry} from './taskService';
+import {pushEntry} from '@core/access/entries';
 
 const KMS_LOGO = require('./images/kms-logo.png');
 const VIDEO_PLAY = require('./images/video-play.png');
@@ -167,7 +168,7 @@ function AttachmentListBase({
           accessibilityLabel={entry.relationFileName}
           style={styles.row}
           onPress={() =>
-            navigationPushNative({entrypoint: 450, navigationBarHidden: true, data: {knowledgeBaseId: entry.relationFileId}}).catch(() => {})
+            pushEntry('KnowledgeDirectory', {navigationBarHidden: true, data: {knowledgeBaseId: entry.relationFileId}}).catch(() => {})
           }>
           <Image
             testID={entry.relationFileIcon ? 'kms-icon' : 'kms-logo'}

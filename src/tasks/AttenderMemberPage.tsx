@@ -4,9 +4,7 @@
 import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {showActionSheet} from '@ui/overlay';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ShareSlots, useList} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
@@ -17,8 +15,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeRow, ChooserNavBar} from '../contacts';
 import {fetchOperatorExecutor, memberDone, type MissionMember} from './taskService';
-
-const ENTRY = 503;
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 type PageName = 'execute' | 'attention';
 
@@ -103,7 +100,7 @@ function MemberList({list, renderItem}: {list: readonly MissionMember[]; renderI
   );
 }
 
-function AttenderMemberPageBase(props: {data?: unknown}) {
+function AttenderMemberPageBase(props: ScreenProps<'AttenderMemberPage'>) {
   const mode = useDarkMode();
   const data = useMemo(() => readData(props.data), [props.data]);
   const page = PAGES[data.pageName];
@@ -153,8 +150,7 @@ function AttenderMemberPageBase(props: {data?: unknown}) {
   const add = () => {
     const current = listRef.current;
     const expand = data.pageName === 'execute';
-    navigationPushNative({
-      entrypoint: 31,
+    pushEntry('TypeChoose', {
       navigationBarHidden: true,
       data: {
         confirmTitle: krvGet('确定'),
@@ -176,7 +172,7 @@ function AttenderMemberPageBase(props: {data?: unknown}) {
     <ChooserNavBar
       title={`${krvGet(page.title as '执行者')}(${list.length})`}
       rightTitle={data.canEdit ? krvGet('添加') : ''}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AttenderMemberPage')}
       rightPress={data.canEdit ? add : undefined}
     />
   );

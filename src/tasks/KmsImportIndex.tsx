@@ -2,7 +2,6 @@
 // handed back as attachment entries.
 import React, {memo, useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {SearchBar} from '@ui/input';
@@ -11,8 +10,8 @@ import {Checkbox, showLoading} from '@ui/overlay';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {searchKmsAuthList, type KnowledgeBaseEntry} from '../knowledge';
 import type {RelationFileEntry} from './taskService';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = 508;
 const KMS_LOGO = require('./images/kms-logo.png');
 
 function readData(raw: unknown): {originKmsList: RelationFileEntry[]; maxKmsCount: number} {
@@ -51,7 +50,7 @@ const KmsRow = memo(function KmsRow({base, chosen, locked, onTick}: RowProps) {
   );
 });
 
-export function KmsImportIndex(props: {data?: unknown}) {
+export function KmsImportIndex(props: ScreenProps<'KmsImportIndex'>) {
   const mode = useDarkMode();
   const data = useMemo(() => readData(props.data), [props.data]);
   const [results, setResults] = useState<KnowledgeBaseEntry[]>([]);
@@ -94,12 +93,12 @@ export function KmsImportIndex(props: {data?: unknown}) {
       <NavBar
         title={krvGet('从知识库选择')}
         noSeparator
-        leftPress={() => navigationPopNative({entrypoint: ENTRY}).catch(() => {})}
+        leftPress={() => popEntry('KmsImportIndex').catch(() => {})}
         rightTitle={chosen.length ? krvGet('导入') : ''}
         rightTitleColor={highlight}
         rightPress={
           chosen.length
-            ? () => navigationPopNative({entrypoint: ENTRY, payload: {kmsImportList: [...chosen]}}).catch(() => {})
+            ? () => popEntry('KmsImportIndex', {payload: {kmsImportList: [...chosen]}}).catch(() => {})
             : undefined
         }
       />

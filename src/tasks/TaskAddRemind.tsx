@@ -4,7 +4,6 @@ import React, {memo, useMemo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {
   deadlineList,
@@ -22,8 +21,8 @@ import {Separator} from '@ui/Separator';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {DeadlinePickerRow, type DeadlineInfo} from './DeadlinePickerRow';
 import {formatDate} from './TaskUtil';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = 509;
 const NONE = '不提醒';
 const DATETIME = {mode: 'datetime' as const};
 
@@ -79,7 +78,7 @@ export function tickedLabel(value: Reminder | ''): string | undefined {
 }
 
 function close(remind: unknown, remindShow: unknown): void {
-  navigationPopNative({entrypoint: ENTRY, payload: {remind, remindShow}});
+  popEntry('TaskAddRemind', {payload: {remind, remindShow}});
 }
 
 function choose(label: string, allDayList: boolean): void {
@@ -109,7 +108,7 @@ const RemindRow = memo(function RemindRow({label, ticked, allDayList}: {label: s
   );
 });
 
-function TaskAddRemindBase(props: {data?: unknown}) {
+function TaskAddRemindBase(props: ScreenProps<'TaskAddRemind'>) {
   const mode = useDarkMode();
   const data: RemindData = props.data && typeof props.data === 'object' ? (props.data as RemindData) : {};
   const isAllDay = data.isAllDay === true;

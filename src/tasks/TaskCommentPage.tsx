@@ -3,7 +3,7 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {eventViewToNativeToView, navigationPopNative} from '@core/host/hostOperations';
+import {eventViewToNativeToView} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {Icon} from '@ui/Icon';
@@ -15,8 +15,8 @@ import {addCourseComment} from '../learning';
 import {AttachmentList} from './AttachmentList';
 import {attachmentsForServer, relationFile, uploadFailed, uploadPending, type AttachmentEntry} from './taskAttachments';
 import {addMissionComment} from './taskService';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = 506;
 const MAX_LENGTH = 300;
 const MAX_ATTACHMENTS = 9;
 
@@ -33,9 +33,9 @@ function readData(raw: unknown): CommentData {
   return {missionId: idOf(d.missionId), courseId: idOf(d.courseId), showAttachment: d.showAttachment !== false};
 }
 
-const close = () => navigationPopNative({entrypoint: ENTRY});
+const close = () => popEntry('TaskCommentPage');
 
-function TaskCommentPageBase(props: {data?: unknown}) {
+function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
   const mode = useDarkMode();
   const [data] = useState(() => readData(props.data));
   const [text, setText] = useState('');

@@ -5,10 +5,9 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {taskReminderTransform, type TaskReminder} from '@core/helpers/taskReminders';
 import {onEventCloudUploadFinish} from '@core/host/hostEvents';
-import {alertViewNative, eventViewToNativeToView, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {getTaskNoticeConfig} from '@core/session/storage';
 import {ShareSlots, useCallState, useShareList, useShareState} from '@core/state/shareState';
@@ -32,9 +31,9 @@ import {
 } from './taskAttachments';
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {useMountEffect} from '@core/lib/useMountEffect';
 
-const ENTRY = 502;
 const MAX_ATTACHMENTS = 9;
 
 type Mode = 'edit' | 'son' | 'create';
@@ -113,7 +112,7 @@ export function sentDeadline(time: number, allDay: boolean): number {
   return d.getTime();
 }
 
-function TaskCreatePageBase(props: {data?: unknown}) {
+function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
   const mode = useDarkMode();
   const {width} = useWindowDimensions();
   const data = useMemo(() => readData(props.data), [props.data]);
@@ -202,7 +201,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
     // The load runs once, when the form is first shown.
   });
 
-  const close = () => navigationPopNative({entrypoint: ENTRY}).catch(() => {});
+  const close = () => popEntry('TaskCreatePage').catch(() => {});
 
   const switchAllDay = (value: boolean) => {
     setAllDay(value);
@@ -213,8 +212,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
   const clearDeadline = () => setDeadline({time: 0, date: eveningOf(Date.now())});
 
   const openRemind = async () => {
-    const answer = await navigationPushNative({
-      entrypoint: 509,
+    const answer = await pushEntry('TaskAddRemind', {
       navigationBarHidden: true,
       navigationBackGesture: false,
       data: {
@@ -232,11 +230,11 @@ function TaskCreatePageBase(props: {data?: unknown}) {
     }
   };
 
-  const push = (entrypoint: number, pushData?: object) =>
-    navigationPushNative({entrypoint, navigationBarHidden: true, ...(pushData ? {data: pushData} : {})}).catch(() => {});
+  const push = <N extends EntryName>(screenName: N, pushData?: EntryData<N>) =>
+    pushEntry(screenName, {navigationBarHidden: true, ...(pushData ? {data: pushData} : {})} as EntryPush<N>).catch(() => {});
 
   const chooseMembers = (execute: boolean) =>
-    push(31, {
+    push('TypeChoose', {
       confirmTitle: krvGet('确定'),
       navigationTitle: krvGet(execute ? '添加执行者' : '添加关注者'),
       actionType: execute ? 'addTaskExecute' : 'addTaskAttention',
@@ -367,7 +365,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
           canEdit
           attenderList={executors}
           handleAdd={() => chooseMembers(true)}
-          handleLook={() => push(503, {canEdit: true, pageName: 'execute', hasTab: independent})}
+          handleLook={() => push('AttenderMemberPage', {canEdit: true, pageName: 'execute', hasTab: independent})}
         />
         <TaskMemberRow
           leftIcon="task-follower"
@@ -376,7 +374,7 @@ function TaskCreatePageBase(props: {data?: unknown}) {
           canEdit
           attenderList={followers}
           handleAdd={() => chooseMembers(false)}
-          handleLook={() => push(503, {canEdit: true, pageName: 'attention'})}
+          handleLook={() => push('AttenderMemberPage', {canEdit: true, pageName: 'attention'})}
         />
       </View>
       <View style={[styles.group, front]}>
@@ -426,13 +424,13 @@ function TaskCreatePageBase(props: {data?: unknown}) {
           <View style={styles.flex} />
           <SwitchToggle defaultValue={important} onPress={setImportant} accessibilityLabel={krvGet('重要')} />
         </View>
-        <SettingRow leftIcon="task-notify" title={krvGet('通知设置')} hasRight centerPress={() => push(504)} />
+        <SettingRow leftIcon="task-notify" title={krvGet('通知设置')} hasRight centerPress={() => push('TaskNoticeSettingPage')} />
         <SettingRow
           leftIcon="rl-desc"
           title={taskDesc ? taskDesc : krvGet('添加描述')}
           titleLines={1}
           hasRight
-          centerPress={() => push(507)}
+          centerPress={() => push('TaskDescPage')}
         />
       </View>
     </PageContainer>

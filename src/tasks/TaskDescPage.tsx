@@ -1,15 +1,14 @@
 // The description of the task being edited; written back only on "完成".
 import React, {useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {ShareSlots} from '@core/state/shareState';
 import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
+import {popEntry} from '@core/access/entries';
 
-const ENTRY = 507;
 const MAX_LENGTH = 300;
 
 function startText(): string {
@@ -21,7 +20,7 @@ function startText(): string {
 export function TaskDescPage() {
   const mode = useDarkMode();
   const [text, setText] = useState(startText);
-  const close = () => navigationPopNative({entrypoint: ENTRY}).catch(() => {});
+  const close = () => popEntry('TaskDescPage').catch(() => {});
   const done = () => {
     AppStores.ShareSpace.write2(ShareSlots.EditTaskState)('taskDesc')(text.trim());
     close();

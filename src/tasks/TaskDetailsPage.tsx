@@ -3,13 +3,11 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Linking, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {buildWebPageUrl, type WebPageName} from '@core/helpers/web/pages';
 import {onViewWillAppearNative} from '@core/host/hostEvents';
 import {
   alertViewNative,
   eventViewToNativeToView,
-  navigationPopNative,
   openWebURLNative,
 } from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
@@ -48,11 +46,12 @@ import {
   taskTime,
   type Mission,
   type MissionHistoryEntry,
+  type MissionId,
   type MissionMember,
   type SubMissionEntry,
 } from './taskService';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, entryOf, popEntry, pushEntry} from '@core/access/entries';
 
-const ENTRY = 505;
 const FIRST_LOAD_DELAY = 500;
 const FIRST_SHOWN = 10;
 // A screenful: the first sub-tasks, the link to more, the description and the history's start.
@@ -98,17 +97,17 @@ export async function openTaskSource(info: Mission | undefined): Promise<void> {
   }
   const fromType = Number(info.fromType);
   const fromId = text(info.fromId);
-  const push = (entrypoint: number, data: object) =>
-    navigationPushNative({entrypoint, navigationBarHidden: true, data}).catch(() => {});
+  const push = <N extends EntryName>(name: N, data: EntryData<N>) =>
+    pushEntry(name, {navigationBarHidden: true, data} as EntryPush<N>).catch(() => {});
   switch (fromType) {
     case Constants.TASK_TYPE_EXAM:
-      push(601, {courseExamHistoryId: fromId});
+      push('ExDetail', {courseExamHistoryId: fromId});
       return;
     case Constants.TASK_TYPE_COURSE:
-      push(801, {learningMissionHistoryId: fromId});
+      push('CourseDetail', {learningMissionHistoryId: fromId});
       return;
     case Constants.TASK_TYPE_SURVEY:
-      push(903, {courseSurveyHistoryId: fromId});
+      push('SurveyDetails', {courseSurveyHistoryId: fromId});
       return;
     case Constants.TASK_TYPE_AUDIT:
     case Constants.TASK_TYPE_AUDIT_TBD:
@@ -190,7 +189,7 @@ function detailRows(subTasks: SubMissionEntry[], shown: number, description: str
 
 const rowKey = (row: DetailRow) => row.key;
 
-function TaskDetailsPageBase(props: {data?: unknown}) {
+function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
   const mode = useDarkMode();
   const {width} = useWindowDimensions();
   const missionId = useMemo(() => readMissionId(props.data), [props.data]);
@@ -233,7 +232,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
       load();
     }, FIRST_LOAD_DELAY);
     const off = onViewWillAppearNative(event => {
-      if (Number(event?.entrypoint) === ENTRY) {
+      if (Number(event?.entrypoint) === entryOf('TaskDetailsPage')) {
         load();
       }
     });
@@ -280,13 +279,13 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
     [operate, role],
   );
 
-  const openDetails = useCallback((id: unknown) => {
-    navigationPushNative({entrypoint: ENTRY, navigationBarHidden: true, data: {missionId: id}}).catch(() => {});
+  const openDetails = useCallback((id: MissionId | undefined) => {
+    pushEntry('TaskDetailsPage', {navigationBarHidden: true, data: {missionId: id}}).catch(() => {});
   }, []);
   const onOpenSub = useCallback((sub: SubMissionEntry) => openDetails(sub.missionId), [openDetails]);
 
-  const push = (entrypoint: number, data: object) =>
-    navigationPushNative({entrypoint, navigationBarHidden: true, data}).catch(() => {});
+  const push = <N extends EntryName>(name: N, data: EntryData<N>) =>
+    pushEntry(name, {navigationBarHidden: true, data} as EntryPush<N>).catch(() => {});
 
   const remove = async () => {
     const answer = await alertViewNative({title: krvGet('确认删除该任务吗') + krvGet('？')}).catch(() => undefined);
@@ -299,7 +298,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
       return;
     }
     eventViewToNativeToView({action: 'refreshTaskList'}).catch(() => {});
-    navigationPopNative({entrypoint: ENTRY}).catch(() => {});
+    popEntry('TaskDetailsPage').catch(() => {});
   };
 
   const textColor = ThemePalette.textColor[mode];
@@ -329,7 +328,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
           size={20}
           color={textColor}
           accessibilityLabel={krvGet('编辑')}
-          onPress={() => push(502, {isEdit: true, missionId})}
+          onPress={() => push('TaskCreatePage', {isEdit: true, missionId})}
           style={styles.navIcon}
         />
       ) : null}
@@ -377,7 +376,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
           doneNumArr={[Number(info.doneNum) || 0, Number(info.totalNum) || 0]}
           desc={krvGet('执行')}
           handleLook={() =>
-            push(503, {
+            push('AttenderMemberPage', {
               canEdit: false,
               pageName: 'execute',
               hasTab: independent,
@@ -392,7 +391,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
           leftIcon="task-follower"
           attenderList={followers}
           desc={krvGet('关注')}
-          handleLook={() => push(503, {canEdit: false, pageName: 'attention'})}
+          handleLook={() => push('AttenderMemberPage', {canEdit: false, pageName: 'attention'})}
         />
       ) : null}
       {deadline > 0 ? (
@@ -406,7 +405,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
       {labels.reminder ? <SettingRow leftIcon="miandarao" title={labels.reminder} /> : null}
       {attachments.length ? <AttachmentList attachments={attachments} column={4} windowWidth={width} /> : null}
       {loaded && common && !loaded.hasParent ? (
-        <Pressable style={styles.addSub} onPress={() => push(502, {isCreateSon: true, fatherInfo: last.current})}>
+        <Pressable style={styles.addSub} onPress={() => push('TaskCreatePage', {isCreateSon: true, fatherInfo: last.current})}>
           <Icon name="rl-add" size={16} color={highlight} />
           <Text style={[styles.addSubText, {color: highlight}]}>{krvGet('添加子任务')}</Text>
         </Pressable>
@@ -454,7 +453,7 @@ function TaskDetailsPageBase(props: {data?: unknown}) {
     <View style={[styles.page, {backgroundColor: ThemePalette.frontColor[mode]}]}>
       <NavBar
         title={krvGet('任务详情')}
-        leftPress={() => navigationPopNative({entrypoint: ENTRY}).catch(() => {})}
+        leftPress={() => popEntry('TaskDetailsPage').catch(() => {})}
         rightView={rightView}
       />
       <FlatList

@@ -2,7 +2,6 @@
 // files in a box under their lines, and the header with the way to the comment page.
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {format, krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {isJSON} from '@core/lib/json';
@@ -12,6 +11,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AttachmentList} from './AttachmentList';
 import {formatDate, formatDateNoWeek} from './TaskUtil';
 import type {MissionHistoryEntry, RelationFileEntry} from './taskService';
+import {pushEntry} from '@core/access/entries';
 
 const C = Constants;
 const OVERDUE_COLOR = '#FF7E73';
@@ -135,7 +135,7 @@ export const TaskHistoryHeader = memo(function TaskHistoryHeader({missionId = ''
         size={18}
         color={ThemePalette.grayTextColor[mode]}
         accessibilityLabel={krvGet('评论')}
-        onPress={() => navigationPushNative({entrypoint: 506, navigationBarHidden: true, data: {missionId}}).catch(() => {})}
+        onPress={() => pushEntry('TaskCommentPage', {navigationBarHidden: true, data: {missionId}}).catch(() => {})}
       />
     </View>
   );

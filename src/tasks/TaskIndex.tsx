@@ -2,8 +2,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Constants} from '@core/lib/constants';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {NavBar} from '@ui/NavBar';
 import {CreateFloatButton, SwipeTabs} from '@ui/list';
@@ -12,6 +10,7 @@ import {useColors} from '@ui/list/useColors';
 import {TaskSectionList} from './TaskSectionList';
 import type {TaskPageName} from './taskListModel';
 import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';
+import {pushEntry} from '@core/access/entries';
 
 export const TASK_TABS: ReadonlyArray<{
   title: string;
@@ -39,14 +38,12 @@ export function TaskIndex() {
   }, []);
 
   const openSearch = useCallback(() => {
-    navigationPushNative({
-      entrypoint: BasicMapping.TaskSearchPage,
+    pushEntry('TaskSearchPage', {
       navigationBarHidden: true,
     });
   }, []);
   const openCreate = useCallback(() => {
-    navigationPushNative({
-      entrypoint: BasicMapping.TaskCreatePage,
+    pushEntry('TaskCreatePage', {
       navigationBarHidden: true,
     });
   }, []);

@@ -3,8 +3,6 @@
 import React, {memo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Constants} from '@core/lib/constants';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressRing} from '@ui/input';
@@ -13,6 +11,7 @@ import {useColors} from '@ui/list/useColors';
 import TaskTag from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
+import {pushEntry} from '@core/access/entries';
 
 export interface TaskListItemProps {
   pageName?: string;
@@ -97,8 +96,7 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
 
   const open = () => {
     if (missionId !== undefined) {
-      navigationPushNative({
-        entrypoint: BasicMapping.TaskDetailsPage,
+      pushEntry('TaskDetailsPage', {
         navigationBarHidden: true,
         data: {missionId},
       });

@@ -2,7 +2,6 @@
 // the default of new tasks.
 import React from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {setTaskNoticeConfig} from '@core/session/storage';
 import {ShareSlots, useCallState} from '@core/state/shareState';
@@ -11,8 +10,7 @@ import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {TaskNoticeConfig} from './taskService';
-
-const ENTRY = 504;
+import {popEntry} from '@core/access/entries';
 
 export const DEFAULT_NOTICE: Required<TaskNoticeConfig> = {notifyCompleted: true, notifyOverdue: true, notifyUpdate: true};
 
@@ -34,7 +32,7 @@ function TaskNoticeSettingPageBase() {
     setTaskNoticeConfig(next).catch(() => {});
   };
 
-  const navBar = <NavBar title={krvGet('通知设置')} leftPress={() => navigationPopNative({entrypoint: ENTRY}).catch(() => {})} />;
+  const navBar = <NavBar title={krvGet('通知设置')} leftPress={() => popEntry('TaskNoticeSettingPage').catch(() => {})} />;
   return (
     <PageContainer navBar={navBar} style={{backgroundColor: ThemePalette.frontColor[mode]}}>
       {ROWS.map(([key, title], i) => (

@@ -1,9 +1,7 @@
 // Task search (entry 501): searches as the user types and on "refreshTaskList".
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {BasicMapping} from '@core/lib/entryPoints';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {SafeScreen} from '@ui/SafeScreen';
 import {SearchBar} from '@ui/input';
@@ -14,6 +12,7 @@ import {ThemePalette} from '@ui/theme';
 import {TaskSearchResultList} from './TaskSearchResultList';
 import {formatTaskItem, type TaskListEntry} from './TaskUtil';
 import {searchMission} from './taskService';
+import {popEntry} from '@core/access/entries';
 
 const SEARCH_EMPTY = require('./images/task-search-empty.png');
 const HINT_START = '输入你想搜索的内容';
@@ -65,7 +64,7 @@ export function TaskSearchPage() {
     [search],
   );
 
-  const close = () => navigationPopNative({entrypoint: BasicMapping.TaskSearchPage});
+  const close = () => popEntry('TaskSearchPage');
 
   return (
     <SafeScreen style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}>

@@ -3,7 +3,6 @@
 // knowledge-base imports. The caller owns the list; these replace it through its setter
 // and fill in the entries they upload.
 import {Platform} from 'react-native';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {getFormatFileType} from '@core/helpers/fileHelpers';
 import {commonImagePicker, type PickedMedia} from '@core/helpers/imagePicker';
 import {alertViewNative, fileUploadNative} from '@core/host/hostOperations';
@@ -14,6 +13,7 @@ import {UploadEmitters} from '@core/state/transferHub';
 import {Toast} from '@ui/overlay';
 import {ExamFile, ExamFileMap, getExamAttachmentFileTransferToken} from '../exams';
 import {getTaskAttachmentFileTransferToken, type AttachmentUploadToken, type RelationFileEntry} from './taskService';
+import {pushEntry} from '@core/access/entries';
 
 /** An attachment as a screen edits it, with the state of its upload. */
 export interface AttachmentEntry extends RelationFileEntry {
@@ -144,12 +144,12 @@ interface ImportArgs {
 async function runImport(
   {attachments, setAttachments, maxCount}: ImportArgs,
   kind: number,
-  entrypoint: number,
+  name: 'CloudImportIndex' | 'KmsImportIndex',
   data: (split: AttachmentSplit) => Record<string, unknown>,
   field: string,
 ): Promise<void> {
   const split = filterAttachmentsByType({attachments, relationFileType: kind, maxCount});
-  const answer = await navigationPushNative({entrypoint, navigationBarHidden: true, data: data(split)}).catch(() => undefined);
+  const answer = await pushEntry(name, {navigationBarHidden: true, data: data(split)}).catch(() => undefined);
   const chosen = (answer as any)?.data?.payload?.[field];
   if (Array.isArray(chosen)) {
     setAttachments([...split.otherList, ...chosen]);
@@ -160,14 +160,14 @@ export function jumpImportCloud(args: ImportArgs): void {
   runImport(
     args,
     Constants.ATTACHMENTS_CLOUDFILE,
-    451,
+    'CloudImportIndex',
     split => ({originCloudList: split.typeList, maxCloudCount: split.typeMaxCount, isAttachment: true, filterType: args.filterType ?? []}),
     'cloudImportList',
   );
 }
 
 export function jumpImportKms(args: Omit<ImportArgs, 'filterType'>): void {
-  runImport(args, Constants.ATTACHMENTS_KMS, 508, split => ({originKmsList: split.typeList, maxKmsCount: split.typeMaxCount}), 'kmsImportList');
+  runImport(args, Constants.ATTACHMENTS_KMS, 'KmsImportIndex', split => ({originKmsList: split.typeList, maxKmsCount: split.typeMaxCount}), 'kmsImportList');
 }
 
 export function buildActionSheetMenu({

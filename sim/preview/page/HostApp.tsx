@@ -6,6 +6,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
+import {KnowledgePanel} from './KnowledgePanel';
 import {GroupsPanel} from './GroupsPanel';
 import type {HostControls} from './hostControls';
 import type {PageElement} from './dom';
@@ -304,6 +305,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <AccountPanel />
         <ChooserPanel />
         <GroupsPanel controls={controls} />
+        <KnowledgePanel controls={controls} />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -4,6 +4,7 @@ import type {PageElement} from './dom';
 import type {SessionControls} from './SessionPanel';
 import type {PreviewLanguage, PreviewPlatform} from './settings';
 import type {Observable} from './store';
+import type {PreviewTreeSocket} from './treeSocket';
 import type {ShownView} from './viewStack';
 
 export interface PhoneSpec {
@@ -35,4 +36,5 @@ export interface HostControls {
   setDark(dark: boolean): void;
   sendEvent(name: string, payload: unknown): void;
   session: SessionControls;
+  treeSocket: PreviewTreeSocket;
 }

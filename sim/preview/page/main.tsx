@@ -12,6 +12,7 @@ import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
 import {chatGroupsUrl, followChatGroups} from './chatGroups';
+import {connectTreeSocket, treeSocketUrl} from './treeSocket';
 import {followScheduleChanges, scheduleChangesUrl} from './scheduleChanges';
 import {addLog, logEntries, recordFetches} from './logs';
 import {prepareSession} from './session';
@@ -166,7 +167,11 @@ const hostHooks: HostHooks = {
 };
 setUpHost(settings, apiOrigin, hostHooks);
 const accountsUrl = `${apiOrigin}${config.accountsPath}`;
-recordFetches(page, url => url === accountsUrl || url === chatGroupsUrl(apiOrigin) || url === scheduleChangesUrl(apiOrigin));
+recordFetches(
+  page,
+  url => url === accountsUrl || url === chatGroupsUrl(apiOrigin) || url === scheduleChangesUrl(apiOrigin) || url.startsWith(treeSocketUrl(apiOrigin)),
+);
+const treeSocket = connectTreeSocket(page.fetch.bind(page), apiOrigin);
 followChatGroups(page, apiOrigin);
 followScheduleChanges(page, apiOrigin);
 
@@ -239,6 +244,7 @@ const controls: HostControls = {
     saveSettings({...settings, views: stack?.restorable() ?? settings.views});
   },
   sendEvent: (name, payload) => simHost.emit(name, payload),
+  treeSocket,
   session: {
     session,
     accountsUrl,

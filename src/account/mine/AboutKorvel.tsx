@@ -3,9 +3,6 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {Item, ListGroup, SectionLine} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
@@ -13,6 +10,7 @@ import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {openAgreement} from '../login/LoginCommon';
 import {DEFAULT_VERSION, LogoCard, useAppInfo} from './appInfo';
+import {popEntry, pushEntry} from '@core/access/entries';
 
 export const AboutKorvel = observer(function AboutKorvel() {
   const c = useColors();
@@ -26,7 +24,7 @@ export const AboutKorvel = observer(function AboutKorvel() {
       <NavBar
         title={<Text style={[styles.title, {color: textColor}]}>{krvGet('关于KORVEL')}</Text>}
         leftIconColor={c(ThemePalette.grayTextColor)}
-        leftPress={() => navigationPopNative({entrypoint: BasicMapping.AboutKorvel})}
+        leftPress={() => popEntry('AboutKorvel')}
       />
       <ScrollView>
         <View style={styles.header}>
@@ -41,7 +39,7 @@ export const AboutKorvel = observer(function AboutKorvel() {
           <Item
             title={krvGet('版本更新')}
             action={versionIsLast ? undefined : <View testID="update-red-dot" style={styles.redDot} />}
-            onPress={() => navigationPushNative({entrypoint: BasicMapping.UpdatePage, navigationBarHidden: true})}
+            onPress={() => pushEntry('UpdatePage', {navigationBarHidden: true})}
           />
         </ListGroup>
       </ScrollView>

@@ -3,14 +3,14 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {kickLoginClientNative, listLoginClientNative, navigationPopNative} from '@core/host/hostOperations';
+import {kickLoginClientNative, listLoginClientNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {useColors} from '@ui/list/useColors';
 import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
+import {popEntry} from '@core/access/entries';
 
 /** One signed-in client as the host lists it. */
 export interface LoginClientRecord {
@@ -21,8 +21,6 @@ export interface LoginClientRecord {
   timestamp?: number;
   os?: string;
 }
-
-const ENTRY = BasicMapping.Devices;
 
 export function isPhoneClient(type: unknown): boolean {
   return Number(type) === 1 || Number(type) === 2;
@@ -65,7 +63,7 @@ export const Devices = observer(function Devices() {
   const highLight = c(ThemePalette.highLight);
   const gray = c(ThemePalette.grayTextColor);
   return (
-    <PageContainer navBar title={krvGet('登录设备管理')} leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+    <PageContainer navBar title={krvGet('登录设备管理')} leftPress={() => popEntry('Devices')}>
       <ScrollView style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}} contentContainerStyle={styles.body}>
         {clients.map(client => (
           <View

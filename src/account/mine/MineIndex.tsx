@@ -3,9 +3,7 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
 import {getDonotDisturbTimeNative, getVersionsNative, minepagePresentBackNative, openCollectListNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {
   onEventChangeTeamYes,
   onEventCloseActionSheet,
@@ -24,17 +22,18 @@ import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import {AVATAR_SCENE, initialOf, progressOf, uploadAvatar} from './avatarUpload';
+import {entryOf, type EntryName, type EntryPush, type PushOptions, pushEntry} from '@core/access/entries';
 import {useMountEffect} from '@core/lib/useMountEffect';
 
 const BLUE = 'rgba(0,122,255,1)';
 const RESET_MS = 2000;
 const IM_OFF = '1';
 const AVATAR_COLORS = ['#8488EE', '#5258DD'];
-const MINE_ENTRY = BasicMapping.MineIndex;
+const MINE_ENTRY = entryOf('MineIndex');
 
-function push(entrypoint: number, extra: Record<string, any> = {}): void {
+function push(name: EntryName, extra: PushOptions = {}): void {
   // No page reads what the pushed screen hands back.
-  navigationPushNative({entrypoint, navigationBarHidden: true, ...extra});
+  pushEntry(name, {navigationBarHidden: true, ...extra} as EntryPush<typeof name>);
 }
 
 export const MineIndex = observer(function MineIndex() {
@@ -189,21 +188,21 @@ export const MineIndex = observer(function MineIndex() {
         key="credentials"
         icon={<MenuIcon name="zhengzhao" color={iconColor} />}
         title={krvGet('我的证照')}
-        onPress={() => push(BasicMapping.MyCredentials, {title: krvGet('我的证照')})}
+        onPress={() => push('MyCredentials', {title: krvGet('我的证照')})}
       />,
     );
   }
   rows.push(
-    <Item key="team" icon={<MenuIcon name="qiehuan" color={iconColor} />} title={krvGet('切换团队')} onPress={() => push(BasicMapping.TeamList)} />,
-    <Item key="devices" icon={<MenuIcon name="shebei" color={iconColor} />} title={krvGet('登录设备管理')} onPress={() => push(BasicMapping.Devices)} />,
+    <Item key="team" icon={<MenuIcon name="qiehuan" color={iconColor} />} title={krvGet('切换团队')} onPress={() => push('TeamList')} />,
+    <Item key="devices" icon={<MenuIcon name="shebei" color={iconColor} />} title={krvGet('登录设备管理')} onPress={() => push('Devices')} />,
     <Item
       key="about"
       icon={<MenuIcon name="guanyu" color={iconColor} />}
       title={krvGet('关于KORVEL')}
       action={versionIsLast ? undefined : <View testID="about-red-dot" style={styles.redDot} />}
-      onPress={() => push(BasicMapping.AboutKorvel)}
+      onPress={() => push('AboutKorvel')}
     />,
-    <Item key="settings" icon={<MenuIcon name="shezhi" color={iconColor} />} title={krvGet('设置')} onPress={() => push(BasicMapping.MineSetting)} />,
+    <Item key="settings" icon={<MenuIcon name="shezhi" color={iconColor} />} title={krvGet('设置')} onPress={() => push('MineSetting')} />,
   );
 
   return (
@@ -216,7 +215,7 @@ export const MineIndex = observer(function MineIndex() {
         rightIcon="zan"
         rightLabel={krvGet('切换团队')}
         rightIconColor="#fff"
-        rightPress={() => push(BasicMapping.TeamList)}
+        rightPress={() => push('TeamList')}
         navStyle={{backgroundColor: ThemePalette.primaryColor}}
         noSeparator
       />
@@ -241,7 +240,7 @@ export const MineIndex = observer(function MineIndex() {
             </View>
           ) : null}
         </View>
-        <Pressable style={styles.nameBlock} onPress={() => push(BasicMapping.PersonalInfo)} testID="mine-name-block">
+        <Pressable style={styles.nameBlock} onPress={() => push('PersonalInfo')} testID="mine-name-block">
           <View style={styles.nameLine}>
             <Text style={[styles.name, {color: textColor}]} numberOfLines={1}>
               {nickName ?? ''}
@@ -250,7 +249,7 @@ export const MineIndex = observer(function MineIndex() {
               name={quietOn ? 'miandaraoqiyong' : 'miandarao'}
               size={18}
               color={Counter.quietModeCountDown !== 0 ? '#f54a44' : textColor}
-              onPress={() => push(BasicMapping.QuietMode)}
+              onPress={() => push('QuietMode')}
               accessibilityLabel={krvGet('勿扰模式')}
               testID={quietOn ? 'quiet-mark-on' : 'quiet-mark-off'}
             />

@@ -3,16 +3,14 @@
 import React, {useRef, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPopNative, saveMyInfoNative} from '@core/host/hostOperations';
+import {saveMyInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
-
-const ENTRY = BasicMapping.PersonalDescription;
+import {popEntry, type ScreenProps} from '@core/access/entries';
 
 /** The profile as the host takes it: `custom` as JSON text. */
 export function profileForHost(myInfo: Record<string, any>): Record<string, any> {
@@ -20,7 +18,7 @@ export function profileForHost(myInfo: Record<string, any>): Record<string, any>
   return {...myInfo, custom: JSON.stringify(custom)};
 }
 
-export const PersonalDescription = observer(function PersonalDescription(props: {data?: {info?: unknown}}) {
+export const PersonalDescription = observer(function PersonalDescription(props: ScreenProps<'PersonalDescription'>) {
   const {UserData} = useStores();
   const c = useColors();
   const info = props.data && typeof props.data === 'object' ? props.data.info : undefined;
@@ -43,7 +41,7 @@ export const PersonalDescription = observer(function PersonalDescription(props: 
       Toast.fail(krvGet('操作失败'));
       return;
     }
-    navigationPopNative({entrypoint: ENTRY});
+    popEntry('PersonalDescription');
   };
 
   return (
@@ -53,7 +51,7 @@ export const PersonalDescription = observer(function PersonalDescription(props: 
       rightTitle={krvGet('保存')}
       rightTitleColor={c(ThemePalette.highLight)}
       rightPress={save}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+      leftPress={() => popEntry('PersonalDescription')}>
       <View style={styles.body}>
         <TextInput
           testID="description-input"

@@ -3,10 +3,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
 import {getDepartmentName} from '@core/helpers/members';
-import {navigationPopNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {getImStatus} from '@core/session/storage';
 import {useStores} from '@core/state/stores';
@@ -18,6 +15,7 @@ import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {AVATAR_SCENE, initialOf, uploadAvatar} from './avatarUpload';
+import {popEntry, pushEntry} from '@core/access/entries';
 
 const IM_OFF = '1';
 const AVATAR_COLORS = ['#8488EE', '#5258DD'];
@@ -99,7 +97,7 @@ export const PersonalInfo = observer(function PersonalInfo() {
           </View>
         }
         onPress={() =>
-          navigationPushNative({entrypoint: BasicMapping.PersonalDescription, navigationBarHidden: true, data: {info: sign}})
+          pushEntry('PersonalDescription', {navigationBarHidden: true, data: {info: sign}})
         }
       />,
     );
@@ -115,7 +113,7 @@ export const PersonalInfo = observer(function PersonalInfo() {
   );
 
   return (
-    <PageContainer navBar title={krvGet('个人信息')} leftPress={() => navigationPopNative({entrypoint: BasicMapping.PersonalInfo})}>
+    <PageContainer navBar title={krvGet('个人信息')} leftPress={() => popEntry('PersonalInfo')}>
       <ScrollView style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}>
         <ListGroup>{rows}</ListGroup>
       </ScrollView>

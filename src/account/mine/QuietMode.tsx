@@ -3,14 +3,14 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPopNative, setDonotDisturbTimeNative} from '@core/host/hostOperations';
+import {setDonotDisturbTimeNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {Item, ListGroup} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
+import {popEntry} from '@core/access/entries';
 
 /** Minutes of each row, and how the row reads. */
 export const QUIET_DURATIONS: ReadonlyArray<{minutes: number; count: string; unit: string}> = [
@@ -29,7 +29,7 @@ export const QuietMode = observer(function QuietMode() {
   };
   const running = Counter.quietModeCountDown > 0;
   return (
-    <PageContainer navBar title={krvGet('勿扰模式')} leftPress={() => navigationPopNative({entrypoint: BasicMapping.QuietMode})}>
+    <PageContainer navBar title={krvGet('勿扰模式')} leftPress={() => popEntry('QuietMode')}>
       <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
         <View style={styles.hint}>
           <Text style={{color: c(ThemePalette.secondTextColor)}}>{krvGet('暂停通知')}</Text>

@@ -3,9 +3,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
 import {afterChoseTeam} from '@core/helpers/teamChoice';
-import {alertViewNative, changeTeamNative, navigationPopNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
+import {alertViewNative, changeTeamNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {restoreTeamStorage, setTeamId, snapshotTeamStorage} from '@core/session/storage';
 import {useStores} from '@core/state/stores';
@@ -17,6 +16,7 @@ import {showLoading} from '@ui/overlay/overlays';
 import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
+import {popEntry} from '@core/access/entries';
 
 export interface JoinedTeam {
   teamId: string;
@@ -24,9 +24,7 @@ export interface JoinedTeam {
   isCurrent: boolean;
 }
 
-const ENTRY = BasicMapping.TeamList;
-
-const close = () => navigationPopNative({entrypoint: ENTRY});
+const close = () => popEntry('TeamList');
 
 export const TeamList = observer(function TeamList() {
   const {UserData} = useStores();

@@ -2,8 +2,6 @@
 import React from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {Item, ListGroup, SectionLine} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
@@ -11,6 +9,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {Separator} from '@ui/Separator';
 import {ThemePalette} from '@ui/theme';
 import {DEFAULT_VERSION, LogoCard, useAppInfo} from './appInfo';
+import {popEntry} from '@core/access/entries';
 
 function openDownload(address: unknown): void {
   if (typeof address !== 'string' || address === '') {
@@ -28,7 +27,7 @@ export const UpdatePage = observer(function UpdatePage() {
   const version = versions?.version ?? DEFAULT_VERSION;
   const textColor = c(ThemePalette.textColor);
   return (
-    <PageContainer navBar title={krvGet('版本更新')} leftPress={() => navigationPopNative({entrypoint: BasicMapping.UpdatePage})}>
+    <PageContainer navBar title={krvGet('版本更新')} leftPress={() => popEntry('UpdatePage')}>
       <ScrollView>
         <View style={styles.header}>
           <LogoCard logo={logo} />

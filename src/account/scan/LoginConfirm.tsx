@@ -2,8 +2,7 @@
 // The notice setting is stored as soon as the box changes, confirmed or not.
 import React, { useRef } from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
-import { BasicMapping } from "@core/lib/entryPoints";
-import { navigationPopToRootNative } from "@core/host/hostOperations";
+import { popEntryToRoot, type ScreenProps } from "@core/access/entries";
 import { krvGet } from "@core/lang";
 import { loginBarcode } from "@core/services/userService";
 import { Icon } from "@ui/Icon";
@@ -13,9 +12,9 @@ import { ThemePalette, Theme } from "@ui/theme";
 import { useSetConfig } from "../userSettings";
 
 const closeToRoot = () =>
-  navigationPopToRootNative({ entrypoint: BasicMapping.LoginConfirm });
+  popEntryToRoot('LoginConfirm');
 
-export function LoginConfirm(props: { data?: { qrCode?: unknown } }) {
+export function LoginConfirm(props: ScreenProps<"LoginConfirm">) {
   const c = useColors();
   const [mobileNotification, setMobileNotification] = useSetConfig<boolean>(
     "mobileNotification",

@@ -3,13 +3,12 @@
 // dispatched by its prefix; any other text is a desktop sign-in code.
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, InteractionManager, StyleSheet, Text, View} from 'react-native';
-import {BasicMapping} from '@core/lib/entryPoints';
 import {getVersionsNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {checkBarcode} from '@core/services/userService';
 import {QR_TYPES, QrCamera, type QrRead} from '../qrCamera';
 import {matchPrefix} from './scanTargets';
+import {pushEntry} from '@core/access/entries';
 
 const LINE_TRAVEL = 200;
 const LINE_MS = 2500;
@@ -78,7 +77,7 @@ export function ScanBarcode() {
     refused.current = null;
     setAccepted(true);
     busy.current = false;
-    navigationPushNative({entrypoint: BasicMapping.LoginConfirm, data: {qrCode: read.text}, navigationBarHidden: true});
+    pushEntry('LoginConfirm', {data: {qrCode: read.text}, navigationBarHidden: true});
   };
 
   return (

@@ -1,7 +1,6 @@
 // Where a scanned code leads: the prefix table, tried in order, first match wins. The
 // id is the rest of the text after the prefix; it enters a page address only as one
 // encoded segment.
-import {BasicMapping} from '@core/lib/entryPoints';
 import {
   AuditPaperPreviewPrefix,
   CompliancePreviewPrefix,
@@ -14,8 +13,7 @@ import {
   SurveySharePrefix,
   TestPreviewPrefix,
 } from '@core/lib/constants';
-import {navigationPopNative, openWebURLNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
+import {openWebURLNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {getToken} from '@core/session/storage';
 import {average} from '@core/lib/lists';
@@ -30,17 +28,16 @@ import {
 } from '@core/helpers/web/pages';
 import {jumpToAuditPreview} from '../../retail';
 import {getPreviewQuestion} from './scanService';
-
-const SCANNER = BasicMapping.ScanBarcode;
+import {type EntryData, type EntryName, type EntryPush, popEntry, pushEntry} from '@core/access/entries';
 
 /** How one prefix opens its target; rejects when the code must count as refused. */
 type Opener = (id: string, debug: boolean) => Promise<void>;
 
-const closeScanner = () => navigationPopNative({entrypoint: SCANNER});
+const closeScanner = () => popEntry('ScanBarcode');
 
-function pushScreen(entrypoint: number, data: Record<string, unknown>): void {
+function pushScreen<N extends EntryName>(name: N, data: EntryData<N>): void {
   // Nobody reads what the opened screen hands back.
-  navigationPushNative({entrypoint, data, navigationBarHidden: true});
+  pushEntry(name, {data, navigationBarHidden: true} as EntryPush<N>);
 }
 
 /** The paper's question ids in order, and its points when they are spread evenly. */
@@ -78,10 +75,10 @@ export const PREFIX_TABLE: ReadonlyArray<readonly [string, Opener]> = [
       // Failing here counts as a refused code; the scanner stays.
       const paper = await getPreviewQuestion({examinationPaperId: id});
       closeScanner();
-      pushScreen(BasicMapping.ExReview, paperPreviewData(paper));
+      pushScreen('ExReview', paperPreviewData(paper));
     },
   ],
-  [SurveySharePrefix, afterClosing(async id => pushScreen(BasicMapping.SurveyDetails, {courseSurveyHistoryId: id}))],
+  [SurveySharePrefix, afterClosing(async id => pushScreen('SurveyDetails', {courseSurveyHistoryId: id}))],
   [
     SurveyPreviewPrefix,
     afterClosing(async id => {

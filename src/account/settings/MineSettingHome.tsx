@@ -3,8 +3,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {cleanCacheNative, navigationPopNative} from '@core/host/hostOperations';
+import {cleanCacheNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import {Item, ListGroup} from '@ui/list';
@@ -12,11 +11,12 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {settingsLogout} from './logout';
+import {popEntry} from '@core/access/entries';
 
 export const MineSettingHome = observer(function MineSettingHome() {
   const c = useColors();
   return (
-    <PageContainer navBar title={krvGet('设置')} leftPress={() => navigationPopNative({entrypoint: BasicMapping.MineSetting})}>
+    <PageContainer navBar title={krvGet('设置')} leftPress={() => popEntry('MineSetting')}>
       <ScrollView style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}>
         <ListGroup style={styles.group}>
           <Item title={krvGet('账号与安全')} onPress={() => RouteHelper.navigate('MineSettingAccount')} />

@@ -3,8 +3,6 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet, krvGetLang, krvSetLang, LangConfig} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import {Icon} from '@ui/Icon';
@@ -12,6 +10,7 @@ import {Item, ListGroup} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
+import {popEntry} from '@core/access/entries';
 
 export const MineSettingSystemLanguage = observer(function MineSettingSystemLanguage() {
   const c = useColors();
@@ -44,7 +43,7 @@ export const MineSettingSystemLanguage = observer(function MineSettingSystemLang
         .catch(() => {});
       return;
     }
-    navigationPopNative({entrypoint: BasicMapping.MineSetting});
+    popEntry('MineSetting');
   };
 
   const highLight = c(ThemePalette.highLight);

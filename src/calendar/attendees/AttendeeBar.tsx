@@ -1,11 +1,11 @@
 // The attendee strip of the schedule editor and details: the first avatars and the
 // count, or a row to add attendees when there are none.
 import React, {memo} from 'react';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {SettingRow} from '@ui/list';
 import {AvatarCountRow, type AvatarEntry} from '../../contacts';
 import {openAttendeeChooser, type ScheduleAttendee} from './attendeeChooser';
+import {pushEntry} from '@core/access/entries';
 
 export interface AttendeeBarProps {
   attenderList?: readonly ScheduleAttendee[];
@@ -35,7 +35,7 @@ function AttendeeBarBase({attenderList = EMPTY, canEdit = false, hasLine = false
       leftIcon="rl-attender"
       entries={entriesOf(attenderList)}
       count={`${attenderList.length}${krvGet('人')}`}
-      onPress={() => navigationPushNative({entrypoint: 219, navigationBarHidden: true, data: {canEdit}}).catch(() => {})}
+      onPress={() => pushEntry('AttenderMember', {navigationBarHidden: true, data: {canEdit}}).catch(() => {})}
       hasLine={hasLine}
       transparent={transparent}
     />

@@ -5,7 +5,6 @@ import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ShareSlots, useList} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
@@ -14,8 +13,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeRow, buildSections, ChooserNavBar, type AlphaObj} from '../../contacts';
 import {attendeePayload, openAttendeeChooser, type ScheduleAttendee} from './attendeeChooser';
-
-const ENTRY = 219;
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const nameOf = (entry: ScheduleAttendee) => entry.attenderName;
 
@@ -77,7 +75,7 @@ const AttendeeSwipeRow = memo(function AttendeeSwipeRow({item, canSwipe, isMine,
   );
 });
 
-function AttenderMemberBase(props: {data?: unknown}) {
+function AttenderMemberBase(props: ScreenProps<'AttenderMember'>) {
   const mode = useDarkMode();
   const data = props.data && typeof props.data === 'object' ? (props.data as {canEdit?: unknown}) : {};
   const canEdit = data.canEdit === true;
@@ -114,7 +112,7 @@ function AttenderMemberBase(props: {data?: unknown}) {
     <ChooserNavBar
       title={krvGet('参与者')}
       rightTitle={canEdit ? krvGet('添加') : ''}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AttenderMember')}
       rightPress={canEdit ? () => openAttendeeChooser(attendeePayload(listRef.current)) : undefined}
     />
   );

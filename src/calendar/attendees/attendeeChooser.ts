@@ -1,7 +1,7 @@
 // Opening the member chooser to add schedule attendees; the chooser merges the picks into
 // the editor's `attenderList` itself, so the push's answer is not used.
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
+import {pushEntry} from '@core/access/entries';
 
 export interface ScheduleAttendee {
   id?: string | number;
@@ -28,8 +28,7 @@ export function attendeePayload(list: readonly ScheduleAttendee[]) {
 }
 
 export function openAttendeeChooser(actionPayload: {memberList: unknown[]; groupList?: unknown[]}): void {
-  navigationPushNative({
-    entrypoint: 31,
+  pushEntry('TypeChoose', {
     navigationBarHidden: true,
     data: {
       confirmTitle: krvGet('确定'),

@@ -2,8 +2,6 @@
 import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useCallState} from '@core/state/shareState';
 import {Icon} from '@ui/Icon';
@@ -12,15 +10,14 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {SCHEDULE_SETTING, type CalendarRecord} from '../scheduleSlots';
-
-const ENTRY = korvelApp.CalendarChoose;
+import {popEntry} from '@core/access/entries';
 
 export const CalendarChoose = observer(function CalendarChoose() {
   const c = useColors();
   const field = useCallState(SCHEDULE_SETTING);
   const [calendarList] = field<CalendarRecord[]>('calendarList', []);
   const [checked, setChecked] = field<Partial<CalendarRecord>>('checkedCalendarInfo', {});
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('CalendarChoose');
   const list = Array.isArray(calendarList) ? calendarList.slice() : [];
 
   return (

@@ -2,8 +2,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, TouchableOpacity, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {getCalendarColorList} from '@core/services/calendarBasics';
 import {useCallState} from '@core/state/shareState';
@@ -12,8 +10,8 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {COMMON_CALENDAR, type CalendarColor} from '../scheduleSlots';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.CalendarColorList;
 const CIRCLE = 32;
 const PER_ROW = 6;
 const ROW_GAP = 26;
@@ -23,9 +21,7 @@ export function colorGap(width: number): number {
   return (width - CIRCLE * PER_ROW) / (PER_ROW + 1);
 }
 
-export interface CalendarColorListProps {
-  data?: {title?: string};
-}
+export type CalendarColorListProps = ScreenProps<'CalendarColorList'>;
 
 export const CalendarColorList = observer(function CalendarColorList({data}: CalendarColorListProps) {
   const c = useColors();
@@ -47,7 +43,7 @@ export const CalendarColorList = observer(function CalendarColorList({data}: Cal
     };
   }, []);
 
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('CalendarColorList');
   const pick = (color: CalendarColor) => {
     setChecked({...color});
     close();

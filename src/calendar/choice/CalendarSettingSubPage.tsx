@@ -3,8 +3,6 @@
 import React, {useState} from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {useCallState} from '@core/state/shareState';
 import {Icon} from '@ui/Icon';
 import {Separator} from '@ui/Separator';
@@ -12,8 +10,7 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {COMMON_CALENDAR, type ChooseOption} from '../scheduleSlots';
-
-const ENTRY = korvelApp.CalendarSettingSubPage;
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 const FIELD_OF_TYPE: Record<string, string> = {
   range: 'chooseRangeInfo',
@@ -21,9 +18,7 @@ const FIELD_OF_TYPE: Record<string, string> = {
   repeat: 'chooseRepeatInfo',
 };
 
-export interface CalendarSettingSubPageProps {
-  data?: {pageTitle?: string; pageType?: string; chooseList?: ChooseOption[]; defaultChooseId?: number | string; defaultIndex?: number};
-}
+export type CalendarSettingSubPageProps = ScreenProps<'CalendarSettingSubPage'>;
 
 export const CalendarSettingSubPage = observer(function CalendarSettingSubPage({data}: CalendarSettingSubPageProps) {
   const c = useColors();
@@ -32,7 +27,7 @@ export const CalendarSettingSubPage = observer(function CalendarSettingSubPage({
   const defaultIndex = Number.isInteger(data?.defaultIndex) ? (data!.defaultIndex as number) : 0;
   const [currentId, setCurrentId] = useState<unknown>(data?.defaultChooseId ?? '');
   const field = useCallState(COMMON_CALENDAR);
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('CalendarSettingSubPage');
 
   const choose = (option: ChooseOption) => {
     setCurrentId(option.id);

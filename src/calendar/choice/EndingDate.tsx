@@ -3,8 +3,6 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useCallState} from '@core/state/shareState';
 import {DatePicker} from '@ui/input/DatePicker';
@@ -12,12 +10,9 @@ import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {SCHEDULE_SETTING, type EndDateInfo} from '../scheduleSlots';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.EndingDate;
-
-export interface EndingDateProps {
-  data?: {minDate?: string};
-}
+export type EndingDateProps = ScreenProps<'EndingDate'>;
 
 export const EndingDate = observer(function EndingDate({data}: EndingDateProps) {
   const c = useColors();
@@ -35,7 +30,7 @@ export const EndingDate = observer(function EndingDate({data}: EndingDateProps) 
     }
   }, [endDateInfo]);
 
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('EndingDate');
   const minDate = data?.minDate && dayjs(data.minDate, 'YYYY-MM-DD').isValid() ? dayjs(data.minDate, 'YYYY-MM-DD').toDate() : undefined;
 
   return (

@@ -2,23 +2,20 @@
 import React, {useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useCallState} from '@core/state/shareState';
 import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {SCHEDULE_SETTING} from '../scheduleSlots';
-
-const ENTRY = korvelApp.ScheduleDesc;
+import {popEntry} from '@core/access/entries';
 
 export const ScheduleDesc = observer(function ScheduleDesc() {
   const c = useColors();
   const [stored, setStored] = useCallState(SCHEDULE_SETTING)<string>('scheduleDesc', '');
   const [text, setText] = useState<string | undefined>(undefined);
   const shown = text ?? stored ?? '';
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('ScheduleDesc');
   const unchanged = shown === (stored ?? '');
 
   return (

@@ -1,16 +1,13 @@
 // The calendar's description (entry 218): "完成" writes the text as typed, and only a change.
 import React, {useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import AppStores from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {COMMON_CALENDAR} from '../scheduleSlots';
-
-const ENTRY = korvelApp.CalendarDesc;
+import {popEntry} from '@core/access/entries';
 
 function slotDescription(): string {
   const value = AppStores.ShareSpace.read2(COMMON_CALENDAR)('CalendarDescription');
@@ -22,7 +19,7 @@ export function CalendarDesc() {
   const [initial] = useState(slotDescription);
   const [text, setText] = useState(initial);
   const changed = text !== initial;
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('CalendarDesc');
   const done = () => {
     if (!changed) {
       return;

@@ -5,10 +5,8 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {reaction, runInAction, toJS} from 'mobx';
 import {usePermissionMap} from '@core/access/permission';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {calendarNavigationRemoveNative, navigationPopNative} from '@core/host/hostOperations';
+import {calendarNavigationRemoveNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {useStores} from '@core/state/stores';
 import {SectionLine} from '@ui/list/SectionLine';
 import {useColors} from '@ui/list/useColors';
@@ -19,14 +17,13 @@ import {CalendarCheckRow} from './CalendarCheckRow';
 import {asyncEventList, type CalendarRecord} from '../calendarService';
 import {readMyCalendars, readSubCalendars, sameCalendarId, writeMyCalendars, writeSubCalendars} from './calendarLists';
 import {CollapsibleBar} from '../rooms/CollapsibleBar';
+import {popEntry, pushEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.CalendarMyList;
 /** The check request's span, in milliseconds. */
 const CHECK_SPAN = 86400;
 
 function openSettings(record: CalendarRecord, listType: 1 | 2): void {
-  navigationPushNative({
-    entrypoint: korvelApp.CalendarSetting,
+  pushEntry('CalendarSetting', {
     navigationBarHidden: true,
     data: {
       calendarId: record.calendarId,
@@ -95,15 +92,15 @@ export const CalendarMyList = observer(function CalendarMyList() {
   const openAddMenu = () => {
     showActionSheet({options: [krvGet('新建日历'), krvGet('订阅日历'), krvGet('取消')], cancelButtonIndex: 2}, index => {
       if (index === 0) {
-        navigationPushNative({entrypoint: korvelApp.CalendarSetting, navigationBarHidden: true, data: {isCreate: true}});
+        pushEntry('CalendarSetting', {navigationBarHidden: true, data: {isCreate: true}});
       } else if (index === 1) {
-        navigationPushNative({entrypoint: korvelApp.CalendarSubscribe, navigationBarHidden: true});
+        pushEntry('CalendarSubscribe', {navigationBarHidden: true});
       }
     });
   };
 
   const back = async () => {
-    await navigationPopNative({entrypoint: ENTRY, type: DeviceParams.deviceInfo.isIPad ? 1 : 0} as any);
+    await popEntry('CalendarMyList', {type: DeviceParams.deviceInfo.isIPad ? 1 : 0});
     calendarNavigationRemoveNative({remove: false});
   };
 

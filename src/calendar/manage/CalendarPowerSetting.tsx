@@ -1,9 +1,7 @@
 // One sharing member's level (entry 216), or the member's removal from the calendar.
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import AppStores from '@core/state/stores';
 import {CheckOptionRow} from '@ui/list/CheckOptionRow';
 import {SectionLine} from '@ui/list/SectionLine';
@@ -13,12 +11,9 @@ import {ThemePalette} from '@ui/theme';
 import {MEMBER_LEVELS} from './calendarLevels';
 import type {SharingMember} from '../calendarService';
 import {ATTENDER_LIST} from '../scheduleSlots';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-export interface CalendarPowerSettingProps {
-  data?: {memberId?: string | number; sharingLevel?: number | string};
-}
-
-const ENTRY = korvelApp.CalendarPowerSetting;
+export type CalendarPowerSettingProps = ScreenProps<'CalendarPowerSetting'>;
 
 function members(): SharingMember[] {
   const value = AppStores.ShareSpace.read(ATTENDER_LIST);
@@ -37,11 +32,11 @@ export function CalendarPowerSetting({data}: CalendarPowerSettingProps) {
   };
   const removeMember = () => {
     AppStores.ShareSpace.write(ATTENDER_LIST)(members().filter(m => !isMember(m)));
-    navigationPopNative({entrypoint: ENTRY});
+    popEntry('CalendarPowerSetting');
   };
 
   return (
-    <PageContainer navBar title={krvGet('成员权限')} leftPress={() => navigationPopNative({entrypoint: ENTRY})}>
+    <PageContainer navBar title={krvGet('成员权限')} leftPress={() => popEntry('CalendarPowerSetting')}>
       <ScrollView>
         {MEMBER_LEVELS.map((option, index) => (
           <CheckOptionRow

@@ -2,19 +2,18 @@
 import React from 'react';
 import {ScrollView} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {useCallState} from '@core/state/shareState';
 import {CheckOptionRow} from '@ui/list/CheckOptionRow';
 import {PageContainer} from '@ui/PageContainer';
 import {PUBLIC_RANGES} from './calendarLevels';
 import {COMMON_CALENDAR} from '../scheduleSlots';
+import {popEntry} from '@core/access/entries';
 
 export const CalendarPublic = observer(function CalendarPublic() {
   const [level, setLevel] = useCallState(COMMON_CALENDAR)<number>('permissionLevel', 3);
   return (
-    <PageContainer navBar title={krvGet('公开范围')} leftPress={() => navigationPopNative({entrypoint: korvelApp.CalendarPublic})}>
+    <PageContainer navBar title={krvGet('公开范围')} leftPress={() => popEntry('CalendarPublic')}>
       <ScrollView>
         {PUBLIC_RANGES.map((range, index) => (
           <CheckOptionRow

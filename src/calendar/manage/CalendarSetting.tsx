@@ -6,11 +6,9 @@ import React, {useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {toJS} from 'mobx';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {getTimeZoneNo} from '@core/helpers/timeZones';
-import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {getCalendarColorList} from '@core/services/calendarBasics';
 import {useShareState} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
@@ -36,23 +34,13 @@ import {
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR} from '../scheduleSlots';
 import {sameMembers, sharingChangeList} from './sharingChanges';
 import {SharingMemberRow} from './SharingMemberRow';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {useMountEffect} from '@core/lib/useMountEffect';
 
-const ENTRY = korvelApp.CalendarSetting;
 const ROOM_KIND = 103;
 const OWN_KIND = 101;
 
-export interface CalendarSettingProps {
-  data?: {
-    isCreate?: boolean;
-    calendarId?: string | number;
-    type?: number;
-    calendarType?: number;
-    isChecked?: number;
-    ownerMemberId?: string | number;
-    sharingLevel?: number;
-  };
-}
+export type CalendarSettingProps = ScreenProps<'CalendarSetting'>;
 
 interface Loaded {
   calendarName: string;
@@ -174,8 +162,8 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
   const nameEditable = isCreate || (listType === 1 && calendarType !== OWN_KIND);
   const foot = isCreate ? null : listType === 1 ? (opening.owner && calendarType !== OWN_KIND ? 'delete' : !opening.owner && opening.admin ? 'unsubscribe' : null) : 'unsubscribe';
 
-  const close = () => navigationPopNative({entrypoint: ENTRY});
-  const push = (entrypoint: number, pushData?: Record<string, unknown>) => navigationPushNative({entrypoint, navigationBarHidden: true, data: pushData});
+  const close = () => popEntry('CalendarSetting');
+  const push = <N extends EntryName>(screenName: N, pushData?: EntryData<N>) => pushEntry(screenName, {navigationBarHidden: true, data: pushData} as EntryPush<N>);
 
   const save = async () => {
     if (name.trim() === '') {
@@ -284,7 +272,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
 
   const openChooser = () => {
     const list = toJS(readMembers());
-    push(korvelApp.TypeChoose, {
+    push('TypeChoose', {
       confirmTitle: krvGet('确定'),
       navigationTitle: krvGet('添加共享成员'),
       actionType: 'addCalendarUser',
@@ -315,14 +303,14 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
           title={krvGet(publicRangeTitle(permissionLevel))}
           hasRight={shared}
           canTouch={shared}
-          centerPress={() => push(korvelApp.CalendarPublic)}
+          centerPress={() => push('CalendarPublic')}
         />
         <SettingRow
           hasBg
           leftView={<View testID="calendar-color" style={[styles.dot, {backgroundColor: colorInfo?.colorRgb ?? 'transparent'}]} />}
           title={krvGet('日历颜色')}
           hasRight
-          centerPress={() => push(korvelApp.CalendarColorList, {title: krvGet('选择日历颜色')})}
+          centerPress={() => push('CalendarColorList', {title: krvGet('选择日历颜色')})}
         />
         <SettingRow
           hasBg
@@ -333,7 +321,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
           hasRight={shared}
           canTouch={shared}
           accessibilityLabel={krvGet('添加描述')}
-          centerPress={() => push(korvelApp.CalendarDesc, {description})}
+          centerPress={() => push('CalendarDesc', {description})}
         />
         <SectionLine />
         {shared ? <SettingRow hasBg leftIcon="cloud-add" title={krvGet('添加共享日历成员')} centerPress={openChooser} /> : null}
@@ -346,7 +334,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
               memberType={member.memberType}
               identity={krvGet(memberLevelTitle(member.sharingLevel))}
               showRight={editable}
-              onPress={editable ? () => push(korvelApp.CalendarPowerSetting, {memberId: member.memberId, sharingLevel: member.sharingLevel}) : undefined}
+              onPress={editable ? () => push('CalendarPowerSetting', {memberId: member.memberId, sharingLevel: member.sharingLevel}) : undefined}
             />
           );
         })}

@@ -3,9 +3,7 @@
 // answer of the latest search is shown; an overtaken one is dropped.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, Image, StyleSheet} from 'react-native';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {SearchBar} from '@ui/input/SearchBar';
 import {EmptyView} from '@ui/list/EmptyView';
 import {SwipeTabs} from '@ui/list/SwipeTabs';
@@ -26,8 +24,8 @@ import {
   type MeetingRoom,
 } from '../calendarService';
 import {SubscribeItem, type SubscribeKind} from '../rooms/SubscribeItem';
+import {popEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.CalendarSubscribe;
 const NO_SUBSCRIBE = require('../../assets/images/no-subscribe.png');
 
 function listOf<T>(answer: unknown, field: string): T[] {
@@ -188,7 +186,7 @@ export function CalendarSubscribe() {
   );
 
   return (
-    <PageContainer navBar title={krvGet('订阅日历')} leftPress={() => navigationPopNative({entrypoint: ENTRY})} style={{backgroundColor: c(ThemePalette.backgroundColor)}}>
+    <PageContainer navBar title={krvGet('订阅日历')} leftPress={() => popEntry('CalendarSubscribe')} style={{backgroundColor: c(ThemePalette.backgroundColor)}}>
       <SearchBar setValue={setKeyword} style={styles.search} />
       <SwipeTabs tabTitleList={[krvGet('联系人'), krvGet('会议室'), krvGet('公共日历')]} onIndexChange={setTab}>
         {peoplePage}

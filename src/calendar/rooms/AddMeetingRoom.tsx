@@ -4,9 +4,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {useCallState} from '@core/state/shareState';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
 import {useColors} from '@ui/list/useColors';
@@ -15,12 +13,9 @@ import {ThemePalette} from '@ui/theme';
 import {BuildingRoomList, sameId, useBuildingRooms, type Id} from './BuildingRooms';
 import {asyncAddRoomList, asyncBuildingList, type MeetingRoom} from '../calendarService';
 import {SCHEDULE_SETTING} from '../scheduleSlots';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.AddMeetingRoom;
-
-export interface AddMeetingRoomProps {
-  data?: {startTime?: number; endTime?: number};
-}
+export type AddMeetingRoomProps = ScreenProps<'AddMeetingRoom'>;
 
 export const AddMeetingRoom = observer(function AddMeetingRoom({data}: AddMeetingRoomProps) {
   const c = useColors();
@@ -55,7 +50,7 @@ export const AddMeetingRoom = observer(function AddMeetingRoom({data}: AddMeetin
     buildings.filter(b => b.open).forEach(b => loadRooms(b.buildingId, roomsRequest(b.buildingId, value)));
   };
 
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('AddMeetingRoom');
   const pick = (room: MeetingRoom) => {
     if (!chosenRooms.some(r => sameId(r.roomId, room.roomId))) {
       setChosen([...chosenRooms.map(r => ({...r})), {...room}]);

@@ -5,9 +5,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {calendarNavigationRemoveNative, eventViewToNativeToView, navigationPopNative} from '@core/host/hostOperations';
+import {calendarNavigationRemoveNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {replaceDom} from '@core/lib/text';
 import {getCalendarColorList} from '@core/services/calendarBasics';
@@ -27,19 +25,9 @@ import {asyncCanManageCalendar, asyncCreateEvent, asyncEventInfo, asyncUpdateEve
 import {scheduleChooseMapFn, type ChooseOption} from '../scheduleChoose';
 import {endDateInfoAt, HALF_HOUR, newScheduleStart, optionOrFirst, remindersOf, REPEAT_END_AFTER, scheduleBody} from './scheduleForm';
 import {ATTENDER_LIST, COMMON_CALENDAR, FALLBACK_COLOR, SCHEDULE_SETTING, type CalendarColor, type CalendarRecord, type EndDateInfo, type MeetingRoom} from '../scheduleSlots';
+import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
-const ENTRY = korvelApp.CreateSchedule;
-
-export interface CreateScheduleProps {
-  type?: number;
-  data?: {
-    isEdit?: boolean;
-    scheduleId?: string | number;
-    calendarId?: string | number;
-    calendarType?: number;
-    startHour?: unknown;
-  };
-}
+export type CreateScheduleProps = ScreenProps<'CreateSchedule'>;
 
 const put = (slot: string, field: string, value: unknown) => AppStores.ShareSpace.write2(slot)(field)(value);
 
@@ -196,11 +184,11 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
   const lists = scheduleChooseMapFn();
 
   const close = () => {
-    navigationPopNative({entrypoint: ENTRY, type});
+    popEntry('CreateSchedule', {type});
     calendarNavigationRemoveNative({remove: type === 0});
   };
-  const push = (entrypoint: number, pushData?: Record<string, any>) => {
-    navigationPushNative({entrypoint, navigationBarHidden: true, ...(pushData ? {data: pushData} : {})}).catch(() => {});
+  const push = <N extends EntryName>(screenName: N, pushData?: EntryData<N>) => {
+    pushEntry(screenName, {navigationBarHidden: true, ...(pushData ? {data: pushData} : {})} as EntryPush<N>).catch(() => {});
   };
 
   const toggleAllDay = (on: boolean) => {
@@ -245,7 +233,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
   };
   const remindList = allDay ? lists.remindAllDay : lists.remind;
   const choosePage = (list: {pageTitle: string; chooseList: ChooseOption[]}, pageType: string, extra: Record<string, any> = {}) =>
-    push(korvelApp.CalendarSettingSubPage, {pageTitle: list.pageTitle, chooseList: list.chooseList, pageType, ...extra});
+    push('CalendarSettingSubPage', {pageTitle: list.pageTitle, chooseList: list.chooseList, pageType, ...extra});
 
   const save = () => {
     if (!canSave) {
@@ -330,14 +318,14 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
         accessibilityLabel={krvGet('选择日历')}
         hasRight={editable}
         canTouch={editable}
-        centerPress={() => push(korvelApp.CalendarChoose)}
+        centerPress={() => push('CalendarChoose')}
       />
       <SettingRow
         leftView={<View testID="schedule-color" style={[styles.dot, {backgroundColor: checkedColorInfo?.colorRgb ?? 'transparent'}]} />}
         title={krvGet('日程颜色')}
         hasRight={editable}
         canTouch={editable}
-        centerPress={() => push(korvelApp.CalendarColorList, {title: krvGet('选择日程颜色')})}
+        centerPress={() => push('CalendarColorList', {title: krvGet('选择日程颜色')})}
       />
       <SettingRow
         leftIcon="rl-lock"
@@ -365,7 +353,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
         />
       ))}
       {editable ? (
-        <SettingRow title={krvGet('添加会议室')} titleColor={highlight} centerPress={() => push(korvelApp.AddMeetingRoom, {startTime: times.start, endTime: times.end})} />
+        <SettingRow title={krvGet('添加会议室')} titleColor={highlight} centerPress={() => push('AddMeetingRoom', {startTime: times.start, endTime: times.end})} />
       ) : null}
       <SettingRow leftIcon="rl-map" placeHolder={krvGet('请输入地点')} title={place} readOnly={!editable} handleChangeValue={setPlace} />
       <SectionLine />
@@ -396,7 +384,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
           title={`${krvGet('截止到')} ${endDateInfo?.text ?? ''}`}
           hasRight={editable}
           canTouch={editable}
-          centerPress={() => push(korvelApp.EndingDate, {minDate: times.start ? dayjs(times.start).format('YYYY-MM-DD') : dayjs().format('YYYY-MM-DD')})}
+          centerPress={() => push('EndingDate', {minDate: times.start ? dayjs(times.start).format('YYYY-MM-DD') : dayjs().format('YYYY-MM-DD')})}
         />
       ) : null}
       <SectionLine />
@@ -406,7 +394,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
         accessibilityLabel={krvGet('添加描述')}
         hasRight={editable}
         canTouch={editable}
-        centerPress={() => push(korvelApp.ScheduleDesc)}
+        centerPress={() => push('ScheduleDesc')}
       />
       <Text style={styles.bottom} />
     </PageContainer>

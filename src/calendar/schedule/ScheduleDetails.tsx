@@ -3,9 +3,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
-import {alertViewNative, calendarNavigationRemoveNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative, calendarNavigationRemoveNative} from '@core/host/hostOperations';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {replaceDom} from '@core/lib/text';
@@ -17,19 +15,15 @@ import {useColors} from '@ui/list/useColors';
 import {showLoading} from '@ui/overlay/overlays';
 import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
-import {AttendeeAvatar} from '../../contacts';
 import {AttendeeBar} from '../attendees/AttendeeBar';
 import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee, type ScheduleEvent} from '../calendarService';
 import type {ChooseOption} from '../scheduleChoose';
 import {READ_ATTENDER_LIST} from '../scheduleSlots';
 import {formatServerSchedule} from '../ScheduleUtils';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {AttendeeAvatar} from '../../contacts';
 
-const ENTRY = korvelApp.ScheduleDetails;
-
-export interface ScheduleDetailsProps {
-  type?: number;
-  data?: {scheduleId?: string | number; calendarId?: string | number; calendarType?: number};
-}
+export type ScheduleDetailsProps = ScreenProps<'ScheduleDetails'>;
 
 interface ShownSchedule extends Partial<ScheduleEvent> {
   startTimeFormat?: string;
@@ -123,8 +117,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
     });
   };
   const edit = () => {
-    navigationPushNative({
-      entrypoint: korvelApp.CreateSchedule,
+    pushEntry('CreateSchedule', {
       navigationBarHidden: true,
       data: {scheduleId, calendarId, calendarType, isEdit: true},
     }).catch(() => {});
@@ -142,7 +135,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
         eventAttenderId: schedule.eventAttenderId,
         isOnPersonal: schedule.isOnPersonal,
       });
-      navigationPopNative({entrypoint: ENTRY, type});
+      popEntry('ScheduleDetails', {type});
       calendarNavigationRemoveNative({remove: false});
     } catch {
       // The HTTP client has shown why; the screen stays.
@@ -151,7 +144,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
     }
   };
   const back = () => {
-    navigationPopNative({entrypoint: ENTRY, type: DeviceParams.deviceInfo?.iPadR === true ? 1 : 0});
+    popEntry('ScheduleDetails', {type: DeviceParams.deviceInfo?.iPadR === true ? 1 : 0});
     calendarNavigationRemoveNative({remove: false});
   };
 

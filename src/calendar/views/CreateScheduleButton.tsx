@@ -1,17 +1,16 @@
 // The floating button that starts a new schedule.
 import React, {useCallback} from 'react';
 import {Image, StyleSheet, TouchableOpacity} from 'react-native';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {Theme} from '@ui/theme';
+import {pushEntry} from '@core/access/entries';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');
 
 export function CreateScheduleButton() {
   const onPress = useCallback(() => {
     // Top-level type 1: the editor opens for a new schedule.
-    navigationPushNative({entrypoint: korvelApp.CreateSchedule, navigationBarHidden: true, type: 1});
+    pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1});
   }, []);
   return (
     <TouchableOpacity

@@ -4,8 +4,6 @@ import React, {useMemo} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {Icon} from '@ui/Icon';
@@ -14,11 +12,12 @@ import {ThemePalette} from '@ui/theme';
 import {DayEventRow} from './DayEventRow';
 import {visibleOfDots} from './MonthDayCell';
 import type {PoolDot} from '../ScheduleUtils';
+import {pushEntry} from '@core/access/entries';
 
 const NO_EVENTS: PoolDot[] = [];
 
 function createSchedule(): void {
-  navigationPushNative({entrypoint: korvelApp.CreateSchedule, navigationBarHidden: true, type: 1});
+  pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1});
 }
 
 export interface DayCardProps {

@@ -2,13 +2,12 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import type {ScheduleEvent} from '../calendarService';
 import {isColor} from './MonthDayCell';
+import {pushEntry} from '@core/access/entries';
 
 function Row({event}: {event: ScheduleEvent}) {
   const c = useColors();
@@ -16,8 +15,7 @@ function Row({event}: {event: ScheduleEvent}) {
   const timed = !allDay && Boolean(event.startTime) && Boolean(event.endTime);
   const colored = isColor(event.eventColor);
   const onPress = () => {
-    navigationPushNative({
-      entrypoint: korvelApp.ScheduleDetails,
+    pushEntry('ScheduleDetails', {
       navigationBarHidden: true,
       data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type},
     });

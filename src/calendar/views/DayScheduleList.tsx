@@ -3,14 +3,13 @@ import React, {useCallback, useMemo, useRef} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {DayScheduleRow} from './DayScheduleRow';
 import {dayHeading, visibleDaySchedules, type PoolDot} from '../ScheduleUtils';
+import {pushEntry} from '@core/access/entries';
 
 const NO_EVENTS = require('../../assets/images/no-events.png');
 
@@ -33,8 +32,7 @@ export const DayScheduleList = observer(function DayScheduleList() {
     let handler = handlers.current.get(key);
     if (!handler) {
       handler = () => {
-        navigationPushNative({
-          entrypoint: korvelApp.ScheduleDetails,
+        pushEntry('ScheduleDetails', {
           navigationBarHidden: true,
           data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type},
         });

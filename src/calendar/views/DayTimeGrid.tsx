@@ -4,8 +4,6 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, Text, type GestureResponderEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
@@ -13,6 +11,7 @@ import {ThemePalette} from '@ui/theme';
 import {visibleDaySchedules, type PoolDot} from '../ScheduleUtils';
 import {TimeGridView} from './TimeGridView';
 import type {GridEvent} from './timeGridLayout';
+import {pushEntry} from '@core/access/entries';
 
 const FIRST_START_HOUR = 9;
 const NO_REPEAT = 1;
@@ -76,15 +75,14 @@ export const DayTimeGrid = observer(function DayTimeGrid() {
   const events = useMemo(() => [...timed], [timed]);
 
   const onEventPress = useCallback((event: GridEvent) => {
-    navigationPushNative({
-      entrypoint: korvelApp.ScheduleDetails,
+    pushEntry('ScheduleDetails', {
       navigationBarHidden: true,
       data: {scheduleId: event.id, calendarId: event.calendarId, calendarType: event.type},
     });
   }, []);
 
   const onGridClick = useCallback((_touch: GestureResponderEvent, hour: number) => {
-    navigationPushNative({entrypoint: korvelApp.CreateSchedule, navigationBarHidden: true, type: 1, data: {startHour: hour}});
+    pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1, data: {startHour: hour}});
   }, []);
 
   return (

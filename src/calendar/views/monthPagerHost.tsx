@@ -7,9 +7,7 @@ import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 // The pager alone: the library's index would bring its agendas and timelines too.
 import CalendarList, {type CalendarListProps} from 'react-native-calendars/src/calendar-list';
 import type {DateData} from 'react-native-calendars/src/types';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangeTeamYes, onEventChangedAsyncNative} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {setCalendarPageTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
@@ -17,6 +15,7 @@ import {useColors} from '@ui/list/useColors';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
 import {firstWeekday} from '../ScheduleUtils';
+import {pushEntry} from '@core/access/entries';
 
 const SCROLL_DELAY = 500;
 const SCROLL_RANGE = 120;
@@ -56,7 +55,7 @@ export function useMonthPagerHost(title: string) {
     const timer = scrollTimer;
     const offs = [
       onEventCalendarNavTitleViewClickedNative(() => {
-        navigationPushNative({entrypoint: korvelApp.CalendarMyList, navigationBarHidden: true});
+        pushEntry('CalendarMyList', {navigationBarHidden: true});
       }),
       onEventChangedAsyncNative(payload => {
         const change = readScheduleChange(payload);

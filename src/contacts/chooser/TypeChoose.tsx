@@ -5,8 +5,7 @@ import React, {useCallback, useEffect, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {getMyMemberInfo} from '@core/helpers/members';
-import {getMyInfoNative, navigationPopNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
+import {getMyInfoNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {usePermissionMap} from '@core/access/permission';
 import {getAccid, getTeamMemberId} from '@core/session/storage';
@@ -32,9 +31,8 @@ import {FrequentHeading, useFrequentContacts} from '../trees/frequentContacts';
 import {shownName} from '../members/memberParts';
 import {ChooserFooter, ChooserPageBar, ChooserPickRow, expandFor, useChooserLists} from './TypeChooseParts';
 import {useLiveSearch} from '../useLiveSearch';
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {useMountEffect} from '@core/lib/useMountEffect';
-
-const ENTRY = 31;
 
 const search = (memberName: string) =>
   asyncSearchContact({memberName})
@@ -117,7 +115,7 @@ function EntryRow({title, glyph, onPress}: {title: string; glyph: string; onPres
 
 const keyOf = (m: ContactMember, i: number) => String(m.teamMemberId ?? i);
 
-function TypeChooseBase(props: {data?: unknown}) {
+function TypeChooseBase(props: ScreenProps<'TypeChoose'>) {
   const mode = useDarkMode();
   const [key] = useState(newChooserKey);
   const raw = useMemo(() => (isPlainObject(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);
@@ -144,16 +142,16 @@ function TypeChooseBase(props: {data?: unknown}) {
     () => ({...raw, chooserKey: key, lockTrueMemberList: choice?.locked ?? [], multiple: params.actionPayload.multiple}),
     [raw, key, choice, params],
   );
-  const openOrg = (entrypoint: number) => navigationPushNative({entrypoint, navigationBarHidden: true, data: subPageData});
+  const openOrg = (name: 'TypeChooseOrg' | 'TypeChooseStoreOrg') => pushEntry(name, {navigationBarHidden: true, data: subPageData});
 
   const back = () =>
-    navigationPopNative({entrypoint: ENTRY, payload: {memberChosenList: JSON.stringify(params.actionPayload.defMemberList)}});
+    popEntry('TypeChoose', {payload: {memberChosenList: JSON.stringify(params.actionPayload.defMemberList)}});
   const confirm = async () => {
     if (!choice) {
       return;
     }
     if (await lists.confirm()) {
-      navigationPopNative({entrypoint: ENTRY, payload: {memberChosenList: JSON.stringify(slotList(names.member) ?? [])}});
+      popEntry('TypeChoose', {payload: {memberChosenList: JSON.stringify(slotList(names.member) ?? [])}});
     }
   };
 
@@ -166,14 +164,14 @@ function TypeChooseBase(props: {data?: unknown}) {
 
   const header = searching ? null : (
     <View>
-      {permission.hasOrg ? <EntryRow title="公司组织架构" glyph="zuzhijiagou" onPress={() => openOrg(33)} /> : null}
-      {permission.hasStoreOrg ? <EntryRow title="门店组织架构" glyph="contact-store-org" onPress={() => openOrg(40)} /> : null}
+      {permission.hasOrg ? <EntryRow title="公司组织架构" glyph="zuzhijiagou" onPress={() => openOrg('TypeChooseOrg')} /> : null}
+      {permission.hasStoreOrg ? <EntryRow title="门店组织架构" glyph="contact-store-org" onPress={() => openOrg('TypeChooseStoreOrg')} /> : null}
       <SectionLine />
       {params.needGroup ? (
         <EntryRow
           title="我的群组"
           glyph="contact-group"
-          onPress={() => navigationPushNative({entrypoint: 32, navigationBarHidden: true, data: {...raw, chooserKey: key}})}
+          onPress={() => pushEntry('TypeChooseGroup', {navigationBarHidden: true, data: {...raw, chooserKey: key}})}
         />
       ) : null}
       <SectionLine />

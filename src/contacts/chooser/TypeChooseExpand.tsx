@@ -4,7 +4,6 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
@@ -16,8 +15,7 @@ import {expandChoice} from './chooserActions';
 import {byTeamMemberId, readChooserParams} from './chooserParams';
 import type {ContactMember} from '../contactService';
 import {ChooserMemberRow, useChooserLists} from './TypeChooseParts';
-
-const ENTRY = 89;
+import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
 type Fields = Record<string, any>;
 const objectOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
@@ -32,7 +30,7 @@ function ExpandedRow({item, onRemove}: {item: ContactMember; onRemove: (item: Co
   );
 }
 
-function TypeChooseExpandBase(props: {data?: unknown}) {
+function TypeChooseExpandBase(props: ScreenProps<'TypeChooseExpand'>) {
   const mode = useDarkMode();
   const data = useMemo(() => objectOf(props.data), [props.data]);
   const propsData = useMemo(() => objectOf(data.propsData), [data]);
@@ -103,7 +101,7 @@ function TypeChooseExpandBase(props: {data?: unknown}) {
 
   const confirm = async () => {
     if (await lists.confirm()) {
-      navigationPopTopNNative({entrypoint: ENTRY, top: popTop, payload: {memberChosenList: JSON.stringify(memberSlot ?? [])}});
+      popEntryTopN('TypeChooseExpand', {top: popTop, payload: {memberChosenList: JSON.stringify(memberSlot ?? [])}});
     }
   };
 
@@ -118,7 +116,7 @@ function TypeChooseExpandBase(props: {data?: unknown}) {
           rightTitle={rightTitle}
           rightTitleColor={ThemePalette.textColor[mode]}
           rightPress={confirm}
-          leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+          leftPress={() => popEntry('TypeChooseExpand')}
         />
       }>
       <SearchBar setValue={setText} style={styles.search} />

@@ -5,7 +5,6 @@ import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {CheckBox, SearchBar} from '@ui/input';
 import {Avatar, SwipeTabs} from '@ui/list';
@@ -16,8 +15,7 @@ import type {ContactGroup} from '../contactService';
 import {AVATAR_GRADIENT} from '../members/memberParts';
 import {useMyGroups} from '../trees/myGroups';
 import {ChooserFooter, ChooserPageBar, expandFor, useChooserLists} from './TypeChooseParts';
-
-const ENTRY = 32;
+import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
 /** One group: avatar and name; it takes no taps itself. */
 export const GroupRow = memo(function GroupRow({item}: {item: ContactGroup}) {
@@ -57,7 +55,7 @@ const GroupPickRow = memo(
 
 const keyOf = (g: ContactGroup, i: number) => String(g.teamId ?? i);
 
-function TypeChooseGroupBase(props: {data?: unknown}) {
+function TypeChooseGroupBase(props: ScreenProps<'TypeChooseGroup'>) {
   const raw = useMemo(() => (props.data !== null && typeof props.data === 'object' && !Array.isArray(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);
   const params = useMemo(() => readChooserParams(raw), [raw]);
   const lists = useChooserLists(params);
@@ -78,10 +76,10 @@ function TypeChooseGroupBase(props: {data?: unknown}) {
 
   const confirm = async () => {
     if (await lists.confirm()) {
-      navigationPopTopNNative({entrypoint: ENTRY, top: 2, payload: {memberChosenList: JSON.stringify(lists.members ?? [])}});
+      popEntryTopN('TypeChooseGroup', {top: 2, payload: {memberChosenList: JSON.stringify(lists.members ?? [])}});
     }
   };
-  const navBar = <ChooserPageBar params={params} lists={lists} onBack={() => navigationPopNative({entrypoint: ENTRY})} onConfirm={confirm} />;
+  const navBar = <ChooserPageBar params={params} lists={lists} onBack={() => popEntry('TypeChooseGroup')} onConfirm={confirm} />;
   return (
     <PageContainer navBar={navBar}>
       <SearchBar setValue={setText} style={styles.search} />

@@ -1,20 +1,19 @@
 // The company organisation inside the member chooser.
 import React, {useMemo} from 'react';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ChooserOrgPage, loadCompanyLevel} from './ChooserOrgPage';
 import type {Crumb} from '../trees/OrgBreadcrumb';
 import type {TreeNode} from '../trees/OrgNodeRow';
+import {type ScreenProps, entryOf, popEntry, popEntryTopN} from '@core/access/entries';
 
-const ENTRY = 33;
 const levelOf = (node: TreeNode) => String(node.departmentId ?? '');
 
-export function TypeChooseOrg(props: {data?: unknown}) {
+export function TypeChooseOrg(props: ScreenProps<'TypeChooseOrg'>) {
   const crumbs = useMemo<Array<Crumb<string>>>(() => [{name: krvGet('联系人')}, {name: krvGet('公司组织架构'), level: ''}], []);
-  const close = () => navigationPopNative({entrypoint: ENTRY});
+  const close = () => popEntry('TypeChooseOrg');
   return (
     <ChooserOrgPage<string>
-      entrypoint={ENTRY}
+      entrypoint={entryOf('TypeChooseOrg')}
       data={props.data}
       variant="company"
       crumbs={crumbs}
@@ -22,7 +21,7 @@ export function TypeChooseOrg(props: {data?: unknown}) {
       load={loadCompanyLevel}
       onFirstCrumb={close}
       onClose={close}
-      onConfirmed={members => navigationPopTopNNative({entrypoint: ENTRY, top: 2, payload: {memberChosenList: JSON.stringify(members)}})}
+      onConfirmed={members => popEntryTopN('TypeChooseOrg', {top: 2, payload: {memberChosenList: JSON.stringify(members)}})}
     />
   );
 }

@@ -6,7 +6,6 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {choose} from '@core/state/shareState';
 import {CheckBox} from '@ui/input';
@@ -27,8 +26,9 @@ import {ChosenAvatarBar} from './ChosenAvatarBar';
 import type {ContactGroup, ContactMember} from '../contactService';
 import {AVATAR_GRADIENT, shownName} from '../members/memberParts';
 import {MemberTypeTag} from '../members/MemberTypeTag';
+import {entryOf, pushEntry} from '@core/access/entries';
 
-export const TYPE_CHOOSE_EXPAND = 89;
+export const TYPE_CHOOSE_EXPAND = entryOf('TypeChooseExpand');
 
 function countTitle(title: string | undefined, members: readonly unknown[] | undefined, groups: readonly unknown[] | undefined): string {
   if (!title) {
@@ -114,8 +114,7 @@ function TypeChooseExpandButtonBase({show, confirmTitle, expandTitle, memberChos
       accessibilityRole="button"
       style={[styles.expand, {backgroundColor: ThemePalette.highLight[mode]}]}
       onPress={() => {
-        navigationPushNative({
-          entrypoint: TYPE_CHOOSE_EXPAND,
+        pushEntry('TypeChooseExpand', {
           navigationBarHidden: true,
           data: {confirmTitle, expandTitle, propsData: {...propsData}, popTop},
         });

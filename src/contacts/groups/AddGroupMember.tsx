@@ -2,7 +2,6 @@
 // tree. The group's members are shown checked and locked.
 import React, {useCallback, useMemo} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useInitMyInfo, useInitUserInfo, useShareChosenList} from '@core/state/shareState';
 import {PageContainer} from '@ui/PageContainer';
@@ -14,8 +13,7 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from '../members/memberParts';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from '../useLiveSearch';
-
-const ENTRY = 27;
+import {entryOf, popEntry} from '@core/access/entries';
 
 const search = (memberName: string): Promise<AddPick[]> =>
   asyncSearchContact({memberName})
@@ -41,17 +39,17 @@ function AddGroupMemberBase() {
       title={krvGet('添加群成员')}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AddGroupMember')}
       rightPress={() => {
         if (addPicked(list)) {
-          navigationPopNative({entrypoint: ENTRY});
+          popEntry('AddGroupMember');
         }
       }}
     />
   );
   return (
     <PageContainer navBar={navBar}>
-      <SearchOrCompanyTree hits={hits} treeEntry={28} testID="add-member-hits" keyExtractor={keyOf} renderItem={renderRow} />
+      <SearchOrCompanyTree hits={hits} treeEntry={entryOf('AddGroupMemberOrg')} testID="add-member-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <ChosenAvatarBar itemList={list ?? []} />
     </PageContainer>
   );

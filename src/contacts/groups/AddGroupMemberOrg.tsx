@@ -3,7 +3,6 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useChosenList} from '@core/state/shareState';
 import {SearchBar} from '@ui/input';
@@ -17,8 +16,7 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from '../members/memberParts';
 import {OrgBreadcrumb} from '../trees/OrgBreadcrumb';
 import {OrgNodeRow} from '../trees/OrgNodeRow';
-
-const ENTRY = 28;
+import {entryOf, popEntry, popEntryTopN} from '@core/access/entries';
 
 type Row = LevelRow<AddPick>;
 
@@ -31,7 +29,7 @@ function AddGroupMemberOrgBase() {
   const [locked] = useState(() => new Set(readGroupMembers().map(m => String(m.userId))));
   const {master} = readGroupSetting();
   const [text, setText] = useState('');
-  const {tree, onOpen} = useCompanyTree(ENTRY);
+  const {tree, onOpen} = useCompanyTree(entryOf('AddGroupMemberOrg'));
   const rows = useMemo<Row[]>(
     () =>
       filterLevel(tree.departmentList, tree.departmentMemberList, text).map(row =>
@@ -50,10 +48,10 @@ function AddGroupMemberOrgBase() {
       title={tree.title}
       rightTitle={krvGet('确定')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('AddGroupMemberOrg')}
       rightPress={() => {
         if (addPicked(list)) {
-          navigationPopTopNNative({entrypoint: ENTRY, top: 2});
+          popEntryTopN('AddGroupMemberOrg', {top: 2});
         }
       }}
     />

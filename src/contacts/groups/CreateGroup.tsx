@@ -2,7 +2,6 @@
 // member is always in, as the owner.
 import React, {useCallback} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useInitMyInfo, useInitUserInfo, useShareChosenList} from '@core/state/shareState';
 import {PageContainer} from '@ui/PageContainer';
@@ -13,8 +12,7 @@ import {shownName} from '../members/memberParts';
 import {byMemberId, MemberPickRow} from '../members/MemberPickRow';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from '../useLiveSearch';
-
-const ENTRY = 24;
+import {entryOf, popEntry} from '@core/access/entries';
 
 // Names arrive cleaned: picks carry them on to the group's name.
 const search = (memberName: string) =>
@@ -38,10 +36,10 @@ function CreateGroupBase() {
       title={krvGet('创建群组')}
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('CreateGroup')}
       rightPress={() => {
         if (create()) {
-          navigationPopNative({entrypoint: ENTRY});
+          popEntry('CreateGroup');
         }
       }}
     />
@@ -49,7 +47,7 @@ function CreateGroupBase() {
 
   return (
     <PageContainer navBar={navBar}>
-      <SearchOrCompanyTree hits={hits} treeEntry={25} testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
+      <SearchOrCompanyTree hits={hits} treeEntry={entryOf('CreateGroupOrg')} testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <PicksFooter list={list} />
     </PageContainer>
   );

@@ -3,7 +3,6 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationPopToRootNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useChosenList} from '@core/state/shareState';
 import {SearchBar} from '@ui/input';
@@ -16,8 +15,7 @@ import {CHOOSE_SLOT, PicksFooter, useCreateFromPicks} from './createGroupParts';
 import {byMemberId, MemberPickRow} from '../members/MemberPickRow';
 import {OrgBreadcrumb} from '../trees/OrgBreadcrumb';
 import {OrgNodeRow} from '../trees/OrgNodeRow';
-
-const ENTRY = 25;
+import {entryOf, popEntry, popEntryToRoot} from '@core/access/entries';
 
 type Row = LevelRow<ContactMember>;
 
@@ -28,7 +26,7 @@ function CreateGroupOrgBase() {
   const [list] = useChosenList<ContactMember>(CHOOSE_SLOT, byMemberId);
   const create = useCreateFromPicks(list);
   const [text, setText] = useState('');
-  const {tree, onOpen} = useCompanyTree(ENTRY);
+  const {tree, onOpen} = useCompanyTree(entryOf('CreateGroupOrg'));
   const rows = useMemo(
     () => filterLevel(tree.departmentList, tree.departmentMemberList, text),
     [tree.departmentList, tree.departmentMemberList, text],
@@ -43,10 +41,10 @@ function CreateGroupOrgBase() {
       title={tree.title}
       rightTitle={krvGet('创建')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('CreateGroupOrg')}
       rightPress={() => {
         if (create()) {
-          navigationPopToRootNative({entrypoint: ENTRY});
+          popEntryToRoot('CreateGroupOrg');
         }
       }}
     />

@@ -3,7 +3,6 @@ import React, {memo, useCallback, useMemo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {computed} from 'mobx';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {choose, useShareChosenList} from '@core/state/shareState';
 import {CheckBox, SearchBar} from '@ui/input';
@@ -16,8 +15,7 @@ import {checkPickedSome, kickGroupMember, type GroupMemberRecord} from '../group
 import {byUserId, DEL_MEMBER_SLOT, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {shownName} from '../members/memberParts';
 import {MemberRow} from '../members/MemberRow';
-
-const ENTRY = 29;
+import {popEntry} from '@core/access/entries';
 
 const PickRow = memo(
   observer(function PickRow({item, list}: {item: GroupMemberRecord; list: GroupMemberRecord[] | undefined}) {
@@ -58,7 +56,7 @@ function DelGroupMemberBase() {
     if (now.isMaster === true && now.teamId) {
       kickGroupMember({teamId: now.teamId, accounts: picked.map(m => m.userId)}).catch(() => {});
     }
-    navigationPopNative({entrypoint: ENTRY});
+    popEntry('DelGroupMember');
   };
 
   const navBar = (
@@ -66,7 +64,7 @@ function DelGroupMemberBase() {
       title={krvGet('删除群成员')}
       rightTitle={krvGet('移除')}
       chosenList={list ?? []}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('DelGroupMember')}
       rightPress={confirm}
     />
   );

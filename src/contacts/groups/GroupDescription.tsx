@@ -1,16 +1,15 @@
 // Editing the group's description; it is saved when it changed (it may be emptied) and
 // the page closes without waiting.
 import React, {useState} from 'react';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {descriptionChange, descriptionToSave, updateGroupInfo} from '../groupService';
 import {GroupTextEditor} from './groupTextEditor';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = 34;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export function GroupDescription(props: {data?: unknown}) {
+export function GroupDescription(props: ScreenProps<'GroupDescription'>) {
   const [params] = useState(() => {
     const d = isPlainObject(props.data) ? props.data : {};
     return {description: text(d.description), teamId: text(d.teamId), name: text(d.name), avatar: text(d.avatar)};
@@ -24,7 +23,7 @@ export function GroupDescription(props: {data?: unknown}) {
     if (params.teamId) {
       updateGroupInfo(descriptionChange(params.teamId, {teamName: params.name, thumbAvatarUrl: params.avatar}, value)).catch(() => {});
     }
-    navigationPopNative({entrypoint: ENTRY});
+    popEntry('GroupDescription');
   };
   return (
     <GroupTextEditor
@@ -36,7 +35,7 @@ export function GroupDescription(props: {data?: unknown}) {
       canSave={changed}
       editable
       height={300}
-      onBack={() => navigationPopNative({entrypoint: ENTRY})}
+      onBack={() => popEntry('GroupDescription')}
     />
   );
 }

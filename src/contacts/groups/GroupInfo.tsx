@@ -4,7 +4,6 @@ import React, {useEffect} from 'react';
 import {Platform, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {alertInputViewNative, fileUploadNative, type FileUploadRequest} from '@core/host/hostOperations';
 import {commonImagePicker} from '@core/helpers/imagePicker';
 import {krvGet} from '@core/lang';
@@ -17,6 +16,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {checkRename, nameChange, updateGroupInfo} from '../groupService';
 import {GROUP_AVATAR_SCENE, noteAvatarUpload, readGroupSetting} from './groupSlots';
 import {AVATAR_GRADIENT} from '../members/memberParts';
+import {pushEntry} from '@core/access/entries';
 
 /** Picks a photo and hands its upload to the host; the settings beneath applies the finish. */
 async function changeAvatar(): Promise<void> {
@@ -85,8 +85,7 @@ function GroupInfoBase() {
   const intro = s.groupIntro ?? '';
   const grey = ThemePalette.secondTextColor[mode];
   const openDescription = () =>
-    navigationPushNative({
-      entrypoint: 34,
+    pushEntry('GroupDescription', {
       navigationBarHidden: true,
       data: {
         description: intro,

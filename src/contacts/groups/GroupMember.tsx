@@ -5,7 +5,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import {alertViewNative, navigationPopNative} from '@core/host/hostOperations';
+import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {SearchBar} from '@ui/input';
 import {PageContainer} from '@ui/PageContainer';
@@ -15,8 +15,7 @@ import {byNickname, byThumb, MemberSections} from './groupMemberParts';
 import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMemberRecord} from '../groupService';
 import {openAddChooser, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {MemberRow} from '../members/MemberRow';
-
-const ENTRY = 26;
+import {popEntry} from '@core/access/entries';
 
 // Owner-only operations are checked against the group as it is when the button is pressed.
 const stillOwner = () => readGroupSetting().isMaster === true;
@@ -84,7 +83,7 @@ function GroupMemberBase() {
     <ChooserNavBar
       title={krvGet('群成员')}
       rightTitle={isMaster ? krvGet('添加') : ''}
-      leftPress={() => navigationPopNative({entrypoint: ENTRY})}
+      leftPress={() => popEntry('GroupMember')}
       rightPress={isMaster ? openAddChooser : undefined}
     />
   );

@@ -1,16 +1,15 @@
 // The group's notice: the owner edits and saves it (it cannot be emptied) and the page
 // closes once the server took it; everyone else reads it.
 import React, {useState} from 'react';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {noticeChange, noticeToSave, updateGroupInfo} from '../groupService';
 import {GroupTextEditor} from './groupTextEditor';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = 38;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export function GroupNotice(props: {data?: unknown}) {
+export function GroupNotice(props: ScreenProps<'GroupNotice'>) {
   const [params] = useState(() => {
     const d = isPlainObject(props.data) ? props.data : {};
     return {
@@ -29,7 +28,7 @@ export function GroupNotice(props: {data?: unknown}) {
       return;
     }
     updateGroupInfo(noticeChange(params.teamId, {teamName: params.name, thumbAvatarUrl: params.avatar, intro: params.description}, value)).then(
-      () => navigationPopNative({entrypoint: ENTRY}),
+      () => popEntry('GroupNotice'),
       // Stays open with the text; the HTTP client has said why.
       () => {},
     );
@@ -44,7 +43,7 @@ export function GroupNotice(props: {data?: unknown}) {
       canSave={canSave}
       editable={!params.readOnly}
       height={params.readOnly ? undefined : 350}
-      onBack={() => navigationPopNative({entrypoint: ENTRY})}
+      onBack={() => popEntry('GroupNotice')}
     />
   );
 }

@@ -7,11 +7,9 @@ import {observable, reaction, runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
 import {onEventTeamInfoChanged, onEventTeamMemberChanged} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {
   alertInputViewNative,
   alertViewNative,
-  navigationPopToRootNative,
   pinListSessionNative,
   searchMsgWithSessionNative,
   teamInfoNative,
@@ -55,8 +53,8 @@ import {
   type GroupSettingFields,
 } from './groupSlots';
 import {AVATAR_GRADIENT} from '../members/memberParts';
+import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
 
-const ENTRY = 30;
 const STRIP_AVATARS = 4;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -242,7 +240,7 @@ async function flip(state: SettingState, key: 'isTop' | 'notify', value: boolean
   }
 }
 
-function GroupSettingBase(props: {data?: unknown}) {
+function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
   const mode = useDarkMode();
   const state = useGroupSettingState(props);
   const f = state.fields;
@@ -252,7 +250,7 @@ function GroupSettingBase(props: {data?: unknown}) {
     imAccidFrom: '',
     imAccid: text(await getAccid()),
   });
-  const openMembers = () => navigationPushNative({entrypoint: 26, navigationBarHidden: true});
+  const openMembers = () => pushEntry('GroupMember', {navigationBarHidden: true});
 
   const editNickname = async () => {
     const answer = await alertInputViewNative({
@@ -284,15 +282,14 @@ function GroupSettingBase(props: {data?: unknown}) {
     }
     const send = isMaster ? deleteGroup : quitGroup;
     send({teamId: f.teamId}).then(
-      () => navigationPopToRootNative({entrypoint: ENTRY}),
+      () => popEntryToRoot('GroupSetting'),
       // The screen stays; the HTTP client has said why.
       () => {},
     );
   };
 
   const openNotice = () =>
-    navigationPushNative({
-      entrypoint: 38,
+    pushEntry('GroupNotice', {
       navigationBarHidden: true,
       data: isMaster
         ? {
@@ -315,8 +312,7 @@ function GroupSettingBase(props: {data?: unknown}) {
           containerStyle={styles.header}
           accessibilityLabel={f.groupName}
           onPress={() =>
-            navigationPushNative({
-              entrypoint: 35,
+            pushEntry('GroupInfo', {
               navigationTitle: krvGet('群信息'),
             })
           }
@@ -369,8 +365,7 @@ function GroupSettingBase(props: {data?: unknown}) {
                 color={secondText}
                 style={styles.stripIcon}
                 onPress={() =>
-                  navigationPushNative({
-                    entrypoint: 29,
+                  pushEntry('DelGroupMember', {
                     navigationBarHidden: true,
                   })
                 }

@@ -1,10 +1,10 @@
 // What the group screens share: the slots the settings screen holds for the screens it
 // opens, the record shape that makes contacts comparable with group members, the
 // chooser opening for adding, and which avatar uploads belong to which settings screen.
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import type {GroupMemberRecord} from '../groupService';
+import {pushEntry} from '@core/access/entries';
 
 /** List slot: the group's members in the host's order. */
 export const GROUP_MEMBER_SLOT = 'groupMember';
@@ -59,8 +59,7 @@ export function ownerRecord(members: readonly GroupMemberRecord[], master: strin
 /** The member chooser opened to add members, the current ones shown locked. */
 export function openAddChooser(): void {
   const setting = readGroupSetting();
-  navigationPushNative({
-    entrypoint: 31,
+  pushEntry('TypeChoose', {
     navigationBarHidden: true,
     data: {
       confirmTitle: krvGet('添加'),

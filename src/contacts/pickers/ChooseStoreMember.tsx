@@ -2,18 +2,17 @@
 // with a choice of its own that never mixes with an open member chooser.
 import React, {useEffect, useMemo} from 'react';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {StoreChooserOrgPage, type StoreLevelKey} from '../chooser/ChooserOrgPage';
 import type {Crumb} from '../trees/OrgBreadcrumb';
+import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
 
-const ENTRY = 1006;
 export const STORE_MEMBER_SLOTS = {member: 'typeChooseMember1', group: 'typeChooseGroup1'};
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-function ChooseStoreMemberBase(props: {data?: unknown}) {
+function ChooseStoreMemberBase(props: ScreenProps<'ChooseStoreMember'>) {
   const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, any>;
   const shopId = text(data.shopId);
   const shopName = text(data.shopName);
@@ -34,14 +33,14 @@ function ChooseStoreMemberBase(props: {data?: unknown}) {
   }, []);
   return (
     <StoreChooserOrgPage
-      entrypoint={ENTRY}
+      entrypoint={entryOf('ChooseStoreMember')}
       data={props.data}
       crumbs={crumbs}
       slots={STORE_MEMBER_SLOTS}
       ownChooser
       franchiseLogo={false}
-      onClose={() => navigationPopNative({entrypoint: ENTRY})}
-      onConfirmed={members => navigationPopNative({entrypoint: ENTRY, payload: {memberChosenList: JSON.stringify(members)}})}
+      onClose={() => popEntry('ChooseStoreMember')}
+      onConfirmed={members => popEntry('ChooseStoreMember', {payload: {memberChosenList: JSON.stringify(members)}})}
     />
   );
 }

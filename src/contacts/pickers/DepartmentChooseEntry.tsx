@@ -3,8 +3,6 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {useShareState} from '@core/state/shareState';
 import {Icon} from '@ui/Icon';
@@ -12,8 +10,7 @@ import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {parseChoices, RESULT_SLOT, type DepartmentChoice} from './departmentPicker';
-
-const ENTRY = 5;
+import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 
 function TreeRow({glyph, color, title, onPress, last}: {glyph: string; color: string; title: string; onPress: () => void; last?: boolean}) {
   const mode = useDarkMode();
@@ -28,7 +25,7 @@ function TreeRow({glyph, color, title, onPress, last}: {glyph: string; color: st
   );
 }
 
-function DepartmentChooseEntryBase(props: {data?: unknown}) {
+function DepartmentChooseEntryBase(props: ScreenProps<'DepartmentChooseEntry'>) {
   const mode = useDarkMode();
   const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, any>;
   const field = useShareState(RESULT_SLOT);
@@ -40,16 +37,16 @@ function DepartmentChooseEntryBase(props: {data?: unknown}) {
     }
   }, [result, setResult, data.departmentIds]);
 
-  const answer = () => navigationPopNative({entrypoint: ENTRY, payload: {departmentIds: JSON.stringify(result ?? [])}});
-  const open = (entrypoint: number) =>
-    navigationPushNative({entrypoint, navigationBarHidden: true, navigationBackGesture: false, data: {multiple: data.multiple}});
+  const answer = () => popEntry('DepartmentChooseEntry', {payload: {departmentIds: JSON.stringify(result ?? [])}});
+  const open = (name: 'DepartmentChoose' | 'StoreChoose') =>
+    pushEntry(name, {navigationBarHidden: true, navigationBackGesture: false, data: {multiple: data.multiple}});
   return (
     <PageContainer
       style={{backgroundColor: ThemePalette.grayBackgroundColor[mode]}}
       navBar={<NavBar title={krvGet('选择部门')} leftIcon="xiangzuo" leftPress={answer} rightTitle={krvGet('确定')} rightPress={answer} noSeparator />}>
       <View style={[styles.block, {backgroundColor: ThemePalette.backgroundColor[mode]}]}>
-        <TreeRow glyph="contact-company-org" color="#484ED8" title="公司组织架构" onPress={() => open(6)} />
-        <TreeRow glyph="contact-store-org" color="#2e86f9" title="门店组织架构" onPress={() => open(7)} last />
+        <TreeRow glyph="contact-company-org" color="#484ED8" title="公司组织架构" onPress={() => open('DepartmentChoose')} />
+        <TreeRow glyph="contact-store-org" color="#2e86f9" title="门店组织架构" onPress={() => open('StoreChoose')} last />
       </View>
     </PageContainer>
   );

@@ -5,7 +5,6 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Image, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onContactViewWillAppearNative} from '@core/host/hostEvents';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {usePermissionMap} from '@core/access/permission';
 import {getAccid, getImStatus, getTeamMemberId} from '@core/session/storage';
@@ -21,6 +20,7 @@ import {asyncSearchContact, memberHits, type ContactMember} from '../contactServ
 import {FrequentHeading, useFrequentContacts} from './frequentContacts';
 import {openChat} from '../members/memberParts';
 import {useLiveSearch} from '../useLiveSearch';
+import {pushEntry} from '@core/access/entries';
 
 const NO_SEARCH_RESULT = require('../images/no-search-result.png');
 
@@ -86,7 +86,7 @@ function ContactBase() {
               title="公司组织架构"
               glyph="contact-company-org"
               color="#484ED8"
-              onPress={() => navigationPushNative({entrypoint: 23, data: {title: '公司组织架构'}})}
+              onPress={() => pushEntry('ContactOrgStructure', {data: {title: '公司组织架构'}})}
             />
           ) : null}
           {permission.hasStoreOrg ? (
@@ -94,7 +94,7 @@ function ContactBase() {
               title="门店组织架构"
               glyph="contact-store-org"
               color="#2e86f9"
-              onPress={() => navigationPushNative({entrypoint: 39, data: {title: '门店组织架构'}})}
+              onPress={() => pushEntry('ContactStoreOrgStructure', {data: {title: '门店组织架构'}})}
             />
           ) : null}
           <SectionLine />
@@ -103,7 +103,7 @@ function ContactBase() {
               title="我的群组"
               glyph="contact-group"
               color="#0ACD8C"
-              onPress={() => navigationPushNative({entrypoint: 22, data: {title: '我的群组'}})}
+              onPress={() => pushEntry('ContactMyGroup', {data: {title: '我的群组'}})}
             />
           ) : null}
           <SectionLine />
@@ -113,7 +113,7 @@ function ContactBase() {
                 title="邀请成员"
                 glyph="add-user"
                 color="#5153E0"
-                onPress={() => navigationPushNative({entrypoint: 220, navigationBarHidden: true})}
+                onPress={() => pushEntry('InviteUser', {navigationBarHidden: true})}
               />
               <SectionLine />
             </>

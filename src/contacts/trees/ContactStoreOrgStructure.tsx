@@ -4,6 +4,7 @@ import React from 'react';
 import {asyncSearchStore, getStoreInfo, storeHits, storeLevel, type StoreOrgNode} from '../contactService';
 import {EmptyStoreLevel, OrgTreeBrowser} from './OrgTreeBrowser';
 import type {TreeNode} from './OrgNodeRow';
+import {entryOf} from '@core/access/entries';
 
 export interface StoreLevel {
   nodeId: string;
@@ -18,7 +19,7 @@ const TOP: StoreLevel = {nodeId: '', type: 1};
 export function ContactStoreOrgStructure() {
   return (
     <OrgTreeBrowser<StoreLevel>
-      entrypoint={39}
+      entrypoint={entryOf('ContactStoreOrgStructure')}
       rootName="门店组织架构"
       rootLevel={TOP}
       load={load}

@@ -5,7 +5,7 @@ import {Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import dayjs from 'dayjs';
 import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
-import {copyToNativeClipboard, navigationPopNative} from '@core/host/hostOperations';
+import {copyToNativeClipboard} from '@core/host/hostOperations';
 import {format, krvGet, krvGetLang} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {generateInviteUrl} from '@core/services/userService';
@@ -15,8 +15,8 @@ import {Toast} from '@ui/overlay';
 import {ShadowView} from '@ui/ShadowView';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT} from '../members/memberParts';
+import {popEntry} from '@core/access/entries';
 
-const ENTRY = 220;
 export const INVITE_VALID_DAYS = 7;
 
 /** The date the page names: seven calendar days from now. */
@@ -34,7 +34,7 @@ export function inviteLink(answer: unknown): string {
   return `${a.inviteUrl}/#/invite/${a.shortUrl}`;
 }
 
-const close = () => navigationPopNative({entrypoint: ENTRY});
+const close = () => popEntry('InviteUser');
 
 function InviteUserBase() {
   const mode = useDarkMode();

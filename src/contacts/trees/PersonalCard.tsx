@@ -7,7 +7,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import {fileCache} from '@core/helpers/fileCache';
 import {getDepartmentName} from '@core/helpers/members';
 import {startPersonalChatNative} from '@core/access/checkedOperations';
-import {callPhoneNative, navigationPopNative} from '@core/host/hostOperations';
+import {callPhoneNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {getTeamMemberId} from '@core/session/storage';
 import {isPlainObject} from '@core/lib/json';
@@ -15,8 +15,8 @@ import {getUserInfo} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {MemberTypeTag} from '../members/MemberTypeTag';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
-const ENTRY = 37;
 const ROBOT = require('../images/robot.png');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -86,7 +86,7 @@ function headerPicture(link: string): string {
   return local && local.trim() !== '' ? local : link;
 }
 
-export function PersonalCard(props: {data?: unknown}) {
+export function PersonalCard(props: ScreenProps<'PersonalCard'>) {
   const mode = useDarkMode();
   const [userId] = useState(() => {
     const data = isPlainObject(props.data) ? props.data : {};
@@ -131,7 +131,7 @@ export function PersonalCard(props: {data?: unknown}) {
           size={18}
           color="#fff"
           style={[styles.back, {top: statusBar + 18}]}
-          onPress={() => navigationPopNative({entrypoint: ENTRY})}
+          onPress={() => popEntry('PersonalCard')}
         />
         <View style={styles.headerBottom}>
           <View style={styles.nameRow}>

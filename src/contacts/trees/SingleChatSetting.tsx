@@ -3,7 +3,6 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {fileCache} from '@core/helpers/fileCache';
-import {navigationPushNative} from '@core/access/checkedOperations';
 import {
   pinListSessionNative,
   searchMsgWithSessionNative,
@@ -21,6 +20,7 @@ import {Avatar, Item, ListGroup} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT} from '../members/memberParts';
+import {type ScreenProps, pushEntry} from '@core/access/entries';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -47,8 +47,7 @@ export function peerOf(data: Record<string, any>): PeerCard {
 
 /** The chooser opened to make a group of the user and the peer, both chosen and locked. */
 function openCreateGroup(peer: PeerCard): void {
-  navigationPushNative({
-    entrypoint: 31,
+  pushEntry('TypeChoose', {
     navigationBarHidden: true,
     data: {
       confirmTitle: krvGet('创建'),
@@ -85,7 +84,7 @@ function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<any>)
   return [value, change];
 }
 
-export function SingleChatSetting(props: {data?: unknown}) {
+export function SingleChatSetting(props: ScreenProps<'SingleChatSetting'>) {
   const mode = useDarkMode();
   const [data] = useState(() => (isPlainObject(props.data) ? props.data : {}));
   const [peer, setPeer] = useState<PeerCard>(() => peerOf(data));
@@ -136,8 +135,7 @@ export function SingleChatSetting(props: {data?: unknown}) {
         accessibilityLabel={peer.nickName}
         onPress={() => {
           if (hasCard) {
-            navigationPushNative({
-              entrypoint: 37,
+            pushEntry('PersonalCard', {
               navigationBarHidden: true,
               data: {user: {userId: peer.userId}},
             });

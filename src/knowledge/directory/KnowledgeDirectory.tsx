@@ -3,9 +3,8 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {BasicMapping as korvelApp} from '@core/lib/entryPoints';
+import {entryOf, popEntry} from '@core/access/entries';
 import {onKnowledgeViewWillAppearNative, onSocketDashboardOnMsg, onViewWillAppearNative} from '@core/host/hostEvents';
-import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {ErrorView} from '@ui/ErrorView';
 import {Icon} from '@ui/Icon';
@@ -16,7 +15,7 @@ import type {DirectoryRow} from '../treeModel';
 import {DirectoryModel, type DirectoryItem} from './directoryModel';
 import {DirectoryBaseHeader, DirectoryNodeItem, DirectoryRecycleSection, DirectorySectionBar, ROW_HEIGHT} from './DirectoryParts';
 
-const ENTRY = korvelApp.KnowledgeDirectory;
+const ENTRY = entryOf('KnowledgeDirectory');
 const EMPTY_PICTURE = require('../../assets/images/kms-directory-empty.png');
 const EMBEDDED = 2;
 
@@ -80,7 +79,7 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
   const toggleAll = useCallback(() => model.toggleAll(), [model]);
   const toggleRecycle = useCallback(() => setRecycleShown(shown => !shown), []);
   const back = useCallback(() => {
-    navigationPopNative({entrypoint: ENTRY, type: props.type}).catch(() => {});
+    popEntry('KnowledgeDirectory', {type: props.type}).catch(() => {});
   }, [props.type]);
 
   const background = c(ThemePalette.backgroundColor);

@@ -1,12 +1,12 @@
 // The router of the actions web pages send through the host: it opens screens,
 // choosers or files and answers the page. A message that is malformed, or whose
 // handling fails anywhere, is dropped without a reply.
-import {BasicMapping} from '@core/lib/entryPoints';
+import {pushEntry} from '@core/access/entries';
 import {H5BridgeActionNative, openWebURLNative} from '@core/host/hostOperations';
-import {navigationPushNative, openFileFromURLNative, openSpaceFileNative} from '@core/access/checkedOperations';
+import {openFileFromURLNative, openSpaceFileNative} from '@core/access/checkedOperations';
 import {krvGet} from '@core/lang';
 import {getTeamMemberId, getToken, parseJson} from '@core/session/storage';
-import type {HostCallResult, NavigationPopParams, NavigationPushParams} from '@core/host/types';
+import type {HostCallResult, NavigationPopParams} from '@core/host/types';
 import {getApiHead, isHttpUrl, surveyRendererUrl, tokenWebParams, type H5BridgeMessage} from '@core/helpers/web/pages';
 import {isPlainObject as isObject} from '@core/lib/guards';
 
@@ -50,10 +50,6 @@ function reply(message: H5BridgeMessage): void {
   H5BridgeActionNative(message);
 }
 
-function push(params: NavigationPushParams): Promise<PopAnswer> {
-  return navigationPushNative(params);
-}
-
 function payloadOf(answer: PopAnswer): Data {
   const data = answer?.data;
   return isObject(data) && isObject(data.payload) ? data.payload : {};
@@ -73,8 +69,7 @@ function pageMembers(answer: PopAnswer): PageMember[] {
 
 function doSurvey(data: Data): void {
   ensure(isId(data.courseSurveyHistoryId));
-  push({
-    entrypoint: BasicMapping.SurveyDetails,
+  pushEntry('SurveyDetails', {
     navigationBarHidden: true,
     data: {courseSurveyHistoryId: data.courseSurveyHistoryId},
   }).catch(() => {});
@@ -94,8 +89,7 @@ async function editSurvey(data: Data): Promise<void> {
 function surveyDone(data: Data): void {
   ensure(isId(data.answerId) && isId(data.surveyId) && isOptional(data.submitAgain, isBoolean));
   const {submitAgain, answerId, surveyId} = data;
-  push({
-    entrypoint: BasicMapping.SurveyDone,
+  pushEntry('SurveyDone', {
     navigationBarHidden: true,
     data: {submitAgain, answerId, surveyId},
   }).catch(() => {});
@@ -105,8 +99,7 @@ async function callMemberChoose(data: Data): Promise<void> {
   const {memberInfo, multiple} = data;
   ensure(Array.isArray(memberInfo) && memberInfo.every(isObject) && isOptional(multiple, isBoolean));
   const defMemberList = (memberInfo as Data[]).map(m => ({...m, teamMemberId: m.memberId}));
-  const answer = await push({
-    entrypoint: BasicMapping.TypeChoose,
+  const answer = await pushEntry('TypeChoose', {
     navigationBarHidden: true,
     navigationBackGesture: false,
     data: {
@@ -125,8 +118,7 @@ async function callDepartmentChoose(data: Data): Promise<void> {
   // A page that sends null sends no selection.
   const departmentIds = data.departmentIds ?? [];
   ensure(Array.isArray(departmentIds) && isOptional(multiple, isBoolean));
-  const answer = await push({
-    entrypoint: BasicMapping.DepartmentChooseEntry,
+  const answer = await pushEntry('DepartmentChooseEntry', {
     navigationBarHidden: true,
     navigationBackGesture: false,
     data: {departmentIds: JSON.stringify(departmentIds), multiple},
@@ -140,8 +132,7 @@ async function callStoreMemberChoose(data: Data): Promise<void> {
   ensure(isOptional(shopName, isText) && isOptional(shopId, isId));
   const ownId = await getTeamMemberId();
   // Not awaited by the router: the reply goes out whenever the chooser closes.
-  push({
-    entrypoint: BasicMapping.ChooseStoreMember,
+  pushEntry('ChooseStoreMember', {
     navigationBarHidden: true,
     navigationBackGesture: true,
     data: {
@@ -173,7 +164,7 @@ function cloudImportData(data: Data): Data {
 }
 
 async function cloudImport(data: Data): Promise<void> {
-  const answer = await push({entrypoint: BasicMapping.CloudImportIndex, navigationBarHidden: true, data: cloudImportData(data)});
+  const answer = await pushEntry('CloudImportIndex', {navigationBarHidden: true, data: cloudImportData(data)});
   if (!answer) {
     // The host refused the picker: the member may not use the cloud space.
     reply({type: 'noModulePermission', data: {}});

@@ -1,0 +1,36 @@
+// Panel controls for the knowledge directory: open a demo base, and play the tree
+// service's side (a heartbeat, a colleague's edit, a version reset) over the host socket.
+import React from 'react';
+import {Text, View} from 'react-native';
+import {ButtonRow, panelStyles as styles} from './panelKit';
+import type {PreviewTreeSocket} from './treeSocket';
+
+export interface KnowledgePanelControls {
+  openEntry: (entrypoint: number, data: unknown, extra: Record<string, unknown>) => void;
+  treeSocket: PreviewTreeSocket;
+}
+
+const DIRECTORY = 450;
+
+export function KnowledgePanel({controls}: {controls: KnowledgePanelControls}) {
+  const open = (knowledgeBaseId: string) => controls.openEntry(DIRECTORY, {knowledgeBaseId}, {navigationBarHidden: true});
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>Knowledge directory</Text>
+      <ButtonRow
+        buttons={[
+          {testID: 'kms-open-100', label: '门店运营手册 (kb-100)', onPress: () => open('kb-100')},
+          {testID: 'kms-open-101', label: '10,000 nodes, read only (kb-101)', onPress: () => open('kb-101')},
+          {testID: 'kms-open-102', label: 'Empty (kb-102)', onPress: () => open('kb-102')},
+        ]}
+      />
+      <ButtonRow
+        buttons={[
+          {testID: 'kms-heartbeat', label: 'Heartbeat', onPress: () => controls.treeSocket.act('heartbeat')},
+          {testID: 'kms-colleague-edit', label: 'Colleague adds a node', onPress: () => controls.treeSocket.act('colleague-edit', 'tr-100')},
+          {testID: 'kms-reset', label: 'Reset version', onPress: () => controls.treeSocket.act('reset', 'tr-100')},
+        ]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+// The screens of this family, in entry-point order (see @core/lib/screens).
+import {screen, type ScreenRows} from '@core/lib/screens';
+
+export const screens: ScreenRows = {
+  MySpace: screen(() => require('./SpaceHome').MySpace),
+  ShareSpace: screen(() => require('./SpaceHome').ShareSpace),
+  GroupSpace: screen(() => require('./GroupSpace').GroupSpace),
+  MyCollection: screen(() => require('./MyCollection').MyCollection),
+  AllFolderListPage: screen(() => require('./AllFolderListPage').AllFolderListPage, true),
+  FolderPage: screen(() => require('./FolderPage').FolderPage, true),
+  CollaboratorList: screen(() => require('./CollaboratorList').CollaboratorList, true),
+  SearchPage: screen(() => require('./SearchPage').SearchPage),
+  MoveHomePage: screen(() => require('./MoveHomePage').MoveHomePage, true),
+  MyRecycle: screen(() => require('./MyRecycle').MyRecycle),
+  FileDetailsPage: screen(() => require('./FileDetailsPage').FileDetailsPage, true),
+  ShareLinkSetting: screen(() => require('./ShareLinkSetting').ShareLinkSetting, true),
+  OutShareLinkSetting: screen(() => require('./OutShareLinkSetting').OutShareLinkSetting, true),
+  CloudFileSetting: screen(() => require('./CloudFileSetting').CloudFileSetting, true),
+  CloudImportIndex: screen(() => require('./CloudImportIndex').CloudImportIndex, true),
+  CloudImportFolderPage: screen(() => require('./CloudImportFolderPage').CloudImportFolderPage, true),
+};

@@ -1,0 +1,31 @@
+// The screens of this family, in entry-point order (see @core/lib/screens).
+import {screen, type ScreenRows} from '@core/lib/screens';
+
+export const screens: ScreenRows = {
+  DepartmentChooseEntry: screen(() => require('./pickers/DepartmentChooseEntry').DepartmentChooseEntry, true),
+  DepartmentChoose: screen(() => require('./pickers/DepartmentChoose').DepartmentChoose, true),
+  StoreChoose: screen(() => require('./pickers/StoreChoose').StoreChoose, true),
+  Contact: screen(() => require('./trees/Contact').Contact),
+  ContactMyGroup: screen(() => require('./trees/ContactMyGroup').ContactMyGroup),
+  ContactOrgStructure: screen(() => require('./trees/ContactOrgStructure').ContactOrgStructure),
+  CreateGroup: screen(() => require('./groups/CreateGroup').CreateGroup),
+  CreateGroupOrg: screen(() => require('./groups/CreateGroupOrg').CreateGroupOrg),
+  GroupMember: screen(() => require('./groups/GroupMember').GroupMember, true),
+  AddGroupMember: screen(() => require('./groups/AddGroupMember').AddGroupMember, true),
+  AddGroupMemberOrg: screen(() => require('./groups/AddGroupMemberOrg').AddGroupMemberOrg, true),
+  DelGroupMember: screen(() => require('./groups/DelGroupMember').DelGroupMember, true),
+  GroupSetting: screen(() => require('./groups/GroupSetting').GroupSetting, true),
+  TypeChoose: screen(() => require('./chooser/TypeChoose').TypeChoose, true),
+  TypeChooseGroup: screen(() => require('./chooser/TypeChooseGroup').TypeChooseGroup, true),
+  TypeChooseOrg: screen(() => require('./chooser/TypeChooseOrg').TypeChooseOrg, true),
+  GroupDescription: screen(() => require('./groups/GroupDescription').GroupDescription, true),
+  GroupInfo: screen(() => require('./groups/GroupInfo').GroupInfo, true),
+  SingleChatSetting: screen(() => require('./trees/SingleChatSetting').SingleChatSetting, true),
+  PersonalCard: screen(() => require('./trees/PersonalCard').PersonalCard, true),
+  GroupNotice: screen(() => require('./groups/GroupNotice').GroupNotice, true),
+  ContactStoreOrgStructure: screen(() => require('./trees/ContactStoreOrgStructure').ContactStoreOrgStructure),
+  TypeChooseStoreOrg: screen(() => require('./chooser/TypeChooseStoreOrg').TypeChooseStoreOrg, true),
+  TypeChooseExpand: screen(() => require('./chooser/TypeChooseExpand').TypeChooseExpand, true),
+  InviteUser: screen(() => require('./trees/InviteUser').InviteUser, true),
+  ChooseStoreMember: screen(() => require('./pickers/ChooseStoreMember').ChooseStoreMember, true),
+};

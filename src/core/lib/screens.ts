@@ -1,0 +1,55 @@
+// The rows of the screen table. Each family lists its screens in its own `screens.ts`
+// and the app layer merges them in entry-point order:
+//
+//   export const screens: ScreenRows = {
+//     TaskIndex: screen(() => require('./TaskIndex').TaskIndex, true),
+//     ExCenter: pendingScreen(true),
+//   };
+//
+// Keep the require inside the arrow: the screen's module (and whatever only it uses) is
+// evaluated the first time a view renders it, not when the table loads.
+import type React from 'react';
+import type {ScreenName} from './entryPoints';
+
+export interface ScreenRecord {
+  component: React.ComponentType<any>;
+  /** true: the screen gets the view's properties; otherwise it is created with none. */
+  props?: boolean;
+}
+
+/** A screen not built yet: the app layer shows its placeholder page. */
+export interface PendingScreen {
+  pending: true;
+  props?: boolean;
+}
+
+export type ScreenRow = ScreenRecord | PendingScreen;
+
+/** A family's rows of the screen table. */
+export type ScreenRows = Partial<Record<ScreenName, ScreenRow>>;
+
+/** A record whose component is loaded on first read and kept from then on. */
+export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
+  let component: React.ComponentType<any> | undefined;
+  const record: ScreenRecord = {
+    get component() {
+      if (component === undefined) {
+        component = load();
+      }
+      return component;
+    },
+  };
+  if (props) {
+    record.props = true;
+  }
+  return record;
+}
+
+/** The row of a screen that is not built yet; `props` as the built screen will have it. */
+export function pendingScreen(props?: boolean): PendingScreen {
+  return props ? {pending: true, props: true} : {pending: true};
+}
+
+export function isPendingScreen(row: ScreenRow): row is PendingScreen {
+  return (row as PendingScreen).pending === true;
+}
