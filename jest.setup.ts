@@ -217,5 +217,11 @@ jest.mock('react-native-pager-view', () => {
 });
 // ---- end pager view ----
 
-// As at start-up: the lower layers' notices reach the UI kit (after the host bridge is in place).
-require('./src/core/app/startup/notifierWiring');
+// As at start-up, the lower layers' notices reach the UI kit; the kit is looked up only
+// when a notice comes, so the set-up loads no module that asks the host anything at load
+// (the language module would): a test can still set up the host before the program starts.
+// Booting the program connects the real wiring in its place.
+require('./src/core/lib/notifier').connectNotifier({
+  toast: (kind: 'success' | 'fail' | 'info', text: string) => require('./src/ui/overlay/Toast').Toast[kind](text),
+  hud: (kind: 'success' | 'fail' | 'info', text: string) => require('./src/ui/overlay/KRVToast').KRVToast[kind](text),
+});

@@ -3,6 +3,7 @@
 import {fireEvent} from '@testing-library/react-native';
 import {flush, hostAct, openView, simServer, type OpenedView} from './index';
 import {calendarExt, type SimEvent} from '../server/routes/calendar';
+import {runInAction} from 'mobx';
 import AppStores from '@core/state/stores';
 
 export const space = AppStores.CalendarSpace;
@@ -42,6 +43,11 @@ export function resetSpace(): void {
   space.setMyCalendarList([]);
   space.setSubCalendarList([]);
   space.setShowRefuseSchedule(true);
+  // As on a fresh start: no calendar list loaded yet.
+  runInAction(() => {
+    space.calendarListsHeld = false;
+  });
+  space._blindMonths.clear();
 }
 
 /** The calendar lists and the three months around `day` loaded (as the list view does), then the view opened. */

@@ -287,3 +287,32 @@ describe('the stored refused-schedules setting', () => {
     });
   });
 });
+
+describe('months loaded before any calendar was known', () => {
+  it('a month whose answer comes after the lists is asked again with the calendars', async () => {
+    serverHolds(weekly);
+    const space = new CalendarSpace();
+    space.setSelectedDateString('2026-03-10');
+    simServer.fault('cal', '/calendar/event/list', {delay: 500});
+    space.getMonthEvents('2026-03-10');
+    space.loadCalendarListsOnce();
+    await advance(600);
+    const march = eventRequests().filter(body => new Date(body.startTime).toISOString().startsWith('2026-03'));
+    // Sent without calendars; answered after the lists came; so asked again with them.
+    expect(march[0].calendarList).toEqual([]);
+    expect(march.slice(1).length).toBeGreaterThan(0);
+    expect(march.slice(1).every(body => body.calendarList.length > 0)).toBe(true);
+    expect(dotIds(space, '2026-03-10')).toEqual(['review']);
+  });
+
+  it('a forced reload after a team switch asks no blind month twice', async () => {
+    const space = new CalendarSpace();
+    space.setSelectedDateString('2026-03-10');
+    await space.getMonthEvents('2026-05-10');
+    expect(eventRequests()[0].calendarList).toEqual([]);
+    await space.asyncGetServerCalendarList(true);
+    expect(monthsRequested().sort()).toEqual(['2026-02', '2026-03', '2026-04', '2026-05']);
+    // The forced reload emptied the pool: the blind month is gone, not shown empty.
+    expect(space.eventsPool['2026-05-10']).toBeUndefined();
+  });
+});

@@ -3,7 +3,7 @@
 // month widget (handed a copy of the pool at each drawing) find new objects exactly where
 // days changed.
 import dayjs from 'dayjs';
-import {makeAutoObservable, observable, toJS} from 'mobx';
+import {makeAutoObservable, observable, runInAction, toJS} from 'mobx';
 import {getRefuseEventsShowSetting} from '@core/session/storage';
 import {asyncEventList, asyncMyCalendar, asyncSubscriberList, type CalendarRecord, type ScheduleEvent} from './calendarService';
 import {
@@ -48,11 +48,21 @@ export class CalendarSpace {
   selectedDateString = '';
   eventsPool: EventsPool = {};
   eventsPoolMap: EventsPoolMap = {};
+  /** The calendar lists have been loaded once; until then a month load knows no calendar. */
+  calendarListsHeld = false;
+  // The calendar load under way, so views that find no lists ask for them once.
+  _listsLoading: Promise<boolean> | undefined = undefined;
+  // Months pooled while no calendar was known ('YYYY-MM'): loaded again when the lists come.
+  _blindMonths = new Set<string>();
 
   constructor() {
     // Creating the store only sets its fields: no request, no subscription. The pool is
     // replaced whole at every change, so its contents need no observation of their own.
-    makeAutoObservable(this, {eventsPool: observable.ref, eventsPoolMap: observable.ref}, {autoBind: true});
+    makeAutoObservable(
+      this,
+      {eventsPool: observable.ref, eventsPoolMap: observable.ref, _listsLoading: false, _blindMonths: false},
+      {autoBind: true},
+    );
   }
 
   /** Own calendars, then subscribed ones, whose `isChecked` is exactly 1. */
@@ -92,10 +102,41 @@ export class CalendarSpace {
       // The HTTP client has shown its message; the lists stay as they were.
       return false;
     }
-    this.setMyCalendarList(mine);
-    this.setSubCalendarList(subscribed);
+    runInAction(() => {
+      this.setMyCalendarList(mine!);
+      this.setSubCalendarList(subscribed!);
+      this.calendarListsHeld = true;
+    });
+    const blind = [...this._blindMonths];
+    this._blindMonths.clear();
+    if (!force) {
+      // A forced reload empties the pool; otherwise the months shown empty for want of
+      // calendars are asked again, now with them.
+      for (const month of blind) {
+        await this.getMonthEvents(`${month}-01`, true);
+      }
+    }
     await this.handleGetSelectedThreeMonth(force);
     return true;
+  }
+
+  /**
+   * Loads the calendar lists unless they are held: a view the host opened first (a deep
+   * link, a restored tab) has none. One load at a time; resolves whether lists are held.
+   */
+  loadCalendarListsOnce(): Promise<boolean> {
+    if (this.calendarListsHeld) {
+      return Promise.resolve(true);
+    }
+    if (!this._listsLoading) {
+      const loading = this.asyncGetServerCalendarList().finally(() => {
+        if (this._listsLoading === loading) {
+          this._listsLoading = undefined;
+        }
+      });
+      this._listsLoading = loading;
+    }
+    return this._listsLoading;
   }
 
   /** Marks the day's entry selected, when the day is pooled. */
@@ -129,6 +170,7 @@ export class CalendarSpace {
   handleCleanPool(): void {
     this.eventsPool = {};
     this.eventsPoolMap = {};
+    this._blindMonths.clear();
   }
 
   /** Merges one loaded month: its days take the new entries, each event's days are united. */
@@ -254,11 +296,20 @@ export class CalendarSpace {
       return;
     }
     const {start, end} = monthBounds(day);
+    const blind = !this.calendarListsHeld;
     try {
       const answer = await asyncEventList({calendarList: toJS(this.checkedCalendarList), startTime: start, endTime: end});
       const list = isRecord(answer) && Array.isArray(answer.eventList) ? answer.eventList : [];
       const {poolDataObj, poolMapObj} = makeMonthEventsPool(day, list);
       this.handleCoverEventsPool(poolDataObj, poolMapObj);
+      if (blind) {
+        if (this.calendarListsHeld) {
+          // The lists came while this month was on its way: ask it again with them.
+          this.getMonthEvents(day, true);
+        } else {
+          this._blindMonths.add(dayjs(day).format('YYYY-MM'));
+        }
+      }
     } catch {
       // The HTTP client has shown its message; the pool keeps what it had.
     } finally {
@@ -272,6 +323,10 @@ export class CalendarSpace {
     const d = dayjs(day);
     if (!d.isValid()) {
       return;
+    }
+    if (!this.calendarListsHeld) {
+      // Months asked for without calendars would be stored empty.
+      await this.loadCalendarListsOnce();
     }
     // The date library clamps the day into shorter months (31 March: 28/29 February, then 28/29 April).
     const before = d.subtract(1, 'month');

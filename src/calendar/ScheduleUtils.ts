@@ -278,6 +278,30 @@ export function monthBounds(day: string | number): {start: number; end: number} 
   return {start: d.startOf('month').valueOf(), end: d.endOf('month').valueOf()};
 }
 
+/**
+ * The start and end of a repeating schedule's occurrence on a day it falls on: that day at
+ * the series' time of day, for the series' length. Anything else (no repeat, a day the
+ * series does not fall on) keeps the record's own times.
+ */
+export function occurrenceTimes(event: ScheduleEvent, day: unknown): {startTime: unknown; endTime: unknown} {
+  const own = {startTime: event?.startTime, endTime: event?.endTime};
+  if (!isRepeating(event) || typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) {
+    return own;
+  }
+  const start = Number(event.startTime);
+  const end = Number(event.endTime);
+  const from = localDayStart(day);
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !Number.isFinite(from)) {
+    return own;
+  }
+  if (!repeatEventDays(event, from, dayjs(from).endOf('day').valueOf()).includes(day)) {
+    return own;
+  }
+  const first = dayjs(start);
+  const occurrence = dayjs(from).hour(first.hour()).minute(first.minute()).second(first.second()).millisecond(first.millisecond()).valueOf();
+  return {startTime: occurrence, endTime: occurrence + (end - start)};
+}
+
 export function newPoolEntry(dots: PoolDot[] = []): PoolEntry {
   return {dots, selectedColor: SELECTED_COLOR, selectedTextColor: SELECTED_TEXT_COLOR};
 }

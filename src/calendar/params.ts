@@ -22,7 +22,8 @@ declare module '@core/lib/entryParams' {
     };
     /** Editing (`isEdit`) the schedule `scheduleId`, or a new one (from the time grid: `startHour`). */
     CreateSchedule: {isEdit?: boolean; scheduleId?: Id; calendarId?: Id; calendarType?: number; startHour?: number} | undefined;
-    ScheduleDetails: {scheduleId: Id; calendarId?: Id; calendarType?: number};
+    /** `occurrenceDate`: the day ('YYYY-MM-DD') of the occurrence a calendar view was tapped on. */
+    ScheduleDetails: {scheduleId: Id; calendarId?: Id; calendarType?: number; occurrenceDate?: string};
     CalendarSettingSubPage: {pageTitle?: string; pageType?: string; chooseList?: ChooseOption[]; defaultChooseId?: Id; defaultIndex?: number};
     /** The schedule's time span in milliseconds. */
     AddMeetingRoom: {startTime?: number; endTime?: number};

@@ -17,6 +17,8 @@ import {dataOf, kindFilter, pickerOptions, resultEntries, sameSource, type Chose
 import {finishKnowledgeImport} from './cloudImportKnowledge';
 import {fixedRowLayout, ROW_HEIGHT} from './SourceItem';
 import {type ScreenProps, popEntry, popEntryTopN, pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
+
 
 const LISTERS = {my: requestMySpaceImport, share: requestShareSpaceImport};
 
@@ -37,7 +39,7 @@ const FolderRow = memo(function FolderRow({item, isShared, checked, locked, onOp
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(item)} testID={`cloud-folder-${item.sourceId}`}>
         <Image source={getFileIconSource(isShared ? 'shareFolder' : 'folder')} style={styles.icon} />
         <Text style={[styles.name, {color}]} numberOfLines={2} ellipsizeMode="tail">
-          {String(item.sourceName ?? '')}
+          {dropBidiControls(item.sourceName)}
         </Text>
       </Pressable>
     );
@@ -48,7 +50,7 @@ const FolderRow = memo(function FolderRow({item, isShared, checked, locked, onOp
       <Image source={getFileIconSource(item.sourceType)} style={[styles.icon, styles.fileIcon]} />
       <View style={styles.texts}>
         <Text style={[styles.name, {color}]} numberOfLines={2}>
-          {String(item.sourceName ?? '')}
+          {dropBidiControls(item.sourceName)}
         </Text>
         <Text style={[styles.time, {color: ThemePalette.grayTextColor[mode]}]}>{`${krvGet('最近更新于')} ${item.diyUpdateTime}`}</Text>
       </View>

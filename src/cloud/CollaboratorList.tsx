@@ -33,6 +33,8 @@ import {
 } from './accessInfo';
 import type {AccessInfo} from './accessInfo';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
+import {failureEndedSession} from '@core/services/http';
 
 const GRADIENT = {colors: ['#8488EE', '#5258DD'], fontSize: 24, borderRadius: 5};
 
@@ -146,8 +148,9 @@ export function CollaboratorList({data}: CollaboratorListProps) {
           modeType: option,
         });
       }
-    } catch {
-      if (alive.current) {
+    } catch (failure) {
+      // After an expired session the host logs out; nothing more is said.
+      if (alive.current && !failureEndedSession(failure)) {
         Toast.fail(krvGet('操作失败'));
       }
       return;
@@ -212,7 +215,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
       <Pressable
         key={`${inherited ? 'i' : 'd'}-${grant.accessId}-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={`${grant.accessName} ${label}`}
+        accessibilityLabel={`${dropBidiControls(grant.accessName)} ${label}`}
         accessibilityState={{disabled: !editable}}
         disabled={!editable}
         onPress={() => openDrawer(grant, inherited)}
@@ -220,7 +223,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
         <Avatar url={fileCache(grant.accessIcon, grant.accessName)} linearGradient style={[styles.avatar, GRADIENT]} />
         <View style={styles.nameBox}>
           <Text numberOfLines={1} style={[styles.name, {color: editable ? c(ThemePalette.textColor) : grey}]}>
-            {grant.accessName}
+            {dropBidiControls(grant.accessName)}
           </Text>
           <MemberTag memberType={grant.memberType} />
           {grant.hasModify ? <Text style={styles.modified}>{krvGet('修改')}</Text> : null}
@@ -268,7 +271,7 @@ function GrantDrawer({grant, options, onChoose}: {grant: AccessInfo; options: nu
       <View style={styles.drawerHead}>
         <Avatar url={fileCache(grant.accessIcon, grant.accessName)} linearGradient style={[styles.avatar, GRADIENT]} />
         <Text numberOfLines={2} style={[styles.drawerName, {color: c(ThemePalette.textColor)}]}>
-          {grant.accessName}
+          {dropBidiControls(grant.accessName)}
         </Text>
         <MemberTag memberType={grant.memberType} />
       </View>

@@ -4,6 +4,8 @@ import {FAIL, SUCCESS, freshWorldEachTest, hostCalls, press, sentTo, shownToast,
 import {MY_ROOT, openCloud} from '@sim/harness/cloud';
 import {DEMO} from '@sim/shared/demo';
 import AppStores from '@core/state/stores';
+import {krvGet, krvSetLang} from '@core/lang';
+import {Toast} from '@ui/overlay/Toast';
 
 freshWorldEachTest();
 
@@ -73,6 +75,52 @@ describe('the create menu', () => {
     await choose('新建文件夹');
     expect(sentTo('space', '/folder/new')).toEqual([{parentId: MY_ROOT, folderName: '  '}]);
     expect(shownToast()).toEqual({text: '创建成功', mark: SUCCESS});
+  });
+
+  it.each([
+    ['新建文件夹', '周报\u202Excod.exe', '/folder/new', {parentId: MY_ROOT, folderName: '周报xcod.exe'}],
+    ['新建文档', '\u2066计划\u2069', '/file/new/office', {folderId: MY_ROOT, fileName: '计划.docx', type: 1}],
+  ])('%s drops the bidirectional controls of the typed name', async (row, typed, path, body) => {
+    await openCloud(111);
+    await openMenu();
+    typeName(typed);
+    await choose(row);
+    expect(sentTo('space', path)).toEqual([body]);
+  });
+
+  describe.each([
+    ['zh_cn', '创建失败', '和服务器分手了，请稍后再试...'],
+    ['en', 'Creation failed', 'Lost connection to the server, please try again later...'],
+  ])('a failed creation in %s', (lang, createFailed, connection) => {
+    it.each([
+      ['a dropped connection', {drop: true}, [connection, createFailed], false],
+      ['a malformed answer', {body: '{"code": 0,'}, [connection, createFailed], false],
+      ['HTTP 500', {status: 500}, [connection, createFailed], false],
+      ['code 500', {code: 500, msg: '服务器内部错误'}, [createFailed], false],
+      ['code 100', {code: 100, msg: '登录已过期'}, [], true],
+      ['HTTP 401', {status: 401}, [], true],
+      ['a refusal with its message', {code: 7, msg: '文件夹名称重复'}, ['文件夹名称重复', createFailed], false],
+    ])('after %s', async (_case, fault, shown, logout) => {
+      await openCloud(111);
+      await krvSetLang(lang, false, true);
+      const fail = jest.spyOn(Toast, 'fail');
+      await openMenu();
+      typeName('资料');
+      simServer.fault('space', '/folder/new', fault);
+      await choose(krvGet('新建文件夹'));
+      expect(fail.mock.calls.map(call => call[0])).toEqual(shown);
+      expect(hostCalls('logout')).toHaveLength(logout ? 1 : 0);
+      fail.mockRestore();
+    });
+  });
+
+  it('refuses a name of bidirectional controls alone as empty', async () => {
+    await openCloud(111);
+    await openMenu();
+    typeName('\u202E\u2066');
+    await choose('新建文件夹');
+    expect(shownToast()).toEqual({text: '名称不能为空', mark: FAIL});
+    expect(sentTo('space', '/folder/new')).toEqual([]);
   });
 
   it('refuses an empty name without a request or a reload; a cancelled dialog does nothing', async () => {

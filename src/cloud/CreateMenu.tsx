@@ -3,6 +3,7 @@
 import React, {forwardRef, useImperativeHandle, useRef} from 'react';
 import {Platform, Pressable, StyleSheet} from 'react-native';
 import {openSpaceFileNative} from '@core/access/checkedOperations';
+import {dropBidiControls} from '@core/lib/text';
 import {commonImagePicker} from '@core/helpers/imagePicker';
 import type {PickedMedia} from '@core/helpers/imagePicker';
 import {alertInputViewNative, androidUploadFileFromNative, fileUploadNative} from '@core/host/hostOperations';
@@ -12,6 +13,7 @@ import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {Toast} from '@ui/overlay/Toast';
+import {failureEndedSession} from '@core/services/http';
 
 export interface CreateMenuProps {
   isShow?: boolean;
@@ -65,7 +67,9 @@ async function creationTarget(folderID?: string): Promise<string> {
 }
 
 /** Creates what the row asks for under the typed name; `onSubmit` follows every attempt. */
-export async function createWithName(row: number, name: string, folderID: string | undefined, onSubmit: () => void): Promise<void> {
+export async function createWithName(row: number, typed: string, folderID: string | undefined, onSubmit: () => void): Promise<void> {
+  // A typed name keeps no bidirectional controls, so it cannot pass for another kind of file.
+  const name = dropBidiControls(typed);
   if (name === '') {
     Toast.fail(krvGet('名称不能为空'));
     return;
@@ -85,8 +89,11 @@ export async function createWithName(row: number, name: string, folderID: string
       await space.requestCreateFolder({parentId: target, folderName: name});
       Toast.success(krvGet('创建成功'));
     }
-  } catch {
-    Toast.fail(krvGet('创建失败'));
+  } catch (failure) {
+    // After an expired session the host logs out; nothing more is said.
+    if (!failureEndedSession(failure)) {
+      Toast.fail(krvGet('创建失败'));
+    }
   }
   onSubmit();
 }

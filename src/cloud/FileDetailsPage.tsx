@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import {getFormatFileSize} from '@core/helpers/fileHelpers';
 import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
 import {requestKnowledgeSubscribe} from '../knowledge';
 import {Icon} from '@ui/Icon';
@@ -179,7 +179,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
         <View style={styles.line}>
           {label('文件名称')}
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.value, text]}>
-            {replaceDom(details.fileName)}
+            {dropBidiControls(replaceDom(details.fileName))}
           </Text>
         </View>
         <View style={styles.line}>
@@ -251,7 +251,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
                     {replaceDom(base.knowledgeBaseName)}
                   </Text>
                   <Text numberOfLines={2} style={[styles.baseOwner, {color: c(ThemePalette.secondTextColor)}]}>
-                    {`(${base.ownerMemberName}/${base.departmentName})`}
+                    {`(${dropBidiControls(base.ownerMemberName)}/${base.departmentName})`}
                   </Text>
                 </View>
               </Pressable>

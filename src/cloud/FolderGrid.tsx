@@ -2,7 +2,7 @@
 import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {getFileIconSource} from '@core/helpers/fileHelpers';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import type {CloudRecord} from './CloudListLoader';
@@ -15,7 +15,7 @@ export interface FolderGridProps {
 
 const Tile = memo(function Tile({folder, isSharedFolder}: {folder: CloudRecord; isSharedFolder: boolean}) {
   const c = useColors();
-  const name = replaceDom(String(folder.folderName ?? ''));
+  const name = dropBidiControls(replaceDom(String(folder.folderName ?? '')));
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, Text} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onEventCloudUploadFinish} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
 import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
@@ -59,7 +59,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
   return (
     <FolderListFrame
       entry={entryOf('FolderPage')}
-      title={replaceDom(head.folderName)}
+      title={dropBidiControls(replaceDom(head.folderName))}
       isShowAdd={head.canNew}
       folderID={folderId}
       onSort={openSheet}

@@ -4,7 +4,7 @@ import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType} from '@core/helpers/fileHelpers';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import * as space from '@core/services/spaceService';
 import {SearchBar} from '@ui/input/SearchBar';
 import {EmptyView} from '@ui/list/EmptyView';
@@ -24,7 +24,7 @@ export const SEARCH_FILTER = JSON.stringify({ownerIds: [], pSessionIds: [], gSes
 const ResultRow = memo(function ResultRow({item}: {item: CloudRecord}) {
   const c = useColors();
   const rawName = String(item.fileName ?? '');
-  const name = replaceDom(rawName);
+  const name = dropBidiControls(replaceDom(rawName));
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +37,7 @@ const ResultRow = memo(function ResultRow({item}: {item: CloudRecord}) {
           {name}
         </Text>
         <Text numberOfLines={1} style={[styles.owner, {color: c(ThemePalette.secondTextColor)}]}>
-          {`${krvGet('所有者')}：${replaceDom(String(item.ownerName ?? ''))}`}
+          {`${krvGet('所有者')}：${dropBidiControls(replaceDom(String(item.ownerName ?? '')))}`}
         </Text>
       </View>
     </Pressable>

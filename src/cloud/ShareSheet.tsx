@@ -19,6 +19,7 @@ import {readAccessAnswer, requestAccessInfo} from './accessInfo';
 import type {AccessInfo} from './accessInfo';
 import {internalFileLink, publicFileLink} from './cloudLinks';
 import {pushEntry} from '@core/access/entries';
+import {failureEndedSession} from '@core/services/http';
 
 export const SHARE_SHEET_DELAY = 500;
 
@@ -140,8 +141,9 @@ function SheetBody({owner}: {owner: Owner}) {
         owner.memory.links = loaded;
         setLinks(loaded);
       },
-      () => {
-        if (current) {
+      failure => {
+        // After an expired session the host logs out; nothing more is said.
+        if (current && !failureEndedSession(failure)) {
           Toast.fail(krvGet('获取文件链接失败'));
         }
       },

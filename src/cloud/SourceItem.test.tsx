@@ -136,6 +136,8 @@ describe('the row operations', () => {
   it.each([
     ['a new name between blanks keeps the extension', '  plan  ', [{fileId: 'fi-101', newFileName: 'plan.docx'}], 'plan.docx'],
     ['the same name sends nothing', '周报', [], '周报.docx'],
+    ['bidirectional controls are dropped', '\u2067周报\u202Excod\u2069', [{fileId: 'fi-101', newFileName: '周报xcod.docx'}], '周报xcod.docx'],
+    ['a name of controls alone is the same name', '周报\u202A\u202B\u202C\u202D', [], '周报.docx'],
   ])('renames: %s', async (_case, typed, sent, shown) => {
     await openRows([{info: WEEKLY}]);
     await openMenu();
@@ -144,6 +146,17 @@ describe('the row operations', () => {
     expect(hostCalls('alertInputView').pop()).toMatchObject({title: '重命名', editText: '周报'});
     expect(sentTo('space', '/file/rename')).toEqual(sent);
     expect(screen.getByLabelText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['a file', {...WEEKLY, fileName: '周报\u202Excod.exe'}, '周报xcod.exe'],
+    ['a folder', {...WORK, folderName: '\u2066资料\u202E\u2069'}, '资料'],
+  ])('draws %s from the server with its bidirectional controls neutralised', async (_case, info, shown) => {
+    await openRows([{info}]);
+    const row = screen.getByLabelText(shown);
+    expect(row).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
   });
 
   it('refuses an empty name and sends nothing on a cancelled or unanswered dialog', async () => {

@@ -3,6 +3,7 @@
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
+import {dropBidiControls} from '@core/lib/text';
 import {formatSourceItem, getFileIconSource} from '@core/helpers/fileHelpers';
 import type {CloudSource} from '@core/helpers/fileHelpers';
 import {openSpaceFileNative} from '@core/access/checkedOperations';
@@ -21,6 +22,7 @@ import {ShareSheet} from './ShareSheet';
 import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
 import type {MenuKey, PageName} from './sourceMenu';
 import {pushEntry} from '@core/access/entries';
+import {failureEndedSession} from '@core/services/http';
 
 export const ROW_HEIGHT = 64;
 
@@ -136,12 +138,13 @@ function SourceItemBase({
     if (answer?.commit !== true) {
       return;
     }
-    const typed = String(answer.editText ?? '').trim();
+    // A typed name keeps no bidirectional controls, so it cannot pass for another kind of file.
+    const typed = dropBidiControls(answer.editText).trim();
     if (!typed) {
       Toast.fail(krvGet('名称不能为空'));
       return;
     }
-    if (typed === current.sourceNameWithoutExt) {
+    if (typed === current.sourceNameWithoutExt || typed === dropBidiControls(current.sourceNameWithoutExt)) {
       return;
     }
     const newName = isFolder || !current.sourceExt ? typed : `${typed}.${current.sourceExt}`;
@@ -197,8 +200,11 @@ function SourceItemBase({
     let answer: any;
     try {
       answer = await space.requestFileLink({fileId: copyRef.current.sourceId});
-    } catch {
-      Toast.fail(krvGet('获取文件链接失败'));
+    } catch (failure) {
+      // After an expired session the host logs out; nothing more is said.
+      if (!failureEndedSession(failure)) {
+        Toast.fail(krvGet('获取文件链接失败'));
+      }
       return;
     }
     const url = internalFileLink(answer?.teamDomain, answer?.shortUrl);
@@ -289,12 +295,12 @@ function SourceItemBase({
   const icon = getFileIconSource(isFolder ? (isSharedFolder ? 'shareFolder' : 'folder') : copy.sourceType);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={String(copy.sourceName ?? '')} style={styles.body} onPress={openItem}>
+      <Pressable accessibilityRole="button" accessibilityLabel={dropBidiControls(copy.sourceName)} style={styles.body} onPress={openItem}>
         {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text style={[styles.name, {color: c(ThemePalette.textColor)}]} numberOfLines={2} ellipsizeMode="tail">
-              {copy.sourceName}
+              {dropBidiControls(copy.sourceName)}
             </Text>
             {isCollected(copy) ? <Icon name="cloud-star" size={14} color="#FFBB00" wrapStyle={styles.star} /> : null}
           </View>

@@ -6,6 +6,7 @@ import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import type {CloudRecord} from './CloudListLoader';
 import {popEntryToRoot} from '@core/access/entries';
+import {failureEndedSession} from '@core/services/http';
 
 /** The folder under way in a move, if the source is one. */
 export function movedFolderId(): string {
@@ -31,8 +32,11 @@ export async function moveInto(toFolderId: string): Promise<boolean> {
     } else {
       await space.requestMoveFileToFolder({fileIds: [sourceId], toFolderId});
     }
-  } catch {
-    Toast.fail(krvGet('移动失败'));
+  } catch (failure) {
+    // After an expired session the host logs out; nothing more is said.
+    if (!failureEndedSession(failure)) {
+      Toast.fail(krvGet('移动失败'));
+    }
     return false;
   }
   // In this order, without waiting on the host's answers.

@@ -41,6 +41,20 @@ describe('FolderPage', () => {
     expect(screen.queryByLabelText('新建')).toBeNull();
   });
 
+  it('draws names another client stored with bidirectional controls neutralised', async () => {
+    await openCloud(116, {folderId: 'fo-101'}, {
+      before: async () => {
+        const space = require('@core/services/spaceService');
+        await space.requestRenameFolder({folderId: 'fo-101', newFolderName: '\u202E工作资料'});
+        await space.requestRenameFile({fileId: 'fi-104', newFileName: '周报\u202Excod.exe'});
+      },
+    });
+    expect(listedNames('folder-list')).toContain('周报\u202Excod.exe');
+    expect(screen.getByText('工作资料')).toBeTruthy();
+    expect(screen.getByText('周报xcod.exe')).toBeTruthy();
+    expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('sends nothing without a folder id', async () => {
     await openCloud(116, {});
     expect(sentTo('space', '/folder/item')).toEqual([]);

@@ -3,6 +3,7 @@
 // from the host and only change them here; the host reports each change by event.
 import {postOf, type PathContract} from '@core/services/http';
 import {krvGet} from '@core/lang';
+import {dropBidiControls} from '@core/lib/text';
 import {createGroup as createChatGroup} from '@core/services/userService';
 
 /** An information change: the whole record, keyed by the group. */
@@ -111,7 +112,12 @@ export function dismissDialog(): {title: string; message: string} {
 export const GROUP_NAME_LIMIT = 30;
 
 /** A new name is checked trimmed but sent as typed. */
-export function checkRename(current: string | undefined, text: string): RuleOutcome {
+export function checkRename(current: string | undefined, entered: string): RuleOutcome {
+  if (entered === (current ?? '')) {
+    return NONE;
+  }
+  // A typed name keeps no bidirectional controls: it must read as what it is.
+  const text = dropBidiControls(entered);
   if (text === (current ?? '')) {
     return NONE;
   }
@@ -125,7 +131,11 @@ export function checkRename(current: string | undefined, text: string): RuleOutc
   return {kind: 'send', value: text};
 }
 
-export function checkNickname(current: string | undefined, text: string): RuleOutcome {
+export function checkNickname(current: string | undefined, entered: string): RuleOutcome {
+  if (entered === (current ?? '')) {
+    return NONE;
+  }
+  const text = dropBidiControls(entered);
   if (text === (current ?? '')) {
     return NONE;
   }

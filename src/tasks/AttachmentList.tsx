@@ -15,6 +15,7 @@ import {Icon} from '@ui/Icon';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import type {RelationFileEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 const KMS_LOGO = require('./images/kms-logo.png');
 const VIDEO_PLAY = require('./images/video-play.png');
@@ -155,7 +156,7 @@ function AttachmentListBase({
           style={styles.row}
           onPress={() => openFile(entry, edit)}>
           <Image source={getFileIconSource(getFormatFileType(entry.relationFileName))} style={styles.rowIcon} />
-          <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          <Text style={[styles.name, text]}>{dropBidiControls(entry.relationFileName)}</Text>
           {edit ? <FailedMark entry={entry} /> : null}
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
@@ -175,7 +176,7 @@ function AttachmentListBase({
             source={entry.relationFileIcon ? {uri: entry.relationFileIcon} : KMS_LOGO}
             style={styles.rowIcon}
           />
-          <Text style={[styles.name, text]}>{entry.relationFileName}</Text>
+          <Text style={[styles.name, text]}>{dropBidiControls(entry.relationFileName)}</Text>
           {edit ? <DeleteIcon entry={entry} onDelete={delCallBack} /> : null}
         </Pressable>
       ))}

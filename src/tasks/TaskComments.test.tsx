@@ -51,12 +51,14 @@ describe('the task history', () => {
     ['broken JSON', log(103, '{"memberName": ['), '王芳邀请执行任务'],
     ['a sub-task', log(105, {missionName: '核对A区'}), '王芳添加了子任务 核对A区'],
     ['a removed executor', log(205, {teamMemberName: '李娜'}), '王芳将李娜从执行者中移除'],
+    ['names with bidirectional controls', log(205, {teamMemberName: '李\u202E娜'}, {memberName: '\u2066王芳\u2069'}), '王芳将李娜从执行者中移除'],
     ['another member marked undone', log(308, {teamMemberName: '张伟'}), '王芳将张伟的任务标记为未完成'],
-    ['a new deadline', log(202, {newDeadline: NOW + 2 * 86400000}), `王芳更新任务时间为 ${formatDate(NOW + 2 * 86400000)}`],
+    // Formatted when the test runs, in the date locale of its world.
+    ['a new deadline', log(202, {newDeadline: NOW + 2 * 86400000}), () => `王芳更新任务时间为 ${formatDate(NOW + 2 * 86400000)}`],
     ['overdue, without a name', log(305), '该任务已逾期'],
     ['an unknown code', log(999), ''],
-  ])('%s', (_, entry, sentence) => {
-    expect(textIn(lineOf(entry))).toBe(`${time}${sentence}`);
+  ])('%s', (_, entry, sentence: string | (() => string)) => {
+    expect(textIn(lineOf(entry))).toBe(`${time}${typeof sentence === 'function' ? sentence() : sentence}`);
   });
 
   it('draws the overdue time in red and others in the line colour', () => {

@@ -76,6 +76,17 @@ describe('create', () => {
     },
   );
 
+  it.each([
+    ['an override', '周报\u202Excod.exe', '周报xcod.exe'],
+    ['embeddings and isolates', '\u202A\u202B盘点\u202C\u2066仓库\u2067\u2068\u2069\u202D', '盘点仓库'],
+  ])('a typed name drops its bidirectional controls (%s)', async (_case, typed, sent) => {
+    const view = await openForm();
+    await type(view.getByPlaceholderText('输入任务事项'), typed);
+    expect(view.getByDisplayValue(sent)).toBeTruthy();
+    await press(view.getByText('完成'));
+    expect(bodiesTo(CREATE)[0]).toMatchObject({missionName: sent});
+  });
+
   it('starts from the stored notice default', async () => {
     await store('task_notice_config', JSON.stringify({notifyCompleted: true, notifyOverdue: false, notifyUpdate: true}));
     const view = await openForm();

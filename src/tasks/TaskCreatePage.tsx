@@ -32,6 +32,7 @@ import {
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 import {useMountEffect} from '@core/lib/useMountEffect';
 
 const MAX_ATTACHMENTS = 9;
@@ -343,7 +344,8 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
         <TextInput
           multiline
           value={name}
-          onChangeText={setName}
+          // A typed title keeps no bidirectional controls: it reads as what it is.
+          onChangeText={typed => setName(dropBidiControls(typed))}
           maxLength={300}
           placeholder={krvGet('输入任务事项')}
           placeholderTextColor={ThemePalette.placeholderTextColor[mode]}

@@ -12,6 +12,7 @@ import {AttachmentList} from './AttachmentList';
 import {formatDate, formatDateNoWeek} from './TaskUtil';
 import type {MissionHistoryEntry, RelationFileEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 const C = Constants;
 const OVERDUE_COLOR = '#FF7E73';
@@ -91,7 +92,8 @@ export function historySentence(entry: Pick<MissionHistoryEntry, 'operationType'
     return krvGet('该任务已逾期');
   }
   const sentence = Object.prototype.hasOwnProperty.call(SENTENCES, code) ? SENTENCES[code] : undefined;
-  return sentence ? `${entry.memberName ?? ''}${sentence(descOf(entry.operationDesc))}` : '';
+  // Member and task names come from the server: drawn without bidirectional controls.
+  return sentence ? dropBidiControls(`${entry.memberName ?? ''}${sentence(descOf(entry.operationDesc))}`) : '';
 }
 
 const filesOf = (entry: MissionHistoryEntry): RelationFileEntry[] =>

@@ -848,6 +848,27 @@ async function run(page) {
     await inEnglish(page, () => visit(page, 113, () => shot(page, 'cloud-group-files-en.png', 600)));
   });
 
+  await step("the knowledge directory: a demo base from the panel, a section closed, a colleague's node arriving live", async () => {
+    await page.getByTestId('kms-open-100').click();
+    const dir = await onTop(page, 450);
+    await expectTexts(dir, '门店运营手册', '开店准备', '晨会流程', '陈列手册.pdf', '旧版排班表.xlsx');
+    await shot(page, 'knowledge-directory.png');
+    await dir.getByTestId('dir-toggle-n-open').click();
+    await gone(dir.getByText('晨会流程', {exact: true}));
+    await page.getByTestId('kms-colleague-edit').click();
+    await expectText(dir, '同事新建的节点 1');
+    await shotDark(page, 'knowledge-directory-dark.png');
+    if ((await page.getByTestId('host-panel').innerText()).includes('tt-tr-')) {
+      throw new Error('the panel shows a tree token');
+    }
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 450);
+      await expectText(english, '门店运营手册');
+      await shot(page, 'knowledge-directory-en.png');
+    });
+    await back(page);
+  });
+
   await step('the settings logout ends the session and the host shows the login view', async () => {
     const settings = await openEntry(page, 88);
     await shot(page, 'settings.png');

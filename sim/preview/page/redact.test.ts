@@ -8,6 +8,8 @@ describe('what the host panel shows', () => {
     [{url: 'http://h/web/main/?token=abc#/task?id=1'}, {url: `http://h/web/main/?token=${MASK}#/task?id=1`}],
     [{url: 'http://h/x?id=1&token=abc&b=2'}, {url: `http://h/x?id=1&token=${MASK}&b=2`}],
     [{token: ''}, {token: ''}],
+    [{msg: '/auth/bearer#{"token":"tt-tr-100-m-1"}'}, {msg: `/auth/bearer#{"token":"${MASK}"}`}],
+    [{msg: 'subscribe#{"topic":["HEARTBEAT"],"treeId":"tr-100","treeToken":"tt-tr-100-m-1"}'}, {msg: `subscribe#{"topic":["HEARTBEAT"],"treeId":"tr-100","treeToken":"${MASK}"}`}],
   ])('masks secrets in %j', (value, shown) => {
     expect(redact(value)).toEqual(shown);
   });

@@ -5,8 +5,11 @@ export const MASK = '•••';
 
 const SECRET_KEY = /token|password|passwd|pwd|secret/i;
 
+// A secret field inside JSON that travels as text (a socket frame such as "/auth/bearer#{…}").
+const SECRET_IN_TEXT = /("(?:[A-Za-z]*(?:token|Token)|password|secret)"\s*:\s*")(?:[^"\\]|\\.)*(")/g;
+
 function maskText(text: string): string {
-  return text.replace(/([?&#]token=)[^&#\s"']*/gi, `$1${MASK}`);
+  return text.replace(/([?&#]token=)[^&#\s"']*/gi, `$1${MASK}`).replace(SECRET_IN_TEXT, `$1${MASK}$2`);
 }
 
 /** A copy of `value` with every secret field and address token masked. */

@@ -68,6 +68,17 @@ it.each([
   fail.mockRestore();
 });
 
+it('after an expired session logs out with no message of its own', async () => {
+  const fail = jest.spyOn(Toast, 'fail');
+  const view = await openView(82);
+  simServer.fault('user', '/user/chose/team', {code: 100, msg: '登录已过期'});
+  await press(view.getByRole('button', {name: TEAM2.teamName}));
+  expect(simHost.callsOf('logout')).toHaveLength(1);
+  expect(fail).not.toHaveBeenCalled();
+  expect(await stored(StorageKeys.teamId)).toBe(TEAM1.teamId);
+  fail.mockRestore();
+});
+
 it('shows an empty page when the answer has no list', async () => {
   simServer.fault('user', '/user/join/team/list', {code: 0, data: {}});
   const view = await openView(82);

@@ -17,6 +17,7 @@ import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {popEntry} from '@core/access/entries';
+import {failureEndedSession} from '@core/services/http';
 
 export interface JoinedTeam {
   teamId: string;
@@ -64,13 +65,16 @@ export const TeamList = observer(function TeamList() {
       if (!answer?.success) {
         throw new Error('the host did not switch');
       }
-    } catch {
+    } catch (failure) {
       if (storage) {
         await restoreTeamStorage(storage);
       }
       UserData.restoreRecords(records);
       loading.hide();
-      Toast.fail(krvGet('切换失败，请稍候重试'));
+      // After an expired session the host logs out; nothing more is said.
+      if (!failureEndedSession(failure)) {
+        Toast.fail(krvGet('切换失败，请稍候重试'));
+      }
       return;
     }
     if (alive.current) {

@@ -7,6 +7,7 @@ import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {MemberTypeTag} from '../../contacts';
+import {dropBidiControls} from '@core/lib/text';
 
 export interface SharingMemberRowProps {
   name?: string;
@@ -22,11 +23,11 @@ export interface SharingMemberRowProps {
 export function SharingMemberRow({name = '', memberType, identity = '', icon = '', showRight = true, onPress}: SharingMemberRowProps) {
   const c = useColors();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.row, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={dropBidiControls(name)} onPress={onPress} style={[styles.row, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
       <Avatar size="normal" url={fileCache(icon, name)} />
       <View style={styles.nameBox}>
         <Text numberOfLines={2} style={[styles.name, {color: c(ThemePalette.textColor)}]}>
-          {name}
+          {dropBidiControls(name)}
         </Text>
         <MemberTypeTag showTag={memberType} />
       </View>

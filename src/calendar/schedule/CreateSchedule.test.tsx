@@ -1,7 +1,8 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {freshWorld, hostAct, hostCallOrder, hostCalls, openView, press, sentTo, simHost, simServer, topView, type, type OpenedView} from '@sim/harness';
+import {FAIL, freshWorld, hostAct, shownToast, hostCallOrder, hostCalls, openView, press, sentTo, simHost, simServer, topView, type, type OpenedView} from '@sim/harness';
 import {calendarExt} from '@sim/server/routes/calendar';
 import AppStores from '@core/state/stores';
+import {krvGet, krvSetLang} from '@core/lang';
 import {DatePicker} from '@ui/input/DatePicker';
 
 // Tuesday 5 March 2024, 09:41:27 (TZ=UTC).
@@ -168,6 +169,45 @@ describe('a new schedule', () => {
     await type(view.getByPlaceholderText('请输入地点'), ' A ');
     await press(saveButton(view, '完成'));
     expect(created()[0]).toMatchObject({eventColorNo: 10005, calendarId: 'cal-103', eventText: '带上报表', addressList: [{address: ' A '}]});
+  });
+
+  it.each([
+    ['zh_cn', '结束时间不能早于开始时间'],
+    ['en', 'The end time cannot be earlier than the start time'],
+    ['zh_tw', '結束時間不能早於開始時間'],
+  ])('refuses an end before its start (%s), keeps the form and sends once the end is after it', async (lang, refusal) => {
+    await krvSetLang(lang, false, true);
+    const view = await openNew({startHour: 15});
+    await type(view.getByPlaceholderText(krvGet('添加主题')), '复盘');
+    await pick(view, 'start', new Date(at(15, 0)));
+    // Same day, earlier time: the end picker's date minimum lets it through.
+    await pick(view, 'end', new Date(at(10, 0)));
+    await press(saveButton(view, krvGet('完成')));
+    expect(shownToast(view)).toEqual({text: refusal, mark: FAIL});
+    expect(created()).toEqual([]);
+    expect(hostCalls('navigationPop')).toEqual([]);
+    expect(view.getByDisplayValue('复盘')).toBeTruthy();
+    await pick(view, 'end', new Date(at(15, 0)));
+    await press(saveButton(view, krvGet('完成')));
+    expect(created()).toEqual([expect.objectContaining({eventTitle: '复盘', startTime: at(15, 0), endTime: at(15, 0)})]);
+  });
+
+  it('refuses an edited schedule whose end was moved before its start and leaves the server record alone', async () => {
+    const view = await openEdit('ev-review', 'cal-101');
+    const before = {...event('ev-review')};
+    await pick(view, 'end', new Date(before.startTime - 3_600_000));
+    await press(saveButton(view, '保存'));
+    expect(shownToast(view)?.text).toBe('结束时间不能早于开始时间');
+    expect(updated()).toEqual([]);
+    expect(event('ev-review')).toEqual(before);
+  });
+
+  it('a typed title drops its bidirectional controls', async () => {
+    const view = await openNew();
+    await type(view.getByPlaceholderText('添加主题'), '周报\u202Excod.exe\u2069');
+    expect(view.getByDisplayValue('周报xcod.exe')).toBeTruthy();
+    await press(saveButton(view, '完成'));
+    expect(created()[0]).toMatchObject({eventTitle: '周报xcod.exe'});
   });
 
   it('a place of blanks sends no place, and a failed create keeps the form for another try', async () => {

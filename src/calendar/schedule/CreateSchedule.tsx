@@ -7,7 +7,7 @@ import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import {calendarNavigationRemoveNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import {getCalendarColorList} from '@core/services/calendarBasics';
 import {useShareList, useShareState} from '@core/state/shareState';
 import AppStores, {useStores} from '@core/state/stores';
@@ -18,6 +18,7 @@ import {SectionLine} from '@ui/list/SectionLine';
 import {SettingRow} from '@ui/list/SettingRow';
 import {useColors} from '@ui/list/useColors';
 import {showLoading} from '@ui/overlay/overlays';
+import {Toast} from '@ui/overlay/Toast';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {AttendeeBar} from '../attendees/AttendeeBar';
@@ -239,6 +240,11 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
     if (!canSave) {
       return;
     }
+    // The end picker only keeps the end's date from coming first; its time still may.
+    if (times.end < times.start) {
+      Toast.fail(krvGet('结束时间不能早于开始时间'));
+      return;
+    }
     const body = scheduleBody({
       isEdit,
       scheduleId,
@@ -295,7 +301,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
       rightPress={save}
       scrollEnable
       keyboardShouldPersistTaps="handled">
-      <SettingRow placeHolder={krvGet('添加主题')} title={title} readOnly={!editable} handleChangeValue={setTitle} />
+      <SettingRow placeHolder={krvGet('添加主题')} title={title} readOnly={!editable} handleChangeValue={typed => setTitle(dropBidiControls(typed))} />
       <SettingRow
         title={krvGet('全天')}
         canTouch={false}

@@ -1,6 +1,8 @@
 import {within} from '@testing-library/react-native';
 import {freshWorldEachTest, hostAct, hostCalls, openView, press, sentTo, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {attendee, calendarExt} from '@sim/server/routes/calendar';
+import dayjs from 'dayjs';
+import {reportMonths} from '@sim/harness/calendarViews';
 import AppStores from '@core/state/stores';
 import {asyncReplyEvent} from '../calendarService';
 
@@ -13,9 +15,46 @@ beforeEach(() => {
 const event = (id: string) => calendarExt(simServer.model).events.find(e => e.eventId === id)!;
 const infoLoads = () => sentTo('cal', '/calendar/event/info');
 
-function openDetails(eventId: string, calendarId: string, extra?: Record<string, any>): Promise<OpenedView> {
-  return openView(208, {scheduleId: eventId, calendarId, calendarType: 101}, extra);
+function openDetails(eventId: string, calendarId: string, extra?: Record<string, any>, occurrenceDate?: string): Promise<OpenedView> {
+  return openView(208, {scheduleId: eventId, calendarId, calendarType: 101, ...(occurrenceDate ? {occurrenceDate} : {})}, extra);
 }
+
+describe('an occurrence of a repeating schedule', () => {
+  const WEEK = 7 * 86_400_000;
+  const dayOf = (ms: number) => dayjs(ms).format('YYYY-MM-DD');
+  const timeLine = (view: OpenedView) => view.getByText(/ - /).props.children;
+
+  it('shows the tapped occurrence with the series times', async () => {
+    const {startTime} = event('ev-review');
+    const view = await openDetails('ev-review', 'cal-101', undefined, dayOf(startTime + 2 * WEEK));
+    const day = dayjs(startTime + 2 * WEEK).format('MM月DD日');
+    expect(timeLine(view)).toBe(`${day} 14:00 - ${day} 15:30`);
+    // The series itself is what the editor gets.
+    expect(infoLoads()).toEqual([{eventId: 'ev-review', calendarId: 'cal-101', type: 101}]);
+  });
+
+  it.each([
+    ['a day the series does not fall on', 'ev-review', 1],
+    ['no day', 'ev-review', undefined],
+    ['a schedule that does not repeat', 'ev-upgrade', 14],
+  ])('keeps the record times for %s', async (_name, eventId, days) => {
+    const {startTime, endTime, calendarId} = event(eventId);
+    const view = await openDetails(eventId, calendarId, undefined, days === undefined ? undefined : dayOf(startTime + days * 86_400_000));
+    expect(timeLine(view)).toBe(`${dayjs(startTime).format('krv_9')} - ${dayjs(endTime).format('krv_9')}`);
+  });
+
+  it('from the list view: the weekly review tapped on a later Tuesday', async () => {
+    const {startTime} = event('ev-review');
+    const tuesday = dayOf(startTime + 6 * WEEK);
+    const list = await openView(201);
+    await reportMonths(list.getByTestId('month-strip'), tuesday);
+    await press(list.getByText('周例会'));
+    const details = topView();
+    expect(details.view.entrypoint).toBe(208);
+    const day = dayjs(tuesday).format('MM月DD日');
+    expect(timeLine(details)).toBe(`${day} 14:00 - ${day} 15:30`);
+  });
+});
 
 describe('what the details show', () => {
   it('the header, rows, organiser, deduplicated reminders in list order and the attendee strip', async () => {

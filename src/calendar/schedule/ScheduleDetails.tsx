@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {alertViewNative, calendarNavigationRemoveNative} from '@core/host/hostOperations';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
-import {replaceDom} from '@core/lib/text';
+import {replaceDom, dropBidiControls} from '@core/lib/text';
 import {useShareList} from '@core/state/shareState';
 import AppStores, {useStores} from '@core/state/stores';
 import {Icon} from '@ui/Icon';
@@ -19,7 +19,7 @@ import {AttendeeBar} from '../attendees/AttendeeBar';
 import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee, type ScheduleEvent} from '../calendarService';
 import type {ChooseOption} from '../scheduleChoose';
 import {READ_ATTENDER_LIST} from '../scheduleSlots';
-import {formatServerSchedule} from '../ScheduleUtils';
+import {formatServerSchedule, occurrenceTimes} from '../ScheduleUtils';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {AttendeeAvatar} from '../../contacts';
 
@@ -43,12 +43,14 @@ export function ownerStatusOf(attenderList: unknown, ownerMemberId: unknown): nu
   return Number(list.find(a => a.id === ownerMemberId)?.acceptType ?? 0);
 }
 
-function shownOf(event: ScheduleEvent, ownerStatus: number): ShownSchedule {
+function shownOf(event: ScheduleEvent, ownerStatus: number, occurrenceDate?: string): ShownSchedule {
   const format = (field: string) => formatServerSchedule(event, field);
+  // A repeating schedule opened from one of its days shows that occurrence's times.
+  const times = {...event, ...occurrenceTimes(event, occurrenceDate)} as ScheduleEvent;
   return {
     ...event,
-    startTimeFormat: format('startTime'),
-    endTimeFormat: format('endTime'),
+    startTimeFormat: formatServerSchedule(times, 'startTime'),
+    endTimeFormat: formatServerSchedule(times, 'endTime'),
     repeatFormat: format('repeatType'),
     truncateTimeFormat: format('truncateTime'),
     addressFormat: format('addressList'),
@@ -71,6 +73,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
   const scheduleId = data?.scheduleId ?? '';
   const calendarId = data?.calendarId ?? '';
   const calendarType = data?.calendarType ?? 1;
+  const occurrenceDate = data?.occurrenceDate;
   const [schedule, setSchedule] = useState<ShownSchedule>({});
   const [readAttenderList] = useShareList<ScheduleAttendee>(READ_ATTENDER_LIST);
   const alive = useRef(true);
@@ -85,13 +88,13 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
         const event = answer as ScheduleEvent;
         const attenders = Array.isArray(event.attenderList) ? event.attenderList : [];
         AppStores.ShareSpace.write(READ_ATTENDER_LIST)(attenders.map(a => ({...a})));
-        setSchedule(shownOf(event, ownerStatusOf(attenders, event.ownerMemberId)));
+        setSchedule(shownOf(event, ownerStatusOf(attenders, event.ownerMemberId), occurrenceDate));
       })
       .catch(() => {
         // The HTTP client has shown why; the screen keeps what it showed.
       })
       .finally(() => loading.hide());
-  }, [scheduleId, calendarId, calendarType]);
+  }, [scheduleId, calendarId, calendarType, occurrenceDate]);
 
   useEffect(() => {
     alive.current = true;
@@ -193,7 +196,7 @@ export const ScheduleDetails = observer(function ScheduleDetails({type, data}: S
           centerView={
             <View style={styles.owner}>
               <AttendeeAvatar userAvatar={schedule.ownerMemberIcon} userName={schedule.ownerMemberName} userStatus={schedule.ownerStatus ?? 0} />
-              <Text style={[styles.ownerName, {color: c(ThemePalette.textColor)}]}>{schedule.ownerMemberName ?? ''}</Text>
+              <Text style={[styles.ownerName, {color: c(ThemePalette.textColor)}]}>{dropBidiControls(schedule.ownerMemberName)}</Text>
               <Text style={[styles.tag, {color: highlight, borderColor: highlight}]}>{krvGet('组织者')}</Text>
             </View>
           }

@@ -131,6 +131,8 @@ describe('taps', () => {
     const view = await openDay('2023-11-16');
     await press(view.getByTestId(testID));
     const calendar = testID === 'time-grid-event' ? {scheduleId: 'meet', calendarId: 'cal-101', calendarType: 101} : {scheduleId: 'off', calendarId: 'cal-102', calendarType: 102};
+    // The tapped day goes along, so a repeating schedule shows that occurrence.
+    Object.assign(calendar, {occurrenceDate: '2023-11-16'});
     expect(hostCalls('navigationPush')).toEqual([{entrypoint: 208, navigationBarHidden: true, data: calendar}]);
   });
 });

@@ -5,9 +5,10 @@ import {observer} from 'mobx-react-lite';
 import {SafeScreen} from '@ui/SafeScreen';
 import {DayTimeGrid} from './DayTimeGrid';
 import {MonthStrip} from './MonthStrip';
-import {useCalendarsOnTeamChange} from './monthPagerHost';
+import {useCalendarsOnTeamChange, useFirstCalendarLoad} from './monthPagerHost';
 
 export const CalendarDayViewPage = observer(function CalendarDayViewPage() {
+  useFirstCalendarLoad(false);
   useCalendarsOnTeamChange();
 
   return (

@@ -168,7 +168,7 @@ describe('the day list', () => {
   });
 
   it.each([
-    ['a row opens the schedule details', '周例会', {entrypoint: 208, navigationBarHidden: true, data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}}],
+    ['a row opens the schedule details', '周例会', {entrypoint: 208, navigationBarHidden: true, data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101, occurrenceDate: '2023-11-14'}}],
     ['the button opens a new schedule', 'create-schedule', {entrypoint: 207, navigationBarHidden: true, type: 1}],
   ])('%s', async (_name, target, push) => {
     const view = await openView(201);

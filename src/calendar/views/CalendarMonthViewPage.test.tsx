@@ -167,7 +167,7 @@ describe('the day swiper', () => {
   });
 
   it.each([
-    ['a row opens the schedule details', (view: OpenedView) => within(card(view, '2023-10-10')).getByText('晨会'), {entrypoint: 208, navigationBarHidden: true, data: {scheduleId: 'a', calendarId: 'cal-101', calendarType: 101}}],
+    ['a row opens the schedule details', (view: OpenedView) => within(card(view, '2023-10-10')).getByText('晨会'), {entrypoint: 208, navigationBarHidden: true, data: {scheduleId: 'a', calendarId: 'cal-101', calendarType: 101, occurrenceDate: '2023-10-10'}}],
     ['the add icon starts a new schedule', (view: OpenedView) => within(card(view, '2023-10-10')).getByTestId('day-card-add'), {entrypoint: 207, navigationBarHidden: true, type: 1}],
   ])('%s', async (_name, target, push) => {
     serverHolds(fourEvents[0]);

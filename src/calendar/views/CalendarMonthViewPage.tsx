@@ -8,12 +8,14 @@ import {SafeScreen} from '@ui/SafeScreen';
 import {CreateScheduleButton} from './CreateScheduleButton';
 import {DaySwiper, SWIPER_STATE} from './DaySwiper';
 import {MonthGrid} from './MonthGrid';
-import {useCalendarsOnTeamChange} from './monthPagerHost';
+import {useCalendarsOnTeamChange, useFirstCalendarLoad} from './monthPagerHost';
 
 export const CalendarMonthViewPage = observer(function CalendarMonthViewPage() {
   const state = useShareState(SWIPER_STATE);
   const [showSwiper] = state<boolean>('showSwiper', false);
 
+  // The grid loads the months of every month it reports.
+  useFirstCalendarLoad(false, true);
   useCalendarsOnTeamChange();
 
   return (

@@ -48,11 +48,11 @@ export const DayCard = observer(function DayCard({dateString, events = NO_EVENTS
       <ScrollView style={styles.body}>
         {allDay.length > 0 ? section(krvGet('全天')) : null}
         {allDay.map(event => (
-          <DayEventRow key={String(event.eventId)} event={event} />
+          <DayEventRow key={String(event.eventId)} event={event} dateString={dateString} />
         ))}
         {timed.length > 0 ? section(krvGet('非全天')) : null}
         {timed.map(event => (
-          <DayEventRow key={String(event.eventId)} event={event} />
+          <DayEventRow key={String(event.eventId)} event={event} dateString={dateString} />
         ))}
       </ScrollView>
     </View>

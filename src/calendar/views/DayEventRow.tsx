@@ -9,7 +9,8 @@ import type {ScheduleEvent} from '../calendarService';
 import {isColor} from './MonthDayCell';
 import {pushEntry} from '@core/access/entries';
 
-function Row({event}: {event: ScheduleEvent}) {
+/** `dateString`: the day of the card the row stands on. */
+function Row({event, dateString}: {event: ScheduleEvent; dateString?: string}) {
   const c = useColors();
   const allDay = event.isAllDay === 1 || (event.isAllDay as unknown) === true;
   const timed = !allDay && Boolean(event.startTime) && Boolean(event.endTime);
@@ -17,7 +18,7 @@ function Row({event}: {event: ScheduleEvent}) {
   const onPress = () => {
     pushEntry('ScheduleDetails', {
       navigationBarHidden: true,
-      data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type},
+      data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type, occurrenceDate: dateString},
     });
   };
   return (

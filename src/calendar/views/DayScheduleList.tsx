@@ -27,14 +27,14 @@ export const DayScheduleList = observer(function DayScheduleList() {
 
   // One handler per schedule, kept while the list lives, so unchanged rows stay as drawn.
   const handlers = useRef(new Map<string, () => void>());
-  const pressOf = useCallback((event: PoolDot) => {
-    const key = `${event.eventId}|${event.calendarId}|${event.type}`;
+  const pressOf = useCallback((event: PoolDot, shownDay: string) => {
+    const key = `${event.eventId}|${event.calendarId}|${event.type}|${shownDay}`;
     let handler = handlers.current.get(key);
     if (!handler) {
       handler = () => {
         pushEntry('ScheduleDetails', {
           navigationBarHidden: true,
-          data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type},
+          data: {scheduleId: event.eventId, calendarId: event.calendarId, calendarType: event.type, occurrenceDate: shownDay},
         });
       };
       handlers.current.set(key, handler);
@@ -59,7 +59,7 @@ export const DayScheduleList = observer(function DayScheduleList() {
             hourText={hourText(item)}
             isAllDay={item.isAllDay}
             ownerMemberName={item.ownerMemberName ?? ''}
-            onPress={pressOf(item)}
+            onPress={pressOf(item, day)}
           />
         )}
         ListEmptyComponent={

@@ -74,12 +74,15 @@ export const DayTimeGrid = observer(function DayTimeGrid() {
 
   const events = useMemo(() => [...timed], [timed]);
 
-  const onEventPress = useCallback((event: GridEvent) => {
-    pushEntry('ScheduleDetails', {
-      navigationBarHidden: true,
-      data: {scheduleId: event.id, calendarId: event.calendarId, calendarType: event.type},
-    });
-  }, []);
+  const onEventPress = useCallback(
+    (event: GridEvent) => {
+      pushEntry('ScheduleDetails', {
+        navigationBarHidden: true,
+        data: {scheduleId: event.id, calendarId: event.calendarId, calendarType: event.type, occurrenceDate: day},
+      });
+    },
+    [day],
+  );
 
   const onGridClick = useCallback((_touch: GestureResponderEvent, hour: number) => {
     pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1, data: {startHour: hour}});

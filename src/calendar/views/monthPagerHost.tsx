@@ -3,6 +3,7 @@
 // today button.
 import React, {useCallback, useEffect, useRef, type Ref} from 'react';
 import dayjs from 'dayjs';
+import {when} from 'mobx';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 // The pager alone: the library's index would bring its agendas and timelines too.
 import CalendarList, {type CalendarListProps} from 'react-native-calendars/src/calendar-list';
@@ -88,6 +89,42 @@ export function useMonthPagerHost(title: string) {
   }, [CalendarSpace]);
 
   return {listRef, scrollToSelectedSoon, pressToday};
+}
+
+/**
+ * The first calendar load of a view: the lists (always for the list view; for the other
+ * views only when none are held, as the host may open any view first). A month strip
+ * loads nothing on its first report, so its views then load the three months of the day
+ * it selects, should it select one only after the lists came.
+ */
+export function useFirstCalendarLoad(always: boolean, loadsOnFirstReport = false) {
+  const {CalendarSpace} = useStores();
+  useEffect(() => {
+    if (!always && CalendarSpace.calendarListsHeld) {
+      return undefined;
+    }
+    let alive = true;
+    let stopWaiting: (() => void) | undefined;
+    const load = always ? CalendarSpace.asyncGetServerCalendarList() : CalendarSpace.loadCalendarListsOnce();
+    load.then(listed => {
+      if (!listed || !alive || loadsOnFirstReport) {
+        return;
+      }
+      stopWaiting = when(
+        () => CalendarSpace.selectedDateString !== '',
+        () => {
+          const day = CalendarSpace.selectedDateString;
+          if (!CalendarSpace.eventsPool[day]) {
+            CalendarSpace.getThreeMonthEvents(day);
+          }
+        },
+      );
+    });
+    return () => {
+      alive = false;
+      stopWaiting?.();
+    };
+  }, [CalendarSpace, always, loadsOnFirstReport]);
 }
 
 /** Reloads the calendar list when the host reports another team. */

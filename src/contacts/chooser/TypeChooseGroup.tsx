@@ -13,6 +13,7 @@ import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {idSet, readChooserParams} from './chooserParams';
 import type {ContactGroup} from '../contactService';
 import {AVATAR_GRADIENT} from '../members/memberParts';
+import {dropBidiControls} from '@core/lib/text';
 import {useMyGroups} from '../trees/myGroups';
 import {ChooserFooter, ChooserPageBar, expandFor, useChooserLists} from './TypeChooseParts';
 import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
@@ -27,7 +28,7 @@ export const GroupRow = memo(function GroupRow({item}: {item: ContactGroup}) {
         <Avatar size="normal" url={fileCache(item.thumbAvatarUrl, name)} linearGradient style={{colors: AVATAR_GRADIENT}} />
       </View>
       <Text numberOfLines={1} style={[styles.groupName, {color: ThemePalette.textColor[mode]}]}>
-        {name}
+        {dropBidiControls(name)}
       </Text>
     </View>
   );

@@ -6,6 +6,7 @@ import {chooserActionOf} from '@core/lib/chooserActions';
 import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {asyncQueryMemberGroupInfo} from '@core/services/calendarBasics';
 import {requestSendFileToChat, requestShareFile, requestShareFolder} from '@core/services/spaceService';
+import {shownFailureMessage} from '@core/services/http';
 import AppStores from '@core/state/stores';
 import {Utils} from '@core/helpers/utils';
 import {Toast} from '@ui/overlay';
@@ -137,8 +138,11 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
         Toast.fail(refusal);
         return 0;
       }
-      createGroup({accounts: imAccids, groupIds, name: ''}).catch((failure: any) => {
-        alertMessageNative({msg: String(failure?.message ?? '')});
+      createGroup({accounts: imAccids, groupIds, name: ''}).catch((failure: unknown) => {
+        const message = shownFailureMessage(failure);
+        if (message) {
+          alertMessageNative({msg: message});
+        }
       });
       return undefined;
     }

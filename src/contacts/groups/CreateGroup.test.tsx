@@ -54,6 +54,15 @@ describe('creating a group from search', () => {
     expect(view.getByText('创建(1)')).toBeTruthy();
   });
 
+  it('draws member names from the server with their bidirectional controls neutralised', async () => {
+    simServer.model.members.find(m => m.imAccid === 'im_u-1002')!.memberName = '张\u202E伟\u2069';
+    const view = await openCreateGroup();
+    await type(view.getByPlaceholderText('搜索'), '张');
+    expect(view.getByText('张伟')).toBeTruthy();
+    expect(view.getByLabelText('张伟')).toBeTruthy();
+    expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('creates from the picks, closes at once, and the host lists the new group', async () => {
     const view = await openCreateGroup();
     await type(view.getByPlaceholderText('搜索'), '张');

@@ -98,6 +98,9 @@ describe('the name', () => {
     ['only blanks', '   ', ['名称不能为空'], []],
     ['31 characters', 'x'.repeat(31), ['字数不能超过30'], []],
     ['a name with blanks around it, as typed', '  新名  ', [], [{teamId: OWNED, name: '  新名  ', avatar: '', intro: '新品牌形象的门店落地', announcement: null}]],
+    ['a name with bidirectional controls, without them', '\u202E店长群\u2066', [], [{teamId: OWNED, name: '店长群', avatar: '', intro: '新品牌形象的门店落地', announcement: null}]],
+    ['the current name with controls added', '品牌升级项目组\u202C', [], []],
+    ['controls alone', '\u202E\u2069', ['名称不能为空'], []],
   ])('handles %s', async (_case, entered, shownToasts, bodies) => {
     const {info} = await openInfo(OWNED);
     simHost.script('alertInputView', {answer: {commit: true, editText: entered}});
@@ -105,6 +108,14 @@ describe('the name', () => {
     expect(simHost.lastCall('alertInputView')?.data).toEqual({title: '修改群名称', editText: '品牌升级项目组'});
     expect(toasts(info)).toEqual(shownToasts);
     expect(sentTo('user', '/user/update/group')).toEqual(bodies);
+  });
+
+  it('draws a name from the host with its bidirectional controls neutralised', async () => {
+    simHost.chatGroups.find(OWNED)!.teamName = '周报\u202Excod.exe';
+    const setting = await openGroupSetting(OWNED);
+    expect(setting.getByText('周报xcod.exe')).toBeTruthy();
+    await press(setting.getByLabelText('周报xcod.exe'));
+    expect(topView().getByText('周报xcod.exe')).toBeTruthy();
   });
 
   it('shows the new name once the host reports it', async () => {

@@ -17,6 +17,7 @@ import {checkRename, nameChange, updateGroupInfo} from '../groupService';
 import {GROUP_AVATAR_SCENE, noteAvatarUpload, readGroupSetting} from './groupSlots';
 import {AVATAR_GRADIENT} from '../members/memberParts';
 import {pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 /** Picks a photo and hands its upload to the host; the settings beneath applies the finish. */
 async function changeAvatar(): Promise<void> {
@@ -82,6 +83,7 @@ function GroupInfoBase() {
   const s = readGroupSetting();
   const owner = s.isMaster === true;
   const name = s.groupName ?? '';
+  const shown = dropBidiControls(name);
   const intro = s.groupIntro ?? '';
   const grey = ThemePalette.secondTextColor[mode];
   const openDescription = () =>
@@ -120,7 +122,7 @@ function GroupInfoBase() {
           onPress={owner ? rename : undefined}
           action={
             <Text numberOfLines={2} style={[styles.value, {color: grey}]}>
-              {name}
+              {shown}
             </Text>
           }
         />

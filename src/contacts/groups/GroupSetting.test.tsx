@@ -176,6 +176,7 @@ describe('nickname', () => {
     ['the current nickname', '演示用户', [], []],
     ['only blanks', '   ', ['昵称不能为空'], []],
     ['a new one, as typed', ' 小演 ', [], [{teamId: OWNED, nick: ' 小演 '}]],
+    ['a new one with bidirectional controls, without them', '\u2067小演\u2069', [], [{teamId: OWNED, nick: '小演'}]],
   ])('handles %s', async (_case, entered, shownToasts, bodies) => {
     const view = await openGroupSetting(OWNED);
     simHost.script('alertInputView', {answer: {commit: true, editText: entered}});

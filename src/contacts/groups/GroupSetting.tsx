@@ -54,6 +54,7 @@ import {
 } from './groupSlots';
 import {AVATAR_GRADIENT} from '../members/memberParts';
 import {type ScreenProps, popEntryToRoot, pushEntry} from '@core/access/entries';
+import {dropBidiControls} from '@core/lib/text';
 
 const STRIP_AVATARS = 4;
 
@@ -310,7 +311,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
         <Item
           showUnderLine={false}
           containerStyle={styles.header}
-          accessibilityLabel={f.groupName}
+          accessibilityLabel={dropBidiControls(f.groupName)}
           onPress={() =>
             pushEntry('GroupInfo', {
               navigationTitle: krvGet('群信息'),
@@ -320,7 +321,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
           title={
             <View style={styles.headerText}>
               <Text numberOfLines={1} style={[styles.groupName, {color: ThemePalette.textColor[mode]}]}>
-                {f.groupName}
+                {dropBidiControls(f.groupName)}
               </Text>
               <Text numberOfLines={2} style={[styles.intro, {color: secondText}]}>
                 {f.groupIntro === '' ? krvGet('暂无群描述') : f.groupIntro}
@@ -378,7 +379,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
       <ListGroup>
         <Item title={krvGet('查找消息')} onPress={async () => searchMsgWithSessionNative(await sessionFields())} />
         <Item title="Pin" onPress={async () => pinListSessionNative(await sessionFields())} />
-        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{state.nickname}</Text>} />
+        <Item title={krvGet('我在本群的昵称')} onPress={editNickname} action={<Text style={{color: secondText}}>{dropBidiControls(state.nickname)}</Text>} />
         <Item
           title={krvGet('添加到置顶')}
           noTouchable

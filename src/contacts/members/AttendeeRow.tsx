@@ -6,6 +6,7 @@ import {krvGet} from '@core/lang';
 import {NeutralTag} from '@ui/NeutralTag';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AttendeeAvatar} from './AttendeeAvatar';
+import {dropBidiControls} from '@core/lib/text';
 import {MemberTypeTag} from './MemberTypeTag';
 
 type Reader<T> = (item: any) => T;
@@ -36,7 +37,8 @@ function AttendeeRowBase({
   statusMap = byStatus,
 }: AttendeeRowProps) {
   const mode = useDarkMode();
-  const name = nameMap(item) ?? '';
+  // Names from the server are drawn without bidirectional controls.
+  const name = dropBidiControls(nameMap(item));
   return (
     <View style={[styles.row, style]}>
       <View style={styles.avatar}>

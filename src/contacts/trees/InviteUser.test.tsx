@@ -57,6 +57,13 @@ describe('the team invitation', () => {
     expect(view.getByTestId('invite-copy').props.accessibilityState).toMatchObject({disabled: false});
   });
 
+  it('shows nothing of its own when the session has expired', async () => {
+    simServer.fault('user', '/user/generate/invite/url', {code: 100, msg: '登录已过期'});
+    const view = await open(220);
+    expect(toasts(view)).toEqual([]);
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+  });
+
   it('shows "获取链接失败" after the server refuses, with the button inert', async () => {
     simServer.fault('user', '/user/generate/invite/url', {code: 1003, msg: '成员不存在'});
     const view = await open(220);

@@ -16,6 +16,7 @@ import {ShadowView} from '@ui/ShadowView';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT} from '../members/memberParts';
 import {popEntry} from '@core/access/entries';
+import {failureEndedSession} from '@core/services/http';
 
 export const INVITE_VALID_DAYS = 7;
 
@@ -50,8 +51,9 @@ function InviteUserBase() {
           setLink(inviteLink(answer));
         }
       },
-      () => {
-        if (alive) {
+      failure => {
+        // After an expired session the host logs out; nothing more is said.
+        if (alive && !failureEndedSession(failure)) {
           Toast.fail(krvGet('获取链接失败'));
         }
       },

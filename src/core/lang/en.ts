@@ -1429,4 +1429,6 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}/{1}人完成', 'Done: {0}/{1}'],
   ['{0}人执行', 'Executors: {0}'],
   ['{0}人关注', 'Followers: {0}'],
+  // The schedule editor refuses a schedule that ends before it starts.
+  ['结束时间不能早于开始时间', 'The end time cannot be earlier than the start time'],
 ];

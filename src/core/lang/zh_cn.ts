@@ -1433,6 +1433,8 @@ const additions = [
   '{0}/{1}人完成',
   '{0}人执行',
   '{0}人关注',
+  // The schedule editor refuses a schedule that ends before it starts.
+  '结束时间不能早于开始时间',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1433,4 +1433,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['{0}/{1}人完成', '{0}/{1}人完成'],
   ['{0}人执行', '{0}人執行'],
   ['{0}人关注', '{0}人關注'],
+  // The schedule editor refuses a schedule that ends before it starts.
+  ['结束时间不能早于开始时间', '結束時間不能早於開始時間'],
 ];

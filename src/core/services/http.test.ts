@@ -5,7 +5,7 @@ import {DEMO} from '@sim/shared/demo';
 import {makeServerUrlTable} from '@sim/shared/serverUrls';
 import {Toast} from '@ui/overlay/Toast';
 import {krvSetLang} from '@core/lang';
-import {amapRequest, get, getServerUrl, post, request, statusMessages} from './http';
+import {amapRequest, failureEndedSession, get, getServerUrl, post, request, shownFailureMessage, statusMessages} from './http';
 import {getToken} from '@core/session/storage';
 
 const table = makeServerUrlTable();
@@ -387,5 +387,44 @@ describe('the logged-out flag', () => {
     simServer.fault('go', path, {code: 98});
     await expect(fresh.post('go', path)).rejects.toMatchObject({response: {code: 98}});
     expect(logouts()).toBe(1);
+  });
+});
+
+describe('what a failure showed, for screens that repeat it', () => {
+  it.each([
+    ['a business code', {code: 7, msg: '名称重复'}, '名称重复', false],
+    ['a business code without msg', {code: 7, msg: ''}, CONNECTION, false],
+    ['a dropped connection', {drop: true}, CONNECTION, false],
+    ['a malformed answer', {body: '{"code": 0,'}, CONNECTION, false],
+    ['HTTP 500', {status: 500}, CONNECTION, false],
+    ['code 500', {code: 500, msg: '服务器内部错误'}, undefined, false],
+    ['code -1100', {code: -1100, msg: '限流'}, undefined, false],
+    ['code 98', {code: 98, msg: '请先登录'}, undefined, true],
+    ['code 100', {code: 100, msg: '登录已过期'}, undefined, true],
+    ['HTTP 401', {status: 401}, undefined, true],
+  ])('%s', async (_case, fault, shown, ended) => {
+    simServer.fault('go', path, fault);
+    const failure = await post('go', path).catch(e => e);
+    expect(shownFailureMessage(failure)).toBe(shown);
+    expect(failureEndedSession(failure)).toBe(ended);
+    expect(toastFail.mock.calls.map(call => call[0])).toEqual(shown === undefined ? [] : [shown]);
+  });
+
+  it('the connection message in the language of the moment, and nothing for what is no failed request', async () => {
+    await krvSetLang('en', false, true);
+    simServer.fault('go', path, {drop: true});
+    const failure = await post('go', path).catch(e => e);
+    expect(shownFailureMessage(failure)).toBe('Lost connection to the server, please try again later...');
+    await krvSetLang('zh_cn', false, true);
+    expect(shownFailureMessage(new Error('Network request failed'))).toBeUndefined();
+    expect(shownFailureMessage(undefined)).toBeUndefined();
+    expect(failureEndedSession('x')).toBe(false);
+  });
+
+  it('a host without versions fails silently', async () => {
+    simHost.script('versions', {fail: true});
+    const failure = await post('go', path).catch(e => e);
+    expect(shownFailureMessage(failure)).toBeUndefined();
+    expect(failureEndedSession(failure)).toBe(false);
   });
 });

@@ -72,6 +72,39 @@ const SESSION_END_CODES = new Set([98, 100]);
 // One flag for every root view: a burst of expired-session replies logs out once.
 let loggedOut = false;
 
+// What the client showed for each failure it rejected with; a failure it kept silent
+// (codes 500 and -1100, an ended session, a failed host call) has no entry.
+const shownFailures = new WeakMap<object, string>();
+
+// Failures that ended the session (codes 98 and 100, HTTP 401, no service table).
+const sessionEnds = new WeakSet<object>();
+
+function endingSession<E extends object>(failure: E): E {
+  sessionEnds.add(failure);
+  return failure;
+}
+
+/** Whether a failed request ended the session: the host logs out, and nothing more is said. */
+export function failureEndedSession(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && sessionEnds.has(failure);
+}
+
+function showFailure<E extends object>(failure: E, text: string): E {
+  notify.fail(text);
+  shownFailures.set(failure, text);
+  return failure;
+}
+
+/**
+ * The message the HTTP client showed for a failed request: the server's `msg` as it
+ * stands, or the connection message in the language of the moment. Undefined for a
+ * failure the client kept silent and for anything that is no failed request, so a
+ * screen that repeats a failure (a host message box) shows exactly what the Parts allow.
+ */
+export function shownFailureMessage(failure: unknown): string | undefined {
+  return typeof failure === 'object' && failure !== null ? shownFailures.get(failure) : undefined;
+}
+
 function connectionMessage(): string {
   return `${krvGet('和服务器分手了，请稍后再试')}...`;
 }
@@ -102,7 +135,7 @@ async function loadServerTable(): Promise<ServerUrlTable> {
   }
   notify.fail(krvGet('接口获取错误'));
   await logoutNative({});
-  throw new RequestFailure(krvGet('接口获取错误'), {});
+  throw endingSession(new RequestFailure(krvGet('接口获取错误'), {}));
 }
 
 // The table is read from storage for every request (it lives there, and the host may
@@ -243,7 +276,7 @@ function failureOf(reply: unknown): RequestFailure {
 }
 
 function showReplyMessage(failure: RequestFailure): void {
-  notify.fail(failure.message || connectionMessage());
+  showFailure(failure, failure.message || connectionMessage());
 }
 
 function wait(ms: number): Promise<void> {
@@ -279,9 +312,10 @@ async function attempt(service: string, path: string, options: RequestOptions, r
       (error as any).response = {};
     }
     if ((error as any).status === 401) {
+      endingSession(error);
       logoutOnce();
     } else {
-      notify.fail(connectionMessage());
+      showFailure(error, connectionMessage());
     }
     throw error;
   }
@@ -295,14 +329,14 @@ async function attempt(service: string, path: string, options: RequestOptions, r
   if (code === RETRY_CODE) {
     loggedOut = false;
     if (retriesLeft <= 0) {
-      notify.fail(connectionMessage());
-      throw failureOf(reply);
+      throw showFailure(failureOf(reply), connectionMessage());
     }
     await wait(RETRY_PAUSE_MS);
     return attempt(service, path, options, retriesLeft - 1);
   }
   const failure = failureOf(reply);
   if (typeof code === 'number' && SESSION_END_CODES.has(code)) {
+    endingSession(failure);
     logoutOnce();
   } else if (!(typeof code === 'number' && SILENT_CODES.has(code))) {
     showReplyMessage(failure);

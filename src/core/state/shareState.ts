@@ -11,6 +11,7 @@ import AppStores from './stores';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import type {SlotHandle, SlotKind} from './stores/ShareSpace';
 import {createGroup, getUserInfo} from '@core/services/userService';
+import {shownFailureMessage} from '@core/services/http';
 
 export type Matcher<T = any> = (item: T) => (entry: T) => boolean;
 export type Setter<T = any> = (value: T) => any;
@@ -189,8 +190,12 @@ export function useCreateGroup(members: GroupMember[]): () => 0 | undefined {
         .slice(0, 3)
         .map(m => m.memberName)
         .join('、') + krvGet('等人');
-    createGroup({name, accounts}).catch((failure: any) => {
-      alertMessageNative({msg: failure?.message ?? ''});
+    createGroup({name, accounts}).catch((failure: unknown) => {
+      // Repeats what the HTTP client showed; nothing after a silent code or an ended session.
+      const message = shownFailureMessage(failure);
+      if (message) {
+        alertMessageNative({msg: message});
+      }
     });
     return undefined;
   }, [members]);
