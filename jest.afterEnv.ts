@@ -2,7 +2,10 @@ export {};
 // Real timers a test file leaves behind (a toast's hide, a countdown tick) must not
 // fire once the file's environment is gone: they would crash the worker and fail
 // whichever file runs next. Track them and clear them when the file ends.
+// Each pending real timeout with the time it is due, so the harness can tell whether
+// one is due now (and worth a real macrotask) or nothing is and it need not sleep.
 const pending = new Set<any>();
+const due = new Map<any, number>();
 
 function track(): void {
   const g = globalThis as any;
@@ -16,15 +19,18 @@ function track(): void {
   const setT = (fn: (...a: any[]) => void, ms?: number, ...args: any[]) => {
     const id = realSetTimeout((...a: any[]) => {
       pending.delete(id);
+      due.delete(id);
       fn(...a);
     }, ms, ...args);
     pending.add(id);
+    due.set(id, Date.now() + Math.max(1, Number(ms) || 0));
     return id;
   };
   setT.__tracked = true;
   g.setTimeout = setT;
   g.clearTimeout = (id: any) => {
     pending.delete(id);
+    due.delete(id);
     realClearTimeout(id);
   };
   g.setInterval = (fn: (...a: any[]) => void, ms?: number, ...args: any[]) => {
@@ -42,6 +48,15 @@ function track(): void {
       realClearInterval(id);
     });
     pending.clear();
+    due.clear();
+  };
+  g.__realTimeoutDueBy = (at: number) => {
+    for (const when of due.values()) {
+      if (when <= at) {
+        return true;
+      }
+    }
+    return false;
   };
 }
 

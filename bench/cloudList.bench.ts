@@ -1,6 +1,7 @@
 // Cloud lists: a folder of 2,000 files in the simulated drive, FolderPage mounted and
-// scrolled through its 100 pages against a plain FlatList of the same 2,000 rows; and
-// the rows drawn again when one row is collected, against the one row that changed.
+// scrolled through its 100 pages against a plain FlatList of the same 2,000 rows; the
+// same paging against its requests alone at 500 to 4,000 files, with the simulated
+// server's own time taken apart; and the rows drawn again when one row is collected.
 import React from 'react';
 import {FlatList, Text, View} from 'react-native';
 import {fireEvent} from '@testing-library/react-native';
@@ -29,37 +30,55 @@ jest.mock('@core/helpers/fileHelpers', () => {
 
 const RUNS = 5;
 const FILES = 2000;
+const SIZES = [500, 1000, 2000, 4000];
+
+// The time the simulated server's routes take, summed: a route handler runs synchronously
+// inside the fetch call, so its share is taken apart from the program's.
+const server = {ms: 0};
+const serverProto = Object.getPrototypeOf(simServer);
+const runRoute = serverProto.runRoute;
+serverProto.runRoute = function timedRoute(this: unknown, ...args: unknown[]) {
+  const started = now();
+  const answer = runRoute.apply(this, args);
+  server.ms += now() - started;
+  return answer;
+};
 const FOLDER = 'fo-bench';
 const ME = 'm-100-1';
 
-function seedBigFolder(): void {
+function seedBigFolder(files: number): void {
   const ext = spaceExt(simServer.model);
   const base = (i: number) => item('t-100', 'my', ME, 1_704_067_200_000 + i * 60_000);
   ext.folders.push(newFolder(base(0), FOLDER, '大文件夹', `fo-my-${ME}`));
-  for (let i = 0; i < FILES; i++) {
+  for (let i = 0; i < files; i++) {
     ext.files.push(newFile(base(i + 1), `fb-${i}`, `文件${i}.docx`, FOLDER, {fileSize: 1024 + i}));
   }
 }
 
-async function world(): Promise<void> {
+async function world(files = FILES): Promise<void> {
   await freshWorld();
   AppStores.UserData.setUserInfo({teamMemberId: ME});
-  seedBigFolder();
+  seedBigFolder(files);
 }
 
-/** Opens FolderPage on the big folder and asks for pages until all 2,000 rows are in. */
-async function folderPageThrough(): Promise<number> {
-  await world();
+/** Opens FolderPage on the big folder and asks for pages until all its rows are in. */
+async function folderPage(files: number): Promise<{total: number; server: number}> {
+  await world(files);
+  server.ms = 0;
   const started = now();
   await openView(116, {folderId: FOLDER});
   let list = topView().getByTestId('folder-list');
-  while (list.props.data.length < FILES) {
+  while (list.props.data.length < files) {
     await hostAct(() => list.props.onEndReached());
     list = topView().getByTestId('folder-list');
   }
-  const ms = now() - started;
+  const total = now() - started;
   closeAll();
-  return ms;
+  return {total, server: server.ms};
+}
+
+async function folderPageThrough(): Promise<number> {
+  return (await folderPage(FILES)).total;
 }
 
 const plainRows = Array.from({length: FILES}, (_, i) => ({fileId: `fb-${i}`, fileName: `文件${i}.docx`}));
@@ -103,27 +122,65 @@ it('mounts FolderPage and scrolls its 100 pages', async () => {
   });
 });
 
-/** The same 100 page requests without a screen. */
-async function requestsAlone(): Promise<number> {
-  await world();
+/** The same page requests without a screen. */
+async function requests(files: number): Promise<{total: number; server: number}> {
+  await world(files);
+  server.ms = 0;
   const started = now();
   let cursor = {fileTotal: 0, folderTotal: 0};
-  for (let page = 0; page < FILES / 20; page++) {
+  for (let page = 0; page < files / 20; page++) {
     const answer = await requestFolderSources({...cursor, fileType: 0, orderType: 1, orderWay: 2, folderId: FOLDER});
     cursor = {fileTotal: answer.fileTotal, folderTotal: answer.folderTotal};
   }
-  return now() - started;
+  return {total: now() - started, server: server.ms};
 }
 
-it('asks for the same 100 pages without a screen', async () => {
-  const {figure, baseline} = await compare(RUNS, folderPageThrough, requestsAlone);
+
+it.each(SIZES)('pages FolderPage through %i files, the server taken apart', async files => {
+  const pages: Array<{total: number; server: number}> = [];
+  const alone: Array<{total: number; server: number}> = [];
+  const runs = files > FILES ? 3 : RUNS;
+  await compare(
+    runs,
+    async () => {
+      const run = await folderPage(files);
+      pages.push(run);
+      return run.total;
+    },
+    async () => {
+      const run = await requests(files);
+      alone.push(run);
+      return run.total;
+    },
+  );
+  // The warm-up runs are the first of each.
+  pages.shift();
+  alone.shift();
+  const per1000 = (ms: number) => (ms * 1000) / files;
   report({
-    name: 'cloud: FolderPage over 2,000 files against its 100 requests alone',
+    name: `cloud: FolderPage over ${files.toLocaleString('en')} files paged to the end vs its requests alone, server time taken out of both (per 1,000 files)`,
     unit: 'ms',
-    figure,
-    baseline,
-    note: 'what drawing and keeping the rows adds to the simulated server\'s answers',
+    figure: pages.map(r => per1000(r.total - r.server)),
+    baseline: alone.map(r => per1000(r.total - r.server)),
+    note: 'the program\'s own work per 1,000 files: flat from 500 to 4,000 files is linear growth',
   });
+  report({
+    name: `cloud: the simulated server's routes for those ${files.toLocaleString('en')} files (per 1,000 files)`,
+    unit: 'ms',
+    figure: pages.map(r => per1000(r.server)),
+    baseline: alone.map(r => per1000(r.server)),
+    note: 'server time in the screen\'s run against the requests alone; grows with the folder, as each page is sorted from the whole folder',
+  });
+  if (files === FILES) {
+    report({
+      name: 'cloud: FolderPage over 2,000 files paged to the end vs the same requests alone',
+      unit: 'ms',
+      figure: pages.map(r => r.total),
+      baseline: alone.map(r => r.total),
+      note: 'whole runs in one process, the simulated server included on both sides',
+      goal: 1.2,
+    });
+  }
 });
 
 it('draws again only the row that was collected', async () => {

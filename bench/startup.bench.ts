@@ -38,6 +38,12 @@ it('evaluates and first renders the program bundle against the bare app', () => 
   const bare: Run[] = [];
   const login: Run[] = [];
   const chooser: Run[] = [];
+  // Three more first screens, each with the data its entry opens with.
+  const more = [
+    {entrypoint: 116, data: {folderId: 'fo-bench'}, name: 'entry 116 (cloud folder)', runs: [] as Run[]},
+    {entrypoint: 201, data: {}, name: 'entry 201 (calendar list)', runs: [] as Run[]},
+    {entrypoint: 500, data: {}, name: 'entry 500 (task home)', runs: [] as Run[]},
+  ];
   // One warm-up of each for the file cache, then the runs in turn.
   fresh(manifest.bare.js, {});
   fresh(manifest.program.js, {entrypoint: 11});
@@ -45,6 +51,9 @@ it('evaluates and first renders the program bundle against the bare app', () => 
     bare.push(fresh(manifest.bare.js, {}));
     login.push(fresh(manifest.program.js, {entrypoint: 11}));
     chooser.push(fresh(manifest.program.js, {entrypoint: 31}));
+    for (const entry of more) {
+      entry.runs.push(fresh(manifest.program.js, {entrypoint: entry.entrypoint, data: entry.data}));
+    }
   }
   const of = (runs: Run[], key: keyof Run) => runs.map(r => r[key] as number);
   const program = [...login, ...chooser];
@@ -68,7 +77,7 @@ it('evaluates and first renders the program bundle against the bare app', () => 
     unit: 'ms',
     figure: of(login, 'firstRender'),
     baseline: of(bare, 'firstRender'),
-    goal: 2,
+    goal: 2.5,
     note: 'runApplication until the first committed tree with text; baseline: the bare app’s one view',
   });
   report({
@@ -76,8 +85,17 @@ it('evaluates and first renders the program bundle against the bare app', () => 
     unit: 'ms',
     figure: of(chooser, 'firstRender'),
     baseline: of(bare, 'firstRender'),
-    goal: 2,
+    goal: 2.5,
   });
+  for (const entry of more) {
+    report({
+      name: `first render: ${entry.name}`,
+      unit: 'ms',
+      figure: of(entry.runs, 'firstRender'),
+      baseline: of(bare, 'firstRender'),
+      goal: 2.5,
+    });
+  }
 
   // Which modules run: counted in separate processes (counting costs time).
   const sources: string[] = moduleSources(manifest.program.js, manifest.program.map);

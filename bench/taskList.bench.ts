@@ -11,11 +11,11 @@ import {SIM_TASK_MEMBERS, simTask, taskExt, type SimTask} from '../sim/server/ro
 import {simServer} from '../sim/server';
 import {TaskSectionList} from '../src/tasks/TaskSectionList';
 import {TopView} from '../src/ui/overlay/OverlayLayer';
-import {ringsDrawn} from '../sim/harness/ringRenders';
+import {taskRowsDrawn} from '../sim/harness/taskRowRenders';
 import {compare, now, report} from './harness';
 
-// Each task row draws one ring: counting the rings counts the rows drawn.
-jest.mock('../src/ui/input/ProgressRing', () => require('../sim/harness/ringRenders').countedRing());
+// Every committed render of a task row is counted (a Profiler around each row).
+jest.mock('../src/tasks/TaskListItem', () => require('../sim/harness/taskRowRenders').countedTaskRow());
 
 // For the second figure every known row is drawn (a list scrolled through end to end);
 // the first figure keeps the lists' own windows.
@@ -192,14 +192,14 @@ it('rows drawn again when one of 500 drawn tasks is completed and the list reloa
   const changed = taskExt(simServer.model).tasks.find(t => t.missionId === 'b-1-0')!;
   changed.status = 2;
   changed.percentage = 100;
-  ringsDrawn.count = 0;
+  taskRowsDrawn.count = 0;
   const reloads = simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length;
   fireEvent(list, 'refresh');
   await waitFor(() => expect(simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length).toBe(reloads + 1));
   await new Promise(resolve => setTimeout(resolve, 200));
   report({
     name: 'task rows drawn again on a reload',
-    figure: [ringsDrawn.count],
+    figure: [taskRowsDrawn.count],
     baseline: [1],
     unit: 'renders',
     goal: 1,

@@ -10,18 +10,21 @@
 //
 // With "count" it also counts the bundle's modules and how many of them ran by the end
 // of loading and by the first render (the counting itself costs time: its timings are
-// not the figures).
+// not the figures). With "modules=<task.js>" (and BENCH_MAP naming the source map) it
+// runs no app: after loading it hands the task the bundle's own modules by source path,
+// so pure work is timed on the code the app ships, and prints what the task answers.
 const fs = require('fs');
 const vm = require('vm');
 
 const [bundleFile, appKey, propsJson = '{}', mode] = process.argv.slice(2);
 const counting = mode === 'count';
+const modulesTask = mode && mode.startsWith('modules=') ? mode.slice('modules='.length) : undefined;
 // Module ids in the order of their definitions (the order of the bundle's `__d` lines).
 const modulesDefined = new Map();
 const modulesRun = new Set();
 const ownTime = new Map();
 let childTime = 0;
-if (counting) {
+if (counting || modulesTask) {
   // The bundle's module system installs `__d`; each definition is wrapped to note its run.
   let define;
   Object.defineProperty(globalThis, '__d', {
@@ -29,6 +32,9 @@ if (counting) {
     get: () =>
       function countedDefine(factory, id, ...rest) {
         modulesDefined.set(id, modulesDefined.size);
+        if (!counting) {
+          return define.call(this, factory, id, ...rest);
+        }
         return define.call(this, function (...args) {
           modulesRun.add(id);
           // Time of the module's own code, without the modules it requires meanwhile.
@@ -193,38 +199,71 @@ script.runInThisContext();
 const evalEnd = now();
 const runAtLoad = [...modulesRun].map(id => modulesDefined.get(id));
 
-const registry = globalThis.RN$AppRegistry;
-if (!registry || !registry.getAppKeys().includes(appKey)) {
-  process.stdout.write(JSON.stringify({error: `no component registered as ${appKey}`}) + '\n');
-  process.exit(1);
+if (modulesTask) {
+  runTask(modulesTask);
+} else {
+  runApp();
 }
 
-const renderStart = now();
-registry.runApplication(appKey, {rootTag: 1, initialProps: JSON.parse(propsJson), fabric: true});
-const deadline = renderStart + 10000;
-(function waitForText() {
-  if (firstTextAt) {
-    process.stdout.write(
-      JSON.stringify({
-        compile: evalStart - compileStart,
-        evaluate: evalEnd - evalStart,
-        firstRender: firstTextAt - renderStart,
-        nodes: nextTag - 1,
-        ...(counting
-          ? {
-              modules: modulesDefined.size,
-              runAtLoad,
-              runByFirstRender: [...modulesRun].map(id => modulesDefined.get(id)),
-              ownTime: [...ownTime].map(([id, ms]) => [modulesDefined.get(id), ms]),
-            }
-          : {}),
-      }) + '\n',
+function runTask(task) {
+  const {moduleSources} = require('./sourceMap');
+  const sources = moduleSources(bundleFile, process.env.BENCH_MAP);
+  const ids = [...modulesDefined.keys()];
+  const load = suffix => {
+    const index = sources.findIndex(source => source.endsWith(suffix));
+    if (index < 0) {
+      throw new Error(`no module of ${suffix} in the bundle`);
+    }
+    return globalThis.__r(ids[index]);
+  };
+  Promise.resolve()
+    .then(() => require(task)({load, now}))
+    .then(
+      result => {
+        process.stdout.write(JSON.stringify(result) + '\n');
+        process.exit(0);
+      },
+      error => {
+        process.stdout.write(JSON.stringify({error: String((error && error.stack) || error)}) + '\n');
+        process.exit(1);
+      },
     );
-    process.exit(0);
-  }
-  if (now() > deadline) {
-    process.stdout.write(JSON.stringify({error: 'no text was committed within 10 s'}) + '\n');
+}
+
+function runApp() {
+  const registry = globalThis.RN$AppRegistry;
+  if (!registry || !registry.getAppKeys().includes(appKey)) {
+    process.stdout.write(JSON.stringify({error: `no component registered as ${appKey}`}) + '\n');
     process.exit(1);
   }
-  nodeSetImmediate(waitForText);
-})();
+
+  const renderStart = now();
+  registry.runApplication(appKey, {rootTag: 1, initialProps: JSON.parse(propsJson), fabric: true});
+  const deadline = renderStart + 10000;
+  (function waitForText() {
+    if (firstTextAt) {
+      process.stdout.write(
+        JSON.stringify({
+          compile: evalStart - compileStart,
+          evaluate: evalEnd - evalStart,
+          firstRender: firstTextAt - renderStart,
+          nodes: nextTag - 1,
+          ...(counting
+            ? {
+                modules: modulesDefined.size,
+                runAtLoad,
+                runByFirstRender: [...modulesRun].map(id => modulesDefined.get(id)),
+                ownTime: [...ownTime].map(([id, ms]) => [modulesDefined.get(id), ms]),
+              }
+            : {}),
+        }) + '\n',
+      );
+      process.exit(0);
+    }
+    if (now() > deadline) {
+      process.stdout.write(JSON.stringify({error: 'no text was committed within 10 s'}) + '\n');
+      process.exit(1);
+    }
+    nodeSetImmediate(waitForText);
+  })();
+}

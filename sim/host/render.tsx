@@ -233,9 +233,22 @@ async function settle(): Promise<void> {
       // Run what is already due (ticks, immediates, zero timeouts) without moving the clock.
       jest.advanceTimersByTime(0);
     } else {
-      await new Promise(resolve => setTimeout(resolve, 0));
+      await realRound();
     }
   }
+}
+
+/**
+ * One round on the real clock: a real timeout only when one of the program's is due now
+ * (a zero-delay deferral); otherwise `setImmediate`, which runs what I/O and streams left
+ * queued without sleeping a millisecond per round.
+ */
+function realRound(): Promise<void> {
+  const dueBy = (globalThis as any).__realTimeoutDueBy as ((at: number) => boolean) | undefined;
+  if (!dueBy || dueBy(Date.now() + 1)) {
+    return new Promise(resolve => setTimeout(resolve, 0));
+  }
+  return new Promise(resolve => setImmediate(resolve));
 }
 
 /** Settles inside act, then renders what the host opened meanwhile, until nothing is left. */

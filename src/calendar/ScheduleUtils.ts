@@ -35,20 +35,59 @@ export interface MonthPool {
 
 // ---- civil days ----
 
+// The range of a valid time value (ECMAScript's TimeClip): outside it a Date is invalid.
+const MAX_TIME = 8.64e15;
+
 function validTime(ms: unknown): ms is number {
-  return typeof ms === 'number' && Number.isFinite(ms) && !Number.isNaN(new Date(ms).getTime());
+  return typeof ms === 'number' && Math.abs(ms) <= MAX_TIME;
+}
+
+// A pool month asks for the same bounds (the month's first and last instant) once per
+// schedule: while a pool is built each time is read through a Date once. Kept for that
+// build only, as the device's zone may change between two builds.
+let poolTimes: Map<number, {day: number; wall: number}> | undefined;
+
+function readLocal(ms: number): {day: number; wall: number} {
+  const d = new Date(ms);
+  const year = d.getFullYear();
+  const month0 = d.getMonth();
+  const date = d.getDate();
+  return {
+    day: Math.round(Date.UTC(year, month0, date) / DAY_MS),
+    wall: Date.UTC(year, month0, date, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()),
+  };
+}
+
+function localTime(ms: number): {day: number; wall: number} {
+  if (!poolTimes) {
+    return readLocal(ms);
+  }
+  let known = poolTimes.get(ms);
+  if (known === undefined) {
+    known = readLocal(ms);
+    poolTimes.set(ms, known);
+  }
+  return known;
+}
+
+function withPoolTimes<T>(work: () => T): T {
+  const outer = poolTimes;
+  poolTimes = outer ?? new Map();
+  try {
+    return work();
+  } finally {
+    poolTimes = outer;
+  }
 }
 
 /** The local calendar day of a time, as a day number. */
 export function dayNumberOf(ms: number): number {
-  const d = new Date(ms);
-  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
+  return localTime(ms).day;
 }
 
 /** The local wall-clock reading of a time, as if it were UTC. */
 function wallClock(ms: number): number {
-  const d = new Date(ms);
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
+  return localTime(ms).wall;
 }
 
 function civil(year: number, month0: number, day: number): number {
@@ -82,13 +121,27 @@ function weekdayOf(dayNumber: number): number {
   return (((dayNumber + 4) % 7) + 7) % 7;
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month0: number): number {
-  return new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
+  if (year >= 0 && year < 100) {
+    // Date.UTC reads these as 1900–1999: keep its answer, as civil() does the same.
+    return new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
+  }
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month0 === 1 && leap ? 29 : MONTH_DAYS[month0];
 }
 
+/** The proleptic Gregorian date of a day number, in integers (no Date per rule step). */
 function partsOf(dayNumber: number): {year: number; month0: number; day: number} {
-  const d = new Date(dayNumber * DAY_MS);
-  return {year: d.getUTCFullYear(), month0: d.getUTCMonth(), day: d.getUTCDate()};
+  const z = dayNumber + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return {year: yoe + era * 400 + (month <= 2 ? 1 : 0), month0: month - 1, day: doy - Math.floor((153 * mp + 2) / 5) + 1};
 }
 
 interface DayRange {
@@ -337,14 +390,16 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
     poolDataObj[text] = newPoolEntry([]);
   }
   const poolMapObj: EventsPoolMap = {};
-  for (const event of events) {
-    const days = repeatEventDays(event, start, end);
-    const dot = toDot(event);
-    for (const text of days) {
-      poolDataObj[text]?.dots.push(dot);
+  withPoolTimes(() => {
+    for (const event of events) {
+      const days = repeatEventDays(event, start, end);
+      const dot = toDot(event);
+      for (const text of days) {
+        poolDataObj[text]?.dots.push(dot);
+      }
+      poolMapObj[String(event.eventId)] = days;
     }
-    poolMapObj[String(event.eventId)] = days;
-  }
+  });
   return {poolDataObj, poolMapObj};
 }
 

@@ -2,6 +2,7 @@
 // the title. The row reacts to every tap; the screen decides what a tap may change.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {checkedProps} from '@ui/a11y';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {ColorCheckCircle} from '@ui/input/ColorCheckCircle';
 import {useColors} from '@ui/list/useColors';
@@ -23,7 +24,7 @@ export function ColorCheckRow({title, defaultChecked = false, color, itemStyle, 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{checked: defaultChecked}}
+      {...checkedProps(defaultChecked)}
       onPress={onToggleCheck}
       style={[styles.row, itemStyle]}>
       <ColorCheckCircle checked={defaultChecked} color={color} />

@@ -171,7 +171,8 @@ export const CreateMenu = forwardRef<CreateMenuHandle, CreateMenuProps>(function
       accessibilityLabel={krvGet('新建')}
       onPress={showMenu}
       style={isShow ? styles.icon : styles.hidden}
-      hitSlop={10}>
+      // Drawn 28 by 20: presses reach a 44-point target.
+      hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}>
       {isShow ? <Icon name="cloud-add" size={20} color="#666666" /> : null}
     </Pressable>
   );

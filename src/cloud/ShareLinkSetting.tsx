@@ -83,6 +83,8 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
     <PageContainer navBar title={krvGet('内部协作')} scrollEnable leftPress={() => popEntry('ShareLinkSetting')}>
       <SettingRow
         title={krvGet('内部链接')}
+        // The switch is the row's one control.
+        canTouch={false}
         rightView={
           <SwitchToggle
             defaultValue={linkOn}

@@ -3,6 +3,7 @@
 // delete icon that hands the entry back to the owner.
 import React, {memo, useMemo} from 'react';
 import {Image, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {IMAGE_BUTTON_ROLE} from '@ui/imageButtonRole';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {openFileFromURLNative, openOfficeAttachmentNative, openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType, isOffice} from '@core/helpers/fileHelpers';
@@ -186,7 +187,8 @@ function AttachmentListBase({
             <Pressable
               key={`t-${entry.relationFileId ?? ''}-${i}`}
               testID={isVideo(entry) ? 'attachment-video' : 'attachment-picture'}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
+              accessibilityLabel={entry.relationFileName || krvGet(isVideo(entry) ? '视频' : '图片')}
               style={[styles.tile, {width: side, height: side}]}
               onPress={() => openTile(tiles, i, edit)}>
               <Image

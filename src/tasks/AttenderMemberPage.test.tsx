@@ -43,7 +43,7 @@ describe('the task member row', () => {
   ])('five members with %j: four avatars, "..." and %s', (props, text) => {
     const list = Array.from({length: 5}, (_, i) => member(`m-${i}`, `成员${i}`));
     const view = renderInRoot(<TaskMemberRow attenderList={list} {...props} />);
-    expect(view.queryAllByText('成')).toHaveLength(4);
+    expect(view.queryAllByText('成', {includeHiddenElements: true})).toHaveLength(4);
     expect(view.getByText('...')).toBeTruthy();
     expect(view.getByText(text)).toBeTruthy();
   });

@@ -2,6 +2,7 @@
 // deadline, or a free instant. The choice goes back to the form as the pop payload.
 import React, {memo, useMemo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {checkedProps} from '@ui/a11y';
 import dayjs from 'dayjs';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
@@ -97,7 +98,7 @@ const RemindRow = memo(function RemindRow({label, ticked, allDayList}: {label: s
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{checked: ticked}}
+      {...checkedProps(ticked)}
       onPress={() => choose(label, allDayList)}>
       <View style={styles.row}>
         <Text style={[styles.label, {color: ThemePalette.textColor[mode]}]}>{text}</Text>

@@ -105,7 +105,7 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
       leftPress={close}
       rightView={
         <View style={styles.send}>
-          <Icon name="task-send" size={20} color={ThemePalette.highLight[mode]} onPress={send} accessibilityLabel={krvGet('发送')} />
+          <Icon name="task-send" size={20} color={ThemePalette.highLight[mode]} onPress={send} accessibilityLabel={krvGet('发送')} touchableSizeUp={12} />
         </View>
       }
     />
@@ -134,7 +134,7 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
         ) : null}
         <View style={styles.footer}>
           {data.showAttachment ? (
-            <Pressable accessibilityRole="button" onPress={addAttachment} style={styles.add}>
+            <Pressable accessibilityRole="button" onPress={addAttachment} hitSlop={ADD_SLOP} style={styles.add}>
               <Icon name="task-attachment" size={16} color={grey} />
               <Text style={[styles.addText, {color: grey}]}>{krvGet('添加附件')}</Text>
             </Pressable>
@@ -149,6 +149,9 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
 export const TaskCommentPage = observer(TaskCommentPageBase);
 
 export default TaskCommentPage;
+
+// The attachment button is a line of text about 20 high: presses reach 44 points.
+const ADD_SLOP = {top: 12, bottom: 12, left: 8, right: 8};
 
 const styles = StyleSheet.create({
   body: {flex: 1},

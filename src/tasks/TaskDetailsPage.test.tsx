@@ -1,5 +1,5 @@
 import {FlatList} from 'react-native';
-import {fireEvent} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, openView, scrollToEnd, topView, type OpenedView} from '@sim/harness';
 import {bodiesTo, layTasks, press, simHost, simServer, simTask, SIM_TASK_MEMBERS, taskWorldEachTest} from '@sim/harness/tasks';
 import {SIM_DETAIL_TASKS as D, SIM_SUB_TASK_COUNT, extraOf} from '@sim/server/routes/taskDetails';
@@ -210,6 +210,23 @@ describe('sub-tasks and the parent', () => {
     await flush();
     expect(bodiesTo('/mission/v2/update/status')[1]).toEqual({missionId: 's2', status: 2});
     expect(box('s1').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('a screen reader meets each sub-task by its name, and "添加子任务" as a button', async () => {
+    layTasks([
+      simTask({missionId: 'p', missionName: '父', fromMemberId: ME}),
+      simTask({missionId: 's1', missionName: '子一', parentId: 'p', fromType: 7, fromMemberId: ME}),
+    ]);
+    const view = await openTask('p');
+    const row = within(view.getByTestId('sub-task-s1'));
+    const box = row.getByRole('checkbox', {name: '子一'});
+    expect(box).not.toBeChecked();
+    expect(box.props.hitSlop).toEqual({top: 13, bottom: 13, left: 13, right: 13});
+    await press(view.getByRole('button', {name: '添加子任务'}));
+    expect(simHost.lastCall('navigationPush')?.data).toMatchObject({entrypoint: 502});
+    await hostAct(() => simHost.closeView());
+    await press(row.getByRole('button', {name: '子一'}));
+    expect(simHost.lastCall('navigationPush')?.data).toMatchObject({entrypoint: 505, data: {missionId: 's1'}});
   });
 
   it('a sub-task has no "添加子任务"; its parent pill opens the parent, or toasts without a role', async () => {

@@ -158,8 +158,18 @@ interface SubTaskRowProps {
 const SubTaskRow = memo(function SubTaskRow({item, checked, locked, onTick, onOpen, color}: SubTaskRowProps) {
   return (
     <View style={[styles.subRow, locked && styles.locked]} testID={`sub-task-${item.missionId}`}>
-      <Checkbox checked={checked} disabled={locked} onChange={ticked => onTick(item, ticked)} size={18} />
-      <Text style={[styles.subName, {color}]} numberOfLines={1} onPress={() => onOpen(item)}>
+      <Checkbox
+        checked={checked}
+        disabled={locked}
+        onChange={ticked => onTick(item, ticked)}
+        size={18}
+        accessibilityLabel={text(item.missionName)}
+      />
+      <Text
+        accessibilityRole="button"
+        style={[styles.subName, {color}]}
+        numberOfLines={1}
+        onPress={() => onOpen(item)}>
         {text(item.missionName)}
       </Text>
     </View>
@@ -405,7 +415,11 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
       {labels.reminder ? <SettingRow leftIcon="miandarao" title={labels.reminder} /> : null}
       {attachments.length ? <AttachmentList attachments={attachments} column={4} windowWidth={width} /> : null}
       {loaded && common && !loaded.hasParent ? (
-        <Pressable style={styles.addSub} onPress={() => push('TaskCreatePage', {isCreateSon: true, fatherInfo: last.current})}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={krvGet('添加子任务')}
+          style={styles.addSub}
+          onPress={() => push('TaskCreatePage', {isCreateSon: true, fatherInfo: last.current})}>
           <Icon name="rl-add" size={16} color={highlight} />
           <Text style={[styles.addSubText, {color: highlight}]}>{krvGet('添加子任务')}</Text>
         </Pressable>
@@ -436,7 +450,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
       }
       case 'more':
         return (
-          <Text style={[styles.more, {color: highlight}]} onPress={() => setShown(nextShownCount)}>
+          <Text accessibilityRole="button" style={[styles.more, {color: highlight}]} onPress={() => setShown(nextShownCount)}>
             {krvGet('查看更多')}...
           </Text>
         );

@@ -34,7 +34,7 @@ export function TaskFilterBar({filterCheckList = NONE, onChange = noop, onOpenSo
           {krvGet('只显示重要')}
         </CheckBox>
       </View>
-      <Icon name="cloud-filter" size={18} color={c(ThemePalette.secondTextColor)} onPress={onOpenSort} />
+      <Icon name="cloud-filter" size={18} color={c(ThemePalette.secondTextColor)} onPress={onOpenSort} touchableSizeUp={13} />
     </View>
   );
 }

@@ -96,6 +96,11 @@ describe('task home', () => {
     ['search', view => view.getByRole('button', {name: '搜索'}), {entrypoint: 501, navigationBarHidden: true}],
     ['create', view => view.getByRole('button', {name: '创建'}), {entrypoint: 502, navigationBarHidden: true}],
     ['a task', view => view.getByText('巡店'), {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}}],
+    [
+      'a task as a screen reader meets it',
+      view => within(view.getByTestId('task-row-a')).getByRole('button', {name: /^巡店/}),
+      {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}},
+    ],
   ])('opens %s through the host', async (_name, target, push) => {
     layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
     const view = await openTaskHome();
@@ -223,7 +228,12 @@ describe('sections and pages', () => {
     expect(box(view, '甲').props.accessibilityState).toMatchObject({
       disabled: false,
     });
-    expect(within(view.getByTestId('task-row-a')).getByRole('button', {name: '0%'})).toBeTruthy();
+    expect(within(view.getByTestId('task-row-a')).getByRole('button', {name: '进度 0%'})).toBeTruthy();
+    // Three controls side by side, none inside another: the box, the task, the ring.
+    const row = within(view.getByTestId('task-row-a'));
+    expect(row.getAllByRole('button').map(b => b.props.accessibilityLabel ?? 'task')).toEqual(['task', '进度 0%']);
+    expect(row.getAllByRole('checkbox')).toHaveLength(1);
+    expect(within(row.getByRole('button', {name: /^甲/})).queryByRole('checkbox')).toBeNull();
   });
 
   it('a failed call keeps the rows and ends the loading box', async () => {
@@ -485,7 +495,7 @@ describe('rows', () => {
     const view = await openTaskHome();
     await press(
       within(view.getByTestId('task-row-a')).getByRole('button', {
-        name: '40%',
+        name: '进度 40%',
       }),
     );
     fireEvent.changeText(view.getByPlaceholderText('如95%，请输入95'), String(value));
@@ -498,7 +508,7 @@ describe('rows', () => {
     } else {
       expect(
         within(view.getByTestId('task-row-a')).getByRole('button', {
-          name: '50%',
+          name: '进度 50%',
         }),
       ).toBeTruthy();
     }
@@ -548,11 +558,11 @@ describe('rows', () => {
     expect(party.getByText('子任务1/2完成')).toBeTruthy();
     const archived = within(view.getByTestId('task-row-ar'));
     expect(archived.getByText('03月10日 08:30 归档')).toBeTruthy();
-    expect(archived.queryByRole('button', {name: '0%'})).toBeNull();
+    expect(archived.queryByRole('button', {name: '进度 0%'})).toBeNull();
     // An independent task's progress is not set from the list.
     expect(
       within(view.getByTestId('task-row-ind')).getByRole('progressbar', {
-        name: '0%',
+        name: '进度 0%',
       }),
     ).toBeTruthy();
   });

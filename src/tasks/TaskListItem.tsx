@@ -1,11 +1,13 @@
 // One task in a list: completion box, title with tags, deadline or archive time,
-// sub-task count and the progress ring. Redrawn only when its own item changes.
+// sub-task count and the progress (a ring that edits only where the member may).
+// Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
-import {CheckBox, ProgressRing} from '@ui/input';
+import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import TaskTag from './TaskTag';
@@ -109,13 +111,19 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
   const subTotal = Number(info.subMissionTotalNum) || 0;
 
   return (
+    // The whole row opens the task, but a screen reader meets three controls side by
+    // side: the check box, the task (its texts) and the ring; a button holding the
+    // others would hide them.
     <Pressable
       testID={`task-row-${missionId}`}
       onPress={open}
+      accessible={false}
+      focusable={false}
       style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
       <View style={styles.box}>
         <CheckBox
           accessibilityLabel={name}
+          hitSlop={BOX_SLOP}
           defaultValue={!attention && done}
           lock={state.locked}
           lockFalse={attention}
@@ -124,7 +132,7 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
           onPress={complete}
         />
       </View>
-      <View style={styles.body}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
         <View style={styles.titleLine}>
           <Text
             numberOfLines={1}
@@ -161,14 +169,12 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
             </>
           )}
         </View>
-      </View>
-      {archived ? null : (
-        <ProgressRing
-          progress={percentage}
-          canEdit={state.progressEditable}
-          updateCall={setProgress}
-          wrapStyle={styles.ring}
-        />
+      </Pressable>
+      {/* The editable ring (touchable, prompt, animation) only where a press may change it. */}
+      {archived ? null : state.progressEditable ? (
+        <ProgressRing progress={percentage} canEdit updateCall={setProgress} wrapStyle={styles.ring} />
+      ) : (
+        <ProgressDial progress={percentage} wrapStyle={styles.ring} />
       )}
     </Pressable>
   );
@@ -176,6 +182,9 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
 
 /** Shallow props: an item object that did not change keeps the row as it is. */
 export const TaskListItem = memo(TaskListItemRow);
+
+// The check box is drawn 34 by 18 in the row.
+const BOX_SLOP = targetSlop(34, 18);
 
 const styles = StyleSheet.create({
   row: {

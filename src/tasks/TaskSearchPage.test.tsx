@@ -58,7 +58,7 @@ describe('task search', () => {
     await searchFor(view, '晨检');
     expect(view.getByRole('checkbox', {name: '门店晨检'}).props.accessibilityState).toEqual({checked: false, disabled: true});
     expect(view.getByRole('checkbox', {name: '晨检复查'}).props.accessibilityState).toEqual({checked: true, disabled: true});
-    expect(within(view.getByTestId('task-row-m1')).getByRole('progressbar', {name: '30%'})).toBeTruthy();
+    expect(within(view.getByTestId('task-row-m1')).getByRole('progressbar', {name: '进度 30%'})).toBeTruthy();
     await press(view.getByText('门店晨检'));
     expect(simHost.lastCall('navigationPush')?.data).toMatchObject({entrypoint: 505, data: {missionId: 'm1'}});
   });

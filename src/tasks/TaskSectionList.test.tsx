@@ -1,4 +1,4 @@
-import {within} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 import {
   bodiesTo,
   broadcast,
@@ -6,14 +6,16 @@ import {
   layTasks,
   openTaskHome,
   PATHS,
+  press,
+  SIM_TASK_MEMBERS,
   simTask,
   TASK_NOW,
   taskWorldEachTest,
 } from '@sim/harness/tasks';
-import {ringsDrawn} from '@sim/harness/ringRenders';
+import {taskRowsDrawn} from '@sim/harness/taskRowRenders';
 
-// Each task row draws one ring: counting the rings counts the rows drawn.
-jest.mock('@ui/input/ProgressRing', () => require('@sim/harness/ringRenders').countedRing());
+// Every committed render of a task row is counted.
+jest.mock('./TaskListItem', () => require('@sim/harness/taskRowRenders').countedTaskRow());
 
 taskWorldEachTest();
 
@@ -28,12 +30,49 @@ describe('task list reload', () => {
     expect(row('sun').getByText('星期日 10:00')).toBeTruthy();
     expect(row('open').getByText('整理报表')).toBeTruthy();
 
-    ringsDrawn.count = 0;
+    taskRowsDrawn.count = 0;
     jest.setSystemTime(TASK_NOW + DAY_MS);
     await broadcast('refreshTaskList');
     expect(bodiesTo(PATHS.list)).toHaveLength(2);
     expect(row('sun').getByText('明天10:00')).toBeTruthy();
     expect(row('open').getByText('整理报表')).toBeTruthy();
-    expect(ringsDrawn.count).toBe(1);
+    expect(taskRowsDrawn.count).toBe(1);
+  });
+
+  it.each([
+    {what: 'its description', change: {missionDescribe: '新的说明'}, drawn: 0},
+    {what: 'its reminder', change: {reminderTime: '1'}, drawn: 0},
+    {what: 'its name', change: {missionName: '整理月报'}, drawn: 1},
+    {what: 'its progress', change: {percentage: 60}, drawn: 1},
+  ])('a reload after a change of $what draws $drawn rows again', async ({change, drawn}) => {
+    const tasks = [simTask({missionId: 'a', missionName: '整理报表'}), simTask({missionId: 'b', missionName: '周日盘点'})];
+    layTasks(tasks);
+    await openTaskHome();
+    taskRowsDrawn.count = 0;
+    Object.assign(tasks[0], change);
+    await broadcast('refreshTaskList');
+    expect(bodiesTo(PATHS.list)).toHaveLength(2);
+    expect(taskRowsDrawn.count).toBe(drawn);
+  });
+});
+
+describe('task row progress', () => {
+  it('a row that may set its progress has the editable ring; one that may not shows it alone, with no prompt', async () => {
+    layTasks([
+      simTask({missionId: 'own', missionName: '销售报表', percentage: 40}),
+      simTask({missionId: 'ind', missionName: '独立任务', percentage: 30, isIndependent: 1, fromMemberId: SIM_TASK_MEMBERS.li}),
+    ]);
+    const view = await openTaskHome();
+    const row = (id: string) => within(view.getByTestId(`task-row-${id}`));
+    expect(row('own').getByRole('button', {name: '40%'})).toBeTruthy();
+    const shown = row('ind').getByRole('progressbar', {name: '30%'});
+    expect(shown.props.accessibilityValue).toEqual({min: 0, max: 100, now: 30});
+    expect(row('ind').queryByRole('button', {name: '30%'})).toBeNull();
+    expect(row('ind').getByText('30%')).toBeTruthy();
+
+    fireEvent.press(shown);
+    expect(view.queryByPlaceholderText('如95%，请输入95')).toBeNull();
+    await press(row('own').getByRole('button', {name: '40%'}));
+    expect(view.getByPlaceholderText('如95%，请输入95')).toBeTruthy();
   });
 });

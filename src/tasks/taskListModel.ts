@@ -80,6 +80,36 @@ function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
+// What a list row reads of a task (TaskListItem and the decoration): the cache keeps
+// these alone, not the whole detail record, and a change elsewhere redraws no row.
+const ROW_FIELDS = [
+  'missionId',
+  'missionName',
+  'status',
+  'myMissionStatus',
+  'percentage',
+  'isIndependent',
+  'isInitiator',
+  'isParentInitiator',
+  'isExecutor',
+  'subMissionTotalNum',
+  'subMissionDoneNum',
+  'importance',
+  'fromType',
+  'deadline',
+  'updateTime',
+] as const;
+
+function rowFields(raw: Mission): Mission {
+  const kept: Record<string, unknown> = {};
+  for (const field of ROW_FIELDS) {
+    if (field in raw) {
+      kept[field] = (raw as Record<string, unknown>)[field];
+    }
+  }
+  return kept as Mission;
+}
+
 function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) {
@@ -202,10 +232,11 @@ export class TaskListModel {
     if (!Array.isArray(list)) {
       return;
     }
-    for (const raw of list as Mission[]) {
-      if (!raw || typeof raw !== 'object' || !isId(raw.missionId)) {
+    for (const record of list as Mission[]) {
+      if (!record || typeof record !== 'object' || !isId(record.missionId)) {
         continue;
       }
+      const raw = rowFields(record);
       const id = String(raw.missionId);
       const known = this.cache.get(id)?.item;
       if (!known) {

@@ -54,7 +54,7 @@ describe('the label property', () => {
         <NavBar title="任务" leftLabel="关闭任务" rightIcon="cloud-more" rightLabel="任务菜单" />
         <Icon name="guanbi" onPress={() => {}} accessibilityLabel="拒绝邀请" />
         <CreateFloatButton accessibilityLabel="新建任务" />
-        <SettingRow title="提醒" hasRight rightIcon="guanbi" rightIconLabel="删除提醒" />
+        <SettingRow title="提醒" hasRight rightIcon="guanbi" rightIconLabel="删除提醒" rightPress={() => {}} />
       </>,
     );
     expect(labels()).toEqual(['关闭任务', '任务菜单', '拒绝邀请', '新建任务', '提醒', '删除提醒']);
@@ -66,13 +66,13 @@ describe('the label property', () => {
     expect(iconLabel('rl-rl')).toBeUndefined();
   });
 
-  it('text buttons keep their text; a row with a title is announced by it', () => {
+  it('text buttons keep their text; a row with a title is one button announced by it', () => {
     render(
       <>
         <NavBar title="编辑" leftTitle="取消" rightTitle="保存" />
         <SettingRow title="消息通知" hasRight />
       </>,
     );
-    expect(labels()).toEqual(['取消', '保存', '消息通知', '消息通知']);
+    expect(labels()).toEqual(['取消', '保存', '消息通知']);
   });
 });

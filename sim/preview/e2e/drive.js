@@ -274,10 +274,36 @@ async function openCalendarOn(page, which) {
   return view;
 }
 
+/** Impacts that fail the run: a screen reader user cannot use or understand the control. */
+const AXE_BLOCKING = ['critical', 'serious'];
+
+/**
+ * Runs axe-core, injected from node_modules into the page, on one view and gives its
+ * blocking violations as lines "impact rule: element".
+ */
+async function axeViolations(page, view) {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) {
+    await page.addScriptTag({path: require.resolve('axe-core/axe.min.js')});
+  }
+  const element = await view.elementHandle();
+  const violations = await page.evaluate(
+    async ({root, blocking}) => {
+      const result = await window.axe.run(root, {resultTypes: ['violations']});
+      return result.violations
+        .filter(v => blocking.includes(v.impact))
+        .flatMap(v => v.nodes.map(n => `${v.impact} ${v.id}: ${n.html.slice(0, 160)}`));
+    },
+    {root: element, blocking: AXE_BLOCKING},
+  );
+  await element.dispose();
+  return violations;
+}
+
 module.exports = {
   ARTIFACTS,
   STEP_TIMEOUT_MS,
   answerHostInput,
+  axeViolations,
   back,
   bridgeAnswers,
   calendarDays,

@@ -3,13 +3,14 @@
 // person would see: the fallback page, a not-yet-built screen, a language round trip,
 // the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), a
 // signed-out start, a sign-in through the login pages and the host's logout, and the
-// login pages' links, country menu, back gesture, language and Android code page.
+// login pages' links, country menu, back gesture, language and Android code page, and
+// axe-core's accessibility check on five screens.
 const {spawn, execFileSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const {
-  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, back, bridgeAnswers, calendarDays, calendarTitles, closed,
+  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeViolations, back, bridgeAnswers, calendarDays, calendarTitles, closed,
   confirmChoice, enterPassword, expectCalendarSubTitle, expectHiddenRoot, expectLoginOnly,
   expectNoTokenInPanel, expectOnlyView, expectText, expectTexts, fillPhone, gone, hostPush, inDark,
   inEnglish, loadCalendars, onTop, openCalendarList, openCalendarOn, openEntry, openNodes, openRowMenu,
@@ -263,6 +264,28 @@ async function run(page) {
     await inEnglish(page, () =>
       visit(page, 509, () => shot(page, 'task-remind-en.png'), JSON.stringify({deadline: false, isAllDay: true, value: '', remindShow: ''})),
     );
+  });
+
+  await step('axe-core finds no critical or serious fault on login, chooser, task home, task details and link settings', async () => {
+    const screens = [
+      ['login', () => openEntry(page, 11), '已阅读并同意'],
+      ['chooser', () => pressInto(page, page.getByTestId('chooser-task-executors'), 31), '张伟'],
+      ['task home', () => openEntry(page, 500), '门店晨检 第1项'],
+      ['task details', () => openEntry(page, 505, JSON.stringify({missionId: 'ms-1049'})), '筹备店庆活动'],
+      ['link settings', () => openEntry(page, 221, JSON.stringify({sourceId: 'fi-101', sourceType: 'word'})), '组织内获得链接的人都只读'],
+    ];
+    const problems = [];
+    for (const [name, open, text] of screens) {
+      const view = await open();
+      await expectText(view, text);
+      for (const line of await axeViolations(page, view)) {
+        problems.push(`${name}: ${line}`);
+      }
+      await back(page);
+    }
+    if (problems.length > 0) {
+      throw new Error(problems.join('\n'));
+    }
   });
 
   await step('a host event typed into the panel reaches the program and the event log', async () => {

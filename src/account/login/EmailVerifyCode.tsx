@@ -8,7 +8,7 @@ import {getSoftwareId} from '@core/services/userService';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {MailCodeType, sendMailCaptcha} from '../codeService';
 import {_enterTeam, type EmailLoginParams} from '../enterTeam';
-import {CodePageLayout} from './codeAndPasswordParts';
+import {CodePageLayout} from './CodePageLayout';
 import {useCodeStep} from './useCodeStep';
 
 const NO_PASSWORD = 1001;

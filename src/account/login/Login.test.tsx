@@ -262,6 +262,15 @@ describe('both login pages', () => {
     await press(view.getByText(link));
     expect(Linking.openURL).toHaveBeenCalledWith(LangConfig.OUT_LINK[lang][which]);
   });
+
+  it('its small links and check rows reach a 44-point target', async () => {
+    const view = await openPage('Login');
+    const reach = (node: {props: {hitSlop?: {top: number; bottom: number}}}, drawn: number) =>
+      drawn + (node.props.hitSlop?.top ?? 0) + (node.props.hitSlop?.bottom ?? 0);
+    expect(reach(view.getByRole('link', {name: '《用户协议》'}), 16)).toBeGreaterThanOrEqual(44);
+    expect(reach(view.getByRole('link', {name: '《隐私政策》'}), 16)).toBeGreaterThanOrEqual(44);
+    expect(reach(view.getByRole('checkbox', {name: '已阅读并同意'}), 16)).toBeGreaterThanOrEqual(44);
+  });
 });
 
 describe('the e-mail login', () => {

@@ -2,7 +2,7 @@
 // language picker, the welcome heading, the account row the page supplies, the next
 // button, the other page's link with the auto-login box, and the consent row.
 import React from 'react';
-import {Image, Linking, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {KeyboardAwareScrollView} from 'react-native-keyboard-aware-scroll-view';
 import type {ImageSourcePropType} from 'react-native';
 import {format, krvGet, krvGetLang, krvSetLang, LangConfig} from '@core/lang';
@@ -158,9 +158,9 @@ export function SwitchRow({
   const mode = useDarkMode();
   return (
     <View style={styles.switchRow}>
-      <Text accessibilityRole="link" onPress={onLink} style={[styles.link, {color: palette.highLight[mode]}]}>
-        {linkText}
-      </Text>
+      <Pressable accessibilityRole="link" onPress={onLink} hitSlop={LINK_SLOP}>
+        <Text style={[styles.link, {color: palette.highLight[mode]}]}>{linkText}</Text>
+      </Pressable>
       <Checkbox
         title={krvGet('15天内自动登录')}
         checked={autoLogin}
@@ -182,13 +182,13 @@ export function ConsentRow({agreed, onAgreed}: {agreed: boolean; onAgreed: (valu
         onChange={onAgreed}
         titleStyle={[styles.consentText, {color: palette.grayTextColor[mode]}]}
       />
-      <Text accessibilityRole="link" onPress={() => openAgreement('user_service')} style={linkStyle}>
-        {krvGet('《用户协议》')}
-      </Text>
+      <Pressable accessibilityRole="link" onPress={() => openAgreement('user_service')} hitSlop={SMALL_LINK_SLOP}>
+        <Text style={linkStyle}>{krvGet('《用户协议》')}</Text>
+      </Pressable>
       <Text style={[styles.consentText, styles.ampersand, {color: palette.grayTextColor[mode]}]}>&</Text>
-      <Text accessibilityRole="link" onPress={() => openAgreement('privacy_policy')} style={linkStyle}>
-        {krvGet('《隐私政策》')}
-      </Text>
+      <Pressable accessibilityRole="link" onPress={() => openAgreement('privacy_policy')} hitSlop={SMALL_LINK_SLOP}>
+        <Text style={linkStyle}>{krvGet('《隐私政策》')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -256,6 +256,10 @@ export function AccountInput(props: React.ComponentProps<typeof TextInput>) {
     />
   );
 }
+
+// Small links reach a 44-point target without moving: text 14 (about 20 high) and 12.
+const LINK_SLOP = {top: 12, bottom: 12, left: 8, right: 8};
+const SMALL_LINK_SLOP = {top: 14, bottom: 14, left: 4, right: 4};
 
 const styles = StyleSheet.create({
   page: {flex: 1},

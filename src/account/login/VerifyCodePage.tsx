@@ -8,7 +8,8 @@ import {getSoftwareId} from '@core/services/userService';
 import {Toast} from '@ui/overlay/Toast';
 import {getSmsCode, SmsCodeType} from '../codeService';
 import {_enterTeam, type PhoneLoginParams} from '../enterTeam';
-import {CodePageLayout, definedFields, readCountryNo} from './codeAndPasswordParts';
+import {CodePageLayout} from './CodePageLayout';
+import {definedFields, readCountryNo} from './codeAndPasswordParts';
 import {useCodeStep} from './useCodeStep';
 
 /** Account status of a login that must set a password (none yet, or forgotten). */

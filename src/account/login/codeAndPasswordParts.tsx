@@ -1,11 +1,10 @@
 // Pieces the code pages and the password pages of the login stack are drawn from:
-// the centred scrolling column, the "下一步" button, text links and the password row.
+// the centred scrolling column, the "下一步" button, text links and the password row
+// (the code pages' body is CodePageLayout.tsx, with the code boxes and their menu).
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {format, krvGet} from '@core/lang';
+import {krvGet} from '@core/lang';
 import {localStorage} from '@core/session/storage';
-import {LoginHeader} from '../LoginHeader';
-import {VerifyCodeInput, type VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {PageContainer} from '@ui/PageContainer';
 import {Theme} from '@ui/theme/metrics';
 import {useDarkMode} from '@ui/theme/appearance';
@@ -46,7 +45,7 @@ export function TextLink({title, onPress, gray = false}: {title: string; onPress
   const mode = useDarkMode();
   const color = gray ? ThemePalette.grayTextColor[mode] : ThemePalette.highLight[mode];
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={LINK_SLOP}>
       <Text style={[styles.link, {color}]}>{title}</Text>
     </Pressable>
   );
@@ -93,56 +92,10 @@ export function PasswordHint() {
   return <Text style={[styles.hint, {color: ThemePalette.grayTextColor[mode]}]}>{krvGet('至少8个字符，同时包含字母和数字')}</Text>;
 }
 
-export interface CodePageLayoutProps {
-  /** The account the code goes to, shown under the heading. */
-  account: unknown;
-  code: string;
-  onChangeCode: (code: string) => void;
-  onResend: () => void;
-  /** Seconds before the resend link sends again; 0 when it may. */
-  resendSecondsLeft?: number;
-  onNext: () => void;
-  /** Given only where the page offers the way back to the password login. */
-  onPasswordLogin?: () => void;
-  /** Lets the page hand the focus back to the boxes after a refused code. */
-  codeInputRef?: React.Ref<VerifyCodeInputHandle>;
-}
-
-/** The common body of the two code pages. */
-export function CodePageLayout({
-  account,
-  code,
-  onChangeCode,
-  onResend,
-  resendSecondsLeft = 0,
-  onNext,
-  onPasswordLogin,
-  codeInputRef,
-}: CodePageLayoutProps) {
-  const counting = resendSecondsLeft > 0;
-  return (
-    <LoginColumn>
-      <LoginHeader title={krvGet('验证联系方式')} titleInfo={accountInfo(account)} />
-      <VerifyCodeInput ref={codeInputRef} verifyCodeLength={6} onChangeText={onChangeCode} />
-      <View style={styles.linkRow}>
-        <TextLink
-          title={counting ? format(krvGet('{0}秒后重新发送'), resendSecondsLeft) : krvGet('重新发送验证码')}
-          onPress={onResend}
-          gray={counting}
-        />
-      </View>
-      <NextButton active={code.length > 0} onPress={onNext} />
-      {onPasswordLogin ? (
-        <View style={styles.linkRow}>
-          <TextLink title={krvGet('密码登录')} onPress={onPasswordLogin} />
-        </View>
-      ) : null}
-    </LoginColumn>
-  );
-}
+// The link's text is about 20 high: presses reach a 44-point target.
+const LINK_SLOP = {top: 12, bottom: 12, left: 8, right: 8};
 
 const styles = StyleSheet.create({
-  linkRow: {flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginHorizontal: 15},
   column: {width: '100%', maxWidth: 600, alignSelf: 'center'},
   button: {height: 46, borderRadius: 6, marginHorizontal: 15, marginTop: 30, justifyContent: 'center', alignItems: 'center'},
   buttonText: {color: '#fff', fontSize: 16},

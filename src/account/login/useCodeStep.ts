@@ -3,7 +3,7 @@
 import type {CaptchaKind} from '@core/state/stores/Counter';
 import type {checkSmsCode} from '../codeService';
 import {useExclusivePress, useLoginStart, type LoginAttempt} from '../enterTeam';
-import type {CodePageLayoutProps} from './codeAndPasswordParts';
+import type {CodePageLayoutProps} from './CodePageLayout';
 import {useCodeLogin} from './useCodeLogin';
 import {useCodeRequests} from './useCodeRequests';
 

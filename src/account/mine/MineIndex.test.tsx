@@ -103,6 +103,19 @@ describe('menu', () => {
     expect(pushes().map(p => p.entrypoint)).toEqual([82, 85, 86]);
   });
 
+  it('a screen reader meets the avatar, the name and quiet mode as three named buttons, none inside another', async () => {
+    await openView(81);
+    const avatar = screen.getByRole('imagebutton', {name: '头像'});
+    expect(within(avatar).queryByText(/./)).toBeNull();
+    const name = screen.getByRole('button', {name: DEMO.userName});
+    const quiet = screen.getByRole('button', {name: krvGet('勿扰模式')});
+    expect(within(name).queryByRole('button', {name: krvGet('勿扰模式')})).toBeNull();
+    expect(quiet).toHaveStyle({padding: 13, margin: -13});
+    fireEvent.press(name);
+    await flush();
+    expect(pushes().map(p => p.entrypoint)).toEqual([86]);
+  });
+
   it('on a large tablet offers a close control that asks the host to dismiss the page', async () => {
     AppStores.DeviceParams.setDeviceInfo({iPadR: true});
     await openView(81);

@@ -153,6 +153,7 @@ export const MineIndex = observer(function MineIndex() {
     );
   };
 
+  const openProfile = () => push('PersonalInfo');
   const changeAvatar = () => {
     if (imStatus === IM_OFF) {
       return;
@@ -232,6 +233,7 @@ export const MineIndex = observer(function MineIndex() {
             linearGradient
             style={{colors: AVATAR_COLORS}}
             onPress={changeAvatar}
+            accessibilityLabel={krvGet('头像')}
             testID="mine-avatar"
           />
           {uploadProgress !== 0 ? (
@@ -240,9 +242,20 @@ export const MineIndex = observer(function MineIndex() {
             </View>
           ) : null}
         </View>
-        <Pressable style={styles.nameBlock} onPress={() => push('PersonalInfo')} testID="mine-name-block">
+        {/* The block opens the profile; a screen reader meets the name as that button and
+            the quiet-mode glyph beside it, not one inside the other. */}
+        <Pressable
+          style={styles.nameBlock}
+          onPress={openProfile}
+          accessible={false}
+          focusable={false}
+          testID="mine-name-block">
           <View style={styles.nameLine}>
-            <Text style={[styles.name, {color: textColor}]} numberOfLines={1}>
+            <Text
+              accessibilityRole="button"
+              onPress={openProfile}
+              style={[styles.name, {color: textColor}]}
+              numberOfLines={1}>
               {nickName ?? ''}
             </Text>
             <Icon
@@ -251,6 +264,7 @@ export const MineIndex = observer(function MineIndex() {
               color={Counter.quietModeCountDown !== 0 ? '#f54a44' : textColor}
               onPress={() => push('QuietMode')}
               accessibilityLabel={krvGet('勿扰模式')}
+              touchableSizeUp={13}
               testID={quietOn ? 'quiet-mark-on' : 'quiet-mark-off'}
             />
           </View>

@@ -40,7 +40,7 @@ describe('the attendee strip', () => {
   ])('%i attendees: four avatars, "..." %s, count %i人, and a tap opens the list', async (count, dots, shown) => {
     const list = Array.from({length: count}, (_, i) => person(`m-${i}`, `成员${i}`));
     const view = renderInRoot(<AttendeeBar attenderList={list} canEdit />);
-    expect(view.queryAllByText(/^成$/)).toHaveLength(4);
+    expect(view.queryAllByText(/^成$/, {includeHiddenElements: true})).toHaveLength(4);
     expect(view.queryByText('...') !== null).toBe(dots);
     expect(view.getByText(`${shown}人`)).toBeTruthy();
     await press(view.getByTestId('attendee-bar'));

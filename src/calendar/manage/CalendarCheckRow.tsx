@@ -2,6 +2,7 @@
 // on the right icon only calls its own handler.
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {checkedProps} from '@ui/a11y';
 import {Icon} from '@ui/Icon';
 import {ColorCheckCircle} from '@ui/input/ColorCheckCircle';
 import {useColors} from '@ui/list/useColors';
@@ -41,7 +42,7 @@ export function CalendarCheckRow({
   };
   return (
     <View style={[styles.row, itemStyle]}>
-      <Pressable accessibilityRole="checkbox" accessibilityLabel={title} accessibilityState={{checked}} onPress={flip} style={styles.body}>
+      <Pressable accessibilityRole="checkbox" accessibilityLabel={title} {...checkedProps(checked)} onPress={flip} style={styles.body}>
         <ColorCheckCircle checked={checked} color={color || undefined} />
         <Text numberOfLines={2} style={[styles.title, {color: c(ThemePalette.textColor)}]}>
           {title}

@@ -116,6 +116,8 @@ export function CalendarSettingViewPage() {
           titleLines={2}
           noLine
           centerPress={() => openSystemSettingDateNative()}
+          // Named by all it shows, so a voice command "前往" finds it.
+          accessibilityLabel={`${krvGet('请在手机的“设置”中更改系统时区')} ${krvGet('前往')}`}
           rightView={<Text style={[styles.value, {color: c(ThemePalette.highLight)}]}>{krvGet('前往')}</Text>}
         />
       </ScrollView>

@@ -16,6 +16,8 @@ import type {PoolEntry} from '../ScheduleUtils';
 
 const WEEK_HEADER = 32;
 const NUMBER_BOX = 22;
+// The number row is as wide as its column and 22 high: presses reach a 44-point target.
+const NUMBER_SLOP = {top: 11, bottom: 11};
 
 interface CellContext {
   openSwiper: (day: string) => void;
@@ -40,7 +42,7 @@ function MonthDay({date, marking, state, onPress}: DayProps) {
   const numberColor = selected ? marking?.selectedTextColor ?? '#fff' : state === 'today' ? c(ThemePalette.highLight) : c(ThemePalette.textColor);
   return (
     <View style={[styles.day, {height: cellHeight}]}>
-      <TouchableOpacity testID={`month-day-number-${day}`} onPress={() => onPress?.(date)} style={styles.numberBox}>
+      <TouchableOpacity testID={`month-day-number-${day}`} onPress={() => onPress?.(date)} hitSlop={NUMBER_SLOP} style={styles.numberBox}>
         <View style={[styles.number, selected ? {backgroundColor: marking?.selectedColor} : null]}>
           <Text style={[styles.numberText, {color: numberColor}]}>{date?.day ?? ''}</Text>
         </View>

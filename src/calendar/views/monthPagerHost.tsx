@@ -4,14 +4,16 @@
 import React, {useCallback, useEffect, useRef, type Ref} from 'react';
 import dayjs from 'dayjs';
 import {when} from 'mobx';
-import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 // The pager alone: the library's index would bring its agendas and timelines too.
 import CalendarList, {type CalendarListProps} from 'react-native-calendars/src/calendar-list';
+import CalendarHeader, {type CalendarHeaderProps} from 'react-native-calendars/src/calendar/header';
 import type {DateData} from 'react-native-calendars/src/types';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangeTeamYes, onEventChangedAsyncNative} from '@core/host/hostEvents';
 import {setCalendarPageTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
+import {decorativeProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
@@ -23,11 +25,23 @@ const SCROLL_RANGE = 120;
 
 type MonthPagerProps = Omit<CalendarListProps, 'horizontal' | 'pagingEnabled' | 'pastScrollRange' | 'futureScrollRange' | 'firstDay'> & {listRef: Ref<any>};
 
+/**
+ * The widget's header shows only the weekday names (the host's bar shows the month); a
+ * screen reader skips it instead of meeting it as a slider without a name or value.
+ */
+export function MonthHeader(props: CalendarHeaderProps) {
+  return (
+    <View {...decorativeProps}>
+      <CalendarHeader {...props} />
+    </View>
+  );
+}
+
 /** The months side by side, one page each, starting the week on the language's first weekday. */
 export function MonthPager({listRef, ...props}: MonthPagerProps) {
   const mode = useDarkMode();
   // The widget reads its theme once: a new one for each appearance.
-  return <CalendarList key={mode} ref={listRef} horizontal pagingEnabled pastScrollRange={SCROLL_RANGE} futureScrollRange={SCROLL_RANGE} firstDay={firstWeekday()} {...props} />;
+  return <CalendarList key={mode} ref={listRef} horizontal pagingEnabled pastScrollRange={SCROLL_RANGE} futureScrollRange={SCROLL_RANGE} firstDay={firstWeekday()} customHeader={MonthHeader} {...props} />;
 }
 
 /** The day the widget reports for the month in view; none while it reports several or none. */

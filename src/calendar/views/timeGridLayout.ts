@@ -70,12 +70,16 @@ export interface LayoutOptions {
 
 /** One column's boxes: sorted by start, placed by time of day, overlapping ones side by side. */
 export function layoutColumn(events: GridEvent[], {itemWidth, hoursInDisplay, containerHeight = CONTAINER_HEIGHT}: LayoutOptions): EventBox[] {
-  const sorted = [...events].sort((a, b) => ms(a.startDate) - ms(b.startDate));
-  const boxes: EventBox[] = sorted.map(event => {
-    const startMs = ms(event.startDate);
+  // Each event's times are read once, not once per comparison (the sort is stable, so
+  // equal starts keep their order as before).
+  const keyed = events.map(event => ({event, start: ms(event.startDate), end: ms(event.endDate)}));
+  keyed.sort((a, b) => a.start - b.start);
+  const boxes: EventBox[] = new Array(keyed.length);
+  for (let i = 0; i < keyed.length; i++) {
+    const {event, start: startMs, end} = keyed[i];
     const start = new Date(startMs);
-    const minutes = Math.trunc((ms(event.endDate) - startMs) / 60_000);
-    return {
+    const minutes = Math.trunc((end - startMs) / 60_000);
+    boxes[i] = {
       event,
       top: minutesToY(start.getHours() * 60 + start.getMinutes(), hoursInDisplay, containerHeight) + CONTENT_OFFSET,
       // An event that ends before it starts has no height.
@@ -83,29 +87,27 @@ export function layoutColumn(events: GridEvent[], {itemWidth, hoursInDisplay, co
       left: 0,
       width: itemWidth,
     };
-  });
-  const closeGroup = (group: EventBox[]) => {
-    const n = group.length;
+  }
+  // Overlapping runs side by side; only the member that joined last is compared.
+  const closeGroup = (from: number, to: number) => {
+    const n = to - from;
     if (n < 2) {
       return;
     }
-    group.forEach((box, i) => {
+    for (let i = 0; i < n; i++) {
+      const box = boxes[from + i];
       box.width = Math.max(itemWidth / n - 3, 4);
       box.left = (itemWidth / n) * i;
-    });
+    }
   };
-  let group: EventBox[] = [];
-  for (const box of boxes) {
-    const last = group[group.length - 1];
-    // Only the member that joined last is compared.
-    if (last && ms(last.event.endDate) - OVERLAP_SLACK_MS >= ms(box.event.startDate)) {
-      group.push(box);
-    } else {
-      closeGroup(group);
-      group = [box];
+  let groupStart = 0;
+  for (let i = 1; i < boxes.length; i++) {
+    if (!(keyed[i - 1].end - OVERLAP_SLACK_MS >= keyed[i].start)) {
+      closeGroup(groupStart, i);
+      groupStart = i;
     }
   }
-  closeGroup(group);
+  closeGroup(groupStart, boxes.length);
   return boxes;
 }
 

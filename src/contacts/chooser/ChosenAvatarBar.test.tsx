@@ -15,7 +15,7 @@ describe('the pick bars', () => {
         extraList={[{teamId: 'g-1', teamName: '门店群'}]}
       />,
     );
-    expect(screen.getAllByText(/^.$/).map(n => n.props.children)).toEqual(['张', '李', '门']);
+    expect(screen.getAllByText(/^.$/, {includeHiddenElements: true}).map(n => n.props.children)).toEqual(['张', '李', '门']);
     expect(chosenAvatarLayout(null, 3)).toEqual({length: 32, offset: 126, index: 3});
     expect(screen.UNSAFE_getByType(FlatList).props.horizontal).toBe(true);
   });

@@ -96,7 +96,7 @@ describe('one-to-one chat settings', () => {
 
   it('shows the letter avatar for a link that is not a web address', async () => {
     const view = await openView(36, chatData({userInfo: {avatarUrl: 'avatar/zhang.jpg', nickName: '张伟'}}));
-    expect(within(view.getByTestId('peer-card')).getByText('张')).toBeTruthy();
+    expect(within(view.getByTestId('peer-card')).getByText('张', {includeHiddenElements: true})).toBeTruthy();
     expect(simHost.callsOf('fileCache')).toHaveLength(0);
   });
 

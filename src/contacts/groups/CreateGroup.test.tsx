@@ -8,7 +8,7 @@ const createButton = (view: OpenedView) => view.getByTestId('nav-right-button');
 const picked = (view: OpenedView, id: string) => view.getByTestId(`pick-${id}`).findByProps({accessibilityRole: 'checkbox'}).props.accessibilityState;
 const footerLetters = (view: OpenedView) =>
   within(view.getByTestId('chosen-avatar-bar'))
-    .queryAllByText(/^.$/)
+    .queryAllByText(/^.$/, {includeHiddenElements: true})
     .map(n => n.props.children);
 
 const barTitle = (view: OpenedView) =>

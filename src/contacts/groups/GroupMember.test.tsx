@@ -2,6 +2,7 @@ import {within} from '@testing-library/react-native';
 import {flush, hostAct, topView, type OpenedView} from '@sim/host';
 import {contactsWorldEachTest, DEMO, groupMembers, JOINED, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, toasts, type} from '@sim/harness/groups';
 import {pinyin} from 'pinyin-pro';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import {buildSections, pinyinInitial, sectionLetter} from '../members/AlphaIndexList';
 
 contactsWorldEachTest();
@@ -14,6 +15,12 @@ const namesIn = (view: OpenedView, letter: string) =>
   within(view.getByTestId(`alpha-${letter}`))
     .queryAllByTestId(/^(member|pick)-/)
     .map(n => n.props.testID.replace(/^(member|pick)-/, ''));
+
+/** A sighted owner swipes the member's row open: its two buttons show. */
+async function swipeOpen(view: OpenedView, userId: string) {
+  const row = within(view.getByTestId(`swipe-${userId}`)).UNSAFE_getByType(Swipeable);
+  await hostAct(async () => row.props.onSwipeableWillOpen());
+}
 
 /** The host opens the group's settings; its member row opens the list. */
 async function openMembers(teamId: string): Promise<OpenedView> {
@@ -82,6 +89,7 @@ describe('the member list', () => {
 
   it('transfers at once by swipe, and the host event takes the owner controls away', async () => {
     const view = await openMembers(OWNED);
+    await swipeOpen(view, 'im_u-1003');
     await press(within(view.getByTestId('swipe-im_u-1003')).getByText('转让'));
     await flush();
     expect(sentTo('user', '/user/transfer/group')).toEqual([{teamId: OWNED, account: 'im_u-1003', leave: false}]);
@@ -95,6 +103,7 @@ describe('the member list', () => {
     const view = await openMembers(OWNED);
     const row = () => view.getByTestId('swipe-im_c9');
     simHost.script('alertView', {answer: {commit: false}});
+    await swipeOpen(view, 'im_c9');
     await press(within(row()).getByText('删除'));
     expect(simHost.lastCall('alertView')?.data).toEqual({message: '确认删除该成员么？'});
     expect(sentTo('user', '/user/delete/group/member')).toEqual([]);
@@ -103,6 +112,23 @@ describe('the member list', () => {
     expect(sentTo('user', '/user/delete/group/member')).toEqual([{teamId: OWNED, accounts: ['im_c9']}]);
     expect(view.queryByTestId('member-im_c9')).toBeNull();
     expect(letters(view, 'group-members')).not.toContain('C');
+  });
+
+  it('a screen reader meets each row by name with "设为群主" and "移除 …" as its actions, and no anonymous buttons', async () => {
+    const view = await openMembers(OWNED);
+    expect(view.queryAllByRole('button', {name: '转让'})).toHaveLength(0);
+    expect(view.queryAllByRole('button', {name: '删除'})).toHaveLength(0);
+    const row = view.getByTestId('member-im_c9');
+    const name = row.props.accessibilityLabel;
+    expect(name).toBeTruthy();
+    expect(row.props.accessibilityActions.map((a: {label: string}) => a.label)).toEqual(['设为群主', `移除 ${name}`]);
+    simHost.script('alertView', {answer: {commit: true}});
+    await hostAct(async () => row.props.onAccessibilityAction({nativeEvent: {actionName: 'remove'}}));
+    await flush();
+    expect(simHost.lastCall('alertView')?.data).toEqual({message: '确认删除该成员么？'});
+    expect(sentTo('user', '/user/delete/group/member')).toEqual([{teamId: OWNED, accounts: ['im_c9']}]);
+    await swipeOpen(view, 'im_u-1003');
+    expect(within(view.getByTestId('swipe-im_u-1003')).getByRole('button', {name: '转让'})).toBeTruthy();
   });
 
   it('sends no removal when ownership went away while the dialog was open', async () => {
@@ -115,6 +141,7 @@ describe('the member list', () => {
         return {commit: true};
       },
     });
+    await swipeOpen(view, 'im_c9');
     await press(within(view.getByTestId('swipe-im_c9')).getByText('删除'));
     await flush();
     expect(sentTo('user', '/user/delete/group/member')).toEqual([]);

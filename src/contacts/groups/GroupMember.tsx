@@ -6,7 +6,8 @@ import {observer} from 'mobx-react-lite';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import {alertViewNative} from '@core/host/hostOperations';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
+import {decorativeProps} from '@ui/a11y';
 import {SearchBar} from '@ui/input';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
@@ -37,22 +38,41 @@ async function remove(member: GroupMemberRecord): Promise<void> {
 
 function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: boolean}) {
   const row = useRef<Swipeable>(null);
+  // The drawn buttons are for the eyes once the row is swiped open; a screen reader
+  // gets the same two as the row's own named actions.
+  const [opened, setOpened] = useState(false);
+  const name = byNickname(item) ?? '';
   const act = (what: (m: GroupMemberRecord) => unknown) => () => {
     row.current?.close();
     what(item);
   };
   const actions = () => (
-    <View style={styles.actions}>
-      <Pressable accessibilityRole="button" onPress={act(transfer)} style={[styles.action, styles.transfer]}>
+    <View style={styles.actions} {...(opened ? null : decorativeProps)}>
+      <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(transfer)} style={[styles.action, styles.transfer]}>
         <Text style={styles.transferText}>{krvGet('转让')}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={act(remove)} style={[styles.action, styles.remove]}>
+      <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(remove)} style={[styles.action, styles.remove]}>
         <Text style={styles.removeText}>{krvGet('删除')}</Text>
       </Pressable>
     </View>
   );
   const content = (
-    <View testID={`member-${item.userId}`} style={styles.row}>
+    <View
+      testID={`member-${item.userId}`}
+      style={styles.row}
+      accessible={canSwipe || undefined}
+      accessibilityLabel={canSwipe ? name : undefined}
+      accessibilityActions={
+        canSwipe
+          ? [
+              {name: 'transfer', label: krvGet('设为群主')},
+              {name: 'remove', label: format(krvGet('移除 {0}'), name)},
+            ]
+          : undefined
+      }
+      onAccessibilityAction={
+        canSwipe ? event => (event.nativeEvent.actionName === 'transfer' ? transfer : remove)(item) : undefined
+      }>
       <MemberRow item={item} nameMap={byNickname} iconMap={byThumb} />
     </View>
   );
@@ -61,7 +81,12 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
   }
   return (
     <View testID={`swipe-${item.userId}`}>
-      <Swipeable ref={row} renderRightActions={actions} overshootRight={false}>
+      <Swipeable
+        ref={row}
+        renderRightActions={actions}
+        overshootRight={false}
+        onSwipeableWillOpen={() => setOpened(true)}
+        onSwipeableClose={() => setOpened(false)}>
         {content}
       </Swipeable>
     </View>

@@ -9,7 +9,7 @@ const slot = () => AppStores.ShareSpace.read('GroupSetting');
 const memberSlot = () => AppStores.ShareSpace.read('groupMember');
 const stripAvatars = (view: OpenedView) =>
   within(view.getByTestId('member-strip'))
-    .queryAllByText(/^.$/)
+    .queryAllByText(/^.$/, {includeHiddenElements: true})
     .map(n => n.props.children)
     .filter(t => typeof t === 'string');
 
@@ -28,6 +28,22 @@ describe('what the settings show', () => {
     expect(view.getByText('解散群组')).toBeTruthy();
     expect(slot()).toMatchObject({teamId: OWNED, isMaster: true, master: DEMO.accid, groupName: '品牌升级项目组', isBanExternal: false});
     expect(memberSlot()).toHaveLength(12);
+  });
+
+  it('a screen reader reaches "+" and "−" of the member strip as named buttons of their own, and each switch by its row', async () => {
+    const view = await openGroupSetting(OWNED);
+    const strip = view.getByTestId('member-strip');
+    expect(strip.props.accessible).toBe(false);
+    expect(within(strip).getByRole('button', {name: '添加'})).toBeTruthy();
+    expect(within(strip).getByRole('button', {name: '删除'})).toBeTruthy();
+    for (const name of ['添加到置顶', '消息提醒']) {
+      const toggle = view.getByRole('switch', {name});
+      expect(toggle).toBeTruthy();
+      // No element around it folds it in.
+      for (let node = toggle.parent; node; node = node.parent) {
+        expect(node.props.accessible === true && typeof node.type === 'string').toBe(false);
+      }
+    }
   });
 
   it('shows someone else\'s group without icons, with the quit button and the notice read-only', async () => {

@@ -338,7 +338,14 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
           showUnderLine={false}
           action={<Text style={{color: secondText}}>{state.members.length}</Text>}
         />
-        <Pressable testID="member-strip" onPress={openMembers} style={[styles.strip, {backgroundColor: ThemePalette.frontColor[mode]}]}>
+        {/* The strip opens the members like the row above it; for a screen reader the row
+            is that button, and the strip leaves "+" and "−" reachable on their own. */}
+        <Pressable
+          testID="member-strip"
+          onPress={openMembers}
+          accessible={false}
+          focusable={false}
+          style={[styles.strip, {backgroundColor: ThemePalette.frontColor[mode]}]}>
           {strip.map((m, i) => (
             <Avatar
               key={`${m.userId}-${i}`}

@@ -16,9 +16,12 @@ const EMPTY_LETTER = '#';
 /** The upper-case pinyin initial of a Chinese character, or undefined for any other. */
 export function pinyinInitial(ch: string): string | undefined {
   const code = ch.charCodeAt(0);
-  for (const [from, to, letters] of PINYIN_INITIAL_BLOCKS) {
-    if (code >= from && code <= to) {
-      const letter = letters[code - from];
+  // Indexed, not destructured: this runs once per name, and a tuple pattern in a loop
+  // compiles to an iterator per block.
+  for (let i = 0; i < PINYIN_INITIAL_BLOCKS.length; i++) {
+    const block = PINYIN_INITIAL_BLOCKS[i];
+    if (code >= block[0] && code <= block[1]) {
+      const letter = block[2][code - block[0]];
       return letter === '-' ? undefined : letter;
     }
   }

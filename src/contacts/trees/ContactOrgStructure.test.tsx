@@ -143,7 +143,7 @@ describe('answers with missing or marked-up fields', () => {
     await press(view.getByTestId('node-x-1'));
     expect(view.queryByTestId('node-x-1')).toBeNull();
     expect(view.getByText('王五')).toBeTruthy();
-    expect(view.getByText('王')).toBeTruthy();
+    expect(view.getByText('王', {includeHiddenElements: true})).toBeTruthy();
     // A member without a chat account opens no chat.
     await press(view.getByText('王五'));
     expect(simHost.callsOf('startPersonalChat')).toEqual([]);

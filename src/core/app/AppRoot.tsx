@@ -3,7 +3,6 @@
 // and renders the screen the entry number names.
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {AppState, Dimensions, Platform} from 'react-native';
-import {MenuProvider} from 'react-native-popup-menu';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {TopView} from '@ui/overlay/OverlayLayer';
 import {loadIconFonts} from '@ui/Icon';
@@ -115,9 +114,7 @@ function AppRootView(props: RootProps) {
       {/* Each view is a root of its own: screens without a navigator above them still get the safe area. */}
       <SafeAreaProvider initialMetrics={firstMetrics()}>
         <TopView>
-          <MenuProvider skipInstanceCheck>
-            <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
-          </MenuProvider>
+          <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
         </TopView>
       </SafeAreaProvider>
     </StoresProvider>

@@ -1431,4 +1431,8 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}人关注', 'Followers: {0}'],
   // The schedule editor refuses a schedule that ends before it starts.
   ['结束时间不能早于开始时间', 'The end time cannot be earlier than the start time'],
+  // What the screen reader says for the progress ring and the member rows' actions.
+  ['进度 {0}%', 'Progress {0}%'],
+  ['移除 {0}', 'Remove {0}'],
+  ['设为群主', 'Make owner'],
 ];

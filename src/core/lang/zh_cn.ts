@@ -1435,6 +1435,10 @@ const additions = [
   '{0}人关注',
   // The schedule editor refuses a schedule that ends before it starts.
   '结束时间不能早于开始时间',
+  // What the screen reader says for the progress ring and the member rows' actions.
+  '进度 {0}%',
+  '移除 {0}',
+  '设为群主',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1435,4 +1435,8 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['{0}人关注', '{0}人關注'],
   // The schedule editor refuses a schedule that ends before it starts.
   ['结束时间不能早于开始时间', '結束時間不能早於開始時間'],
+  // What the screen reader says for the progress ring and the member rows' actions.
+  ['进度 {0}%', '進度 {0}%'],
+  ['移除 {0}', '移除 {0}'],
+  ['设为群主', '設為群主'],
 ];

@@ -52,6 +52,19 @@ describe('opening', () => {
     expect(view.getByText('晨会流程')).toBeTruthy();
   });
 
+  it('sends its frames exactly as the tree service reads them', async () => {
+    await openDirectory();
+    const sent = simHost.callsOf('sendMessageToSocket').map(c => String(c.data.msg));
+    const token = JSON.parse(sent[0].slice('/auth/bearer#'.length)).token;
+    expect(token).toMatch(/^tt-tr-100-/);
+    expect(sent).toEqual([
+      `/auth/bearer#{"token":"${token}"}`,
+      `subscribe#{"topic":["HEARTBEAT","TREE_NODE_CHANGE"],"treeId":"tr-100","treeToken":"${token}"}`,
+      '/tree/visit#{"treeId":"tr-100","nodeId":1,"depth":99999,"trace":{"more":{"actionType":"GET_TREE_LIST"}}}',
+      '/tree/online/user#{}',
+    ]);
+  });
+
   it('a failed load shows the error view whose retry loads again', async () => {
     const view = await openDirectory('kb-100', {}, () => simServer.fault('space', '/knowledge/v2/structure/info', {code: 4004, msg: '知识库不存在'}));
     expect(frames()).toEqual([]);
@@ -166,6 +179,19 @@ describe('live messages', () => {
     await flush();
     expect(frames()).toEqual(['/auth/bearer', 'subscribe', '/tree/visit', '/tree/online/user']);
     expect(view.getByText('开店准备')).toBeTruthy();
+  });
+
+  it('two open directories keep their own trees', async () => {
+    const lower = await openDirectory();
+    await hostAct(async () => {
+      simHost.pushView({entrypoint: 450, navigationBarHidden: true, data: {knowledgeBaseId: 'kb-102'}});
+    });
+    await flush();
+    await change({insert: [{parentId: 'tr-100', sortId: 1, content: {title: '只属于手册', attribute: {type: 'empty', title: '只属于手册'}}}]});
+    const upper = require('@sim/harness').topView();
+    expect(upper.getByText('知识库目录为空')).toBeTruthy();
+    expect(upper.queryByText('只属于手册')).toBeNull();
+    expect(lower.getByText('只属于手册')).toBeTruthy();
   });
 
   it('sends exactly one unsubscribe when it closes', async () => {

@@ -1,8 +1,9 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {Insets, StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
+import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {labelStyle, textChildren} from '../textChildren';
 import {useDarkMode} from '../theme';
@@ -28,11 +29,14 @@ export interface CheckBoxProps {
   children?: React.ReactNode;
   /** What a screen reader says; the children's text when they are plain text. */
   accessibilityLabel?: string;
+  /** How far presses reach beyond the drawing; by default up to a 44-high target. */
+  hitSlop?: Insets;
 }
 
 const noop = () => {};
 
 export const CHECKED_FILL = '#5153e0';
+const SQUARE_SLOP = targetSlop(44, 18);
 
 function labelOf(children: React.ReactNode): string | undefined {
   const parts = React.Children.toArray(children).filter(
@@ -54,6 +58,7 @@ export function CheckBox({
   wrapStyle,
   children,
   accessibilityLabel,
+  hitSlop = SQUARE_SLOP,
 }: CheckBoxProps) {
   const mode = useDarkMode();
   const [checked, setChecked] = useState<boolean>(lockTrue ? true : lockFalse ? false : !!defaultValue);
@@ -92,7 +97,8 @@ export function CheckBox({
       onPress={press}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? labelOf(children) ?? krvGet('选择')}
-      accessibilityState={{checked, disabled: locked && !canPressOnLock}}
+      {...checkedProps(checked, locked && !canPressOnLock)}
+      hitSlop={hitSlop}
       style={[styles.wrap, wrapStyle]}>
       <View style={[square, style]}>
         {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}

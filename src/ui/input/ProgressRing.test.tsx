@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ProgressRing} from './ProgressRing';
+import {arcPath, ProgressDial} from './ProgressDial';
 
 const TITLE = '请输入整数(0~100)';
 const ERROR = '您的输入不合法';
@@ -14,7 +15,7 @@ afterEach(() => {
 function openPrompt(progress = 40) {
   const updateCall = jest.fn();
   render(<ProgressRing progress={progress} canEdit updateCall={updateCall} />);
-  fireEvent.press(screen.getByRole('button', {name: `${progress}%`}));
+  fireEvent.press(screen.getByRole('button', {name: `进度 ${progress}%`}));
   return updateCall;
 }
 
@@ -40,7 +41,7 @@ describe('ProgressRing', () => {
     ['updateCall without canEdit', {updateCall: () => {}}],
   ])('with %s a press opens nothing', (_label, props) => {
     render(<ProgressRing progress={30} {...props} />);
-    fireEvent.press(screen.getByLabelText('30%'));
+    fireEvent.press(screen.getByLabelText('进度 30%'));
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
@@ -98,5 +99,35 @@ describe('ProgressRing', () => {
     fireEvent.press(screen.getByRole('button', {name: '取消'}));
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(updateCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProgressDial (the ring of rows that only show their progress)', () => {
+  it.each([
+    [0, 0, '#999'],
+    [40, 40, '#5258DD'],
+    [100, 100, '#0FC6C2'],
+    [140, 100, '#0FC6C2'],
+    [-5, 0, '#999'],
+    [NaN, 0, '#999'],
+    [62.9, 62, '#5258DD'],
+  ])('progress %p reads %p%% in the ring colours, unscaled, as a progress bar', (progress, shown, color) => {
+    render(<ProgressDial progress={progress} />);
+    const label = screen.getByText(`${shown}%`);
+    expect(label).toHaveStyle({fontSize: 12, color});
+    expect(label.props.allowFontScaling).toBe(false);
+    const bar = screen.getByRole('progressbar', {name: `${shown}%`});
+    expect(bar.props.accessibilityValue).toEqual({min: 0, max: 100, now: shown});
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    [0, ''],
+    [0.25, 'M18 0.5A17.5 17.5 0 0 1 35.500 18.000'],
+    [0.5, 'M18 0.5A17.5 17.5 0 0 1 18.000 35.500'],
+    [0.75, 'M18 0.5A17.5 17.5 0 1 1 0.500 18.000'],
+    [1, 'M18 0.5A17.5 17.5 0 1 1 18 35.5A17.5 17.5 0 1 1 18 0.5'],
+  ])('draws %p of the circle from twelve o’clock clockwise', (fraction, d) => {
+    expect(arcPath(fraction)).toBe(d);
   });
 });

@@ -4,8 +4,11 @@ import {TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 // The ring alone: the package's index also brings its bar, pie and snail.
 import Circle from 'react-native-progress/Circle';
+import {format, krvGet} from '@core/lang';
+import {targetSlop} from '../a11y';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
 import {ThemePalette, useDarkMode} from '../theme';
+import {RING_ACTIVE, RING_DONE, ringPercent} from './ProgressDial';
 
 export interface ProgressRingProps {
   /** Whole percentage, 0 to 100. */
@@ -18,9 +21,8 @@ export interface ProgressRingProps {
   ringProps?: Record<string, any>;
 }
 
-const ACTIVE = '#5258DD';
-const DONE = '#0FC6C2';
 export const ERROR_SHOWN_MS = 1000;
+const RING_SLOP = targetSlop(36);
 
 /** The whole number at the start of the text (an optional sign, then digits), if any. */
 export function leadingInteger(text: string): number | undefined {
@@ -37,8 +39,8 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
   const closed = useRef(false);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
-  const value = Number.isFinite(Number(progress)) ? Math.min(100, Math.max(0, Math.trunc(Number(progress)))) : 0;
-  const ringColor = value === 100 ? DONE : ACTIVE;
+  const value = ringPercent(progress);
+  const ringColor = value === 100 ? RING_DONE : RING_ACTIVE;
   const textColor = value === 0 ? ThemePalette.grayTextColor[mode] : ringColor;
   const editable = canEdit && typeof updateCall === 'function';
 
@@ -81,7 +83,8 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
           }
         }}
         accessibilityRole={editable ? 'button' : 'progressbar'}
-        accessibilityLabel={`${value}%`}
+        accessibilityLabel={format(krvGet('进度 {0}%'), value)}
+        hitSlop={RING_SLOP}
         accessibilityValue={{min: 0, max: 100, now: value}}
         style={wrapStyle}>
         <Circle

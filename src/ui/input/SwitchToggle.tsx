@@ -2,6 +2,7 @@
 // flip sticks only when the owner passes the new value back.
 import React from 'react';
 import {Switch} from 'react-native';
+import {targetSlop} from '../a11y';
 import {ThemePalette, useDarkMode} from '../theme';
 
 export interface SwitchToggleProps {
@@ -14,6 +15,8 @@ export interface SwitchToggleProps {
 }
 
 const noop = () => {};
+// The switch is drawn 40 by 20 on the web and about 51 by 31 on the phones.
+const SWITCH_SLOP = targetSlop(40, 20);
 
 export function SwitchToggle({defaultValue = false, onPress = noop, disabled = false, accessibilityLabel}: SwitchToggleProps) {
   const mode = useDarkMode();
@@ -30,9 +33,11 @@ export function SwitchToggle({defaultValue = false, onPress = noop, disabled = f
       thumbColor="#fff"
       ios_backgroundColor="#fff"
       trackColor={{false: '#dbdbdb', true: onColor}}
-      accessibilityRole="switch"
+      // The switch names itself its role; on the web a role here would go to the
+      // wrapper and make a second, unnamed switch around the real one.
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{checked: !!defaultValue, disabled}}
+      hitSlop={SWITCH_SLOP}
     />
   );
 }

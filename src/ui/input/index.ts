@@ -14,3 +14,5 @@ export {DatePicker} from './DatePicker';
 export type {DatePickerProps, DatePickerMode, DateInput} from './DatePicker';
 export {ProgressRing} from './ProgressRing';
 export type {ProgressRingProps} from './ProgressRing';
+export {ProgressDial} from './ProgressDial';
+export type {ProgressDialProps} from './ProgressDial';

@@ -16,7 +16,7 @@ describe('Avatar', () => {
     ['a picture name with an upper-case extension is a name', 'photo.PNG', 'P'],
   ])('%s', (_name, url, letter) => {
     render(<Avatar testID="avatar" url={url} />);
-    expect(screen.getByText(letter)).toBeTruthy();
+    expect(screen.getByText(letter, {includeHiddenElements: true})).toBeTruthy();
     expect(pictureUri()).toBeUndefined();
   });
 
@@ -39,14 +39,14 @@ describe('Avatar', () => {
   ])('size %s is %i wide with corners of %i and a letter of %i', (size, side, radius, letter) => {
     render(<Avatar testID="avatar" url="王" size={size} />);
     expect(boxOf()).toMatchObject({width: side, height: side, borderRadius: radius, overflow: 'hidden'});
-    expect(flat(screen.getByText('王').props.style).fontSize).toBe(letter);
+    expect(flat(screen.getByText('王', {includeHiddenElements: true}).props.style).fontSize).toBe(letter);
   });
 
   it('another size name has no fixed side, corners of 5 and a letter of 18', () => {
     render(<Avatar testID="avatar" url="王" size="huge" />);
     expect(boxOf().width).toBeUndefined();
     expect(boxOf().borderRadius).toBe(5);
-    expect(flat(screen.getByText('王').props.style).fontSize).toBe(18);
+    expect(flat(screen.getByText('王', {includeHiddenElements: true}).props.style).fontSize).toBe(18);
   });
 
   it('the style sets letter size and colour, and the box style wins', () => {
@@ -59,14 +59,14 @@ describe('Avatar', () => {
         textStyle={{fontWeight: 'bold'}}
       />,
     );
-    expect(flat(screen.getByText('C').props.style)).toMatchObject({fontSize: 30, color: '#123456', fontWeight: 'bold'});
+    expect(flat(screen.getByText('C', {includeHiddenElements: true}).props.style)).toMatchObject({fontSize: 30, color: '#123456', fontWeight: 'bold'});
     expect(boxOf().borderRadius).toBe(30);
-    expect(flat(screen.getByText('C').parent!.parent!.props.style).backgroundColor).toBe('#ff0000');
+    expect(flat(screen.getByText('C', {includeHiddenElements: true}).parent!.parent!.props.style).backgroundColor).toBe('#ff0000');
   });
 
   it('the letter stands on the primary colour, or on the gradient when asked', () => {
     const view = render(<Avatar testID="avatar" url="周" />);
-    expect(flat(screen.getByText('周').parent!.parent!.props.style).backgroundColor).toBe('#5153E0');
+    expect(flat(screen.getByText('周', {includeHiddenElements: true}).parent!.parent!.props.style).backgroundColor).toBe('#5153E0');
     view.rerender(<Avatar testID="avatar" url="周" linearGradient style={{colors: ['#8488EE', '#5258DD']}} />);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#8488EE', '#5258DD']);
   });
@@ -84,17 +84,17 @@ describe('Avatar', () => {
 
   it('an element is drawn unchanged', () => {
     render(<Avatar url={<Text>群</Text>} />);
-    expect(screen.getByText('群')).toBeTruthy();
+    expect(screen.getByText('群', {includeHiddenElements: true})).toBeTruthy();
   });
 
   it('a file-cache getter shows the name until the picture is stored, then the picture', () => {
     const cache = observable.map<string, string>({'avatar/42.png': '刘备'});
     render(<Avatar testID="avatar" url={() => cache.get('avatar/42.png')} />);
-    expect(screen.getByText('刘')).toBeTruthy();
+    expect(screen.getByText('刘', {includeHiddenElements: true})).toBeTruthy();
     act(() => {
       runInAction(() => cache.set('avatar/42.png', '/data/cache/avatar/42.png'));
     });
-    expect(screen.queryByText('刘')).toBeNull();
+    expect(screen.queryByText('刘', {includeHiddenElements: true})).toBeNull();
     expect(pictureUri()).toBe('/data/cache/avatar/42.png');
   });
 

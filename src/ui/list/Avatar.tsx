@@ -3,6 +3,8 @@
 // again when the picture arrives.
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {decorativeProps} from '../a11y';
+import {IMAGE_BUTTON_ROLE} from '../imageButtonRole';
 import type {StyleProp, TextStyle, ViewProps, ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {observer} from 'mobx-react-lite';
@@ -58,8 +60,10 @@ function AvatarBase({url, size = 'normal', linearGradient = false, style, textSt
     } else if (text) {
       name = text;
       const letter = (Array.from(text)[0] ?? '').toUpperCase();
+      // The initial is drawing: a row is named by its visible label, not "A 安娜".
       const letterText = (
         <Text
+          {...decorativeProps}
           style={[
             styles.letter,
             {fontSize: fontSize ?? measures?.letter ?? 18},
@@ -103,7 +107,7 @@ function AvatarBase({url, size = 'normal', linearGradient = false, style, textSt
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel={name || krvGet('头像')}
       {...rest}
       onPress={onPress}

@@ -1,6 +1,7 @@
 // One option of a single-choice list; the owner decides which one is checked.
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {checkedProps} from '../a11y';
 import {Icon} from '../Icon';
 import {Separator} from '../Separator';
 import {ThemePalette} from '../theme';
@@ -23,7 +24,7 @@ function CheckOptionRowView({title, desc, checked = false, onChecked = noop, hid
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{checked}}
+      {...checkedProps(checked)}
       onPress={onChecked}
       style={({pressed}) => (pressed ? styles.pressed : null)}>
       <View style={styles.row}>

@@ -116,37 +116,48 @@ function ItemView({
     iconLabel(glyph);
   const shownAction = typeof action === 'function' ? (action as () => React.ReactNode)() : action;
 
+  const content = (
+    <View
+      style={[
+        styles.container,
+        {backgroundColor: transparent ? 'transparent' : c(ThemePalette.frontColor)},
+        containerStyle,
+      ]}>
+      <View style={[styles.line, style]}>
+        <ItemIcon icon={icon} color={c(ThemePalette.secondTextColor)} />
+        {titleView}
+        {children !== undefined && children !== null ? (
+          <View style={styles.stretch}>{textChildren(children, labelStyle(mode))}</View>
+        ) : null}
+        {shownAction !== undefined && shownAction !== null ? textChildren(shownAction, labelStyle(mode)) : null}
+        {showArrow ? (
+          <Icon
+            name={arrowIcon}
+            size={13}
+            color={c(ThemePalette.grayTextColor)}
+            style={[styles.arrow, arrowDown ? styles.down : null, iconStyle]}
+          />
+        ) : null}
+      </View>
+      {showUnderLine ? <Separator style={separatorStyle} /> : null}
+    </View>
+  );
+  if (noTouchable) {
+    // No button, not even a disabled one: its parts (a switch in `action`) reach a screen
+    // reader one by one, none told disabled, and the row takes no touch of its own.
+    return (
+      <View style={rootStyle} {...NO_TOUCH}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
-      disabled={noTouchable}
       onPress={onPress}
-      accessibilityRole={noTouchable ? undefined : 'button'}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({pressed}) => [pressed && !noTouchable ? styles.pressed : null, rootStyle]}>
-      <View
-        style={[
-          styles.container,
-          {backgroundColor: transparent ? 'transparent' : c(ThemePalette.frontColor)},
-          containerStyle,
-        ]}>
-        <View style={[styles.line, style]}>
-          <ItemIcon icon={icon} color={c(ThemePalette.secondTextColor)} />
-          {titleView}
-          {children !== undefined && children !== null ? (
-            <View style={styles.stretch}>{textChildren(children, labelStyle(mode))}</View>
-          ) : null}
-          {shownAction !== undefined && shownAction !== null ? textChildren(shownAction, labelStyle(mode)) : null}
-          {showArrow ? (
-            <Icon
-              name={arrowIcon}
-              size={13}
-              color={c(ThemePalette.grayTextColor)}
-              style={[styles.arrow, arrowDown ? styles.down : null, iconStyle]}
-            />
-          ) : null}
-        </View>
-        {showUnderLine ? <Separator style={separatorStyle} /> : null}
-      </View>
+      style={({pressed}) => [pressed ? styles.pressed : null, rootStyle]}>
+      {content}
     </Pressable>
   );
 }
@@ -154,6 +165,8 @@ function ItemView({
 /** Draws again only when its own properties change (shallow). */
 export const Item = memo(ItemView);
 Item.displayName = 'Item';
+
+const NO_TOUCH = {onStartShouldSetResponder: () => false, onMoveShouldSetResponder: () => false};
 
 const styles = StyleSheet.create({
   group: {marginTop: 15, borderTopWidth: 0.5, borderBottomWidth: 0.5},

@@ -44,6 +44,7 @@ export interface SettingRowProps {
 }
 
 const noop = () => {};
+const NO_TOUCH = {onStartShouldSetResponder: () => false, onMoveShouldSetResponder: () => false};
 
 function SettingRowView({
   leftIcon = '',
@@ -77,6 +78,9 @@ function SettingRowView({
   const c = useColors();
   const mode = useDarkMode();
   const inputForm = placeHolder !== undefined && placeHolder !== null;
+  const rightGlyphOwnsPress = rightPress !== undefined || !canTouch;
+  // In input form the field is the control; the area around it is not a second one.
+  const areaIsButton = canTouch && !inputForm;
 
   // The input shows the owner's `title`; an edit the owner does not store springs back.
   const [copy, setCopy] = useState(title);
@@ -127,33 +131,48 @@ function SettingRowView({
       )}
       {rightView !== undefined && rightView !== null ? textChildren(rightView, labelStyle(mode)) : null}
       {hasRight ? (
-        <Icon
-          name={rightIcon}
-          size={rightIconSize}
-          color={c(rightIconColor)}
-          onPress={rightPress ?? centerPress}
-          accessibilityLabel={rightIconLabel ?? (title || iconLabel(rightIcon))}
-        />
+        // Inside a pressable area the glyph that does what the area does is drawing
+        // only: one row is one button.
+        rightGlyphOwnsPress ? (
+          <Icon
+            name={rightIcon}
+            size={rightIconSize}
+            color={c(rightIconColor)}
+            onPress={rightPress ?? centerPress}
+            accessibilityLabel={rightIconLabel ?? (title || iconLabel(rightIcon))}
+          />
+        ) : (
+          <Icon name={rightIcon} size={rightIconSize} color={c(rightIconColor)} />
+        )
       ) : null}
     </>
   );
 
+  const areaStyle = [
+    styles.area,
+    left ? styles.afterLeft : null,
+    noLine ? null : {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c(ThemePalette.separatorColor)},
+  ];
+
   return (
     <View style={[styles.row, hasBg ? {backgroundColor: c(ThemePalette.backgroundColor)} : null, itemStyle]}>
       {left}
-      <Pressable
-        disabled={!canTouch}
-        onPress={centerPress}
-        accessibilityRole={canTouch ? 'button' : undefined}
-        accessibilityLabel={inputForm ? undefined : accessibilityLabel ?? (title || iconLabel(leftIcon))}
-        style={({pressed}) => [
-          styles.area,
-          left ? styles.afterLeft : null,
-          noLine ? null : {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c(ThemePalette.separatorColor)},
-          pressed && canTouch ? styles.pressed : null,
-        ]}>
-        {middle}
-      </Pressable>
+      {canTouch ? (
+        <Pressable
+          onPress={centerPress}
+          accessible={areaIsButton}
+          accessibilityRole={areaIsButton ? 'button' : undefined}
+          accessibilityLabel={areaIsButton ? accessibilityLabel ?? (title || iconLabel(leftIcon)) : undefined}
+          style={({pressed}) => [areaStyle, pressed ? styles.pressed : null]}>
+          {middle}
+        </Pressable>
+      ) : (
+        // Not a disabled button, which would tell a screen reader that a switch in it is
+        // disabled too: an area that takes no touch of its own.
+        <View style={areaStyle} {...NO_TOUCH}>
+          {middle}
+        </View>
+      )}
       {textChildren(children, labelStyle(mode))}
     </View>
   );

@@ -3,6 +3,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
+import {selectedProps} from '../a11y';
 import {ThemePalette} from '../theme';
 import {useColors} from './useColors';
 
@@ -27,6 +28,7 @@ export function SimpleTabs({tabTitleList = [], children, defaultIndex = 0, tabHe
   return (
     <>
       <View
+        accessibilityRole="tablist"
         style={[
           styles.header,
           noSeperator
@@ -41,7 +43,7 @@ export function SimpleTabs({tabTitleList = [], children, defaultIndex = 0, tabHe
               key={index}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{selected: active}}
+              {...selectedProps(active)}
               onPress={() => setSelected(index)}
               style={({pressed}) => [
                 styles.tab,

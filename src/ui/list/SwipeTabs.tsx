@@ -6,7 +6,9 @@ import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {TabView} from 'react-native-tab-view';
 import type {NavigationState, SceneRendererProps} from 'react-native-tab-view';
+import {selectedProps} from '../a11y';
 import {ThemePalette} from '../theme';
+import {TabPage} from './TabPage';
 import {useColors} from './useColors';
 
 export interface SwipeTabsProps {
@@ -49,7 +51,7 @@ function TabHeader({
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{selected: active}}
+            {...selectedProps(active)}
             onPress={() => jumpTo(route.key)}
             style={({pressed}) => [styles.tab, pressed ? styles.pressed : null]}>
             <Text
@@ -94,12 +96,13 @@ export function SwipeTabs({
   if (routes.length === 0) {
     return null;
   }
+  const shownIndex = Math.min(index, routes.length - 1);
   return (
     <TabView<Route>
       style={style}
-      navigationState={{index: Math.min(index, routes.length - 1), routes}}
+      navigationState={{index: shownIndex, routes}}
       onIndexChange={change}
-      renderScene={({route}) => pages[Number(route.key)] ?? null}
+      renderScene={({route}) => <TabPage hidden={route.key !== String(shownIndex)}>{pages[Number(route.key)] ?? null}</TabPage>}
       renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} />}
       // Every page is built at once and kept.
       lazy={false}

@@ -157,19 +157,33 @@ describe('SettingRow', () => {
     expect(centerPress).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['calls rightPress when given', true],
-    ['falls back to centerPress', false],
-  ])('the right glyph %s', (_name, withRight) => {
+  it('the right glyph calls rightPress when given', () => {
     const centerPress = jest.fn();
     const rightPress = jest.fn();
-    render(<SettingRow title="时区" hasRight centerPress={centerPress} rightPress={withRight ? rightPress : undefined} />);
-    // the row's area first, then the glyph inside it
+    render(<SettingRow title="时区" hasRight centerPress={centerPress} rightPress={rightPress} />);
+    // the row's area first, then the glyph with its own action inside it
     const [, glyph] = screen.getAllByRole('button', {name: '时区'});
     expect(glyph.findAllByProps({name: 'you'}).length).toBeGreaterThan(0);
     fireEvent.press(glyph);
-    expect(rightPress).toHaveBeenCalledTimes(withRight ? 1 : 0);
-    expect(centerPress).toHaveBeenCalledTimes(withRight ? 0 : 1);
+    expect(rightPress).toHaveBeenCalledTimes(1);
+    expect(centerPress).not.toHaveBeenCalled();
+  });
+
+  it('without rightPress the right glyph is part of the one row button', () => {
+    const centerPress = jest.fn();
+    render(<SettingRow title="时区" hasRight centerPress={centerPress} />);
+    const [row, ...others] = screen.getAllByRole('button');
+    expect(others).toHaveLength(0);
+    expect(row).toHaveAccessibleName('时区');
+    expect(row.findAllByProps({name: 'you'}).length).toBeGreaterThan(0);
+    fireEvent.press(row);
+    expect(centerPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('in input form the field is the one control: no unnamed button around it', () => {
+    render(<SettingRow leftIcon="rl-rl" title="工作" placeHolder="添加日历名称" />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByLabelText('添加日历名称')).toBeTruthy();
   });
 
   it('in input form an edit the owner does not store springs back to the title', () => {

@@ -1,7 +1,8 @@
 // The overlay kit's check box: a square with a tick and a title; a press flips it.
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
+import type {Insets, StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
 import {colorIn} from '../list/useColors';
@@ -16,6 +17,10 @@ export interface CheckboxProps {
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   children?: React.ReactNode;
+  /** What a screen reader says; by default the title. */
+  accessibilityLabel?: string;
+  /** How far presses reach beyond the drawing; by default up to a 44-point target. */
+  hitSlop?: Insets;
 }
 
 const noop = () => {};
@@ -29,6 +34,8 @@ export function Checkbox({
   style,
   titleStyle,
   children,
+  accessibilityLabel,
+  hitSlop,
 }: CheckboxProps) {
   const mode = useDarkMode();
   const [on, setOn] = useState(checked);
@@ -37,8 +44,10 @@ export function Checkbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{checked: on, disabled}}
+      accessibilityLabel={accessibilityLabel ?? title}
+      {...checkedProps(on, disabled)}
+      // A box with a title is as wide as its row; a bare square grows both ways.
+      hitSlop={hitSlop ?? (title || children ? targetSlop(44, size) : targetSlop(size))}
       disabled={disabled}
       onPress={() => {
         const next = !on;

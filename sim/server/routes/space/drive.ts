@@ -409,6 +409,8 @@ export function memberOf(ctx: RouteContext): SimMember {
 
 // ---- the drive ----
 
+type Grants = {direct: SpaceGrant[]; inherited: Array<SpaceGrant & {hasModify: boolean}>};
+
 export class Drive {
   readonly ext: SpaceExt;
   constructor(readonly model: SimModel, readonly teamId: string) {
@@ -471,16 +473,20 @@ export class Drive {
   }
 
   /** Grants of the item itself and those it inherits, with the changes made on it. */
-  grantsOf(target: SpaceFolder | SpaceFile, depth = 0): {direct: SpaceGrant[]; inherited: Array<SpaceGrant & {hasModify: boolean}>} {
-    const direct = target.grants.map(g => ({...g}));
+  grantsOf(target: SpaceFolder | SpaceFile, depth = 0): Grants {
     if (target.shareOnly || depth > 100) {
-      return {direct, inherited: []};
+      return {direct: target.grants.map(g => ({...g})), inherited: []};
     }
     const parent = this.parentOf(target);
-    if (!parent) {
+    return this.grantsUnder(target, parent ? this.grantsOf(parent, depth + 1) : undefined);
+  }
+
+  /** The item's grants from those of its folder (`above`), worked out once for all its children. */
+  private grantsUnder(target: SpaceFolder | SpaceFile, above: Grants | undefined): Grants {
+    const direct = target.grants.map(g => ({...g}));
+    if (target.shareOnly || !above) {
       return {direct, inherited: []};
     }
-    const above = this.grantsOf(parent, depth + 1);
     const own = new Set(direct.map(g => g.accessId));
     const inherited = [...above.inherited.map(({hasModify: _h, ...g}) => g), ...above.direct]
       .filter((g, i, all) => !own.has(g.accessId) && all.findIndex(o => o.accessId === g.accessId) === i)
@@ -513,26 +519,85 @@ export class Drive {
 
   /** The member's access mode on the item; -1 without any grant. */
   modeOf(target: SpaceFolder | SpaceFile, member: SimMember): number {
-    const {direct, inherited} = this.grantsOf(target);
-    return [...direct, ...inherited]
-      .filter(g => this.applies(g, member))
-      .reduce((best, g) => Math.max(best, g.accessModeId), -1);
+    return this.modeIn(this.grantsOf(target), grant => this.applies(grant, member));
+  }
+
+  private modeIn({direct, inherited}: Grants, applies: (grant: SpaceGrant) => boolean): number {
+    let best = -1;
+    for (const g of direct) {
+      if (g.accessModeId > best && applies(g)) {
+        best = g.accessModeId;
+      }
+    }
+    for (const g of inherited) {
+      if (g.accessModeId > best && applies(g)) {
+        best = g.accessModeId;
+      }
+    }
+    return best;
   }
 
   canSee(target: SpaceFolder | SpaceFile, member: SimMember): boolean {
     return this.isLive(target) && this.modeOf(target, member) >= AccessMode.read;
   }
 
+  /**
+   * The live children a member sees, with the folder's liveness, the grants its children
+   * inherit and the member's groups worked out once for the request rather than per child.
+   */
+  private visibleChildren<T extends SpaceFolder | SpaceFile>(children: T[], folderId: string, member: SimMember): T[] {
+    const folder = this.folder(folderId);
+    if (folder && !this.isLive(folder)) {
+      return [];
+    }
+    const known = new Map<string, boolean>();
+    const applies = (grant: SpaceGrant) => {
+      const key = `${grant.authorizeType}:${grant.accessId}`;
+      let answer = known.get(key);
+      if (answer === undefined) {
+        answer = this.applies(grant, member);
+        known.set(key, answer);
+      }
+      return answer;
+    };
+    // What every child inherits before its own grants and changes: the folder's grants,
+    // one per grantee, first one kept (as grantsUnder lists them).
+    let passed: SpaceGrant[] | undefined;
+    if (folder) {
+      const above = this.grantsOf(folder);
+      const all = [...above.inherited, ...above.direct];
+      passed = all.filter((g, i) => all.findIndex(o => o.accessId === g.accessId) === i);
+    }
+    return children.filter(child => {
+      let best = -1;
+      for (const g of child.grants) {
+        if (g.accessModeId > best && applies(g)) {
+          best = g.accessModeId;
+        }
+      }
+      if (passed && !child.shareOnly) {
+        for (const g of passed) {
+          if (child.grants.some(own => own.accessId === g.accessId)) {
+            continue;
+          }
+          const mode = Object.prototype.hasOwnProperty.call(child.overrides, g.accessId) ? child.overrides[g.accessId] : g.accessModeId;
+          if (mode > best && applies(g)) {
+            best = mode;
+          }
+        }
+      }
+      return best >= AccessMode.read;
+    });
+  }
+
   childFolders(folderId: string, member: SimMember): SpaceFolder[] {
-    return this.ext.folders.filter(
-      f => f.teamId === this.teamId && f.parentFolder === folderId && !f.recycled && this.canSee(f, member),
-    );
+    const children = this.ext.folders.filter(f => f.teamId === this.teamId && f.parentFolder === folderId && !f.recycled);
+    return this.visibleChildren(children, folderId, member);
   }
 
   childFiles(folderId: string, member: SimMember): SpaceFile[] {
-    return this.ext.files.filter(
-      f => f.teamId === this.teamId && f.folderId === folderId && !f.recycled && this.canSee(f, member),
-    );
+    const children = this.ext.files.filter(f => f.teamId === this.teamId && f.folderId === folderId && !f.recycled);
+    return this.visibleChildren(children, folderId, member);
   }
 
   /** A folder the member may open, or a refusal. */

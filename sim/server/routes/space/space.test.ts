@@ -3,6 +3,7 @@ import {simServer} from '../..';
 import {DEMO} from '../../../shared/demo';
 import * as space from '@core/services/spaceService';
 import {myRootId, RECYCLE_KEEP_DAYS, shareRootId, SPACE_CODE, SPACE_PAGE_SIZE} from '.';
+import {AccessMode, Grantee, grantTo, item, newFile, newFolder, spaceExt} from './drive';
 
 const me = DEMO.teams[0].teamMemberId;
 const myRoot = myRootId(me);
@@ -314,5 +315,35 @@ describe('uploads, details and imports', () => {
     await expect(space.requestSendFileToChat({fileId: 'fi-101', url: 'x', imAccids: [], groupIds: []})).rejects.toMatchObject({
       response: {code: SPACE_CODE.badRequest},
     });
+  });
+});
+
+describe('who sees a folder listing', () => {
+  it('lists exactly the children the member may open one by one: inherited, own, changed and share-only grants', async () => {
+    const team = DEMO.teams[0].teamId;
+    const at = (i: number, fields = {}) => item(team, 'share', me, 1_704_067_200_000 + i * 60_000, {grants: [], ...fields});
+    const ext = spaceExt(simServer.model);
+    const folderGrants = [grantTo(me, Grantee.member, AccessMode.read), grantTo(team, Grantee.team, AccessMode.hidden)];
+    ext.folders.push(newFolder(at(0, {grants: folderGrants}), 'fo-mixed', '混合', shareRoot));
+    const children = [
+      newFile(at(1), 'fm-inherited', '继承.docx', 'fo-mixed'),
+      newFile(at(2, {grants: [grantTo(me, Grantee.member, AccessMode.edit)]}), 'fm-own', '自己的.docx', 'fo-mixed'),
+      newFile(at(3, {overrides: {[me]: AccessMode.hidden}}), 'fm-revoked', '收回.docx', 'fo-mixed'),
+      newFile(at(4, {overrides: {[me]: AccessMode.hidden, [team]: AccessMode.read}}), 'fm-team', '全员.docx', 'fo-mixed'),
+      newFile(at(5, {shareOnly: true}), 'fm-alone', '单独.docx', 'fo-mixed'),
+      newFile(at(6, {shareOnly: true, grants: [grantTo(me, Grantee.member, AccessMode.read)]}), 'fm-alone-mine', '单独给我.docx', 'fo-mixed'),
+    ];
+    ext.files.push(...children);
+    const listed = await space.requestFolderSources({...firstPage, folderId: 'fo-mixed'});
+    expect(new Set(names(listed.fileList))).toEqual(new Set(['继承.docx', '自己的.docx', '全员.docx', '单独给我.docx']));
+    // The listing agrees with opening each file by itself.
+    const opened: string[] = [];
+    for (const file of children) {
+      await space.requestFileDetailInfo({fileId: file.fileId}).then(
+        () => opened.push(file.fileName),
+        () => undefined,
+      );
+    }
+    expect(new Set(opened)).toEqual(new Set(names(listed.fileList)));
   });
 });

@@ -1,0 +1,23 @@
+// One page of a tab view. While another tab is shown the page is hidden from screen
+// readers, with everything in it.
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+export interface TabPageProps {
+  hidden: boolean;
+  children?: React.ReactNode;
+}
+
+export function TabPage({hidden, children}: TabPageProps) {
+  return (
+    <View
+      style={styles.page}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({page: {flex: 1}});
