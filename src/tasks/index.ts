@@ -1,2 +1,4 @@
 // What other features use of tasks.
 export {TaskTag, type TaskTagCommonProps} from './TaskTag';
+export {TaskUtil} from './TaskUtil';
+export type {AttachmentEntry} from './taskAttachments';

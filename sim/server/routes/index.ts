@@ -13,7 +13,6 @@ import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
 import {registerKnowledgeRoutes} from './knowledge';
-import {registerExamRoutes} from './exams';
 import {registerLearningRoutes} from './learning';
 import {registerRetailRoutes} from './retail';
 import {registerWorkbenchRoutes} from './workbench';
@@ -27,6 +26,7 @@ import {
   registerTaskTypeRoutes,
 } from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
+import {registerTrainingRoutes} from './training';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
@@ -54,7 +54,6 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskCommentRoutes,
   registerTaskInfoRoutes,
   registerKnowledgeRoutes,
-  registerExamRoutes,
   registerLearningRoutes,
   registerRetailRoutes,
   registerWorkbenchRoutes,
@@ -62,6 +61,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
+  registerTrainingRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -147,6 +147,7 @@ export function registerTaskExecutorRoutes(server: SimServer): void {
 const KINDS = [1, 2, 10];
 
 /** An upload grant for one attachment; the object key never holds the user's file name. */
+/** The upload grant of one service; every grant lands in the one book. */
 export function grant(prefix: string) {
   return (ctx: RouteContext) => {
     const session = ctx.session as SimSession;

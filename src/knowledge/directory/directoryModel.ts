@@ -356,17 +356,29 @@ export class DirectoryModel {
   private setRows(rows: DirectoryRow[]): void {
     this.rows = rows;
     const items: DirectoryItem[] = [];
-    const cache = new Map<string, DirectoryItem>();
-    rows.forEach((row, i) => {
-      const hasChildren = (rows[i + 1]?.seatLevel ?? 0) > row.seatLevel;
-      const known = this.itemCache.get(row.nodeId);
-      const item = known && known.row === row && known.hasChildren === hasChildren ? known : {row, hasChildren};
-      cache.set(row.nodeId, item);
+    const cache = this.itemCache;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      const next = rows[i + 1];
+      const hasChildren = next !== undefined && next.seatLevel > row.seatLevel;
+      let item = cache.get(row.nodeId);
+      if (!item || item.row !== row || item.hasChildren !== hasChildren) {
+        item = {row, hasChildren};
+        cache.set(row.nodeId, item);
+      }
       if (row.mobileShow) {
         items.push(item);
       }
-    });
-    this.itemCache = cache;
+    }
+    // Items of rows that left are dropped now and then, not on every message.
+    if (cache.size > rows.length * 2 + 64) {
+      const present = new Set(rows.map(r => r.nodeId));
+      cache.forEach((_item, id) => {
+        if (!present.has(id)) {
+          cache.delete(id);
+        }
+      });
+    }
     this.items = items;
   }
 
