@@ -28,6 +28,36 @@ module.exports = {
       },
     },
     {
+      // Requests go through a family's service module (`*Service.ts`, one path table per
+      // service area), so every path and body is typed once and shared with the simulated server.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*Service.ts',
+        'src/core/services/http.ts',
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {selector: "CallExpression[callee.name='post']", message: 'Call `post` only in a service module (*Service.ts), through its path table.'},
+          {
+            selector: "ImportDeclaration[source.value=/services\\/http$/] > ImportSpecifier[imported.name=/^(post|request|get)$/]",
+            message: 'Send requests from a service module (*Service.ts) built with `postOf`.',
+          },
+        ],
+      },
+    },
+    {
+      // A service answer is typed down to the row: no `any` in a service module.
+      files: ['src/**/*Service.ts'],
+      // Pending: its family's template types it.
+      excludedFiles: ['src/knowledge/knowledgeService.ts'],
+      rules: {
+        '@typescript-eslint/no-explicit-any': 'error',
+      },
+    },
+    {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {

@@ -3,7 +3,7 @@
 import React, {useRef, useState} from 'react';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';

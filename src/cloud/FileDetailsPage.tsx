@@ -6,7 +6,7 @@ import {getFormatFileSize} from '@core/helpers/fileHelpers';
 import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {replaceDom, dropBidiControls} from '@core/lib/text';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {requestKnowledgeSubscribe} from '../knowledge';
 import {Icon} from '@ui/Icon';
 import {SectionLine} from '@ui/list/SectionLine';

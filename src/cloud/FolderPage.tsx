@@ -5,7 +5,7 @@ import {observer} from 'mobx-react-lite';
 import {onEventCloudUploadFinish} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {replaceDom, dropBidiControls} from '@core/lib/text';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';

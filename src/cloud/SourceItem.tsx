@@ -9,7 +9,8 @@ import type {CloudSource} from '@core/helpers/fileHelpers';
 import {openSpaceFileNative} from '@core/access/checkedOperations';
 import {alertInputViewNative, alertViewNative, cloudFileDeleteNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
+import {pairOp, type ItemIdField} from './itemPairs';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {useColors} from '@ui/list/useColors';
@@ -116,9 +117,9 @@ function SourceItemBase({
   const collect = async (on: boolean) => {
     try {
       if (on) {
-        await (isFolder ? space.requestCollectFolder : space.requestCollectFile)(idBody(false));
+        await pairOp(isFolder, space.requestCollectFolder, space.requestCollectFile)(idBody(false) as ItemIdField);
       } else {
-        await (isFolder ? space.requestUnCollectFolder : space.requestUnCollectFile)(idBody(false));
+        await pairOp(isFolder, space.requestUnCollectFolder, space.requestUnCollectFile)(idBody(false) as ItemIdField);
       }
     } catch {
       return;

@@ -1,6 +1,6 @@
 // Grants on a cloud file or folder: the record the space service answers, the mode
 // labels, the display order of inherited grants and what a manager may change.
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 
 export interface AccessInfo {
   /** A member's `teamMemberId` or a chat group's `teamId`. */

@@ -44,7 +44,7 @@ describe('FolderPage', () => {
   it('draws names another client stored with bidirectional controls neutralised', async () => {
     await openCloud(116, {folderId: 'fo-101'}, {
       before: async () => {
-        const space = require('@core/services/spaceService');
+        const space = require('./spaceService');
         await space.requestRenameFolder({folderId: 'fo-101', newFolderName: '\u202E工作资料'});
         await space.requestRenameFile({fileId: 'fi-104', newFileName: '周报\u202Excod.exe'});
       },

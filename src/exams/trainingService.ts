@@ -2,7 +2,7 @@
 // learning time, homework, achievements and the answer-file upload grant. Every
 // operation posts its one argument unchanged and hands back the HTTP client's promise.
 import {postOf, type PathContract} from '@core/services/http';
-import type {AttachmentUploadToken} from '@core/host/types';
+import type {AttachmentUploadToken} from '@core/services/attachmentGrant';
 
 type Id = string | number;
 /** Question ids of a paper (entries of type 1), in paper order. */

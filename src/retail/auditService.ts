@@ -3,7 +3,7 @@ import {postOf, type PathContract} from '@core/services/http';
 
 /** The audit paths; the simulated routes take them from here. */
 export interface AuditPaths {
-  '/audit/v1/audit/status/info': PathContract<{auditId: unknown}, {auditStatus?: unknown; [field: string]: any}>;
+  '/audit/v1/audit/status/info': PathContract<{auditId: unknown}, {auditStatus?: unknown; [field: string]: unknown}>;
 }
 
 const auditPost = postOf<AuditPaths>('go');

@@ -11,7 +11,7 @@ import {Constants} from '@core/lib/constants';
 import {getToken} from '@core/session/storage';
 import {UploadEmitters} from '@core/state/transferHub';
 import {Toast} from '@ui/overlay';
-import {uploadGrantOf} from '@core/host/uploadGrants';
+import {uploadGrantOf} from '@core/services/uploadGrants';
 import {ExamFile, ExamFileMap} from '@core/lib/examFileKinds';
 import {getTaskAttachmentFileTransferToken, type AttachmentUploadToken, type RelationFileEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';

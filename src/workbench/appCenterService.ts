@@ -4,7 +4,7 @@ import {postOf, type PathContract} from '@core/services/http';
 export interface AppCenterFormParam {
   courseFormMemberAnswerId?: unknown;
   formCombinationMemberId?: unknown;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The application-centre paths; the simulated routes take them from here. */

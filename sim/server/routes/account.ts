@@ -1,5 +1,6 @@
 // What the Mine tab reads besides the user service: the member's staff credentials, and
 // the favourites list that the settings placeholder posts to.
+import type {UserServicePaths} from '../paths';
 import type {SimModel} from '../model';
 import type {RouteContext, SimServer} from '../SimServer';
 
@@ -48,6 +49,7 @@ export function memberLicenceList(ctx: RouteContext) {
 }
 
 export function registerAccountRoutes(server: SimServer): void {
+  const userRoute = server.routesOf<UserServicePaths>('user');
 
-  server.route('user', '/user/collect/list', () => ({list: [], total: 0}));
+  userRoute('/user/collect/list', () => ({list: [], total: 0}));
 }

@@ -5,7 +5,7 @@ import {toJS} from 'mobx';
 import {chooserActionOf} from '@core/lib/chooserActions';
 import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {asyncQueryMemberGroupInfo} from '@core/services/calendarBasics';
-import {requestSendFileToChat, requestShareFile, requestShareFolder} from '@core/services/spaceService';
+import {requestSendFileToChat, requestShareFile, requestShareFolder, type ShareInfo} from '../../cloud';
 import {shownFailureMessage} from '@core/services/http';
 import AppStores from '@core/state/stores';
 import {Utils} from '@core/helpers/utils';
@@ -35,7 +35,7 @@ export type ConfirmResult = 0 | undefined;
 const accountsOf = (members: readonly ContactMember[]) => members.map(m => m.imAccid);
 const groupIdsOf = (groups: readonly ContactGroup[]) => groups.map(g => g.teamId);
 
-function shareInfoList(members: readonly ContactMember[], groups: readonly ContactGroup[], modeType: number): Array<{memberId?: unknown; groupId?: unknown; modeType: number}> {
+function shareInfoList(members: readonly ContactMember[], groups: readonly ContactGroup[], modeType: number): ShareInfo[] {
   return [...members.map(m => ({memberId: m.teamMemberId, modeType})), ...groups.map(g => ({groupId: g.teamId, modeType}))];
 }
 

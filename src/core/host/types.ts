@@ -52,16 +52,3 @@ export interface ScreenBroadcast {
   action?: string;
   [field: string]: any;
 }
-
-/**
- * An upload grant for one attachment of a task or an exam answer; its fields go to the
- * host's uploader as they are.
- */
-export interface AttachmentUploadToken {
-  attachmentId: string;
-  fullUrl: string;
-  fullThumbnailPath?: string;
-  fullName: string;
-  region?: string;
-  [field: string]: unknown;
-}

@@ -5,7 +5,7 @@
 import {localStorage, parseJson, setCalendarColorList, StorageKeys} from '@core/session/storage';
 import {postOf, type PathContract} from './http';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const SERVICE = 'cal';
 
@@ -27,20 +27,20 @@ export interface TimeZoneRecord {
 
 /** What the calendar paths the core uses take and answer. */
 export interface CalendarBasicsPaths {
-  '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]; [field: string]: any}>;
-  '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]; [field: string]: any}>;
+  '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]}>;
+  '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]}>;
   '/calendar/member/group/info': PathContract<Fields | undefined, {memberGroupList?: MemberGroupInfo[]; [field: string]: any}>;
 }
 
 const calPost = postOf<CalendarBasicsPaths>(SERVICE);
 
 /** The team's calendar colours: `colorList`. */
-export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarColor[]; [field: string]: any}> {
+export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarColor[]}> {
   return calPost('/calendar/color/list', fields);
 }
 
 /** The time zones the server knows: `timezoneList`. */
-export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]; [field: string]: any}> {
+export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]}> {
   return calPost('/calendar/timezone/list', fields);
 }
 
@@ -53,12 +53,12 @@ export function asyncQueryMemberGroupInfo(fields?: Fields): Promise<{memberGroup
 }
 
 /** The stored colour list; fetched from the calendar service (and stored) when empty. */
-export async function getCalendarColorList(): Promise<any[]> {
+export async function getCalendarColorList(): Promise<CalendarColor[]> {
   const stored = parseJson<unknown>(await localStorage.getItem(StorageKeys.calendarColorList), null);
   if (Array.isArray(stored) && stored.length > 0) {
     return stored;
   }
-  const answer: any = await asyncColorList();
+  const answer = await asyncColorList();
   const colorList = Array.isArray(answer?.colorList) ? answer.colorList : [];
   if (Array.isArray(answer?.colorList)) {
     setCalendarColorList(colorList).catch(() => {});

@@ -1,5 +1,5 @@
 // The answer files of an exam question are granted by the training service.
-import {registerUploadGrant} from '@core/host/uploadGrants';
+import {registerUploadGrant} from '@core/services/uploadGrants';
 import {Constants} from '@core/lib/constants';
 import {getExamAttachmentFileTransferToken} from '../trainingService';
 

@@ -1,7 +1,7 @@
 // The families' own pieces that lower families reach by registration: the member
 // chooser's actions and the exam answers' upload grant. Their modules (and clients) load
 // on first use, not at start-up.
-import {registerUploadGrantsOnFirstUse} from '@core/host/uploadGrants';
+import {registerUploadGrantsOnFirstUse} from '@core/services/uploadGrants';
 import {registerChooserActionsOnFirstUse} from '@core/lib/chooserActions';
 
 registerChooserActionsOnFirstUse(() => {

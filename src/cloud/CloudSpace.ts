@@ -1,5 +1,6 @@
 // The file or folder the user is moving between cloud folders.
 import {makeAutoObservable} from 'mobx';
+import {registerStore} from '@core/state/stores';
 
 export interface MoveToInfo {
   sourceId: string;
@@ -22,5 +23,13 @@ export class CloudSpace {
     this.moveToInfo = {sourceId: '', sourceType: ''};
   }
 }
+
+declare module '@core/state/stores' {
+  interface FamilyStores {
+    CloudSpace: CloudSpace;
+  }
+}
+
+registerStore('CloudSpace', () => new CloudSpace());
 
 export default CloudSpace;

@@ -2,7 +2,7 @@
 // files are granted by the training service): the family registers its grant, so the
 // uploader reaches it without importing that family. The app layer names the modules at
 // start-up; they are evaluated when a grant is first looked for.
-import type {AttachmentUploadToken} from './types';
+import type {AttachmentUploadToken} from './attachmentGrant';
 
 export type UploadGrant = (body: {attachmentSort: number; fileName: string}) => Promise<AttachmentUploadToken>;
 
