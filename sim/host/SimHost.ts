@@ -47,11 +47,14 @@ export interface SimView {
   /** The host's own root screen (a tab): its navigation never pops it. */
   root?: boolean;
   title?: string;
+  /** The calendar views' second title line. */
+  subTitle?: string;
   /** Settles the push that opened this view. */
   settle?: (result: any) => void;
 }
 
-export type ViewChange = {type: 'open' | 'close' | 'update'; view: SimView};
+/** 'title': only the host's bar over the view changed; the view itself is not drawn again. */
+export type ViewChange = {type: 'open' | 'close' | 'update' | 'title'; view: SimView};
 type ViewListener = (change: ViewChange) => void;
 
 /** How the host carries out file transfers it is asked for. */
@@ -474,6 +477,15 @@ export class SimHost {
     this.close(closed);
     closed[closed.length - 1].settle?.({success: true, data: {}});
     return true;
+  }
+
+  /** The title the host's bar shows over a view. */
+  setViewTitle(view: SimView, title: string, subTitle?: string): void {
+    view.title = title;
+    view.subTitle = subTitle;
+    if (this.views.includes(view)) {
+      this.notify({type: 'title', view});
+    }
   }
 
   /** The host hands an open view new root properties (merged over the old ones). */

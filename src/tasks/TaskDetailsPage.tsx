@@ -480,7 +480,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
         contentContainerStyle={styles.content}
         initialNumToRender={FIRST_ROWS}
       />
-      <View style={styles.buttons} pointerEvents="box-none">
+      <View testID="task-buttons" style={styles.buttons} pointerEvents="box-none">
         {showGoLook ? (
           <TaskActionButton bg="w" title={krvGet('去查看')} onPress={() => {
               openTaskSource(last.current);
@@ -506,9 +506,13 @@ export const TaskDetailsPage = observer(TaskDetailsPageBase);
 
 export default TaskDetailsPage;
 
+const BUTTONS_BOTTOM = 26;
+const BUTTON_HEIGHT = 52;
+
 const styles = StyleSheet.create({
   page: {flex: 1},
-  content: {paddingBottom: 116},
+  // The list ends clear of the floating buttons: their offset, their height and a margin.
+  content: {paddingBottom: BUTTONS_BOTTOM + BUTTON_HEIGHT + 16},
   navRight: {flexDirection: 'row', alignItems: 'center'},
   navIcon: {marginLeft: 16},
   pill: {alignSelf: 'flex-start', maxWidth: '90%', marginHorizontal: 16, marginTop: 12, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12},
@@ -524,5 +528,14 @@ const styles = StyleSheet.create({
   subName: {flex: 1, fontSize: 15, marginLeft: 10},
   locked: {opacity: 0.4},
   more: {fontSize: 14, paddingHorizontal: 16, paddingVertical: 10},
-  buttons: {position: 'absolute', left: 0, right: 0, bottom: 26, flexDirection: 'row', justifyContent: 'center'},
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BUTTONS_BOTTOM,
+    paddingHorizontal: 16,
+    columnGap: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
 });

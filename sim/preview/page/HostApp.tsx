@@ -6,6 +6,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
+import {DEMO_DATA} from './demoData';
 import {KnowledgePanel} from './KnowledgePanel';
 import {GroupsPanel} from './GroupsPanel';
 import type {HostControls} from './hostControls';
@@ -146,6 +147,18 @@ function OpenEntry({controls}: {controls: HostControls}) {
         multiline
         placeholder='data, e.g. {"id": "t-1"}'
       />
+      {(DEMO_DATA[number] ?? []).length > 0 && (
+        <View style={styles.row}>
+          <Text style={styles.label}>Demo data</Text>
+          <View style={styles.choice}>
+            {DEMO_DATA[number].map((demo, i) => (
+              <Pressable key={demo.label} testID={`demo-data-${i}`} style={styles.choiceItem} onPress={() => setData(JSON.stringify(demo.data))}>
+                <Text style={styles.choiceText}>{demo.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
       <View style={styles.row}>
         <Text style={styles.label}>Scene</Text>
         <Choice options={[['none', 'none'], ['main', 'main'], ['miniApp', 'miniApp']]} value={scene} onChange={setScene} testPrefix="scene" />

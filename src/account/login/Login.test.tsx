@@ -229,7 +229,7 @@ describe('both login pages', () => {
   });
 
   it.each([
-    ['Login', 'English', 'en', 'Welcome, log in to Korvel'],
+    ['Login', 'English', 'en', 'Welcome to Korvel'],
     ['EmailLogin', '繁體中文', 'zh_tw', '歡迎，登入 Korvel'],
   ] as const)('%s switches the language to %s through the host', async (page, item, code, heading) => {
     const view = await openPage(page);
@@ -253,7 +253,7 @@ describe('both login pages', () => {
   it.each([
     ['《用户协议》', 'zh_cn', 'user_service'],
     ['《隐私政策》', 'zh_cn', 'privacy_policy'],
-    ['"User Agreement"', 'en', 'user_service'],
+    ['the User Agreement', 'en', 'user_service'],
   ] as const)('the link %s opens the %s document outside the app', async (link, lang, which) => {
     const view = await openPage('Login');
     if (lang === 'en') {

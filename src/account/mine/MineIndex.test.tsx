@@ -45,6 +45,31 @@ describe('first display', () => {
     expect(screen.queryByTestId('about-red-dot')).toBeNull();
   });
 
+  it('without a signature draws no line under the name; its arrow stands by the name', async () => {
+    AppStores.UserData.setMyInfo({avatarUrl: '', nickName: DEMO.userName, custom: {sign: ''}});
+    simHost.state.myInfo = {avatarUrl: '', nickName: DEMO.userName, custom: JSON.stringify({sign: ''})};
+    await openView(81);
+    const block = within(screen.getByTestId('mine-name-block'));
+    expect(block.getByText(DEMO.userName)).toBeTruthy();
+    expect(block.getByTestId('mine-name-arrow')).toBeTruthy();
+    expect(block.queryByText('今天也要加油')).toBeNull();
+  });
+
+  it.each([
+    ['ios', 'light', '#FFF7E8'],
+    ['ios', 'dark', 'rgba(255, 125, 0, 0.16)'],
+    ['android', 'dark', '#FFF7E8'],
+  ] as const)('on %s in %s mode draws the credentials warning on %s', async (platform, mode, color) => {
+    simHost.setPlatform(platform);
+    simHost.setAppearance(mode);
+    try {
+      await openView(81);
+      expect(screen.getByTestId('credentials-warning')).toHaveStyle({backgroundColor: color});
+    } finally {
+      simHost.setAppearance('light');
+    }
+  });
+
   it('joins several abnormal names with "、" and shows no warning without one', async () => {
     accountExt(simServer.model).credentials.get(TEAM1.teamMemberId)!.forEach(c => (c.licenseStatus = 3));
     await openView(81);

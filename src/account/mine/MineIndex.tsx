@@ -267,13 +267,17 @@ export const MineIndex = observer(function MineIndex() {
               touchableSizeUp={13}
               testID={quietOn ? 'quiet-mark-on' : 'quiet-mark-off'}
             />
+            {/* Without a signature the arrow stands by the name rather than alone under it. */}
+            {sign ? null : <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} testID="mine-name-arrow" />}
           </View>
-          <View style={styles.signLine}>
-            <Text style={[styles.sign, {color: c(ThemePalette.grayTextColor)}]} numberOfLines={1}>
-              {sign ?? ''}
-            </Text>
-            <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} />
-          </View>
+          {sign ? (
+            <View style={styles.signLine}>
+              <Text style={[styles.sign, {color: c(ThemePalette.grayTextColor)}]} numberOfLines={1}>
+                {sign}
+              </Text>
+              <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} />
+            </View>
+          ) : null}
         </Pressable>
       </View>
       {exceptLicenseNames.length > 0 ? (

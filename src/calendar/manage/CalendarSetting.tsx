@@ -239,7 +239,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
   };
 
   const remove = async () => {
-    const answer = await alertViewNative({title: `${krvGet('确认删除该日历吗')}？`, commit: krvGet('确定'), cancel: krvGet('取消')});
+    const answer = await alertViewNative({title: krvGet('确认删除该日历吗') + krvGet('？'), commit: krvGet('确定'), cancel: krvGet('取消')});
     if (answer?.commit !== true) {
       return;
     }

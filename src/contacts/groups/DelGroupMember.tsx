@@ -10,7 +10,7 @@ import {Toast} from '@ui/overlay';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {ChooserNavBar} from '../chooser/ChooserNavBar';
-import {byNickname, byThumb, MemberSections} from './groupMemberParts';
+import {byThumb, MemberSections, shownNickname} from './groupMemberParts';
 import {checkPickedSome, kickGroupMember, type GroupMemberRecord} from '../groupService';
 import {byUserId, DEL_MEMBER_SLOT, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {shownName} from '../members/memberParts';
@@ -29,7 +29,7 @@ const PickRow = memo(
     return (
       <View testID={`pick-${item.userId}`} style={styles.row}>
         <CheckBox defaultValue={picked.get()} onPress={onPress} accessibilityLabel={shownName(item.nickname)}>
-          <MemberRow item={item} nameMap={byNickname} iconMap={byThumb} />
+          <MemberRow item={item} nameMap={shownNickname} iconMap={byThumb} />
         </CheckBox>
       </View>
     );

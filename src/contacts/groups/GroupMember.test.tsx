@@ -66,6 +66,8 @@ describe('the member list', () => {
     expect(letters(view, 'group-members')).toEqual(['#', '1', 'A', 'B', 'C', 'L', 'T', 'W', 'Z']);
     expect(namesIn(view, 'Z')).toEqual(['im_u-1002', 'im_c30', 'im_c31']);
     expect(namesIn(view, '#')).toEqual(['im_c28']);
+    // A member without a nickname is named by the chat account, not drawn as a blank row.
+    expect(within(view.getByTestId('alpha-#')).getByText('im_c28')).toBeTruthy();
   });
 
   it('filters by nickname, case-sensitively, and keeps the owner above', async () => {

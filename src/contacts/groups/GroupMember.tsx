@@ -12,7 +12,7 @@ import {SearchBar} from '@ui/input';
 import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {ChooserNavBar} from '../chooser/ChooserNavBar';
-import {byNickname, byThumb, MemberSections} from './groupMemberParts';
+import {byThumb, MemberSections, shownNickname} from './groupMemberParts';
 import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMemberRecord} from '../groupService';
 import {openAddChooser, ownerRecord, readGroupMembers, readGroupSetting} from './groupSlots';
 import {MemberRow} from '../members/MemberRow';
@@ -41,7 +41,7 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
   // The drawn buttons are for the eyes once the row is swiped open; a screen reader
   // gets the same two as the row's own named actions.
   const [opened, setOpened] = useState(false);
-  const name = byNickname(item) ?? '';
+  const name = String(shownNickname(item) ?? '');
   const act = (what: (m: GroupMemberRecord) => unknown) => () => {
     row.current?.close();
     what(item);
@@ -73,7 +73,7 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
       onAccessibilityAction={
         canSwipe ? event => (event.nativeEvent.actionName === 'transfer' ? transfer : remove)(item) : undefined
       }>
-      <MemberRow item={item} nameMap={byNickname} iconMap={byThumb} />
+      <MemberRow item={item} nameMap={shownNickname} iconMap={byThumb} />
     </View>
   );
   if (!canSwipe) {

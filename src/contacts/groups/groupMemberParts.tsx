@@ -7,6 +7,9 @@ import type {GroupMemberRecord} from '../groupService';
 import {MemberRow} from '../members/MemberRow';
 
 export const byNickname = (m: GroupMemberRecord) => m?.nickname;
+/** The name a member row shows: the group nickname, or the chat account when it has none (sections still go by the nickname). */
+export const shownNickname = (m: GroupMemberRecord) =>
+  typeof m?.nickname === 'string' && m.nickname.trim() !== '' ? m.nickname : m?.userId;
 export const byThumb = (m: GroupMemberRecord) => m?.thumbAvatarUrl;
 
 /** The members other than the owner whose nickname holds the text (case-sensitive). */
@@ -22,7 +25,7 @@ export function OwnerRow({owner}: {owner: GroupMemberRecord}) {
   }
   return (
     <View testID="owner-row" style={styles.owner}>
-      <MemberRow item={owner} master nameMap={byNickname} iconMap={byThumb} />
+      <MemberRow item={owner} master nameMap={shownNickname} iconMap={byThumb} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {MemberType} from '@core/lib/constants';
 
 const TAGS: Record<number, {text: string; background: string; color: string}> = {
   [MemberType.Cooperation]: {text: '合作', background: '#FFF3E8', color: '#F7862A'},
-  [MemberType.Store]: {text: '门店', background: '#E5F6FF', color: '#3491FA'},
+  [MemberType.Store]: {text: '门店(标签)', background: '#E5F6FF', color: '#3491FA'},
 };
 
 export interface MemberTypeTagProps {

@@ -149,3 +149,30 @@ describe('answers with missing or marked-up fields', () => {
     expect(simHost.callsOf('startPersonalChat')).toEqual([]);
   });
 });
+
+describe('the company organisation in dark mode', () => {
+  afterEach(() => {
+    simHost.setAppearance('light');
+  });
+
+  /** The first background drawn behind a row's content, walking out from it. */
+  const backgroundBehind = (node: any): unknown => {
+    const {StyleSheet} = require('react-native');
+    for (let at = node.parent; at; at = at.parent) {
+      const color = StyleSheet.flatten(at.props?.style)?.backgroundColor;
+      if (color !== undefined) {
+        return color;
+      }
+    }
+    return undefined;
+  };
+
+  it('draws department rows and member rows of one level on one background', async () => {
+    simHost.setAppearance('dark');
+    const view = await open(23);
+    await tapNode(view, 'd-100');
+    const department = view.getAllByTestId(/^node-/)[0];
+    const member = view.getAllByTestId(/^member-/)[0];
+    expect(backgroundBehind(department)).toBe(backgroundBehind(member));
+  });
+});

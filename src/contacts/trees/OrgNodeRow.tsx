@@ -34,7 +34,8 @@ function Mark({node}: {node: TreeNode}) {
 function OrgNodeRowBase({node, onOpen}: OrgNodeRowProps) {
   const mode = useDarkMode();
   return (
-    <Item onPress={() => onOpen(node)} style={styles.line}>
+    // Clear like the member rows under it, so one list keeps one background in dark mode.
+    <Item onPress={() => onOpen(node)} transparent style={styles.line}>
       <View testID={`node-${node.departmentId}`} style={styles.content}>
         <Text numberOfLines={1} style={[styles.name, {color: ThemePalette.textColor[mode]}]}>
           {nodeTitle(node.departmentName, node.messageNum)}

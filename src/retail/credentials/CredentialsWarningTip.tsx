@@ -1,8 +1,8 @@
 // An orange warning row: a warning mark, the text on one line, then "异常".
 import React from 'react';
-import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
-import {ThemePalette} from '@ui/theme';
+import {DynamicValue, ThemePalette, useDarkMode} from '@ui/theme';
 
 export interface CredentialsWarningTipProps {
   text: string;
@@ -10,10 +10,13 @@ export interface CredentialsWarningTipProps {
 }
 
 const ORANGE = ThemePalette.warningOrange;
+// A pale cream block on a light page, a dim orange one on a dark page (dark only on iOS, as the palette).
+const BLOCK = new DynamicValue('#FFF7E8', 'rgba(255, 125, 0, 0.16)');
 
 export function CredentialsWarningTip({text, style}: CredentialsWarningTipProps) {
+  const mode = useDarkMode();
   return (
-    <View style={[styles.row, style]} accessibilityRole="alert" testID="credentials-warning">
+    <View style={[styles.row, {backgroundColor: Platform.OS === 'ios' ? BLOCK[mode] : BLOCK.light}, style]} accessibilityRole="alert" testID="credentials-warning">
       <View style={styles.mark}>
         <Text style={styles.markText}>!</Text>
       </View>
@@ -33,7 +36,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: ThemePalette.warningOrangeBackground,
   },
   mark: {
     width: 14,
