@@ -3,7 +3,6 @@
 // form and keeps the stack of open root views. No rendering happens here: a
 // renderer (tests or the preview) follows the stack through `onViewChange`.
 import {Appearance, DeviceEventEmitter, NativeModules} from 'react-native';
-import {HOST_DEFAULTS} from './defaults';
 import {applyPlatform, type SimPlatform} from './platform';
 import {initialHostState, type HostState} from './state';
 import {setAppState} from './appState';
@@ -33,7 +32,7 @@ export type Scripted =
   | {fail: true}
   | {never: true};
 
-type DefaultHandler = (request: HostRequest, host: SimHost) => any;
+export type DefaultHandler = (request: HostRequest, host: SimHost) => any;
 
 /** One root view the host has open. */
 export interface SimView {
@@ -94,7 +93,8 @@ export class SimHost {
   private viewListeners = new Set<ViewListener>();
   private nextViewId = 1;
 
-  constructor() {
+  /** `builtIn`: what each operation does unless a test says otherwise (`./defaults`). */
+  constructor(private readonly builtIn: Record<string, DefaultHandler>) {
     const self = this; // eslint-disable-line consistent-this
     this.restoreDefaults();
     this.useChatGroups(this.chatGroups);
@@ -198,7 +198,7 @@ export class SimHost {
   }
 
   private restoreDefaults(): void {
-    this.defaults = new Map(Object.entries(HOST_DEFAULTS));
+    this.defaults = new Map(Object.entries(this.builtIn));
   }
 
   private answer(method: string, request: any): Promise<any> {

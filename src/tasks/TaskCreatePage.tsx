@@ -34,6 +34,7 @@ import {createMission, getMissionInfo, updateMission, type Mission, type Mission
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {dropBidiControls} from '@core/lib/text';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const MAX_ATTACHMENTS = 9;
 
@@ -142,7 +143,7 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
 
   useEffect(() => onEventCloudUploadFinish(redraw), [redraw]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     const loading = showLoading();
     (async () => {
@@ -200,8 +201,7 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
       alive = false;
     };
     // The load runs once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const close = () => popEntry('TaskCreatePage').catch(() => {});
 

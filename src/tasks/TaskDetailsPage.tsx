@@ -19,7 +19,7 @@ import {NavBar} from '@ui/NavBar';
 import {SettingRow} from '@ui/list';
 import {Checkbox, showLoading, Toast} from '@ui/overlay';
 import {ThemePalette, useDarkMode} from '@ui/theme';
-import {AttendeeAvatar} from '../calendar';
+import {AttendeeAvatar} from '../contacts';
 import {jumpToAuditDetail} from '../retail';
 import {AttachmentList} from './AttachmentList';
 import {DeadlinePickerRow} from './DeadlinePickerRow';

@@ -3,7 +3,7 @@ import {within} from '@testing-library/react-native';
 import {hostAct, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
-import {LangConfig} from '../../core/lang';
+import {LangConfig} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import AppStores from '@core/state/stores';
 import {FAIL, fakeClockEachTest, INFO, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from '../../../sim/harness';

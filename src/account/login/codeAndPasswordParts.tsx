@@ -3,12 +3,12 @@
 // (the code pages' body is CodePageLayout.tsx, with the code boxes and their menu).
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {localStorage} from '@core/session/storage';
-import {PageContainer} from '../../ui/PageContainer';
-import {Theme} from '../../ui/theme/metrics';
-import {useDarkMode} from '../../ui/theme/appearance';
-import {ThemePalette} from '../../ui/theme/ThemePalette';
+import {PageContainer} from '@ui/PageContainer';
+import {Theme} from '@ui/theme/metrics';
+import {useDarkMode} from '@ui/theme/appearance';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 const HIDE_IMAGE = require('../images/hide.png');

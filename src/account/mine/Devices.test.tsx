@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import {openView} from '../../../sim/host';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {press, signedInWorld, simHost} from '../../../sim/harness/signedIn';
 
 const HINT = '若您并未登入以上装置，请退出该装置，并变更您的密码以确保账号安全';

@@ -5,12 +5,12 @@ import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native
 import {observer} from 'mobx-react-lite';
 import {kickLoginClientNative, listLoginClientNative} from '@core/host/hostOperations';
 import AppStores from '@core/state/stores';
-import {krvGet} from '../../core/lang';
-import {Icon} from '../../ui/Icon';
-import {useColors} from '../../ui/list/useColors';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {useColors} from '@ui/list/useColors';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {popEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 

@@ -1,7 +1,7 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {advance, bootProgram, flush, hostAct, openView, pressBack} from '../../../sim/host';
 import {accountExt} from '../../../sim/server/routes/account';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {DEMO, methodsCalled, press, pushes, sentTo, signedInWorld, simHost, simServer, TEAM1} from '../../../sim/harness/signedIn';

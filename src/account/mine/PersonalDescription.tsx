@@ -4,12 +4,12 @@ import React, {useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {saveMyInfoNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
-import {useColors} from '../../ui/list/useColors';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {popEntry, type ScreenProps} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 

@@ -2,11 +2,11 @@
 // registration flow.
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, TextInputProps, TouchableOpacity, View} from 'react-native';
-import {krvGet} from '../../core/lang';
-import {Icon} from '../../ui/Icon';
-import {KRVToast} from '../../ui/overlay/KRVToast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {KRVToast} from '@ui/overlay/KRVToast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 import {isMobile, isSMSCode} from '../inputRules';
 import {usePressGate} from '@ui/overlay/pressGate';
 

@@ -3,12 +3,12 @@
 import React from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { popEntryToRoot, type ScreenProps } from "@core/access/entries";
-import { krvGet } from "../../core/lang";
+import { krvGet } from "@core/lang";
 import { loginBarcode } from "@core/services/userService";
-import { Icon } from "../../ui/Icon";
-import { CheckBox } from "../../ui/input/CheckBox";
-import { useColors } from "../../ui/list/useColors";
-import { ThemePalette, Theme } from "../../ui/theme";
+import { Icon } from "@ui/Icon";
+import { CheckBox } from "@ui/input/CheckBox";
+import { useColors } from "@ui/list/useColors";
+import { ThemePalette, Theme } from "@ui/theme";
 import { useSetConfig } from "../userSettings";
 import {usePressGate} from '@ui/overlay/pressGate';
 

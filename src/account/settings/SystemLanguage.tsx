@@ -3,13 +3,13 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {krvGet, krvGetLang, krvSetLang, LangConfig} from '../../core/lang';
+import {krvGet, krvGetLang, krvSetLang, LangConfig} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {Icon} from '../../ui/Icon';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {popEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 

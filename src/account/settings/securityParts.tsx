@@ -2,10 +2,10 @@
 // send button, the "下一步" button, the result that a page hands the account page.
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {useColors} from '../../ui/list/useColors';
-import {ThemePalette} from '../../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette} from '@ui/theme';
 import {SendCodeButton, type SendCodeButtonProps} from '../SendCodeButton';
 import {usePressGate} from '@ui/overlay/pressGate';
 
