@@ -1,6 +1,6 @@
 import {sentTo, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
-import {SIM_SURVEY} from '@sim/server/routes/survey';
+import {SIM_SURVEY} from '@sim/server/routes/learning/surveys';
 import * as surveys from './surveyService';
 import * as favourites from './favouriteService';
 

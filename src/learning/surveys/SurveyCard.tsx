@@ -9,6 +9,7 @@ import {calcRemainingDays} from '@core/lib/examDates';
 import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {showActionSheet} from '@ui/overlay';
+import {usePressGate, type PressGate} from '@ui/overlay/pressGate';
 import {getDynamicValue} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {fetchAddCollect, fetchUnCollect, SURVEY_FAVOURITE} from '../favouriteService';
@@ -54,7 +55,7 @@ async function toggleFavourite(item: SurveyCardItem, collectClick: NonNullable<S
   }
 }
 
-function openSheet(item: SurveyCardItem, collectClick?: SurveyCardProps['collectClick']) {
+function openSheet(item: SurveyCardItem, gate: PressGate, collectClick?: SurveyCardProps['collectClick']) {
   const options = collectClick
     ? [krvGet('邀请填写'), item.star ? krvGet('取消收藏') : krvGet('添加至收藏'), krvGet('取消')]
     : [krvGet('邀请填写'), krvGet('取消')];
@@ -62,12 +63,13 @@ function openSheet(item: SurveyCardItem, collectClick?: SurveyCardProps['collect
     if (index === 0) {
       invite(item.uid);
     } else if (index === 1 && collectClick) {
-      toggleFavourite(item, collectClick);
+      gate.submit(() => toggleFavourite(item, collectClick));
     }
   });
 }
 
 function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardProps) {
+  const gate = usePressGate();
   const days = item.remainingDays ?? calcRemainingDays(deadline);
   const highLight = getDynamicValue(ThemePalette.highLight);
   const round = item.repeatTime > 0 ? (
@@ -122,7 +124,7 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
           <MemberAvatar icon={item.memberAvatar} name={item.memberName} />
           <Text style={styles.gray}>{item.memberName}</Text>
         </View>
-        <Icon name="cloud-more" size={18} color={GRAY} accessibilityLabel={krvGet('更多')} onPress={() => openSheet(item, collectClick)} />
+        <Icon name="cloud-more" size={18} color={GRAY} accessibilityLabel={krvGet('更多')} onPress={() => openSheet(item, gate, collectClick)} />
       </View>
     </Pressable>
   );

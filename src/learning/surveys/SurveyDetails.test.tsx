@@ -3,7 +3,7 @@ import {advance, hostAct, openView} from '@sim/host';
 import {hostCalls, pastGuard, sentTo, simHost, simServer} from '@sim/harness';
 import {DEMO, press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {makeServerUrlTable, SIM_ORIGIN} from '@sim/shared/serverUrls';
-import {SIM_SURVEY} from '@sim/server/routes/survey';
+import {SIM_SURVEY} from '@sim/server/routes/learning/surveys';
 import {dateFormat} from '@core/lib/dates';
 
 const START = '/training/v1/course/survey/start';

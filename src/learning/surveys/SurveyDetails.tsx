@@ -12,6 +12,7 @@ import {calcDateStartToEnd} from '@core/lib/examDates';
 import {escapeHtml} from '@core/lib/text';
 import {isPlainObject} from '@core/lib/json';
 import {Icon} from '@ui/Icon';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {getDynamicValue} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {getSurveyDetail, type SurveyDetailRecord} from '../surveyService';
@@ -90,7 +91,7 @@ export function SurveyDetails(props: ScreenProps<'SurveyDetails'>) {
   const [roundId] = useState(() => text(isPlainObject(props.data) ? props.data.courseSurveyHistoryId : ''));
   const [detail, setDetail] = useState<SurveyDetailRecord>(EMPTY);
   const alive = useRef(true);
-  const starting = useRef(false);
+  const gate = usePressGate();
 
   const load = useCallback(() => {
     getSurveyDetail({courseSurveyHistoryId: roundId}).then(
@@ -122,16 +123,8 @@ export function SurveyDetails(props: ScreenProps<'SurveyDetails'>) {
     };
   }, [load]);
 
-  const enter = () => {
-    // One start at a time: a second tap while the server answers would open a second page.
-    if (starting.current) {
-      return;
-    }
-    starting.current = true;
-    enterSurvey(roundId).finally(() => {
-      starting.current = false;
-    });
-  };
+  // One start at a time: a second tap while the server answers would open a second page.
+  const enter = () => gate.submit(() => enterSurvey(roundId));
 
   const description = escapeHtml(detail.surveyDetail).trim();
   const showHistory = detail.canEnter && num(detail.repeat) > 1 && num(detail.no) > 1;

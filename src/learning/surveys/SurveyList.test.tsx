@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import {advance, hostAct, openView} from '@sim/host';
 import {hostCalls, sentTo, simServer} from '@sim/harness';
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
-import {SIM_SURVEY} from '@sim/server/routes/survey';
+import {SIM_SURVEY} from '@sim/server/routes/learning/surveys';
 
 const TODO = '/training/v1/course/survey/todo/list';
 const DONE = '/training/v1/course/survey/done/list';
