@@ -15,9 +15,9 @@ export const screens: ScreenRows = {
   CourseDetail: pendingScreen(true),
   SurveyList: screen(() => require('./surveys/SurveyList').SurveyList),
   CheckSurveyList: screen(() => require('./surveys/CheckSurveyList').CheckSurveyList, true),
-  SurveySubmitDetails: pendingScreen(true),
+  SurveySubmitDetails: screen(() => require('./surveys/SurveySubmitDetails').SurveySubmitDetails, true),
   SurveyDetails: screen(() => require('./surveys/SurveyDetails').SurveyDetails, true),
-  CheckSurveyHistory: pendingScreen(true),
-  SurveyRemindPage: pendingScreen(true),
+  CheckSurveyHistory: screen(() => require('./surveys/CheckSurveyHistory').CheckSurveyHistory, true),
+  SurveyRemindPage: screen(() => require('./surveys/SurveyRemindPage').SurveyRemindPage, true),
   SurveyDone: screen(() => require('./surveys/SurveyDone').SurveyDone, true),
 };
