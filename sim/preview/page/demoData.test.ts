@@ -3,6 +3,7 @@ import {calendarExt} from '../../server/routes/calendar';
 import {spaceExt} from '../../server/routes/space/drive';
 import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
+import {surveyExt} from '../../server/routes/learning/surveys';
 import {DEMO_DATA} from './demoData';
 
 describe("the panel's demo data", () => {
@@ -17,7 +18,17 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId} = data as Record<string, string | undefined>;
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId} = data as Record<string, string | undefined>;
+      const surveys = surveyExt(model);
+      if (courseSurveyHistoryId) {
+        expect(surveys.rounds.map(r => r.courseSurveyHistoryId)).toContain(courseSurveyHistoryId);
+      }
+      if (courseSurveyId) {
+        expect(surveys.surveys.map(r => r.courseSurveyId)).toContain(courseSurveyId);
+      }
+      if (answerId) {
+        expect(surveys.answers.map(a => a.courseFormMemberAnswerId)).toContain(answerId);
+      }
       if (missionId) {
         expect(taskExt(model).tasks.map(t => t.missionId)).toContain(missionId);
       }

@@ -16,7 +16,24 @@ const CLOUD_FILES: DemoData[] = [
   file('门店运营 (folder)', 'fo-202', 'folder'),
 ];
 
+const round = (label: string, courseSurveyHistoryId: string): DemoData => ({label, data: {courseSurveyHistoryId}});
+
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  902: [round('门店服务满意度调查, round 3', 'svh-1-3'), round('入职培训问卷', 'svh-4-1')],
+  903: [
+    round('门店服务满意度调查: repeating, round 3', 'svh-1-3'),
+    round('员工匿名建议: anonymous', 'svh-2-1'),
+    round('新品试吃反馈: full', 'svh-3-1'),
+    round('入职培训问卷: submitted once', 'svh-4-1'),
+    round('每日巡店记录: today’s limit', 'svh-5-1'),
+    round('年度盘点问卷: closed', 'svh-6-1'),
+  ],
+  904: [
+    {label: '门店服务满意度调查, own rounds', data: {courseSurveyId: 'sv-1', isSelf: true}},
+    {label: '门店服务满意度调查, every round', data: {courseSurveyId: 'sv-1'}},
+  ],
+  905: [round('门店服务满意度调查, round 3', 'svh-1-3')],
+  906: [{label: 'after an answer, another allowed', data: {submitAgain: true, answerId: 'sva-1-1', surveyId: 'svh-1-3'}}],
   505: [
     task('季度库存盘点: two completion buttons', 'ms-1047'),
     task('many sub-tasks', 'ms-d-1'),
