@@ -6,6 +6,8 @@ import type {LocalRoute} from './http';
 import type {SimServer} from './SimServer';
 import {lastCodeSent, userExt} from './routes/user';
 import {PREVIEW_CHAT_GROUPS_PATH} from '../shared/chatGroups';
+import {PREVIEW_SURVEY_SUBMIT_PATH} from '../shared/surveyRenderer';
+import {submitSimSurveyAnswer} from './routes/learning/surveys';
 import {PREVIEW_SCHEDULE_CHANGES_PATH} from '../shared/scheduleChanges';
 import {calendarExt} from './routes/calendar';
 import {connectTreeSocket, mutateTree, sendHeartbeat, sendResetVersion} from './routes/knowledgeTrees';
@@ -98,6 +100,12 @@ export function previewRoutes(server: SimServer): LocalRoute {
     const path = url.split(/[?#]/)[0];
     if (path === PREVIEW_TREE_SOCKET_PATH && method === 'GET') {
       return treeSocket(url, header);
+    }
+    if (path === PREVIEW_SURVEY_SUBMIT_PATH && method === 'POST') {
+      // The renderer frame's submit: the only write of these paths, and a preview's alone.
+      const answerId = new URLSearchParams(url.split('?')[1]?.split('#')[0] ?? '').get('answerId') ?? '';
+      const done = submitSimSurveyAnswer(server.model, answerId);
+      return done ? {status: 200, body: JSON.stringify({answerId, ...done})} : {status: 404, body: JSON.stringify({error: 'no such answer'})};
     }
     if (path !== PREVIEW_SIGN_IN_PATH && path !== PREVIEW_CHAT_GROUPS_PATH && path !== PREVIEW_SCHEDULE_CHANGES_PATH) {
       return undefined;

@@ -293,6 +293,27 @@ async function run(page) {
     );
   });
 
+  await step('a survey: 900, a card, 903, "进入表单", the renderer frame\'s submit, 906, "查看表单"', async () => {
+    const list = await openEntry(page, 900);
+    const card = list.getByRole('button', {name: '门店服务满意度调查', exact: true}).first();
+    await shown(card);
+    const detail = await pressInto(page, card, 903);
+    await expectText(detail, '第3回');
+    await detail.getByText('进入表单', {exact: true}).click();
+    await shown(page.getByTestId('survey-renderer'));
+    await expectText(page.getByTestId('survey-renderer-mode').last(), 'survey renderer: do');
+    await page.getByTestId('survey-renderer-submit').click();
+    const done = await onTop(page, 906);
+    await expectTexts(done, '恭喜完成', '再写一份', '|');
+    await shot(page, 'survey-done.png');
+    await done.getByText('查看表单', {exact: true}).click();
+    await expectText(page.getByTestId('survey-renderer-mode').last(), 'survey renderer: view');
+    await page.getByTestId('host-webpage-close').last().click();
+    await back(page);
+    await back(page);
+    await back(page);
+  });
+
   await step('axe-core finds no critical or serious fault on login, chooser, task home, task details and link settings', async () => {
     const screens = [
       ['login', () => openEntry(page, 11), '已阅读并同意'],

@@ -6,6 +6,51 @@ import {unstable_createElement as createElement} from '../web/rnw';
 import {dialogs, hud, sheet, toast, webPages, type HostDialog} from './surfaces';
 import {useObservable} from './store';
 import {hostTexts} from './host';
+import {simHost} from '../../host/instance';
+import {emitPageAction} from '../../host/webPages';
+import {PREVIEW_SURVEY_SUBMIT_PATH, rendererPageOf, type RendererPage} from '../../shared/surveyRenderer';
+
+/** The company services' origin of the host's table, where the preview's own paths lie too. */
+function serviceOrigin(): string {
+  try {
+    return new URL(String(JSON.parse(simHost.state.serverUrl).gApi)).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** Stands in for the survey renderer: names the page and sends the page actions. */
+function SurveyRendererFrame({page, close}: {page: RendererPage; close: () => void}) {
+  const [answerId] = page.ids;
+  const submit = async () => {
+    const answer = await fetch(`${serviceOrigin()}${PREVIEW_SURVEY_SUBMIT_PATH}?answerId=${encodeURIComponent(answerId ?? '')}`, {method: 'POST'});
+    if (!answer.ok) {
+      return;
+    }
+    const done = await answer.json();
+    close();
+    emitPageAction({type: 'surveyDone', data: {submitAgain: done.submitAgain === true, answerId: done.answerId, surveyId: done.surveyId}});
+  };
+  const button = (label: string, testID: string, onPress: () => void) => (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.rendererButton}>
+      <Text style={styles.rendererButtonText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.renderer} testID="survey-renderer">
+      <Text testID="survey-renderer-mode">{`survey renderer: ${page.mode}`}</Text>
+      {page.ids.map(id => (
+        <Text key={id} style={styles.rendererId}>
+          {id}
+        </Text>
+      ))}
+      {page.mode === 'do' ? button('submit', 'survey-renderer-submit', submit) : null}
+      {page.mode === 'view' || page.mode === 'authView'
+        ? button('edit', 'survey-renderer-edit', () => emitPageAction({type: 'editSurvey', data: {courseFormMemberAnswerId: answerId}}))
+        : null}
+    </View>
+  );
+}
 
 function Dialog({dialog}: {dialog: HostDialog}) {
   const [editText, setEditText] = useState(dialog.editText);
@@ -144,7 +189,7 @@ function WebPages() {
               </Pressable>
             )}
             <View style={{flex: 1}}>
-              {createElement('iframe', {
+              {rendererPageOf(p.url) ? <SurveyRendererFrame page={rendererPageOf(p.url)!} close={close} /> : createElement('iframe', {
                 src: p.url,
                 title: p.title || 'web page',
                 sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
@@ -212,6 +257,10 @@ const styles = StyleSheet.create({
   sheetRow: {paddingVertical: 16, alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e2e2e2'},
   sheetText: {fontSize: 18, color: '#333'},
   webPage: {...StyleSheet.absoluteFillObject, backgroundColor: '#fff'},
+  renderer: {flex: 1, padding: 16, gap: 8},
+  rendererId: {color: '#666', fontSize: 12},
+  rendererButton: {alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: '#5153E0'},
+  rendererButtonText: {color: '#fff'},
   webNav: {height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#e5e5e5'},
   webClose: {width: 44, alignItems: 'center'},
   webCloseText: {fontSize: 30, color: '#333'},

@@ -200,14 +200,20 @@ function sorted<T extends {round: SimRound; survey: SimSurvey}>(rows: T[], order
   return [...rows].sort((a, b) => (key(a) - key(b)) * way);
 }
 
-/** What the preview's renderer frame sends when the member submits: the answer is in. */
-export function submitSimSurveyAnswer(model: SimModel, answerId: string): boolean {
-  const answer = surveyExt(model).answers.find(a => a.courseFormMemberAnswerId === answerId);
+/**
+ * What the preview's renderer frame sends when the member submits: the answer is in.
+ * Answers the round and whether the member may submit it once more, as a page's
+ * "surveyDone" action names them.
+ */
+export function submitSimSurveyAnswer(model: SimModel, answerId: string): {surveyId: string; submitAgain: boolean} | undefined {
+  const ext = surveyExt(model);
+  const answer = ext.answers.find(a => a.courseFormMemberAnswerId === answerId);
   if (!answer) {
-    return false;
+    return undefined;
   }
-  answer.submitTime = Date.now();
-  return true;
+  answer.submitTime = answer.submitTime || Date.now();
+  const {round, survey} = roundOf(ext, answer.courseSurveyHistoryId);
+  return {surveyId: round.courseSurveyHistoryId, submitAgain: survey.submitLimit === 3 && round.status === 1};
 }
 
 export function registerSurveyRoutes(server: SimServer): void {
