@@ -97,6 +97,23 @@ const sends: Record<string, SendCase> = {
     path: '/calendar/create/calendar',
     views: [204],
   },
+  'the calendar editor (206) deletes its calendar and closes': {
+    open: async () => {
+      await openView(204);
+      await hostAct(() => {
+        navigationPushNative({
+          entrypoint: 206,
+          navigationBarHidden: true,
+          data: {calendarId: 'cal-102', type: 1, calendarType: 102, isChecked: 1, ownerMemberId: 'm-100-1', sharingLevel: 4},
+        });
+      });
+      await flush();
+      const editor = topView();
+      return () => editor.getByText('删除日历');
+    },
+    path: '/calendar/delete/calendar',
+    views: [204],
+  },
   'a subscription row (217) subscribes': {
     open: async () => {
       const page = await openView(217);
