@@ -10,7 +10,7 @@ import {PREVIEW_SURVEY_SUBMIT_PATH} from '../shared/surveyRenderer';
 import {submitSimSurveyAnswer} from './routes/learning/surveys';
 import {PREVIEW_SCHEDULE_CHANGES_PATH} from '../shared/scheduleChanges';
 import {calendarExt} from './routes/calendar';
-import {connectTreeSocket, mutateTree, sendHeartbeat, sendResetVersion} from './routes/knowledgeTrees';
+import {connectTreeSocket, mutateTree, sendHeartbeat, sendResetVersion} from './routes/knowledge/directories';
 import {PREVIEW_TREE_SOCKET_PATH, TREE_FRAME_HEADER} from '../shared/treeSocket';
 
 export const PREVIEW_SIGN_IN_PATH = '/preview/sign-in';

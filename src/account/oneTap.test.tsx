@@ -1,7 +1,7 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts what the server or the host received and checks the views.
 import {screen} from '@testing-library/react-native';
-import {openView, topView} from '@sim/host';
+import {flush, openView, topView} from '@sim/host';
 import {doubleTap, type, type HeldRequest} from '@sim/harness';
 import {press, sentTo, signedInWorld, simHost, TEAM2} from '@sim/harness/signedIn';
 import {openSignedOut, toPasswordPage} from '@sim/harness/signIn';
@@ -57,4 +57,18 @@ it('a double tap on "保存" of the personal description (87) saves once while t
   await doubleTap(() => page.getByRole('button', {name: '保存'}));
   expect(simHost.callsOf('saveMyInfo')).toHaveLength(1);
   expect(openEntries()).toEqual([86]);
+});
+
+it('a double tap on a device\'s "退出" (83) signs that device out once while the host is slow', async () => {
+  await signedInWorld();
+  const devices = await openView(83);
+  const before = simHost.state.loginClients.length;
+  expect(before).toBeGreaterThan(0);
+  let answer: (value: unknown) => void = () => {};
+  simHost.script('kickLoginClient', {handler: () => new Promise(resolve => (answer = resolve))});
+  await doubleTap(() => devices.getAllByRole('button', {name: '退出'})[0]);
+  expect(simHost.callsOf('kickLoginClient')).toHaveLength(1);
+  answer({success: true});
+  await flush();
+  expect(devices.getAllByRole('button', {name: '退出'})).toHaveLength(before - 1);
 });

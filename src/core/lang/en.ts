@@ -260,7 +260,7 @@ export const enEntries: Array<[string, string]> = [
   ['24小时制', '24-hour time'],
   ['当时时区', 'Time zone'],
   ['暂无日程', 'No events'],
-  ['选择忙闲', 'Select busy/free'],
+  ['选择忙闲', 'Show as'],
   ['15分钟前', '15 minutes before'],
   ['30分钟前', '30 minutes before'],
   ['选择重复', 'Select repeat'],
