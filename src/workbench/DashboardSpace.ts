@@ -2,38 +2,9 @@
 import {makeAutoObservable} from 'mobx';
 import {registerStore} from '@core/state/stores';
 
-/** Identifiers of notices and targets: the store only compares them and keys maps by them. */
-export type NoticeId = string | number;
+import {emptyNoticePool, type NoticeId, type NoticePool, type NoticeRecord} from './NoticeUtils';
 
-/** One notice, as the notice service answers it or as the store builds it from a push. */
-export interface NoticeRecord {
-  noticeId: NoticeId;
-  teamId?: NoticeId;
-  /** What the notice is about; all notices of one target collapse to the newest. */
-  targetId: NoticeId;
-  /** 1, 2 file; 3, 4 calendar; 5 knowledge base; 6 task; 7, 9 service; 8 approval. */
-  targetType: number;
-  toMemberId?: NoticeId;
-  noticeTypeId?: number;
-  /** Milliseconds since the epoch. */
-  updateTime?: number;
-  /** JSON text of the notice's own fields (body id `id` and the fields of its kind). */
-  noticeBody?: string;
-}
-
-/** The notices of one time range, one list per kind, all six always present. */
-export interface NoticePool {
-  fileList: NoticeRecord[];
-  calList: NoticeRecord[];
-  knowList: NoticeRecord[];
-  taskList: NoticeRecord[];
-  serveList: NoticeRecord[];
-  auditList: NoticeRecord[];
-}
-
-export function emptyNoticePool(): NoticePool {
-  return {fileList: [], calList: [], knowList: [], taskList: [], serveList: [], auditList: []};
-}
+export {emptyNoticePool, type NoticeId, type NoticePool, type NoticeRecord};
 
 /** The newest reply to an invitation or approval: its body's fields plus `updateTime`. */
 export interface NoticeReply {
