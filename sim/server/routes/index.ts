@@ -23,6 +23,7 @@ import {
 } from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
+import {registerNoticeRoutes} from './notices';
 import {registerTrainingRoutes} from './training';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
@@ -57,6 +58,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsGroupsRoutes,
   registerChooserRoutes,
   registerTrainingRoutes,
+  registerNoticeRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
