@@ -2,3 +2,5 @@
 export * from './knowledgeService';
 export * from './cloudImport';
 export * from './treeModel';
+export * from './knowledgeSource';
+export {isJSON} from './vocabulary';
