@@ -5,7 +5,7 @@ import {makeAutoObservable, observable, runInAction} from 'mobx';
 import {outcomeOf} from '@core/services/http';
 import {getLocalUserPermissionMap, type PermissionKey} from '@core/access/permission';
 import {getTeamId, getTeamMemberId} from '@core/session/storage';
-import {registerNoticeSink, type PushedNotice} from '@core/host/socket';
+import {registerNoticeSink, type NoticeSink, type PushedNotice} from '@core/host/socket';
 import {isPlainObject, parseJSON} from '@core/lib/json';
 import AppStores, {registerStore} from '@core/state/stores';
 import {formatFileData, formatFolderData} from '@core/helpers/fileHelpers';
@@ -709,11 +709,13 @@ declare module '@core/state/stores' {
 
 registerStore('DashboardSpace', () => new DashboardSpace());
 
-// Pushed notices go to the one registered store, built on the first push if need be.
-registerNoticeSink({
+/** Pushed notices go to the one registered store, built on the first push if need be. */
+export const dashboardNoticeSink: NoticeSink = {
   addNoticeToPools: notice => AppStores.DashboardSpace.addNoticeToPools(notice),
   dashAsyncCustomIds: ids => AppStores.DashboardSpace.dashAsyncCustomIds(ids),
   dashGetImportantMsgList: () => AppStores.DashboardSpace.dashGetImportantMsgList(),
-});
+};
+
+registerNoticeSink(dashboardNoticeSink);
 
 export default DashboardSpace;
