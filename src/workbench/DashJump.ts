@@ -27,28 +27,28 @@ export interface KmsFileData {
 
 export const DashJump = {
   openEvent(data: EntryParams['ScheduleDetails']): void {
-    void pushEntryIpad(isIPad(), 'ScheduleDetails', {navigationBarHidden: true, data});
+    pushEntryIpad(isIPad(), 'ScheduleDetails', {navigationBarHidden: true, data});
   },
 
   openCloudSource(isFolder: boolean, data: EntryParams['FolderPage'] | {fileId: string; fileName: string}): void {
     if (isFolder) {
-      void pushEntry('FolderPage', {navigationBarHidden: true, data: data as EntryParams['FolderPage']});
+      pushEntry('FolderPage', {navigationBarHidden: true, data: data as EntryParams['FolderPage']});
       return;
     }
     const {fileId, fileName} = data as {fileId: string; fileName: string};
-    void openSpaceFileNative({fileId, fileName});
+    openSpaceFileNative({fileId, fileName});
   },
 
   openCloudShare(data: EntryParams['CollaboratorList']): void {
-    void pushEntryIpad(isIPad(), 'CollaboratorList', {navigationBarHidden: true, data});
+    pushEntryIpad(isIPad(), 'CollaboratorList', {navigationBarHidden: true, data});
   },
 
   openKmsDirectory(data: EntryParams['KnowledgeDirectory']): void {
-    void pushEntry('KnowledgeDirectory', {navigationBarHidden: true, data});
+    pushEntry('KnowledgeDirectory', {navigationBarHidden: true, data});
   },
 
   openKmsFile(data: KmsFileData): void {
-    void openKnowledgeFileNative(data);
+    openKnowledgeFileNative(data);
   },
 
   getImageByTaskType(kind: string = ''): ImageSourcePropType {
