@@ -125,7 +125,13 @@ describe('jumpToAppCenterForm', () => {
 
   it.each([
     ['an unknown answer', () => 'fa-0000'],
-    ['an answer without its form', () => (answer('fa-71', 2, {formId: ''}), 'fa-71')],
+    [
+      'an answer without its form',
+      () => {
+        answer('fa-71', 2, {formId: ''});
+        return 'fa-71';
+      },
+    ],
   ])('opens nothing for %s', async (_name, arrange) => {
     jumpToAppCenterForm(arrange());
     await flush();
