@@ -7,6 +7,7 @@ import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-na
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
 import {KnowledgePanel} from './KnowledgePanel';
+import {NoticePanel} from './NoticePanel';
 import type {PreviewTreeSocket} from './treeSocket';
 import {GroupsPanel} from './GroupsPanel';
 import type {PageElement} from './dom';
@@ -337,6 +338,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <ChooserPanel />
         <GroupsPanel controls={controls} />
         <KnowledgePanel controls={controls} />
+        <NoticePanel />
         <Views controls={controls} />
         <Log />
       </ScrollView>
