@@ -372,8 +372,11 @@ export class DashboardSpace {
     }
   }
 
-  /** The synchronous step of a push; tells whether recent events should reload. */
-  private fileNotice(message: PushedNotice): boolean {
+  /**
+   * The synchronous step of a push whose team and member were checked: one change of the
+   * five fields. Tells whether the recent events should reload.
+   */
+  fileNotice(message: PushedNotice): boolean {
     const body: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(message)) {
       if (!RECORD_FIELDS.has(field)) {
