@@ -1,5 +1,5 @@
 import {flush, freshWorldEachTest, simHost} from '@sim/harness';
-import {grantMenus} from '@sim/harness/dashboard';
+import {grantMenus} from '@sim/harness/workbench';
 import AppStores from '@core/state/stores';
 import {DashJump} from './DashJump';
 

@@ -1,9 +1,9 @@
 import {flush, simHost, simServer} from '@sim/harness';
 import {signedInWorld, TEAM1, TEAM2} from '@sim/harness/signedIn';
-import {freshDashboard, grantMenus, pushNotice} from '@sim/harness/dashboard';
-import {noticesExt} from '@sim/server/routes/notices';
+import {freshDashboard, grantMenus, pushNotice} from '@sim/harness/workbench';
+import {noticesExt} from '@sim/server/routes/workbench/notices';
 import type {DashboardSpace} from './DashboardSpace';
-import type {NoticeRecord} from './NoticeUtils';
+import type {NoticeRecord} from './notices/NoticeUtils';
 
 let store: DashboardSpace;
 

@@ -22,7 +22,7 @@ import {
   type NoticeId,
   type NoticePool,
   type NoticeRecord,
-} from './NoticeUtils';
+} from './notices/NoticeUtils';
 import * as service from './dashboardService';
 
 export {emptyNoticePool, type NoticeId, type NoticePool, type NoticeRecord};

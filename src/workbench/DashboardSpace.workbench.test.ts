@@ -1,6 +1,6 @@
 import {flush, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
-import {ALL_MENUS, freshDashboard, grantMenus} from '@sim/harness/dashboard';
+import {ALL_MENUS, freshDashboard, grantMenus} from '@sim/harness/workbench';
 import {spaceExt} from '@sim/server/routes/space';
 import type {DashboardSpace} from './DashboardSpace';
 

@@ -2,7 +2,7 @@
 // the pending and collected items behind the fast-board plates (go). Each operation is one
 // POST whose body is the caller's (the empty object without one) and hands back the data.
 import {postOf, type PathContract} from '@core/services/http';
-import type {NoticeId, NoticeRecord} from './NoticeUtils';
+import type {NoticeId, NoticeRecord} from './notices/NoticeUtils';
 
 type Item = Record<string, unknown>;
 type NoBody = Record<string, never>;

@@ -91,7 +91,7 @@ describe('frames', () => {
 describe('the dashboard handler', () => {
   // The workbench store registers itself as the sink; the notices land in it.
   const {dashboardNoticeSink} = require('../../workbench/DashboardSpace');
-  const {freshDashboard} = require('@sim/harness/dashboard');
+  const {freshDashboard} = require('@sim/harness/workbench');
   const {signedInWorld} = require('@sim/harness/signedIn');
   const {flush, simServer} = require('@sim/harness');
   const personal = (message: unknown, timestamp: any = '1700000000000') => ({topic: 'PERSONAL', timestamp, message});
