@@ -45,7 +45,7 @@ module.exports = function run({load, now}) {
     return {figure: f, baseline: b};
   };
   const {DashboardSpace} = load('src/workbench/DashboardSpace.ts');
-  const {formatNoticeList} = load('src/workbench/NoticeUtils.ts');
+  const {formatNoticeList} = load('src/workbench/notices/NoticeUtils.ts');
   const out = {};
 
   // Pools of 2,000 loaded notices; 1,000 pushes of every kind, a tenth repeating a target.

@@ -182,17 +182,29 @@ export class DashboardSpace {
   shortcutHeaderList: ShortcutItem[] = [];
   shortcutList: ShortcutItem[] = [];
 
+  /** The ids of `allNoticeIds` as a set, for the list it was built from. */
+  private idCache: {list: NoticeId[]; ids: Set<string>} | undefined = undefined;
+
+  private knownIds(): Set<string> {
+    if (this.idCache?.list !== this.allNoticeIds) {
+      this.idCache = {list: this.allNoticeIds, ids: new Set(this.allNoticeIds.map(keyOf))};
+    }
+    return this.idCache.ids;
+  }
+
   constructor() {
     // Creating the store only sets its empty pools and lists: no request, no subscription.
     // Lists and pools are replaced whole, so their records stay plain objects.
-    makeAutoObservable(
+    makeAutoObservable<this, 'idCache'>(
       this,
       {
+        idCache: false,
         todayNoticePools: observable.ref,
         earlyNoticePools: observable.ref,
         threeDayNoticePools: observable.ref,
         weekNoticePools: observable.ref,
-        allNoticeIds: observable.ref,
+        // Grows by one id per push; replaced whole by a load.
+        allNoticeIds: observable.shallow,
         importantMsgList: observable.ref,
         importEventReplyMap: observable.ref,
         customIds: observable.ref,
@@ -397,10 +409,8 @@ export class DashboardSpace {
     const id = keyOf(record.noticeId);
     const bodyId = body.id;
 
-    let allNoticeIds = this.allNoticeIds;
-    if (!allNoticeIds.some(known => keyOf(known) === id)) {
-      allNoticeIds = [...allNoticeIds, record.noticeId];
-    }
+    const knownIds = this.knownIds();
+    const isNewId = !knownIds.has(id);
     let unReadCount = this.unReadCount;
     let todayNoticePools = this.todayNoticePools;
     const readAtOnce: NoticeId[] = [];
@@ -460,7 +470,10 @@ export class DashboardSpace {
       addImportant();
     }
 
-    this.allNoticeIds = allNoticeIds;
+    if (isNewId) {
+      this.allNoticeIds.push(record.noticeId);
+      knownIds.add(id);
+    }
     this.unReadCount = unReadCount;
     if (todayNoticePools !== this.todayNoticePools) {
       this.todayNoticePools = todayNoticePools;
