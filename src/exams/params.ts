@@ -1,12 +1,15 @@
 // The view data of the exam screens (see @core/lib/entryParams). Only the entries other
 // families open so far are listed; each screen adds its row when built.
-export {};
+import type {ExamDetailRecord} from './answering/examDetail';
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
     /** The exam round of an exam task. */
-    ExDetail: {courseExamHistoryId: string | number};
+    ExDetail: {courseExamHistoryId: string | number; [field: string]: unknown};
+    Exam: {examDetail: ExamDetailRecord; courseExamHistoryId: string | number};
+    /** The handed-in paper: what the review opens with. */
+    ExDone: {title?: string; questionBank?: unknown; questionId: unknown[]; memberExamId?: string | number};
     /** A paper preview: the questions `questionId` of the paper `questionBank`, with their points. */
-    ExReview: {questionBank: unknown; questionId: unknown[]; previewMode: boolean; points: number[]};
+    ExReview: {title?: string; important?: boolean; memberExamId?: unknown; questionBank: unknown; questionId: unknown[]; previewMode?: boolean; points?: number[]};
   }
 }

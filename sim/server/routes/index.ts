@@ -24,6 +24,7 @@ import {
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerWebJumpsRoutes} from './webJumps';
 import {registerTrainingRoutes} from './training';
+import {registerTrainingRoundRoutes} from './trainingRounds';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
@@ -57,6 +58,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsGroupsRoutes,
   registerChooserRoutes,
   registerTrainingRoutes,
+  registerTrainingRoundRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -1439,6 +1439,13 @@ const additions = [
   '进度 {0}%',
   '移除 {0}',
   '设为群主',
+  '答题卡',
+  '自定义',
+  '考试不存在',
+  '考卷不存在',
+  '考试已结束',
+  '作业不存在',
+  '作业已提交',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);
