@@ -9,6 +9,21 @@ declare module '@core/lib/entryParams' {
     Exam: {examDetail: ExamDetailRecord; courseExamHistoryId: string | number};
     /** The handed-in paper: what the review opens with. */
     ExDone: {title?: string; questionBank?: unknown; questionId: unknown[]; memberExamId?: string | number};
+    /** The submitted papers of one round. */
+    CheckExamDetail: {
+      examId?: unknown;
+      title?: string;
+      examNumber?: number;
+      finishNumber: number;
+      important?: boolean;
+      questionBank?: unknown;
+      questionId: unknown[];
+      courseExamHistoryId?: unknown;
+    };
+    /** The rounds of an exam; `isSelf` for the member's own. */
+    CheckExamHistory: {examId?: unknown; isSelf: boolean};
+    /** The published exams of a marker. */
+    CheckExam: undefined;
     /** A paper preview: the questions `questionId` of the paper `questionBank`, with their points. */
     ExReview: {title?: string; important?: boolean; memberExamId?: unknown; questionBank: unknown; questionId: unknown[]; previewMode?: boolean; points?: number[]};
   }

@@ -4,7 +4,7 @@ import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   ExCenter: pendingScreen(true),
-  ExDetail: pendingScreen(true),
+  ExDetail: screen(() => require('./answering/ExDetail').ExDetail, true),
   Exam: screen(() => require('./answering/Exam').Exam, true),
   CheckExam: pendingScreen(true),
   CheckExamDetail: pendingScreen(true),
