@@ -4,6 +4,7 @@ import type {ExamDetailRecord} from './answering/examDetail';
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
+    ExCenter: undefined;
     /** The exam round of an exam task. */
     ExDetail: {courseExamHistoryId: string | number; [field: string]: unknown};
     Exam: {examDetail: ExamDetailRecord; courseExamHistoryId: string | number};
@@ -23,7 +24,7 @@ declare module '@core/lib/entryParams' {
     /** The rounds of an exam; `isSelf` for the member's own. */
     CheckExamHistory: {examId?: unknown; isSelf: boolean};
     /** The published exams of a marker. */
-    CheckExam: undefined;
+    CheckExam: Record<string, never>;
     /** A paper preview: the questions `questionId` of the paper `questionBank`, with their points. */
     ExReview: {title?: string; important?: boolean; memberExamId?: unknown; questionBank: unknown; questionId: unknown[]; previewMode?: boolean; points?: number[]};
   }

@@ -3,7 +3,7 @@
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  ExCenter: pendingScreen(true),
+  ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),
   ExDetail: screen(() => require('./answering/ExDetail').ExDetail, true),
   Exam: screen(() => require('./answering/Exam').Exam, true),
   CheckExam: pendingScreen(true),

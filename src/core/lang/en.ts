@@ -1442,4 +1442,5 @@ export const enAdditions: Array<[string, string]> = [
   ['考试已结束', "The exam has ended"],
   ['作业不存在', "The homework does not exist"],
   ['作业已提交', "The homework has been handed in"],
+  ['阅卷', "Marking"],
 ];

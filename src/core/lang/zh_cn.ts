@@ -1446,6 +1446,7 @@ const additions = [
   '考试已结束',
   '作业不存在',
   '作业已提交',
+  '阅卷',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);
