@@ -3,3 +3,4 @@ export * from './trainingService';
 export * from './examFiles';
 export * from './questionModel';
 export * from './questionRecords';
+export * from './answering/kit';

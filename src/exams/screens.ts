@@ -1,6 +1,12 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} from './answering/paperParts';
+import {provideAnsweringParts} from './answering/partsSlot';
+import {RatioImage} from './questions/RatioImage';
+
+// The course homework draws its papers with these (see partsSlot).
+provideAnsweringParts({AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView, RatioImage});
 
 export const screens: ScreenRows = {
   ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),

@@ -6,8 +6,8 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
-import {getQuestionType, type AnswerRestore, type Solution} from '../questionModel';
-import type {QuestionRecord, UnreadableQuestion} from '../questionRecords';
+import {getQuestionType} from '../questionModel';
+import type {BottomBarProps, PaperQuestion, QuestionViewProps} from './paperTypes';
 import {
   AnswerSheet,
   CompletionQuestion,
@@ -21,7 +21,7 @@ import {
 const JUMP = require('../../assets/images/exam-jumpBtn.png');
 const HIGHLIGHT = '#5258DD';
 
-export type PaperQuestion = (QuestionRecord | UnreadableQuestion) & {myQuestionId?: string | number; score?: number};
+export type {BottomBarProps, PaperQuestion, QuestionViewProps};
 
 const COMPONENTS: Record<number, React.ComponentType<any>> = {
   1: SingleChoiceQuestion,
@@ -30,15 +30,6 @@ const COMPONENTS: Record<number, React.ComponentType<any>> = {
   4: CompletionQuestion,
   5: ShortAnswerQuestion,
 };
-
-export interface QuestionViewProps {
-  question: PaperQuestion;
-  restore?: AnswerRestore;
-  hideScore: boolean;
-  setAnswer?: (record: AnswerRestore) => void;
-  read?: boolean;
-  solution?: Solution;
-}
 
 /** The component of the question's type; the screen keys it by question id. */
 export const QuestionView = memo(function QuestionView({question, restore, hideScore, setAnswer, read, solution}: QuestionViewProps) {
@@ -55,15 +46,6 @@ export function QuestionHead({position, total, type, gap}: {position: number; to
       {`/${total}${' '.repeat(gap)}${getQuestionType(type)}`}
     </Text>
   );
-}
-
-export interface BottomBarProps {
-  index: number;
-  total: number;
-  onPrevious: () => void;
-  onNext: () => void;
-  onSheet: () => void;
-  onHandIn: () => void;
 }
 
 export function PaperBottomBar({index, total, onPrevious, onNext, onSheet, onHandIn}: BottomBarProps) {
