@@ -165,7 +165,7 @@ export function QuestionCard({head, children}: {head: React.ReactNode; children:
 const styles = StyleSheet.create({
   head: {fontSize: 14, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8},
   position: {fontSize: 18, fontWeight: 'bold', color: HIGHLIGHT},
-  bar: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64, paddingHorizontal: 16},
+  bar: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64, paddingHorizontal: 16, marginBottom: 20},
   turn: {flexDirection: 'row', alignItems: 'center', minWidth: 72, height: 36, justifyContent: 'center'},
   handIn: {backgroundColor: HIGHLIGHT, borderRadius: 18, paddingHorizontal: 16},
   handInText: {color: '#fff'},
