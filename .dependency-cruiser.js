@@ -16,11 +16,10 @@ const LAYERS = [
 ];
 const FEATURES = '^src/(account|contacts|calendar|tasks|cloud|knowledge|exams|learning|retail|workbench|demo)/';
 
-// Pieces of feature folders that the core's registry and helpers build on; each may
-// import only core layers below the module that uses it.
+// Pieces of feature folders that the core's helpers build on; each may import only core
+// layers below the module that uses it. (Family stores register with the registry
+// themselves, so the registry imports none of them.)
 const NEIGHBOURS = {
-  // The calendar store builds on its client, repeat expansion and choice lists, which stay as low.
-  '^src/core/state/stores/index\\.ts$': '^src/(calendar/(CalendarSpace|calendarService|ScheduleUtils|scheduleChoose)|workbench/DashboardSpace)\\.ts$',
   '^src/core/helpers/imagePicker\\.ts$': '^src/calendar/calendarOptions\\.ts$',
 };
 const neighbourTargets = Object.values(NEIGHBOURS).join('|');
@@ -74,6 +73,13 @@ module.exports = {
       severity: 'error',
       from: {path: FEATURES},
       to: {path: FEATURES, pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$']},
+    },
+    {
+      name: 'model-without-ui-kit',
+      comment: 'a model or store holds state (loading, errors); the screen shows it with the UI kit',
+      severity: 'error',
+      from: {path: '(Model|Space|Store)\\.ts$'},
+      to: {path: '^src/ui/'},
     },
     {
       name: 'no-sim-in-src',

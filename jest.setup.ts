@@ -225,3 +225,19 @@ require('./src/core/lib/notifier').connectNotifier({
   toast: (kind: 'success' | 'fail' | 'info', text: string) => require('./src/ui/overlay/Toast').Toast[kind](text),
   hud: (kind: 'success' | 'fail' | 'info', text: string) => require('./src/ui/overlay/KRVToast').KRVToast[kind](text),
 });
+
+// ---- Family stores ----
+// The app's start-up loads the families' store modules, which register their stores. Here
+// each is loaded when the registry first builds it, so the set-up itself loads none of
+// them (they bring the language module); loading one registers the same maker again.
+(() => {
+  const {setStoreMaker} = require('./src/core/lib/storeMakers');
+  const family: Array<[string, () => any]> = [
+    ['CloudSpace', () => require('./src/cloud/CloudSpace').CloudSpace],
+    ['CalendarSpace', () => require('./src/calendar/CalendarSpace').CalendarSpace],
+    ['DashboardSpace', () => require('./src/workbench/DashboardSpace').DashboardSpace],
+    ['KnowledgeSpace', () => require('./src/knowledge/KnowledgeSpace').KnowledgeSpace],
+  ];
+  family.forEach(([name, classOf]) => setStoreMaker(name, () => new (classOf())()));
+})();
+// ---- end family stores ----

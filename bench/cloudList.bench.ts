@@ -11,7 +11,7 @@ import {simServer} from '../sim/server';
 import {spaceExt} from '../sim/server/routes/space';
 import {item, newFile, newFolder} from '../sim/server/routes/space/drive';
 import AppStores from '../src/core/state/stores';
-import {requestFolderSources} from '../src/core/services/spaceService';
+import {requestFolderSources} from '../src/cloud/spaceService';
 import {compare, now, report} from './harness';
 
 const rowRenders = {count: 0};
@@ -130,7 +130,7 @@ async function requests(files: number): Promise<{total: number; server: number}>
   let cursor = {fileTotal: 0, folderTotal: 0};
   for (let page = 0; page < files / 20; page++) {
     const answer = await requestFolderSources({...cursor, fileType: 0, orderType: 1, orderWay: 2, folderId: FOLDER});
-    cursor = {fileTotal: answer.fileTotal, folderTotal: answer.folderTotal};
+    cursor = {fileTotal: answer.fileTotal ?? 0, folderTotal: answer.folderTotal ?? 0};
   }
   return {total: now() - started, server: server.ms};
 }

@@ -3,6 +3,8 @@
 // tests and a log of every request received. Answers through a fetch-compatible handler.
 // The leaf module, not the HTTP client: the preview runs this server in node, without the app.
 import {SERVICE_FIELDS, type ServiceName} from '@core/services/serviceFields';
+// Types only: the routes take their paths and bodies from the clients' path tables.
+import type {PathContract, PathTable} from '@core/services/http';
 import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
 import {localizeMessage} from './messages';
 import {SimModel, type SimSession} from './model';
@@ -52,6 +54,16 @@ export interface RouteContext {
 
 /** Returns the reply's `data` (code 0), or a `SimReply` for another code; may also throw one. */
 export type RouteHandler = (ctx: RouteContext) => unknown | Promise<unknown>;
+
+/** The context of a route whose body is the one its client's path table sends. */
+export interface PathRouteContext<Body> extends Omit<RouteContext, 'body'> {
+  body: Body;
+}
+
+/** A route of a client's path table: the client's body in, the client's answer (or a reply of another code) out. */
+export type PathRouteHandler<C extends PathContract<unknown, unknown>> = (
+  ctx: PathRouteContext<C['request']>,
+) => C['answer'] | SimReply | Promise<C['answer'] | SimReply>;
 
 export interface RouteOptions {
   /** Served without a session (sign-in, country list …). */
@@ -219,6 +231,16 @@ export class SimServer {
   /** Registers (or replaces) the handler of one path of one service. */
   route(service: SimService | string, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this.routes.set(`${service} ${path}`, {handler, options});
+  }
+
+  /**
+   * The routes of one client's path table (`CalendarPaths`, `CloudSpacePaths` …): a path the
+   * table does not list, a body field it does not name or an answer that does not fit it
+   * fails the typecheck, so the simulated server and the client cannot drift apart.
+   */
+  routesOf<T extends PathTable<T>>(service: SimService | string) {
+    return <P extends keyof T & string>(path: P, handler: PathRouteHandler<T[P]>, options: RouteOptions = {}): void =>
+      this.route(service, path, handler as RouteHandler, options);
   }
 
   hasRoute(service: string, path: string): boolean {
@@ -431,4 +453,19 @@ export class SimServer {
     entry.reply = reply;
     return makeResponse(200, JSON.stringify(reply));
   }
+}
+
+// The server of this test file or of the preview, set where it is made (`./index`), so that
+// route helpers called without a server reach it without importing the index back.
+let shared: SimServer | undefined;
+
+export function setSharedSimServer(server: SimServer): void {
+  shared = server;
+}
+
+export function sharedSimServer(): SimServer {
+  if (!shared) {
+    throw new Error('no simulated server yet: import @sim/server first');
+  }
+  return shared;
 }

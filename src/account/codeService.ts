@@ -2,9 +2,9 @@
 // unbind and read the account's e-mail address. Each posts its fields unchanged.
 import {postOf, type PathContract} from '@core/services/http';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 /** An answer whose fields beyond the named ones callers read as they come. */
-type Open<T> = T & {[field: string]: any};
+type Open<T> = T & {[field: string]: unknown};
 
 /** What the code and e-mail paths of the user service take and answer. */
 export interface CodePaths {

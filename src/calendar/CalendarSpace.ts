@@ -5,6 +5,8 @@
 import dayjs from 'dayjs';
 import {makeAutoObservable, observable, runInAction, toJS} from 'mobx';
 import {getRefuseEventsShowSetting} from '@core/session/storage';
+import {onProgramLogout} from '@core/host/hostOperations';
+import AppStores, {registerStore} from '@core/state/stores';
 import {asyncEventList, asyncMyCalendar, asyncSubscriberList, type CalendarRecord, type ScheduleEvent} from './calendarService';
 import {
   dayNumberOf,
@@ -372,6 +374,16 @@ export class CalendarSpace {
     this.setShowRefuseSchedule(Number.isFinite(value) && value !== 0);
   }
 }
+
+declare module '@core/state/stores' {
+  interface FamilyStores {
+    CalendarSpace: CalendarSpace;
+  }
+}
+
+registerStore('CalendarSpace', () => new CalendarSpace());
+// Another account must not see this one's schedules.
+onProgramLogout(() => AppStores.CalendarSpace.handleCleanPool());
 
 export type {PoolEntry};
 export default CalendarSpace;

@@ -443,7 +443,7 @@ export function formatServerSchedule(event: ScheduleEvent, field: string): any {
     }
     case 'startTime':
     case 'endTime':
-      return dayjs(value).format('krv_9');
+      return dayjs(value as number | undefined).format('krv_9');
     case 'repeatType':
       return optionOf(scheduleChooseMapFn().repeat.chooseList, value);
     case 'permissionLevel':

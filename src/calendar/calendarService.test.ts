@@ -33,7 +33,7 @@ const operations: Array<[keyof typeof api.CalendarApi, string]> = [
 
 it.each(operations)('%s posts the caller\'s object to "%s" and hands back the data', async (name, path) => {
   simServer.answer('cal', path, {answered: name});
-  await expect(api.CalendarApi[name]({keyWords: '会议', eventId: 'ev-1'})).resolves.toEqual({answered: name});
+  await expect((api.CalendarApi[name] as (fields: object) => Promise<unknown>)({keyWords: '会议', eventId: 'ev-1'})).resolves.toEqual({answered: name});
   const request = simServer.lastRequest('cal', path)!;
   expect(request.method).toBe('POST');
   expect(request.body).toEqual({keyWords: '会议', eventId: 'ev-1'});

@@ -1,10 +1,11 @@
 // Client of the server's calendar service ("cal"). Each operation is one POST with the
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message. No state, no catch.
+// The paths and their bodies are `CalendarPaths`, which the simulated server shares.
 import {asyncColorList, asyncTimeZoneList} from '@core/services/calendarBasics';
-import {post} from '@core/services/http';
+import {postOf, type PathContract} from '@core/services/http';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 type Id = string | number;
 
 const SERVICE = 'cal';
@@ -22,7 +23,7 @@ export interface ScheduleAttendee {
   acceptType?: number;
   /** Change lists only: 4 kept, 1 added, 3 removed. */
   type?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface SchedulePlace {
@@ -39,7 +40,7 @@ export interface MeetingRoom {
   buildingName?: string;
   isSubscriber?: boolean;
   type?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface MeetingBuilding {
@@ -78,10 +79,10 @@ export interface ScheduleEvent {
   editPermission?: number;
   canEdit?: boolean;
   canRepeat?: boolean;
-  attenderMemberId?: any;
-  eventAttenderId?: any;
-  isOnPersonal?: any;
-  [field: string]: any;
+  attenderMemberId?: unknown;
+  eventAttenderId?: unknown;
+  isOnPersonal?: unknown;
+  [field: string]: unknown;
 }
 
 export interface SharingMember {
@@ -96,7 +97,7 @@ export interface SharingMember {
   isCreator?: boolean;
   isMine?: boolean;
   operateType?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface CalendarRecord {
@@ -119,7 +120,7 @@ export interface CalendarRecord {
   /** Set by the store: true for own calendars, false for subscribed ones. */
   isMine?: boolean;
   isSubscriber?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export type {CalendarColor, TimeZoneRecord} from '@core/services/calendarBasics';
@@ -137,113 +138,109 @@ export interface MemberGroupInfo {
   groupMemberList: Array<{id: Id; imAccid?: string; name?: string; icon?: string; memberType?: number}>;
 }
 
-type Answer<T> = Promise<T & {[field: string]: any}>;
+type CalendarList = {calendarList?: CalendarRecord[]};
+/** An operation whose answer no caller reads. */
+type Done = Fields;
 
-function calPost<T = any>(path: string, fields: Fields = {}): Promise<T> {
-  return post<T>(SERVICE, path, fields);
+/** A schedule as the editor sends it: create without `eventId`, update with it. */
+export type ScheduleBody = Partial<ScheduleEvent> & Fields;
+/** A calendar as its settings send it. */
+export type CalendarBody = Partial<CalendarRecord> & Fields;
+
+/** What the calendar paths take and answer. */
+export interface CalendarPaths {
+  '/calendar/my/calendar': PathContract<Fields | undefined, CalendarList>;
+  '/calendar/subscriber/list': PathContract<Fields | undefined, CalendarList>;
+  '/calendar/can/manage/calendar': PathContract<Fields | undefined, CalendarList>;
+  '/calendar/calendar/info': PathContract<{calendarId: Id; type: number}, Partial<CalendarRecord>>;
+  '/calendar/create/calendar': PathContract<CalendarBody, {calendarId?: Id}>;
+  /** The same fields as a create, with `calendarId` and `type`. */
+  '/calendar/update/calendar': PathContract<CalendarBody, Done>;
+  '/calendar/delete/calendar': PathContract<{calendarId: Id}, Done>;
+  '/calendar/subscriber/calendar': PathContract<{id: Id; calendarId: Id; type: number}, Done>;
+  '/calendar/cancel/subscriber': PathContract<{calendarId: Id; type: number; id?: Id}, Done>;
+  '/calendar/search/member': PathContract<{keyWords: string}, {memberList?: CalendarSearchMember[]}>;
+  '/calendar/search/room': PathContract<Fields, {roomList?: MeetingRoom[]}>;
+  '/calendar/search/common/calendar': PathContract<Fields, CalendarList>;
+  '/calendar/event/list': PathContract<
+    {calendarList: CalendarRecord[]; startTime?: number; endTime?: number; calendar?: Fields},
+    {eventList?: ScheduleEvent[]}
+  >;
+  '/calendar/event/info': PathContract<{calendarId?: Id; eventId: Id; type?: number}, Partial<ScheduleEvent>>;
+  '/calendar/create/event': PathContract<ScheduleBody, Done>;
+  '/calendar/update/event': PathContract<ScheduleBody, Done>;
+  '/calendar/delete/event': PathContract<{eventId?: Id; attenderMemberId?: unknown; eventAttenderId?: unknown; isOnPersonal?: unknown}, Done>;
+  '/calendar/reply/event': PathContract<{eventId: Id; acceptType: number; msgId?: Id}, Done>;
+  '/calendar/building/list': PathContract<Fields | undefined, {buildingList?: MeetingBuilding[]}>;
+  '/calendar/room/list': PathContract<Fields, {roomList?: MeetingRoom[]}>;
+  '/calendar/add/room/list': PathContract<{buildingId?: Id; startTime?: number; endTime?: number; type?: number} & Fields, {roomList?: MeetingRoom[]}>;
+  '/calendar/member/group/info': PathContract<{imTids: string[]}, {memberGroupList?: MemberGroupInfo[]}>;
 }
+
+export type CalendarRequest<P extends keyof CalendarPaths> = CalendarPaths[P]['request'];
+
+const calPost = postOf<CalendarPaths>(SERVICE);
 
 // ---- calendars ----
 
 /** The member's own calendars: `calendarList`. */
-export function asyncMyCalendar(fields?: Fields): Answer<{calendarList?: CalendarRecord[]}> {
-  return calPost('/calendar/my/calendar', fields);
-}
+export const asyncMyCalendar = (fields?: Fields) => calPost('/calendar/my/calendar', fields);
 
 /** Subscribed calendars and meeting rooms: `calendarList`. */
-export function asyncSubscriberList(fields?: Fields): Answer<{calendarList?: CalendarRecord[]}> {
-  return calPost('/calendar/subscriber/list', fields);
-}
+export const asyncSubscriberList = (fields?: Fields) => calPost('/calendar/subscriber/list', fields);
 
 /** Calendars the member may put a schedule in: `calendarList`. */
-export function asyncCanManageCalendar(fields?: Fields): Answer<{calendarList?: CalendarRecord[]}> {
-  return calPost('/calendar/can/manage/calendar', fields);
-}
+export const asyncCanManageCalendar = (fields?: Fields) => calPost('/calendar/can/manage/calendar', fields);
 
 /** {calendarId, type}: one calendar with its sharing members. */
-export function asyncCalendarInfo(fields?: Fields): Answer<Partial<CalendarRecord>> {
-  return calPost('/calendar/calendar/info', fields);
-}
+export const asyncCalendarInfo = (fields: CalendarRequest<'/calendar/calendar/info'>) => calPost('/calendar/calendar/info', fields);
 
 /** A new calendar; answers its `calendarId`. The spelling is the one callers use. */
-export function asyncCreatCalendar(fields?: Fields): Answer<{calendarId?: Id}> {
-  return calPost('/calendar/create/calendar', fields);
-}
+export const asyncCreatCalendar = (fields: CalendarBody) => calPost('/calendar/create/calendar', fields);
 
-export function asyncUpdateCalendar(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/update/calendar', fields);
-}
+export const asyncUpdateCalendar = (fields: CalendarRequest<'/calendar/update/calendar'>) => calPost('/calendar/update/calendar', fields);
 
-export function asyncDeleteCalendar(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/delete/calendar', fields);
-}
+export const asyncDeleteCalendar = (fields: CalendarRequest<'/calendar/delete/calendar'>) => calPost('/calendar/delete/calendar', fields);
 
 /** {id, calendarId, type}: 1 calendar, 2 meeting room. */
-export function asyncSubscriberCalendar(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/subscriber/calendar', fields);
-}
+export const asyncSubscriberCalendar = (fields: CalendarRequest<'/calendar/subscriber/calendar'>) =>
+  calPost('/calendar/subscriber/calendar', fields);
 
 /** {calendarId, type}: 2 calendar, 3 meeting room. */
-export function asyncCancelSubscriber(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/cancel/subscriber', fields);
-}
+export const asyncCancelSubscriber = (fields: CalendarRequest<'/calendar/cancel/subscriber'>) => calPost('/calendar/cancel/subscriber', fields);
 
 /** {keyWords}: people whose calendars can be subscribed, `memberList`. */
-export function asyncSearchMemeber(fields?: Fields): Answer<{memberList?: CalendarSearchMember[]}> {
-  return calPost('/calendar/search/member', fields);
-}
+export const asyncSearchMemeber = (fields: CalendarRequest<'/calendar/search/member'>) => calPost('/calendar/search/member', fields);
 
-export function asyncSearchRoom(fields?: Fields): Answer<{roomList?: MeetingRoom[]}> {
-  return calPost('/calendar/search/room', fields);
-}
+export const asyncSearchRoom = (fields: Fields) => calPost('/calendar/search/room', fields);
 
-export function asyncSearchCommonCalendar(fields?: Fields): Answer<{calendarList?: CalendarRecord[]}> {
-  return calPost('/calendar/search/common/calendar', fields);
-}
+export const asyncSearchCommonCalendar = (fields: Fields) => calPost('/calendar/search/common/calendar', fields);
 
 // ---- schedules ----
 
 /** {calendarList, startTime, endTime[, calendar]}: one record per schedule, `eventList`. */
-export function asyncEventList(fields?: Fields): Answer<{eventList?: ScheduleEvent[]}> {
-  return calPost('/calendar/event/list', fields);
-}
+export const asyncEventList = (fields: CalendarRequest<'/calendar/event/list'>) => calPost('/calendar/event/list', fields);
 
 /** {calendarId, eventId, type}: the whole schedule. */
-export function asyncEventInfo(fields?: Fields): Answer<Partial<ScheduleEvent>> {
-  return calPost('/calendar/event/info', fields);
-}
+export const asyncEventInfo = (fields: CalendarRequest<'/calendar/event/info'>) => calPost('/calendar/event/info', fields);
 
-export function asyncCreateEvent(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/create/event', fields);
-}
+export const asyncCreateEvent = (fields: ScheduleBody) => calPost('/calendar/create/event', fields);
 
-export function asyncUpdateEvent(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/update/event', fields);
-}
+export const asyncUpdateEvent = (fields: CalendarRequest<'/calendar/update/event'>) => calPost('/calendar/update/event', fields);
 
-export function asyncDeleteEvent(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/delete/event', fields);
-}
+export const asyncDeleteEvent = (fields: CalendarRequest<'/calendar/delete/event'>) => calPost('/calendar/delete/event', fields);
 
 /** {eventId, acceptType[, msgId]}: 1 accept, 2 tentative, 3 refuse. */
-export function asyncReplyEvent(fields?: Fields): Answer<{}> {
-  return calPost('/calendar/reply/event', fields);
-}
+export const asyncReplyEvent = (fields: CalendarRequest<'/calendar/reply/event'>) => calPost('/calendar/reply/event', fields);
 
 // ---- rooms ----
 
-export function asyncBuildingList(fields?: Fields): Answer<{buildingList?: MeetingBuilding[]}> {
-  return calPost('/calendar/building/list', fields);
-}
+export const asyncBuildingList = (fields?: Fields) => calPost('/calendar/building/list', fields);
 
-export function asyncRoomList(fields?: Fields): Answer<{roomList?: MeetingRoom[]}> {
-  return calPost('/calendar/room/list', fields);
-}
+export const asyncRoomList = (fields: Fields) => calPost('/calendar/room/list', fields);
 
 /** {buildingId, startTime, endTime, type}: 1 only free rooms, 2 all. */
-export function asyncAddRoomList(fields?: Fields): Answer<{roomList?: MeetingRoom[]}> {
-  return calPost('/calendar/add/room/list', fields);
-}
+export const asyncAddRoomList = (fields: CalendarRequest<'/calendar/add/room/list'>) => calPost('/calendar/add/room/list', fields);
 
 // ---- shared lists ----
 
@@ -251,9 +248,8 @@ export function asyncAddRoomList(fields?: Fields): Answer<{roomList?: MeetingRoo
 export {asyncColorList, asyncTimeZoneList};
 
 /** {imTids}: the members of chosen groups, `memberGroupList`. */
-export function asyncQueryMemberGroupInfo(fields?: Fields): Answer<{memberGroupList?: MemberGroupInfo[]}> {
-  return calPost('/calendar/member/group/info', fields);
-}
+export const asyncQueryMemberGroupInfo = (fields: CalendarRequest<'/calendar/member/group/info'>) =>
+  calPost('/calendar/member/group/info', fields);
 
 export const CalendarApi = {
   asyncMyCalendar,

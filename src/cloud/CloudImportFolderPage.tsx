@@ -5,7 +5,7 @@ import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {formatSourceItem, getFileIconSource, getFormatFileType, type CloudSource} from '@core/helpers/fileHelpers';
 import {krvGet} from '@core/lang';
-import {requestFolderImport, requestMySpaceImport, requestShareSpaceImport} from '@core/services/spaceService';
+import {requestFolderImport, requestMySpaceImport, requestShareSpaceImport} from './spaceService';
 import AppStores from '@core/state/stores';
 import {ShareSlots, useList} from '@core/state/shareState';
 import {EmptyView} from '@ui/list';

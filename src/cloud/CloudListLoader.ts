@@ -30,7 +30,8 @@ export const INITIAL_SETTINGS: Readonly<CloudListSettings> = {
 };
 
 export interface CloudListOptions {
-  request: (body: Record<string, any>) => Promise<any>;
+  /** One page of the list; the loader sends the body `bodyOf` builds. */
+  request: (body: never) => Promise<unknown>;
   cursorKeys?: readonly string[];
   /** The request body; by default the cursor and the settings. */
   bodyOf?: (cursor: CloudCursor, settings: CloudListSettings) => Record<string, any>;
@@ -145,7 +146,8 @@ export class CloudListLoader {
     this.setBusy(true);
     const body = this.options.bodyOf ? this.options.bodyOf(sent, used) : {...sent, ...used};
     return Promise.resolve()
-      .then(() => this.options.request(body))
+      // Each screen's request takes the body its own `bodyOf` (or the default) builds.
+      .then(() => (this.options.request as (fields: Record<string, unknown>) => Promise<CloudRecord | undefined>)(body))
       .then(
         answer => this.take(answer ?? {}, firstPage),
         () => undefined,

@@ -7,7 +7,8 @@ import {fileCache} from '@core/helpers/fileCache';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
 import {alertViewNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
+import {pairOp} from './itemPairs';
 import {Icon} from '@ui/Icon';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
 import {Avatar} from '@ui/list/Avatar';
@@ -130,7 +131,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
         return;
       }
       try {
-        await (isFolder ? space.setFolderOwner : space.setFileOwner)({...idField, memberId: grant.accessId});
+        await pairOp(isFolder, space.setFolderOwner, space.setFileOwner)({...idField, memberId: grant.accessId});
       } catch {
         return;
       }
@@ -139,9 +140,9 @@ export function CollaboratorList({data}: CollaboratorListProps) {
     }
     try {
       if (option === REMOVE || option === RESTORE) {
-        await (isFolder ? space.removeFolderShareAuth : space.removeFileShareAuth)({...idField, id: grant.accessId});
+        await pairOp(isFolder, space.removeFolderShareAuth, space.removeFileShareAuth)({...idField, id: grant.accessId});
       } else {
-        await (isFolder ? space.updateFolderShareAuth : space.updateFileShareAuth)({
+        await pairOp(isFolder, space.updateFolderShareAuth, space.updateFileShareAuth)({
           ...idField,
           id: grant.accessId,
           type: grant.authorizeType,
@@ -182,7 +183,7 @@ export function CollaboratorList({data}: CollaboratorListProps) {
       return;
     }
     try {
-      await (isFolder ? space.aloneFolderShareSet : space.aloneFileShareSet)({resourceId: sourceId, shareOnly: on ? 1 : 0});
+      await pairOp(isFolder, space.aloneFolderShareSet, space.aloneFileShareSet)({resourceId: sourceId, shareOnly: on ? 1 : 0});
     } catch {
       // The switch shows what the item still has.
       if (alive.current) {

@@ -8,7 +8,8 @@ import {commonImagePicker} from '@core/helpers/imagePicker';
 import type {PickedMedia} from '@core/helpers/imagePicker';
 import {alertInputViewNative, androidUploadFileFromNative, fileUploadNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
+import {getFileTransferToken, requestCloudSpaceInfo} from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
@@ -61,7 +62,7 @@ async function creationTarget(folderID?: string): Promise<string> {
   if (root) {
     return root;
   }
-  const info = await space.requestCloudSpaceInfo();
+  const info = await requestCloudSpaceInfo();
   AppStores.UserData.setCloudInfo(info ?? {});
   return info?.myFolderId ? String(info.myFolderId) : '';
 }
@@ -120,7 +121,7 @@ export async function uploadPictures(folderID?: string): Promise<void> {
   for (const photo of picked.multiplePhotos ?? []) {
     let credentials: Record<string, any>;
     try {
-      credentials = (await space.getFileTransferToken({folderId: target, fileName: photo.fileName, uploadType: 1})) ?? {};
+      credentials = (await getFileTransferToken({folderId: target, fileName: photo.fileName, uploadType: 1})) ?? {};
     } catch {
       return;
     }

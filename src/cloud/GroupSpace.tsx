@@ -3,7 +3,7 @@ import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {Icon} from '@ui/Icon';
 import {useColors} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';

@@ -2,7 +2,7 @@
 import React, {useState} from 'react';
 import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {CloudListLoader} from './CloudListLoader';
 import {CloudSourceList, useSpaceListLoad} from './CloudSourceList';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';

@@ -3,7 +3,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
 import {SettingRow} from '@ui/list/SettingRow';
 import {useColors} from '@ui/list/useColors';

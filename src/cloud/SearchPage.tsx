@@ -5,7 +5,7 @@ import {openSpaceFileNative} from '@core/access/checkedOperations';
 import {getFileIconSource, getFormatFileType} from '@core/helpers/fileHelpers';
 import {krvGet} from '@core/lang';
 import {replaceDom, dropBidiControls} from '@core/lib/text';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {SearchBar} from '@ui/input/SearchBar';
 import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';

@@ -3,7 +3,7 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import {getKmsStatus} from '@core/session/storage';
 import {SwitchToggle} from '@ui/input/SwitchToggle';
 import {SettingRow} from '@ui/list/SettingRow';

@@ -6,7 +6,7 @@ import {BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimen
 import {fileCache} from '@core/helpers/fileCache';
 import {copyToNativeClipboard, shareDataToOtherAppsNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {requestFileLinks} from '@core/services/spaceService';
+import {requestFileLinks} from './spaceService';
 import {Icon} from '@ui/Icon';
 import {Avatar} from '@ui/list/Avatar';
 import {SettingRow} from '@ui/list/SettingRow';

@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {reaction} from 'mobx';
 import {onEventCloudUploadFinish, onEventSpaceCloud, onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import AppStores from '@core/state/stores';
 import {SectionLine} from '@ui/list/SectionLine';
 import {showLoading} from '@ui/overlay/overlays';

@@ -1,6 +1,6 @@
 // Grants on a cloud file or folder: the record the space service answers, the mode
 // labels, the display order of inherited grants and what a manager may change.
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 
 export interface AccessInfo {
   /** A member's `teamMemberId` or a chat group's `teamId`. */
@@ -157,7 +157,7 @@ export function memberTypeTag(memberType: unknown): string | undefined {
     return '合作';
   }
   if (memberType === 7) {
-    return '门店';
+    return '门店(标签)';
   }
   return undefined;
 }

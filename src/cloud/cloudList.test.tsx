@@ -4,7 +4,7 @@ import {observer} from 'mobx-react-lite';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, hostAct} from '@sim/host';
 import {freshWorldEachTest, openEntry, press, renderInRoot, sentTo, simServer} from '@sim/harness';
-import {requestFolderSources} from '@core/services/spaceService';
+import {requestFolderSources} from './spaceService';
 import {CloudListLoader, keepEqualRecords} from './CloudListLoader';
 import type {CloudListSettings} from './CloudListLoader';
 import {openFilterSortSheet, takeSheetValues, useSheetHolder} from './FilterSortSheet';
@@ -22,7 +22,7 @@ const FolderList = observer(function FolderList({sheet, taken}: {sheet?: FilterS
   const [loader] = useState(
     () =>
       new CloudListLoader({
-        request: body => requestFolderSources({...body, folderId: ROOT}),
+        request: (body: Record<string, unknown>) => requestFolderSources({...body, folderId: ROOT}),
       }),
   );
   const holder = useSheetHolder();

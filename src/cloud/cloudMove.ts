@@ -1,7 +1,7 @@
 // The end of a cloud move: the item the row chose goes into the folder page's folder.
 import {eventViewToNativeToView} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import * as space from '@core/services/spaceService';
+import * as space from './spaceService';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import type {CloudRecord} from './CloudListLoader';

@@ -44,7 +44,7 @@ describe('FolderPage', () => {
   it('draws names another client stored with bidirectional controls neutralised', async () => {
     await openCloud(116, {folderId: 'fo-101'}, {
       before: async () => {
-        const space = require('@core/services/spaceService');
+        const space = require('./spaceService');
         await space.requestRenameFolder({folderId: 'fo-101', newFolderName: '\u202E工作资料'});
         await space.requestRenameFile({fileId: 'fi-104', newFileName: '周报\u202Excod.exe'});
       },
@@ -76,6 +76,19 @@ describe('AllFolderListPage', () => {
     await openCloud(115, {spaceName: 'chat'});
     expect(sentTo('space', '/space/my/mobile/check/more')).toEqual([]);
     expect(sentTo('space', '/space/share/mobile/check/more')).toEqual([]);
+  });
+
+  it.each([
+    ['without data', undefined],
+    ['for another space name', {spaceName: 'chat'}],
+  ])('says there is nothing %s instead of a blank page', async (_case, data) => {
+    await openCloud(115, data as never);
+    expect(screen.getByText('暂无文件')).toBeTruthy();
+  });
+
+  it('shows no empty view over a space that answers its folders', async () => {
+    await openCloud(115, {spaceId: 'any', spaceName: 'mySpace'});
+    expect(screen.queryByText('暂无文件')).toBeNull();
   });
 });
 

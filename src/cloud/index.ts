@@ -13,3 +13,4 @@ export {CloudFileSetting} from './CloudFileSetting';
 export {ShareLinkSetting} from './ShareLinkSetting';
 export {OutShareLinkSetting} from './OutShareLinkSetting';
 export {ColorCheckRow} from './ColorCheckRow';
+export * from './spaceService';

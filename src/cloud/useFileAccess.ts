@@ -2,7 +2,7 @@
 // out, and the screen closes itself when there is none.
 import {useEffect, useRef} from 'react';
 import {navigationPopNative} from '@core/host/hostOperations';
-import {requestFileAccessInfo} from '@core/services/spaceService';
+import {requestFileAccessInfo} from './spaceService';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {readAccessAnswer} from './accessInfo';
 

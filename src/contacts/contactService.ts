@@ -19,7 +19,7 @@ export interface ContactMember {
   isSupervisor?: boolean;
   departmentId?: string;
   departmentName?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A department of the company organisation. */
@@ -32,7 +32,7 @@ export interface DepartmentNode {
   departmentGroupId?: string;
   groupIcon?: string;
   haveChild?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The store organisation's answer for one node: what lies directly under it. */
@@ -52,7 +52,7 @@ export interface ContactGroup {
   teamName?: string;
   thumbAvatarUrl?: string;
   avatarUrl?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The two lists of one tree level, from either tree. */
@@ -61,15 +61,17 @@ export interface OrgLevel<N = DepartmentNode | StoreOrgNode> {
   departmentMemberList: ContactMember[];
 }
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 /** An answer whose fields beyond the named ones callers read as they come. */
-type Open<T> = T & {[field: string]: any};
+type Open<T> = T & {[field: string]: unknown};
 
 /** What the company organisation's paths take and answer. */
 export interface ContactPaths {
   '/user/department/list': PathContract<{departmentId: string}, Open<{departmentList?: DepartmentNode[]; departmentMemberList?: ContactMember[]}>>;
   '/user/search/member': PathContract<{memberName: string}, Open<{memberList?: ContactMember[]}>>;
   '/user/search/department': PathContract<{departmentName: string}, Open<{departmentList?: DepartmentNode[]}>>;
+  /** The favourites list: only the settings' placeholder asks for it, and reads nothing. */
+  '/user/collect/list': PathContract<Record<string, never>, Record<string, unknown>>;
 }
 
 /** What the store organisation's paths take and answer. */
@@ -87,14 +89,16 @@ export const asyncGetContact = (fields: ContactPaths['/user/department/list']['r
 export const asyncSearchContact = (fields: ContactPaths['/user/search/member']['request']) => userPost('/user/search/member', fields);
 export const searchDepartment = (fields: ContactPaths['/user/search/department']['request']) =>
   userPost('/user/search/department', fields);
+export const asyncCollectList = () => userPost('/user/collect/list', {});
 export const getStoreInfo = (fields: StoreOrgPaths['/store/v1/store/info']['request']) => storePost('/store/v1/store/info', fields);
 export const asyncSearchStore = (fields: StoreOrgPaths['/store/v1/shop/member/search']['request']) =>
   storePost('/store/v1/shop/member/search', fields);
 export const searchStore = (fields: StoreOrgPaths['/store/v1/organization/shop/search']['request']) =>
   storePost('/store/v1/organization/shop/search', fields);
 
-function listIn(value: unknown): any[] {
-  return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : [];
+/** The records of a list field, kept as the server sent them. */
+function listIn<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(v => v !== null && typeof v === 'object') as T[]) : [];
 }
 
 /** A company answer as the level's two lists; a missing list is an empty one. */

@@ -19,7 +19,7 @@ export interface GroupInfoRecord {
   /** Chat account of the owner. */
   owner?: string;
   groupType?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One member of a group as the host gives it; other fields ride along untouched. */
@@ -28,10 +28,10 @@ export interface GroupMemberRecord {
   nickname?: string;
   thumbAvatarUrl?: string;
   memberType?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 type Accounts = unknown[];
 
 /** What the group paths take; no caller reads the answers. */
@@ -39,7 +39,7 @@ export interface GroupPaths {
   '/user/add/group/member': PathContract<{teamId: string; accounts: Accounts; groupIds?: string[]}, unknown>;
   '/user/quit/group': PathContract<{teamId: string}, unknown>;
   '/user/update/group': PathContract<GroupInfoChange, unknown>;
-  '/user/transfer/group': PathContract<{teamId: string; account: string; leave: false}, unknown>;
+  '/user/transfer/group': PathContract<{teamId: string; account: string; leave: boolean}, unknown>;
   '/user/delete/group/member': PathContract<{teamId: string; accounts: Accounts}, unknown>;
   '/user/delete/group': PathContract<{teamId: string}, unknown>;
   '/user/update/group/nick': PathContract<{teamId: string; nick: string}, unknown>;

@@ -68,6 +68,7 @@ it.each<[string, Tree, string]>([
   ['a core module importing a feature', {'src/core/services/tasks.ts': "import {taskTitle} from '../../tasks';\nexport const t = taskTitle;\n"}, 'layer-services'],
   ['a feature reaching into another feature', {'src/cloud/Other.ts': "import {taskTitle} from '../tasks/taskTitle';\nexport const t = taskTitle;\n"}, 'feature-public-index-only'],
   ['a feature importing the app layer', {'src/cloud/Jump.ts': "import {screens} from '@core/app/screenTable';\nexport const s = screens;\n"}, 'feature-uses-no-app-layer'],
+  ['a model showing the loading box itself', {'src/tasks/taskListModel.ts': "import {show} from '@ui/Toast';\nexport const load = () => show();\n"}, 'model-without-ui-kit'],
   ['production code importing the simulated host', {'src/core/host/sim.ts': "import {simHost} from '@sim/host/instance';\nexport const h = simHost;\n", 'sim/host/instance.ts': 'export const simHost = {};\n'}, 'no-sim-in-src'],
 ])('fails %s', (_name, change, rule) => {
   const result = check({...GOOD, ...change});

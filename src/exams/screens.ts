@@ -1,12 +1,34 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {provideHomeworkKit} from '../learning';
+import {AnswerBook} from './answering/answerBook';
 import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} from './answering/paperParts';
-import {provideAnsweringParts} from './answering/partsSlot';
+import {ExamSolution, HomeworkCommit, picRatio} from './questionModel';
+import {ExamCorrect, ExamQuestion, ExamRestore} from './questionRecords';
 import {RatioImage} from './questions/RatioImage';
+import {commitHomework, getHomeworkDetail, getQuestionDeatil} from './trainingService';
 
-// The course homework draws its papers with these (see partsSlot).
-provideAnsweringParts({AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView, RatioImage});
+// The course homework answers and reviews its papers with these.
+provideHomeworkKit({
+  AnswerBook,
+  ExamQuestion,
+  ExamRestore,
+  ExamSolution,
+  ExamCorrect,
+  HomeworkCommit,
+  commitHomework,
+  getHomeworkDetail,
+  getQuestionDeatil,
+  picRatio,
+  AnswerSheetPanel,
+  PaperBottomBar,
+  PaperTopRow,
+  QuestionCard,
+  QuestionHead,
+  QuestionView,
+  RatioImage,
+});
 
 export const screens: ScreenRows = {
   ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),

@@ -76,7 +76,7 @@ async function openFile(entry: RelationFileEntry, edit: boolean): Promise<void> 
       return;
     }
     // Asked just before opening; the address is neither kept nor logged.
-    const url = await requestDownURL<string>({fileId: relationFileId}).catch(() => undefined);
+    const url = await requestDownURL({fileId: relationFileId}).catch(() => undefined);
     if (isHttpUrl(url)) {
       openFileFromURLNative({fileName, url, relationFileId});
     }

@@ -3,6 +3,7 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
+import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {Constants} from '@core/lib/constants';
 import {onEventChangeTeamYes, onEventViewToNativeToView} from '@core/host/hostEvents';
@@ -11,7 +12,7 @@ import Utils from '@core/helpers/utils';
 import {Icon} from '@ui/Icon';
 import {EmptyView, ListGroup} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
-import {Drawer} from '@ui/overlay';
+import {Drawer, showLoading} from '@ui/overlay';
 import {ThemePalette} from '@ui/theme';
 import {TaskFilterBar, type TaskFilterPair} from './TaskFilterBar';
 import {TaskListItem} from './TaskListItem';
@@ -86,6 +87,28 @@ export const TaskSectionList = observer(function TaskSectionList({
 
   const refresh = useCallback(() => {
     model.reload();
+  }, [model]);
+
+  // The model says when it loads; the loading box is the screen's. It follows the model
+  // directly (not through a render), so it comes and goes with the request.
+  useEffect(() => {
+    let box: {hide(): void} | undefined;
+    const stop = reaction(
+      () => model.loading || model.loadingMore,
+      busy => {
+        if (busy && !box) {
+          box = showLoading(`${krvGet('加载中')}...`);
+        } else if (!busy && box) {
+          box.hide();
+          box = undefined;
+        }
+      },
+      {fireImmediately: true},
+    );
+    return () => {
+      stop();
+      box?.hide();
+    };
   }, [model]);
 
   const types = useRef(taskTypeList);
@@ -235,7 +258,7 @@ export const TaskSectionList = observer(function TaskSectionList({
             model.loading ? null : (
               <EmptyView
                 image={<Image source={TASK_EMPTY} style={styles.emptyImage} resizeMode="contain" />}
-                title={`${krvGet('暂时没有任务哦')}~`}
+                title={krvGet('暂时没有任务哦~')}
               />
             )
           }

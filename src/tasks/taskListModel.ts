@@ -3,8 +3,6 @@
 // One load runs at a time; a load asked for meanwhile is dropped.
 import {action, makeObservable, observable, runInAction} from 'mobx';
 import {Constants} from '@core/lib/constants';
-import {krvGet} from '@core/lang';
-import {showLoading} from '@ui/overlay';
 import {formatTaskItem, type TaskListEntry} from './TaskUtil';
 import {
   fetchCompletedTaskIdList,
@@ -125,7 +123,10 @@ export class TaskListModel {
   /** Rows of the tasks overdue or completed more than two weeks ago. */
   secondRows: TaskRow[] = [];
   showSecond = false;
+  /** A reload is on its way (the screen shows the loading box). */
   loading = false;
+  /** A section's next page is on its way (the screen shows the loading box). */
+  loadingMore = false;
   refreshing = true;
   sheetOpen = false;
   /** Bumped whenever cached items change, so the lists redraw their rows. */
@@ -151,6 +152,7 @@ export class TaskListModel {
       secondRows: observable.ref,
       showSecond: observable,
       loading: observable,
+      loadingMore: observable,
       refreshing: observable,
       sheetOpen: observable,
       version: observable,
@@ -297,7 +299,6 @@ export class TaskListModel {
     }
     this.busy = true;
     runInAction(() => (this.loading = true));
-    const box = showLoading(`${krvGet('加载中')}...`);
     try {
       const answer = sectionsOf(await load(this.query));
       const firstIds: string[] = [];
@@ -330,7 +331,6 @@ export class TaskListModel {
       // Shown by the HTTP client; what is on screen stays.
     } finally {
       this.busy = false;
-      box.hide();
       runInAction(() => {
         this.loading = false;
         this.refreshing = false;
@@ -344,7 +344,7 @@ export class TaskListModel {
       return;
     }
     this.busy = true;
-    const box = showLoading(`${krvGet('加载中')}...`);
+    runInAction(() => (this.loadingMore = true));
     try {
       const n = this.pointers.get(field);
       const ids = this.ids.get(field) ?? [];
@@ -366,7 +366,7 @@ export class TaskListModel {
       // The field keeps its rows and pointer.
     } finally {
       this.busy = false;
-      box.hide();
+      runInAction(() => (this.loadingMore = false));
     }
   }
 }

@@ -1,6 +1,7 @@
 // The task service ("go"): every task screen reaches the server through these
 // operations. Each posts its body as given and hands back the reply's data.
-import {post} from '@core/services/http';
+import {postOf, type PathContract} from '@core/services/http';
+import type {AttachmentUploadToken} from '@core/services/attachmentGrant';
 
 export type MissionId = string | number;
 /** Milliseconds as a number or as decimal text; 0 or empty means none. */
@@ -126,14 +127,7 @@ export interface MissionTypeEntry {
   missionType: string;
 }
 
-export interface AttachmentUploadToken {
-  attachmentId: string;
-  fullUrl: string;
-  fullThumbnailPath?: string;
-  fullName: string;
-  region?: string;
-  [field: string]: unknown;
-}
+export type {AttachmentUploadToken};
 
 /** One of the status changes `missionUpdateStatus` takes. */
 export type MissionStatusChange =
@@ -142,39 +136,48 @@ export type MissionStatusChange =
   | {missionId: MissionId; allUndone: 1}
   | {missionId: MissionId; percentage: number};
 
-const go = <T = any>(path: string, body?: object): Promise<T> => post<T>('go', path, body ?? {});
+/** An answer no caller reads. */
+type Done = Record<string, unknown>;
 
-export const getTaskAttachmentFileTransferToken = (body: {attachmentSort: number; fileName: string}) =>
-  go<AttachmentUploadToken>('/mission/v1/upload/attachment', body);
-export const missionUpdateStatus = (body: MissionStatusChange | {missionId: MissionId}) =>
-  go('/mission/v2/update/status', body);
-export const getMissionInfo = (body: {missionId: MissionId}) => go<Mission>('/mission/v2/info', body);
+/** What the task paths take and answer. */
+export interface TaskPaths {
+  '/mission/v1/upload/attachment': PathContract<{attachmentSort: number; fileName: string}, AttachmentUploadToken>;
+  '/mission/v2/update/status': PathContract<MissionStatusChange | {missionId: MissionId}, Done>;
+  '/mission/v2/info': PathContract<{missionId: MissionId}, Mission>;
+  '/mission/v2/create/mission': PathContract<Partial<Mission>, Done>;
+  '/mission/v2/update/info': PathContract<Partial<Mission>, Done>;
+  '/mission/v2/delete': PathContract<{missionId: MissionId}, Done>;
+  '/mission/v1/add/comment': PathContract<{missionId: MissionId; operationDescribe: string; relationFile: RelationFileEntry[]}, Done>;
+  '/mission/v2/search/mission': PathContract<{keywords: string}, {missionList?: Mission[]}>;
+  '/mission/v2/executor/operate': PathContract<{missionId: MissionId; memberId: MissionId; status: 1}, Done>;
+  '/mission/v2/type/list': PathContract<object, {missionTypeList?: MissionTypeEntry[]}>;
+  '/mission/v2/my/execute/mission/ids': PathContract<TaskListQuery, TaskIdSections>;
+  '/mission/v2/my/initiate/mission/ids': PathContract<TaskListQuery, TaskIdSections>;
+  '/mission/v2/my/attention/mission/ids': PathContract<TaskListQuery, TaskIdSections>;
+  '/mission/v2/overdue/mission/ids': PathContract<TaskListQuery, TaskIdSections>;
+  '/mission/v2/completed/mission/ids': PathContract<TaskListQuery, TaskIdSections>;
+  '/mission/v2/list': PathContract<{ids: MissionId[]}, {missionList?: Mission[]}>;
+}
+
+const go = postOf<TaskPaths>('go');
+
+export const getTaskAttachmentFileTransferToken = (body: TaskPaths['/mission/v1/upload/attachment']['request']) =>
+  go('/mission/v1/upload/attachment', body);
+export const missionUpdateStatus = (body: MissionStatusChange | {missionId: MissionId}) => go('/mission/v2/update/status', body);
+export const getMissionInfo = (body: {missionId: MissionId}) => go('/mission/v2/info', body);
 export const createMission = (body: Partial<Mission>) => go('/mission/v2/create/mission', body);
 export const updateMission = (body: Partial<Mission>) => go('/mission/v2/update/info', body);
 export const deleteMission = (body: {missionId: MissionId}) => go('/mission/v2/delete', body);
-export const addMissionComment = (body: {
-  missionId: MissionId;
-  operationDescribe: string;
-  relationFile: RelationFileEntry[];
-}) => go('/mission/v1/add/comment', body);
-export const searchMission = (body: {keywords: string}) =>
-  go<{missionList?: Mission[]}>('/mission/v2/search/mission', body);
-export const fetchOperatorExecutor = (body: {missionId: MissionId; memberId: MissionId; status: 1}) =>
-  go('/mission/v2/executor/operate', body);
-export const fetchTaskTypeList = (body?: object) =>
-  go<{missionTypeList?: MissionTypeEntry[]}>('/mission/v2/type/list', body);
-export const fetchMyExecuteTaskIdList = (query: TaskListQuery) =>
-  go<TaskIdSections>('/mission/v2/my/execute/mission/ids', query);
-export const fetchMyInitiateTaskIdList = (query: TaskListQuery) =>
-  go<TaskIdSections>('/mission/v2/my/initiate/mission/ids', query);
-export const fetchMyAttentionTaskIdList = (query: TaskListQuery) =>
-  go<TaskIdSections>('/mission/v2/my/attention/mission/ids', query);
-export const fetchOverdueTaskIdList = (query: TaskListQuery) =>
-  go<TaskIdSections>('/mission/v2/overdue/mission/ids', query);
-export const fetchCompletedTaskIdList = (query: TaskListQuery) =>
-  go<TaskIdSections>('/mission/v2/completed/mission/ids', query);
-export const fetchIdsTaskInfoList = (body: {ids: MissionId[]}) =>
-  go<{missionList?: Mission[]}>('/mission/v2/list', body);
+export const addMissionComment = (body: TaskPaths['/mission/v1/add/comment']['request']) => go('/mission/v1/add/comment', body);
+export const searchMission = (body: {keywords: string}) => go('/mission/v2/search/mission', body);
+export const fetchOperatorExecutor = (body: TaskPaths['/mission/v2/executor/operate']['request']) => go('/mission/v2/executor/operate', body);
+export const fetchTaskTypeList = (body?: object) => go('/mission/v2/type/list', body);
+export const fetchMyExecuteTaskIdList = (query: TaskListQuery) => go('/mission/v2/my/execute/mission/ids', query);
+export const fetchMyInitiateTaskIdList = (query: TaskListQuery) => go('/mission/v2/my/initiate/mission/ids', query);
+export const fetchMyAttentionTaskIdList = (query: TaskListQuery) => go('/mission/v2/my/attention/mission/ids', query);
+export const fetchOverdueTaskIdList = (query: TaskListQuery) => go('/mission/v2/overdue/mission/ids', query);
+export const fetchCompletedTaskIdList = (query: TaskListQuery) => go('/mission/v2/completed/mission/ids', query);
+export const fetchIdsTaskInfoList = (body: {ids: MissionId[]}) => go('/mission/v2/list', body);
 
 // ---- readers shared by every task screen ----
 

@@ -1,5 +1,6 @@
 // What the Mine tab reads besides the user service: the member's staff credentials, and
 // the favourites list that the settings placeholder posts to.
+import type {UserServicePaths} from '../paths';
 import type {SimModel} from '../model';
 import type {RouteContext, SimServer} from '../SimServer';
 
@@ -38,14 +39,17 @@ function memberIdOf(ctx: RouteContext): string {
   return ctx.session?.teamMemberId ?? '';
 }
 
-export function registerAccountRoutes(server: SimServer): void {
-  server.route('go', '/store/v1/web/license/memberlist', ctx => {
-    const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
-    return {
-      list: list.map(c => ({...c})),
-      exceptLicenseNames: list.filter(c => c.licenseStatus === EXPIRED).map(c => c.licenseName),
-    };
-  });
+/** The signed-in member's licences and the names of the expired ones. */
+export function memberLicenceList(ctx: RouteContext) {
+  const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
+  return {
+    list: list.map(c => ({...c})),
+    exceptLicenseNames: list.filter(c => c.licenseStatus === EXPIRED).map(c => c.licenseName),
+  };
+}
 
-  server.route('user', '/user/collect/list', () => ({list: [], total: 0}));
+export function registerAccountRoutes(server: SimServer): void {
+  const userRoute = server.routesOf<UserServicePaths>('user');
+
+  userRoute('/user/collect/list', () => ({list: [], total: 0}));
 }

@@ -2,6 +2,7 @@
 // core model: the member's own and subscribed calendars, and one record per schedule
 // (repeating ones included: the client expands them). The demo schedules are placed
 // around the month of the model's reset time.
+import type {CalendarPaths} from '../../../src/calendar/calendarService';
 import {simReply, type RouteContext, type SimServer} from '../SimServer';
 import type {SimModel} from '../model';
 import type {ScheduleChangeNotice} from '../../shared/scheduleChanges';
@@ -377,7 +378,8 @@ export function eventRecord(event: SimEvent, calendar: SimCalendar, memberId: st
 }
 
 export function registerCalendarRoutes(server: SimServer): void {
-  server.route('cal', '/calendar/my/calendar', ctx => {
+  const cal = server.routesOf<CalendarPaths>('cal');
+  cal('/calendar/my/calendar', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const ext = calendarExt(ctx.model);
     return {
@@ -385,7 +387,7 @@ export function registerCalendarRoutes(server: SimServer): void {
     };
   });
 
-  server.route('cal', '/calendar/subscriber/list', ctx => {
+  cal('/calendar/subscriber/list', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const ext = calendarExt(ctx.model);
     return {
@@ -395,7 +397,7 @@ export function registerCalendarRoutes(server: SimServer): void {
     };
   });
 
-  server.route('cal', '/calendar/event/list', ctx => {
+  cal('/calendar/event/list', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const ext = calendarExt(ctx.model);

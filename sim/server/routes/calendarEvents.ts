@@ -1,6 +1,7 @@
 // One schedule of the calendar service: its record with the viewer's rights, creating,
 // changing by change lists, deleting, replying, and the calendars a member may put
 // schedules in. Every stored change is told to the host as a real server tells it.
+import type {CalendarPaths} from '../../../src/calendar/calendarService';
 import {simReply, type RouteContext, type SimServer} from '../SimServer';
 import {scheduleChangeFeed, type ScheduleChangeNotice} from '../../shared/scheduleChanges';
 import {attendee, calendarExt, calendarRecord, eventRecord, fieldsOf, idText, sessionIds, type CalendarExt, type SimAttendee, type SimCalendar, type SimEvent} from './calendar';
@@ -110,7 +111,8 @@ function formFields(body: Record<string, any>, base: Partial<SimEvent>): Partial
 }
 
 export function registerCalendarEventRoutes(server: SimServer): void {
-  server.route('cal', '/calendar/can/manage/calendar', ctx => {
+  const cal = server.routesOf<CalendarPaths>('cal');
+  cal('/calendar/can/manage/calendar', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const ext = calendarExt(ctx.model);
     return {
@@ -120,7 +122,7 @@ export function registerCalendarEventRoutes(server: SimServer): void {
     };
   });
 
-  server.route('cal', '/calendar/event/info', ctx => {
+  cal('/calendar/event/info', ctx => {
     const {memberId} = sessionIds(ctx);
     const found = findEvent(ctx, calendarExt(ctx.model));
     if (!found || !canSee(found.event, found.calendar, memberId)) {
@@ -129,7 +131,7 @@ export function registerCalendarEventRoutes(server: SimServer): void {
     return infoRecord(found.event, found.calendar, memberId);
   });
 
-  server.route('cal', '/calendar/create/event', ctx => {
+  cal('/calendar/create/event', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const ext = calendarExt(ctx.model);
@@ -161,7 +163,7 @@ export function registerCalendarEventRoutes(server: SimServer): void {
     return {eventId: event.eventId};
   });
 
-  server.route('cal', '/calendar/update/event', ctx => {
+  cal('/calendar/update/event', ctx => {
     const {memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const ext = calendarExt(ctx.model);
@@ -201,7 +203,7 @@ export function registerCalendarEventRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('cal', '/calendar/delete/event', ctx => {
+  cal('/calendar/delete/event', ctx => {
     const {memberId} = sessionIds(ctx);
     const ext = calendarExt(ctx.model);
     const found = findEvent(ctx, ext);
@@ -216,7 +218,7 @@ export function registerCalendarEventRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('cal', '/calendar/reply/event', ctx => {
+  cal('/calendar/reply/event', ctx => {
     const {memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const ext = calendarExt(ctx.model);

@@ -3,6 +3,7 @@
 // subscription page, buildings and meeting rooms. The model keeps to what a member may
 // do: only the owner deletes, only the owner or an administrator edits, kind 101 keeps
 // its name and cannot be deleted.
+import type {CalendarPaths} from '../../../src/calendar/calendarService';
 import {simReply, type RouteContext, type SimServer} from '../SimServer';
 import type {SimModel} from '../model';
 import {calendarExt, type SimCalendar} from './calendar';
@@ -200,7 +201,8 @@ function isRoomBooked(ctx: RouteContext, roomId: string, from: number, to: numbe
 }
 
 export function registerCalendarManageRoutes(server: SimServer): void {
-  server.route('cal', '/calendar/calendar/info', ctx => {
+  const cal = server.routesOf<CalendarPaths>('cal');
+  cal('/calendar/calendar/info', ctx => {
     const {memberId} = sessionIds(ctx);
     const calendar = teamCalendar(ctx, fieldsOf(ctx.body).calendarId);
     if (!calendar || (!(memberId in calendar.owners) && !(memberId in calendar.subscribers))) {
@@ -221,7 +223,7 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     };
   });
 
-  server.route('cal', '/calendar/create/calendar', ctx => {
+  cal('/calendar/create/calendar', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const name = textOf(body.calendarName);
@@ -256,7 +258,7 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {calendarId};
   });
 
-  server.route('cal', '/calendar/update/calendar', ctx => {
+  cal('/calendar/update/calendar', ctx => {
     const {memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const calendar = teamCalendar(ctx, body.calendarId);
@@ -304,7 +306,7 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('cal', '/calendar/delete/calendar', ctx => {
+  cal('/calendar/delete/calendar', ctx => {
     const {memberId} = sessionIds(ctx);
     const calendar = teamCalendar(ctx, fieldsOf(ctx.body).calendarId);
     if (!calendar) {
@@ -319,7 +321,7 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('cal', '/calendar/subscriber/calendar', ctx => {
+  cal('/calendar/subscriber/calendar', ctx => {
     const {memberId} = sessionIds(ctx);
     const body = fieldsOf(ctx.body);
     const type = Number(body.type);
@@ -344,7 +346,7 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('cal', '/calendar/cancel/subscriber', ctx => {
+  cal('/calendar/cancel/subscriber', ctx => {
     const {memberId} = sessionIds(ctx);
     const calendar = teamCalendar(ctx, fieldsOf(ctx.body).calendarId);
     if (!calendar) {
@@ -359,7 +361,7 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('cal', '/calendar/search/member', ctx => {
+  cal('/calendar/search/member', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const keyword = textOf(fieldsOf(ctx.body).keyWords).trim();
     const departments = ctx.model.departments;
@@ -381,13 +383,13 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {memberList};
   });
 
-  server.route('cal', '/calendar/search/room', ctx => {
+  cal('/calendar/search/room', ctx => {
     const keyword = textOf(fieldsOf(ctx.body).keyWords).trim();
     const rooms = calendarManageExt(ctx.model).rooms.filter(r => contains(r.roomName, keyword) || contains(`${r.floor}-${r.roomName}`, keyword));
     return {roomList: rooms.map(r => roomRecord(ctx, r, keyword))};
   });
 
-  server.route('cal', '/calendar/search/common/calendar', ctx => {
+  cal('/calendar/search/common/calendar', ctx => {
     const {teamId, memberId} = sessionIds(ctx);
     const keyword = textOf(fieldsOf(ctx.body).keyWords).trim();
     const calendarList = calendarExt(ctx.model)
@@ -402,16 +404,16 @@ export function registerCalendarManageRoutes(server: SimServer): void {
     return {calendarList};
   });
 
-  server.route('cal', '/calendar/building/list', ctx => ({
+  cal('/calendar/building/list', ctx => ({
     buildingList: calendarManageExt(ctx.model).buildings.map(b => ({...b})),
   }));
 
-  server.route('cal', '/calendar/room/list', ctx => {
+  cal('/calendar/room/list', ctx => {
     const buildingId = idText(fieldsOf(ctx.body).buildingId);
     return {roomList: calendarManageExt(ctx.model).rooms.filter(r => r.buildingId === buildingId).map(r => roomRecord(ctx, r))};
   });
 
-  server.route('cal', '/calendar/add/room/list', ctx => {
+  cal('/calendar/add/room/list', ctx => {
     const body = fieldsOf(ctx.body);
     const buildingId = idText(body.buildingId);
     const from = Number(body.startTime);

@@ -5,6 +5,7 @@
 // `status` 1 on "/store/v1/store/info" (sent by the member choosers) leaves out stores
 // that are still being prepared (store status 6) and their members: people cannot be
 // picked from a store that has not opened.
+import type {GoServicePaths, UserServicePaths} from '../paths';
 import type {SimDepartment, SimMember, SimModel, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
@@ -119,7 +120,9 @@ function storeInfo(model: SimModel, teamId: string, nodeId: string, type: number
 }
 
 export function registerContactsRoutes(server: SimServer): void {
-  server.route('user', '/user/department/list', ctx => {
+  const userRoute = server.routesOf<UserServicePaths>('user');
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  userRoute('/user/department/list', ctx => {
     const {model} = ctx;
     const teamId = teamOf(ctx);
     const departmentId = text(ctx.body?.departmentId);
@@ -138,19 +141,19 @@ export function registerContactsRoutes(server: SimServer): void {
     };
   });
 
-  server.route('user', '/user/search/member', ctx => {
+  userRoute('/user/search/member', ctx => {
     const keyword = text(ctx.body?.memberName).trim();
     const found = ctx.model.membersOfTeam(teamOf(ctx)).filter(m => matches(m.memberName, keyword));
     return {memberList: found.map(m => contactOf(m, highlight(m.memberName, keyword)))};
   });
 
-  server.route('user', '/user/search/department', ctx => {
+  userRoute('/user/search/department', ctx => {
     const keyword = text(ctx.body?.departmentName).trim();
     const found = departmentsOf(ctx.model, teamOf(ctx)).filter(d => matches(d.departmentName, keyword));
     return {departmentList: found.map(d => departmentNode(ctx.model, d))};
   });
 
-  server.route('go', '/store/v1/store/info', ctx => {
+  goRoute('/store/v1/store/info', ctx => {
     const type = Number(ctx.body?.type ?? 1);
     if (![1, 2, 3].includes(type)) {
       return new SimReply(1011, '节点类型错误');
@@ -158,7 +161,7 @@ export function registerContactsRoutes(server: SimServer): void {
     return storeInfo(ctx.model, teamOf(ctx), text(ctx.body?.nodeId), type, Number(ctx.body?.status) === 1);
   });
 
-  server.route('go', '/store/v1/shop/member/search', ctx => {
+  goRoute('/store/v1/shop/member/search', ctx => {
     const {model} = ctx;
     const teamId = teamOf(ctx);
     const keyword = text(ctx.body?.keyword).trim();
@@ -168,7 +171,7 @@ export function registerContactsRoutes(server: SimServer): void {
       .map(m => storeMember(m, highlight(m.memberName, keyword)));
   });
 
-  server.route('go', '/store/v1/organization/shop/search', ctx => {
+  goRoute('/store/v1/organization/shop/search', ctx => {
     const keyword = text(ctx.body?.keyword).trim();
     const shops = ctx.model.stores.filter(s => s.teamId === teamOf(ctx) && matches(s.shopName, keyword));
     return {shopList: shops.map(s => ({shopId: s.shopId, shopName: s.shopName}))};

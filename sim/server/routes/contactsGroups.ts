@@ -1,6 +1,7 @@
 // The chat-group paths of the user service. They change the chat groups the simulated
 // host answers from, and the host then reports the change by event. Owner-only changes
 // are refused to everyone else here, not only hidden on screen.
+import type {UserServicePaths} from '../paths';
 import type {SimChatGroup} from '../../shared/chatGroups';
 import type {SimMember, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
@@ -89,7 +90,8 @@ function membersOfGroups(ctx: RouteContext, ids: unknown): SimChatGroup['members
 }
 
 export function registerContactsGroupsRoutes(server: SimServer): void {
-  server.route('user', '/user/create/group', ctx => {
+  const userRoute = server.routesOf<UserServicePaths>('user');
+  userRoute('/user/create/group', ctx => {
     const {model} = ctx;
     const owner = me(ctx);
     const picked = accountsOf(ctx, ctx.body?.accounts).map(asGroupMember);
@@ -124,7 +126,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {teamId: group.teamId, name: group.teamName};
   });
 
-  server.route('user', '/user/add/group/member', ctx => {
+  userRoute('/user/add/group/member', ctx => {
     const group = groupOf(ctx);
     const added = join(group, [...accountsOf(ctx, ctx.body?.accounts).map(asGroupMember), ...membersOfGroups(ctx, ctx.body?.groupIds)]);
     if (added > 0) {
@@ -133,7 +135,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/quit/group', ctx => {
+  userRoute('/user/quit/group', ctx => {
     const group = groupOf(ctx);
     const mine = me(ctx).imAccid;
     if (group.owner === mine) {
@@ -144,7 +146,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/update/group', ctx => {
+  userRoute('/user/update/group', ctx => {
     const group = ownedGroup(ctx);
     const body = ctx.body ?? {};
     if (body.name !== undefined) {
@@ -168,7 +170,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/transfer/group', ctx => {
+  userRoute('/user/transfer/group', ctx => {
     const group = ownedGroup(ctx);
     const account = text(ctx.body?.account);
     if (!group.members.some(m => m.userId === account) || account === group.owner) {
@@ -184,7 +186,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/delete/group/member', ctx => {
+  userRoute('/user/delete/group/member', ctx => {
     const group = ownedGroup(ctx);
     const accounts: unknown = ctx.body?.accounts;
     if (!Array.isArray(accounts)) {
@@ -196,7 +198,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/delete/group', ctx => {
+  userRoute('/user/delete/group', ctx => {
     const group = ownedGroup(ctx);
     ctx.model.chatGroups.groups = ctx.model.chatGroups.groups.filter(g => g !== group);
     ctx.model.chatGroups.changed(group.teamId, 'info');
@@ -204,7 +206,7 @@ export function registerContactsGroupsRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/update/group/nick', ctx => {
+  userRoute('/user/update/group/nick', ctx => {
     const group = groupOf(ctx);
     const nick = text(ctx.body?.nick);
     if (nick.trim() === '') {

@@ -1,4 +1,5 @@
-// Every route file of the simulated server, one per path family of a service. A new
+// Every route file of the simulated server, one per path family of a service, and one
+// folder per family of src/ (`./<family>/index.ts`) on that family's path tables. A new
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
@@ -11,7 +12,10 @@ import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
-import {registerKnowledgeAuthRoutes} from './knowledge';
+import {registerKnowledgeRoutes} from './knowledge';
+import {registerLearningRoutes} from './learning';
+import {registerRetailRoutes} from './retail';
+import {registerWorkbenchRoutes} from './workbench';
 import {registerKnowledgeTreeRoutes} from './knowledgeTrees';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
@@ -22,7 +26,6 @@ import {
   registerTaskTypeRoutes,
 } from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
-import {registerWebJumpsRoutes} from './webJumps';
 import {registerTrainingRoutes} from './training';
 import {registerTrainingRoundRoutes} from './trainingRounds';
 
@@ -35,7 +38,6 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerRegistrationRoutes,
   registerTeamRoutes,
   registerMemberRoutes,
-  registerWebJumpsRoutes,
   registerSpaceListRoutes,
   registerSpaceItemRoutes,
   registerSpaceTransferRoutes,
@@ -52,7 +54,10 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskAttachmentRoutes,
   registerTaskCommentRoutes,
   registerTaskInfoRoutes,
-  registerKnowledgeAuthRoutes,
+  registerKnowledgeRoutes,
+  registerLearningRoutes,
+  registerRetailRoutes,
+  registerWorkbenchRoutes,
   registerKnowledgeTreeRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,

@@ -1,6 +1,8 @@
 // Task pieces shared by the task form and details: taking back one executor's
 // completion, attachment upload grants (task and exam), task comments with their history
 // entries, and comments on a seeded course.
+import type {RelationFileEntry} from '../../../src/tasks/taskService';
+import type {GoServicePaths} from '../paths';
 import type {SimModel, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {SIM_OSS_BASE, SIM_OSS_REGION} from './space/drive';
@@ -12,7 +14,7 @@ export interface SimHistoryEntry {
   operationType: number;
   memberName: string;
   operationDesc: string;
-  relationFile: Array<Record<string, unknown>>;
+  relationFile: RelationFileEntry[];
 }
 
 export interface SimCourse {
@@ -41,7 +43,7 @@ function seedHistory(model: SimModel): Map<string, SimHistoryEntry[]> {
   const li = nameOf(SIM_TASK_MEMBERS.li);
   const now = Date.now();
   let seq = 0;
-  const entry = (operationType: number, memberName: string, operationDesc: unknown = '', relationFile: Array<Record<string, unknown>> = []): SimHistoryEntry => {
+  const entry = (operationType: number, memberName: string, operationDesc: unknown = '', relationFile: RelationFileEntry[] = []): SimHistoryEntry => {
     seq += 1;
     return {
       logId: `log-${seq}`,
@@ -141,7 +143,8 @@ function operateExecutor(ctx: RouteContext): Record<string, never> {
 }
 
 export function registerTaskExecutorRoutes(server: SimServer): void {
-  server.route('go', '/mission/v2/executor/operate', operateExecutor);
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v2/executor/operate', operateExecutor);
 }
 
 const KINDS = [1, 2, 10];
@@ -224,7 +227,7 @@ function addComment(ctx: RouteContext): Record<string, never> {
   return {};
 }
 
-function addCourseComment(ctx: RouteContext): Record<string, never> {
+export function addCourseComment(ctx: RouteContext): Record<string, never> {
   const session = ctx.session as SimSession;
   const body = fields(ctx.body);
   const course = taskBlocksExt(ctx.model).courses.find(c => c.curriculumId === idText(body.curriculumId) && c.teamId === session.teamId);
@@ -240,10 +243,11 @@ function addCourseComment(ctx: RouteContext): Record<string, never> {
 }
 
 export function registerTaskAttachmentRoutes(server: SimServer): void {
-  server.route('go', '/mission/v1/upload/attachment', grant('mission'));
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v1/upload/attachment', grant('mission'));
 }
 
 export function registerTaskCommentRoutes(server: SimServer): void {
-  server.route('go', '/mission/v1/add/comment', addComment);
-  server.route('go', '/training/v1/curriculum/create/comment', addCourseComment);
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v1/add/comment', addComment);
 }

@@ -1,5 +1,7 @@
 // One task as its details show it: the member's roles, counts, sub-tasks and history;
 // deleting a task. Adds the tasks the details need to the task book's seeds.
+import type {Mission, RelationFileEntry} from '../../../src/tasks/taskService';
+import type {GoServicePaths} from '../paths';
 import type {SimModel, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {taskBlocksExt} from './taskBlocks';
@@ -7,7 +9,7 @@ import {addTaskSeeds, onTaskStatus, simTask, SIM_TASK_MEMBERS, TASK_CODE, taskEx
 
 /** What a task holds besides its list fields and history. */
 export interface SimTaskExtra {
-  relationFile: Array<Record<string, unknown>>;
+  relationFile: RelationFileEntry[];
   repeatType: number;
   truncateTime: string;
   config: string;
@@ -203,7 +205,7 @@ function memberOf(ctx: RouteContext, memberId: string, extra: Record<string, unk
 
 const bit = (value: boolean) => (value ? 1 : 0);
 
-function info(ctx: RouteContext): Record<string, unknown> {
+function info(ctx: RouteContext): Mission {
   const task = findTask(ctx, fieldsOf(ctx.body).missionId);
   const me = (ctx.session as SimSession).teamMemberId;
   const roles = rolesOf(ctx, task);
@@ -433,9 +435,10 @@ function update(ctx: RouteContext): Record<string, never> {
 }
 
 export function registerTaskInfoRoutes(server: SimServer): void {
-  server.route('go', '/mission/v2/info', info);
-  server.route('go', '/mission/v2/delete', remove);
-  server.route('go', '/mission/v2/create/mission', create);
-  server.route('go', '/mission/v2/update/info', update);
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v2/info', info);
+  goRoute('/mission/v2/delete', remove);
+  goRoute('/mission/v2/create/mission', create);
+  goRoute('/mission/v2/update/info', update);
 }
 

@@ -1,6 +1,8 @@
 // The task service over an in-memory task book of each team: the five id lists of the
 // signed-in member (sections by deadline against the server clock), task details in
 // pages, checked status changes, keyword search and the mission types.
+import type {Mission} from '../../../src/tasks/taskService';
+import type {GoServicePaths} from '../paths';
 import type {SimModel, SimSession} from '../model';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {DEMO} from '../../shared/demo';
@@ -402,7 +404,7 @@ class TaskBook {
     return this.ext.tasks.filter(t => t.teamId === this.teamId && t.status !== STATUS.deleted);
   }
 
-  listItem(task: SimTask): Record<string, unknown> {
+  listItem(task: SimTask): Mission {
     const children = this.tasks().filter(t => t.parentId === task.missionId);
     const parent = this.parentOf(task);
     return {
@@ -629,7 +631,7 @@ function changeStatus(ctx: RouteContext): Record<string, never> {
 
 // ---- routes ----
 
-const ID_LISTS: Array<[string, Tab]> = [
+const ID_LISTS: Array<[keyof GoServicePaths & `/mission/v2/${string}/ids`, Tab]> = [
   ['/mission/v2/my/execute/mission/ids', 'execute'],
   ['/mission/v2/my/initiate/mission/ids', 'initiate'],
   ['/mission/v2/my/attention/mission/ids', 'attention'],
@@ -639,7 +641,8 @@ const ID_LISTS: Array<[string, Tab]> = [
 
 /** The mission types of the member's team. */
 export function registerTaskTypeRoutes(server: SimServer): void {
-  server.route('go', '/mission/v2/type/list', ctx => {
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v2/type/list', ctx => {
     const teamId = (ctx.session as SimSession).teamId;
     return {
       missionTypeList: taskExt(ctx.model)
@@ -654,14 +657,16 @@ export function registerTaskTypeRoutes(server: SimServer): void {
 
 /** The five id lists of the signed-in member. */
 export function registerTaskIdListRoutes(server: SimServer): void {
+  const goRoute = server.routesOf<GoServicePaths>('go');
   for (const [path, tab] of ID_LISTS) {
-    server.route('go', path, ctx => idSections(bookOf(ctx), tab, queryOf(ctx.body)));
+    goRoute(path, ctx => idSections(bookOf(ctx), tab, queryOf(ctx.body)));
   }
 }
 
 /** Details of the tasks of a list of ids, in that order; ids the member can't see are left out. */
 export function registerTaskDetailRoutes(server: SimServer): void {
-  server.route('go', '/mission/v2/list', ctx => {
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v2/list', ctx => {
     const book = bookOf(ctx);
     const wanted = fieldsOf(ctx.body).ids;
     if (!Array.isArray(wanted)) {
@@ -676,12 +681,14 @@ export function registerTaskDetailRoutes(server: SimServer): void {
 }
 
 export function registerTaskStatusRoutes(server: SimServer): void {
-  server.route('go', '/mission/v2/update/status', updateStatus);
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v2/update/status', updateStatus);
 }
 
 /** Tasks the member can see whose name holds the keywords. */
 export function registerTaskSearchRoutes(server: SimServer): void {
-  server.route('go', '/mission/v2/search/mission', ctx => {
+  const goRoute = server.routesOf<GoServicePaths>('go');
+  goRoute('/mission/v2/search/mission', ctx => {
     const book = bookOf(ctx);
     const keywords = fieldsOf(ctx.body).keywords;
     const words = typeof keywords === 'string' ? keywords.trim().toLowerCase() : '';

@@ -4,6 +4,7 @@
 import {Platform} from 'react-native';
 import {fileUploadNative, type FileUploadRequest} from '@core/host/hostOperations';
 import {commonImagePicker} from '@core/helpers/imagePicker';
+import {outcomeOf} from '@core/services/http';
 import {getFileTransferToken} from '@core/services/spaceService';
 
 export const AVATAR_SCENE = 'avatar';
@@ -18,13 +19,12 @@ export interface AvatarUploadHooks {
 /** Resolves once the host has the upload; never when the pick is cancelled. */
 export async function uploadAvatar({onSheet, onUpload}: AvatarUploadHooks): Promise<void> {
   const picked = await commonImagePicker({onSheet});
-  let credentials: Record<string, any>;
-  try {
-    credentials = await getFileTransferToken({uploadType: 2});
-  } catch {
+  const grant = await outcomeOf(getFileTransferToken({uploadType: 2}));
+  if (!grant.ok) {
     // The HTTP client has shown why; nothing is uploaded.
     return;
   }
+  const credentials = grant.data;
   const request: FileUploadRequest = {
     ...credentials,
     fileDir: picked.originPath,

@@ -4,7 +4,7 @@ import {flush, hostAct, openView, openedViews, openedWebPages, topView} from '..
 import {SIM_QR_CODE, SIM_USED_QR_CODE} from '../../../sim/server/routes/user';
 import {SIM_ORIGIN} from '../../../sim/shared/serverUrls';
 import {surveyRendererBase} from '@core/helpers/web/settings';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {DEMO, press, pushes, sentTo, signedInWorld, simHost, simServer} from '../../../sim/harness/signedIn';
 
 const camera = jest.requireMock('react-native-vision-camera').__camera;

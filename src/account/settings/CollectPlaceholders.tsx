@@ -2,18 +2,18 @@
 // fixed sample content; the list only tells the server it was looked at.
 import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {post} from '@core/services/http';
-import {krvGet} from '../../core/lang';
-import {Icon} from '../../ui/Icon';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {asyncCollectList} from '../../contacts';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 const FILTERS = ['全部', '聊天记录', '图片', '档案', '链接'];
 
 function touchCollectList(): void {
   // The answer is not shown, and neither is a failure.
-  post('user', '/user/collect/list', {}).catch(() => {});
+  asyncCollectList().catch(() => {});
 }
 
 export function Collect() {

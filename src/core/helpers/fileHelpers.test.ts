@@ -12,7 +12,7 @@ import {
   stringifyDate,
 } from './fileHelpers';
 import {krvSetLang} from '@core/lang';
-import {requestCollectionSources, requestMySpaceSource, requestRecoverySources} from '@core/services/spaceService';
+import {requestCollectionSources, requestMySpaceSource, requestRecoverySources} from '../../cloud/spaceService';
 
 // Only the clock is faked: the simulated server and the HTTP client keep their timers.
 const fakeClock = (iso: string) => {
@@ -232,8 +232,8 @@ describe('cloud records', () => {
   it('decorates the files and folders of my space as the server lists them', async () => {
     fakeClock('2024-01-20T12:00:00Z');
     const answer = await requestMySpaceSource({});
-    const files = answer.fileList.map(formatSourceItem);
-    const report = files.find((f: any) => f.fileName === '周报.docx');
+    const files = answer.fileList!.map(formatSourceItem);
+    const report = files.find((f: any) => f.fileName === '周报.docx')!;
     expect(report).toEqual(
       expect.objectContaining({
         sourceId: report.fileId,
@@ -246,14 +246,14 @@ describe('cloud records', () => {
         url: expect.any(String),
       }),
     );
-    const folder = answer.folderList.map(formatSourceItem).find((f: any) => f.folderName === '工作资料');
+    const folder = answer.folderList!.map(formatSourceItem).find((f: any) => f.folderName === '工作资料')!;
     expect(folder).toEqual(expect.objectContaining({sourceType: 'folder', sourceId: folder.folderId, parentId: folder.parentFolder}));
   });
 
   it('makes workbench rows of the collected files and folders', async () => {
     fakeClock('2024-01-20T12:00:00Z');
     const answer = await requestCollectionSources({});
-    const [report] = formatFileData(answer.fileList.filter((f: any) => f.fileName === '周报.docx'));
+    const [report] = formatFileData(answer.fileList!.filter((f: any) => f.fileName === '周报.docx'));
     expect(report).toEqual(
       expect.objectContaining({
         sourceType: 'word',

@@ -35,38 +35,38 @@ export interface SocketTrace {
 }
 
 export interface TreeNodeContent {
-  attribute?: Record<string, any>;
+  attribute?: Record<string, unknown>;
   title?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TreeNode {
-  nodeId?: any;
-  parentId?: any;
-  sortId?: any;
+  nodeId?: unknown;
+  parentId?: unknown;
+  sortId?: unknown;
   content?: TreeNodeContent;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A pushed personal notice; `message` is the notice as JSON text or as an object. */
 export interface PersonalMessage {
   topic: 'PERSONAL';
   timestamp?: number | string;
-  message?: string | Record<string, any>;
-  [field: string]: any;
+  message?: string | Record<string, unknown>;
+  [field: string]: unknown;
 }
 
 /** A pushed change of a knowledge tree, or the whole tree in answer to a visit. */
 export interface TreeMessage {
   topic?: string;
-  trace?: Partial<SocketTrace> & Record<string, any>;
-  resetVersion?: any;
+  trace?: Partial<SocketTrace> & Record<string, unknown>;
+  resetVersion?: unknown;
   record?: TreeNode[];
   insert?: TreeNode[];
   update?: TreeNode[];
-  delete?: any[];
-  move?: Array<{nodeId: any; parentId: any; sortId: any}>;
-  [field: string]: any;
+  delete?: unknown[];
+  move?: Array<{nodeId: unknown; parentId: unknown; sortId: unknown}>;
+  [field: string]: unknown;
 }
 
 /** A notice as the dashboard files it: the message's fields and the push time. */
@@ -75,7 +75,7 @@ export interface PushedNotice {
   id?: unknown;
   noticeTypeId?: unknown;
   timestamp: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // ---- senders ----
@@ -89,11 +89,11 @@ export function socketSendStr(frame: SocketFrame): void {
   sendMessageToSocket({msg: frame});
 }
 
-export function socketFrame(command: string, body: Record<string, any>): SocketFrame {
+export function socketFrame(command: string, body: Record<string, unknown>): SocketFrame {
   return `${command}#${JSON.stringify(body)}`;
 }
 
-export function socketSendObj(command: string, body: Record<string, any>): void {
+export function socketSendObj(command: string, body: Record<string, unknown>): void {
   socketSendStr(socketFrame(command, body));
 }
 
@@ -102,7 +102,7 @@ export function socketSendAuthBearer(token: string): void {
 }
 
 /** The heartbeat topic always comes first; an extra field named `topic` replaces the list. */
-export function socketSendSubscribe(topics: readonly string[] = [], extra: Record<string, any> = {}): void {
+export function socketSendSubscribe(topics: readonly string[] = [], extra: Record<string, unknown> = {}): void {
   socketSendObj('subscribe', {topic: [SocketActionType.HEARTBEAT, ...topics], ...extra});
 }
 
@@ -110,7 +110,7 @@ export function socketSendUnsubscribe(topics: readonly string[] = []): void {
   socketSendObj('unsubscribe', {topic: [SocketActionType.HEARTBEAT, ...topics]});
 }
 
-export function socketSendGetTreeList(treeId: any): void {
+export function socketSendGetTreeList(treeId: unknown): void {
   socketSendObj('/tree/visit', {treeId, nodeId: 1, depth: 99999, trace: trace('GET_TREE_LIST')});
   socketSendObj('/tree/online/user', {});
 }
@@ -124,20 +124,20 @@ export function socketSendInsertNode(nodes: TreeNode[]): void {
   socketSendObj('/tree/mutate', {insert: nodes, trace: trace('TREE_ADD_NODE')});
 }
 
-export function socketSendUpdateNode(changes: Record<string, {title?: string; attribute?: any}>): void {
+export function socketSendUpdateNode(changes: Record<string, {title?: string; attribute?: unknown}>): void {
   socketSendObj('/tree/mutate', {update: changes, trace: trace('TREE_CHANGE_NODE')});
 }
 
-export function socketSendDeleteNode(nodeIds: any[]): void {
+export function socketSendDeleteNode(nodeIds: unknown[]): void {
   socketSendObj('/tree/mutate', {delete: nodeIds, trace: trace('TREE_DELETE_NODE')});
 }
 
-export function socketSendMoveNode(places: Record<string, {parentId: any; sortId: any}>): void {
+export function socketSendMoveNode(places: Record<string, {parentId: unknown; sortId: unknown}>): void {
   socketSendObj('/tree/mutate', {move: places, trace: trace('TREE_DRAG_NODE')});
 }
 
 /** New nodes, the siblings pushed down and the changed target, in one frame. */
-export function socketSendImportNode(changes: {insert?: TreeNode[]; move?: Record<string, any>; update?: Record<string, any>}): void {
+export function socketSendImportNode(changes: {insert?: TreeNode[]; move?: Record<string, unknown>; update?: Record<string, unknown>}): void {
   socketSendObj('/tree/mutate', {...changes, trace: trace('TREE_ADD_NODE')});
 }
 
@@ -147,7 +147,7 @@ export function socketSendImportNode(changes: {insert?: TreeNode[]; move?: Recor
  * The pushed message as an object: Android wraps it as JSON text under `android`.
  * A payload that is no object, or an `android` text that does not parse, is dropped.
  */
-function unwrap(payload: unknown): Record<string, any> | undefined {
+function unwrap(payload: unknown): Record<string, unknown> | undefined {
   if (!isObject(payload)) {
     return undefined;
   }
@@ -159,7 +159,7 @@ function unwrap(payload: unknown): Record<string, any> | undefined {
 }
 
 /** The notice's own fields; a message that is neither JSON text nor an object has none. */
-function noticeFields(message: unknown): Record<string, any> {
+function noticeFields(message: unknown): Record<string, unknown> {
   if (isJSON(message)) {
     const parsed = parseJson<unknown>(message as string, {});
     return isObject(parsed) ? parsed : {};
@@ -187,7 +187,7 @@ export function registerNoticeSink(sink?: NoticeSink): void {
 /** Calls without waiting; neither a throw nor a rejection reaches the host's event delivery. */
 function fireAndForget(call: () => unknown): void {
   try {
-    const result: any = call();
+    const result = call() as PromiseLike<unknown> | undefined;
     if (result && typeof result.then === 'function') {
       result.then(undefined, () => {});
     }

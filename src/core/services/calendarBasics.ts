@@ -5,7 +5,7 @@
 import {localStorage, parseJson, setCalendarColorList, StorageKeys} from '@core/session/storage';
 import {postOf, type PathContract} from './http';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const SERVICE = 'cal';
 
@@ -15,6 +15,11 @@ export interface CalendarColor {
   colorRgb: string;
 }
 
+/** A chosen chat group's members, as the chooser expands them. */
+export interface MemberGroupInfo {
+  groupMemberList: Array<{id: string | number; imAccid?: string; name?: string; icon?: string; memberType?: number}>;
+}
+
 export interface TimeZoneRecord {
   zoneId: string;
   zoneNo: number;
@@ -22,29 +27,38 @@ export interface TimeZoneRecord {
 
 /** What the calendar paths the core uses take and answer. */
 export interface CalendarBasicsPaths {
-  '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]; [field: string]: any}>;
-  '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]; [field: string]: any}>;
+  '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]}>;
+  '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]}>;
+  '/calendar/member/group/info': PathContract<Fields | undefined, {memberGroupList?: MemberGroupInfo[]; [field: string]: any}>;
 }
 
 const calPost = postOf<CalendarBasicsPaths>(SERVICE);
 
 /** The team's calendar colours: `colorList`. */
-export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarColor[]; [field: string]: any}> {
+export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarColor[]}> {
   return calPost('/calendar/color/list', fields);
 }
 
 /** The time zones the server knows: `timezoneList`. */
-export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]; [field: string]: any}> {
+export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]}> {
   return calPost('/calendar/timezone/list', fields);
 }
 
+/**
+ * {imTids}: the members of chosen groups, `memberGroupList`. The member chooser expands
+ * groups with it and the calendar lists it among its own operations.
+ */
+export function asyncQueryMemberGroupInfo(fields?: Fields): Promise<{memberGroupList?: MemberGroupInfo[]; [field: string]: any}> {
+  return calPost('/calendar/member/group/info', fields);
+}
+
 /** The stored colour list; fetched from the calendar service (and stored) when empty. */
-export async function getCalendarColorList(): Promise<any[]> {
+export async function getCalendarColorList(): Promise<CalendarColor[]> {
   const stored = parseJson<unknown>(await localStorage.getItem(StorageKeys.calendarColorList), null);
   if (Array.isArray(stored) && stored.length > 0) {
     return stored;
   }
-  const answer: any = await asyncColorList();
+  const answer = await asyncColorList();
   const colorList = Array.isArray(answer?.colorList) ? answer.colorList : [];
   if (Array.isArray(answer?.colorList)) {
     setCalendarColorList(colorList).catch(() => {});

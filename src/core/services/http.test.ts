@@ -5,7 +5,7 @@ import {DEMO} from '@sim/shared/demo';
 import {makeServerUrlTable} from '@sim/shared/serverUrls';
 import {Toast} from '@ui/overlay/Toast';
 import {krvSetLang} from '@core/lang';
-import {amapRequest, failureEndedSession, get, getServerUrl, post, request, shownFailureMessage, statusMessages} from './http';
+import {amapRequest, failureEndedSession, get, getServerUrl, outcomeOf, post, request, RequestFailure, shownFailureMessage, statusMessages} from './http';
 import {getToken} from '@core/session/storage';
 
 const table = makeServerUrlTable();
@@ -290,6 +290,30 @@ describe('expired sessions', () => {
     await expect(post('go', path)).rejects.toMatchObject({response: {code: 100}});
     expect(logouts()).toBe(1);
     expect(await getToken()).toBe(DEMO.token);
+  });
+});
+
+describe('outcomes', () => {
+  it('gives the data of a success as a value', async () => {
+    simServer.route('go', path, ({body}) => ({got: body}));
+    await expect(outcomeOf(post('go', path, {a: 1}))).resolves.toEqual({ok: true, data: {got: {a: 1}}});
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it('gives a refusal as a value, after the one toast of the client', async () => {
+    simServer.fault('go', path, {code: 4001, msg: '任务不存在'});
+    const outcome = await outcomeOf(post('go', path));
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.failure).toBeInstanceOf(RequestFailure);
+    expect(!outcome.ok && outcome.failure.message).toBe('任务不存在');
+    expect(toastFail.mock.calls).toEqual([['任务不存在']]);
+  });
+
+  it('gives a network failure as a value, after the connection toast', async () => {
+    simServer.fault('go', path, {status: 503});
+    const outcome = await outcomeOf(post('go', path));
+    expect(outcome).toMatchObject({ok: false, failure: {status: 503}});
+    expect(toastFail).toHaveBeenCalledWith(CONNECTION);
   });
 });
 

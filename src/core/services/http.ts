@@ -11,7 +11,7 @@ import {notify} from '@core/lib/notifier';
 import {isPlainObject as isObject} from '@core/lib/guards';
 
 /** The envelope of every server answer. */
-export interface ServerReply<T = any> {
+export interface ServerReply<T = unknown> {
   code: number;
   msg?: string;
   data?: T;
@@ -23,9 +23,10 @@ export interface ServerReply<T = any> {
  * 200-299. Network and parse failures reject with the platform's error, `response` {}.
  */
 export class RequestFailure extends Error {
-  response: any;
+  /** The whole reply, the HTTP response, or {} for a failure before any answer. */
+  response: unknown;
   status?: number;
-  constructor(message: string, response: any, status?: number) {
+  constructor(message: string, response: unknown, status?: number) {
     super(message);
     this.name = 'RequestFailure';
     this.response = response;
@@ -37,8 +38,8 @@ export class RequestFailure extends Error {
 
 export interface RequestOptions {
   method?: string;
-  body?: any;
-  headers?: Record<string, any>;
+  body?: unknown;
+  headers?: Record<string, unknown>;
 }
 
 export const statusMessages: Record<number, string> = {
@@ -182,7 +183,7 @@ function isServiceAddress(table: ServerUrlTable, address: string): boolean {
 }
 
 /** Fields in order: name, "=", the encoded value (nothing for a field without one), joined by "&". */
-export function toQuery(params: Record<string, any>): string {
+export function toQuery(params: Record<string, unknown>): string {
   return Object.keys(params)
     .map(name => {
       const value = params[name];
@@ -209,12 +210,12 @@ function isMultipart(body: unknown): boolean {
 interface Shaped {
   method: string;
   path: string;
-  headers: Record<string, any>;
-  body?: any;
+  headers: Record<string, unknown>;
+  body?: unknown;
 }
 
 /** Headers and body by method (POST/PUT/DELETE: JSON or multipart; GET: a query). */
-function shapeRequest(path: string, options: RequestOptions & {headers: Record<string, any>}): Shaped {
+function shapeRequest(path: string, options: RequestOptions & {headers: Record<string, unknown>}): Shaped {
   const method = String(options.method ?? 'GET').toUpperCase();
   if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
     if (isMultipart(options.body)) {
@@ -233,7 +234,7 @@ function shapeRequest(path: string, options: RequestOptions & {headers: Record<s
   return {method, path, headers: {...options.headers}, body: options.body};
 }
 
-function cleanHeaders(headers: Record<string, any>): Record<string, string> {
+function cleanHeaders(headers: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
   Object.keys(headers).forEach(k => {
     if (headers[k] !== undefined && headers[k] !== null) {
@@ -252,7 +253,8 @@ async function send(address: string, shaped: Shaped): Promise<unknown> {
   const response = await fetch(address, {
     method: shaped.method,
     headers: cleanHeaders(shaped.headers),
-    body: shaped.body,
+    // JSON text, a multipart form, or what the caller gave for another method.
+    body: shaped.body as BodyInit_ | undefined,
   });
   if (response.status < 200 || response.status > 299) {
     throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
@@ -283,7 +285,7 @@ function wait(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
-async function attempt(service: string, path: string, options: RequestOptions, retriesLeft: number): Promise<any> {
+async function attempt(service: string, path: string, options: RequestOptions, retriesLeft: number): Promise<unknown> {
   const versions = await getVersionsNative();
   if (!versions) {
     throw new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {});
@@ -306,12 +308,12 @@ async function attempt(service: string, path: string, options: RequestOptions, r
   let reply: unknown;
   try {
     reply = await send(address, shaped);
-  } catch (e: any) {
-    const error = e instanceof Error ? e : new Error(String(e));
-    if ((error as any).response === undefined) {
-      (error as any).response = {};
+  } catch (e) {
+    const error = (e instanceof Error ? e : new Error(String(e))) as Error & {response?: unknown; status?: number};
+    if (error.response === undefined) {
+      error.response = {};
     }
-    if ((error as any).status === 401) {
+    if (error.status === 401) {
       endingSession(error);
       logoutOnce();
     } else {
@@ -345,23 +347,24 @@ async function attempt(service: string, path: string, options: RequestOptions, r
 }
 
 /** Sends one request to a service; resolves with the reply's `data` ({} when empty). */
-export function request<T = any>(service: string, path: string, options: RequestOptions = {}): Promise<T> {
-  return attempt(service, path, options, MAX_RETRIES);
+export function request<T = unknown>(service: string, path: string, options: RequestOptions = {}): Promise<T> {
+  // The caller names what the reply's data holds; the client checks only the envelope.
+  return attempt(service, path, options, MAX_RETRIES) as Promise<T>;
 }
 
 /** The form every service client uses: POST with a JSON body. */
-export function post<T = any>(service: string, path: string, body: any = {}): Promise<T> {
+export function post<T = unknown>(service: string, path: string, body: unknown = {}): Promise<T> {
   return request<T>(service, path, {method: 'POST', body});
 }
 
 /** One path of a service client: the body it sends and the reply's `data` it resolves with. */
-export interface PathContract<Request = Record<string, any>, Answer = unknown> {
+export interface PathContract<Request = Record<string, unknown>, Answer = unknown> {
   request: Request;
   answer: Answer;
 }
 
 /** A service client's paths: path → contract. */
-export type PathTable<T> = {[P in keyof T]: PathContract<any, any>};
+export type PathTable<T> = {[P in keyof T]: PathContract<unknown, unknown>};
 
 /**
  * The `post` of one service client, bound to its service and its path table: a path the
@@ -372,20 +375,35 @@ export function postOf<T extends PathTable<T>>(service: string) {
     post<T[P]['answer']>(service, path, body ?? {});
 }
 
+/** How a request ended: the reply's data, or the failure the HTTP client has already shown. */
+export type Outcome<T> = {ok: true; data: T} | {ok: false; failure: RequestFailure | Error};
+
+/**
+ * The outcome of a request as a value, for a caller that acts on it: it never rejects,
+ * and shows nothing more (the HTTP client has shown the failure already).
+ */
+export async function outcomeOf<T>(pending: Promise<T>): Promise<Outcome<T>> {
+  try {
+    return {ok: true, data: await pending};
+  } catch (e) {
+    return {ok: false, failure: e instanceof Error ? e : new Error(String(e))};
+  }
+}
+
 /** GET with the parameters as the query. */
-export function get<T = any>(service: string, path: string, params: Record<string, any> = {}): Promise<T> {
+export function get<T = unknown>(service: string, path: string, params: Record<string, unknown> = {}): Promise<T> {
   return request<T>(service, path, {method: 'GET', body: params});
 }
 
 /** An outside map service: a full address, no session headers, its own reply form. */
 export const amapRequest = {
-  async get(address: string, params: Record<string, any> = {}): Promise<any> {
+  async get(address: string, params: Record<string, unknown> = {}): Promise<unknown> {
     try {
       const response = await fetch(appendQuery(address, params), {method: 'GET'});
       if (response.status < 200 || response.status > 299) {
         throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
       }
-      const reply: any = JSON.parse(await response.text());
+      const reply: unknown = JSON.parse(await response.text());
       if (isObject(reply) && reply.infocode === '10000') {
         return reply.tips ?? '';
       }

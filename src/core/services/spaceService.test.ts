@@ -1,6 +1,10 @@
 import {simHost} from '@sim/host';
 import {simServer} from '@sim/server';
-import * as space from './spaceService';
+import * as coreSpace from './spaceService';
+import * as cloudSpace from '../../cloud/spaceService';
+
+// The core's shared operations and the cloud's own make the whole service.
+const space = {...coreSpace, ...cloudSpace};
 
 beforeEach(() => {
   simHost.reset();

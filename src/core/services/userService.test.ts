@@ -94,7 +94,7 @@ describe('operations', () => {
       ],
     });
     const {memberList} = await user.getRecentContact();
-    expect(memberList.map((m: any) => m.teamMemberId)).not.toContain(DEMO.teams[0].teamMemberId);
+    expect(memberList!.map((m: any) => m.teamMemberId)).not.toContain(DEMO.teams[0].teamMemberId);
     await expect(user.generateInviteUrl()).resolves.toEqual({
       inviteUrl: expect.any(String),
       shortUrl: expect.any(String),

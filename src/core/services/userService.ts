@@ -5,9 +5,9 @@ import {getVersionsNative} from '@core/host/hostOperations';
 import {postOf, type PathContract} from './http';
 import {deviceParams} from '@core/session/DeviceParams';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 /** An answer whose fields beyond the named ones callers read as they come. */
-type Open<T> = T & {[field: string]: any};
+type Open<T> = T & {[field: string]: unknown};
 
 /** A team as the team lists answer it. */
 export interface TeamRecord {
@@ -19,11 +19,28 @@ export interface TeamRecord {
   invited?: boolean;
 }
 
+/** The member record of the member-info service; the fields the program reads are named. */
+export interface MemberRecord {
+  teamMemberId?: string;
+  imAccId?: string;
+  memberName?: string;
+  memberIcon?: string;
+  memberEmail?: string;
+  memberMobile?: string;
+  memberType?: number;
+  countryNo?: string;
+  departmentId?: string;
+  departmentName?: string;
+  [field: string]: unknown;
+}
+
 /** What the user service's paths take and answer. */
 export interface UserPaths {
-  '/user/login/type': PathContract<Fields, Open<{loginType: number}>>;
-  '/user/password/login': PathContract<Fields, Open<{token?: string}>>;
-  '/user/set/password': PathContract<Fields, Open<{}>>;
+  /** Phone: `account`, `countryNo`, `type` 1; e-mail: `type` 2, `account`. */
+  '/user/login/type': PathContract<{account: string; type: number; countryNo?: string | number} & Fields, Open<{loginType: number}>>;
+  /** `type` 1 phone, 2 e-mail, as the login page holds them. */
+  '/user/password/login': PathContract<{type: number | undefined; account: string | undefined; password: string; softwareId?: string} & Fields, Open<{token?: string}>>;
+  '/user/set/password': PathContract<{password: string} & Fields, Open<{}>>;
   '/user/create/team': PathContract<Open<{teamName: string}>, Open<{teamId: string}>>;
   '/user/team/invite': PathContract<Fields, Open<{}>>;
   '/user/logout': PathContract<Fields, Open<{}>>;
@@ -33,19 +50,20 @@ export interface UserPaths {
   '/user/refuse/invite': PathContract<Open<{teamId: string}>, Open<{}>>;
   '/user/is/admin': PathContract<Fields, Open<{isAdmin?: boolean}>>;
   '/user/check/version': PathContract<Fields, Open<{isLatest?: boolean}>>;
-  '/user/country/list': PathContract<Fields, Open<{countryList?: Array<Open<{}>>}>>;
+  '/user/country/list': PathContract<Fields, Open<{countryList?: Array<Open<{phoneCode?: string; countryNo?: string | number}>>}>>;
   '/user/email/isbind': PathContract<Fields, Open<{isBind?: boolean}>>;
   '/user/perfect/device/info': PathContract<Fields, Open<{}>>;
-  '/user/profile/list': PathContract<Fields, any>;
-  '/user/update/profile': PathContract<Fields, any>;
-  '/user/member/info': PathContract<Fields, any>;
-  '/user/qrcode/check': PathContract<Fields, any>;
-  '/user/qrcode/login': PathContract<Fields, any>;
-  '/user/update/member/info': PathContract<Fields, any>;
-  '/user/recent/contact': PathContract<Fields, any>;
+  '/user/profile/list': PathContract<Fields, Open<{profileList?: Array<{profileNo: number; profileValue: number}>}>>;
+  '/user/update/profile': PathContract<{profileNo: number; profileValue: number}, Open<{}>>;
+  '/user/member/info': PathContract<{imAccid?: string | null; teamMemberId?: string | null} & Fields, MemberRecord>;
+  '/user/qrcode/check': PathContract<{qrCode: string}, Open<{}>>;
+  /** The code as the scan screen handed it on. */
+  '/user/qrcode/login': PathContract<{qrCode: unknown}, Open<{}>>;
+  '/user/update/member/info': PathContract<{avatar?: string; sign?: string | null} & Fields, Open<{}>>;
+  '/user/recent/contact': PathContract<Fields, Open<{memberList?: Array<MemberRecord & {teamMemberId: string}>}>>;
   '/user/generate/invite/url': PathContract<Fields, Open<{inviteUrl?: string; shortUrl?: string}>>;
-  '/user/create/group': PathContract<Open<{name: string; accounts: unknown[]}>, any>;
-  '/user/chose/team': PathContract<Fields, any>;
+  '/user/create/group': PathContract<Open<{name: string; accounts: unknown[]}>, Open<{}>>;
+  '/user/chose/team': PathContract<Fields, Open<{}>>;
 }
 
 const SERVICE = 'user';
@@ -85,8 +103,8 @@ export const generateInviteUrl = (fields?: UserPaths['/user/generate/invite/url'
 export const createGroup = (fields?: UserPaths['/user/create/group']['request']) => userPost('/user/create/group', fields);
 
 /** Chooses a team; the caller's fields are laid over the app's own and win. */
-export async function choiceTeam(fields: Fields = {}): Promise<any> {
-  let versionId: any = '';
+export async function choiceTeam(fields: Fields = {}): Promise<UserPaths['/user/chose/team']['answer']> {
+  let versionId: unknown = '';
   try {
     const answer = await getVersionsNative();
     const version = answer?.data?.version;

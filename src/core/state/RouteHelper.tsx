@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 export interface RouteState {
   key: string;
@@ -34,8 +34,8 @@ export interface RouteNavigation {
   pop(count?: number, params?: AnyRecord): void;
   popToTop(params?: AnyRecord): void;
   replace(routeName: string, params?: AnyRecord): void;
-  dispatch(action: any): void;
-  addListener(eventName: string, listener: (...args: any[]) => void): RouteSubscription;
+  dispatch(action: NavigationAction): void;
+  addListener(eventName: string, listener: (...args: unknown[]) => void): RouteSubscription;
 }
 
 export type RouteInterceptor = (routeName: string, params?: AnyRecord) => boolean;
@@ -145,7 +145,32 @@ export class RouteHelper {
 
 const EVENT_NAMES: Record<string, string> = {didFocus: 'focus', willBlur: 'blur'};
 
-function knowsRoute(navigation: any, routeName: string): boolean {
+/** An action of the stack library; a reset names the routes it puts in place. */
+export interface NavigationAction {
+  type: string;
+  payload?: {routes?: Array<{name: string}>; [field: string]: unknown};
+  target?: string;
+  [field: string]: unknown;
+}
+
+interface StackRouteRecord {
+  key: string;
+  name: string;
+  params?: AnyRecord;
+}
+
+/** The parts of the stack library's per-page navigation this adapter uses. */
+interface StackNavigation {
+  getParent?(): StackNavigation | undefined;
+  getState?(): {index: number; key?: string; routes: StackRouteRecord[]; routeNames?: unknown} | undefined;
+  navigate(routeName: string, params?: AnyRecord, options?: AnyRecord): void;
+  dispatch(action: NavigationAction): void;
+  canGoBack?(): boolean;
+  goBack(): void;
+  addListener(eventName: string, listener: (...args: unknown[]) => void): (() => void) | undefined;
+}
+
+function knowsRoute(navigation: StackNavigation | undefined, routeName: string): boolean {
   for (let nav = navigation; nav; nav = nav.getParent?.()) {
     const names: unknown = nav.getState?.()?.routeNames;
     if (Array.isArray(names) && names.includes(routeName)) {
@@ -155,13 +180,13 @@ function knowsRoute(navigation: any, routeName: string): boolean {
   return false;
 }
 
-function makeRouteNavigation(navRef: {current: any}, routeRef: {current: any}): RouteNavigation {
+function makeRouteNavigation(navRef: {current: StackNavigation}, routeRef: {current: StackRouteRecord | undefined}): RouteNavigation {
   const nav = () => navRef.current;
   const stackState = () => nav().getState?.() ?? {index: 0, routes: []};
   return {
     get state(): RouteState {
-      const route = routeRef.current ?? {};
-      return {key: route.key, routeName: route.name, params: route.params};
+      const route = routeRef.current;
+      return {key: route?.key as string, routeName: route?.name as string, params: route?.params};
     },
     navigate(routeName, params) {
       if (knowsRoute(nav(), routeName)) {
@@ -182,9 +207,9 @@ function makeRouteNavigation(navRef: {current: any}, routeRef: {current: any}): 
         }
         return;
       }
-      const index = state.routes.findIndex((route: any) => route.key === key);
+      const index = state.routes.findIndex(route => route.key === key);
       if (index > 0) {
-        nav().dispatch({...StackActions.pop(state.index - index + 1), target: state.key});
+        nav().dispatch({...StackActions.pop(state.index - index + 1), target: state.key} as NavigationAction);
       }
     },
     pop(count = 1) {
@@ -204,7 +229,7 @@ function makeRouteNavigation(navRef: {current: any}, routeRef: {current: any}): 
     },
     dispatch(action) {
       if (action?.type === 'RESET') {
-        const names = action.payload?.routes?.map((route: any) => route.name) ?? [];
+        const names = action.payload?.routes?.map(route => route.name) ?? [];
         if (!names.every((name: string) => knowsRoute(nav(), name))) {
           return;
         }
@@ -223,7 +248,7 @@ function makeRouteNavigation(navRef: {current: any}, routeRef: {current: any}): 
 const WRAPPED = Symbol('routeStackPage');
 const SKIPPED_STATICS = new Set(['length', 'name', 'prototype', 'caller', 'arguments', 'displayName', '$$typeof', 'render', 'compare', 'type']);
 
-function carryStatics(from: any, to: any): void {
+function carryStatics(from: object, to: object): void {
   for (const key of Object.getOwnPropertyNames(from)) {
     if (!SKIPPED_STATICS.has(key) && !(key in to)) {
       try {
@@ -235,16 +260,31 @@ function carryStatics(from: any, to: any): void {
   }
 }
 
+/** What the stack hands a page: its navigation and route, and the owner's properties. */
+export interface RoutePageProps {
+  navigation: StackNavigation;
+  route?: StackRouteRecord;
+  [field: string]: unknown;
+}
+
+/** A class page may follow its focus with these two methods. */
+interface PageInstance {
+  componentDidFocus?: () => void;
+  componentWillBlur?: () => void;
+}
+
+type Marked = {[WRAPPED]?: true};
+
 /** Wraps a page so that its navigation joins RouteHelper while it is mounted. */
-export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P>): React.ComponentType<any> {
-  if ((Page as any)[WRAPPED]) {
-    return Page;
+export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P>): React.ComponentType<RoutePageProps> {
+  if ((Page as Marked)[WRAPPED]) {
+    return Page as unknown as React.ComponentType<RoutePageProps>;
   }
-  function RoutePage(props: AnyRecord) {
+  function RoutePage(props: RoutePageProps) {
     const {navigation, route} = props;
-    const pageRef = useRef<any>(null);
-    const navRef = useRef<any>(navigation);
-    const routeRef = useRef<any>(route);
+    const pageRef = useRef<PageInstance | null>(null);
+    const navRef = useRef<StackNavigation>(navigation);
+    const routeRef = useRef<StackRouteRecord | undefined>(route);
     navRef.current = navigation;
     routeRef.current = route;
     const routeNavigation = useRef<RouteNavigation | null>(null);
@@ -269,12 +309,13 @@ export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P
       };
     }, []);
 
-    const AnyPage = Page as React.ComponentType<any>;
+    // The page takes the stack's properties and its route's params as its own.
+    const AnyPage = Page as unknown as React.ComponentType<AnyRecord & {ref?: React.Ref<PageInstance>}>;
     return <AnyPage ref={pageRef} {...props} {...(route?.params ?? {})} />;
   }
   RoutePage.displayName = Page.displayName || Page.name;
   carryStatics(Page, RoutePage);
-  (RoutePage as any)[WRAPPED] = true;
+  (RoutePage as Marked)[WRAPPED] = true;
   return RoutePage;
 }
 
@@ -288,7 +329,7 @@ export interface RouteEntry {
   /** Screen options of the stack library. */
   options?: AnyRecord | ((props: any) => AnyRecord);
   navigationOptions?: AnyRecord;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export type RouteTable = Record<string, RouteEntry>;

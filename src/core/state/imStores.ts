@@ -6,10 +6,12 @@ import {action, makeObservable, observable} from 'mobx';
 import {dateFormat} from '@core/lib/dates';
 import {madeOnFirstRead} from '@core/lib/onFirstRead';
 
-type AnyRecord = Record<string, any>;
+type Fields = Record<string, unknown>;
+/** A record of the chat SDK, kept as it delivers it. */
+type ChatRecord = Record<string, unknown>;
 
 /** Handles of the instant-messaging SDK; never set in this program. */
-export const ImSdkHandles: {im: any; webRtc: any; chatroom: any; sound: any} = {
+export const ImSdkHandles: {im: unknown; webRtc: unknown; chatroom: unknown; sound: unknown} = {
   im: null,
   webRtc: null,
   chatroom: null,
@@ -58,41 +60,41 @@ export class GlobalStatus {
 export class ChatStore {
   imLastMsg = '';
   imSendMsg = '';
-  msgs: any = null;
+  msgs: unknown = null;
   userID: string | null = null;
-  myInfo: AnyRecord = {};
-  userInfos: AnyRecord = {};
-  userSubscribes: AnyRecord = {};
-  robotInfos: AnyRecord = {};
-  robotInfosByNick: AnyRecord = {};
-  teamAttrs: AnyRecord = {};
-  teamMembers: AnyRecord = {};
-  teamSettingConfig: AnyRecord = {};
-  sentReceipedMap: AnyRecord = {};
-  msgsMap: AnyRecord = {};
-  sessionMap: AnyRecord = {};
-  friendFlags = new Map<string, any>();
-  friendslist: any[] = [];
-  contactList: any[] = [];
-  robotslist: any[] = [];
-  msgsDealy: any[] = [];
-  blacklist: any[] = [];
-  mutelist: any[] = [];
-  teamlist: any[] = [];
-  muteTeamIds: any[] = [];
-  receiptQueryList: any[] = [];
-  teamMsgReads: any[] = [];
-  sessionlist: any[] = [];
-  currentSessionMsgs: any[] = [];
-  topSessionMsgs: any[] = [];
-  sysMsgs: any[] = [];
-  customSysMsgs: any[] = [];
-  searchedUsers: any[] = [];
-  searchedTeams: any[] = [];
-  LoginPortslist: any = null;
-  currReceiptQueryTeamId: any = null;
-  currentSessionId: any = null;
-  teamMsgReadsDetail: {readAccounts: any[]; unreadAccounts: any[]} = {readAccounts: [], unreadAccounts: []};
+  myInfo: Fields = {};
+  userInfos: Fields = {};
+  userSubscribes: Fields = {};
+  robotInfos: Fields = {};
+  robotInfosByNick: Fields = {};
+  teamAttrs: Fields = {};
+  teamMembers: Fields = {};
+  teamSettingConfig: Fields = {};
+  sentReceipedMap: Fields = {};
+  msgsMap: Fields = {};
+  sessionMap: Fields = {};
+  friendFlags = new Map<string, unknown>();
+  friendslist: ChatRecord[] = [];
+  contactList: ChatRecord[] = [];
+  robotslist: ChatRecord[] = [];
+  msgsDealy: ChatRecord[] = [];
+  blacklist: ChatRecord[] = [];
+  mutelist: ChatRecord[] = [];
+  teamlist: ChatRecord[] = [];
+  muteTeamIds: string[] = [];
+  receiptQueryList: ChatRecord[] = [];
+  teamMsgReads: ChatRecord[] = [];
+  sessionlist: ChatRecord[] = [];
+  currentSessionMsgs: ChatRecord[] = [];
+  topSessionMsgs: ChatRecord[] = [];
+  sysMsgs: ChatRecord[] = [];
+  customSysMsgs: ChatRecord[] = [];
+  searchedUsers: ChatRecord[] = [];
+  searchedTeams: ChatRecord[] = [];
+  LoginPortslist: unknown = null;
+  currReceiptQueryTeamId: unknown = null;
+  currentSessionId: unknown = null;
+  teamMsgReadsDetail: {readAccounts: string[]; unreadAccounts: string[]} = {readAccounts: [], unreadAccounts: []};
   noMoreHistoryMsgs = false;
   continueRobotAccid = '';
   sysMsgUnread: {total: number} = {total: 0};
@@ -205,14 +207,14 @@ class ActionStore {
 export class UserInfoActions extends ActionStore {
   getUserInfo(_account?: string): void {}
   getFriends(): void {}
-  updateMyInfo(_info?: AnyRecord): void {}
+  updateMyInfo(_info?: Fields): void {}
 }
 
 export class FriendActions extends ActionStore {
   addFriend(_account?: string): void {}
   delFriend(_account?: string): void {}
-  passFriendApply(_sysMsg?: AnyRecord): void {}
-  rejectFriendApply(_sysMsg?: AnyRecord): void {}
+  passFriendApply(_sysMsg?: Fields): void {}
+  rejectFriendApply(_sysMsg?: Fields): void {}
 }
 
 const TIME_TAG_GAP = 300000;
@@ -224,12 +226,12 @@ export class MsgActions extends ActionStore {
   }
 
   /** A local stand-in message shown while the real one is on its way. */
-  generateFakeMsg(fields: AnyRecord = {}): AnyRecord {
+  generateFakeMsg(fields: Fields = {}): Fields {
     return {...fields, idClient: randomUuid(), status: 'sending', time: Date.now()};
   }
 
   /** Appends to the current session, with a time tag after a long pause or at the start. */
-  appendSessionMsg(msg: AnyRecord): void {
+  appendSessionMsg(msg: Fields): void {
     const list = ImStores.chatStore.currentSessionMsgs;
     const last = [...list].reverse().find(m => m.type !== 'timeTag');
     const time = Number(msg?.time) || Date.now();
@@ -239,7 +241,7 @@ export class MsgActions extends ActionStore {
     list.push(msg);
   }
 
-  replaceSessionMsg(msg: AnyRecord): void {
+  replaceSessionMsg(msg: Fields): void {
     const list = ImStores.chatStore.currentSessionMsgs;
     const i = list.findIndex(m => m.idClient === msg?.idClient);
     if (i >= 0) {
@@ -247,21 +249,21 @@ export class MsgActions extends ActionStore {
     }
   }
 
-  updateSessionMsg(msg: AnyRecord): void {
+  updateSessionMsg(msg: Fields): void {
     this.replaceSessionMsg(msg);
   }
 
-  resendTextMsg(_msg?: AnyRecord): void {}
-  sendTextMsg(_options?: AnyRecord): void {}
-  sendCustomMsg(_options?: AnyRecord): void {}
-  sendImageMsg(_options?: AnyRecord): void {}
-  sendAudioMsg(_options?: AnyRecord): void {}
-  sendMsgReceipt(_msg?: AnyRecord): void {}
-  onBackoutMsg(_msg?: AnyRecord): void {}
-  backoutMsg(_msg?: AnyRecord): void {}
+  resendTextMsg(_msg?: Fields): void {}
+  sendTextMsg(_options?: Fields): void {}
+  sendCustomMsg(_options?: Fields): void {}
+  sendImageMsg(_options?: Fields): void {}
+  sendAudioMsg(_options?: Fields): void {}
+  sendMsgReceipt(_msg?: Fields): void {}
+  onBackoutMsg(_msg?: Fields): void {}
+  backoutMsg(_msg?: Fields): void {}
   getLocalMsgs(_sessionId?: string): void {}
   deleteLocalMsgs(_sessionId?: string): void {}
-  getHistoryMsgs(_options?: AnyRecord): void {}
+  getHistoryMsgs(_options?: Fields): void {}
   getSuperTeam(_teamId?: string): void {}
   getUserInfo(_account?: string): void {}
   clearSysMsgs(): void {}
@@ -275,13 +277,13 @@ export class SessionActions extends ActionStore {
 
 export class ChatroomStore {
   chatroomId = '';
-  chatroomInfos: AnyRecord = {};
-  chatroomMsgs: AnyRecord = {};
-  currChatroom: any = null;
-  currChatroomId: any = null;
-  currChatroomMsgs: any[] = [];
-  currChatroomMembers: any[] = [];
-  currChatroomInfo: AnyRecord = {};
+  chatroomInfos: Fields = {};
+  chatroomMsgs: Fields = {};
+  currChatroom: unknown = null;
+  currChatroomId: unknown = null;
+  currChatroomMsgs: ChatRecord[] = [];
+  currChatroomMembers: ChatRecord[] = [];
+  currChatroomInfo: Fields = {};
 
   constructor() {
     makeObservable(this, {

@@ -3,7 +3,8 @@ import {simServer} from '@sim/server';
 import {myRootId} from '@sim/server/routes/space';
 import {DEMO} from '@sim/shared/demo';
 import {fileCacheNative, fileUploadNative} from '@core/host/hostOperations';
-import {getFileTransferToken, requestFolderSources} from '@core/services/spaceService';
+import {getFileTransferToken} from '@core/services/spaceService';
+import {requestFolderSources} from '../../cloud/spaceService';
 import AppStores from './stores';
 import {DownloadEmitters, KeyedEmitter, sceneKey, UploadEmitters} from './transferHub';
 import {flush} from '@sim/harness';
@@ -31,7 +32,7 @@ describe('uploads', () => {
   ])('on %s a cloud upload reports its progress and end to the scene and to its object', async (os, half, whole) => {
     simHost.setPlatform(os);
     const grant = await getFileTransferToken({uploadType: 1, folderId: myRootId(DEMO.teams[0].teamMemberId), fileName: '门店.png'});
-    const objectKey = grant.fullName;
+    const objectKey = grant.fullName!;
     const {heard, listen} = recorder();
     listen(UploadEmitters.progress, sceneKey('file'), 'scene progress');
     listen(UploadEmitters.progress, objectKey, 'object progress');
@@ -54,7 +55,7 @@ describe('uploads', () => {
     ]);
     // The uploaded file is listed in its folder after the end event.
     const listing = await requestFolderSources({folderId: myRootId(DEMO.teams[0].teamMemberId), fileTotal: 0, folderTotal: 0});
-    expect(listing.fileList.map((f: any) => f.fileName)).toContain('门店.png');
+    expect(listing.fileList!.map((f: any) => f.fileName)).toContain('门店.png');
   });
 
   it('drops the listeners of a finished object from both upload emitters and keeps the scene listeners', () => {

@@ -9,6 +9,7 @@ import {format, krvGet} from '@core/lang';
 import {examQuestionBatch} from '@core/lib/constants';
 import {countDown} from '@core/lib/durations';
 import {average, sortLike} from '@core/lib/lists';
+import {useMountEffect} from '@core/lib/useMountEffect';
 import {debounce} from '@core/lib/tapGuard';
 import {localStorage} from '@core/session/storage';
 import {PageContainer} from '@ui/PageContainer';
@@ -102,7 +103,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     [detail, roundId],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     const stored = localStorage.getItem(resumeKey(roundId));
     const load = async () => {
       overlay.current = showLoading(krvGet('试卷加载中'));
@@ -151,9 +152,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
       stopTimer();
       hideOverlay();
     };
-    // Loaded once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handIn = useCallback(
     async (forced: boolean) => {

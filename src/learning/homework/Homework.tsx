@@ -1,33 +1,23 @@
 // Answering a course homework on the exam question model: no start, timer or resume, the
 // scores hidden, and the result handed back to the course as a pop payload.
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {alertViewNative, backHomeFromMiniAppNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {sortLike} from '@core/lib/lists';
+import {useMountEffect} from '@core/lib/useMountEffect';
 import {debounce} from '@core/lib/tapGuard';
 import {PageContainer} from '@ui/PageContainer';
-import {
-  AnswerBook,
-  ExamQuestion,
-  ExamRestore,
-  HomeworkCommit,
-  commitHomework,
-  getHomeworkDetail,
-  getQuestionDeatil,
-  answeringParts,
-  type AnswerRestore,
-  type PaperQuestion,
-  type Paper,
-  type QuestionDetail,
-} from '../../exams';
+import type {AnswerRestore, PaperQuestion, Paper, QuestionDetail} from '../../exams';
+import {homeworkKit} from './examKit';
 import {EMPTY_HOMEWORK, HomeworkDetail, type HomeworkDetailRecord} from './homeworkDetail';
 
 const tell = (message: string) => alertViewNative({message, commit: krvGet('确认')});
 
 export function Homework({data, Scene}: ScreenProps<'Homework'>) {
-  const {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} = answeringParts();
+  const {AnswerBook, AnswerSheetPanel, ExamQuestion, ExamRestore, HomeworkCommit, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView, commitHomework, getHomeworkDetail, getQuestionDeatil} =
+    homeworkKit();
   const learningId = data?.courseLearningId ?? '';
   const contentId = data?.contentId ?? '';
   const [record, setRecord] = useState<HomeworkDetailRecord>(EMPTY_HOMEWORK);
@@ -38,14 +28,14 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
   const index = useRef(0);
   const closed = useRef(false);
   const submitting = useRef(false);
-  const book = useMemo(() => new AnswerBook((answers, submit) => commitHomework(HomeworkCommit(String(learningId), String(contentId), answers, submit))), [learningId, contentId]);
+  const book = useMemo(() => new AnswerBook((answers, submit) => commitHomework(HomeworkCommit(String(learningId), String(contentId), answers, submit))), [AnswerBook, HomeworkCommit, commitHomework, learningId, contentId]);
 
   const close = useCallback(() => {
     closed.current = true;
     popEntry('Homework', {payload: {schedule: 0}});
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const load = async () => {
       const reply = await getHomeworkDetail({courseLearningId: learningId, contentId});
       book.restore(ExamRestore(reply as unknown as Paper));
@@ -71,9 +61,7 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
     return () => {
       closed.current = true;
     };
-    // Loaded once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const total = Math.max(0, Math.min(record.quesNumber, questions.current.length));
   const setCurIndex = useCallback((next: number) => {

@@ -1,32 +1,19 @@
 // A handed-in homework: the member's answers beside the right ones, with each question's
 // analysis on demand.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {popEntry, popEntryTopN, type ScreenProps} from '@core/access/entries';
 import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {escapeErrorForApiParse, stupidJSONParse} from '@core/lib/json';
 import {sortLike} from '@core/lib/lists';
+import {useMountEffect} from '@core/lib/useMountEffect';
 import {PageContainer} from '@ui/PageContainer';
 import {useColors} from '@ui/list/useColors';
 import {KRVToast} from '@ui/overlay';
 import {ThemePalette} from '@ui/theme';
-import {
-  ExamCorrect,
-  ExamQuestion,
-  ExamRestore,
-  ExamSolution,
-  getHomeworkDetail,
-  getQuestionDeatil,
-  picRatio,
-  answeringParts,
-  type AnswerMap,
-  type PaperQuestion,
-  type Paper,
-  type QuestionAnswerDetail,
-  type QuestionDetail,
-  type Solution,
-} from '../../exams';
+import type {AnswerMap, PaperQuestion, Paper, QuestionAnswerDetail, QuestionDetail, Solution} from '../../exams';
+import {homeworkKit} from './examKit';
 import {EMPTY_HOMEWORK, HomeworkDetail, type HomeworkDetailRecord} from './homeworkDetail';
 
 const CORRECT = require('../../assets/images/correct.png');
@@ -48,7 +35,7 @@ interface Loaded {
 
 function Analysis({question}: {question: PaperQuestion & {analyzeText?: string; analyzePics?: string}}) {
   const c = useColors();
-  const {RatioImage} = answeringParts();
+  const {RatioImage, picRatio} = homeworkKit();
   const pics = readPics(question.analyzePics) as string[];
   return (
     <View style={styles.analysis}>
@@ -63,14 +50,14 @@ function Analysis({question}: {question: PaperQuestion & {analyzeText?: string; 
 }
 
 export function HomeworkReview({data, Scene}: ScreenProps<'HomeworkReview'>) {
-  const {QuestionHead, QuestionView} = answeringParts();
+  const {ExamCorrect, ExamQuestion, ExamRestore, ExamSolution, QuestionHead, QuestionView, getHomeworkDetail, getQuestionDeatil} = homeworkKit();
   const c = useColors();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const closed = useRef(false);
   const fromDone = data?.fromHomeworkDone === true;
 
-  useEffect(() => {
+  useMountEffect(() => {
     const load = async (): Promise<Loaded> => {
       KRVToast.showLoading(krvGet('加载中'));
       const reply = await getHomeworkDetail({courseLearningId: data?.courseLearningId ?? '', contentId: data?.contentId ?? ''});
@@ -99,9 +86,7 @@ export function HomeworkReview({data, Scene}: ScreenProps<'HomeworkReview'>) {
     return () => {
       closed.current = true;
     };
-    // Loaded once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const back = () => {
     const payload = {catalogContentId: data?.catalogContentId, schedule: 100};

@@ -1,6 +1,6 @@
 // A course homework as its screens use it.
 import {examDateFormat} from '@core/lib/examDates';
-import {paperQuestionIds, type PaperExt} from '../../exams';
+import type {PaperExt} from '../../exams';
 
 export interface HomeworkDetailRecord {
   title: string;
@@ -10,6 +10,10 @@ export interface HomeworkDetailRecord {
   memberName: string;
   submitTime: string;
 }
+
+/** The question ids of a paper: the values of its entries of type 1, in order. */
+const paperQuestionIds = (ext: PaperExt | undefined): Array<string | number> =>
+  (Array.isArray(ext) ? ext : []).filter(entry => entry && entry.type === 1).map(entry => entry.value as string | number);
 
 export const EMPTY_HOMEWORK: HomeworkDetailRecord = {title: '', questionBank: '', questionId: [], quesNumber: 0, memberName: '', submitTime: ''};
 

@@ -1,8 +1,10 @@
 // A file's details, with and without a session.
+import type {SpaceServicePaths} from './paths';
 import type {SimServer} from '../../SimServer';
 import {Drive, SPACE_CODE, SpaceFile, driveOf, fieldsOf, memberOf, nameOf, refuse, spaceExt, text} from './drive';
 
 export function registerSpaceDetailRoutes(server: SimServer): void {
+  const spaceRoute = server.routesOf<SpaceServicePaths>('space');
   const details = (drive: Drive, file: SpaceFile, more: boolean) => {
     const {model} = drive;
     return {
@@ -22,15 +24,14 @@ export function registerSpaceDetailRoutes(server: SimServer): void {
     };
   };
 
-  server.route('space', '/file/detail/info', ctx => {
+  spaceRoute('/file/detail/info', ctx => {
     const drive = driveOf(ctx);
     const body = fieldsOf(ctx.body);
     return details(drive, drive.openFile(body.fileId, memberOf(ctx)), body.more === true);
   });
 
   // The form for pages without a session: found by id alone, in whichever team holds it.
-  server.route(
-    'space',
+  spaceRoute(
     '/file/detail/info/no/token',
     ctx => {
       const body = fieldsOf(ctx.body);

@@ -1,5 +1,6 @@
 // Changes to folders and files: creating, renaming, the recycle bin, collecting,
 // moving and the grants of members, groups and the team.
+import type {SpaceServicePaths} from './paths';
 import type {SimMember} from '../../model';
 import type {RouteContext, SimServer} from '../../SimServer';
 import {AccessMode, DAY, Drive, Grantee, Kind, RECYCLE_KEEP_DAYS, SPACE_CODE, SpaceFolder, accessInfo, addFile, driveOf, fieldsOf, findItem, grantTo, idList, inMyRecycle, isRoot, item, itemWithMode, memberOf, newFolder, newItemName, numberIn, refuse, removeForGood, text, touch} from './drive';
@@ -275,7 +276,8 @@ function registerItemPair(server: SimServer, kind: Kind): void {
 }
 
 export function registerSpaceItemRoutes(server: SimServer): void {
-  server.route('space', '/folder/new', ctx => {
+  const spaceRoute = server.routesOf<SpaceServicePaths>('space');
+  spaceRoute('/folder/new', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
@@ -291,7 +293,7 @@ export function registerSpaceItemRoutes(server: SimServer): void {
     return {folderId: folder.folderId};
   });
 
-  server.route('space', '/file/new/office', ctx => {
+  spaceRoute('/file/new/office', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);

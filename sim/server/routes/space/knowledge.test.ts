@@ -1,7 +1,10 @@
 import {simHost} from '../../../host';
 import {simServer} from '../..';
 import {requestKnowledgeSubscribe} from '../../../../src/knowledge';
-import * as space from '@core/services/spaceService';
+import * as coreSpace from '@core/services/spaceService';
+import * as cloudSpace from '../../../../src/cloud/spaceService';
+
+const space = {...coreSpace, ...cloudSpace};
 import {SPACE_CODE, spaceExt} from '.';
 
 beforeEach(() => {
@@ -28,6 +31,6 @@ describe('the knowledge subscription', () => {
 describe('the search', () => {
   it('marks the match in each found name', async () => {
     const found = await space.asyncSearchFile({filter: '{}', keyWord: '手册'});
-    expect(found.fileList.map((f: any) => f.fileName).sort()).toEqual(['员工<em>手册</em>.pdf', '培训<em>手册</em>.pdf']);
+    expect(found.fileList!.map((f: any) => f.fileName).sort()).toEqual(['员工<em>手册</em>.pdf', '培训<em>手册</em>.pdf']);
   });
 });

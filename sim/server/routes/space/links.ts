@@ -1,5 +1,6 @@
 // A file's links: the addresses, the link settings, link approvals and sending a file
 // to chats.
+import type {SpaceServicePaths} from './paths';
 import type {RouteContext, SimServer} from '../../SimServer';
 import {AccessMode, SIM_DOCS_DOMAIN, SPACE_CODE, SpaceFile, driveOf, fieldsOf, idList, itemWithMode, memberOf, numberIn, refuse, spaceExt, text} from './drive';
 
@@ -29,13 +30,14 @@ function linkSetting(
 }
 
 export function registerSpaceLinkRoutes(server: SimServer): void {
-  server.route('space', '/file/link', ctx => {
+  const spaceRoute = server.routesOf<SpaceServicePaths>('space');
+  spaceRoute('/file/link', ctx => {
     const drive = driveOf(ctx);
     const file = drive.openFile(fieldsOf(ctx.body).fileId, memberOf(ctx));
     return {teamDomain: SIM_DOCS_DOMAIN, shortUrl: file.shortUrl};
   });
 
-  server.route('space', '/file/mobile/link', ctx => {
+  spaceRoute('/file/mobile/link', ctx => {
     const drive = driveOf(ctx);
     const file = drive.openFile(fieldsOf(ctx.body).id, memberOf(ctx));
     return {
@@ -54,7 +56,7 @@ export function registerSpaceLinkRoutes(server: SimServer): void {
   linkSetting(server, '/file/change/pub/link/auth', 'pubLinkAuth', 'auth', [1, 2]);
   linkSetting(server, '/file/change/pub/link/ope/auth', 'pubLinkOpeAuth', 'opeAuth', [1, 2]);
 
-  server.route('space', '/space/approve/link/auth', ctx => {
+  spaceRoute('/space/approve/link/auth', ctx => {
     const {file, body} = managedFile(ctx);
     const applicant = ctx.model.memberById(text(body.teamMemberId));
     if (!applicant) {
@@ -64,7 +66,7 @@ export function registerSpaceLinkRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('space', '/file/mass/hair', ctx => {
+  spaceRoute('/file/mass/hair', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);

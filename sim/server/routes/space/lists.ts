@@ -1,6 +1,7 @@
 // The space lists: the summary, both spaces' first pages and folder lists, a folder's
 // contents, the chat files, the recycle bin, collections, search and the folder views
 // of the knowledge-base import.
+import type {SpaceServicePaths} from './paths';
 import type {SimMember} from '../../model';
 import type {RouteContext, SimServer} from '../../SimServer';
 import {AccessMode, Drive, GRID_FOLDERS, SPACE_PAGE_SIZE, SpaceFile, SpaceFolder, SpaceItem, count, driveOf, fieldsOf, fileIdOf, fileRecord, folderIdOf, folderRecord, inMyRecycle, memberOf, ofKind, pageByCounts, sessionOf, sorted, text} from './drive';
@@ -55,7 +56,8 @@ function importListing(drive: Drive, member: SimMember, folder: SpaceFolder) {
 
 
 export function registerSpaceListRoutes(server: SimServer): void {
-  server.route('space', '/space/base/info', ctx => {
+  const spaceRoute = server.routesOf<SpaceServicePaths>('space');
+  spaceRoute('/space/base/info', ctx => {
     const drive = driveOf(ctx);
     const session = sessionOf(ctx);
     return {
@@ -65,16 +67,16 @@ export function registerSpaceListRoutes(server: SimServer): void {
     };
   });
 
-  server.route('space', '/space/my/mobile/item', ctx =>
+  spaceRoute('/space/my/mobile/item', ctx =>
     spaceListing(ctx, driveOf(ctx).myRoot(sessionOf(ctx).teamMemberId), false),
   );
-  server.route('space', '/space/share/mobile/item', ctx => spaceListing(ctx, driveOf(ctx).shareRoot(), true));
-  server.route('space', '/space/my/mobile/check/more', ctx =>
+  spaceRoute('/space/share/mobile/item', ctx => spaceListing(ctx, driveOf(ctx).shareRoot(), true));
+  spaceRoute('/space/my/mobile/check/more', ctx =>
     allFolders(ctx, driveOf(ctx).myRoot(sessionOf(ctx).teamMemberId)),
   );
-  server.route('space', '/space/share/mobile/check/more', ctx => allFolders(ctx, driveOf(ctx).shareRoot()));
+  spaceRoute('/space/share/mobile/check/more', ctx => allFolders(ctx, driveOf(ctx).shareRoot()));
 
-  server.route('space', '/folder/item', ctx => {
+  spaceRoute('/folder/item', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
@@ -89,7 +91,7 @@ export function registerSpaceListRoutes(server: SimServer): void {
     };
   });
 
-  server.route('space', '/space/group/item', ctx => {
+  spaceRoute('/space/group/item', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
@@ -118,7 +120,7 @@ export function registerSpaceListRoutes(server: SimServer): void {
     };
   });
 
-  server.route('space', '/space/recycle/item', ctx => {
+  spaceRoute('/space/recycle/item', ctx => {
     const drive = driveOf(ctx);
     const me = sessionOf(ctx).teamMemberId;
     // Latest recycled first.
@@ -135,7 +137,7 @@ export function registerSpaceListRoutes(server: SimServer): void {
     return recordPage(drive, folders, files, fieldsOf(ctx.body), me);
   });
 
-  server.route('space', '/space/collect/item', ctx => {
+  spaceRoute('/space/collect/item', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
@@ -156,7 +158,7 @@ export function registerSpaceListRoutes(server: SimServer): void {
     return recordPage(drive, folders, files, body, me);
   });
 
-  server.route('space', '/file/search', ctx => {
+  spaceRoute('/file/search', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const keyWord = text(fieldsOf(ctx.body).keyWord).toLowerCase();
@@ -179,15 +181,15 @@ export function registerSpaceListRoutes(server: SimServer): void {
     };
   });
 
-  server.route('space', '/folder/k/open/my/space', ctx => {
+  spaceRoute('/folder/k/open/my/space', ctx => {
     const drive = driveOf(ctx);
     return importListing(drive, memberOf(ctx), drive.myRoot(sessionOf(ctx).teamMemberId));
   });
-  server.route('space', '/folder/k/open/share/space', ctx => {
+  spaceRoute('/folder/k/open/share/space', ctx => {
     const drive = driveOf(ctx);
     return importListing(drive, memberOf(ctx), drive.shareRoot());
   });
-  server.route('space', '/folder/k/item', ctx => {
+  spaceRoute('/folder/k/item', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     return importListing(drive, member, drive.openFolder(fieldsOf(ctx.body).folderId, member));

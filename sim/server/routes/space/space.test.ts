@@ -1,7 +1,11 @@
 import {simHost} from '../../../host';
 import {simServer} from '../..';
 import {DEMO} from '../../../shared/demo';
-import * as space from '@core/services/spaceService';
+import * as coreSpace from '@core/services/spaceService';
+import type {TransferTokenRequest} from '@core/services/spaceService';
+import * as cloudSpace from '../../../../src/cloud/spaceService';
+
+const space = {...coreSpace, ...cloudSpace};
 import {myRootId, RECYCLE_KEEP_DAYS, shareRootId, SPACE_CODE, SPACE_PAGE_SIZE} from '.';
 import {AccessMode, Grantee, grantTo, item, newFile, newFolder, spaceExt} from './drive';
 
@@ -40,7 +44,7 @@ describe('space summary', () => {
 
 describe('creating and listing', () => {
   it('lists a new folder in its parent and opens it empty, with the right to create in it', async () => {
-    const {folderId} = await space.requestCreateFolder({parentId: myRoot, folderName: '新品资料'});
+    const {folderId = ''} = await space.requestCreateFolder({parentId: myRoot, folderName: '新品资料'});
     const mine = await space.requestMySpaceSource({...firstPage, folderId: myRoot});
     expect(names(mine.folderList, 'folderName')).toContain('新品资料');
     const opened = await space.requestFolderSources({...firstPage, folderId});
@@ -86,7 +90,7 @@ describe('creating and listing', () => {
 
 describe('paging', () => {
   it('answers pages after the totals it gave and echoes them once nothing is left', async () => {
-    const {folderId} = await space.requestCreateFolder({parentId: myRoot, folderName: '批量'});
+    const {folderId = ''} = await space.requestCreateFolder({parentId: myRoot, folderName: '批量'});
     for (let i = 0; i < 3; i++) {
       await space.requestCreateFolder({parentId: folderId, folderName: `子${i}`});
     }
@@ -99,7 +103,7 @@ describe('paging', () => {
     const second = await space.requestFolderSources({...firstPage, folderId, fileTotal: first.fileTotal, folderTotal: first.folderTotal});
     expect(second).toMatchObject({folderList: [], folderTotal: 3, fileTotal: SPACE_PAGE_SIZE});
     expect(second.fileList).toHaveLength(3);
-    const seen = [...first.fileList, ...second.fileList].map(f => f.fileId);
+    const seen = [...first.fileList!, ...second.fileList!].map(f => f.fileId);
     expect(new Set(seen).size).toBe(SPACE_PAGE_SIZE);
     const past = await space.requestFolderSources({...firstPage, folderId, fileTotal: second.fileTotal, folderTotal: second.folderTotal});
     expect(past).toMatchObject({folderList: [], fileList: [], folderTotal: 3, fileTotal: SPACE_PAGE_SIZE});
@@ -109,9 +113,9 @@ describe('paging', () => {
     const all = await space.requestSpaceGroupSources({maxId: 0, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
     expect(all.files).toHaveLength(SPACE_PAGE_SIZE);
     expect(names(all.files).slice(0, 2)).toEqual(['巡店记录25.docx', '促销方案24.pptx']);
-    const next = await space.requestSpaceGroupSources({maxId: all.maxId, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
-    expect(names(next.files)).toEqual(['新品介绍8.pdf', '巡店记录7.docx', '促销方案6.pptx', '库存盘点5.xlsx', '销售日报4.xlsx', '门头照片.png', '会议纪要.docx', '开店清单.xlsx'].slice(8 - next.files.length));
-    const past = await space.requestSpaceGroupSources({maxId: next.maxId, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
+    const next = await space.requestSpaceGroupSources({maxId: all.maxId!, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
+    expect(names(next.files)).toEqual(['新品介绍8.pdf', '巡店记录7.docx', '促销方案6.pptx', '库存盘点5.xlsx', '销售日报4.xlsx', '门头照片.png', '会议纪要.docx', '开店清单.xlsx'].slice(8 - next.files!.length));
+    const past = await space.requestSpaceGroupSources({maxId: next.maxId!, type: 0, fileType: 0, orderWay: 2, sessionType: 0, ownerType: 0});
     expect(past).toEqual({files: [], maxId: next.maxId});
   });
 
@@ -134,7 +138,7 @@ describe('recycle bin', () => {
     expect(search.fileList).toEqual([]);
     const bin = await space.requestRecoverySources({fileTotal: 0, folderTotal: 0});
     expect(names(bin.folderList, 'folderName')).toEqual(['工作资料', '旧资料']);
-    expect(bin.folderList[0].deleteTime).toBeGreaterThan(Date.now() + (RECYCLE_KEEP_DAYS - 1) * 86_400_000);
+    expect(bin.folderList![0].deleteTime).toBeGreaterThan(Date.now() + (RECYCLE_KEEP_DAYS - 1) * 86_400_000);
 
     await space.requestRecoverFolder({folderIds: ['fo-101']});
     const back = await space.requestFolderSources({...firstPage, folderId: 'fo-101'});
@@ -172,7 +176,7 @@ describe('collection, renaming and moving', () => {
     const collected = await space.requestCollectionSources(firstPage);
     expect(names(collected.folderList, 'folderName')).toEqual(['活动方案', '公司制度']);
     expect(names(collected.fileList).sort()).toEqual(['周报.docx', '培训手册.pdf', '项目计划.docx'].sort());
-    expect(collected.fileList.every((f: any) => f.collect === true)).toBe(true);
+    expect(collected.fileList!.every((f: any) => f.collect === true)).toBe(true);
     await space.requestUnCollectFolder({folderId: 'fo-201'});
     await space.requestUnCollectFile({fileId: 'fi-101'});
     const left = await space.requestCollectionSources(firstPage);
@@ -275,7 +279,7 @@ describe('sharing and links', () => {
 });
 
 describe('uploads, details and imports', () => {
-  it.each([
+  it.each<[string, TransferTokenRequest, RegExp]>([
     ['a cloud file', {uploadType: 1, folderId: myRoot, fileName: 'x.png'}, /^space\/t-100\/fi-\d+\.png$/],
     ['the member avatar', {uploadType: 2}, /^avatar\//],
     ['a group avatar', {uploadType: 3, imTid: 'g-ops-100'}, /^group-avatar\//],
@@ -283,7 +287,7 @@ describe('uploads, details and imports', () => {
   ])('grants an upload of %s under its own object key', async (_name, fields, key) => {
     const grant = await space.getFileTransferToken(fields);
     expect(grant.fullName).toMatch(key);
-    expect(grant).toMatchObject({region: expect.any(String), fullUrl: expect.stringContaining(grant.fullName)});
+    expect(grant).toMatchObject({region: expect.any(String), fullUrl: expect.stringContaining(grant.fullName!)});
   });
 
   it('keeps a user file name out of the object key', async () => {

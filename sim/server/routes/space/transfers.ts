@@ -1,4 +1,5 @@
 // Upload grants and download addresses of stored objects.
+import type {SpaceServicePaths} from './paths';
 import type {SimServer} from '../../SimServer';
 import {AccessMode, SIM_OSS_BUCKET, SIM_OSS_REGION, SPACE_CODE, SpaceFolder, addFile, driveOf, fieldsOf, itemWithMode, memberOf, newItemName, numberIn, ossUrl, refuse, text} from './drive';
 
@@ -19,9 +20,10 @@ function uploadGrant(objectKey: string, extra: Record<string, any> = {}) {
 }
 
 export function registerSpaceTransferRoutes(server: SimServer): void {
+  const spaceRoute = server.routesOf<SpaceServicePaths>('space');
   // Upload grants. A cloud file is listed in its folder from the grant on: the simulated
   // object store takes every upload the host makes with it.
-  server.route('space', '/file/upload', ctx => {
+  spaceRoute('/file/upload', ctx => {
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const body = fieldsOf(ctx.body);
@@ -47,14 +49,14 @@ export function registerSpaceTransferRoutes(server: SimServer): void {
     return uploadGrant(file.objectKey, {fileId: file.fileId});
   });
 
-  server.route('space', '/file/download_url_no_auth', ctx => {
+  spaceRoute('/file/download_url_no_auth', ctx => {
     const drive = driveOf(ctx);
     const id = text(fieldsOf(ctx.body).fileId);
     const file = drive.file(id);
     return file ? ossUrl(file.objectKey) : ossUrl(`storage/${encodeURIComponent(id)}`);
   });
 
-  server.route('space', '/storage/file_info', ctx => {
+  spaceRoute('/storage/file_info', ctx => {
     const drive = driveOf(ctx);
     const id = text(fieldsOf(ctx.body).storageId);
     const file = drive.file(id);

@@ -1,17 +1,19 @@
 // The signed-in member: member information, profile switches, device information,
 // desktop-login codes, recent contacts.
+import type {UserServicePaths} from '../../paths';
 import {type SimServer} from '../../SimServer';
 import {contactRecord, memberRecord, PROFILE_NOS, profilesOf, refuse, sessionOf, text, USER_CODE, userExt} from './accounts';
 
 export function registerMemberRoutes(server: SimServer): void {
-  server.route('user', '/user/perfect/device/info', () => ({}));
+  const userRoute = server.routesOf<UserServicePaths>('user');
+  userRoute('/user/perfect/device/info', () => ({}));
 
-  server.route('user', '/user/profile/list', ctx => {
+  userRoute('/user/profile/list', ctx => {
     const map = profilesOf(userExt(ctx.model), sessionOf(ctx).userId);
     return {profileList: PROFILE_NOS.map(profileNo => ({profileNo, profileValue: map.get(profileNo) ?? 0}))};
   });
 
-  server.route('user', '/user/update/profile', ctx => {
+  userRoute('/user/update/profile', ctx => {
     const profileNo = Number(ctx.body?.profileNo);
     const profileValue = Number(ctx.body?.profileValue);
     if (!(PROFILE_NOS as readonly number[]).includes(profileNo) || (profileValue !== 0 && profileValue !== 1)) {
@@ -21,7 +23,7 @@ export function registerMemberRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/member/info', ctx => {
+  userRoute('/user/member/info', ctx => {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const wanted = text(ctx.body?.teamMemberId) || session.teamMemberId;
@@ -38,7 +40,7 @@ export function registerMemberRoutes(server: SimServer): void {
     return memberRecord(model, found);
   });
 
-  server.route('user', '/user/qrcode/check', ctx => {
+  userRoute('/user/qrcode/check', ctx => {
     const codes = userExt(ctx.model).qrCodes;
     const qrCode = text(ctx.body?.qrCode);
     const state = codes.get(qrCode);
@@ -49,7 +51,7 @@ export function registerMemberRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/qrcode/login', ctx => {
+  userRoute('/user/qrcode/login', ctx => {
     const codes = userExt(ctx.model).qrCodes;
     const qrCode = text(ctx.body?.qrCode);
     if (codes.get(qrCode) !== 'checked') {
@@ -59,7 +61,7 @@ export function registerMemberRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/update/member/info', ctx => {
+  userRoute('/user/update/member/info', ctx => {
     const me = ctx.model.memberOf(sessionOf(ctx)) ?? refuse(USER_CODE.notMember, '成员不存在');
     // A field left out or sent as null stays as it is.
     if (typeof ctx.body?.avatar === 'string' && ctx.body.avatar) {
@@ -71,7 +73,7 @@ export function registerMemberRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/recent/contact', ctx => {
+  userRoute('/user/recent/contact', ctx => {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const others = model.membersOfTeam(session.teamId).filter(m => m.teamMemberId !== session.teamMemberId);

@@ -1,11 +1,12 @@
 // Signing in: account checks, password and code logins, verification codes, setting a
 // password, e-mail binding, the country list, logging out and the version check.
+import type {UserServicePaths} from '../../paths';
 import {type SimServer} from '../../SimServer';
 import {findAccount, findPhoneUser, isEmailText, issueCode, loginAnswer, passwordAcceptable, refuse, sessionOf, text, useCode, USER_CODE, userExt, userOfSession} from './accounts';
 
 export function registerSignInRoutes(server: SimServer): void {
-  server.route(
-    'user',
+  const userRoute = server.routesOf<UserServicePaths>('user');
+  userRoute(
     '/user/login/type',
     ({model, body}) => {
       const user = findAccount(model, body);
@@ -18,8 +19,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  userRoute(
     '/user/password/login',
     ({model, body}) => {
       const user = findAccount(model, body);
@@ -31,7 +31,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route('user', '/user/set/password', ctx => {
+  userRoute('/user/set/password', ctx => {
     const password = text(ctx.body?.password);
     if (!password) {
       refuse(USER_CODE.badRequest, '密码不能为空');
@@ -52,8 +52,7 @@ export function registerSignInRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route(
-    'user',
+  userRoute(
     '/user/sms/code',
     ({model, body}) => {
       const mobile = text(body?.mobile).trim();
@@ -71,8 +70,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  userRoute(
     '/user/email/code',
     ({model, body}) => {
       const email = text(body?.email).trim();
@@ -86,8 +84,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  userRoute(
     '/user/code/login',
     ({model, body}) => {
       const email = Number(body?.type) === 2;
@@ -103,7 +100,7 @@ export function registerSignInRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route('user', '/user/check/code', ctx => {
+  userRoute('/user/check/code', ctx => {
     const user = userOfSession(ctx);
     const codeFrom = text(ctx.body?.codeFrom).trim();
     if (codeFrom && codeFrom === user.mobile) {
@@ -117,9 +114,9 @@ export function registerSignInRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/email/info', ctx => ({email: userOfSession(ctx).email}));
+  userRoute('/user/email/info', ctx => ({email: userOfSession(ctx).email}));
 
-  server.route('user', '/user/bind/email', ctx => {
+  userRoute('/user/bind/email', ctx => {
     const {model} = ctx;
     const user = userOfSession(ctx);
     const email = text(ctx.body?.email).trim();
@@ -135,7 +132,7 @@ export function registerSignInRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/un/bind/email', ctx => {
+  userRoute('/user/un/bind/email', ctx => {
     const {model} = ctx;
     const user = userOfSession(ctx);
     const email = text(ctx.body?.email).trim();
@@ -147,16 +144,16 @@ export function registerSignInRoutes(server: SimServer): void {
     model.members.filter(m => m.userId === user.userId).forEach(m => (m.memberEmail = ''));
     return {};
   });
-  server.route('user', '/user/logout', ctx => {
+  userRoute('/user/logout', ctx => {
     ctx.model.endSession(sessionOf(ctx).token);
     return {};
   });
 
-  server.route('user', '/user/check/version', () => ({isLatest: true}));
+  userRoute('/user/check/version', () => ({isLatest: true}));
 
-  server.route('user', '/user/country/list', ({model}) => ({countryList: userExt(model).countries.map(c => ({...c}))}), {
+  userRoute('/user/country/list', ({model}) => ({countryList: userExt(model).countries.map(c => ({...c}))}), {
     public: true,
   });
 
-  server.route('user', '/user/email/isbind', ctx => ({isBind: Boolean(userOfSession(ctx).email)}));
+  userRoute('/user/email/isbind', ctx => ({isBind: Boolean(userOfSession(ctx).email)}));
 }

@@ -1,10 +1,12 @@
 // Teams: the team type, the member's teams and invitations, the team choice, declining
 // an invitation, creating a team, inviting and invitation links.
+import type {UserServicePaths} from '../../paths';
 import {type SimServer} from '../../SimServer';
 import {accidOfUser, newMember, refuse, sessionOf, teamChoice, text, USER_CODE, userExt, userOfSession} from './accounts';
 
 export function registerTeamRoutes(server: SimServer): void {
-  server.route('user', '/user/team/type', ctx => {
+  const userRoute = server.routesOf<UserServicePaths>('user');
+  userRoute('/user/team/type', ctx => {
     const user = userOfSession(ctx);
     const ext = userExt(ctx.model);
     const teams = ctx.model.teamsOfUser(user.userId);
@@ -18,7 +20,7 @@ export function registerTeamRoutes(server: SimServer): void {
     };
   });
 
-  server.route('user', '/user/team/list', ctx => {
+  userRoute('/user/team/list', ctx => {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const joined = model.teamsOfUser(session.userId).map(t => ({
@@ -34,7 +36,7 @@ export function registerTeamRoutes(server: SimServer): void {
     return {teamList: [...joined, ...invited]};
   });
 
-  server.route('user', '/user/join/team/list', ctx => {
+  userRoute('/user/join/team/list', ctx => {
     const session = sessionOf(ctx);
     return {
       teamList: ctx.model.teamsOfUser(session.userId).map(t => ({
@@ -45,7 +47,7 @@ export function registerTeamRoutes(server: SimServer): void {
     };
   });
 
-  server.route('user', '/user/chose/team', ctx => {
+  userRoute('/user/chose/team', ctx => {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const teamId = text(ctx.body?.teamId);
@@ -64,7 +66,7 @@ export function registerTeamRoutes(server: SimServer): void {
     return teamChoice(ctx, ctx.model.memberOf(session)!);
   });
 
-  server.route('user', '/user/refuse/invite', ctx => {
+  userRoute('/user/refuse/invite', ctx => {
     const session = sessionOf(ctx);
     const teamId = text(ctx.body?.teamId);
     const ext = userExt(ctx.model);
@@ -76,9 +78,9 @@ export function registerTeamRoutes(server: SimServer): void {
     return {};
   });
 
-  server.route('user', '/user/is/admin', () => ({isAdmin: false}));
+  userRoute('/user/is/admin', () => ({isAdmin: false}));
 
-  server.route('user', '/user/generate/invite/url', ctx => {
+  userRoute('/user/generate/invite/url', ctx => {
     const session = sessionOf(ctx);
     // Only a member of the team may invite into it.
     if (ctx.model.memberOf(session)?.teamId !== session.teamId) {
@@ -87,7 +89,7 @@ export function registerTeamRoutes(server: SimServer): void {
     return {inviteUrl: 'https://sim.korvel.test/web/invite', shortUrl: `inv-${session.teamId}`};
   });
 
-  server.route('user', '/user/create/team', ctx => {
+  userRoute('/user/create/team', ctx => {
     const {model} = ctx;
     const session = sessionOf(ctx);
     const teamName = text(ctx.body?.teamName).trim();
@@ -103,5 +105,5 @@ export function registerTeamRoutes(server: SimServer): void {
     return {teamId};
   });
 
-  server.route('user', '/user/team/invite', () => ({}));
+  userRoute('/user/team/invite', () => ({}));
 }

@@ -1,31 +1,52 @@
 // The one registry of shared observable stores, kept for the life of the program; every
 // root view hands the same instances to its screens.
 import {createContext, createElement, useContext, type ReactNode} from 'react';
-import {CalendarSpace} from '../../../calendar/CalendarSpace';
-import {DashboardSpace} from '../../../workbench/DashboardSpace';
 import {onEventMyInfoChanged, onSocketDashboardOnMsg} from '@core/host/hostEvents';
-import {onProgramLogout} from '@core/host/hostOperations';
 import {socketOnMsgDashboard} from '@core/host/socketHandlers';
-import {CloudSpace} from './CloudSpace';
 import {Counter} from './Counter';
 import {DeviceParams, deviceParams} from '@core/session/DeviceParams';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import {madeOnFirstRead} from '@core/lib/onFirstRead';
-import {KnowledgeSpace} from './KnowledgeSpace';
+import {setStoreMaker, storeMakerOf} from '@core/lib/storeMakers';
 import {ShareSpace} from './ShareSpace';
 import {UserData} from './UserData';
 
+/**
+ * The stores a family keeps in its own folder, by registry name. The family adds its
+ * entry (`declare module '@core/state/stores' {interface FamilyStores {…}}`) and registers
+ * its maker with `registerStore` when its store module loads.
+ */
+export interface FamilyStores {}
+
+type FamilyName = keyof FamilyStores;
+
+/** A family hands the registry the maker of its store; the store is built on first read. */
+export function registerStore<K extends FamilyName>(name: K, make: () => FamilyStores[K]): void {
+  setStoreMaker(name, make);
+}
+
+function familyStore<K extends FamilyName>(name: K): () => FamilyStores[K] {
+  return () => {
+    const make = storeMakerOf(name);
+    if (!make) {
+      throw new Error(`The store ${name} was read before its family registered it`);
+    }
+    return make() as FamilyStores[K];
+  };
+}
+
 // Each store is built the first time something reads it (a screen, a host event), not
 // while the program loads; from then on it is the one instance for the program's life.
+// The order of the entries is the registry's own; the families' entries only name a slot.
 export const AppStores = madeOnFirstRead({
   UserData: () => new UserData(),
   Counter: () => new Counter(),
   ShareSpace: () => new ShareSpace(),
-  CloudSpace: () => new CloudSpace(),
-  CalendarSpace: () => new CalendarSpace(),
-  DashboardSpace: () => new DashboardSpace(),
+  CloudSpace: familyStore('CloudSpace'),
+  CalendarSpace: familyStore('CalendarSpace'),
+  DashboardSpace: familyStore('DashboardSpace'),
   DeviceParams: deviceParams,
-  KnowledgeSpace: () => new KnowledgeSpace(),
+  KnowledgeSpace: familyStore('KnowledgeSpace'),
 });
 
 export type AppStoresType = typeof AppStores;
@@ -40,8 +61,6 @@ export function handleMyInfoChanged(profile: unknown): void {
 // Program-life subscriptions: never removed.
 onEventMyInfoChanged(handleMyInfoChanged);
 onSocketDashboardOnMsg(socketOnMsgDashboard);
-// Another account must not see this one's schedules.
-onProgramLogout(() => AppStores.CalendarSpace.handleCleanPool());
 
 export const StoresContext = createContext<AppStoresType>(AppStores);
 
@@ -55,6 +74,6 @@ export function useStores(): AppStoresType {
   return useContext(StoresContext);
 }
 
-export {CalendarSpace, CloudSpace, Counter, DashboardSpace, DeviceParams, KnowledgeSpace, ShareSpace, UserData};
+export {Counter, DeviceParams, ShareSpace, UserData};
 
 export default AppStores;

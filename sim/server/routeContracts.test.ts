@@ -1,0 +1,34 @@
+// The simulated routes take their paths, bodies and answers from the clients' path
+// tables. The lines marked @ts-expect-error are the drift the typecheck refuses: were
+// a path or field renamed on one side only, these lines (or the routes) would fail it.
+import {simServer} from '@sim/server';
+import type {SimServer} from './SimServer';
+import {asyncReplyEvent, type CalendarPaths} from '../../src/calendar/calendarService';
+import type {CloudSpacePaths} from '../../src/cloud/spaceService';
+
+// Never called: it is here for the typecheck.
+export function contractsHeldByTheTypecheck(server: SimServer): void {
+  const cal = server.routesOf<CalendarPaths>('cal');
+  // @ts-expect-error a path the calendar client does not have
+  cal('/calendar/reply/events', () => ({}));
+  // @ts-expect-error a body field the client does not send (it sends `acceptType`)
+  cal('/calendar/reply/event', ctx => ({accepted: ctx.body.accept}));
+  // @ts-expect-error rows that lack the id every schedule row has
+  cal('/calendar/event/list', () => ({eventList: [{eventTitle: '周会'}]}));
+  cal('/calendar/event/list', () => ({eventList: [{eventId: 'ev-1', eventTitle: '周会'}]}));
+
+  const space = server.routesOf<CloudSpacePaths>('space');
+  // @ts-expect-error the rename takes `newFileName`, not `fileName`
+  space('/file/rename', ctx => ({name: ctx.body.fileName}));
+  space('/file/rename', ctx => ({name: ctx.body.newFileName}));
+}
+
+it('hands a typed route the body the client sent and the client its answer', async () => {
+  const seen: unknown[] = [];
+  simServer.routesOf<CalendarPaths>('cal')('/calendar/reply/event', ctx => {
+    seen.push(ctx.body);
+    return {};
+  });
+  await expect(asyncReplyEvent({eventId: 'ev-1', acceptType: 2})).resolves.toEqual({});
+  expect(seen).toEqual([{eventId: 'ev-1', acceptType: 2}]);
+});
