@@ -1,3 +1,4 @@
+import {fireEvent} from '@testing-library/react-native';
 import {advance, flush, openView, press, sentTo, simHost, simServer, stored, store} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {SIM_ROUND, paperIdOf, roundsExt} from '../../../sim/server/routes/trainingRounds';
@@ -235,6 +236,21 @@ describe('hand-in', () => {
     expect(saves()[0].submit).toBe(true);
     expect(paper(SIM_ROUND.timed).status).toBe(3);
     expect(simHost.lastCall('navigationPush')!.data).toMatchObject({entrypoint: 605, navigationBarHidden: true, navigationBackGesture: false});
+  });
+
+  it('a double tap on "交卷" hands in once', async () => {
+    paper(SIM_ROUND.timed).answers = [
+      {courseQuestionId: 'q-1', type: 1, answer: 'B'},
+      {courseQuestionId: 'q-2', type: 2, answer: 'AC'},
+      {courseQuestionId: 'q-3', type: 3, answer: 'B'},
+    ];
+    simServer.fault('go', SAVE, {delay: 500});
+    const view = await openExam(SIM_ROUND.timed);
+    fireEvent.press(view.getByLabelText('交卷'));
+    fireEvent.press(view.getByLabelText('交卷'));
+    await advance(1000);
+    expect(saves()).toHaveLength(1);
+    expect(simHost.callsOf('navigationPush')).toHaveLength(1);
   });
 
   it('a failed hand-in keeps the screen; "交卷" again sends it', async () => {

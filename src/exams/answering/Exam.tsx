@@ -13,7 +13,7 @@ import {useMountEffect} from '@core/lib/useMountEffect';
 import {debounce} from '@core/lib/tapGuard';
 import {localStorage} from '@core/session/storage';
 import {PageContainer} from '@ui/PageContainer';
-import {showLoading, type LoadingHandle} from '@ui/overlay';
+import {showLoading, usePressGate, type LoadingHandle} from '@ui/overlay';
 import {Constants} from '@core/lib/constants';
 import {AnswerCommit, type AnswerRestore} from '../questionModel';
 import {ExamQuestion, ExamRestore, StartExam, type Paper, type QuestionDetail, type StartReply} from '../questionRecords';
@@ -263,6 +263,10 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     [book],
   );
 
+  // One hand-in at a time from the link and the button.
+  const gate = usePressGate();
+  const pressHandIn = () => gate.submit(() => handIn(false));
+
   const question = questions.current[curIndex];
   if (question && points.length > 0 && points[curIndex] !== undefined) {
     question.score = points[curIndex];
@@ -278,7 +282,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
       loading={loading}>
       {loading ? null : (
         <View style={styles.page}>
-          <PaperTopRow left={<CountdownRow clock={clock} />} linkTitle={krvGet('交卷')} onLink={() => handIn(false)} />
+          <PaperTopRow left={<CountdownRow clock={clock} />} linkTitle={krvGet('交卷')} onLink={pressHandIn} />
           {question ? (
             <QuestionCard head={<QuestionHead position={curIndex + 1} total={Number(detail?.quesNumber) || 0} type={question.type} gap={4} />}>
               <QuestionView key={String(question.myQuestionId)} question={question} restore={book.map[String(question.myQuestionId)]} hideScore={hideScore} setAnswer={setAnswer} />
@@ -286,7 +290,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
           ) : (
             <View style={styles.page} />
           )}
-          <PaperBottomBar index={curIndex} total={total} onPrevious={turn.previous} onNext={turn.next} onSheet={() => setSheetOpen(true)} onHandIn={() => handIn(false)} />
+          <PaperBottomBar index={curIndex} total={total} onPrevious={turn.previous} onNext={turn.next} onSheet={() => setSheetOpen(true)} onHandIn={pressHandIn} />
           <AnswerSheetPanel
             open={sheetOpen}
             onClose={() => setSheetOpen(false)}

@@ -9,6 +9,7 @@ import {sortLike} from '@core/lib/lists';
 import {useMountEffect} from '@core/lib/useMountEffect';
 import {debounce} from '@core/lib/tapGuard';
 import {PageContainer} from '@ui/PageContainer';
+import {usePressGate} from '@ui/overlay';
 import type {AnswerRestore, PaperQuestion, Paper, QuestionDetail} from '../../exams';
 import {homeworkKit} from './examKit';
 import {EMPTY_HOMEWORK, HomeworkDetail, type HomeworkDetailRecord} from './homeworkDetail';
@@ -135,6 +136,9 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
     [book],
   );
 
+  const gate = usePressGate();
+  const pressSubmit = () => gate.submit(submit);
+
   const question = questions.current[curIndex];
   return (
     <PageContainer
@@ -146,7 +150,7 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
       loading={loading}>
       {loading ? null : (
         <View style={styles.page}>
-          <PaperTopRow linkTitle={krvGet('提交')} onLink={submit} />
+          <PaperTopRow linkTitle={krvGet('提交')} onLink={pressSubmit} />
           {question ? (
             <QuestionCard head={<QuestionHead position={curIndex + 1} total={record.quesNumber} type={question.type} gap={1} />}>
               <QuestionView key={String(question.myQuestionId)} question={question} restore={book.map[String(question.myQuestionId)]} hideScore setAnswer={setAnswer} />
@@ -154,7 +158,7 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
           ) : (
             <View style={styles.page} />
           )}
-          <PaperBottomBar index={curIndex} total={total} onPrevious={turn.previous} onNext={turn.next} onSheet={() => setSheetOpen(true)} onHandIn={submit} />
+          <PaperBottomBar index={curIndex} total={total} onPrevious={turn.previous} onNext={turn.next} onSheet={() => setSheetOpen(true)} onHandIn={pressSubmit} />
           <AnswerSheetPanel open={sheetOpen} onClose={() => setSheetOpen(false)} curIndex={curIndex} quesNumber={total} restore={book.map} questions={questions.current} setCurIndex={jump} />
         </View>
       )}
