@@ -1,7 +1,9 @@
 // The demo member's exam rounds and papers, and one course homework: the lists of the
 // exam centre, a round's detail, the start (its deadline fixed at the first start), the
 // saved answers and the saves, of which a hand-in closes the paper and marks it.
+import type {TrainingPaths} from '../../../src/exams/trainingService';
 import type {SimModel} from '../model';
+import {pathRoutes} from './pathRoutes';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {SIM_OSS_BASE} from './space/drive';
 import {SIM_BANK_ID, SIM_BIG_BANK_ID, SIM_TYPES_BANK_ID, trainingExt, type SimQuestionDetail} from './training';
@@ -352,19 +354,21 @@ function homeworkOf(ctx: RouteContext): SimHomework {
 }
 
 export function registerTrainingRoundRoutes(server: SimServer): void {
-  server.route('go', '/training/v1/course/exam/my/list', myList);
-  server.route('go', '/training/v1/course/exam/finished/list', finishedList);
-  server.route('go', '/training/v1/course/exam/my/info', info);
-  server.route('go', '/training/v1/course/exam/start', start);
-  server.route('go', '/training/v1/course/exam/member/answer', memberAnswer);
-  server.route('go', '/training/v1/course/exam/answer', save);
-  server.route('go', '/training/v1/course/center/member/answer', ctx => {
+  // Paths of the client's table: a renamed path fails the typecheck.
+  const route = pathRoutes<TrainingPaths>(server, 'go');
+  route('/training/v1/course/exam/my/list', myList);
+  route('/training/v1/course/exam/finished/list', finishedList);
+  route('/training/v1/course/exam/my/info', info);
+  route('/training/v1/course/exam/start', start);
+  route('/training/v1/course/exam/member/answer', memberAnswer);
+  route('/training/v1/course/exam/answer', save);
+  route('/training/v1/course/center/member/answer', ctx => {
     const fields: Partial<SimHomework> = copy(homeworkOf(ctx));
     delete fields.courseLearningId;
     delete fields.contentId;
     return fields;
   });
-  server.route('go', '/training/v2/course/center/answer', ctx => {
+  route('/training/v2/course/center/answer', ctx => {
     const work = homeworkOf(ctx);
     if (work.submitTime !== undefined) {
       throw new SimReply(ROUNDS_CODE.closed, '作业已提交');
