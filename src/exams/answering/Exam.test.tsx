@@ -113,6 +113,16 @@ describe('page turns and saves', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('a paper with fewer questions than its count ends at its last question', async () => {
+    const view = await openExam(SIM_ROUND.timed, {quesNumber: 5});
+    await press(view.getByLabelText('答题卡'));
+    expect(view.queryByLabelText('第4题')).toBeNull();
+    await press(view.getByLabelText('第3题'));
+    expect(view.queryByLabelText('下一题')).toBeNull();
+    // The top row's link and the bottom bar's button.
+    expect(view.getAllByLabelText('交卷')).toHaveLength(2);
+  });
+
   it('two presses of "下一题" within 300 ms move one question', async () => {
     const view = await openExam(SIM_ROUND.timed);
     await press(view.getByLabelText('下一题'));
@@ -292,6 +302,14 @@ describe('hand-in', () => {
 });
 
 describe('leaving', () => {
+  it('in a mini app the close icon goes back to the host home', async () => {
+    const examDetail = await detailOf(SIM_ROUND.timed);
+    const view = await openView(602, {examDetail, courseExamHistoryId: SIM_ROUND.timed}, {Scene: 'miniApp'});
+    await flush();
+    await press(view.getByTestId('nav-right-button'));
+    expect(simHost.callsOf('backHomeFromMiniApp')).toHaveLength(1);
+  });
+
   it.each([
     ['an untimed round', SIM_ROUND.untimed, 0, '试卷尚未提交，是否退出？'],
     ['a timed round before its first tick', SIM_ROUND.timed, 0, '试卷尚未提交，是否退出？'],
