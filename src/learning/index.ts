@@ -3,4 +3,5 @@
 // imported from outside it.
 export * from './surveyService';
 export * from './courseService';
+export {provideHomeworkKit, type HomeworkKit} from './homework/examKit';
 export * from './favouriteService';

@@ -5,9 +5,9 @@ import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 export const screens: ScreenRows = {
   LearningCenter: pendingScreen(true),
   MyAchieve: pendingScreen(true),
-  Homework: pendingScreen(true),
-  HomeworkReview: pendingScreen(true),
-  HomeworkDone: pendingScreen(true),
+  Homework: screen(() => require('./homework/Homework').Homework, true),
+  HomeworkReview: screen(() => require('./homework/HomeworkReview').HomeworkReview, true),
+  HomeworkDone: screen(() => require('./homework/HomeworkDone').HomeworkDone, true),
   MyCertificate: pendingScreen(true),
   Certificate: pendingScreen(true),
   CourseHeaderDemo: pendingScreen(),
