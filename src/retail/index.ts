@@ -1,4 +1,6 @@
 // What other features use of the stores, staff, audits and credentials.
-export {jumpToAuditDetail, jumpToAuditPreview} from './auditJump';
+export {jumpToAuditDetail, jumpToAuditHistory, jumpToAuditPreview} from './auditJump';
+export {getAuditStatus, type AuditListItem} from './audit/auditService';
+export {AuditStatus, AuditCheck} from './audit/AuditStatus';
 export {getStaffCredentials, type StaffCredentials} from './credentials';
 export {CredentialsWarningTip, type CredentialsWarningTipProps} from './CredentialsWarningTip';

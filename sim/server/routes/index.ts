@@ -2,6 +2,7 @@
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
+import {registerAuditRoutes} from './audits';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerCalendarManageRoutes} from './calendarManage';
@@ -57,6 +58,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsGroupsRoutes,
   registerChooserRoutes,
   registerTrainingRoutes,
+  registerAuditRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

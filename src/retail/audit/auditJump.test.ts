@@ -7,7 +7,8 @@ import {SIM_ORIGIN} from '@sim/shared/serverUrls';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
-import {jumpToAuditDetail} from './auditJump';
+import {jumpToAuditDetail, jumpToAuditHistory, jumpToAuditPreview} from './auditJump';
+import {getPaperListWithCreatAudit, getShopListWithCreatAudit} from './auditService';
 
 const member = {teamMemberId: 'm-100-1', memberName: '演示用户', memberType: 1, departmentId: 'd-1', departmentName: '总部'};
 const host = {
@@ -74,5 +75,45 @@ describe('jumpToAuditDetail', () => {
     await flush();
     expect(simServer.requestsTo('go', '/audit/v1/audit/status/info')).toEqual([]);
     expect(openedWebPages()).toEqual([]);
+  });
+});
+
+describe('the other openers', () => {
+  it('opens the history page without asking for the status', async () => {
+    jumpToAuditHistory('audit-1002');
+    await flush();
+    expect(simServer.requestsTo('go', '/audit/v1/audit/status/info')).toEqual([]);
+    expect(openedWebPages()).toEqual([
+      {url: `${base}/auditRenderer/audit-history/audit-1002`, title: krvGet('稽核'), scene: 'audit', webParams: JSON.stringify({host, fromKorvelApp: true})},
+    ]);
+  });
+
+  it('opens the preview with its title only', async () => {
+    expect(jumpToAuditPreview('paper-1')).toBeUndefined();
+    await flush();
+    expect(openedWebPages()).toEqual([{url: `${base}/auditRenderer/audit-preview/paper-1`, title: krvGet('预览')}]);
+  });
+
+  it('opens the page of the status of now: two openings around a change', async () => {
+    const record = webJumpsExt(simServer.model).audits.find(a => a.auditId === 'audit-1002')!;
+    jumpToAuditDetail('audit-1002');
+    await flush();
+    record.auditStatus = 3;
+    jumpToAuditDetail('audit-1002');
+    await flush();
+    expect(openedWebPages().map(p => p.url)).toEqual([
+      `${base}/auditRenderer/audit/audit-1002`,
+      `${base}/auditRenderer/rectification-summary/audit-1002`,
+    ]);
+  });
+});
+
+describe('the audit client', () => {
+  it.each([
+    ['getShopListWithCreatAudit', () => getShopListWithCreatAudit(), '/audit/v1/audit/shop/list'],
+    ['getPaperListWithCreatAudit', () => getPaperListWithCreatAudit(), '/audit/v1/audit/questionnaire/list'],
+  ])('%s posts the empty object', async (_name, call, path) => {
+    await call();
+    expect(simServer.lastRequest('go', path)!.body).toEqual({});
   });
 });
