@@ -3,6 +3,7 @@
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
 import {registerAuditRoutes} from './audits';
+import {registerStoreRoutes} from './stores';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerCalendarManageRoutes} from './calendarManage';
@@ -59,6 +60,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerChooserRoutes,
   registerTrainingRoutes,
   registerAuditRoutes,
+  registerStoreRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {
