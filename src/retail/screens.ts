@@ -1,10 +1,10 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
-// None is built yet; each row says whether the screen will get the view's properties.
-import {pendingScreen, type ScreenRows} from '@core/lib/screens';
+// Each row says whether the screen gets the view's properties; unbuilt ones are pending.
+import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  AuditList: pendingScreen(true),
-  AuditListStoreFilter: pendingScreen(true),
+  AuditList: screen(() => require('./audit/AuditList').AuditList, true),
+  AuditListStoreFilter: screen(() => require('./audit/AuditListStoreFilter').AuditListStoreFilter, true),
   AuditCreate: pendingScreen(true),
   AuditCreatShopChoose: pendingScreen(true),
   AuditCreatPaperChoose: pendingScreen(true),
