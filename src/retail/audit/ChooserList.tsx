@@ -1,12 +1,12 @@
 // The one design of the audit choosers: a search box over a list of single-choice rows
 // with pull-to-refresh and an empty view.
-import React, { useMemo, useState } from "react";
-import { FlatList, Image, RefreshControl, StyleSheet } from "react-native";
-import { krvGet } from "@core/lang";
-import { SearchInput } from "@ui/input/SearchInput";
-import { CheckOptionRow } from "@ui/list/CheckOptionRow";
-import { EmptyView } from "@ui/list/EmptyView";
-import { shownChoices } from "./shopChoice";
+import React, {useMemo, useState} from 'react';
+import {FlatList, Image, RefreshControl, StyleSheet} from 'react-native';
+import {krvGet} from '@core/lang';
+import {SearchInput} from '@ui/input/SearchInput';
+import {CheckOptionRow} from '@ui/list/CheckOptionRow';
+import {EmptyView} from '@ui/list/EmptyView';
+import {shownChoices} from './shopChoice';
 
 export interface ChooserListProps<T> {
   rows: readonly T[];
@@ -33,11 +33,8 @@ export function ChooserList<T>({
   emptyImage,
   testID,
 }: ChooserListProps<T>) {
-  const [text, setText] = useState("");
-  const shown = useMemo(
-    () => shownChoices(rows, text, titleOf),
-    [rows, text, titleOf]
-  );
+  const [text, setText] = useState('');
+  const shown = useMemo(() => shownChoices(rows, text, titleOf), [rows, text, titleOf]);
   return (
     <>
       <SearchInput clearBtn onSearch={setText} style={styles.search} />
@@ -45,22 +42,11 @@ export function ChooserList<T>({
         testID={testID}
         data={shown}
         keyExtractor={keyOf}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-        }
-        renderItem={({ item }) => (
-          <CheckOptionRow
-            title={titleOf(item) ?? ""}
-            checked={isChosen(item)}
-            onChecked={() => onChoose(item)}
-          />
-        )}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        renderItem={({item}) => <CheckOptionRow title={titleOf(item) ?? ''} checked={isChosen(item)} onChecked={() => onChoose(item)} />}
         ListEmptyComponent={
           !loading && rows.length === 0 ? (
-            <EmptyView
-              image={<Image source={emptyImage} style={styles.empty} />}
-              title={krvGet("暂无内容")}
-            />
+            <EmptyView image={<Image source={emptyImage} style={styles.empty} />} title={krvGet('暂无内容')} />
           ) : null
         }
       />
@@ -69,6 +55,6 @@ export function ChooserList<T>({
 }
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 12, marginVertical: 8 },
-  empty: { width: 140, height: 140 },
+  search: {marginHorizontal: 12, marginVertical: 8},
+  empty: {width: 140, height: 140},
 });

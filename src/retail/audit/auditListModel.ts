@@ -1,17 +1,12 @@
 // The state behind the audit list and the history: criteria, the whole id list, the
 // records loaded so far (always the first n ids, one per id) and the load flags.
-import { action, makeObservable, observable, runInAction } from "mobx";
-import { AuditSortField, AuditSortWay, AuditType } from "./AuditStatus";
-import {
-  getAuditHistoryIdsList,
-  getAuditIdsList,
-  getAuditListWithIds,
-  type AuditListItem,
-} from "./auditService";
+import {action, makeObservable, observable, runInAction} from 'mobx';
+import {AuditSortField, AuditSortWay, AuditType} from './AuditStatus';
+import {getAuditHistoryIdsList, getAuditIdsList, getAuditListWithIds, type AuditListItem} from './auditService';
 
 export const AUDIT_PAGE_SIZE = 10;
 /** The shop id that stands for every shop. */
-export const ALL_SHOPS = "all";
+export const ALL_SHOPS = 'all';
 
 export interface AuditFilterProfile {
   status: number;
@@ -41,12 +36,12 @@ export interface AuditListOptions {
 
 export class AuditListModel {
   readonly history: boolean;
-  searchText = "";
+  searchText = '';
   shop: AuditShop;
   profile: AuditFilterProfile;
   /** Not observable: nothing is drawn from it, and a page reads ten of its entries. */
   ids: string[] = [];
-  records = observable.array<AuditListItem>([], { deep: false });
+  records = observable.array<AuditListItem>([], {deep: false});
   busy = false;
   loading = false;
   refreshing = true;
@@ -54,10 +49,10 @@ export class AuditListModel {
   private reloadAsked = false;
   private pageRunning = false;
 
-  constructor({ history, shop, profile }: AuditListOptions) {
+  constructor({history, shop, profile}: AuditListOptions) {
     this.history = history;
-    this.shop = { ...shop };
-    this.profile = { ...profile };
+    this.shop = {...shop};
+    this.profile = {...profile};
     makeObservable(this, {
       searchText: observable,
       shop: observable.ref,
@@ -82,18 +77,14 @@ export class AuditListModel {
   }
 
   /** A chooser's answer; one without a usable shop keeps the current one. */
-  setShop(answer: { shopId?: unknown; shopName?: unknown } | undefined): void {
+  setShop(answer: {shopId?: unknown; shopName?: unknown} | undefined): void {
     const shopId = answer?.shopId;
     const shopName = answer?.shopName;
-    if (
-      typeof shopId !== "string" ||
-      shopId === "" ||
-      typeof shopName !== "string"
-    ) {
+    if (typeof shopId !== 'string' || shopId === '' || typeof shopName !== 'string') {
       return;
     }
     const changed = shopId !== this.shop.shopId;
-    this.shop = { shopId, shopName };
+    this.shop = {shopId, shopName};
     // The history reloads on every answer, the list only when the shop changed.
     if (changed || this.history) {
       this.reload();
@@ -101,7 +92,7 @@ export class AuditListModel {
   }
 
   setProfile(profile: AuditFilterProfile): void {
-    this.profile = { ...profile };
+    this.profile = {...profile};
     this.reload();
   }
 
@@ -113,9 +104,9 @@ export class AuditListModel {
   private idsBody() {
     const common = {
       keyword: this.searchText,
-      shopId: this.shop.shopId === ALL_SHOPS ? "" : this.shop.shopId,
+      shopId: this.shop.shopId === ALL_SHOPS ? '' : this.shop.shopId,
     };
-    const { status, auditType, orderType, orderWay } = this.profile;
+    const {status, auditType, orderType, orderWay} = this.profile;
     return this.history
       ? getAuditHistoryIdsList({
           ...common,
@@ -165,10 +156,7 @@ export class AuditListModel {
     const answer = await this.idsBody();
     const ids = Array.isArray(answer?.ids) ? answer.ids.slice() : [];
     const page = ids.slice(0, AUDIT_PAGE_SIZE);
-    const records =
-      page.length > 0
-        ? alignedPage(page, await getAuditListWithIds({ ids: page }))
-        : [];
+    const records = page.length > 0 ? alignedPage(page, await getAuditListWithIds({ids: page})) : [];
     // Ids and the first page change together: a failed page keeps the previous pair.
     runInAction(() => {
       this.ids = dropUnanswered(ids, 0, page, records);
@@ -188,15 +176,11 @@ export class AuditListModel {
     }
     this.pageRunning = true;
     const idsAtStart = this.ids;
-    getAuditListWithIds({ ids: page })
-      .then((answer) => {
+    getAuditListWithIds({ids: page})
+      .then(answer => {
         // Superseded by an id load, or the position moved: the page no longer follows.
         const at = this.records.length;
-        if (
-          this.ids !== idsAtStart ||
-          this.busy ||
-          !samePage(this.ids, at, page)
-        ) {
+        if (this.ids !== idsAtStart || this.busy || !samePage(this.ids, at, page)) {
           return;
         }
         const records = alignedPage(page, answer);
@@ -215,7 +199,7 @@ export class AuditListModel {
 
   /** A card's audit was deleted: its position leaves both lists. */
   removeAudit(auditId: string): void {
-    const index = this.records.findIndex((r) => r.auditId === auditId);
+    const index = this.records.findIndex(r => r.auditId === auditId);
     if (index < 0) {
       return;
     }
@@ -227,38 +211,22 @@ export class AuditListModel {
 }
 
 /** The page's records in the order of its ids, one per id; an id the server did not answer has none. */
-function alignedPage(
-  page: string[],
-  answer: { auditList?: AuditListItem[] } | undefined
-): AuditListItem[] {
+function alignedPage(page: string[], answer: {auditList?: AuditListItem[]} | undefined): AuditListItem[] {
   const list = Array.isArray(answer?.auditList) ? answer.auditList : [];
-  const byId = new Map(
-    list
-      .filter((r) => r && r.auditId !== undefined)
-      .map((r) => [String(r.auditId), r])
-  );
-  return page.flatMap((id) => {
+  const byId = new Map(list.filter(r => r && r.auditId !== undefined).map(r => [String(r.auditId), r]));
+  return page.flatMap(id => {
     const record = byId.get(String(id));
     return record ? [record] : [];
   });
 }
 
 /** Keeps the records the first n ids: ids of the page without a record leave the list. */
-function dropUnanswered(
-  ids: string[],
-  from: number,
-  page: string[],
-  records: AuditListItem[]
-): string[] {
+function dropUnanswered(ids: string[], from: number, page: string[], records: AuditListItem[]): string[] {
   if (records.length === page.length) {
     return ids;
   }
-  const answered = new Set(records.map((r) => String(r.auditId)));
-  return [
-    ...ids.slice(0, from),
-    ...page.filter((id) => answered.has(String(id))),
-    ...ids.slice(from + page.length),
-  ];
+  const answered = new Set(records.map(r => String(r.auditId)));
+  return [...ids.slice(0, from), ...page.filter(id => answered.has(String(id))), ...ids.slice(from + page.length)];
 }
 
 function samePage(ids: string[], from: number, page: string[]): boolean {

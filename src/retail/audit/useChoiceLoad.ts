@@ -1,7 +1,7 @@
 // A chooser's list: loaded on first show and on pull, one load at a time; a failed
 // load keeps the list it had.
-import { useCallback, useEffect, useRef, useState } from "react";
-import { outcomeOf } from "@core/services/http";
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {outcomeOf} from '@core/services/http';
 
 export interface ChoiceLoad<T> {
   rows: readonly T[];
@@ -11,10 +11,7 @@ export interface ChoiceLoad<T> {
   refresh: () => void;
 }
 
-export function useChoiceLoad<T>(
-  fetchRows: () => Promise<T[] | undefined>,
-  firstRefreshing = false
-): ChoiceLoad<T> {
+export function useChoiceLoad<T>(fetchRows: () => Promise<T[] | undefined>, firstRefreshing = false): ChoiceLoad<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(firstRefreshing);
@@ -53,5 +50,5 @@ export function useChoiceLoad<T>(
     };
   }, []);
 
-  return { rows, loading, refreshing, load, refresh };
+  return {rows, loading, refreshing, load, refresh};
 }

@@ -1,5 +1,5 @@
 // The numbers the store, staff and licence screens share.
-import { Constants } from "@core/lib/constants";
+import {Constants} from '@core/lib/constants';
 
 /** A store's status; the same numbers as the shared `STORE_STATUS_*` constants. */
 export const StoreStatus = {
@@ -12,7 +12,7 @@ export const StoreStatus = {
 } as const;
 export type StoreStatus = (typeof StoreStatus)[keyof typeof StoreStatus];
 
-export const StoreType = { Direct: 1, Join: 2 } as const;
+export const StoreType = {Direct: 1, Join: 2} as const;
 export type StoreType = (typeof StoreType)[keyof typeof StoreType];
 
 export const CredentialsStatus = {
@@ -21,12 +21,10 @@ export const CredentialsStatus = {
   Missing: 3,
   Due: 4,
 } as const;
-export type CredentialsStatus =
-  (typeof CredentialsStatus)[keyof typeof CredentialsStatus];
+export type CredentialsStatus = (typeof CredentialsStatus)[keyof typeof CredentialsStatus];
 
-export const CredentialsDateType = { Long: 0, Custom: 1, Fixed: 2 } as const;
-export type CredentialsDateType =
-  (typeof CredentialsDateType)[keyof typeof CredentialsDateType];
+export const CredentialsDateType = {Long: 0, Custom: 1, Fixed: 2} as const;
+export type CredentialsDateType = (typeof CredentialsDateType)[keyof typeof CredentialsDateType];
 
 export const CredentialsExtType = {
   Date: 0,
@@ -34,10 +32,8 @@ export const CredentialsExtType = {
   Effective: 2,
   Failure: 3,
 } as const;
-export type CredentialsExtType =
-  (typeof CredentialsExtType)[keyof typeof CredentialsExtType];
+export type CredentialsExtType = (typeof CredentialsExtType)[keyof typeof CredentialsExtType];
 
 /** Stamped by the screen that loads a licence list; the server does not send it. */
-export const CredentialsSceneType = { Store: 0, Staff: 1 } as const;
-export type CredentialsSceneType =
-  (typeof CredentialsSceneType)[keyof typeof CredentialsSceneType];
+export const CredentialsSceneType = {Store: 0, Staff: 1} as const;
+export type CredentialsSceneType = (typeof CredentialsSceneType)[keyof typeof CredentialsSceneType];

@@ -1,9 +1,9 @@
 // Client of the store, staff, device and licence operations: "/store/v1/" on go and
 // "/tools/" on tool. Bodies pass through unchanged (open and stop add one flag to a
 // copy); answers are the server's data, with absent lists left to the callers.
-import { postOf, type PathContract } from "@core/services/http";
+import {postOf, type PathContract} from '@core/services/http';
 
-type Fields = { [field: string]: unknown };
+type Fields = {[field: string]: unknown};
 type Ids = Array<string | number>;
 
 /** A record whose shown fields the screens name where they use it. */
@@ -86,7 +86,7 @@ export interface StoreDetailAnswer {
   auditInfo?: StorePeriodMap<StoreAuditFigures>;
   recInfo?: StorePeriodMap<StoreRectificationFigures>;
   selfCheckInfo?: StorePeriodMap<StoreSelfCheckFigures>;
-  licenseInfo?: { exceptLicenseNames?: string[] };
+  licenseInfo?: {exceptLicenseNames?: string[]};
   preparationInfo?: PreparationInfo;
 }
 
@@ -106,57 +106,36 @@ export interface StoreStopBody extends StoreOpenBody {
   endTime: number;
 }
 
-type Sent<B> = B & { zeroTimeZone: true };
+type Sent<B> = B & {zeroTimeZone: true};
 
 export interface StorePaths {
-  "/store/v1/store/member/type": PathContract<Fields, StoreMemberRole>;
-  "/store/v1/store/appinfo": PathContract<
-    { nodeId: string },
-    { organization?: StoreOrgEntry[]; shopIds?: string[] }
+  '/store/v1/store/member/type': PathContract<Fields, StoreMemberRole>;
+  '/store/v1/store/appinfo': PathContract<{nodeId: string}, {organization?: StoreOrgEntry[]; shopIds?: string[]}>;
+  '/store/v1/shop/appinfo': PathContract<{shopIds: Ids}, {list?: StoreListItem[]}>;
+  '/store/v1/store/appsearch': PathContract<{keyWord: string}, {shopIds?: string[]}>;
+  '/store/v1/shop/appdetail': PathContract<{shopId: string}, StoreDetailAnswer>;
+  '/store/v1/open/shop': PathContract<Sent<StoreOpenBody>, unknown>;
+  '/store/v1/stop/shop': PathContract<Sent<StoreStopBody>, unknown>;
+  '/store/v1/web/license/shoplist': PathContract<{shopId: string}, {list?: CredentialRecord[]}>;
+  '/store/v1/web/license/shopedit': PathContract<CredentialRecord, unknown>;
+  '/store/v1/web/license/memberlist': PathContract<{memberId?: string}, StaffCredentialsAnswer>;
+  '/store/v1/web/license/memberedit': PathContract<CredentialRecord, unknown>;
+  '/store/v1/upload': PathContract<
+    {fileName: string; attachmentSort: '1'},
+    {fullName?: string; region?: string; fullUrl?: string} & Fields
   >;
-  "/store/v1/shop/appinfo": PathContract<
-    { shopIds: Ids },
-    { list?: StoreListItem[] }
-  >;
-  "/store/v1/store/appsearch": PathContract<
-    { keyWord: string },
-    { shopIds?: string[] }
-  >;
-  "/store/v1/shop/appdetail": PathContract<
-    { shopId: string },
-    StoreDetailAnswer
-  >;
-  "/store/v1/open/shop": PathContract<Sent<StoreOpenBody>, unknown>;
-  "/store/v1/stop/shop": PathContract<Sent<StoreStopBody>, unknown>;
-  "/store/v1/web/license/shoplist": PathContract<
-    { shopId: string },
-    { list?: CredentialRecord[] }
-  >;
-  "/store/v1/web/license/shopedit": PathContract<CredentialRecord, unknown>;
-  "/store/v1/web/license/memberlist": PathContract<
-    { memberId?: string },
-    StaffCredentialsAnswer
-  >;
-  "/store/v1/web/license/memberedit": PathContract<CredentialRecord, unknown>;
-  "/store/v1/upload": PathContract<
-    { fileName: string; attachmentSort: "1" },
-    { fullName?: string; region?: string; fullUrl?: string } & Fields
-  >;
-  "/store/v1/device_list": PathContract<
+  '/store/v1/device_list': PathContract<
     {
       shopId: string;
       deviceType: number | string;
       status: number;
       shopDepartmentId: 0;
     },
-    { list?: StoreDevice[] }
+    {list?: StoreDevice[]}
   >;
-  "/store/v1/store_device_type_list": PathContract<
-    { status: 0 },
-    { list?: StoreDeviceType[] }
-  >;
-  "/store/v1/shop_department_list": PathContract<
-    { shopId: string },
+  '/store/v1/store_device_type_list': PathContract<{status: 0}, {list?: StoreDeviceType[]}>;
+  '/store/v1/shop_department_list': PathContract<
+    {shopId: string},
     {
       list?: Array<{
         shopDepartmentId: string | number;
@@ -164,11 +143,8 @@ export interface StorePaths {
       }>;
     }
   >;
-  "/store/v1/organization/shop/search": PathContract<
-    { keyword?: string },
-    { shopList?: StoreRecord[] }
-  >;
-  "/store/v1/store/member/ids": PathContract<
+  '/store/v1/organization/shop/search': PathContract<{keyword?: string}, {shopList?: StoreRecord[]}>;
+  '/store/v1/store/member/ids': PathContract<
     {
       nodeId: string;
       nodeType: 2;
@@ -176,26 +152,17 @@ export interface StorePaths {
       userName?: string;
       separation: true;
     },
-    { ids?: string[] }
+    {ids?: string[]}
   >;
-  "/store/v1/store/member/list": PathContract<
-    { ids: Ids },
-    { list?: StoreRecord[] }
-  >;
-  "/store/v1/store/member/appdetail": PathContract<
-    { id: string },
-    { leaning?: unknown; log?: unknown }
-  >;
-  "/store/v1/shop/member/search": PathContract<Fields, unknown>;
+  '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StoreRecord[]}>;
+  '/store/v1/store/member/appdetail': PathContract<{id: string}, {leaning?: unknown; log?: unknown}>;
+  '/store/v1/shop/member/search': PathContract<Fields, unknown>;
 }
 
 export interface StaffToolPaths {
-  "/tools/change/shop": PathContract<
-    { franchiseesSet: null; shopIds: Ids; teamMemberIds: Ids },
-    unknown
-  >;
-  "/tools/role_list": PathContract<
-    { belong: 2; keywords: string },
+  '/tools/change/shop': PathContract<{franchiseesSet: null; shopIds: Ids; teamMemberIds: Ids}, unknown>;
+  '/tools/role_list': PathContract<
+    {belong: 2; keywords: string},
     {
       teamRoleList?: Array<{
         roleId: string | number;
@@ -204,11 +171,8 @@ export interface StaffToolPaths {
       }>;
     }
   >;
-  "/tools/update/memberrole": PathContract<
-    { teamMemberId: string; roleId: string | number },
-    unknown
-  >;
-  "/tools/country/list": PathContract<
+  '/tools/update/memberrole': PathContract<{teamMemberId: string; roleId: string | number}, unknown>;
+  '/tools/country/list': PathContract<
     Fields,
     {
       countryList?: Array<{
@@ -218,7 +182,7 @@ export interface StaffToolPaths {
       }>;
     }
   >;
-  "/tools/create/member": PathContract<
+  '/tools/create/member': PathContract<
     {
       memberName: string;
       memberMobile: string;
@@ -233,10 +197,10 @@ export interface StaffToolPaths {
     },
     unknown
   >;
-  "/tools/suspend/member": PathContract<{ teamMemberIds: Ids }, unknown>;
-  "/tools/recover/member": PathContract<{ teamMemberId: string }, unknown>;
-  "/tools/leave/job/msg": PathContract<{ teamMemberIds: Ids }, Fields>;
-  "/tools/leave/job": PathContract<
+  '/tools/suspend/member': PathContract<{teamMemberIds: Ids}, unknown>;
+  '/tools/recover/member': PathContract<{teamMemberId: string}, unknown>;
+  '/tools/leave/job/msg': PathContract<{teamMemberIds: Ids}, Fields>;
+  '/tools/leave/job': PathContract<
     {
       teamMemberIds: Ids;
       groupTransferMemberId: string;
@@ -249,80 +213,44 @@ export interface StaffToolPaths {
 }
 
 /** The service of every "/store/v1/" path. */
-export const STORE_SERVICE = "go";
+export const STORE_SERVICE = 'go';
 const storePost = postOf<StorePaths>(STORE_SERVICE);
-const toolPost = postOf<StaffToolPaths>("tool");
+const toolPost = postOf<StaffToolPaths>('tool');
 
-type Body<P extends keyof StorePaths> = StorePaths[P]["request"];
-type ToolBody<P extends keyof StaffToolPaths> = StaffToolPaths[P]["request"];
+type Body<P extends keyof StorePaths> = StorePaths[P]['request'];
+type ToolBody<P extends keyof StaffToolPaths> = StaffToolPaths[P]['request'];
 
-export const fetchStoreMemberRole = () =>
-  storePost("/store/v1/store/member/type");
-export const fetchStoreOrgIds = (body: Body<"/store/v1/store/appinfo">) =>
-  storePost("/store/v1/store/appinfo", body);
-export const fetchStoreInfoByIds = (body: Body<"/store/v1/shop/appinfo">) =>
-  storePost("/store/v1/shop/appinfo", body);
-export const fetchSearchStoreIds = (body: Body<"/store/v1/store/appsearch">) =>
-  storePost("/store/v1/store/appsearch", body);
-export const fetchStoreDetail = (body: Body<"/store/v1/shop/appdetail">) =>
-  storePost("/store/v1/shop/appdetail", body);
+export const fetchStoreMemberRole = () => storePost('/store/v1/store/member/type');
+export const fetchStoreOrgIds = (body: Body<'/store/v1/store/appinfo'>) => storePost('/store/v1/store/appinfo', body);
+export const fetchStoreInfoByIds = (body: Body<'/store/v1/shop/appinfo'>) => storePost('/store/v1/shop/appinfo', body);
+export const fetchSearchStoreIds = (body: Body<'/store/v1/store/appsearch'>) => storePost('/store/v1/store/appsearch', body);
+export const fetchStoreDetail = (body: Body<'/store/v1/shop/appdetail'>) => storePost('/store/v1/shop/appdetail', body);
 // A copy: the caller's body stays as it was.
-export const requestOpenStore = (body: StoreOpenBody) =>
-  storePost("/store/v1/open/shop", { ...body, zeroTimeZone: true });
-export const requestStopStore = (body: StoreStopBody) =>
-  storePost("/store/v1/stop/shop", { ...body, zeroTimeZone: true });
-export const getStoreCredentials = (
-  body: Body<"/store/v1/web/license/shoplist">
-) => storePost("/store/v1/web/license/shoplist", body);
-export const editStoreCredentials = (record: CredentialRecord) =>
-  storePost("/store/v1/web/license/shopedit", record);
+export const requestOpenStore = (body: StoreOpenBody) => storePost('/store/v1/open/shop', {...body, zeroTimeZone: true});
+export const requestStopStore = (body: StoreStopBody) => storePost('/store/v1/stop/shop', {...body, zeroTimeZone: true});
+export const getStoreCredentials = (body: Body<'/store/v1/web/license/shoplist'>) => storePost('/store/v1/web/license/shoplist', body);
+export const editStoreCredentials = (record: CredentialRecord) => storePost('/store/v1/web/license/shopedit', record);
 /** The signed-in member's licences without a body, another member's with `memberId`. */
-export const getStaffCredentials = (
-  body?: Body<"/store/v1/web/license/memberlist">
-) => storePost("/store/v1/web/license/memberlist", body);
-export const editStaffCredentials = (record: CredentialRecord) =>
-  storePost("/store/v1/web/license/memberedit", record);
-export const getFileUploadParams = (body: Body<"/store/v1/upload">) =>
-  storePost("/store/v1/upload", body);
-export const getStoreDeviceList = (body: Body<"/store/v1/device_list">) =>
-  storePost("/store/v1/device_list", body);
-export const getStoreDeviceType = (
-  body: Body<"/store/v1/store_device_type_list">
-) => storePost("/store/v1/store_device_type_list", body);
-export const getShopDepartments = (
-  body: Body<"/store/v1/shop_department_list">
-) => storePost("/store/v1/shop_department_list", body);
-export const fetchSearchChangeStoreIds = (
-  body?: Body<"/store/v1/organization/shop/search">
-) => storePost("/store/v1/organization/shop/search", body);
-export const fetchChangeStore = (body: ToolBody<"/tools/change/shop">) =>
-  toolPost("/tools/change/shop", body);
-export const requestStaffIds = (body: Body<"/store/v1/store/member/ids">) =>
-  storePost("/store/v1/store/member/ids", body);
-export const requestStaffInfos = (body: Body<"/store/v1/store/member/list">) =>
-  storePost("/store/v1/store/member/list", body);
-export const requestMemberAppDetail = (
-  body: Body<"/store/v1/store/member/appdetail">
-) => storePost("/store/v1/store/member/appdetail", body);
-export const requestRoleList = (body: ToolBody<"/tools/role_list">) =>
-  toolPost("/tools/role_list", body);
-export const fetchChangeStoreRole = (
-  body: ToolBody<"/tools/update/memberrole">
-) => toolPost("/tools/update/memberrole", body);
-export const requestCountryList = (body?: ToolBody<"/tools/country/list">) =>
-  toolPost("/tools/country/list", body);
-export const requestAddEmployee = (body: ToolBody<"/tools/create/member">) =>
-  toolPost("/tools/create/member", body);
-export const requestSuspendEmployee = (
-  body: ToolBody<"/tools/suspend/member">
-) => toolPost("/tools/suspend/member", body);
-export const requestRecoverMember = (body: ToolBody<"/tools/recover/member">) =>
-  toolPost("/tools/recover/member", body);
-export const requestLeaveJobMsg = (body: ToolBody<"/tools/leave/job/msg">) =>
-  toolPost("/tools/leave/job/msg", body);
-export const requestLeaveJob = (body: ToolBody<"/tools/leave/job">) =>
-  toolPost("/tools/leave/job", body);
+export const getStaffCredentials = (body?: Body<'/store/v1/web/license/memberlist'>) => storePost('/store/v1/web/license/memberlist', body);
+export const editStaffCredentials = (record: CredentialRecord) => storePost('/store/v1/web/license/memberedit', record);
+export const getFileUploadParams = (body: Body<'/store/v1/upload'>) => storePost('/store/v1/upload', body);
+export const getStoreDeviceList = (body: Body<'/store/v1/device_list'>) => storePost('/store/v1/device_list', body);
+export const getStoreDeviceType = (body: Body<'/store/v1/store_device_type_list'>) => storePost('/store/v1/store_device_type_list', body);
+export const getShopDepartments = (body: Body<'/store/v1/shop_department_list'>) => storePost('/store/v1/shop_department_list', body);
+export const fetchSearchChangeStoreIds = (body?: Body<'/store/v1/organization/shop/search'>) =>
+  storePost('/store/v1/organization/shop/search', body);
+export const fetchChangeStore = (body: ToolBody<'/tools/change/shop'>) => toolPost('/tools/change/shop', body);
+export const requestStaffIds = (body: Body<'/store/v1/store/member/ids'>) => storePost('/store/v1/store/member/ids', body);
+export const requestStaffInfos = (body: Body<'/store/v1/store/member/list'>) => storePost('/store/v1/store/member/list', body);
+export const requestMemberAppDetail = (body: Body<'/store/v1/store/member/appdetail'>) =>
+  storePost('/store/v1/store/member/appdetail', body);
+export const requestRoleList = (body: ToolBody<'/tools/role_list'>) => toolPost('/tools/role_list', body);
+export const fetchChangeStoreRole = (body: ToolBody<'/tools/update/memberrole'>) => toolPost('/tools/update/memberrole', body);
+export const requestCountryList = (body?: ToolBody<'/tools/country/list'>) => toolPost('/tools/country/list', body);
+export const requestAddEmployee = (body: ToolBody<'/tools/create/member'>) => toolPost('/tools/create/member', body);
+export const requestSuspendEmployee = (body: ToolBody<'/tools/suspend/member'>) => toolPost('/tools/suspend/member', body);
+export const requestRecoverMember = (body: ToolBody<'/tools/recover/member'>) => toolPost('/tools/recover/member', body);
+export const requestLeaveJobMsg = (body: ToolBody<'/tools/leave/job/msg'>) => toolPost('/tools/leave/job/msg', body);
+export const requestLeaveJob = (body: ToolBody<'/tools/leave/job'>) => toolPost('/tools/leave/job', body);
 /** No screen calls it; the body is the caller's. */
-export const requestSearchMember = (
-  body?: Body<"/store/v1/shop/member/search">
-) => storePost("/store/v1/shop/member/search", body);
+export const requestSearchMember = (body?: Body<'/store/v1/shop/member/search'>) => storePost('/store/v1/shop/member/search', body);
