@@ -138,6 +138,7 @@ function FilterSheet({defProfile, onOk = noop, noSort = false, variant}: AuditFi
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={krvGet('确定')}
           style={[styles.button, {backgroundColor: highLight, borderColor: highLight}]}
           onPress={() => onOk({...held.current})}>
           <Text style={[styles.buttonText, styles.okText]}>{krvGet('确定')}</Text>
