@@ -97,7 +97,12 @@ export const AuditListBody = observer(function AuditListBody({model, Row, onPick
     <View style={styles.body}>
       <SearchInput clearBtn onSearch={value => model.setSearchText(value)} style={styles.search} />
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel={model.shop.shopName} onPress={onPickShop} style={styles.shop}>
+        <Pressable
+          testID="audit-shop-filter"
+          accessibilityRole="button"
+          accessibilityLabel={model.shop.shopName}
+          onPress={onPickShop}
+          style={styles.shop}>
           <Text style={[styles.shopName, {color: text}]} numberOfLines={1}>
             {model.shop.shopName}
           </Text>
