@@ -8,6 +8,26 @@ module.exports = {
   },
   overrides: [
     {
+      // The core and the UI kit are reached by their aliases from every other folder
+      // (inside a core layer or the kit, relative paths stay).
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [1, 2, 3, 4, 5, 6].flatMap(depth => ['core', 'ui', 'src/core', 'src/ui'].flatMap(dir => [`${'../'.repeat(depth)}${dir}`, `${'../'.repeat(depth)}${dir}/**`])),
+                message: 'Import the core and the UI kit by their aliases: @core/<layer>/…, @ui/….',
+              },
+            ],
+          },
+        ],
+        // scripts/eslint-rules/mount-effect.js
+        'mount-effect': 'error',
+      },
+    },
+    {
       // Requests go through a family's service module (`*Service.ts`, one path table per
       // service area), so every path and body is typed once and shared with the simulated server.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -16,12 +36,6 @@ module.exports = {
         '**/*.test.tsx',
         '**/*Service.ts',
         'src/core/services/http.ts',
-        // Pending: these move onto their families' service modules with the family template.
-        'src/workbench/appCenterJump.ts',
-        'src/exams/examFiles.ts',
-        'src/retail/credentials.ts',
-        'src/retail/auditJump.ts',
-        'src/learning/courseComments.ts',
       ],
       rules: {
         'no-restricted-syntax': [

@@ -236,6 +236,7 @@ require('./src/core/lib/notifier').connectNotifier({
     ['CloudSpace', () => require('./src/cloud/CloudSpace').CloudSpace],
     ['CalendarSpace', () => require('./src/calendar/CalendarSpace').CalendarSpace],
     ['DashboardSpace', () => require('./src/workbench/DashboardSpace').DashboardSpace],
+    ['KnowledgeSpace', () => require('./src/knowledge/KnowledgeSpace').KnowledgeSpace],
   ];
   family.forEach(([name, classOf]) => setStoreMaker(name, () => new (classOf())()));
 })();

@@ -1,7 +1,7 @@
 // Attendee list: 1,000 attendees put into sections and narrowed by one character, against
 // a plain sort and filter of the same names.
-import {buildSections} from '../src/contacts/AlphaIndexList';
-import {filterSections} from '../src/calendar/AttenderMember';
+import {buildSections} from '../src/contacts/members/AlphaIndexList';
+import {filterSections} from '../src/calendar/attendees/AttenderMember';
 import {compare, report, timeOnce} from './harness';
 
 const RUNS = 7;

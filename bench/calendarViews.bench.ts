@@ -5,8 +5,8 @@ import {fireEvent, render} from '@testing-library/react-native';
 import {flush, freshWorldEachTest, hostAct, press, simHost} from '@sim/harness';
 import {at, openCalendarView, reportMonths, resetSpace, serverHolds, space} from '@sim/harness/calendarViews';
 import * as ScheduleUtils from '../src/calendar/ScheduleUtils';
-import * as layout from '../src/calendar/timeGridLayout';
-import {TimeGridView} from '../src/calendar/TimeGridView';
+import * as layout from '../src/calendar/views/timeGridLayout';
+import {TimeGridView} from '../src/calendar/views/TimeGridView';
 import {compare, report, timeOnce} from './harness';
 
 freshWorldEachTest();

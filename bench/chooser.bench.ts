@@ -6,7 +6,7 @@ import {fireEvent} from '@testing-library/react-native';
 import {closeAll, flush, hostAct, openView, simHost, topView} from '../sim/host';
 import {simServer} from '../sim/server';
 import {signedIn} from '../sim/harness/contacts';
-import {expandedList} from '../src/contacts/chooserActions';
+import {expandedList} from '../src/contacts/chooser/chooserActions';
 import {compare, report, timeOnce, timeOnceAsync} from './harness';
 
 const mockRenders = {boxes: 0};

@@ -7,14 +7,14 @@ import {render} from '@testing-library/react-native';
 import {closeAll, flush, hostAct, openView, simHost, topView} from '@sim/host';
 import {simServer} from '@sim/server';
 import {signedIn} from '@sim/harness/contacts';
-import {ContactMemberItem} from '../src/contacts/ContactMemberItem';
+import {ContactMemberItem} from '../src/contacts/members/ContactMemberItem';
 import {asyncGetContact, companyLevel} from '../src/contacts/contactService';
-import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/ChosenAvatarBar';
+import {ChosenAvatarBar, chosenAvatarLayout} from '../src/contacts/chooser/ChosenAvatarBar';
 import {Avatar} from '@ui/list';
 import {memberRowRenders} from './lib/memberRowRenders';
 import {compare, report, timeOnceAsync} from './harness';
 
-jest.mock('../src/contacts/MemberRow', () => require('./lib/memberRowRenders').countedMemberRow());
+jest.mock('../src/contacts/members/MemberRow', () => require('./lib/memberRowRenders').countedMemberRow());
 
 const RUNS = 5;
 

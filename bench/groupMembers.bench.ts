@@ -2,11 +2,11 @@
 // nicknames, and the member list redrawn after one member joins against its first render.
 import {closeAll, flush, hostAct, simHost, topView} from '@sim/host';
 import {openGroupSetting, signedIn} from '@sim/harness/groups';
-import {buildSections} from '../src/contacts/AlphaIndexList';
+import {buildSections} from '../src/contacts/members/AlphaIndexList';
 import {memberRowRenders} from './lib/memberRowRenders';
 import {compare, report, timeOnce, timeOnceAsync} from './harness';
 
-jest.mock('../src/contacts/MemberRow', () => require('./lib/memberRowRenders').countedMemberRow());
+jest.mock('../src/contacts/members/MemberRow', () => require('./lib/memberRowRenders').countedMemberRow());
 
 const RUNS = 5;
 const SIZE = 2000;

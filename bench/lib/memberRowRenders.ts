@@ -6,7 +6,7 @@ export const memberRowRenders = {rows: 0};
 
 /** The member row module with each render of its row counted. */
 export function countedMemberRow() {
-  const actual = jest.requireActual('../../src/contacts/MemberRow');
+  const actual = jest.requireActual('../../src/contacts/members/MemberRow');
   return {
     ...actual,
     MemberRow: (props: any) => {

@@ -128,6 +128,46 @@ export async function press(target: Target): Promise<void> {
   await flush();
 }
 
+/** A request the server holds back for a while, so a second tap can come while it is out. */
+export interface HeldRequest {
+  service: string;
+  path: string;
+  /** How long the answer is held back; 1,000 ms unless given. */
+  delay?: number;
+}
+
+/**
+ * Two taps on one control: both in one frame, or (`held`) the second once the first
+ * has sent its request and the server holds the answer back. The control is looked up
+ * again for the second tap; a screen that has closed by then takes no tap. Everything
+ * settles afterwards, the held answer included.
+ */
+export async function doubleTap(target: () => ReactTestInstance, held?: HeldRequest): Promise<void> {
+  if (!held) {
+    const element = target();
+    fireEvent.press(element);
+    fireEvent.press(element);
+    await flush();
+    return;
+  }
+  const delay = held.delay ?? 1000;
+  simServer.fault(held.service, held.path, {delay});
+  fireEvent.press(target());
+  await flush();
+  let again: ReactTestInstance | undefined;
+  try {
+    again = target();
+  } catch {
+    again = undefined;
+  }
+  if (again) {
+    fireEvent.press(again);
+  }
+  await flush();
+  await advance(delay);
+  await flush();
+}
+
 /** A press whose move must not fall inside the guard of the one before it. */
 export async function pressAndMove(target: Target): Promise<void> {
   fireEvent.press(resolve(target));

@@ -3,7 +3,6 @@
 // form and keeps the stack of open root views. No rendering happens here: a
 // renderer (tests or the preview) follows the stack through `onViewChange`.
 import {Appearance, DeviceEventEmitter, NativeModules} from 'react-native';
-import {HOST_DEFAULTS} from './defaults';
 import {applyPlatform, type SimPlatform} from './platform';
 import {initialHostState, type HostState} from './state';
 import {setAppState} from './appState';
@@ -33,7 +32,7 @@ export type Scripted =
   | {fail: true}
   | {never: true};
 
-type DefaultHandler = (request: HostRequest, host: SimHost) => any;
+export type DefaultHandler = (request: HostRequest, host: SimHost) => any;
 
 /** One root view the host has open. */
 export interface SimView {
@@ -48,11 +47,14 @@ export interface SimView {
   /** The host's own root screen (a tab): its navigation never pops it. */
   root?: boolean;
   title?: string;
+  /** The calendar views' second title line. */
+  subTitle?: string;
   /** Settles the push that opened this view. */
   settle?: (result: any) => void;
 }
 
-export type ViewChange = {type: 'open' | 'close' | 'update'; view: SimView};
+/** 'title': only the host's bar over the view changed; the view itself is not drawn again. */
+export type ViewChange = {type: 'open' | 'close' | 'update' | 'title'; view: SimView};
 type ViewListener = (change: ViewChange) => void;
 
 /** How the host carries out file transfers it is asked for. */
@@ -91,7 +93,8 @@ export class SimHost {
   private viewListeners = new Set<ViewListener>();
   private nextViewId = 1;
 
-  constructor() {
+  /** `builtIn`: what each operation does unless a test says otherwise (`./defaults`). */
+  constructor(private readonly builtIn: Record<string, DefaultHandler>) {
     const self = this; // eslint-disable-line consistent-this
     this.restoreDefaults();
     this.useChatGroups(this.chatGroups);
@@ -195,7 +198,7 @@ export class SimHost {
   }
 
   private restoreDefaults(): void {
-    this.defaults = new Map(Object.entries(HOST_DEFAULTS));
+    this.defaults = new Map(Object.entries(this.builtIn));
   }
 
   private answer(method: string, request: any): Promise<any> {
@@ -474,6 +477,15 @@ export class SimHost {
     this.close(closed);
     closed[closed.length - 1].settle?.({success: true, data: {}});
     return true;
+  }
+
+  /** The title the host's bar shows over a view. */
+  setViewTitle(view: SimView, title: string, subTitle?: string): void {
+    view.title = title;
+    view.subTitle = subTitle;
+    if (this.views.includes(view)) {
+      this.notify({type: 'title', view});
+    }
   }
 
   /** The host hands an open view new root properties (merged over the old ones). */

@@ -21,7 +21,7 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
   navigationSetTitle: (req, host) => {
     const top = host.topView();
     if (top) {
-      top.title = obj(req.data).title;
+      host.setViewTitle(top, obj(req.data).title);
     }
     return ok();
   },
@@ -195,7 +195,14 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
   shareDataToOtherApps: () => ok(),
 
   // Calendar
-  setCalendarPageTitle: () => ok(),
+  setCalendarPageTitle: (req, host) => {
+    const top = host.topView();
+    if (top) {
+      const {title, subTitle} = obj(req.data);
+      host.setViewTitle(top, title, subTitle);
+    }
+    return ok();
+  },
   calendarNavigationRemove: () => ok(),
   calendarSettingBack: (_req, host) => done(host.popViews('pop', {})),
   openSystemSettingDate: () => ok(),

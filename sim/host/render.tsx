@@ -85,7 +85,7 @@ function ViewShell({view, children}: {view: SimView; children: React.ReactNode})
 
 // Views the host opened or closed, waiting to be rendered or unmounted. Rendering
 // waits until no act scope is open: a renderer created inside one has no tree yet.
-const queue: Array<{type: 'open' | 'close' | 'update'; view: SimView}> = [];
+const queue: Array<{type: 'open' | 'close' | 'update' | 'title'; view: SimView}> = [];
 
 function follow(): void {
   if (following) {
@@ -104,6 +104,8 @@ function processQueue(): void {
       mount(change.view);
     } else if (change.type === 'update') {
       rendered.get(change.view.id)?.result.rerender(element(change.view));
+    } else if (change.type === 'title') {
+      // The host's bar is not part of the program's tree.
     } else {
       unmount(change.view);
     }

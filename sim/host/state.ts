@@ -90,7 +90,7 @@ export function initialHostState(origin?: string): HostState {
     donotDisturbTime: 0,
     calendarSync: 0,
     loginClients: [
-      {customTag: 'Sim Phone', type: 1, timestamp: 1700000000000, os: 'iOS'},
+      {customTag: 'Sim Phone', type: 1, timestamp: 1700000000000, os: 'iOS', deviceId: 'sim-device-0001'},
       {customTag: 'Windows', type: 2, timestamp: 1700000100000, os: 'Windows'},
     ],
     session: {loggedIn: true, team: {...DEMO.teams[0]}, login: null},

@@ -454,3 +454,18 @@ export class SimServer {
     return makeResponse(200, JSON.stringify(reply));
   }
 }
+
+// The server of this test file or of the preview, set where it is made (`./index`), so that
+// route helpers called without a server reach it without importing the index back.
+let shared: SimServer | undefined;
+
+export function setSharedSimServer(server: SimServer): void {
+  shared = server;
+}
+
+export function sharedSimServer(): SimServer {
+  if (!shared) {
+    throw new Error('no simulated server yet: import @sim/server first');
+  }
+  return shared;
+}

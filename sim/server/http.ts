@@ -19,7 +19,11 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** An answer for a path outside the company's services; undefined passes the request on. */
-export type LocalRoute = (method: string, url: string, header?: (name: string) => string | undefined) => {status: number; body: string} | undefined;
+export type LocalRoute = (
+  method: string,
+  url: string,
+  header?: (name: string) => string | undefined,
+) => {status: number; body: string | Buffer; type?: string} | undefined;
 
 /**
  * Listens on 127.0.0.1:port; resolves with the node server once it listens. `localRoute`
@@ -40,7 +44,7 @@ export function serveSimServer(port: number, server: SimServer = defaultServer, 
     };
     const local = localRoute?.(req.method ?? 'GET', req.url ?? '/', header);
     if (local) {
-      res.writeHead(local.status, {...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store'});
+      res.writeHead(local.status, {...CORS_HEADERS, 'Content-Type': local.type ?? 'application/json; charset=utf-8', 'Cache-Control': 'no-store'});
       res.end(req.method === 'HEAD' ? undefined : local.body);
       return;
     }

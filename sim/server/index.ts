@@ -1,5 +1,5 @@
 import {registerRoutes} from './routes';
-import {SimServer} from './SimServer';
+import {SimServer, setSharedSimServer} from './SimServer';
 
 export * from './SimServer';
 export * from './model';
@@ -13,3 +13,4 @@ export function createSimServer(origins?: string[]): SimServer {
 
 /** The one simulated server of a test file (installed as the global fetch) or of the preview. */
 export const simServer = createSimServer();
+setSharedSimServer(simServer);

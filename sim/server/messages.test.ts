@@ -55,7 +55,7 @@ describe('the messages the routes write', () => {
   ];
   const written = files
     .filter(file => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
-    .flatMap(file => [...fs.readFileSync(file, 'utf8').matchAll(/(?:refuse\([^,()]+,\s*|SimReply\([^,()]+,\s*|msg: )'([^'\n]+)'/g)])
+    .flatMap(file => [...fs.readFileSync(file, 'utf8').matchAll(/(?:refuse\([^,()]+,\s*|[sS]imReply\([^,()]+,\s*|msg: )'([^'\n]+)'/g)])
     .map(m => m[1])
     .filter(text => text !== 'success');
 

@@ -1,6 +1,10 @@
 // The service base-URL table the simulated host hands over. Tests use the fixed
 // origin below; the preview passes its own localhost origin.
 export const SIM_ORIGIN = 'https://sim.korvel.test';
+/** Where the simulated server's seeds keep their pictures and files (its object storage). */
+export const SIM_OSS_ORIGIN = 'https://korvel-sim.oss-cn-shanghai.korvel.test';
+/** The path under which the preview's server hands out those pictures. */
+export const PREVIEW_OSS_PATH = '/oss/';
 
 export interface SimServerUrlTable {
   userApi: string;

@@ -2,11 +2,11 @@
 // bold heading, a grey info line and, where asked, a closing hairline.
 import React from 'react';
 import {Platform, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 import {RouteHelper} from '@core/state/RouteHelper';
-import {Icon} from '../ui/Icon';
-import {Separator} from '../ui/Separator';
-import {ThemePalette as palette, useDarkMode} from '../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Separator} from '@ui/Separator';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 
 export interface LoginHeaderProps {
   title?: string;

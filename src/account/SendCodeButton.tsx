@@ -4,13 +4,13 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 import {localStorage} from '@core/session/storage';
 import {useStores} from '@core/state/stores';
 import type {CaptchaKind} from '@core/state/stores/Counter';
-import {useColors} from '../ui/list/useColors';
-import {KRVToast} from '../ui/overlay/KRVToast';
-import {ThemePalette} from '../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {KRVToast} from '@ui/overlay/KRVToast';
+import {ThemePalette} from '@ui/theme';
 import {getSmsCode, sendMailCaptcha} from './codeService';
 
 export interface SendCodeButtonProps {

@@ -9,6 +9,7 @@ import RouteHelper from '@core/state/RouteHelper';
 import {getToken, restoreTeamStorage, setTeamId, snapshotTeamStorage} from '@core/session/storage';
 import {choiceTeam, enterTeam} from '@core/services/userService';
 import {Toast} from '@ui/overlay/Toast';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** Route params of the phone login pages. */
 export interface PhoneLoginParams {
@@ -234,19 +235,13 @@ export async function enterChosenTeam(teamId: string, attempt: LoginAttempt): Pr
  * A press handler that ignores presses while the sequence it started is still running.
  */
 export function useExclusivePress<A extends any[]>(work: (...args: A) => Promise<void>): (...args: A) => void {
-  const running = useRef(false);
+  const gate = usePressGate();
   const latest = useRef(work);
   latest.current = work;
-  return useCallback((...args: A) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    latest
-      .current(...args)
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
+  return useCallback(
+    (...args: A) => {
+      gate.submit(() => latest.current(...args));
+    },
+    [gate],
+  );
 }

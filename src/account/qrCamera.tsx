@@ -4,7 +4,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Alert, Linking, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Camera, useCameraDevice, useCameraPermission, useCodeScanner, type Code} from 'react-native-vision-camera';
-import {krvGet} from '../core/lang';
+import {krvGet} from '@core/lang';
 
 export interface QrRead {
   type: string;

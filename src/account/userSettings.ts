@@ -1,8 +1,9 @@
 // Settings the host keeps for the user on the device (auto-login, chat notices). The
 // program only shows and changes them: one host read for the whole set, one host
 // write per changed key. Nothing of them is kept in the program's own storage.
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {userLocalSettingsNative, userLocalSettingsUpdateNative} from '@core/host/hostOperations';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 export type UserSettingKey = 'autoLogin' | 'notificationType' | 'notificationSound' | 'notificationShake' | 'mobileNotification';
 
@@ -39,7 +40,7 @@ export function useSetConfig<T = any>(key: string, initial: T): [T, (value: T) =
   const current = useRef<T>(initial);
   const changedByUser = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     readSetting(key).then(loaded => {
       // A choice the user made while the read was on its way wins over the stored one.
@@ -52,8 +53,7 @@ export function useSetConfig<T = any>(key: string, initial: T): [T, (value: T) =
       alive = false;
     };
     // Read once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const update = useCallback(
     (next: T) => {

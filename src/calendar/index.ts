@@ -1,8 +1,7 @@
 // What other features use of the calendar.
 export * from './calendarService';
-export {AttendeeAvatar, type AttendeeAvatarProps} from './AttendeeAvatar';
-export {AttendeeRow, type AttendeeRowProps} from './AttendeeRow';
-export {AttendeeBar, type AttendeeBarProps} from './AttendeeBar';
-export {AvatarCountRow, type AvatarCountRowProps, type AvatarEntry} from './AvatarCountRow';
-export type {ScheduleAttendee} from './attendeeChooser';
+// The member rows and avatars live with the member records in contacts; named here too.
+export {AttendeeAvatar, AttendeeRow, AvatarCountRow, type AttendeeAvatarProps, type AttendeeRowProps, type AvatarCountRowProps, type AvatarEntry} from '../contacts';
+export {AttendeeBar, type AttendeeBarProps} from './attendees/AttendeeBar';
+export type {ScheduleAttendee} from './attendees/attendeeChooser';
 export {formatServerSchedule} from './ScheduleUtils';

@@ -1,6 +1,5 @@
 // The fixed choices of a schedule (visibility, busy, reminders, repeat) and the reply
 // badges of attendee avatars. Every id is the value stored in the schedule's field.
-import type {ImageSourcePropType} from 'react-native';
 import {krvGet} from '@core/lang';
 
 export interface ChooseOption {
@@ -78,8 +77,4 @@ export function scheduleChooseMapFn(): ScheduleChooseMap {
 }
 
 /** The badge of an attendee's reply; other values have none. */
-export const acceptTypeImage: Readonly<Record<number, ImageSourcePropType>> = {
-  1: require('../assets/images/rl-agreed.png'),
-  2: require('../assets/images/rl-masked.png'),
-  3: require('../assets/images/rl-refused.png'),
-};
+export {acceptTypeImage} from '../assets/replyBadges';

@@ -9,6 +9,7 @@ import {withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {MoveToLabel} from './MoveHomePage';
+import {EmptyView} from '@ui/list/EmptyView';
 import {type ScreenProps, entryOf} from '@core/access/entries';
 
 const REQUESTS: Record<string, (body: Record<string, any>) => Promise<any>> = {
@@ -52,6 +53,8 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
   const openSheet = () => openLoaderSheet(holder, loader, {hasFilter: false}, ['orderType', 'orderWay']);
 
   const shared = spaceName === 'shareSpace';
+  // Opened without a space (no data) nothing can load: say so rather than stay blank.
+  const known = Object.prototype.hasOwnProperty.call(REQUESTS, spaceName);
 
   return (
     <FolderListFrame
@@ -59,7 +62,13 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
       title={titleOf(spaceName)}
       isShowAdd={!shared}
       onSort={openSheet}
-      list={{testID: 'all-folder-list', loader, rows: withoutMoveSource(loader.rows, isMoveTo), paged: false}}
+      list={{
+        testID: 'all-folder-list',
+        loader,
+        rows: withoutMoveSource(loader.rows, isMoveTo),
+        paged: false,
+        ListEmptyComponent: known ? null : <EmptyView />,
+      }}
       isMoveTo={isMoveTo}
       isSharedFolder={shared}
       moveBar={<MoveToLabel />}

@@ -1,5 +1,5 @@
 // The facts of one cloud file and the knowledge bases that quote it.
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
 import {getFormatFileSize} from '@core/helpers/fileHelpers';
@@ -17,6 +17,8 @@ import {NavBar} from '@ui/NavBar';
 import {ThemePalette} from '@ui/theme';
 import {memberTypeTag} from './accessInfo';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const LINK = '#5258DD';
 
@@ -151,8 +153,10 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
   const fileId = data?.fileId ? String(data.fileId) : '';
   const [details, setDetails] = useState<FileDetails>(EMPTY);
   const close = () => popEntry('FileDetailsPage');
+  // One permission request at a time, from its dialog to the server's answer.
+  const gate = usePressGate();
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     space.requestFileDetailInfo({fileId, more: true}).then(
       answer => alive && setDetails(detailsOf(answer)),
@@ -162,8 +166,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
       alive = false;
     };
     // Loaded once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const text = {color: c(ThemePalette.textColor)};
   const label = (key: '文件名称' | '创建者' | '最后更新' | '文件大小' | '文件位置' | '浏览次数' | '编辑次数') => (
@@ -238,7 +241,7 @@ export function FileDetailsPage({data}: FileDetailsPageProps) {
                 accessibilityRole="button"
                 accessibilityLabel={base.knowledgeBaseName}
                 style={styles.base}
-                onPress={() => openBase(base)}>
+                onPress={() => gate.submit(() => openBase(base))}>
                 {base.knowledgeBaseIcon ? (
                   <Image source={{uri: base.knowledgeBaseIcon}} style={styles.baseIcon} />
                 ) : (

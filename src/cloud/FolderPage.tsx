@@ -14,6 +14,7 @@ import {moveInto, withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {type ScreenProps, entryOf} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export type FolderPageProps = ScreenProps<'FolderPage'>;
 
@@ -26,7 +27,8 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
   current.current = {folderId, isMoveTo};
   const [head, setHead] = useState({folderName: '', canNew: false});
   const holder = useSheetHolder();
-  const moving = useRef(false);
+  // One move at a time: a second tap while it is out sends nothing.
+  const gate = usePressGate();
   const [loader] = useState(
     () =>
       new CloudListLoader({
@@ -47,14 +49,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
 
   const openSheet = () => openLoaderSheet(holder, loader);
 
-  const move = async () => {
-    if (moving.current) {
-      return;
-    }
-    moving.current = true;
-    await moveInto(folderId);
-    moving.current = false;
-  };
+  const move = () => gate.submit(() => moveInto(folderId));
 
   return (
     <FolderListFrame

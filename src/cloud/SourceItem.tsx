@@ -23,6 +23,7 @@ import {ShareSheet} from './ShareSheet';
 import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
 import type {MenuKey, PageName} from './sourceMenu';
 import {pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {failureEndedSession} from '@core/services/http';
 
 export const ROW_HEIGHT = 64;
@@ -83,7 +84,10 @@ function SourceItemBase({
   const merge = (more: Partial<CloudSource>) =>
     setPatch(prev => ({of: info, fields: {...(prev.of === info ? prev.fields : {}), ...more}}));
   const [shareVisible, setShareVisible] = useState(false);
-  const removing = useRef(false);
+  // One operation of the row at a time: a second tap while one is out sends nothing.
+  const gate = usePressGate();
+  // The menu asks for the rights first: a double tap opens it once.
+  const menuGate = usePressGate();
   const renameOpen = useRef(false);
   const alive = useRef(true);
   useEffect(
@@ -175,10 +179,6 @@ function SourceItemBase({
         return;
       }
     }
-    if (removing.current) {
-      return;
-    }
-    removing.current = true;
     const loading = kind === 'recovery' ? undefined : showLoading(krvGet(kind === 'delete' ? '删除中' : '彻底删除中'));
     try {
       await REMOVALS[kind][isFolder ? 'folder' : 'file'](idBody(true));
@@ -190,7 +190,6 @@ function SourceItemBase({
       // The HTTP client has shown why.
     } finally {
       loading?.hide();
-      removing.current = false;
     }
   };
 
@@ -288,7 +287,7 @@ function SourceItemBase({
     showActionSheet({options: keys.map(k => krvGet(MENU_TITLES[k])), cancelButtonIndex: keys.length - 1}, index => {
       const key = keys[index];
       if (key) {
-        run(key);
+        gate.submit<unknown>(() => run(key));
       }
     });
   };
@@ -311,7 +310,7 @@ function SourceItemBase({
         </View>
       </Pressable>
       {disabledSwipe ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={openMenu}>
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={() => menuGate.submit(openMenu)}>
           <Icon name="cloud-more" size={18} color={c(ThemePalette.grayTextColor)} />
         </Pressable>
       )}
@@ -320,7 +319,7 @@ function SourceItemBase({
           visible={shareVisible}
           sourceInfo={{sourceId: copy.sourceId, fileName: copy.sourceName, sourceType: copy.sourceType}}
           closeTouch={() => setShareVisible(false)}
-          handleSendChat={sendChat}
+          handleSendChat={() => gate.submit(sendChat)}
           handleShareUser={openCollaborators}
         />
       )}

@@ -28,7 +28,8 @@ it('orders inherited grants owner, then unchanged, then changed', () => {
 
 it.each([
   [6, '合作'],
-  [7, '门店'],
+  // The tag's own key: it shows 门店 in Chinese and "Store", not the plural tab label, in English.
+  [7, '门店(标签)'],
   [1, undefined],
   [undefined, undefined],
 ])('member type %p tags %p', (type, tag) => {

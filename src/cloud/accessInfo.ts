@@ -157,7 +157,7 @@ export function memberTypeTag(memberType: unknown): string | undefined {
     return '合作';
   }
   if (memberType === 7) {
-    return '门店';
+    return '门店(标签)';
   }
   return undefined;
 }

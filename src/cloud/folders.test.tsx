@@ -77,6 +77,19 @@ describe('AllFolderListPage', () => {
     expect(sentTo('space', '/space/my/mobile/check/more')).toEqual([]);
     expect(sentTo('space', '/space/share/mobile/check/more')).toEqual([]);
   });
+
+  it.each([
+    ['without data', undefined],
+    ['for another space name', {spaceName: 'chat'}],
+  ])('says there is nothing %s instead of a blank page', async (_case, data) => {
+    await openCloud(115, data as never);
+    expect(screen.getByText('暂无文件')).toBeTruthy();
+  });
+
+  it('shows no empty view over a space that answers its folders', async () => {
+    await openCloud(115, {spaceId: 'any', spaceName: 'mySpace'});
+    expect(screen.queryByText('暂无文件')).toBeNull();
+  });
 });
 
 describe('a move', () => {

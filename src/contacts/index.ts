@@ -2,8 +2,11 @@
 // clients, the member rows and tags, the breadcrumb, the picker bars and the chat groups.
 export * from './contactService';
 export * from './groupService';
-export {ContactMemberItem, type ContactMemberItemProps} from './ContactMemberItem';
-export {MemberTypeTag, MemberTypeLabel, type MemberTypeTagProps, type MemberTypeLabelProps} from './MemberTypeTag';
+export {ContactMemberItem, type ContactMemberItemProps} from './members/ContactMemberItem';
+export {MemberTypeTag, MemberTypeLabel, type MemberTypeTagProps, type MemberTypeLabelProps} from './members/MemberTypeTag';
+export {AttendeeAvatar, type AttendeeAvatarProps} from './members/AttendeeAvatar';
+export {AttendeeRow, type AttendeeRowProps} from './members/AttendeeRow';
+export {AvatarCountRow, type AvatarCountRowProps, type AvatarEntry} from './members/AvatarCountRow';
 export {
   OrgBreadcrumb,
   useOrgTree,
@@ -16,12 +19,12 @@ export {
   type OrgBreadcrumbProps,
   type OrgTree,
   type OrgTreeOptions,
-} from './OrgBreadcrumb';
-export {ChosenAvatarBar, type ChosenAvatarBarProps} from './ChosenAvatarBar';
-export {ChooserNavBar, chosenTitle, type ChooserNavBarProps} from './ChooserNavBar';
-export {MemberRow, type MemberRowProps} from './MemberRow';
-export {MemberPickRow, byMemberId} from './MemberPickRow';
-export {OrgNodeRow, type TreeNode} from './OrgNodeRow';
+} from './trees/OrgBreadcrumb';
+export {ChosenAvatarBar, type ChosenAvatarBarProps} from './chooser/ChosenAvatarBar';
+export {ChooserNavBar, chosenTitle, type ChooserNavBarProps} from './chooser/ChooserNavBar';
+export {MemberRow, type MemberRowProps} from './members/MemberRow';
+export {MemberPickRow, byMemberId} from './members/MemberPickRow';
+export {OrgNodeRow, type TreeNode} from './trees/OrgNodeRow';
 export {useLiveSearch} from './useLiveSearch';
-export {AlphaIndexList, buildSections, sectionLetter, type AlphaObj, type AlphaIndexListProps} from './AlphaIndexList';
-export {openChat, shownName, AVATAR_GRADIENT} from './memberParts';
+export {AlphaIndexList, buildSections, sectionLetter, type AlphaObj, type AlphaIndexListProps} from './members/AlphaIndexList';
+export {openChat, shownName, AVATAR_GRADIENT} from './members/memberParts';

@@ -1,5 +1,5 @@
 // The view data of the contact, group and chooser screens (see @core/lib/entryParams).
-import type {ChooserPayload, TypeChooseParams} from './chooserParams';
+import type {ChooserPayload, TypeChooseParams} from './chooser/chooserParams';
 
 // Openers hand over the records they hold; the chooser keeps the objects among them.
 type Records = readonly unknown[];

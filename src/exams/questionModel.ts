@@ -1,7 +1,7 @@
 // The vocabulary of exam and homework questions: types, paper states, answer records
 // and the text form in which answers travel to and from the training service.
 import {krvGet} from '@core/lang';
-import {ExamFileMap} from './examFiles';
+import {ExamFileMap} from './answering/examFiles';
 
 export const QuestionType = {
   SingleChoice: 1,

@@ -1,7 +1,7 @@
 import {freshWorldEachTest, sentTo, simServer} from '@sim/harness';
 import * as training from './trainingService';
 import {AnswerCommit, HomeworkCommit, MultipleChoiceRestore, ShortAnswerRestore} from './questionModel';
-import {getExamAttachmentFileTransferToken} from './examFiles';
+import {getExamAttachmentFileTransferToken} from './trainingService';
 import {getPreviewQuestion} from '../account/scan/scanService';
 
 freshWorldEachTest();

@@ -2,6 +2,7 @@
 // learning time, homework, achievements and the answer-file upload grant. Every
 // operation posts its one argument unchanged and hands back the HTTP client's promise.
 import {postOf, type PathContract} from '@core/services/http';
+import type {AttachmentUploadToken} from '@core/services/attachmentGrant';
 
 type Id = string | number;
 /** Question ids of a paper (entries of type 1), in paper order. */
@@ -94,14 +95,8 @@ export interface PreviewPaper {
   questionNum?: number;
 }
 
-export interface ExamAttachmentToken {
-  attachmentId: string;
-  fullUrl: string;
-  fullThumbnailPath?: string;
-  fullName: string;
-  region?: string;
-  [field: string]: unknown;
-}
+/** The answer files' upload grant: the same record as a task attachment's. */
+export type ExamAttachmentToken = AttachmentUploadToken;
 
 export interface CourseEntry {
   curriculumId?: Id;

@@ -1,4 +1,6 @@
-// What other features use of the knowledge base.
+// What other families use of the knowledge base: its client (the bases a member may
+// attach, subscriptions, sharing) and the cloud import into a directory. Nothing else
+// of this folder is imported from outside it.
 export * from './knowledgeService';
-export * from './cloudImport';
+export * from './directory/cloudImport';
 export * from './treeModel';

@@ -1,3 +1,5 @@
-// What other features use of learning and surveys.
+// What other families use of learning and surveys: the survey client (invitations and
+// shared answers) and the course client (comments). Nothing else of this folder is
+// imported from outside it.
 export * from './surveyService';
-export * from './courseComments';
+export * from './courseService';

@@ -3,7 +3,8 @@ import {postOf, type PathContract} from '@core/services/http';
 
 type Targets = {imAccids: unknown[]; groupIds: unknown[]};
 
-interface SurveySharePaths {
+/** The survey paths; the simulated routes take them from here. */
+export interface SurveySharePaths {
   '/training/v1/course/survey/share': PathContract<Targets & {courseSurveyHistoryId: unknown}, {}>;
   '/training/v1/course/survey/share/answer': PathContract<Targets & {courseFormMemberAnswerId: unknown}, {}>;
 }

@@ -13,10 +13,10 @@ import {SearchInput} from '@ui/input';
 import {SimpleTabs} from '@ui/list';
 import {PageContainer} from '@ui/PageContainer';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
-import {AttendeeRow} from '../calendar';
-import {ChooserNavBar} from '../contacts';
+import {AttendeeRow, ChooserNavBar} from '../contacts';
 import {fetchOperatorExecutor, memberDone, type MissionMember} from './taskService';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 type PageName = 'execute' | 'attention';
 
@@ -115,6 +115,7 @@ function AttenderMemberPageBase(props: ScreenProps<'AttenderMemberPage'>) {
   const undone = useMemo(() => list.filter(m => !memberDone(m)), [list]);
   const done = useMemo(() => list.filter(m => memberDone(m)), [list]);
 
+  const gate = usePressGate();
   const onMore = useCallback(
     (selected: MissionMember) => {
       const resetting = data.canFetchOperator;
@@ -129,15 +130,15 @@ function AttenderMemberPageBase(props: ScreenProps<'AttenderMemberPage'>) {
             setList(listRef.current.filter(m => !sameId(m.memberId, selected.memberId)));
             return;
           }
-          fetchOperatorExecutor({missionId: data.missionId, memberId: selected.memberId, status: 1})
-            .then(() => {
+          gate.submit(() =>
+            fetchOperatorExecutor({missionId: data.missionId, memberId: selected.memberId, status: 1}).then(() => {
               setList(listRef.current.map(m => (sameId(m.memberId, selected.memberId) ? {...m, missionStatus: 1} : m)));
-            })
-            .catch(() => {});
+            }),
+          );
         },
       );
     },
-    [data.canFetchOperator, data.missionId, page.remove, setList],
+    [data.canFetchOperator, data.missionId, page.remove, setList, gate],
   );
 
   const renderItem = useCallback(

@@ -2,7 +2,7 @@
 import React, {memo, useState} from 'react';
 import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import dayjs from 'dayjs';
-import {format, krvGet} from '@core/lang';
+import {format, formatInSentence, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {DatePicker, type DateInput, type DateTimePickerProps} from '@ui/input';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
@@ -47,9 +47,9 @@ export function deadlineCaption(title: string, {time = 0, date}: DeadlineInfo, i
   const at = valueOf(date);
   if (isAllDay) {
     const day = at === undefined ? '' : dayjs(at).format(format(krvGet('{0}月{1}日'), 'MM', 'DD'));
-    return `${day} 23:59${krvGet('截止')}`;
+    return formatInSentence(krvGet('{0}截止'), `${day} 23:59`);
   }
-  return `${formatDate(at)} ${krvGet('截止')}`;
+  return formatInSentence(krvGet('{0} 截止'), formatDate(at));
 }
 
 function DeadlinePickerRowBase({

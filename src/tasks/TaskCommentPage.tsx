@@ -16,6 +16,7 @@ import {AttachmentList} from './AttachmentList';
 import {attachmentsForServer, relationFile, uploadFailed, uploadPending, type AttachmentEntry} from './taskAttachments';
 import {addMissionComment} from './taskService';
 import {type ScreenProps, popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const MAX_LENGTH = 300;
 const MAX_ATTACHMENTS = 9;
@@ -41,7 +42,8 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<AttachmentEntry[]>([]);
   const [width, setWidth] = useState(0);
-  const sending = useRef(false);
+  // Once sent, the page closes: nothing goes out twice.
+  const gate = usePressGate();
   const listRef = useRef(attachments);
   listRef.current = attachments;
 
@@ -52,9 +54,6 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
     relationFile({attachments: listRef.current, setAttachments, maxCount: MAX_ATTACHMENTS, onUploadChange: redraw});
 
   const send = async () => {
-    if (sending.current) {
-      return;
-    }
     const trimmed = text.trim();
     const list = listRef.current;
     if (trimmed === '' && list.length === 0) {
@@ -71,7 +70,6 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
         Toast.message(krvGet('有附件上传失败，请删除后重试'));
         return;
       }
-      sending.current = true;
       try {
         await addMissionComment({
           missionId: data.missionId,
@@ -79,7 +77,6 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
           relationFile: attachmentsForServer(list).map(entry => ({...entry, relationType: Constants.RELATION_TYPE_COMMENT})),
         });
       } catch {
-        sending.current = false;
         return;
       }
       eventViewToNativeToView({action: 'refreshTaskDetail'});
@@ -87,11 +84,9 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
       return;
     }
     if (data.courseId !== undefined) {
-      sending.current = true;
       try {
         await addCourseComment({curriculumId: data.courseId, commentDetail: trimmed});
       } catch {
-        sending.current = false;
         return;
       }
     }
@@ -105,7 +100,7 @@ function TaskCommentPageBase(props: ScreenProps<'TaskCommentPage'>) {
       leftPress={close}
       rightView={
         <View style={styles.send}>
-          <Icon name="task-send" size={20} color={ThemePalette.highLight[mode]} onPress={send} accessibilityLabel={krvGet('发送')} touchableSizeUp={12} />
+          <Icon name="task-send" size={20} color={ThemePalette.highLight[mode]} onPress={() => gate.submit(send)} accessibilityLabel={krvGet('发送')} touchableSizeUp={12} />
         </View>
       }
     />

@@ -58,7 +58,9 @@ describe('the task history', () => {
     ['overdue, without a name', log(305), '该任务已逾期'],
     ['an unknown code', log(999), ''],
   ])('%s', (_, entry, sentence: string | (() => string)) => {
-    expect(textIn(lineOf(entry))).toBe(`${time}${typeof sentence === 'function' ? sentence() : sentence}`);
+    const shown = typeof sentence === 'function' ? sentence() : sentence;
+    // The time and the sentence stand apart in every language.
+    expect(textIn(lineOf(entry))).toBe(shown ? `${time} ${shown}` : time);
   });
 
   it('draws the overdue time in red and others in the line colour', () => {

@@ -32,7 +32,9 @@ import {
 import {DEFAULT_NOTICE} from './TaskNoticeSettingPage';
 import {createMission, getMissionInfo, updateMission, type Mission, type MissionMember, type TaskNoticeConfig} from './taskService';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {dropBidiControls} from '@core/lib/text';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const MAX_ATTACHMENTS = 9;
 
@@ -141,7 +143,7 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
 
   useEffect(() => onEventCloudUploadFinish(redraw), [redraw]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     const loading = showLoading();
     (async () => {
@@ -199,8 +201,7 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
       alive = false;
     };
     // The load runs once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const close = () => popEntry('TaskCreatePage').catch(() => {});
 
@@ -278,6 +279,8 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
     return fields;
   };
 
+  // One save at a time: a second tap while the request is out sends nothing.
+  const gate = usePressGate();
   const save = async () => {
     const task = record();
     if (!task.missionName) {
@@ -334,7 +337,7 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
       leftPress={close}
       rightTitle={krvGet(data.mode === 'edit' ? '保存' : '完成')}
       rightTitleColor={highlight}
-      rightPress={save}
+      rightPress={() => gate.submit(save)}
     />
   );
 

@@ -1,4 +1,4 @@
-import {FlatList} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, openView, scrollToEnd, topView, type OpenedView} from '@sim/harness';
 import {bodiesTo, layTasks, press, simHost, simServer, simTask, SIM_TASK_MEMBERS, taskWorldEachTest} from '@sim/harness/tasks';
@@ -104,6 +104,29 @@ describe('roles', () => {
     layTasks([simTask({missionId: 't-1', missionName: '任务', ...fields})]);
     const view = await openTask('t-1');
     expect(buttons(view)).toEqual(shown);
+  });
+
+  it('floats two buttons 26 above the bottom with margins and a gap, and ends the list clear of them', async () => {
+    layTasks([
+      simTask({
+        missionId: 't-1',
+        missionName: '任务',
+        fromMemberId: ME,
+        isIndependent: 1,
+        executors: [{memberId: ME, missionStatus: 1}, {memberId: ZHANG, missionStatus: 1}],
+      }),
+    ]);
+    const view = await openTask('t-1');
+    const bar = StyleSheet.flatten(view.getByTestId('task-buttons').props.style);
+    expect(bar).toMatchObject({position: 'absolute', left: 0, right: 0, bottom: 26, justifyContent: 'center'});
+    expect(bar.paddingHorizontal).toBeGreaterThan(0);
+    expect(bar.columnGap).toBeGreaterThan(0);
+    // Each keeps 177 where it fits and may narrow, so the pair never runs edge to edge.
+    for (const label of ['仅我完成', '全部完成']) {
+      expect(StyleSheet.flatten(view.getByLabelText(label).props.style)).toMatchObject({width: 177, flexShrink: 1});
+    }
+    const list = view.UNSAFE_getByType(FlatList);
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBeGreaterThanOrEqual(26 + 52);
   });
 
   it('"完成任务" sends selfDone, reloads and tells the lists; "全部完成" asks first and a refusal sends nothing', async () => {

@@ -19,7 +19,7 @@ import {NavBar} from '@ui/NavBar';
 import {SettingRow} from '@ui/list';
 import {Checkbox, showLoading, Toast} from '@ui/overlay';
 import {ThemePalette, useDarkMode} from '@ui/theme';
-import {AttendeeAvatar} from '../calendar';
+import {AttendeeAvatar} from '../contacts';
 import {jumpToAuditDetail} from '../retail';
 import {AttachmentList} from './AttachmentList';
 import {DeadlinePickerRow} from './DeadlinePickerRow';
@@ -51,6 +51,7 @@ import {
   type SubMissionEntry,
 } from './taskService';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, entryOf, popEntry, pushEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const FIRST_LOAD_DELAY = 500;
 const FIRST_SHOWN = 10;
@@ -262,14 +263,17 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
 
   const changed = useCallback(() => {
     eventViewToNativeToView({action: 'refreshTaskList'}).catch(() => {});
-    load();
+    return load();
   }, [load]);
 
+  // One change at a time: the buttons and boxes stay inert until the change has answered
+  // and the page shows the task as it now is.
+  const gate = usePressGate();
   const operate = useCallback(
     async (type: TaskOperation, id: string | number) => {
       const ok = await operatorTask({type, id});
       if (ok) {
-        changed();
+        await changed();
       }
       return !!ok;
     },
@@ -277,16 +281,17 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
   );
 
   const onTick = useCallback(
-    (sub: SubMissionEntry, ticked: boolean) => {
-      const key = String(sub.missionId);
-      setTicks(current => ({...current, [key]: ticked}));
-      operate(subTaskOperation(sub, role, ticked), sub.missionId).then(ok => {
-        if (!ok) {
-          setTicks({});
-        }
-      });
-    },
-    [operate, role],
+    (sub: SubMissionEntry, ticked: boolean) =>
+      gate.submit(() => {
+        const key = String(sub.missionId);
+        setTicks(current => ({...current, [key]: ticked}));
+        return operate(subTaskOperation(sub, role, ticked), sub.missionId).then(ok => {
+          if (!ok) {
+            setTicks({});
+          }
+        });
+      }),
+    [operate, role, gate],
   );
 
   const openDetails = useCallback((id: MissionId | undefined) => {
@@ -343,7 +348,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
         />
       ) : null}
       {role.canDel ? (
-        <Icon name="cloud-del" size={20} color={textColor} accessibilityLabel={krvGet('删除')} onPress={remove} style={styles.navIcon} />
+        <Icon name="cloud-del" size={20} color={textColor} accessibilityLabel={krvGet('删除')} onPress={() => gate.submit(remove)} style={styles.navIcon} />
       ) : null}
     </View>
   );
@@ -480,7 +485,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
         contentContainerStyle={styles.content}
         initialNumToRender={FIRST_ROWS}
       />
-      <View style={styles.buttons} pointerEvents="box-none">
+      <View testID="task-buttons" style={styles.buttons} pointerEvents="box-none">
         {showGoLook ? (
           <TaskActionButton bg="w" title={krvGet('去查看')} onPress={() => {
               openTaskSource(last.current);
@@ -492,9 +497,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
             bg={b.bg}
             hasIcon={b.bg === 'w'}
             title={krvGet(b.title as '完成任务')}
-            onPress={() => {
-              operate(b.operation, missionId);
-            }}
+            onPress={() => gate.submit(() => operate(b.operation, missionId))}
           />
         ))}
       </View>
@@ -506,9 +509,13 @@ export const TaskDetailsPage = observer(TaskDetailsPageBase);
 
 export default TaskDetailsPage;
 
+const BUTTONS_BOTTOM = 26;
+const BUTTON_HEIGHT = 52;
+
 const styles = StyleSheet.create({
   page: {flex: 1},
-  content: {paddingBottom: 116},
+  // The list ends clear of the floating buttons: their offset, their height and a margin.
+  content: {paddingBottom: BUTTONS_BOTTOM + BUTTON_HEIGHT + 16},
   navRight: {flexDirection: 'row', alignItems: 'center'},
   navIcon: {marginLeft: 16},
   pill: {alignSelf: 'flex-start', maxWidth: '90%', marginHorizontal: 16, marginTop: 12, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12},
@@ -524,5 +531,14 @@ const styles = StyleSheet.create({
   subName: {flex: 1, fontSize: 15, marginLeft: 10},
   locked: {opacity: 0.4},
   more: {fontSize: 14, paddingHorizontal: 16, paddingVertical: 10},
-  buttons: {position: 'absolute', left: 0, right: 0, bottom: 26, flexDirection: 'row', justifyContent: 'center'},
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BUTTONS_BOTTOM,
+    paddingHorizontal: 16,
+    columnGap: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
 });

@@ -48,22 +48,29 @@ function nameList(names: unknown): string {
   return names.length > SHOWN_NAMES ? shown + krvGet('等') : shown;
 }
 
-type Sentence = (desc: Desc) => string;
-const plain = (key: Parameters<typeof krvGet>[0]): Sentence => () => krvGet(key);
-const withSub = (key: Parameters<typeof krvGet>[0]): Sentence => d => `${krvGet(key)} ${textOf(d.missionName)}`;
-const withMember = (key: Parameters<typeof krvGet>[0]): Sentence => d => format(krvGet(key), textOf(d.teamMemberName));
+type Key = Parameters<typeof krvGet>[0];
+// A sentence is the name and the words after it. Most keys follow the name directly; those
+// that put words before it, or have other uses elsewhere, are whole sentences with the name
+// as {0}.
+type Sentence = (name: string, desc: Desc) => string;
+const plain = (key: Key): Sentence => name => name + krvGet(key);
+const named = (key: Key): Sentence => name => format(krvGet(key), name);
+const withSub = (key: Key): Sentence => (name, d) => `${name}${krvGet(key)} ${textOf(d.missionName)}`;
+const withMember = (key: Key): Sentence => (name, d) => format(krvGet(key), name, textOf(d.teamMemberName));
+const withNames = (key: Key): Sentence => (name, d) => format(krvGet(key), name, nameList(d.memberName));
 
 const SENTENCES: Record<number, Sentence> = {
   [C.CREATE_MISSION]: plain('新建了任务'),
   [C.RELATION_FILE]: plain('关联了附件'),
-  [C.INVITE_EXECUTOR]: d => `${krvGet('邀请')}${nameList(d.memberName)}${krvGet('执行任务')}`,
-  [C.INVITE_FOLLOWER]: d => `${krvGet('邀请')}${nameList(d.memberName)}${krvGet('关注任务')}`,
+  [C.INVITE_EXECUTOR]: withNames('{0}邀请{1}执行任务'),
+  [C.INVITE_FOLLOWER]: withNames('{0}邀请{1}关注任务'),
   [C.CREATE_SON_MISSION]: withSub('添加了子任务'),
   [C.UPDATE_MISSION]: plain('修改了任务'),
-  [C.UPDATE_MISSION_DEADLINE]: d => `${krvGet('更新任务时间为')} ${d.newDeadline === undefined ? '' : formatDate(d.newDeadline)}`,
+  [C.UPDATE_MISSION_DEADLINE]: (name, d) =>
+    `${name}${krvGet('更新任务时间为')} ${d.newDeadline === undefined ? '' : formatDate(d.newDeadline)}`,
   [C.UPDATE_EXECUTOR]: plain('修改了执行者'),
   [C.UPDATE_FOLLOWER]: plain('修改了关注者'),
-  [C.REMOVE_EXECUTOR]: withMember('将{0}从执行者中移除'),
+  [C.REMOVE_EXECUTOR]: withMember('{0}将{1}从执行者中移除'),
   [C.DELETE_SON_MISSION]: withSub('删除了子任务'),
   [C.CHANGE_UNDONE_NOT_TO_INDEPENDENT]: plain('将任务变更为独立完成，任务进度已归0'),
   [C.CHANGE_DONE_NOT_TO_INDEPENDENT]: plain('将任务变更为独立完成，任务进度已归0'),
@@ -76,11 +83,11 @@ const SENTENCES: Record<number, Sentence> = {
   [C.CANCEL_COMPLETE_MISSION]: plain('取消完成了任务'),
   [C.COMPLETE_SON_MISSION]: withSub('完成了子任务'),
   [C.CANCEL_COMPLETE_SON_MISSION]: withSub('取消完成了子任务'),
-  [C.CANCEL_COMPLETE_OTHER_MISSION]: withMember('将{0}的任务标记为未完成'),
-  [C.CANCEL_COMPLETE_ALL_MISSION]: plain('取消完成任务'),
+  [C.CANCEL_COMPLETE_OTHER_MISSION]: withMember('{0}将{1}的任务标记为未完成'),
+  [C.CANCEL_COMPLETE_ALL_MISSION]: named('{0}取消完成任务'),
   [C.COMPLETE_ALL_MISSION]: plain('完成了任务'),
-  [C.COMPLETE_SELF_MISSION]: plain('已完成任务'),
-  [C.PERSON_CANCEL_COMPLETE_MISSION]: plain('取消完成任务'),
+  [C.COMPLETE_SELF_MISSION]: named('{0}已完成任务'),
+  [C.PERSON_CANCEL_COMPLETE_MISSION]: named('{0}取消完成任务'),
   [C.ADD_COMMENT]: plain('新增了评论'),
   [C.DELETE_COMMENT]: plain('删除了评论'),
 };
@@ -93,7 +100,7 @@ export function historySentence(entry: Pick<MissionHistoryEntry, 'operationType'
   }
   const sentence = Object.prototype.hasOwnProperty.call(SENTENCES, code) ? SENTENCES[code] : undefined;
   // Member and task names come from the server: drawn without bidirectional controls.
-  return sentence ? dropBidiControls(`${entry.memberName ?? ''}${sentence(descOf(entry.operationDesc))}`) : '';
+  return sentence ? dropBidiControls(sentence(textOf(entry.memberName), descOf(entry.operationDesc))) : '';
 }
 
 const filesOf = (entry: MissionHistoryEntry): RelationFileEntry[] =>
@@ -106,6 +113,7 @@ const boxWidthOf = (windowWidth: number) => Math.max(0, windowWidth - 32 - 24);
 export const TaskHistoryEntry = memo(function TaskHistoryEntry({entry, windowWidth = 0}: {entry: MissionHistoryEntry; windowWidth?: number}) {
   const mode = useDarkMode();
   const code = Number(entry.operationType);
+  const sentence = historySentence(entry);
   const files = filesOf(entry);
   const comment = code === C.ADD_COMMENT ? textOf(entry.operationDesc) : '';
   const boxed = (code === C.ADD_COMMENT && (comment !== '' || files.length > 0)) || (code === C.RELATION_FILE && files.length > 0);
@@ -113,7 +121,7 @@ export const TaskHistoryEntry = memo(function TaskHistoryEntry({entry, windowWid
     <View testID={`history-${entry.logId}`} style={styles.entry}>
       <Text style={[styles.line, {color: ThemePalette.grayTextColor[mode]}]}>
         <Text style={code === C.OVERDUE_MISSION ? {color: OVERDUE_COLOR} : null}>{formatDateNoWeek((entry as any).createTime)}</Text>
-        {historySentence(entry)}
+        {sentence ? ` ${sentence}` : null}
       </Text>
       {boxed ? (
         <View style={[styles.box, {backgroundColor: ThemePalette.commentBg[mode]}]}>

@@ -1,4 +1,6 @@
+import {StyleSheet} from 'react-native';
 import {fireEvent, within} from '@testing-library/react-native';
+import {krvSetLang} from '@core/lang';
 import {advance, flush, hostAct} from '@sim/host';
 import {DEMO} from '@sim/shared/demo';
 import {
@@ -565,6 +567,31 @@ describe('rows', () => {
         name: '进度 0%',
       }),
     ).toBeTruthy();
+  });
+});
+
+describe('the task home in English', () => {
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  it('keeps each tab title on one line in a bar that scrolls sideways, and words its rows whole', async () => {
+    await krvSetLang('en', false, true);
+    layTasks([
+      simTask({missionId: 'p', missionName: 'Party', fromMemberId: me}),
+      simTask({missionId: 's1', missionName: 'Venue', parentId: 'p', status: 2, fromMemberId: me}),
+      simTask({missionId: 's2', missionName: 'Poster', parentId: 'p', fromMemberId: me}),
+      simTask({missionId: 's3', missionName: 'Gifts', parentId: 'p', fromMemberId: me}),
+    ]);
+    const view = await openTaskHome();
+    const bar = view.getByTestId('tab-scroll');
+    expect(bar.props.horizontal).toBe(true);
+    const titles = ['My tasks', 'Created by me', 'Following', 'Overdue', 'Completed'];
+    for (const title of titles) {
+      const tab = within(bar).getByRole('tab', {name: title});
+      expect(within(tab).getByText(title).props.numberOfLines).toBe(1);
+      // A tab is as wide as its title, never squeezed below it.
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({flexShrink: 0, flexBasis: 'auto'});
+    }
+    expect(within(view.getByTestId('task-row-p')).getByText('Subtasks: 1/3 done')).toBeTruthy();
   });
 });
 

@@ -51,7 +51,7 @@ export function TaskIndex() {
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
-      <SwipeTabs tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
+      <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
         {TASK_TABS.map((tab, index) => (
           <TaskSectionList
             key={tab.pageName}

@@ -5,7 +5,7 @@ import React, {memo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette} from '@ui/theme';
@@ -163,7 +163,7 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
               ) : null}
               {subTotal > 0 ? (
                 <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
-                  {`${krvGet('子任务')}${Number(info.subMissionDoneNum) || 0}/${subTotal}${krvGet('完成')}`}
+                  {format(krvGet('子任务{0}/{1}完成'), Number(info.subMissionDoneNum) || 0, subTotal)}
                 </Text>
               ) : null}
             </>

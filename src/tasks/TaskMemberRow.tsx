@@ -3,7 +3,7 @@
 import React, {memo} from 'react';
 import {format, krvGet} from '@core/lang';
 import {SettingRow} from '@ui/list';
-import {AvatarCountRow, type AvatarEntry} from '../calendar';
+import {AvatarCountRow, type AvatarEntry} from '../contacts';
 import type {MissionMember} from './taskService';
 
 export interface TaskMemberRowProps {

@@ -15,8 +15,9 @@ import {searchMission} from './taskService';
 import {popEntry} from '@core/access/entries';
 
 const SEARCH_EMPTY = require('./images/task-search-empty.png');
-const HINT_START = '输入你想搜索的内容';
-const HINT_NONE = '暂无搜索结果';
+// The empty view's texts carry their closing "~" in the tables.
+const HINT_START = '输入你想搜索的内容~';
+const HINT_NONE = '暂无搜索结果~';
 
 export function TaskSearchPage() {
   const c = useColors();
@@ -80,7 +81,7 @@ export function TaskSearchPage() {
           searching ? null : (
             <EmptyView
               image={<Image source={SEARCH_EMPTY} style={styles.emptyImage} resizeMode="contain" />}
-              title={`${krvGet(hint)}~`}
+              title={krvGet(hint)}
             />
           )
         }

@@ -258,7 +258,7 @@ export const TaskSectionList = observer(function TaskSectionList({
             model.loading ? null : (
               <EmptyView
                 image={<Image source={TASK_EMPTY} style={styles.emptyImage} resizeMode="contain" />}
-                title={`${krvGet('暂时没有任务哦')}~`}
+                title={krvGet('暂时没有任务哦~')}
               />
             )
           }

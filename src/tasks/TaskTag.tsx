@@ -3,7 +3,7 @@ import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {NeutralTag, type NeutralTagProps} from '@ui/NeutralTag';
 
 export interface TaskTagBaseProps {
   title?: string;
@@ -72,23 +72,10 @@ const TaskTagByType = memo(function TaskTagByType({type, show = true}: {type?: s
   return Tag ? <Tag show={show} /> : null;
 });
 
-export interface TaskTagCommonProps {
-  title?: string;
-  show?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+export type TaskTagCommonProps = NeutralTagProps;
 
-const TaskTagCommon = memo(function TaskTagCommon({title = '', show = true, style}: TaskTagCommonProps) {
-  const mode = useDarkMode();
-  if (!show) {
-    return null;
-  }
-  return (
-    <View style={[styles.common, style]}>
-      <Text style={[styles.commonTitle, {color: ThemePalette.highLight[mode]}]}>{title}</Text>
-    </View>
-  );
-});
+// The member rows draw the same label without the task tags.
+const TaskTagCommon = NeutralTag;
 
 export const TaskTag = {
   TaskTagImportant,
@@ -118,12 +105,4 @@ const styles = StyleSheet.create({
   importantTitle: {color: '#F53F3F'},
   important2: {width: 32, height: 18, paddingHorizontal: 0},
   important2Title: {fontSize: 12},
-  common: {
-    backgroundColor: 'rgba(206,209,249,1)',
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    marginLeft: 4,
-    justifyContent: 'center',
-  },
-  commonTitle: {fontSize: 12},
 });

@@ -11,7 +11,8 @@ import {Constants} from '@core/lib/constants';
 import {getToken} from '@core/session/storage';
 import {UploadEmitters} from '@core/state/transferHub';
 import {Toast} from '@ui/overlay';
-import {ExamFile, ExamFileMap, getExamAttachmentFileTransferToken} from '../exams';
+import {uploadGrantOf} from '@core/services/uploadGrants';
+import {ExamFile, ExamFileMap} from '@core/lib/examFileKinds';
 import {getTaskAttachmentFileTransferToken, type AttachmentUploadToken, type RelationFileEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';
 
@@ -54,6 +55,15 @@ export function attachmentsForServer(list: readonly AttachmentEntry[]): Relation
   return list.map(({uploadState: _state, ...entry}) => entry);
 }
 
+/** The exams register their grant (`exams/answering/uploadGrant.ts`); without it nothing is asked. */
+function examGrant() {
+  const grant = uploadGrantOf(Constants.RELATION_TYPE_EXAM);
+  if (!grant) {
+    throw new Error('no upload grant for exam answers');
+  }
+  return grant;
+}
+
 /**
  * Uploads one entry through the host: asks the grant (the exam service's for relation
  * type 3), fills the entry in place and hands the file to the host. The entry stays
@@ -64,7 +74,7 @@ export async function uploadFile(entry: AttachmentEntry, relationType: number = 
   const body = {attachmentSort: Number(entry.relationFileType), fileName: String(entry.fileName ?? entry.relationFileName ?? '')};
   let token: AttachmentUploadToken;
   try {
-    token = relationType === Constants.RELATION_TYPE_EXAM ? await getExamAttachmentFileTransferToken(body) : await getTaskAttachmentFileTransferToken(body);
+    token = relationType === Constants.RELATION_TYPE_EXAM ? await examGrant()(body) : await getTaskAttachmentFileTransferToken(body);
   } catch (error) {
     entry.uploadState = 'failed';
     onChange();

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import {Constants} from '@core/lib/constants';
 import {deadlineListMap, noDeadlineListMap} from '@core/helpers/taskReminders';
-import {format, krvGet} from '@core/lang';
+import {format, krvGet, type TextKey} from '@core/lang';
 import {formatServerSchedule} from '../calendar';
 import type {TaskOperation, TaskTagType} from './TaskUtil';
 import type {Mission, SubMissionEntry} from './taskService';
@@ -123,8 +123,18 @@ export function repeatLabel(info: Partial<Mission>): string {
   if (!title && !date) {
     return '';
   }
-  return `${title}， ${krvGet('直到')}${date}`;
+  const sentence = REPEAT_UNTIL[repeatType];
+  return sentence ? format(krvGet(sentence), date) : `${title}， ${krvGet('直到')}${date}`;
 }
+
+// Each repeat with its end date as one sentence, since the parts do not join in English.
+const REPEAT_UNTIL: Record<number, TextKey> = {
+  2: '每天重复， 直到{0}',
+  3: '每周重复， 直到{0}',
+  4: '每月重复， 直到{0}',
+  5: '每年重复， 直到{0}',
+  6: '每周的工作日重复， 直到{0}',
+};
 
 export interface TaskButton {
   title: string;

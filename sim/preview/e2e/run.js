@@ -221,6 +221,33 @@ async function run(page) {
     );
   });
 
+  await step('a double tap on a task row\'s check box sends one status change and the task stays completed', async () => {
+    const statusSent = () =>
+      page.evaluate(() =>
+        window.__korvelPreview
+          .requests()
+          .filter(e => e.title.includes('/mission/v2/update/status'))
+          .map(e => e.id),
+      );
+    const before = Math.max(0, ...(await statusSent()));
+    const home = await openEntry(page, 500);
+    try {
+      const row = home.getByRole('checkbox', {name: '门店晨检 第2项'});
+      await row.dblclick();
+      await gone(row);
+      await home.getByRole('tab', {name: '已完成'}).click();
+      await shown(row);
+      // Any second change would have been sent by now.
+      await page.waitForTimeout(500);
+      const sent = (await statusSent()).filter(id => id > before);
+      if (sent.length !== 1) {
+        throw new Error(`the double tap sent ${sent.length} status changes`);
+      }
+    } finally {
+      await back(page);
+    }
+  });
+
   await step('task details and the task form: a task completed from its details; a task created with an executor', async () => {
     const home = await openEntry(page, 500);
     const details = await pressInto(page, home.getByTestId('task-row-ms-1049'), 505);
@@ -512,6 +539,53 @@ async function run(page) {
     await openEntry(page, 2);
     await shot(page, 'light.png');
     await shotDark(page, 'dark.png');
+  });
+
+  await step("layout: the host's bar over its own views on Android, the task buttons apart, the English task tabs on one line", async () => {
+    await restartWith(page, 'platform-android');
+    const contacts = await openEntry(page, 21);
+    await shown(contacts.getByPlaceholder('搜索'));
+    // The host draws its bar below Android's status bar, and the view starts below the bar.
+    const bar = await page.locator('.root-view[data-top="true"] .host-bar').boundingBox();
+    const search = await contacts.getByPlaceholder('搜索').boundingBox();
+    const screenBox = await page.getByTestId('phone-screen').boundingBox();
+    if (!bar || !search || !screenBox || search.y < bar.y + bar.height || bar.y + bar.height < screenBox.y + 24) {
+      throw new Error('the contacts search box is not clear of the status bar and the host bar');
+    }
+    await shot(page, 'contacts-android.png');
+    await shotDark(page, 'contacts-android-dark.png');
+    const setting = await pressInto(page, page.getByTestId('groups-owned-group'), 30);
+    await expectText(setting, '群成员', false);
+    await shot(page, 'group-settings-android.png');
+    await restartWith(page, 'platform-ios');
+
+    await visit(
+      page,
+      505,
+      async details => {
+        await shown(details.getByRole('button', {name: '全部完成'}));
+        const boxes = await details.getByRole('button', {name: /^(仅我完成|全部完成)$/}).evaluateAll(els =>
+          els.map(el => el.getBoundingClientRect()).map(r => ({left: r.left, right: r.right})),
+        );
+        const phone = await page.getByTestId('phone-screen').boundingBox();
+        if (boxes.length !== 2 || !phone || boxes[1].left - boxes[0].right < 4 || boxes[0].left - phone.x < 8) {
+          throw new Error(`the task buttons touch each other or the edge: ${JSON.stringify(boxes)}`);
+        }
+        await shot(page, 'task-buttons-light.png');
+        await shotDark(page, 'task-buttons-dark.png');
+      },
+      JSON.stringify({missionId: 'ms-1047'}),
+    );
+    await inEnglish(page, async () => {
+      const home = await openEntry(page, 500);
+      await shown(home.getByRole('tab', {name: 'Created by me'}));
+      const heights = await home.getByRole('tab').evaluateAll(els => els.map(el => el.getBoundingClientRect().height));
+      if (new Set(heights.map(Math.round)).size !== 1) {
+        throw new Error(`the English tabs are not one line each: ${heights}`);
+      }
+      await shot(page, 'tasks-tabs-en.png');
+      await visit(page, 505, () => shot(page, 'task-buttons-en.png', 900), JSON.stringify({missionId: 'ms-1047'}));
+    });
   });
 
   await step('the calendar list view: the demo month, a day\'s schedules, paging to the next month', async () => {
@@ -1063,7 +1137,7 @@ async function run(page) {
     await restartWith(page, 'session-start-signed-out');
     await inEnglish(page, async () => {
       const login = await onTop(page, 11);
-      await expectText(login, 'Welcome, log in to Korvel');
+      await expectText(login, 'Welcome to Korvel');
       await fillPhone(login, DEMO_ACCOUNT.mobile, /I have read and agree to/);
       await shot(page, 'english-start.png', 0);
       await pressNext(login);

@@ -6,7 +6,7 @@ import {copyFileSync, existsSync, mkdirSync, promises as fsp, writeFileSync} fro
 import {dirname, join} from 'path';
 import {korvelGlyphMap} from '../../../src/assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../../../src/assets/pelmGlyphMap';
-import {makeStandInFont} from '../fonts/standInFont';
+import {mdiCodePoints, PREVIEW_ICON_FONT, previewIconFontPath, previewKorvelMap, previewPelmMap} from '../fonts/previewIcons';
 import {makeFixturePng} from './fixturePng';
 
 /** The repository: the nearest folder above this code (bundled or not) with the app's app.json. */
@@ -48,11 +48,16 @@ export const PUBLISHED_FONTS: Array<{file: string; families: string[]}> = [
   {file: 'SimpleLineIcons.ttf', families: ['simple-line-icons', 'SimpleLineIcons']},
 ];
 
-/** The app's own fonts ship with the host app; the preview draws stand-in glyphs. */
-const OWN_FONTS = [
-  {file: 'korvel.ttf', family: 'korvel', glyphs: korvelGlyphMap as Record<string, number>},
-  {file: 'pelm.ttf', family: 'pelm', glyphs: pelmGlyphMap as Record<string, number>},
-];
+/** The app's own fonts ship with the host app; the preview draws their glyphs from an open icon set. */
+const OWN_FAMILIES = ['korvel', 'pelm'];
+
+/** The program's glyph maps as the preview bundles them: every name at its preview icon. */
+function previewGlyphMaps(): string {
+  const codes = mdiCodePoints(ROOT);
+  const korvel = previewKorvelMap(Object.keys(korvelGlyphMap), codes);
+  const pelm = previewPelmMap(Object.keys(pelmGlyphMap), codes);
+  return `export const korvelGlyphMap = ${JSON.stringify(korvel)};\nexport const pelmGlyphMap = ${JSON.stringify(pelm)};\n`;
+}
 
 export const FIXTURE_PICTURE_FILE = 'fixture-photo.png';
 
@@ -63,6 +68,11 @@ function standInPlugin(): Plugin {
       b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview|react-native-pager-view)$/}, args => ({
         path: STAND_INS[args.path],
       }));
+      // The own fonts' glyph maps point at the preview's icon set.
+      b.onResolve({filter: /[\\/]assets[\\/](korvel|pelm)GlyphMap$/}, args =>
+        args.importer.includes(join('src', 'ui')) ? {path: 'glyph-maps', namespace: 'preview-icons'} : undefined,
+      );
+      b.onLoad({filter: /.*/, namespace: 'preview-icons'}, () => ({contents: previewGlyphMaps(), loader: 'ts'}));
       // The icon library reaches the host's font registry through a native module definition.
       b.onResolve({filter: /NativeRNVectorIcons(\.js)?$/}, () => ({path: join(WEB, 'NativeRNVectorIcons.ts')}));
       // Safe-area insets come from the phone the page plays, not from the browser window.
@@ -107,8 +117,8 @@ function fontFaces(): string {
       faces.push(`@font-face{font-family:"${family}";src:url("fonts/${font.file}") format("truetype");}`);
     }
   }
-  for (const font of OWN_FONTS) {
-    faces.push(`@font-face{font-family:"${font.family}";src:url("fonts/${font.file}") format("truetype");}`);
+  for (const family of OWN_FAMILIES) {
+    faces.push(`@font-face{font-family:"${family}";src:url("fonts/${PREVIEW_ICON_FONT}") format("truetype");}`);
   }
   return faces.join('\n');
 }
@@ -173,9 +183,7 @@ export async function buildPreview({outdir, minify = false}: BuildOptions): Prom
   for (const font of PUBLISHED_FONTS) {
     copyFileSync(join(fontDir, font.file), join(outdir, 'fonts', font.file));
   }
-  for (const font of OWN_FONTS) {
-    writeFileSync(join(outdir, 'fonts', font.file), makeStandInFont(font.family, font.glyphs));
-  }
+  copyFileSync(previewIconFontPath(ROOT), join(outdir, 'fonts', PREVIEW_ICON_FONT));
   writeFileSync(join(outdir, FIXTURE_PICTURE_FILE), makeFixturePng(64, 64));
   writeFileSync(join(outdir, 'index.html'), pageHtml());
   return outdir;

@@ -28,15 +28,16 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An RGB picture of a blue-to-orange gradient with a pale sun in the middle. */
-export function makeFixturePng(width: number, height: number): Buffer {
+/** An RGB picture of a blue-to-orange gradient with a pale sun in the middle; `shift` turns its colours. */
+export function makeFixturePng(width: number, height: number, shift = 0): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
       const t = y / Math.max(1, height - 1);
       const sun = Math.hypot(x - width / 2, y - height / 2) < width / 5;
-      const [r, g, b] = sun ? [255, 236, 179] : [Math.round(40 + 200 * t), Math.round(110 + 40 * t), Math.round(220 - 170 * t)];
+      const sky = [Math.round(40 + 200 * t), Math.round(110 + 40 * t), Math.round(220 - 170 * t)];
+      const [r, g, b] = sun ? [255, 236, 179] : [0, 1, 2].map(i => sky[(i + shift) % 3]);
       row[1 + x * 3] = r;
       row[2 + x * 3] = g;
       row[3 + x * 3] = b;
@@ -54,4 +55,13 @@ export function makeFixturePng(width: number, height: number): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The picture the preview's server hands out for a seed's picture path: one look per path. */
+export function seedPicturePng(path: string): Buffer {
+  let hash = 0;
+  for (const ch of path) {
+    hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  }
+  return makeFixturePng(96, 96, hash % 3);
 }

@@ -86,3 +86,19 @@ describe('the preview server', () => {
     }
   });
 });
+
+describe('the pictures of the seeds', () => {
+  const {seedPicture} = require('./server') as typeof import('./server');
+  const {SIM_OSS_BASE} = require('../../server/routes/space/drive') as typeof import('../../server/routes/space/drive');
+  const {SIM_OSS_ORIGIN} = require('../../shared/serverUrls') as typeof import('../../shared/serverUrls');
+
+  it('are served as pictures under /oss/, one look per path; other paths pass on', () => {
+    expect(SIM_OSS_ORIGIN).toBe(SIM_OSS_BASE);
+    const one = seedPicture('GET', '/oss/mission/demo/p1.jpg?x=1');
+    expect(one?.type).toBe('image/png');
+    expect(one?.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(seedPicture('GET', '/oss/mission/demo/list.pdf')).toBeUndefined();
+    expect(seedPicture('POST', '/oss/mission/demo/p1.jpg')).toBeUndefined();
+    expect(seedPicture('GET', '/user/x.png')).toBeUndefined();
+  });
+});

@@ -6,6 +6,8 @@ import {extname, join, normalize, sep} from 'path';
 import {serveSimServer} from '../../server/http';
 import {simServer} from '../../server/index';
 import {PREVIEW_SIGN_IN_PATH, previewRoutes} from '../../server/previewRoutes';
+import {PREVIEW_OSS_PATH} from '../../shared/serverUrls';
+import {seedPicturePng} from './fixturePng';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -105,11 +107,23 @@ export interface PreviewOptions {
   startSignedOut?: boolean;
 }
 
+const PICTURE = /\.(png|jpe?g|gif)$/i;
+
+/** The pictures the seeds name in the server's object storage, drawn here (the repository holds none). */
+export function seedPicture(method: string, url: string): {status: number; body: Buffer; type: string} | undefined {
+  const path = url.split('?')[0];
+  if ((method !== 'GET' && method !== 'HEAD') || !path.startsWith(PREVIEW_OSS_PATH) || !PICTURE.test(path)) {
+    return undefined;
+  }
+  return {status: 200, body: seedPicturePng(path.slice(PREVIEW_OSS_PATH.length)), type: 'image/png'};
+}
+
 /** Starts the simulated server and the page server; port 0 takes a free port. */
 export async function servePreview(opts: PreviewOptions): Promise<RunningPreview> {
   // The simulated server names its own origin after the port, so it needs a real one.
   const apiPort = opts.apiPort === 0 ? await freePort() : opts.apiPort;
-  const api = await serveSimServer(apiPort, simServer, previewRoutes(simServer));
+  const helpers = previewRoutes(simServer);
+  const api = await serveSimServer(apiPort, simServer, (method, url, header) => seedPicture(method, url) ?? helpers(method, url, header));
   let pageServer: {server: Server; port: number};
   try {
     const pageConfig = {

@@ -69,7 +69,25 @@ export const PAGE_ACTIONS: Array<{type: string; data: Record<string, unknown>}> 
   {type: 'callStoreMemberChoose', data: {shopId: 's-100', shopName: '上海南京路店'}},
 ];
 
-function openChooser(data: Record<string, unknown>): void {
+/**
+ * The titles as a feature hands them over: already in the program's language. The page
+ * reads the program's global language object: importing the language module here would
+ * run its start-up before the page has set up the host.
+ */
+function translatedTitles(data: Record<string, unknown>): Record<string, unknown> {
+  const i18n = (globalThis as {I18n?: {krvGet(key: string): string}}).I18n;
+  const krvGet = (key: string) => (i18n ? i18n.krvGet(key) : key);
+  const out = {...data};
+  for (const field of ['navigationTitle', 'confirmTitle', 'expandTitle']) {
+    if (typeof out[field] === 'string') {
+      out[field] = krvGet(out[field] as string);
+    }
+  }
+  return out;
+}
+
+function openChooser(sample: Record<string, unknown>): void {
+  const data = translatedTitles(sample);
   const id = addLog('call', 'member chooser opened (answer below)', data);
   simHost.pushView({entrypoint: 31, navigationBarHidden: true, data}).then(answer => settleLog(id, answer));
 }

@@ -5,7 +5,7 @@ import React from 'react';
 import {Text, View} from 'react-native';
 import {simHost} from '../../host/instance';
 import {chatSettingData, groupSettingData} from '../../shared/chatGroups';
-import type {HostControls} from './HostApp';
+import type {HostControls} from './hostControls';
 import {ButtonRow, panelStyles as styles} from './panelKit';
 
 type Opener = {id: string; label: string; open: (controls: HostControls) => void};

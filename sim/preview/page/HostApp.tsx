@@ -6,49 +6,19 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
+import {DEMO_DATA} from './demoData';
 import {KnowledgePanel} from './KnowledgePanel';
-import type {PreviewTreeSocket} from './treeSocket';
 import {GroupsPanel} from './GroupsPanel';
+import type {HostControls} from './hostControls';
 import type {PageElement} from './dom';
 import {clearLog, logEntries, type LogKind} from './logs';
 import {parseJsonField} from './redact';
 import {Overlays} from './Overlays';
-import {SessionPanel, type SessionControls} from './SessionPanel';
-import type {PreviewLanguage, PreviewPlatform} from './settings';
-import {useObservable, type Observable} from './store';
-import type {ShownView} from './viewStack';
+import {SessionPanel} from './SessionPanel';
+import type {PreviewLanguage} from './settings';
+import {useObservable} from './store';
 
-export interface PhoneSpec {
-  platform: PreviewPlatform;
-  width: number;
-  height: number;
-  statusBarHeight: number;
-  homeIndicator: boolean;
-}
-
-export interface HostControls {
-  phone: PhoneSpec;
-  /** The host's language, also when the program switched it. */
-  language: Observable<PreviewLanguage>;
-  dark: Observable<boolean>;
-  /** What the program last asked of Android's status bar; empty: the system's own for the mode. */
-  statusBarStyle: Observable<string>;
-  views: Observable<ShownView[]>;
-  problems: Observable<string[]>;
-  screenNameOf(entrypoint: number): string;
-  onScreenReady(el: PageElement): void;
-  openEntry(entrypoint: number, data: unknown, extra: Record<string, unknown>): void;
-  back(): boolean;
-  setPlatform(platform: PreviewPlatform): void;
-  setLanguage(language: PreviewLanguage): void;
-  /** Whether this load keeps the browser console (?console=1 or the switch). */
-  keepConsole: boolean;
-  setKeepConsole(keep: boolean): void;
-  setDark(dark: boolean): void;
-  sendEvent(name: string, payload: unknown): void;
-  session: SessionControls;
-  treeSocket: PreviewTreeSocket;
-}
+export type {HostControls, PhoneSpec} from './hostControls';
 
 const LANGUAGE_NAMES: Array<[PreviewLanguage, string]> = [
   ['zh_cn', '简体中文'],
@@ -177,6 +147,18 @@ function OpenEntry({controls}: {controls: HostControls}) {
         multiline
         placeholder='data, e.g. {"id": "t-1"}'
       />
+      {(DEMO_DATA[number] ?? []).length > 0 && (
+        <View style={styles.row}>
+          <Text style={styles.label}>Demo data</Text>
+          <View style={styles.choice}>
+            {DEMO_DATA[number].map((demo, i) => (
+              <Pressable key={demo.label} testID={`demo-data-${i}`} style={styles.choiceItem} onPress={() => setData(JSON.stringify(demo.data))}>
+                <Text style={styles.choiceText}>{demo.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
       <View style={styles.row}>
         <Text style={styles.label}>Scene</Text>
         <Choice options={[['none', 'none'], ['main', 'main'], ['miniApp', 'miniApp']]} value={scene} onChange={setScene} testPrefix="scene" />

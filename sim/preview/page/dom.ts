@@ -5,6 +5,7 @@ export interface PageElement {
   id: string;
   className: string;
   textContent: string | null;
+  innerHTML: string;
   style: Record<string, string>;
   dataset: Record<string, string | undefined>;
   appendChild(child: PageElement): PageElement;

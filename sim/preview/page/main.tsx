@@ -8,6 +8,7 @@ import {AppRegistry} from 'react-native';
 import {simHost} from '../../host/instance';
 import {DEMO} from '../../shared/demo';
 import {attachHostSurface} from '../web/hostSurface';
+import {PREVIEW_OSS_PATH, SIM_OSS_ORIGIN} from '../../shared/serverUrls';
 import {page, type PageElement} from './dom';
 import {HostApp, type HostControls, type PhoneSpec} from './HostApp';
 import {hostLogout, setUpHost, type HostHooks} from './host';
@@ -104,6 +105,8 @@ function setSession(mode: typeof settings.session, who = ''): void {
 const statusBarStyle = observable('');
 attachHostSurface({
   setStatusBarStyle: style => statusBarStyle.set(style),
+  // The seeds' pictures live in the simulated object storage, which the preview's server hands out.
+  pictureUrl: url => (url.startsWith(`${SIM_OSS_ORIGIN}/`) ? `${apiOrigin}${PREVIEW_OSS_PATH}${url.slice(SIM_OSS_ORIGIN.length + 1)}` : url),
   // The system browser of a phone: the page's web-page frame, listed in the call log.
   openExternalLink: url => {
     addLog('call', 'system browser', {url});
@@ -221,6 +224,7 @@ const controls: HostControls = {
     }
     stack = new ViewStack(el, appName);
     stack.setBackground(dark.get() ? '#000' : '#fff');
+    stack.setBarLook({platform: phone.platform, statusBarHeight: phone.statusBarHeight, dark: dark.get()});
     stack.shown.subscribe(() => saveSettings({...settings, views: stack!.restorable()}));
     openStartViews(settings.views);
     hostApp.rerender();
@@ -241,6 +245,7 @@ const controls: HostControls = {
     statusBarStyle.set('');
     setDark(next);
     stack?.setBackground(next ? '#000' : '#fff');
+    stack?.setBarLook({platform: phone.platform, statusBarHeight: phone.statusBarHeight, dark: next});
     saveSettings({...settings, views: stack?.restorable() ?? settings.views});
   },
   sendEvent: (name, payload) => simHost.emit(name, payload),

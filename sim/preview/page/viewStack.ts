@@ -10,10 +10,23 @@ import type {RestoredView} from './settings';
 import {observable} from './store';
 
 const SLIDE_MS = 260;
+const CALENDAR_VIEWS = new Set([201, 202, 203]);
+
+// Views the host opens itself under its own navigation bar (the others draw their own).
+const HOST_BAR_ENTRIES = new Set([21, 22, 30, 36, 201, 202, 203]);
+
+export interface HostBarLook {
+  platform: 'ios' | 'android';
+  statusBarHeight: number;
+  dark: boolean;
+}
 
 interface Layer {
   view: SimView;
   el: PageElement;
+  /** Where the program's root runs: under the host's bar when there is one. */
+  content: PageElement;
+  bar: PageElement | undefined;
   root: {unmount(): void} | undefined;
   hidden: boolean;
   closing: boolean;
@@ -34,7 +47,101 @@ export class ViewStack {
   private background = '#ffffff';
 
   constructor(private readonly screen: PageElement, private readonly appName: string) {
-    simHost.onViewChange(change => (change.type === 'open' ? this.mount(change.view) : this.unmount(change.view)));
+    simHost.onViewChange(change => {
+      if (change.type === 'open') {
+        this.mount(change.view);
+      } else if (change.type === 'title' || change.type === 'update') {
+        this.drawBar(this.layers.get(change.view.id));
+      } else {
+        this.unmount(change.view);
+      }
+    });
+  }
+
+  private look: HostBarLook = {platform: 'ios', statusBarHeight: 44, dark: false};
+
+  /** How the host draws its bar: the platform's height, and the mode's colours. */
+  setBarLook(look: HostBarLook): void {
+    this.look = look;
+    this.layers.forEach(l => this.drawBar(l));
+  }
+
+  /** Whether the host shows its navigation bar above a view. */
+  private hasHostBar(view: SimView): boolean {
+    if (view.props.navigationBarHidden === true || view.props.navigationBarHidden === 'true') {
+      return false;
+    }
+    return view.openedBy === 'push' || HOST_BAR_ENTRIES.has(view.entrypoint);
+  }
+
+  /** The host's bar: back arrow (except on its root view), the title the program set, a second line. */
+  private drawBar(layer: Layer | undefined): void {
+    if (!layer?.bar) {
+      return;
+    }
+    const {platform, statusBarHeight, dark} = this.look;
+    const doc = page.document;
+    const bar = layer.bar;
+    bar.innerHTML = '';
+    Object.assign(bar.style, {
+      flex: '0 0 auto',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      position: 'relative',
+      height: '44px',
+      // Android lays views under its translucent status bar; the host's bar starts below it.
+      paddingTop: platform === 'android' ? `${statusBarHeight}px` : '0',
+      backgroundColor: dark ? '#181818' : '#ffffff',
+      color: dark ? '#ffffff' : '#333333',
+      borderBottom: `0.5px solid ${dark ? '#282828' : '#e6e6e6'}`,
+      fontFamily: '-apple-system, "PingFang SC", "Helvetica Neue", Roboto, sans-serif',
+    });
+    if (!layer.view.root) {
+      const back = doc.createElement('button');
+      back.setAttribute('aria-label', 'host back');
+      back.dataset.hostBack = 'true';
+      back.textContent = '‹';
+      Object.assign(back.style, {
+        position: 'absolute',
+        left: '4px',
+        bottom: '0',
+        height: '44px',
+        width: '44px',
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        fontSize: '30px',
+        lineHeight: '40px',
+        cursor: 'pointer',
+      });
+      back.addEventListener('click', () => {
+        if (layer.view === simHost.topView()) {
+          this.back();
+        }
+      });
+      bar.appendChild(back);
+    }
+    const title = doc.createElement('div');
+    title.dataset.hostTitle = 'true';
+    Object.assign(title.style, {textAlign: 'center', maxWidth: '70%', cursor: 'default'});
+    const main = doc.createElement('div');
+    main.textContent = layer.view.title ?? '';
+    Object.assign(main.style, {fontSize: '17px', fontWeight: '600', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis'});
+    title.appendChild(main);
+    if (layer.view.subTitle) {
+      const sub = doc.createElement('div');
+      sub.textContent = layer.view.subTitle;
+      Object.assign(sub.style, {fontSize: '11px', opacity: '0.6'});
+      title.appendChild(sub);
+    }
+    // The calendar views' title is a button of the host: it tells the program it was tapped.
+    if (CALENDAR_VIEWS.has(layer.view.entrypoint)) {
+      title.setAttribute('role', 'button');
+      title.style.cursor = 'pointer';
+      title.addEventListener('click', () => simHost.emit('EventCalendarNavTitleViewClicked', {}));
+    }
+    bar.appendChild(title);
   }
 
   /** Opens a view the host keeps out of sight (the after-login initialiser). */
@@ -105,7 +212,7 @@ export class ViewStack {
   }
 
   private run(layer: Layer): {unmount(): void} | undefined {
-    return (AppRegistry as any).runApplication(this.appName, {rootTag: layer.el, initialProps: layer.view.props});
+    return (AppRegistry as any).runApplication(this.appName, {rootTag: layer.content, initialProps: layer.view.props});
   }
 
   private mount(view: SimView): void {
@@ -125,7 +232,17 @@ export class ViewStack {
       backgroundColor: this.background,
     });
     const hidden = this.openHidden;
-    const layer: Layer = {view, el, root: undefined, hidden, closing: false};
+    let bar: PageElement | undefined;
+    if (!hidden && this.hasHostBar(view)) {
+      bar = page.document.createElement('div');
+      bar.className = 'host-bar';
+      el.appendChild(bar);
+    }
+    const content = page.document.createElement('div');
+    Object.assign(content.style, {flex: '1 1 auto', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: '0'});
+    el.appendChild(content);
+    const layer: Layer = {view, el, content, bar, root: undefined, hidden, closing: false};
+    this.drawBar(layer);
     if (hidden) {
       el.style.display = 'none';
       el.setAttribute('aria-hidden', 'true');

@@ -41,6 +41,8 @@ export interface HostSurface {
   setStatusBarStyle(style: string): void;
   /** A link the program opens outside the app (the system browser on a phone). */
   openExternalLink(url: string): void;
+  /** Where the page fetches a picture the program names (the simulated object storage is served locally). */
+  pictureUrl(url: string): string;
 }
 
 const unset = (): never => {
@@ -56,6 +58,7 @@ export const hostSurface: HostSurface = {
   fixturePictureUrl: '',
   setStatusBarStyle: () => {},
   openExternalLink: () => {},
+  pictureUrl: url => url,
 };
 
 export function attachHostSurface(parts: Partial<HostSurface>): void {

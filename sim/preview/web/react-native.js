@@ -104,8 +104,33 @@ function requireNativeComponent() {
   return RNW.View;
 }
 
+// A native switch draws its thumb in `thumbColor` whether on or off; the web switch turns
+// an on thumb teal unless told otherwise, so it is given the same colour.
+const React = require('react');
+const Switch = React.forwardRef((props, ref) =>
+  React.createElement(RNW.Switch, {...props, ref, activeThumbColor: props.activeThumbColor ?? props.thumbColor}),
+);
+
+// Pictures the program names in the simulated object storage are fetched from the preview's server.
+const pictureSource = source =>
+  source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string'
+    ? {...source, uri: hostSurface.pictureUrl(source.uri)}
+    : source;
+const Image = React.forwardRef((props, ref) => React.createElement(RNW.Image, {...props, ref, source: pictureSource(props.source)}));
+for (const name of ['getSize', 'getSizeWithHeaders', 'prefetch', 'queryCache', 'resolveAssetSource']) {
+  if (RNW.Image[name]) {
+    Image[name] = RNW.Image[name];
+  }
+}
+const ImageBackground = React.forwardRef((props, ref) =>
+  React.createElement(RNW.ImageBackground, {...props, ref, source: pictureSource(props.source)}),
+);
+
 module.exports = {
   ...RNW,
+  Switch,
+  Image,
+  ImageBackground,
   Dimensions,
   useWindowDimensions,
   PixelRatio,

@@ -39,15 +39,17 @@ function memberIdOf(ctx: RouteContext): string {
   return ctx.session?.teamMemberId ?? '';
 }
 
+/** The signed-in member's licences and the names of the expired ones. */
+export function memberLicenceList(ctx: RouteContext) {
+  const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
+  return {
+    list: list.map(c => ({...c})),
+    exceptLicenseNames: list.filter(c => c.licenseStatus === EXPIRED).map(c => c.licenseName),
+  };
+}
+
 export function registerAccountRoutes(server: SimServer): void {
   const userRoute = server.routesOf<UserServicePaths>('user');
-  server.route('go', '/store/v1/web/license/memberlist', ctx => {
-    const list = accountExt(ctx.model).credentials.get(memberIdOf(ctx)) ?? [];
-    return {
-      list: list.map(c => ({...c})),
-      exceptLicenseNames: list.filter(c => c.licenseStatus === EXPIRED).map(c => c.licenseName),
-    };
-  });
 
   userRoute('/user/collect/list', () => ({list: [], total: 0}));
 }

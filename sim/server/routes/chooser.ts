@@ -90,8 +90,9 @@ function knownAccounts(ctx: RouteContext, accounts: string[]): void {
   }
 }
 
-export function trainingShare(server: SimServer, path: string, idField: string): void {
-  server.route('go', path, ctx => {
+/** A training share of the chooser's actions (an exam paper, a survey round or answer), kept in `shares`. */
+export function trainingShare(path: string, idField: string): (ctx: RouteContext) => Record<string, never> {
+  return ctx => {
     const body = ctx.body ?? {};
     const targetId = text(body[idField]);
     if (!targetId) {
@@ -106,7 +107,7 @@ export function trainingShare(server: SimServer, path: string, idField: string):
     knownGroups(ctx, groupIds);
     chooserExt(ctx.model).shares.push({path, targetId, imAccids, groupIds, byMemberId: session(ctx).teamMemberId});
     return {};
-  });
+  };
 }
 
 export function registerChooserRoutes(server: SimServer): void {
@@ -121,35 +122,33 @@ export function registerChooserRoutes(server: SimServer): void {
     });
     return {memberGroupList};
   });
+}
 
-  server.route('space', '/knowledge/v2/add/sharing', ctx => {
-    const body = ctx.body ?? {};
-    const knowledgeBaseId = text(body.knowledgeBaseId);
-    const list: unknown = body.shareInfoList;
-    if (!knowledgeBaseId || !Array.isArray(list) || list.length === 0) {
-      refuse(CHOOSER_CODE.badRequest, '参数错误');
+/** A manager's invitation of the chosen members to a knowledge base, kept in `kmsSharing`. */
+export function addKmsSharing(ctx: RouteContext): Record<string, never> {
+  const body = ctx.body ?? {};
+  const knowledgeBaseId = text(body.knowledgeBaseId);
+  const list: unknown = body.shareInfoList;
+  if (!knowledgeBaseId || !Array.isArray(list) || list.length === 0) {
+    refuse(CHOOSER_CODE.badRequest, '参数错误');
+  }
+  const members = new Set(team(ctx).map(m => m.teamMemberId));
+  const entries = list.map(entry => {
+    const e = entry ?? {};
+    const modeType = Number(e.modeType) || 1;
+    if (e.memberId !== undefined) {
+      if (!members.has(text(e.memberId))) {
+        refuse(CHOOSER_CODE.noMember, '成员不存在');
+      }
+      return {memberId: text(e.memberId), modeType};
     }
-    const members = new Set(team(ctx).map(m => m.teamMemberId));
-    const entries = list.map(entry => {
-      const e = entry ?? {};
-      const modeType = Number(e.modeType) || 1;
-      if (e.memberId !== undefined) {
-        if (!members.has(text(e.memberId))) {
-          refuse(CHOOSER_CODE.noMember, '成员不存在');
-        }
-        return {memberId: text(e.memberId), modeType};
-      }
-      const groupId = text(e.groupId);
-      if (!groupId || !groupMembers(ctx, groupId)) {
-        refuse(CHOOSER_CODE.noGroup, '群组不存在');
-      }
-      return {groupId, modeType};
-    });
-    const kept = chooserExt(ctx.model).kmsSharing;
-    kept.set(knowledgeBaseId, [...(kept.get(knowledgeBaseId) ?? []), ...entries]);
-    return {};
+    const groupId = text(e.groupId);
+    if (!groupId || !groupMembers(ctx, groupId)) {
+      refuse(CHOOSER_CODE.noGroup, '群组不存在');
+    }
+    return {groupId, modeType};
   });
-
-  trainingShare(server, '/training/v1/course/survey/share', 'courseSurveyHistoryId');
-  trainingShare(server, '/training/v1/course/survey/share/answer', 'courseFormMemberAnswerId');
+  const kept = chooserExt(ctx.model).kmsSharing;
+  kept.set(knowledgeBaseId, [...(kept.get(knowledgeBaseId) ?? []), ...entries]);
+  return {};
 }

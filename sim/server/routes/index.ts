@@ -1,9 +1,8 @@
-// Every route file of the simulated server, one per path family of a service. A new
+// Every route file of the simulated server, one per path family of a service, and one
+// folder per family of src/ (`./<family>/index.ts`) on that family's path tables. A new
 // file exports one register function and is added to the list below.
 import type {SimServer} from '../SimServer';
 import {registerAccountRoutes} from './account';
-import {registerAuditRoutes} from './audits';
-import {registerStoreRoutes} from './stores';
 import {registerCalendarRoutes} from './calendar';
 import {registerCalendarBasicsRoutes} from './calendarBasics';
 import {registerCalendarManageRoutes} from './calendarManage';
@@ -13,7 +12,10 @@ import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
-import {registerKnowledgeAuthRoutes} from './knowledge';
+import {registerKnowledgeRoutes} from './knowledge';
+import {registerLearningRoutes} from './learning';
+import {registerRetailRoutes} from './retail';
+import {registerWorkbenchRoutes} from './workbench';
 import {registerKnowledgeTreeRoutes} from './knowledgeTrees';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
@@ -24,7 +26,6 @@ import {
   registerTaskTypeRoutes,
 } from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
-import {registerWebJumpsRoutes} from './webJumps';
 import {registerTrainingRoutes} from './training';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
@@ -36,7 +37,6 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerRegistrationRoutes,
   registerTeamRoutes,
   registerMemberRoutes,
-  registerWebJumpsRoutes,
   registerSpaceListRoutes,
   registerSpaceItemRoutes,
   registerSpaceTransferRoutes,
@@ -53,14 +53,15 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerTaskAttachmentRoutes,
   registerTaskCommentRoutes,
   registerTaskInfoRoutes,
-  registerKnowledgeAuthRoutes,
+  registerKnowledgeRoutes,
+  registerLearningRoutes,
+  registerRetailRoutes,
+  registerWorkbenchRoutes,
   registerKnowledgeTreeRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
   registerTrainingRoutes,
-  registerAuditRoutes,
-  registerStoreRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -227,7 +227,7 @@ function addComment(ctx: RouteContext): Record<string, never> {
   return {};
 }
 
-function addCourseComment(ctx: RouteContext): Record<string, never> {
+export function addCourseComment(ctx: RouteContext): Record<string, never> {
   const session = ctx.session as SimSession;
   const body = fields(ctx.body);
   const course = taskBlocksExt(ctx.model).courses.find(c => c.curriculumId === idText(body.curriculumId) && c.teamId === session.teamId);
@@ -250,5 +250,4 @@ export function registerTaskAttachmentRoutes(server: SimServer): void {
 export function registerTaskCommentRoutes(server: SimServer): void {
   const goRoute = server.routesOf<GoServicePaths>('go');
   goRoute('/mission/v1/add/comment', addComment);
-  server.route('go', '/training/v1/curriculum/create/comment', addCourseComment);
 }

@@ -166,6 +166,6 @@ export function registerTrainingRoutes(server: SimServer): void {
     return copy(paper);
   });
 
-  trainingShare(server, '/training/v1/course/exam/share/member/answer', 'courseMemberExamId');
+  server.route('go', '/training/v1/course/exam/share/member/answer', trainingShare('/training/v1/course/exam/share/member/answer', 'courseMemberExamId'));
   server.route('go', '/training/v1/upload/attachment', grant('training'));
 }

@@ -1,7 +1,7 @@
 // The look-ups behind the jumps into web pages: an audit's status (which page of the
 // audit renderer to open) and a form answer's combination record (the progress page).
 import type {SimModel} from '../model';
-import {SimReply, type RouteContext, type SimServer} from '../SimServer';
+import {SimReply, type RouteContext} from '../SimServer';
 
 export const WEB_JUMP_CODE = {notFound: 1001} as const;
 
@@ -48,29 +48,29 @@ function teamOf(ctx: RouteContext): string {
   return ctx.session?.teamId ?? '';
 }
 
-export function registerWebJumpsRoutes(server: SimServer): void {
-  server.route('go', '/audit/v1/audit/status/info', ctx => {
-    const auditId = String(ctx.body?.auditId ?? '');
-    const audit = webJumpsExt(ctx.model).audits.find(a => a.auditId === auditId && a.teamId === teamOf(ctx));
-    if (!audit) {
-      return new SimReply(WEB_JUMP_CODE.notFound, '稽核不存在');
-    }
-    return {auditId: audit.auditId, auditStatus: audit.auditStatus};
-  });
+/** An audit's status, for the team of the session. */
+export function auditStatusInfo(ctx: RouteContext) {
+  const auditId = String(ctx.body?.auditId ?? '');
+  const audit = webJumpsExt(ctx.model).audits.find(a => a.auditId === auditId && a.teamId === teamOf(ctx));
+  if (!audit) {
+    return new SimReply(WEB_JUMP_CODE.notFound, '稽核不存在');
+  }
+  return {auditId: audit.auditId, auditStatus: audit.auditStatus};
+}
 
-  server.route('go', '/form/v1/answer_info', ctx => {
-    const answerId = String(ctx.body?.courseFormMemberAnswerId ?? '');
-    const answer = webJumpsExt(ctx.model).formAnswers.find(
-      a => a.courseFormMemberAnswerId === answerId && a.teamId === teamOf(ctx),
-    );
-    if (!answer) {
-      return new SimReply(WEB_JUMP_CODE.notFound, '表单不存在');
-    }
-    return {
-      courseFormMemberAnswerId: answer.courseFormMemberAnswerId,
-      formCombinationMemberId: answer.formCombinationMemberId,
-      formId: answer.formId,
-      formStatus: answer.formStatus,
-    };
-  });
+/** An application-centre form answer's combination record, for the team of the session. */
+export function formAnswerInfo(ctx: RouteContext) {
+  const answerId = String(ctx.body?.courseFormMemberAnswerId ?? '');
+  const answer = webJumpsExt(ctx.model).formAnswers.find(
+    a => a.courseFormMemberAnswerId === answerId && a.teamId === teamOf(ctx),
+  );
+  if (!answer) {
+    return new SimReply(WEB_JUMP_CODE.notFound, '表单不存在');
+  }
+  return {
+    courseFormMemberAnswerId: answer.courseFormMemberAnswerId,
+    formCombinationMemberId: answer.formCombinationMemberId,
+    formId: answer.formId,
+    formStatus: answer.formStatus,
+  };
 }

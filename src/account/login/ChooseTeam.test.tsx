@@ -2,7 +2,7 @@ import {advance, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_PASSWORD} from '../../../sim/server/model';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
-import {krvSetLang} from '../../core/lang';
+import {krvSetLang} from '@core/lang';
 import {getToken} from '@core/session/storage';
 import {fakeClockEachTest, hostCallOrder, press, pressAndMove, sentTo, store, stored, topPage, type} from '../../../sim/harness';
 import {openSignedOut, signInByPhone, toPasswordPage} from '../../../sim/harness/signIn';

@@ -1,16 +1,17 @@
 // The team choice at login: the account's teams and invitations; one team is entered
 // without a tap, invitations can be declined with the cross at the row's end.
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import equals from 'ramda/src/equals';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {declineInvitation, obtainTeam} from '@core/services/userService';
-import {Icon} from '../../ui/Icon';
-import {Avatar} from '../../ui/list/Avatar';
-import {SafeScreen} from '../../ui/SafeScreen';
-import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Avatar} from '@ui/list/Avatar';
+import {SafeScreen} from '@ui/SafeScreen';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 function teamListOf(answer: any): TeamEntry[] {
   const list = answer?.teamList;
@@ -77,7 +78,7 @@ export function ChooseTeam() {
     await enterChosenTeam(String(id), login);
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     obtainTeam().then(
       answer => {
@@ -99,8 +100,7 @@ export function ChooseTeam() {
       alive = false;
     };
     // Loaded once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const decline = async (team: TeamEntry) => {
     try {

@@ -4,7 +4,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {MenuProvider} from 'react-native-popup-menu';
-import {format, krvGet} from '../../core/lang';
+import {format, krvGet} from '@core/lang';
 import {LoginHeader} from '../LoginHeader';
 import {VerifyCodeInput, type VerifyCodeInputHandle} from '../VerifyCodeInput';
 import {accountInfo, LoginColumn, NextButton, TextLink} from './codeAndPasswordParts';

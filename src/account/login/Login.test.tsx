@@ -3,7 +3,7 @@ import {within} from '@testing-library/react-native';
 import {hostAct, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
-import {LangConfig} from '../../core/lang';
+import {LangConfig} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import AppStores from '@core/state/stores';
 import {FAIL, fakeClockEachTest, INFO, press, pressAndMove, sentTo, shownToast, store, stored, topPage, type} from '../../../sim/harness';
@@ -229,7 +229,7 @@ describe('both login pages', () => {
   });
 
   it.each([
-    ['Login', 'English', 'en', 'Welcome, log in to Korvel'],
+    ['Login', 'English', 'en', 'Welcome to Korvel'],
     ['EmailLogin', '繁體中文', 'zh_tw', '歡迎，登入 Korvel'],
   ] as const)('%s switches the language to %s through the host', async (page, item, code, heading) => {
     const view = await openPage(page);
@@ -253,7 +253,7 @@ describe('both login pages', () => {
   it.each([
     ['《用户协议》', 'zh_cn', 'user_service'],
     ['《隐私政策》', 'zh_cn', 'privacy_policy'],
-    ['"User Agreement"', 'en', 'user_service'],
+    ['the User Agreement', 'en', 'user_service'],
   ] as const)('the link %s opens the %s document outside the app', async (link, lang, which) => {
     const view = await openPage('Login');
     if (lang === 'en') {

@@ -185,7 +185,9 @@ export function ConsentRow({agreed, onAgreed}: {agreed: boolean; onAgreed: (valu
       <Pressable accessibilityRole="link" onPress={() => openAgreement('user_service')} hitSlop={SMALL_LINK_SLOP}>
         <Text style={linkStyle}>{krvGet('《用户协议》')}</Text>
       </Pressable>
-      <Text style={[styles.consentText, styles.ampersand, {color: palette.grayTextColor[mode]}]}>&</Text>
+      <Text style={[styles.consentText, styles.ampersand, {color: palette.grayTextColor[mode]}]}>
+        {krvGet('&')}
+      </Text>
       <Pressable accessibilityRole="link" onPress={() => openAgreement('privacy_policy')} hitSlop={SMALL_LINK_SLOP}>
         <Text style={linkStyle}>{krvGet('《隐私政策》')}</Text>
       </Pressable>

@@ -3,12 +3,13 @@
 // (the code pages' body is CodePageLayout.tsx, with the code boxes and their menu).
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {localStorage} from '@core/session/storage';
-import {PageContainer} from '../../ui/PageContainer';
-import {Theme} from '../../ui/theme/metrics';
-import {useDarkMode} from '../../ui/theme/appearance';
-import {ThemePalette} from '../../ui/theme/ThemePalette';
+import {PageContainer} from '@ui/PageContainer';
+import {Theme} from '@ui/theme/metrics';
+import {useDarkMode} from '@ui/theme/appearance';
+import {ThemePalette} from '@ui/theme/ThemePalette';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const HIDE_IMAGE = require('../images/hide.png');
 const SHOW_IMAGE = require('../images/show.png');
@@ -30,12 +31,13 @@ export function LoginColumn({children}: {children?: React.ReactNode}) {
   );
 }
 
-/** "下一步": dimmed while its field is empty, pressable either way. */
-export function NextButton({active, onPress}: {active: boolean; onPress: () => void}) {
+/** "下一步": dimmed while its field is empty, pressable either way; inert while its request is out. */
+export function NextButton({active, onPress}: {active: boolean; onPress: () => unknown}) {
   const mode = useDarkMode();
+  const gate = usePressGate();
   const color = active ? ThemePalette.baseColor[mode] : ThemePalette.baseDisableColor[mode];
   return (
-    <Pressable accessibilityRole="button" testID="login-next" onPress={onPress} style={[styles.button, {backgroundColor: color}]}>
+    <Pressable accessibilityRole="button" testID="login-next" onPress={() => gate.submit(onPress)} style={[styles.button, {backgroundColor: color}]}>
       <Text style={styles.buttonText}>{krvGet('下一步')}</Text>
     </Pressable>
   );

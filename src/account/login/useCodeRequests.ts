@@ -4,6 +4,7 @@
 import {useEffect, useRef, useState} from 'react';
 import AppStores from '@core/state/stores';
 import type {CaptchaKind} from '@core/state/stores/Counter';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 /**
  * The login type the page now works for, `resend` for its link and the seconds left
@@ -25,14 +26,13 @@ export function useCodeRequests(
   };
 
   const sent = useRef(false);
-  useEffect(() => {
+  useMountEffect(() => {
     if (!sent.current) {
       sent.current = true;
       sendCounted(loginType);
     }
     // Sent once, when first displayed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Follows a changed request only: the same one coming again sends nothing.
   const requested = useRef(requestedType);

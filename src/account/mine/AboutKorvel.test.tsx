@@ -1,7 +1,7 @@
 import {Linking} from 'react-native';
 import {screen} from '@testing-library/react-native';
 import {openView, topView} from '../../../sim/host';
-import {krvGet, krvSetLang, LangConfig} from '../../core/lang';
+import {krvGet, krvSetLang, LangConfig} from '@core/lang';
 import {press, pushes, signedInWorld, simHost} from '../../../sim/harness/signedIn';
 
 let openURL: jest.SpyInstance;

@@ -3,11 +3,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {krvGet} from '../../core/lang';
-import {Item, ListGroup, SectionLine} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {NavBar} from '../../ui/NavBar';
-import {ThemePalette} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Item, ListGroup, SectionLine} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {NavBar} from '@ui/NavBar';
+import {ThemePalette} from '@ui/theme';
 import {openAgreement} from '../login/LoginCommon';
 import {DEFAULT_VERSION, LogoCard, useAppInfo} from './appInfo';
 import {popEntry, pushEntry} from '@core/access/entries';

@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import {openView} from '../../../sim/host';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {press, signedInWorld, simHost} from '../../../sim/harness/signedIn';
 
 const HINT = '若您并未登入以上装置，请退出该装置，并变更您的密码以确保账号安全';
@@ -51,4 +51,22 @@ it('shows only the hint when the host lists nothing', async () => {
   await openView(83);
   expect(screen.queryAllByTestId('device-row')).toHaveLength(0);
   expect(screen.getByText(HINT)).toBeTruthy();
+});
+
+it('marks the client this session runs on by its device id: "(本机)" and a filled button; others stay plain', async () => {
+  const {default: AppStores} = require('@core/state/stores') as typeof import('@core/state/stores');
+  AppStores.DeviceParams.setDeviceInfo({...AppStores.DeviceParams.deviceInfo, deviceId: 'dev-here'});
+  simHost.state.loginClients = [
+    {customTag: 'iPhone', type: 1, timestamp: 1, os: 'iOS', deviceId: 'dev-here'},
+    {customTag: 'Office PC', type: 3, timestamp: 2, os: 'Windows', deviceId: 'dev-office'},
+    {customTag: 'Pad', type: 2, timestamp: 3, os: 'Android'},
+  ];
+  await openView(83);
+  expect(screen.getByText('iPhone(本机)')).toBeTruthy();
+  expect(screen.getByText('Office PC')).toBeTruthy();
+  expect(screen.getByText('Pad')).toBeTruthy();
+  expect(screen.getAllByTestId('this-device-logout')).toHaveLength(1);
+  expect(screen.getByTestId('this-device-logout')).toHaveStyle({backgroundColor: '#F14C49'});
+  await press(screen.getByTestId('this-device-logout'));
+  expect(simHost.lastCall('kickLoginClient')!.data).toEqual({timestamp: 1, type: 1});
 });

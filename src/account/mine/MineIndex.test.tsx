@@ -1,7 +1,7 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
-import {advance, bootProgram, flush, hostAct, openView} from '../../../sim/host';
+import {advance, bootProgram, flush, hostAct, openView, pressBack} from '../../../sim/host';
 import {accountExt} from '../../../sim/server/routes/account';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {DEMO, methodsCalled, press, pushes, sentTo, signedInWorld, simHost, simServer, TEAM1} from '../../../sim/harness/signedIn';
@@ -43,6 +43,31 @@ describe('first display', () => {
     expect(within(screen.getByTestId('credentials-warning')).getByText('健康证')).toBeTruthy();
     expect(menuTitles()).toEqual(ALL_ROWS);
     expect(screen.queryByTestId('about-red-dot')).toBeNull();
+  });
+
+  it('without a signature draws no line under the name; its arrow stands by the name', async () => {
+    AppStores.UserData.setMyInfo({avatarUrl: '', nickName: DEMO.userName, custom: {sign: ''}});
+    simHost.state.myInfo = {avatarUrl: '', nickName: DEMO.userName, custom: JSON.stringify({sign: ''})};
+    await openView(81);
+    const block = within(screen.getByTestId('mine-name-block'));
+    expect(block.getByText(DEMO.userName)).toBeTruthy();
+    expect(block.getByTestId('mine-name-arrow')).toBeTruthy();
+    expect(block.queryByText('今天也要加油')).toBeNull();
+  });
+
+  it.each([
+    ['ios', 'light', '#FFF7E8'],
+    ['ios', 'dark', 'rgba(255, 125, 0, 0.16)'],
+    ['android', 'dark', '#FFF7E8'],
+  ] as const)('on %s in %s mode draws the credentials warning on %s', async (platform, mode, color) => {
+    simHost.setPlatform(platform);
+    simHost.setAppearance(mode);
+    try {
+      await openView(81);
+      expect(screen.getByTestId('credentials-warning')).toHaveStyle({backgroundColor: color});
+    } finally {
+      simHost.setAppearance('light');
+    }
   });
 
   it('joins several abnormal names with "、" and shows no warning without one', async () => {
@@ -95,11 +120,13 @@ describe('menu', () => {
     await press(screen.getByRole('button', {name: '收藏'}));
     expect(simHost.callsOf('openCollectList')).toHaveLength(1);
     simHost.closeAll();
-    await openView(81);
-    fireEvent.press(screen.getByTestId('nav-right-button'));
-    fireEvent.press(screen.getByRole('button', {name: krvGet('勿扰模式')}));
-    fireEvent.press(screen.getByTestId('mine-name-block'));
-    await flush();
+    const mine = await openView(81);
+    // Each opened screen is left by the host's back gesture before the next press.
+    await press(mine.getByTestId('nav-right-button'));
+    await pressBack();
+    await press(mine.getByRole('button', {name: krvGet('勿扰模式')}));
+    await pressBack();
+    await press(mine.getByTestId('mine-name-block'));
     expect(pushes().map(p => p.entrypoint)).toEqual([82, 85, 86]);
   });
 

@@ -1,6 +1,6 @@
 // The Mine tab (entry 81, also route `Mine` of the settings stack): the member's profile
 // with the avatar change, the quiet-mode mark, the credentials warning and the menu.
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {getDonotDisturbTimeNative, getVersionsNative, minepagePresentBackNative, openCollectListNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
@@ -10,19 +10,20 @@ import {
   onUpdateDonotDisturbTimeNative,
   onViewWillAppearNative,
 } from '@core/host/hostEvents';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {getImStatus} from '@core/session/storage';
 import {useStores} from '@core/state/stores';
 import {sceneKey, UploadEmitters} from '@core/state/transferHub';
 import {saveMyInfo} from '@core/services/userService';
 import {CredentialsWarningTip, getStaffCredentials} from '../../retail';
-import {Icon} from '../../ui/Icon';
-import {Avatar, Item, ListGroup} from '../../ui/list';
-import {NavBar} from '../../ui/NavBar';
-import {ThemePalette} from '../../ui/theme';
-import {useColors} from '../../ui/list/useColors';
+import {Icon} from '@ui/Icon';
+import {Avatar, Item, ListGroup} from '@ui/list';
+import {NavBar} from '@ui/NavBar';
+import {ThemePalette} from '@ui/theme';
+import {useColors} from '@ui/list/useColors';
 import {AVATAR_SCENE, initialOf, progressOf, uploadAvatar} from './avatarUpload';
 import {entryOf, type EntryName, type EntryPush, type PushOptions, pushEntry} from '@core/access/entries';
+import {useMountEffect} from '@core/lib/useMountEffect';
 
 const BLUE = 'rgba(0,122,255,1)';
 const RESET_MS = 2000;
@@ -50,7 +51,7 @@ export const MineIndex = observer(function MineIndex() {
   const resetTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     alive.current = true;
     const unsubscribers: Array<() => void> = [];
     const loadImStatus = () =>
@@ -120,8 +121,7 @@ export const MineIndex = observer(function MineIndex() {
       resetTimers.current = [];
     };
     // Once per page: every reader above goes through stable stores and refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onFinish = async (event: Record<string, any>) => {
     const key = String(event?.objectKey ?? '');
@@ -267,13 +267,17 @@ export const MineIndex = observer(function MineIndex() {
               touchableSizeUp={13}
               testID={quietOn ? 'quiet-mark-on' : 'quiet-mark-off'}
             />
+            {/* Without a signature the arrow stands by the name rather than alone under it. */}
+            {sign ? null : <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} testID="mine-name-arrow" />}
           </View>
-          <View style={styles.signLine}>
-            <Text style={[styles.sign, {color: c(ThemePalette.grayTextColor)}]} numberOfLines={1}>
-              {sign ?? ''}
-            </Text>
-            <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} />
-          </View>
+          {sign ? (
+            <View style={styles.signLine}>
+              <Text style={[styles.sign, {color: c(ThemePalette.grayTextColor)}]} numberOfLines={1}>
+                {sign}
+              </Text>
+              <Icon name="xiangyou" size={12} color={c(ThemePalette.grayTextColor)} />
+            </View>
+          ) : null}
         </Pressable>
       </View>
       {exceptLicenseNames.length > 0 ? (

@@ -1,16 +1,17 @@
 // Editing the personal description (entry 87): the signature of the chat profile, which
 // the host saves.
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {saveMyInfoNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
-import {useColors} from '../../ui/list/useColors';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {popEntry, type ScreenProps} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** The profile as the host takes it: `custom` as JSON text. */
 export function profileForHost(myInfo: Record<string, any>): Record<string, any> {
@@ -23,18 +24,13 @@ export const PersonalDescription = observer(function PersonalDescription(props: 
   const c = useColors();
   const info = props.data && typeof props.data === 'object' ? props.data.info : undefined;
   const [text, setText] = useState(typeof info === 'string' ? info : '');
-  const saving = useRef(false);
+  const gate = usePressGate();
 
   const save = async () => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
     const before = UserData.myInfo.custom ?? {};
     const custom = {...before, sign: text};
     UserData.setMyInfo({custom});
     const answer = await saveMyInfoNative(profileForHost(UserData.myInfo));
-    saving.current = false;
     if (!answer?.success) {
       // The host kept the old profile: show it again and let the user retry.
       UserData.setMyInfo({custom: before});
@@ -50,7 +46,7 @@ export const PersonalDescription = observer(function PersonalDescription(props: 
       title={krvGet('个人描述')}
       rightTitle={krvGet('保存')}
       rightTitleColor={c(ThemePalette.highLight)}
-      rightPress={save}
+      rightPress={() => gate.submit(save)}
       leftPress={() => popEntry('PersonalDescription')}>
       <View style={styles.body}>
         <TextInput

@@ -2,7 +2,7 @@ import {screen} from '@testing-library/react-native';
 import {advance, openView, openedViews, topView} from '../../../sim/host';
 import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {press, pushes, sentTo, signedInWorld, simHost, type} from '../../../sim/harness/signedIn';
 
 const picker = jest.requireMock('react-native-image-crop-picker').__picker;

@@ -2,7 +2,7 @@ import {screen} from '@testing-library/react-native';
 import {openView, topView} from '../../../sim/host';
 import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {press, sentTo, signedInWorld, simHost, simServer, TEAM1, TEAM2} from '../../../sim/harness/signedIn';
 
 const FAILED = '切换失败，请稍候重试';

@@ -5,18 +5,19 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {afterChoseTeam} from '@core/helpers/teamChoice';
 import {alertViewNative, changeTeamNative, uploadDeviceInfoNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {restoreTeamStorage, setTeamId, snapshotTeamStorage} from '@core/session/storage';
 import {useStores} from '@core/state/stores';
 import {choiceTeam, obtainJoinedTeam} from '@core/services/userService';
-import {Icon} from '../../ui/Icon';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {showLoading} from '../../ui/overlay/overlays';
-import {Toast} from '../../ui/overlay/Toast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {showLoading} from '@ui/overlay/overlays';
+import {Toast} from '@ui/overlay/Toast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {failureEndedSession} from '@core/services/http';
 
 export interface JoinedTeam {
@@ -31,7 +32,8 @@ export const TeamList = observer(function TeamList() {
   const {UserData} = useStores();
   const c = useColors();
   const [teams, setTeams] = useState<JoinedTeam[]>([]);
-  const switching = useRef(false);
+  // One switch at a time, from the dialog to the host's answer.
+  const gate = usePressGate();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -85,12 +87,11 @@ export const TeamList = observer(function TeamList() {
     close();
   };
 
-  const onRow = async (index: number) => {
-    if (teams[index]?.isCurrent || switching.current) {
-      return;
-    }
-    switching.current = true;
-    try {
+  const onRow = (index: number) =>
+    gate.submit(async () => {
+      if (teams[index]?.isCurrent) {
+        return;
+      }
       const answer = await alertViewNative({
         title: krvGet('切换团队'),
         message: `${krvGet('切换团队会退出当前身份，是否切换')}${krvGet('？')}`,
@@ -98,10 +99,7 @@ export const TeamList = observer(function TeamList() {
       if (answer?.commit === true) {
         await switchTo(index);
       }
-    } finally {
-      switching.current = false;
-    }
-  };
+    });
 
   const highLight = c(ThemePalette.highLight);
   return (

@@ -2,12 +2,12 @@
 import React from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {format, krvGet} from '../../core/lang';
-import {Item, ListGroup, SectionLine} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {Separator} from '../../ui/Separator';
-import {ThemePalette} from '../../ui/theme';
+import {format, krvGet} from '@core/lang';
+import {Item, ListGroup, SectionLine} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {Separator} from '@ui/Separator';
+import {ThemePalette} from '@ui/theme';
 import {DEFAULT_VERSION, LogoCard, useAppInfo} from './appInfo';
 import {popEntry} from '@core/access/entries';
 

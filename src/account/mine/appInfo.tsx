@@ -4,7 +4,7 @@ import React, {useEffect, useState} from 'react';
 import {Image, StyleSheet, type ImageSourcePropType} from 'react-native';
 import {getVersionsNative, type VersionInfo} from '@core/host/hostOperations';
 import {getAppIcon, getAppName} from '@core/helpers/web/pages';
-import {ShadowView} from '../../ui/ShadowView';
+import {ShadowView} from '@ui/ShadowView';
 
 export const DEFAULT_VERSION = 'V1.0.0';
 

@@ -2,12 +2,13 @@
 // registration flow.
 import React, {useState} from 'react';
 import {StyleSheet, Text, TextInput, TextInputProps, TouchableOpacity, View} from 'react-native';
-import {krvGet} from '../../core/lang';
-import {Icon} from '../../ui/Icon';
-import {KRVToast} from '../../ui/overlay/KRVToast';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette as palette, useDarkMode} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {KRVToast} from '@ui/overlay/KRVToast';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette as palette, useDarkMode} from '@ui/theme';
 import {isMobile, isSMSCode} from '../inputRules';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** A scrolling form under the navigation bar, headed by its title. */
 export function FormPage({heading, children}: {heading: string; children?: React.ReactNode}) {
@@ -49,14 +50,16 @@ export function LabelledField({label, secret = false, right, ...input}: TextInpu
   );
 }
 
-export function FormButton({title, onPress, disabled = false}: {title: string; onPress: () => void; disabled?: boolean}) {
+/** Inert while the request it started is out. */
+export function FormButton({title, onPress, disabled = false}: {title: string; onPress: () => unknown; disabled?: boolean}) {
   const mode = useDarkMode();
+  const gate = usePressGate();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{disabled}}
       disabled={disabled}
-      onPress={onPress}
+      onPress={() => gate.submit(onPress)}
       style={[styles.button, {backgroundColor: disabled ? palette.baseDisableColor[mode] : palette.baseColor[mode]}]}>
       <Text style={styles.buttonText}>{title}</Text>
     </TouchableOpacity>

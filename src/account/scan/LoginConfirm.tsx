@@ -1,15 +1,16 @@
 // Confirming a desktop sign-in (entry 13), opened by the scanner with the code it read.
 // The notice setting is stored as soon as the box changes, confirmed or not.
-import React, { useRef } from "react";
+import React from "react";
 import { StyleSheet, Text, TouchableOpacity, View } from "react-native";
 import { popEntryToRoot, type ScreenProps } from "@core/access/entries";
-import { krvGet } from "../../core/lang";
+import { krvGet } from "@core/lang";
 import { loginBarcode } from "@core/services/userService";
-import { Icon } from "../../ui/Icon";
-import { CheckBox } from "../../ui/input/CheckBox";
-import { useColors } from "../../ui/list/useColors";
-import { ThemePalette, Theme } from "../../ui/theme";
+import { Icon } from "@ui/Icon";
+import { CheckBox } from "@ui/input/CheckBox";
+import { useColors } from "@ui/list/useColors";
+import { ThemePalette, Theme } from "@ui/theme";
 import { useSetConfig } from "../userSettings";
+import {usePressGate} from '@ui/overlay/pressGate';
 
 const closeToRoot = () =>
   popEntryToRoot('LoginConfirm');
@@ -20,27 +21,22 @@ export function LoginConfirm(props: ScreenProps<"LoginConfirm">) {
     "mobileNotification",
     false
   );
-  const sending = useRef(false);
+  const gate = usePressGate();
   const qrCode =
     props.data && typeof props.data === "object"
       ? props.data.qrCode
       : undefined;
 
-  const confirm = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    try {
-      await loginBarcode({ qrCode });
-    } catch {
-      // The HTTP client has shown why; the user may try again or cancel.
-      return;
-    } finally {
-      sending.current = false;
-    }
-    closeToRoot();
-  };
+  const confirm = () =>
+    gate.submit(async () => {
+      try {
+        await loginBarcode({ qrCode });
+      } catch {
+        // The HTTP client has shown why; the user may try again or cancel.
+        return;
+      }
+      closeToRoot();
+    });
 
   const brand = ThemePalette.primaryColor;
   return (

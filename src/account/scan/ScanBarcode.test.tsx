@@ -4,8 +4,9 @@ import {flush, hostAct, openView, openedViews, openedWebPages, topView} from '..
 import {SIM_QR_CODE, SIM_USED_QR_CODE} from '../../../sim/server/routes/user';
 import {SIM_ORIGIN} from '../../../sim/shared/serverUrls';
 import {surveyRendererBase} from '@core/helpers/web/settings';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {DEMO, press, pushes, sentTo, signedInWorld, simHost, simServer} from '../../../sim/harness/signedIn';
+import {doubleTap} from '@sim/harness';
 
 const camera = jest.requireMock('react-native-vision-camera').__camera;
 const token = DEMO.token;
@@ -248,4 +249,16 @@ describe('LoginConfirm', () => {
     await press(view.getByRole('button', {name: '关闭'}));
     expect(openEntries()).toEqual([81]);
   });
+});
+
+it.each([
+  ['in one frame', false],
+  ['while the sign-in is held back', true],
+])('a double tap on "登录" %s signs the desktop in once', async (_when, hold) => {
+  await openScanner();
+  await scan(SIM_QR_CODE);
+  const view = topView();
+  await doubleTap(() => view.getByRole('button', {name: '登录'}), hold ? {service: 'user', path: '/user/qrcode/login'} : undefined);
+  expect(sentTo('user', '/user/qrcode/login')).toHaveLength(1);
+  expect(openEntries()).toEqual([81]);
 });

@@ -4,7 +4,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, InteractionManager, StyleSheet, Text, View} from 'react-native';
 import {getVersionsNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {checkBarcode} from '@core/services/userService';
 import {QR_TYPES, QrCamera, type QrRead} from '../qrCamera';
 import {matchPrefix} from './scanTargets';

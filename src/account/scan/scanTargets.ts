@@ -14,7 +14,7 @@ import {
   TestPreviewPrefix,
 } from '@core/lib/constants';
 import {openWebURLNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import {getToken} from '@core/session/storage';
 import {average} from '@core/lib/lists';
 import {

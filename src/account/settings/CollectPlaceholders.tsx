@@ -3,11 +3,11 @@
 import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {asyncCollectList} from '../../contacts';
-import {krvGet} from '../../core/lang';
-import {Icon} from '../../ui/Icon';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 
 const FILTERS = ['全部', '聊天记录', '图片', '档案', '链接'];
 

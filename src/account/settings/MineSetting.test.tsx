@@ -1,10 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {advance, flush, openView, openedViews, topView} from '../../../sim/host';
-import {krvGetLang, krvSetLang} from '../../core/lang';
+import {krvGetLang, krvSetLang} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import {getToken, localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {DEMO, press, sentTo, signedInWorld, simHost, simServer} from '../../../sim/harness/signedIn';
 import {SETTING_ROUTE_NAMES, settingRoutes} from './MineSetting';
 

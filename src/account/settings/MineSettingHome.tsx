@@ -4,17 +4,20 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {cleanCacheNative} from '@core/host/hostOperations';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {settingsLogout} from './logout';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export const MineSettingHome = observer(function MineSettingHome() {
   const c = useColors();
+  // One logout: a second tap while it is out asks neither the server nor the host again.
+  const gate = usePressGate();
   return (
     <PageContainer navBar title={krvGet('设置')} leftPress={() => popEntry('MineSetting')}>
       <ScrollView style={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}>
@@ -31,7 +34,7 @@ export const MineSettingHome = observer(function MineSettingHome() {
         <TouchableOpacity
           accessibilityRole="button"
           style={[styles.logout, {backgroundColor: c(ThemePalette.frontColor)}]}
-          onPress={() => settingsLogout()}>
+          onPress={() => gate.submit(settingsLogout)}>
           <Text style={styles.logoutText}>{krvGet('退出登录')}</Text>
         </TouchableOpacity>
       </ScrollView>

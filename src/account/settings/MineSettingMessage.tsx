@@ -2,11 +2,11 @@
 // Each is read once when the page is created and written at once, one key per change.
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {krvGet} from '../../core/lang';
-import {SwitchToggle} from '../../ui/input/SwitchToggle';
-import {Item, ListGroup} from '../../ui/list';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette, useDarkMode, type Mode} from '../../ui/theme';
+import {krvGet} from '@core/lang';
+import {SwitchToggle} from '@ui/input/SwitchToggle';
+import {Item, ListGroup} from '@ui/list';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette, useDarkMode, type Mode} from '@ui/theme';
 import {classInit, classUpdate, type UserSettingKey} from '../userSettings';
 
 interface NoticeState {

@@ -3,14 +3,15 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {krvGet, krvGetLang, krvSetLang, LangConfig} from '../../core/lang';
+import {krvGet, krvGetLang, krvSetLang, LangConfig} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {Icon} from '../../ui/Icon';
-import {Item, ListGroup} from '../../ui/list';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {Icon} from '@ui/Icon';
+import {Item, ListGroup} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {popEntry} from '@core/access/entries';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 export const MineSettingSystemLanguage = observer(function MineSettingSystemLanguage() {
   const c = useColors();
@@ -32,7 +33,10 @@ export const MineSettingSystemLanguage = observer(function MineSettingSystemLang
     };
   }, [marked]);
 
-  const choose = async (index: number) => {
+  // One switch at a time: a second tap while the host applies the first asks nothing.
+  const gate = usePressGate();
+  const choose = (index: number) => gate.submit(() => switchTo(index));
+  const switchTo = async (index: number) => {
     setMarked(index);
     try {
       await krvSetLang(LangConfig.SETTING_LANG_MAP[index], true);

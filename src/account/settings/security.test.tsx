@@ -4,7 +4,7 @@ import {lastCodeSent} from '../../../sim/server/routes/user';
 import RouteHelper from '@core/state/RouteHelper';
 import {getToken, localStorage} from '@core/session/storage';
 import AppStores from '@core/state/stores';
-import {Toast} from '../../ui/overlay/Toast';
+import {Toast} from '@ui/overlay/Toast';
 import {DEMO, press, sentTo, signedInWorld, simHost, simServer, type} from '../../../sim/harness/signedIn';
 import {anyRoute} from '@sim/harness';
 

@@ -2,11 +2,12 @@
 // send button, the "下一步" button, the result that a page hands the account page.
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {useColors} from '../../ui/list/useColors';
-import {ThemePalette} from '../../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {ThemePalette} from '@ui/theme';
 import {SendCodeButton, type SendCodeButtonProps} from '../SendCodeButton';
+import {usePressGate} from '@ui/overlay/pressGate';
 
 /** What a page hands the account page when it returns there. */
 export interface SecurityResult {
@@ -82,13 +83,15 @@ export function CodeRow({value, onChangeText, maxLength, separator = '|', send}:
   );
 }
 
-export function NextButton({onPress}: {onPress: () => void}) {
+/** Inert while the request it started is out. */
+export function NextButton({onPress}: {onPress: () => unknown}) {
   const c = useColors();
+  const gate = usePressGate();
   return (
     <TouchableOpacity
       testID="security-next"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => gate.submit(onPress)}
       style={[styles.next, {backgroundColor: c(ThemePalette.baseColor)}]}>
       <Text style={styles.nextText}>{krvGet('下一步')}</Text>
     </TouchableOpacity>

@@ -2,11 +2,11 @@
 // the old password and a phone-number change in three steps. They send nothing.
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {krvGet} from '../../core/lang';
+import {krvGet} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
-import {useColors} from '../../ui/list/useColors';
-import {PageContainer} from '../../ui/PageContainer';
-import {ThemePalette} from '../../ui/theme';
+import {useColors} from '@ui/list/useColors';
+import {PageContainer} from '@ui/PageContainer';
+import {ThemePalette} from '@ui/theme';
 import {HintArea, NextButton, Note, returnWithResult, securityStyles} from './securityParts';
 
 const SAMPLE_NUMBER = '138****0001';

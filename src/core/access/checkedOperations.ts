@@ -2,6 +2,7 @@
 // and cloud files check their permission key; a refusal shows the permission toast and
 // resolves empty without asking the host.
 import {invokeNative} from '@core/host/bridge';
+import {guardPush} from '@core/host/viewGuard';
 import type {Answer} from '@core/host/hostOperations';
 import type {AnyObject, NavigationPopParams, NavigationPushParams} from '@core/host/types';
 import {getImStatus} from '@core/session/storage';
@@ -25,19 +26,21 @@ function byKey(key: string): () => Promise<unknown> {
   return () => getLocalUserPermissionByKey(key);
 }
 
-export async function navigationPushNative(params: NavigationPushParams): Answer<NavigationPopParams> {
+async function checkedPush(params: NavigationPushParams): Answer<NavigationPopParams> {
   if (!(await granted(() => checkEntrypointPermission(params?.entrypoint)))) {
     return undefined;
   }
   return invokeNative('navigationPush', params);
 }
 
+/** A push while another one is still being opened is dropped: one tap opens one screen. */
+export function navigationPushNative(params: NavigationPushParams): Answer<NavigationPopParams> {
+  return guardPush(() => checkedPush(params));
+}
+
 /** The tablet flag is not used: the host decides how to present. */
-export async function workPushIpadNative(_isIpad: unknown, params: NavigationPushParams): Answer<NavigationPopParams> {
-  if (!(await granted(() => checkEntrypointPermission(params?.entrypoint)))) {
-    return undefined;
-  }
-  return invokeNative('navigationPush', params);
+export function workPushIpadNative(_isIpad: unknown, params: NavigationPushParams): Answer<NavigationPopParams> {
+  return guardPush(() => checkedPush(params));
 }
 
 /** Skipped silently without a chat account or while chat is switched off for the member. */

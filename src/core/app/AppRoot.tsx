@@ -5,9 +5,11 @@ import React, {memo, useEffect, useRef, useState} from 'react';
 import {AppState, Dimensions, Platform} from 'react-native';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {TopView} from '@ui/overlay/OverlayLayer';
+import {OwnViewContext} from '@ui/overlay/pressGate';
 import {loadIconFonts} from '@ui/Icon';
 import {AppStores, StoresProvider} from '@core/state/stores';
 import {setNativeContext} from '@core/host/bridge';
+import {createViewHandle, viewOpened} from '@core/host/viewGuard';
 import {ImStores} from '@core/state/imStores';
 import {readThrough} from '@core/lib/onFirstRead';
 import {MissingScreenPage} from './MissingScreenPage';
@@ -75,6 +77,10 @@ function AppRootView(props: RootProps) {
   const [ready, setReady] = useState(false);
   // The context is the properties the view mounted with; later ones reach only the screen.
   const mountProps = useRef(props);
+  // What the navigation wrappers know of this view: open, or asked to close.
+  const [ownView] = useState(() => createViewHandle(props.entrypoint));
+
+  useEffect(() => viewOpened(ownView), [ownView]);
 
   useEffect(() => {
     setNativeContext(mountProps.current);
@@ -111,12 +117,14 @@ function AppRootView(props: RootProps) {
   }
   return (
     <StoresProvider stores={providedStores}>
-      {/* Each view is a root of its own: screens without a navigator above them still get the safe area. */}
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <TopView>
-          <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
-        </TopView>
-      </SafeAreaProvider>
+      <OwnViewContext.Provider value={ownView}>
+        {/* Each view is a root of its own: screens without a navigator above them still get the safe area. */}
+        <SafeAreaProvider initialMetrics={firstMetrics()}>
+          <TopView>
+            <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
+          </TopView>
+        </SafeAreaProvider>
+      </OwnViewContext.Provider>
     </StoresProvider>
   );
 }

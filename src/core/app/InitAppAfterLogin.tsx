@@ -5,9 +5,9 @@
 import React, {useEffect} from 'react';
 import {Platform, View} from 'react-native';
 import {asyncColorList, asyncTimeZoneList} from '@core/services/calendarBasics';
-import {jumpToAuditDetail} from '../../retail/auditJump';
+import {jumpToAuditDetail} from '../../retail/audit/auditJump';
 import {Toast} from '@ui/overlay/Toast';
-import {jumpToAppCenterFormProgress} from '../../workbench/appCenterJump';
+import {jumpToAppCenterFormProgress} from '../../workbench/fastboard/appCenterJump';
 import {afterChoseTeam} from '@core/helpers/teamChoice';
 import {
   onChangeTeamNative,

@@ -3,3 +3,4 @@
 import '../../cloud/CloudSpace';
 import '../../calendar/CalendarSpace';
 import '../../workbench/DashboardSpace';
+import '../../knowledge/KnowledgeSpace';

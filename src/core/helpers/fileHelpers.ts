@@ -154,7 +154,8 @@ export function stringifyDate(time: unknown, short: boolean = false): DateParts 
   const hour = `${pad(d.hour())}:${pad(d.minute())}`;
   // The weekday name of the date library's current locale.
   const weekday = d.isValid() ? d.format('dddd') : '';
-  const yesterday = krvGet('昨天');
+  // The day words carry the blank that joins them to a time; here the blank is written.
+  const yesterday = krvGet('昨天').trim();
   return {
     withYear: short ? `${DD}/${MM}/${d.year() - 2000}` : `${YYYY}-${MM}-${DD} ${hour}`,
     withMonth: short ? `${MM}-${DD}` : `${MM}-${DD} ${hour}`,

@@ -34,7 +34,7 @@ export function isMeByMemberId(teamMemberId: unknown): boolean {
 
 /** The label of a member's unit: a store for store members, else a department. */
 export function getDepartmentName(memberType: unknown): string {
-  return Number(memberType) === 7 ? krvGet('门店') : krvGet('部门');
+  return Number(memberType) === 7 ? krvGet('门店(标签)') : krvGet('部门');
 }
 
 /** Members of a partner department (type 2) are tagged as partners. */

@@ -4,6 +4,7 @@
 // cloud files) are in the access layer (`checkedOperations`).
 import {invokeNative, removeAllByEventType} from './bridge';
 import type {AnyObject, HostCallResult, NavigationPopParams, ScreenBroadcast} from './types';
+import {guardPop} from './viewGuard';
 
 export type Answer<T = any> = Promise<HostCallResult<T> | undefined>;
 
@@ -68,16 +69,18 @@ export interface DialogAnswer extends HostCallResult {
 
 
 
+// A pop names the closing screen's own entry: a screen that already asked to close
+// cannot close the view beneath it with a second pop.
 export function navigationPopNative(params?: NavigationPopParams): Answer {
-  return invokeNative('navigationPop', params);
+  return guardPop(params?.entrypoint, () => invokeNative('navigationPop', params));
 }
 
 export function navigationPopTopNNative(params: NavigationPopParams & {top: number}): Answer {
-  return invokeNative('navigationPopTopN', params);
+  return guardPop(params?.entrypoint, () => invokeNative('navigationPopTopN', params));
 }
 
 export function navigationPopToRootNative(params?: NavigationPopParams): Answer {
-  return invokeNative('navigationPopToRoot', params);
+  return guardPop(params?.entrypoint, () => invokeNative('navigationPopToRoot', params));
 }
 
 export function navigationSetTitleNative(params: {title: string}): Answer {

@@ -1,7 +1,8 @@
 import {screen} from '@testing-library/react-native';
-import {flush, openView, openedViews, pressBack, simHost, topView} from '@sim/host';
+import {advance, flush, openView, openedViews, pressBack, simHost, topView} from '@sim/host';
 import {backHomeFromMiniAppNative, eventViewToNativeToView, navigationPopNative, navigationPopToRootNative, navigationPopTopNNative} from './hostOperations';
-import {navigationPushNative} from '@core/access/checkedOperations';
+import {navigationPushNative, workPushIpadNative} from '@core/access/checkedOperations';
+import {PUSH_OPEN_WAIT} from './viewGuard';
 import {onEventViewToNativeToView, onViewWillAppearNative} from './hostEvents';
 
 afterEach(() => simHost.reset());
@@ -125,6 +126,119 @@ describe('navigation with results', () => {
     await pressBack();
     expect(appeared).toHaveBeenCalledWith({entrypoint: 505});
     remove();
+  });
+});
+
+describe('one tap is one move', () => {
+  const pushesSent = () => simHost.callsOf('navigationPush').map(c => c.data.entrypoint);
+
+  it('a second push in the same frame is dropped and settles empty; the next one goes once the first view opened', async () => {
+    await openView(500);
+    const first = track(navigationPushNative({entrypoint: 505, data: {missionId: 'a'}}));
+    const second = track(navigationPushNative({entrypoint: 505, data: {missionId: 'a'}}));
+    const other = track(workPushIpadNative(false, {entrypoint: 501}));
+    await flush();
+    expect(pushesSent()).toEqual([505]);
+    expect(openEntries()).toEqual([500, 505]);
+    expect(first.result).toBe('pending');
+    expect(second.result).toBeUndefined();
+    expect(other.result).toBeUndefined();
+
+    navigationPushNative({entrypoint: 506});
+    await flush();
+    expect(openEntries()).toEqual([500, 505, 506]);
+  });
+
+  it('a push the permissions refuse, or the host answers at once, frees the next push', async () => {
+    await openView(500);
+    simHost.script('navigationPush', {answer: {success: false}});
+    await navigationPushNative({entrypoint: 505});
+    navigationPushNative({entrypoint: 506});
+    await flush();
+    expect(pushesSent()).toEqual([505, 506]);
+    expect(openEntries()).toEqual([500, 506]);
+  });
+
+  it('a host that opens nothing holds the next push back for a moment only', async () => {
+    jest.useFakeTimers();
+    try {
+      await openView(500);
+      simHost.script('navigationPush', {never: true});
+      navigationPushNative({entrypoint: 505});
+      await flush();
+      navigationPushNative({entrypoint: 506});
+      await advance(PUSH_OPEN_WAIT);
+      navigationPushNative({entrypoint: 507});
+      await flush();
+      expect(pushesSent()).toEqual([505, 507]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a second pop of a closing screen is dropped, so the view beneath stays', async () => {
+    await openView(21);
+    for (const entrypoint of [22, 30, 38]) {
+      navigationPushNative({entrypoint});
+      await flush();
+    }
+    navigationPopNative({entrypoint: 38});
+    navigationPopNative({entrypoint: 38});
+    await flush();
+    navigationPopNative({entrypoint: 38});
+    await flush();
+    expect(openEntries()).toEqual([21, 22, 30]);
+    expect(simHost.callsOf('navigationPop')).toHaveLength(1);
+  });
+
+  it.each([
+    ['popTopN', () => navigationPopTopNNative({entrypoint: 33, top: 2})],
+    ['popToRoot', () => navigationPopToRootNative({entrypoint: 33})],
+  ])('a second %s of the same screen is dropped', async (_kind, pop) => {
+    await openView(505);
+    for (const entrypoint of [31, 33]) {
+      navigationPushNative({entrypoint});
+      await flush();
+    }
+    pop();
+    pop();
+    await flush();
+    expect(openEntries()).toEqual([505]);
+    expect(simHost.calls.filter(c => c.method.startsWith('navigationPop'))).toHaveLength(1);
+  });
+
+  it('a screen left by the back gesture closes nothing when its late save answers with a pop', async () => {
+    await openView(500);
+    navigationPushNative({entrypoint: 505});
+    await flush();
+    navigationPushNative({entrypoint: 502});
+    await flush();
+    await pressBack();
+    navigationPopNative({entrypoint: 502});
+    await flush();
+    expect(openEntries()).toEqual([500, 505]);
+  });
+
+  it('a screen the host kept open can close again', async () => {
+    await openView(505);
+    navigationPushNative({entrypoint: 506});
+    await flush();
+    simHost.script('navigationPop', {answer: {success: false}});
+    navigationPopNative({entrypoint: 506});
+    await flush();
+    expect(openEntries()).toEqual([505, 506]);
+    navigationPopNative({entrypoint: 506});
+    await flush();
+    expect(openEntries()).toEqual([505]);
+  });
+
+  it('a pop naming no open view goes to the host as it is', async () => {
+    await openView(88);
+    navigationPushNative({entrypoint: 81});
+    await flush();
+    navigationPopNative({entrypoint: 4242});
+    await flush();
+    expect(openEntries()).toEqual([88]);
   });
 });
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/zh-tw';
-import {format} from './index';
+import {format, formatInSentence} from './index';
 import type {LangCode} from './LangConfig';
 import {LANG_TABLES} from './tables';
 
@@ -24,22 +24,76 @@ type Composer = (t: Lookup, lang: LangCode) => string;
 const COMPOSED: Array<[string, Composer, string, string, string]> = [
   ['a weekday in the last week', (t, lang) => t('上') + thursday(lang), '上星期四 10:00', '上星期四 10:00', 'Last Thursday 10:00'],
   ['a weekday in the next week', (t, lang) => t('下') + tuesday(lang), '下星期二 09:00', '下星期二 09:00', 'Next Tuesday 09:00'],
-  ['a time today', t => t('今天') + '14:30', '今天14:30', '今天14:30', 'Today 14:30'],
-  ['a time tomorrow', t => t('明天') + '09:00', '明天09:00', '明天09:00', 'Tomorrow 09:00'],
+  ['a time today', t => t('今天') + '14:30', '今天14:30', '今天 14:30', 'Today 14:30'],
+  ['a time tomorrow', t => t('明天') + '09:00', '明天09:00', '明天 09:00', 'Tomorrow 09:00'],
   [
     'an all-day deadline',
-    t => format(t('{0}月{1}日'), '03', '05') + ' 23:59' + t('截止'),
+    t => formatInSentence(t('{0}截止'), format(t('{0}月{1}日'), '03', '05') + ' 23:59'),
     '03月05日 23:59截止',
     '03月05日 23:59截止',
-    '03/05 23:59 due',
+    'Due 03/05 23:59',
   ],
+  [
+    'a timed deadline next week',
+    (t, lang) => formatInSentence(t('{0} 截止'), t('下') + tuesday(lang)),
+    '下星期二 09:00 截止',
+    '下星期二 09:00 截止',
+    'Due next Tuesday 09:00',
+  ],
+  ['a deadline today', t => formatInSentence(t('{0} 截止'), t('今天') + '18:00'), '今天18:00 截止', '今天 18:00 截止', 'Due today 18:00'],
+  ['the sub-tasks of a row', t => format(t('子任务{0}/{1}完成'), 1, 3), '子任务1/3完成', '子任務1/3完成', 'Subtasks: 1/3 done'],
+  [
+    'a weekly repeat with its end',
+    t => format(t('每周重复， 直到{0}'), '01/01/2028'),
+    '每周重复， 直到01/01/2028',
+    '每週重複， 直到01/01/2028',
+    'Repeats weekly until 01/01/2028',
+  ],
+  [
+    'a history line',
+    t => t('昨天') + '12:12 ' + '李娜' + t('删除了评论'),
+    '昨天12:12 李娜删除了评论',
+    '昨天 12:12 李娜刪除了評論',
+    'Yesterday 12:12 李娜 deleted a comment',
+  ],
+  ['a completion by oneself', t => format(t('{0}已完成任务'), '李娜'), '李娜已完成任务', '李娜已完成任務', '李娜 completed the task'],
+  [
+    'a completion taken back',
+    t => format(t('{0}取消完成任务'), '李娜'),
+    '李娜取消完成任务',
+    '李娜取消完成任務',
+    '李娜 marked the task as not completed',
+  ],
+  [
+    'an invitation to execute',
+    t => format(t('{0}邀请{1}执行任务'), '王芳', '张伟、李娜'),
+    '王芳邀请张伟、李娜执行任务',
+    '王芳邀請张伟、李娜執行任務',
+    '王芳 invited 张伟、李娜 to execute the task',
+  ],
+  [
+    'a removed executor',
+    t => format(t('{0}将{1}从执行者中移除'), '王芳', '李娜'),
+    '王芳将李娜从执行者中移除',
+    '王芳將李娜從執行者中移除',
+    '王芳 removed 李娜 from the assignees',
+  ],
+  [
+    'the consent line',
+    t => [t('已阅读并同意'), t('《用户协议》'), ' ', t('&'), ' ', t('《隐私政策》')].join(''),
+    '已阅读并同意《用户协议》 & 《隐私政策》',
+    '已閱讀並同意《使用者協議》 & 《隱私政策》',
+    'I have read and agree to the User Agreement and Privacy Policy',
+  ],
+  ['an empty task list', t => t('暂时没有任务哦~'), '暂时没有任务哦~', '目前沒有任務~', 'No tasks yet'],
+  ['a store member\'s tag', t => t('门店(标签)'), '门店', '門市', 'Store'],
   ['the checked calendars', t => 3 + t('个日历'), '3个日历', '3個日曆', '3 calendars'],
-  ['the hidden events of a day', t => 5 + t('个日程'), '5个日程', '5個日程', '5 events'],
+  ['the hidden events of a day', t => 5 + t('个日程'), '5个日程', '5個行程', '5 events'],
   ['the attendee count', t => 4 + t('人'), '4人', '4人', '4 people'],
   ['a task\'s executors', t => format(t('{0}人执行'), 2), '2人执行', '2人執行', 'Executors: 2'],
   ['a task\'s followers', t => format(t('{0}人关注'), 1), '1人关注', '1人關注', 'Followers: 1'],
   ['done executors', t => format(t('{0}/{1}人完成'), 2, 5), '2/5人完成', '2/5人完成', 'Done: 2/5'],
-  ['a task reminder', t => format(t('{0} 提醒'), t('1小时前')), '1小时前 提醒', '1小時前 提醒', 'Reminder: 1 hour before'],
+  ['a task reminder', t => format(t('{0} 提醒'), t('1小时前')), '1小时前 提醒', '提前1小時提醒', 'Reminder: 1 hour before'],
   ['days until deletion', t => 2 + t('天'), '2天', '2天', '2 days'],
   ['remaining days', t => format(t('剩余天数：{0}'), 3) + t('天'), '剩余天数：3天', '剩餘天數：3天', 'Remaining Days: 3 days'],
   ['exam points', t => '+5' + t('分'), '+5分', '+5分', '+5 points'],
@@ -65,7 +119,7 @@ const COMPOSED: Array<[string, Composer, string, string, string]> = [
     t => t('切换团队会退出当前身份，是否切换') + t('？'),
     '切换团队会退出当前身份，是否切换？',
     '切換團隊會退出目前身份，是否切換？',
-    'Switching teams will sign you out of your current identity. Switch?',
+    'Switching teams signs you out of this one. Switch?',
   ],
   [
     'leaving a group',
@@ -153,7 +207,7 @@ const COMPOSED: Array<[string, Composer, string, string, string]> = [
     'KORVEL for PC登入確認',
     'KORVEL for PC login confirmation',
   ],
-  ['the login heading', t => format(t('欢迎，登录 {0}'), 'Korvel'), '欢迎，登录 Korvel', '歡迎，登入 Korvel', 'Welcome, log in to Korvel'],
+  ['the login heading', t => format(t('欢迎，登录 {0}'), 'Korvel'), '欢迎，登录 Korvel', '歡迎，登入 Korvel', 'Welcome to Korvel'],
   [
     'the team choice',
     t => t('请选择一个团队进入KORVEL'),
@@ -178,7 +232,7 @@ describe('texts joined from several parts', () => {
 describe('English parts that are joined to a number or a name', () => {
   const en = lookupIn('en');
 
-  it.each(['上', '下', '今天', '明天', '确定要', '将目录内', '是否删除这', '已阅读并同意'])('prefix %j ends in a blank', key => {
+  it.each(['上', '下', '今天', '明天', '昨天', '确定要', '将目录内', '是否删除这', '已阅读并同意'])('prefix %j ends in a blank', key => {
     expect(en(key)).toMatch(/\S $/);
   });
 

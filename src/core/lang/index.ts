@@ -49,6 +49,18 @@ export function format(template: string, ...args: unknown[]): string {
 }
 
 /**
+ * `format` for a template that may put a relative day ("Today 18:00", "Next Wednesday")
+ * inside a sentence: there its capital goes, as in "Due next Wednesday 18:00". A text
+ * that opens the template, and words in capitals throughout ("PDF"), keep their case.
+ */
+export function formatInSentence(template: string, text: string): string {
+  const translated = String(template ?? '');
+  const inside = !translated.startsWith('{0}');
+  const lowered = inside && /^[A-Z][a-z]/.test(text) ? text[0].toLowerCase() + text.slice(1) : text;
+  return format(translated, lowered);
+}
+
+/**
  * Switches the language. Unless `skipHost`, the host must accept first; a refusal
  * toasts "操作失败" in the still-current language and rejects with "error".
  */

@@ -53,7 +53,10 @@ let zhCnWording: ReadonlyMap<string, string> | undefined;
 export function shownText(code: LangCode, key: string): string {
   let table: ReadonlyMap<string, string>;
   if (code === 'zh_cn') {
-    zhCnWording ??= buildTable((require('./zhCnReworded') as typeof import('./zhCnReworded')).zhCnReworded);
+    if (!zhCnWording) {
+      const {zhCnReworded, zhCnRewordedAdditions} = require('./zhCnReworded') as typeof import('./zhCnReworded');
+      zhCnWording = buildTable(zhCnReworded, zhCnRewordedAdditions);
+    }
     table = zhCnWording;
   } else {
     table = langTable(code);

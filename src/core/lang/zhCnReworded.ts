@@ -16,3 +16,8 @@ export const zhCnReworded = [
   ['选择问卷', '选择表单'],
   ['任务已完成, 请前往验收', '任务已完成, 请前往验收.'],
 ] as const;
+
+/** Keys added later whose Simplified text is not their key: one text with two uses in English. */
+export const zhCnRewordedAdditions = [
+  ['门店(标签)', '门店'],
+] as const;

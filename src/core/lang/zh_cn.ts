@@ -2,7 +2,7 @@
 // own key, so they stand once, as the key; the reworded ones open the list as pairs. A
 // list rather than an object literal: a few keys stand twice. The keys are kept as
 // literal types: they are the type of a literal key given to `krvGet`.
-import {zhCnReworded} from './zhCnReworded';
+import {zhCnReworded, zhCnRewordedAdditions} from './zhCnReworded';
 
 type TableEntries = ReadonlyArray<readonly [string, string]>;
 type Entry = string | readonly [string, string];
@@ -1433,12 +1433,38 @@ const additions = [
   '{0}/{1}人完成',
   '{0}人执行',
   '{0}人关注',
+  // Whole sentences of the task history and rows, the repeat end, empty views, the store tag.
+  '{0}邀请{1}执行任务',
+  '{0}邀请{1}关注任务',
+  '{0}将{1}从执行者中移除',
+  '{0}将{1}的任务标记为未完成',
+  '{0}取消完成任务',
+  '{0}已完成任务',
+  '子任务{0}/{1}完成',
+  '{0}截止',
+  '{0} 截止',
+  '每天重复， 直到{0}',
+  '每周重复， 直到{0}',
+  '每月重复， 直到{0}',
+  '每年重复， 直到{0}',
+  '每周的工作日重复， 直到{0}',
+  '暂时没有任务哦~',
+  '输入你想搜索的内容~',
+  '暂无搜索结果~',
+  '&',
+  '日历不存在',
+  '没有权限修改该日历',
+  '该日历名称不可修改',
+  '没有权限删除该日历',
+  '不能取消订阅自己的日历',
+  '名称已存在',
   // The schedule editor refuses a schedule that ends before it starts.
   '结束时间不能早于开始时间',
   // What the screen reader says for the progress ring and the member rows' actions.
   '进度 {0}%',
   '移除 {0}',
   '设为群主',
+  ...zhCnRewordedAdditions,
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

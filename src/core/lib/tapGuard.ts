@@ -77,3 +77,39 @@ export function debounceSearch<T>(
   };
   return search;
 }
+
+/**
+ * One action at a time: the gate shuts on the first `submit` and opens again only when
+ * that action has settled (resolved or rejected), so a second tap in the same frame or
+ * while the request is out is dropped instead of sending again.
+ */
+export interface SubmitGate {
+  /** Runs `action` unless the gate is shut; undefined when the tap was dropped. */
+  submit<T>(action: () => T | PromiseLike<T>): Promise<T> | undefined;
+  /** True while an action runs. */
+  isBusy(): boolean;
+}
+
+export function createSubmitGate(isClosed: () => boolean = () => false): SubmitGate {
+  let busy = false;
+  return {
+    isBusy: () => busy,
+    submit(action) {
+      if (busy || isClosed()) {
+        return undefined;
+      }
+      busy = true;
+      let settled;
+      try {
+        settled = Promise.resolve(action());
+      } catch (error) {
+        settled = Promise.reject(error);
+      }
+      const open = () => {
+        busy = false;
+      };
+      settled.then(open, open);
+      return settled;
+    },
+  };
+}

@@ -15,6 +15,11 @@ export interface CalendarColor {
   colorRgb: string;
 }
 
+/** A chosen chat group's members, as the chooser expands them. */
+export interface MemberGroupInfo {
+  groupMemberList: Array<{id: string | number; imAccid?: string; name?: string; icon?: string; memberType?: number}>;
+}
+
 export interface TimeZoneRecord {
   zoneId: string;
   zoneNo: number;
@@ -24,6 +29,7 @@ export interface TimeZoneRecord {
 export interface CalendarBasicsPaths {
   '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]}>;
   '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]}>;
+  '/calendar/member/group/info': PathContract<Fields | undefined, {memberGroupList?: MemberGroupInfo[]; [field: string]: any}>;
 }
 
 const calPost = postOf<CalendarBasicsPaths>(SERVICE);
@@ -36,6 +42,14 @@ export function asyncColorList(fields?: Fields): Promise<{colorList?: CalendarCo
 /** The time zones the server knows: `timezoneList`. */
 export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: TimeZoneRecord[]}> {
   return calPost('/calendar/timezone/list', fields);
+}
+
+/**
+ * {imTids}: the members of chosen groups, `memberGroupList`. The member chooser expands
+ * groups with it and the calendar lists it among its own operations.
+ */
+export function asyncQueryMemberGroupInfo(fields?: Fields): Promise<{memberGroupList?: MemberGroupInfo[]; [field: string]: any}> {
+  return calPost('/calendar/member/group/info', fields);
 }
 
 /** The stored colour list; fetched from the calendar service (and stored) when empty. */

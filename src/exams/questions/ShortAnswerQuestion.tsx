@@ -13,6 +13,8 @@ import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import {TaskUtil, type AttachmentEntry} from '../../tasks';
+// The task uploader asks the training service's grant for answer files.
+import '../answering/uploadGrant';
 import {
   cloudToAppendix,
   ExamFileTranslation,

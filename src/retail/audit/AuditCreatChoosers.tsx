@@ -7,7 +7,7 @@ import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {closeIcon} from './AuditList';
-import {getPaperListWithCreatAudit, getShopListWithCreatAudit, type AuditCreateShop, type AuditQuestionnaire} from './auditService';
+import {getPaperListWithCreatAudit, getShopListWithCreatAudit, type AuditCreateShop, type AuditQuestionnaire} from '../auditService';
 import {ChooserList} from './ChooserList';
 import {useChoiceLoad} from './useChoiceLoad';
 

@@ -17,7 +17,7 @@ import {
   type,
 } from '@sim/harness';
 import {krvGet} from '@core/lang';
-import {auditsExt} from '@sim/server/routes/audits';
+import {auditsExt} from '@sim/server/routes/retail/audits';
 import {taskExt} from '@sim/server/routes/tasks';
 
 freshWorldEachTest();
@@ -150,7 +150,7 @@ describe('creating', () => {
 
   it('stays open with its choices after a failed creation, and can try again', async () => {
     await readyToCreate();
-    simServer.fault('go', CREATE, {code: 1002, msg: '门店或问卷不存在'});
+    simServer.fault('go', CREATE, {code: 1002, msg: '参数错误'});
     await press('保存');
     const closes = () => hostCalls('navigationPop').filter(p => p.entrypoint === 1002);
     expect(closes()).toEqual([]);

@@ -15,7 +15,7 @@ import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {closeIcon} from './AuditList';
 import {jumpToAuditDetail} from './auditJump';
-import {creatAudit, type AuditCreateShop, type AuditQuestionnaire} from './auditService';
+import {creatAudit, type AuditCreateShop, type AuditQuestionnaire} from '../auditService';
 
 /** The id text that stands for "nothing chosen yet". */
 export const NOT_CHOSEN = 'null';

@@ -10,7 +10,7 @@ import type {RecordRowProps} from '@ui/list/RecordList';
 import {AuditListBody, closeIcon, useFilterSheet} from './AuditList';
 import {AuditListCard} from './AuditListCard';
 import {ALL_SHOPS, AuditListModel, DEFAULT_PROFILE} from './auditListModel';
-import type {AuditListItem} from './auditService';
+import type {AuditListItem} from '../auditService';
 
 const HistoryRow = observer(function HistoryRow({record}: RecordRowProps<AuditListItem>) {
   return <AuditListCard info={record} />;

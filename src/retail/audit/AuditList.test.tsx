@@ -14,8 +14,8 @@ import {
   type,
 } from '@sim/harness';
 import {AuditListCard} from './AuditListCard';
-import {layAudits} from '@sim/harness/audits';
-import {auditsExt} from '@sim/server/routes/audits';
+import {layListAudits as layAudits} from '@sim/harness/retail';
+import {auditsExt} from '@sim/server/routes/retail/audits';
 
 freshWorldEachTest();
 

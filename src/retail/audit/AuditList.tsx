@@ -22,7 +22,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AuditFilterSheet, AuditHistoryFilterSheet} from './AuditFilterSheet';
 import {AuditListCard} from './AuditListCard';
 import {ALL_SHOPS, AuditListModel, DEFAULT_PROFILE, type AuditFilterProfile} from './auditListModel';
-import type {AuditListItem} from './auditService';
+import type {AuditListItem} from '../auditService';
 
 const EMPTY = require('./images/audit_list_empty.png');
 const SHEET_HEIGHT = {list: 600, history: 380};

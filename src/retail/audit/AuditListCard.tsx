@@ -13,7 +13,7 @@ import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AuditStatus, isRectificationStatus} from './AuditStatus';
 import {jumpToAuditDetail} from './auditJump';
-import {deleteAuditFromList, type AuditListItem} from './auditService';
+import {deleteAuditFromList, type AuditListItem} from '../auditService';
 import {auditTagOf, auditTimeText} from './auditTexts';
 
 const STORE_ICON = require('./images/audit-store-icon.png');

@@ -8,7 +8,7 @@ import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {closeIcon} from './AuditList';
 import {ALL_SHOPS, type AuditShop} from './auditListModel';
-import {getAuditListStoreFilterList} from './auditService';
+import {getAuditListStoreFilterList} from '../auditService';
 import {ChooserList} from './ChooserList';
 import {useChoiceLoad} from './useChoiceLoad';
 

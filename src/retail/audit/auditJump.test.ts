@@ -8,7 +8,7 @@ import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import {jumpToAuditDetail, jumpToAuditHistory, jumpToAuditPreview} from './auditJump';
-import {getPaperListWithCreatAudit, getShopListWithCreatAudit} from './auditService';
+import {getPaperListWithCreatAudit, getShopListWithCreatAudit} from '../auditService';
 
 const member = {
   teamMemberId: 'm-100-1',

@@ -12,7 +12,7 @@ import {
   webPageUrl,
   type WebPageName,
 } from '@core/helpers/web/pages';
-import {getAuditStatus} from './auditService';
+import {getAuditStatus} from '../auditService';
 
 async function openAuditPage(auditId: unknown, page: WebPageName | undefined, baseUrl: string): Promise<void> {
   if (!page) {

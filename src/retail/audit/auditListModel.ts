@@ -2,7 +2,7 @@
 // records loaded so far (always the first n ids, one per id) and the load flags.
 import {action, makeObservable, observable, runInAction} from 'mobx';
 import {AuditSortField, AuditSortWay, AuditType} from './AuditStatus';
-import {getAuditHistoryIdsList, getAuditIdsList, getAuditListWithIds, type AuditListItem} from './auditService';
+import {getAuditHistoryIdsList, getAuditIdsList, getAuditListWithIds, type AuditListItem} from '../auditService';
 
 export const AUDIT_PAGE_SIZE = 10;
 /** The shop id that stands for every shop. */

@@ -124,4 +124,29 @@ describe('CheckBox', () => {
     render(<CheckBox accessibilityLabel="选择门店" />);
     expect(screen.getByRole('checkbox', {name: '选择门店'})).toBeTruthy();
   });
+
+  it('is inert while the change its press answered with is out, and takes a press again once it settled', async () => {
+    let settle: () => void = () => {};
+    const onPress = jest.fn(() => new Promise<void>(resolve => (settle = resolve)));
+    renderBox({onPress});
+    fireEvent.press(box());
+    fireEvent.press(box());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenLastCalledWith(true);
+    expect(state().checked).toBe(true);
+    settle();
+    await Promise.resolve();
+    await Promise.resolve();
+    fireEvent.press(box());
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenLastCalledWith(false);
+  });
+
+  it('takes every press of a change that answers at once', () => {
+    const onPress = jest.fn();
+    renderBox({onPress});
+    fireEvent.press(box());
+    fireEvent.press(box());
+    expect(onPress.mock.calls).toEqual([[true], [false]]);
+  });
 });

@@ -7,6 +7,7 @@ import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {labelStyle, textChildren} from '../textChildren';
 import {useDarkMode} from '../theme';
+import {usePressGate} from '../overlay/pressGate';
 
 export interface CheckBoxProps {
   defaultValue?: boolean;
@@ -22,7 +23,10 @@ export interface CheckBoxProps {
   canRefreshWhenLock?: boolean;
   /** Any value; a change puts the box back to `defaultValue` (after a failed action). */
   manualVal?: unknown;
-  /** Gets the new state; answering exactly false refuses the change. */
+  /**
+   * Gets the new state; answering exactly false refuses the change. A promise makes the
+   * box inert until it settles, so a double tap sends one change.
+   */
   onPress?: (checked: boolean) => unknown;
   style?: StyleProp<ViewStyle>;
   wrapStyle?: StyleProp<ViewStyle>;
@@ -34,6 +38,9 @@ export interface CheckBoxProps {
 }
 
 const noop = () => {};
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 export const CHECKED_FILL = '#5153e0';
 const SQUARE_SLOP = targetSlop(44, 18);
@@ -63,6 +70,7 @@ export function CheckBox({
   const mode = useDarkMode();
   const [checked, setChecked] = useState<boolean>(lockTrue ? true : lockFalse ? false : !!defaultValue);
   const locked = lockTrue || lockFalse || lock;
+  const gate = usePressGate();
 
   useEffect(() => {
     if (!locked || canRefreshWhenLock) {
@@ -71,6 +79,9 @@ export function CheckBox({
   }, [defaultValue, manualVal, locked, canRefreshWhenLock]);
 
   const press = () => {
+    if (gate.isBusy() || gate.isShut()) {
+      return;
+    }
     if (locked) {
       if (canPressOnLock) {
         onPress(checked);
@@ -78,7 +89,11 @@ export function CheckBox({
       return;
     }
     const next = !checked;
-    if (onPress(next) !== false) {
+    const answer = onPress(next);
+    if (isThenable(answer)) {
+      gate.submit(() => answer);
+    }
+    if (answer !== false) {
       setChecked(next);
     }
   };

@@ -127,6 +127,8 @@ export function DatePicker({
               key={scheme}
               testID="date-picker-calendar"
               current={day}
+              // Chinese headers read "2026年12月"; the widget's own default suits English.
+              monthFormat={dayjs.locale().startsWith('zh') ? 'yyyy年M月' : undefined}
               minDate={min?.format('YYYY-MM-DD')}
               maxDate={max?.format('YYYY-MM-DD')}
               markedDates={{[day]: {selected: true, selectedColor: highLight}}}

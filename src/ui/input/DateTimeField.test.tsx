@@ -98,3 +98,14 @@ describe('DateTimeField', () => {
     await act(() => krvSetLang('en', false, true));
   });
 });
+
+it.each([
+  ['zh_tw', '2024年3月'],
+  ['en', 'March 2024'],
+])('in %s the picker heads its month %s', async (lang, heading) => {
+  await krvSetLang(lang as any, false, true);
+  render(<DateTimeField dateValue={MARCH_5} />);
+  fireEvent.press(screen.getAllByRole('button')[0]);
+  expect(screen.getByTestId('date-picker-calendar.header.title', {includeHiddenElements: true})).toHaveTextContent(heading);
+  await krvSetLang('en', false, true);
+});

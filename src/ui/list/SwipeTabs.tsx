@@ -2,7 +2,7 @@
 // built with the tabs and stays mounted while another tab is shown, so a page keeps
 // its state and its subscriptions.
 import React, {useCallback, useMemo, useRef, useState} from 'react';
-import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {TabView} from 'react-native-tab-view';
 import type {NavigationState, SceneRendererProps} from 'react-native-tab-view';
@@ -24,6 +24,11 @@ export interface SwipeTabsProps {
   underlineWidth?: number;
   style?: StyleProp<ViewStyle>;
   swipeEnabled?: boolean;
+  /**
+   * Titles keep one line and the bar scrolls sideways when they do not fit: for tabs
+   * whose titles run long in some language.
+   */
+  scrollable?: boolean;
 }
 
 type Route = {key: string; title: string};
@@ -33,17 +38,17 @@ function TabHeader({
   jumpTo,
   barStyle,
   underlineWidth,
+  scrollable = false,
 }: SceneRendererProps & {
   navigationState: NavigationState<Route>;
   barStyle?: StyleProp<ViewStyle>;
   underlineWidth?: number;
+  scrollable?: boolean;
 }) {
   const c = useColors();
   const highLight = c(ThemePalette.highLight);
-  return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
+  const tabs = (
+    <>
       {navigationState.routes.map((route, index) => {
         const active = index === navigationState.index;
         return (
@@ -53,9 +58,9 @@ function TabHeader({
             accessibilityLabel={route.title}
             {...selectedProps(active)}
             onPress={() => jumpTo(route.key)}
-            style={({pressed}) => [styles.tab, pressed ? styles.pressed : null]}>
+            style={({pressed}) => [styles.tab, scrollable ? styles.tabScroll : null, pressed ? styles.pressed : null]}>
             <Text
-              numberOfLines={2}
+              numberOfLines={scrollable ? 1 : 2}
               style={[styles.title, {color: active ? highLight : c(ThemePalette.secondTextColor)}]}>
               {route.title}
             </Text>
@@ -63,6 +68,23 @@ function TabHeader({
           </Pressable>
         );
       })}
+    </>
+  );
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
+      {scrollable ? (
+        <ScrollView
+          testID="tab-scroll"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[styles.scrollRow, {minWidth: Dimensions.get('window').width}]}>
+          {tabs}
+        </ScrollView>
+      ) : (
+        tabs
+      )}
     </View>
   );
 }
@@ -76,6 +98,7 @@ export function SwipeTabs({
   underlineWidth,
   style,
   swipeEnabled = true,
+  scrollable = false,
 }: SwipeTabsProps) {
   const [index, setIndex] = useState(defaultIndex);
   const pages = React.Children.toArray(children);
@@ -103,7 +126,7 @@ export function SwipeTabs({
       navigationState={{index: shownIndex, routes}}
       onIndexChange={change}
       renderScene={({route}) => <TabPage hidden={route.key !== String(shownIndex)}>{pages[Number(route.key)] ?? null}</TabPage>}
-      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} />}
+      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} scrollable={scrollable} />}
       // Every page is built at once and kept.
       lazy={false}
       lazyPreloadDistance={routes.length}
@@ -121,6 +144,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
+  // Sized by its title; the spare width of the bar is shared out.
+  tabScroll: {flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 14},
+  scrollRow: {flexGrow: 1},
   title: {fontSize: 14, lineHeight: 18, textAlign: 'center'},
   bar: {
     position: 'absolute',

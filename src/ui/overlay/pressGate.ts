@@ -1,14 +1,28 @@
-// One press per overlay. A second tap can arrive before the overlay has redrawn or
-// finished fading out; without this gate a double tap would run an action twice.
-import {useMemo, useRef} from 'react';
+// One press per action. A second tap can arrive before an overlay has redrawn or
+// finished fading out, before a request has answered, or after the screen asked to
+// close; without this gate a double tap would run an action twice.
+import {createContext, useContext, useMemo, useRef} from 'react';
+import {createSubmitGate} from '@core/lib/tapGuard';
+import type {ViewHandle} from '@core/host/viewGuard';
 import {useOverlayEntry} from './OverlayLayer';
+
+/** The root view a component is drawn in; the root provides it. */
+export const OwnViewContext = createContext<ViewHandle | undefined>(undefined);
 
 export interface PressGate {
   /** Runs a press that ends the overlay: the first one runs, later ones are ignored. */
   take(action: () => void): void;
   /** Runs a press that keeps the overlay open, unless a press was already taken. */
   pass(action: () => void): void;
-  /** True once a press was taken or the overlay began to leave. */
+  /**
+   * Runs an action that sends a request: later presses are ignored until its promise
+   * settles, success or failure, and for good once the screen asked to close. A failure
+   * has been shown by the HTTP client; it is swallowed here.
+   */
+  submit<T>(action: () => T | PromiseLike<T>): Promise<T | undefined>;
+  /** True while a submitted action runs. */
+  isBusy(): boolean;
+  /** True once a press was taken, the overlay began to leave or the screen is closing. */
   isShut(): boolean;
   /** Opens the gate again (an overlay that its owner shows again without remounting it). */
   reset(): void;
@@ -16,26 +30,33 @@ export interface PressGate {
 
 export function usePressGate(): PressGate {
   const entry = useOverlayEntry();
+  const view = useContext(OwnViewContext);
   const taken = useRef(false);
   return useMemo<PressGate>(() => {
-    const isShut = () => taken.current || entry?.isLeaving() === true;
+    const isShut = () => taken.current || entry?.isLeaving() === true || view?.isClosing() === true;
+    const gate = createSubmitGate(isShut);
     return {
       isShut,
+      isBusy: gate.isBusy,
       take(action) {
-        if (isShut()) {
+        if (isShut() || gate.isBusy()) {
           return;
         }
         taken.current = true;
         action();
       },
       pass(action) {
-        if (!isShut()) {
+        if (!isShut() && !gate.isBusy()) {
           action();
         }
+      },
+      submit(action) {
+        const running = gate.submit(action);
+        return running ? running.then(undefined, () => undefined) : Promise.resolve(undefined);
       },
       reset() {
         taken.current = false;
       },
     };
-  }, [entry]);
+  }, [entry, view]);
 }

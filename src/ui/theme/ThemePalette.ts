@@ -97,6 +97,8 @@ export const ThemePalette = {
   darkGreenColor: '#3EA574',
   blueColor: '#3A88D9',
   orangeColor: '#f7a413',
+  // The mark and text of an abnormal credential's warning row, the same in both modes.
+  warningOrange: '#FF7D00',
   redColor: '#f53f3f',
   black12: 'rgba(0,0,0,0.12)',
   black26: 'rgba(0,0,0,0.26)',

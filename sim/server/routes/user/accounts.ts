@@ -2,7 +2,7 @@
 // profiles, the readers the route files share and the records as the service answers them.
 import {DEMO} from '../../../shared/demo';
 import {memberRecordOf, SIM_PASSWORD, SimMemberType, type SimMember, type SimModel, type SimSession, type SimUser} from '../../model';
-import {SimReply, type RouteContext, type SimServer} from '../../SimServer';
+import {sharedSimServer, SimReply, type RouteContext, type SimServer} from '../../SimServer';
 
 /** Codes of the user service's own refusals. */
 export const USER_CODE = {
@@ -142,7 +142,7 @@ export function userExt(model: SimModel): SimUserExt {
  * address and not used yet; for tests and the preview's code panel.
  */
 export function lastCodeSent(target: string, server?: SimServer): string | undefined {
-  const model = (server ?? (require('../../index').simServer as SimServer)).model;
+  const model = (server ?? sharedSimServer()).model;
   const codes = userExt(model).codes;
   const key = String(target ?? '').trim();
   return (codes.get(`sms:${key}`) ?? codes.get(`mail:${key.toLowerCase()}`) ?? codes.get(`legacy:${key}`))?.code;

@@ -7,3 +7,4 @@ import './serverUrlBootstrap';
 import './globals';
 import '../familyStores';
 import '@core/state/transferHub';
+import './chooserActions';

@@ -8,7 +8,6 @@ import {DeviceParams, deviceParams} from '@core/session/DeviceParams';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import {madeOnFirstRead} from '@core/lib/onFirstRead';
 import {setStoreMaker, storeMakerOf} from '@core/lib/storeMakers';
-import {KnowledgeSpace} from './KnowledgeSpace';
 import {ShareSpace} from './ShareSpace';
 import {UserData} from './UserData';
 
@@ -47,7 +46,7 @@ export const AppStores = madeOnFirstRead({
   CalendarSpace: familyStore('CalendarSpace'),
   DashboardSpace: familyStore('DashboardSpace'),
   DeviceParams: deviceParams,
-  KnowledgeSpace: () => new KnowledgeSpace(),
+  KnowledgeSpace: familyStore('KnowledgeSpace'),
 });
 
 export type AppStoresType = typeof AppStores;
@@ -75,6 +74,6 @@ export function useStores(): AppStoresType {
   return useContext(StoresContext);
 }
 
-export {Counter, DeviceParams, KnowledgeSpace, ShareSpace, UserData};
+export {Counter, DeviceParams, ShareSpace, UserData};
 
 export default AppStores;

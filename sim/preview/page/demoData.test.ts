@@ -1,0 +1,32 @@
+import {simServer} from '../../server';
+import {calendarExt} from '../../server/routes/calendar';
+import {spaceExt} from '../../server/routes/space/drive';
+import {taskDetailsExt} from '../../server/routes/taskDetails';
+import {taskExt} from '../../server/routes/tasks';
+import {DEMO_DATA} from './demoData';
+
+describe("the panel's demo data", () => {
+  const model = simServer.model;
+  taskDetailsExt(model);
+  const text = (value: unknown) => JSON.stringify(value);
+
+  it('opens the stocktake, a task the demo member leads and still has to complete, by its id', () => {
+    expect(taskExt(model).tasks.find(t => t.missionId === 'ms-1047')?.missionName).toBe('季度库存盘点');
+  });
+
+  it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
+    'entry %i "%s" names seeds the simulated server holds',
+    (_entry, _label, data) => {
+      const {missionId, scheduleId, sourceId} = data as Record<string, string | undefined>;
+      if (missionId) {
+        expect(taskExt(model).tasks.map(t => t.missionId)).toContain(missionId);
+      }
+      if (scheduleId) {
+        expect(calendarExt(model).events.map(e => e.eventId)).toContain(scheduleId);
+      }
+      if (sourceId) {
+        expect(text(spaceExt(model))).toContain(`"${sourceId}"`);
+      }
+    },
+  );
+});

@@ -1,0 +1,38 @@
+// The demo data each entry can open with in the panel: ids of the simulated server's seeds
+// (tasks, schedules, cloud files and folders), so nobody has to find them in the e2e script.
+
+export interface DemoData {
+  label: string;
+  data: Record<string, unknown>;
+}
+
+const task = (label: string, missionId: string): DemoData => ({label, data: {missionId}});
+const file = (label: string, sourceId: string, sourceType: string): DemoData => ({label, data: {sourceId, sourceType}});
+const CLOUD_FILES: DemoData[] = [
+  file('周报.docx', 'fi-101', 'word'),
+  file('门店排班表.xlsx', 'fi-106', 'excel'),
+  file('季度计划.pptx', 'fi-203', 'ppt'),
+  file('员工手册.pdf', 'fi-201', 'pdf'),
+  file('门店运营 (folder)', 'fo-202', 'folder'),
+];
+
+export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  505: [
+    task('季度库存盘点: two completion buttons', 'ms-1047'),
+    task('many sub-tasks', 'ms-d-1'),
+    task('followed', 'ms-d-2'),
+    task('repeating', 'ms-d-4'),
+    task('independent', 'ms-d-5'),
+    task('archived', 'ms-d-6'),
+  ],
+  506: [task('comment on a task', 'ms-d-1')],
+  208: [
+    {label: '系统升级 (invited)', data: {scheduleId: 'ev-upgrade', calendarId: 'cal-103', calendarType: 102}},
+    {label: '周例会 (mine)', data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}},
+  ],
+  509: [{label: 'a timed deadline', data: {deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}}],
+  117: CLOUD_FILES,
+  221: CLOUD_FILES,
+  222: CLOUD_FILES,
+  223: CLOUD_FILES,
+};

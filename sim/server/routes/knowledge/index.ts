@@ -1,0 +1,17 @@
+// The knowledge base's paths of the space service, on the client's path table (the
+// subscription is served with the space drive it reads, `../space/knowledge.ts`).
+import type {KnowledgePaths} from '../../../../src/knowledge/knowledgeService';
+import type {SimServer} from '../../SimServer';
+import {addKmsSharing} from '../chooser';
+import {pathRoutes} from '../pathRoutes';
+import {createFromSpace, searchAuthList, updateStructure} from './bases';
+
+export * from './bases';
+
+export function registerKnowledgeRoutes(server: SimServer): void {
+  const route = pathRoutes<KnowledgePaths>(server, 'space');
+  route('/knowledge/v2/auth/list', searchAuthList);
+  route('/knowledge/v2/create/from/space', createFromSpace);
+  route('/knowledge/v2/update/structure', updateStructure);
+  route('/knowledge/v2/add/sharing', addKmsSharing);
+}

@@ -1,0 +1,15 @@
+// The learning paths of the training service (surveys and courses), on the clients' path tables.
+import type {CoursePaths} from '../../../../src/learning/courseService';
+import type {SurveySharePaths} from '../../../../src/learning/surveyService';
+import type {SimServer} from '../../SimServer';
+import {trainingShare} from '../chooser';
+import {pathRoutes} from '../pathRoutes';
+import {addCourseComment} from '../taskBlocks';
+
+export function registerLearningRoutes(server: SimServer): void {
+  const survey = pathRoutes<SurveySharePaths>(server, 'go');
+  survey('/training/v1/course/survey/share', trainingShare('/training/v1/course/survey/share', 'courseSurveyHistoryId'));
+  survey('/training/v1/course/survey/share/answer', trainingShare('/training/v1/course/survey/share/answer', 'courseFormMemberAnswerId'));
+  // The courses' comments are kept with the task attachments' course records.
+  pathRoutes<CoursePaths>(server, 'go')('/training/v1/curriculum/create/comment', addCourseComment);
+}

@@ -1,0 +1,32 @@
+// The floating button that starts a new schedule.
+import React, {useCallback} from 'react';
+import {Image, StyleSheet, TouchableOpacity} from 'react-native';
+import {krvGet} from '@core/lang';
+import {Theme} from '@ui/theme';
+import {pushEntry} from '@core/access/entries';
+
+const CREATE = require('../../assets/images/scheduleCreate.png');
+
+export function CreateScheduleButton() {
+  const onPress = useCallback(() => {
+    // Top-level type 1: the editor opens for a new schedule.
+    pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1});
+  }, []);
+  return (
+    <TouchableOpacity
+      testID="create-schedule"
+      accessibilityRole="button"
+      accessibilityLabel={krvGet('新建日程')}
+      style={[styles.button, {bottom: Theme.isIPhoneX ? 150 : 66}]}
+      onPress={onPress}>
+      <Image source={CREATE} style={styles.image} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {position: 'absolute', right: 16, width: 60, height: 60, zIndex: 10, elevation: 10},
+  image: {width: 60, height: 60},
+});
+
+export default CreateScheduleButton;

@@ -1,0 +1,35 @@
+// A neutral label in the palette's highlight colour ("群组", "我" beside a name); the task
+// tags offer it as their common tag.
+import React, {memo} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {ThemePalette, useDarkMode} from './theme';
+
+export interface NeutralTagProps {
+  title?: string;
+  show?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const NeutralTag = memo(function NeutralTag({title = '', show = true, style}: NeutralTagProps) {
+  const mode = useDarkMode();
+  if (!show) {
+    return null;
+  }
+  return (
+    <View style={[styles.common, style]}>
+      <Text style={[styles.commonTitle, {color: ThemePalette.highLight[mode]}]}>{title}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  common: {
+    backgroundColor: 'rgba(206,209,249,1)',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginLeft: 4,
+    justifyContent: 'center',
+  },
+  commonTitle: {fontSize: 12},
+});
