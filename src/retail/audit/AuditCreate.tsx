@@ -11,6 +11,7 @@ import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {colorIn} from '@ui/list/useColors';
 import {KRVToast} from '@ui/overlay/KRVToast';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {closeIcon} from './AuditList';
@@ -31,8 +32,8 @@ export function AuditCreate(props: ScreenProps<'AuditCreate'>) {
   const [shop, setShop] = useState<AuditCreateShop>({shopId: NOT_CHOSEN, shopName: ''});
   const [paper, setPaper] = useState<AuditQuestionnaire>({questionnaireId: NOT_CHOSEN});
   const [sync, setSync] = useState(true);
-  // One creation at a time: a second tap while it runs (or after it) does nothing.
-  const creating = useRef(false);
+  // One creation at a time: taps are dropped while it runs and once the screen closes.
+  const gate = usePressGate();
   const choosing = useRef(false);
   const text = colorIn(mode, ThemePalette.textColor);
   const tip = colorIn(mode, ThemePalette.tipTextColor);
@@ -68,9 +69,6 @@ export function AuditCreate(props: ScreenProps<'AuditCreate'>) {
     });
 
   const create = async (start: boolean) => {
-    if (creating.current) {
-      return;
-    }
     if (!shopChosen) {
       Toast.info(krvGet('请选择门店'));
       return;
@@ -79,14 +77,12 @@ export function AuditCreate(props: ScreenProps<'AuditCreate'>) {
       Toast.info(krvGet('请选择问卷'));
       return;
     }
-    creating.current = true;
     KRVToast.showLoading(krvGet('请稍后'));
     const outcome = await outcomeOf(
       creatAudit({shopId: shop.shopId, questionnaireId: paper.questionnaireId, shopName: shop.shopName, isSyncMission: sync ? 1 : 0}),
     );
     KRVToast.hideLoading();
     if (!outcome.ok) {
-      creating.current = false;
       return;
     }
     KRVToast.success(krvGet('创建成功'));
@@ -153,14 +149,14 @@ export function AuditCreate(props: ScreenProps<'AuditCreate'>) {
           accessibilityRole="button"
           accessibilityLabel={krvGet('保存')}
           style={[styles.button, {borderColor: highLight}]}
-          onPress={() => create(false)}>
+          onPress={() => gate.submit(() => create(false))}>
           <Text style={[styles.buttonText, {color: highLight}]}>{krvGet('保存')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={krvGet('开始稽核')}
           style={[styles.button, {backgroundColor: highLight, borderColor: highLight}]}
-          onPress={() => create(true)}>
+          onPress={() => gate.submit(() => create(true))}>
           <Text style={[styles.buttonText, styles.startText]}>{krvGet('开始稽核')}</Text>
         </Pressable>
       </View>

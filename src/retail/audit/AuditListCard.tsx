@@ -1,6 +1,6 @@
 // One audit of the lists: a tap opens its page; a waiting audit can be deleted from the
 // more menu, after the host's confirmation.
-import React, {memo, useRef} from 'react';
+import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
@@ -9,6 +9,7 @@ import {Icon} from '@ui/Icon';
 import {Avatar} from '@ui/list/Avatar';
 import {colorIn} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {AuditStatus, isRectificationStatus} from './AuditStatus';
@@ -27,7 +28,7 @@ export interface AuditListCardProps {
 function AuditListCardView({info, delCallBack}: AuditListCardProps) {
   const mode = useDarkMode();
   // A delete runs once, however often the menu is tapped.
-  const deleting = useRef(false);
+  const gate = usePressGate();
   const status = info.status;
   const tag = auditTagOf(status);
   const done = status === AuditStatus.Done;
@@ -40,24 +41,13 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
       Toast.fail(krvGet('只能删除待执行的稽核'));
       return;
     }
-    if (deleting.current) {
+    const answer = await alertViewNative({title: krvGet('确认删除当前稽核任务？'), warning: true});
+    if (!answer?.commit) {
       return;
     }
-    deleting.current = true;
-    try {
-      const answer = await alertViewNative({
-        title: krvGet('确认删除当前稽核任务？'),
-        warning: true,
-      });
-      if (!answer?.commit) {
-        return;
-      }
-      const outcome = await outcomeOf(deleteAuditFromList({auditId: info.auditId}));
-      if (outcome.ok) {
-        delCallBack?.();
-      }
-    } finally {
-      deleting.current = false;
+    const outcome = await outcomeOf(deleteAuditFromList({auditId: info.auditId}));
+    if (outcome.ok) {
+      delCallBack?.();
     }
   };
 
@@ -70,7 +60,7 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
       },
       index => {
         if (index === 0) {
-          remove();
+          gate.submit(remove);
         }
       },
     );

@@ -1,6 +1,7 @@
 // The demo team's stores as the store client reaches them: the member's store role,
 // searches, opening and suspending, and the devices of a store with their types.
 import type {SimModel} from '../../model';
+import {pathRoutes} from '../pathRoutes';
 import {SimReply, type SimServer} from '../../SimServer';
 import type {StoreDevice, StoreDeviceType, StorePaths} from '../../../../src/retail/storeService';
 
@@ -43,7 +44,7 @@ export function storesExt(model: SimModel): SimStoresExt {
 const teamStores = (model: SimModel, teamId: string | undefined) => model.stores.filter(s => s.teamId === teamId);
 
 export function registerStoreRoutes(server: SimServer): void {
-  const route = server.routesOf<StorePaths>('go');
+  const route = pathRoutes<StorePaths>(server, 'go');
 
   route('/store/v1/store/member/type', ctx => (ctx.session?.teamId === 't-100' ? {type: 2} : {type: 1}));
 
