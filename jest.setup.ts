@@ -51,7 +51,7 @@ jest.mock('react-native-keychain', () => {
 // The host's chat groups are the server's: a group the program creates shows in the host's lists.
 simHost.useChatGroups(require('./sim/server').simServer.model.chatGroups);
 // The host's socket reaches the server's knowledge tree service.
-simHost.socketRelay = require('./sim/server/routes/knowledgeTrees').connectTreeSocket(require('./sim/server').simServer.model, (message: object) =>
+simHost.socketRelay = require('./sim/server/routes/knowledge/directories').connectTreeSocket(require('./sim/server').simServer.model, (message: object) =>
   simHost.emitSocketMessage(message),
 );
 // --- end session storage and the simulated server ---

@@ -2,39 +2,12 @@
 // processes (production React, the bundle's own Babel output, no Jest sandbox), its
 // modules timed against baselines doing the same work with the same data in the same
 // process (bench/lib/pureTasks.js).
-import {execFileSync} from 'child_process';
-import {readFileSync} from 'fs';
 import {join} from 'path';
 import {report} from './harness';
-
-const PROCESSES = 3;
-const EVAL = join(__dirname, 'lib/evalBundle.js');
-const TASK = join(__dirname, 'lib/pureTasks.js');
-const manifest = JSON.parse(readFileSync(process.env.BENCH_BUNDLES!, 'utf8'));
-
-type Runs = {figure: number[]; baseline: number[]};
-
-function fresh(): Record<string, Runs> {
-  const out = execFileSync(process.execPath, [EVAL, manifest.program.js, manifest.appName, '{}', `modules=${TASK}`], {
-    encoding: 'utf8',
-    env: {...process.env, BENCH_MAP: manifest.program.map},
-  });
-  const result = JSON.parse(out.trim().split('\n').pop()!);
-  if (result.error) {
-    throw new Error(result.error);
-  }
-  return result;
-}
+import {runBundleTask} from './lib/bundleTasks';
 
 it('times the pure work of the production bundle against its baselines', () => {
-  const all: Record<string, Runs> = {};
-  for (let p = 0; p < PROCESSES; p++) {
-    for (const [name, runs] of Object.entries(fresh())) {
-      if (typeof runs === 'object') {
-        all[name] = {figure: [...(all[name]?.figure ?? []), ...runs.figure], baseline: [...(all[name]?.baseline ?? []), ...runs.baseline]};
-      }
-    }
-  }
+  const all = runBundleTask(join(__dirname, 'lib/pureTasks.js'));
   report({
     name: 'production bundle: sections of 2,000 members vs a plain sort',
     unit: 'ms',

@@ -8,7 +8,7 @@ import {lastCodeSent, userExt} from './routes/user';
 import {PREVIEW_CHAT_GROUPS_PATH} from '../shared/chatGroups';
 import {PREVIEW_SCHEDULE_CHANGES_PATH} from '../shared/scheduleChanges';
 import {calendarExt} from './routes/calendar';
-import {connectTreeSocket, mutateTree, sendHeartbeat, sendResetVersion} from './routes/knowledgeTrees';
+import {connectTreeSocket, mutateTree, sendHeartbeat, sendResetVersion} from './routes/knowledge/directories';
 import {PREVIEW_TREE_SOCKET_PATH, TREE_FRAME_HEADER} from '../shared/treeSocket';
 
 export const PREVIEW_SIGN_IN_PATH = '/preview/sign-in';

@@ -1,8 +1,9 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts the requests and checks the views beneath the screen.
 import {fireEvent, within} from '@testing-library/react-native';
-import {doubleTap, flush, freshWorld, hostAct, openView, press, sentTo, simHost, topView, type, type HeldRequest} from '@sim/harness';
+import {doubleTap, flush, freshWorld, hostAct, openView, press, sentTo, simHost, simServer, topView, type, type HeldRequest} from '@sim/harness';
 import {reportMonths, resetSpace, space} from '@sim/harness/calendarViews';
+import {calendarExt} from '@sim/server/routes/calendar';
 import {navigationPushNative} from '@core/access/checkedOperations';
 import AppStores from '@core/state/stores';
 
@@ -112,6 +113,24 @@ const sends: Record<string, SendCase> = {
       return () => editor.getByText('删除日历');
     },
     path: '/calendar/delete/calendar',
+    views: [204],
+  },
+  'the calendar editor (206) unsubscribes an administered calendar and closes': {
+    open: async () => {
+      calendarExt(simServer.model).calendars.find(c => c.calendarId === 'cal-103')!.owners['m-100-1'] = 4;
+      await openView(204);
+      await hostAct(() => {
+        navigationPushNative({
+          entrypoint: 206,
+          navigationBarHidden: true,
+          data: {calendarId: 'cal-103', type: 1, calendarType: 102, isChecked: 1, ownerMemberId: 'm-100-2', sharingLevel: 4},
+        });
+      });
+      await flush();
+      const editor = topView();
+      return () => editor.getByText('取消订阅');
+    },
+    path: '/calendar/cancel/subscriber',
     views: [204],
   },
   'a subscription row (217) subscribes': {

@@ -1,6 +1,6 @@
 import {screen} from '@testing-library/react-native';
 import {simHost} from '@sim/host';
-import {SUCCESS, freshWorldEachTest, hostCalls, press, sentTo, shownToast, simServer} from '@sim/harness';
+import {SUCCESS, doubleTap, freshWorldEachTest, hostCalls, press, sentTo, shownToast, simServer} from '@sim/harness';
 import {openCloud} from '@sim/harness/cloud';
 import {dottedDate, mayOpenBase, pathText} from './FileDetailsPage';
 
@@ -73,6 +73,15 @@ describe('FileDetailsPage', () => {
     expect(hostCalls('alertView').pop()).toMatchObject({title: '您暂无权限访问', commit: '申请权限'});
     expect(sentTo('space', '/knowledge/v2/subscribe')).toEqual([{knowledgeBaseId: 'kb-200'}]);
     expect(shownToast()).toEqual({text: '已发送权限申请', mark: SUCCESS});
+  });
+
+  it.each([
+    ['in one frame', false],
+    ['while the application is held back', true],
+  ])('a double tap on a base that needs permission %s applies once', async (_when, hold) => {
+    await openCloud(121, {fileId: 'fi-201'});
+    await doubleTap(() => screen.getByLabelText('人事制度库'), hold ? {service: 'space', path: '/knowledge/v2/subscribe'} : undefined);
+    expect(sentTo('space', '/knowledge/v2/subscribe')).toEqual([{knowledgeBaseId: 'kb-200'}]);
   });
 
   it('takes an unanswered dialog as a cancel', async () => {

@@ -6,6 +6,7 @@ import {hostAct, topView, type OpenedView} from '@sim/host';
 import {doubleTap, type HeldRequest} from '@sim/harness';
 import {rightButton} from '@sim/harness/chooser';
 import {contactsWorldEachTest, JOINED, open, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, type} from '@sim/harness/groups';
+import {pastTapGuard} from '@sim/harness/contacts';
 
 contactsWorldEachTest();
 
@@ -87,6 +88,22 @@ const sends: Record<string, SendCase> = {
     request: ['user', '/user/create/group'],
     views: [21],
   },
+  'a group is created from the company tree (25)': {
+    open: async () => {
+      await open(21);
+      const create = await hostPush(24);
+      await press(create.getByText('公司组织架构'));
+      const tree = topView();
+      await pastTapGuard();
+      await press(tree.getByTestId('node-d-100'));
+      await pastTapGuard();
+      await press(tree.getByTestId('node-d-102'));
+      await press(tree.getByLabelText('李娜'));
+      return () => tree.getByTestId('nav-right-button');
+    },
+    request: ['user', '/user/create/group'],
+    views: [21],
+  },
   'members are added (27)': {
     open: async () => {
       await openSetting();
@@ -94,6 +111,22 @@ const sends: Record<string, SendCase> = {
       await type(add.getByPlaceholderText('搜索'), '江');
       await press(add.getByLabelText('江涛'));
       return () => add.getByText('确定(1)');
+    },
+    request: ['user', '/user/add/group/member'],
+    views: [21, 30],
+  },
+  'members are added from the company tree (28)': {
+    open: async () => {
+      await openSetting();
+      const add = await hostPush(27);
+      await press(add.getByText('公司组织架构'));
+      const tree = topView();
+      for (const id of ['d-100', 'd-101', 'd-112']) {
+        await pastTapGuard();
+        await press(tree.getByTestId(`node-${id}`));
+      }
+      await press(tree.getByLabelText('高峰'));
+      return () => tree.getByText('确定(1)');
     },
     request: ['user', '/user/add/group/member'],
     views: [21, 30],

@@ -1,7 +1,7 @@
 import React from 'react';
 import {fireEvent, within} from '@testing-library/react-native';
 import AppStores from '@core/state/stores';
-import {flush, hostAct, openedViews, renderInRoot, topView} from '@sim/harness';
+import {advance, flush, hostAct, openedViews, renderInRoot, topView} from '@sim/harness';
 import {OPENER, pushFromOpener, rightButton} from '@sim/harness/chooser';
 import {pickInChooser} from '@sim/harness/chooserPick';
 import {contactsWorldEachTest, MY_MEMBER_ID, press, sentTo, simHost, simServer} from '@sim/harness/contacts';
@@ -126,6 +126,21 @@ describe('the member page (503)', () => {
     expect(rows(view)).toEqual(['m-100-2', 'm-100-3']);
     expect(withMore(view)).toEqual([]);
     expect(simHost.callsOf('eventViewToNativeToView')).toEqual([]);
+    free();
+  });
+
+  it('a second take-back while the first is out sends nothing', async () => {
+    taskExt(simServer.model).tasks = [simTask({missionId: 't-3', missionName: '巡店', fromMemberId: MY_MEMBER_ID, executors: [{memberId: 'm-100-2', missionStatus: 2}]})];
+    const {view, free} = await openPage('executeReadList', [member('m-100-2', '张伟', {missionStatus: 2})], {pageName: 'execute', hasTab: true, missionId: 't-3', canFetchOperator: true});
+    await press(view.getByText('已完成 1'));
+    simServer.fault('go', '/mission/v2/executor/operate', {delay: 1000});
+    await press(moreOf(view, '张伟'));
+    await press(view.getByLabelText('取消完成'));
+    await press(moreOf(view, '张伟'));
+    await press(view.getAllByLabelText('取消完成').pop()!);
+    await advance(1100);
+    expect(sentTo('go', '/mission/v2/executor/operate')).toHaveLength(1);
+    expect(view.getByText('未完成 1')).toBeTruthy();
     free();
   });
 

@@ -16,7 +16,6 @@ import {registerKnowledgeRoutes} from './knowledge';
 import {registerLearningRoutes} from './learning';
 import {registerRetailRoutes} from './retail';
 import {registerWorkbenchRoutes} from './workbench';
-import {registerKnowledgeTreeRoutes} from './knowledgeTrees';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
   registerTaskDetailRoutes,
@@ -57,7 +56,6 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerLearningRoutes,
   registerRetailRoutes,
   registerWorkbenchRoutes,
-  registerKnowledgeTreeRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

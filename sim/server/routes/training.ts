@@ -6,6 +6,7 @@ import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {SIM_OSS_BASE} from './space/drive';
 import {grant} from './taskBlocks';
 import {trainingShare} from './chooser';
+import type {QuestionDetail} from '../../../src/exams/questionRecords';
 
 export const TRAINING_CODE = {badRequest: 1001, noPaper: 2004, noBank: 2005} as const;
 
@@ -17,23 +18,8 @@ export interface SimPaper {
   questionNum: number;
 }
 
-/** One question detail as the service sends it. */
-export interface SimQuestionDetail {
-  courseQuestionId: string;
-  type: number;
-  questionName?: string;
-  questionPics?: string[];
-  questionContent?: string;
-  point?: number;
-  questionAnalyze?: string;
-  analyzePics?: string;
-  questionAnswer?: string | null;
-  answerTextStatus?: number;
-  answerFileStatus?: number;
-  answerFileMaxNum?: number;
-  answerFileType?: number[] | null;
-  answerFileSizeLimit?: number;
-}
+/** One question detail as the service sends it: the client's record of it. */
+export type SimQuestionDetail = QuestionDetail & {courseQuestionId: string};
 
 export interface TrainingExt {
   /** examinationPaperId → the paper. */

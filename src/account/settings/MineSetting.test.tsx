@@ -6,6 +6,7 @@ import {getToken, localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import {DEMO, press, sentTo, signedInWorld, simHost, simServer} from '../../../sim/harness/signedIn';
+import {doubleTap} from '@sim/harness';
 import {SETTING_ROUTE_NAMES, settingRoutes} from './MineSetting';
 
 const stack = () => RouteHelper.routeStack.map(entry => entry.state.routeName);
@@ -154,6 +155,19 @@ describe('language', () => {
     expect(simHost.callsOf('tabPagesReload')).toHaveLength(1);
     expect(await krvGetLang()).toBe('en');
     expect(simHost.lastCall('navigationPop')!.data).toEqual({entrypoint: 88});
+    await krvSetLang('zh_cn', false, true);
+  });
+
+  it('a double tap on a language while the host answers switches once', async () => {
+    await openList();
+    let answer: (value: unknown) => void = () => {};
+    simHost.script('setAppLanguage', {handler: () => new Promise(resolve => (answer = resolve))});
+    await doubleTap(() => screen.getByRole('button', {name: 'English'}));
+    expect(simHost.callsOf('setAppLanguage')).toHaveLength(1);
+    answer({success: true});
+    await flush();
+    expect(simHost.callsOf('setAppLanguage')).toHaveLength(1);
+    expect(simHost.callsOf('navigationPop')).toHaveLength(1);
     await krvSetLang('zh_cn', false, true);
   });
 

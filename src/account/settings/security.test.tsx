@@ -6,7 +6,7 @@ import {getToken, localStorage} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {Toast} from '@ui/overlay/Toast';
 import {DEMO, press, sentTo, signedInWorld, simHost, simServer, type} from '../../../sim/harness/signedIn';
-import {anyRoute} from '@sim/harness';
+import {anyRoute, doubleTap} from '@sim/harness';
 
 const {UserData, Counter} = AppStores;
 const NEW_MAIL = 'new.mail@korvel.test';
@@ -171,6 +171,21 @@ describe('password change', () => {
     expect(sentTo('user', '/user/logout')).toHaveLength(1);
     expect(simHost.callsOf('logout')).toHaveLength(1);
     expect(await getToken()).toBeNull();
+  });
+
+  it.each([
+    ['in one frame', false],
+    ['while the check is held back', true],
+  ])('a double tap on "下一步" of the code check %s checks once and moves once', async (_when, hold) => {
+    await openAccount();
+    await press(screen.getByRole('button', {name: '修改密码'}));
+    await advance(600);
+    await press(sendButton());
+    await type(screen.getByTestId('code-input'), lastCodeSent(DEMO.mobile)!);
+    await advance(600);
+    await doubleTap(() => screen.getByTestId('security-next'), hold ? {service: 'user', path: '/user/check/code'} : undefined);
+    expect(sentTo('user', '/user/check/code')).toHaveLength(1);
+    expect(stack().filter(route => route === 'MineSettingNewPwd')).toHaveLength(1);
   });
 
   it('the server takes no new password without a good identity check in the session', async () => {

@@ -70,8 +70,8 @@ function readOptions(data: ChoiceRecord): string[] {
   return data.choice.map(text => (typeof text === 'string' ? text : String(text ?? '')));
 }
 
-function SingleChoiceView({data, restore, setAnswer, read = false, hideScore = false, solution}: ChoiceProps<SingleChoiceAnswer, ChoiceRecord>) {
-  const options = readOptions(data);
+/** One chosen option, from the saved answer once; each tap reports a new record. */
+export function useChosenIndex<R>(restore: {answer: unknown} | undefined, setAnswer: ((record: R) => void) | undefined, read: boolean, make: (index: number) => R) {
   const [chosen, setChosen] = useState(() => (typeof restore?.answer === 'number' ? restore.answer : -1));
   const report = useRef(setAnswer);
   report.current = setAnswer;
@@ -81,10 +81,16 @@ function SingleChoiceView({data, restore, setAnswer, read = false, hideScore = f
         return;
       }
       setChosen(index);
-      report.current?.(SingleChoiceRestore(index));
+      report.current?.(make(index));
     },
-    [read],
+    [read, make],
   );
+  return [chosen, onChoose] as const;
+}
+
+function SingleChoiceView({data, restore, setAnswer, read = false, hideScore = false, solution}: ChoiceProps<SingleChoiceAnswer, ChoiceRecord>) {
+  const options = readOptions(data);
+  const [chosen, onChoose] = useChosenIndex(restore, setAnswer, read, SingleChoiceRestore);
   const right = typeof solution?.answer === 'number' ? solution.answer : undefined;
   return (
     <ChoiceBody

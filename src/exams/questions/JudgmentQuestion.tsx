@@ -1,26 +1,14 @@
 // A true-or-false question: the options "对" and "错", drawn like a single choice.
-import React, {useCallback, useRef, useState} from 'react';
+import React from 'react';
 import {krvGet} from '@core/lang';
 import {alphaIndex, JudgmentRestore, type JudgmentAnswer} from '../questionModel';
 import type {JudgmentQuestion as JudgmentRecord} from '../questionRecords';
-import {ChoiceBody} from './ChoiceQuestion';
+import {ChoiceBody, useChosenIndex} from './ChoiceQuestion';
 import type {ChoiceProps} from './questionParts';
 import {ErrorBoundary} from './wrappers';
 
 function JudgmentView({data, restore, setAnswer, read = false, hideScore = false, solution}: ChoiceProps<JudgmentAnswer, JudgmentRecord>) {
-  const [chosen, setChosen] = useState(() => (typeof restore?.answer === 'number' ? restore.answer : -1));
-  const report = useRef(setAnswer);
-  report.current = setAnswer;
-  const onChoose = useCallback(
-    (index: number) => {
-      if (read) {
-        return;
-      }
-      setChosen(index);
-      report.current?.(JudgmentRestore(index));
-    },
-    [read],
-  );
+  const [chosen, onChoose] = useChosenIndex(restore, setAnswer, read, JudgmentRestore);
   const right = typeof solution?.answer === 'number' ? solution.answer : undefined;
   return (
     <ChoiceBody

@@ -1,6 +1,6 @@
 import {within} from '@testing-library/react-native';
 import {flush, freshWorldEachTest, hostAct, openEntry, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
-import {mutateTree, sendHeartbeat, treesExt} from '@sim/server/routes/knowledgeTrees';
+import {mutateTree, sendHeartbeat, treesExt} from '@sim/server/routes/knowledge';
 
 // Counts the node rows drawn.
 const rowsDrawn = {count: 0};

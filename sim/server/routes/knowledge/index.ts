@@ -5,8 +5,10 @@ import type {SimServer} from '../../SimServer';
 import {addKmsSharing} from '../chooser';
 import {pathRoutes} from '../pathRoutes';
 import {createFromSpace, searchAuthList, updateStructure} from './bases';
+import {homeList, open, recycleList, structureInfo} from './directories';
 
 export * from './bases';
+export * from './directories';
 
 export function registerKnowledgeRoutes(server: SimServer): void {
   const route = pathRoutes<KnowledgePaths>(server, 'space');
@@ -14,4 +16,8 @@ export function registerKnowledgeRoutes(server: SimServer): void {
   route('/knowledge/v2/create/from/space', createFromSpace);
   route('/knowledge/v2/update/structure', updateStructure);
   route('/knowledge/v2/add/sharing', addKmsSharing);
+  route('/knowledge/v2/home/kb/list', homeList);
+  route('/knowledge/v2/structure/info', structureInfo);
+  route('/knowledge/v2/open', open);
+  route('/knowledge/v2/recycle/list', recycleList);
 }

@@ -1,9 +1,10 @@
 // The knowledge bases' directories: the home list, structure information with a tree
 // token per member, the recycle bin, and the tree service behind the host-held socket
 // (subscribe, visit, mutate; every change sent to every subscriber of the tree).
-import type {SimModel, SimSession} from '../model';
-import {SimReply, type RouteContext, type SimServer} from '../SimServer';
-import {DEMO} from '../../shared/demo';
+import type {SimModel, SimSession} from '../../model';
+import {SimReply, type RouteContext} from '../../SimServer';
+import {DEMO} from '../../../shared/demo';
+import {knowledgeExt} from './bases';
 
 type Fields = Record<string, any>;
 
@@ -14,11 +15,9 @@ export interface SimTreeNode {
   content: {title: string; attribute: Fields};
 }
 
+/** A base's directory beside its record in the shared bases (name, team, picture). */
 export interface SimDirectoryBase {
-  teamId: string;
   knowledgeBaseId: string;
-  knowledgeBaseName: string;
-  knowledgeBaseIcon: string;
   knowledgeBaseIntro: string;
   ownerMemberName: string;
   treeId: string;
@@ -44,6 +43,7 @@ export interface TreesExt {
 }
 
 const [team1, team2] = DEMO.teams;
+
 const ME = team1.teamMemberId;
 const DAY = 86_400_000;
 
@@ -106,11 +106,8 @@ function largeTree(root: string): SimTreeNode[] {
 }
 
 function seed(): TreesExt {
-  const base = (knowledgeBaseId: string, knowledgeBaseName: string, fields: Partial<SimDirectoryBase> = {}): SimDirectoryBase => ({
-    teamId: team1.teamId,
+  const base = (knowledgeBaseId: string, fields: Partial<SimDirectoryBase> = {}): SimDirectoryBase => ({
     knowledgeBaseId,
-    knowledgeBaseName,
-    knowledgeBaseIcon: '',
     knowledgeBaseIntro: '',
     ownerMemberName: '张伟',
     treeId: `tr-${knowledgeBaseId.slice(3)}`,
@@ -119,7 +116,7 @@ function seed(): TreesExt {
     ...fields,
   });
   const bases = [
-    base('kb-100', '门店运营手册', {
+    base('kb-100', {
       knowledgeBaseIntro: '门店日常运营的制度、流程与资料',
       ownerMemberName: '演示用户',
       recycled: [
@@ -127,9 +124,9 @@ function seed(): TreesExt {
         {knowledgeBaseFileId: 'kf-old-notice', fileId: 'fi-old-notice', fileName: '过期通知.docx', updateTime: Date.now() - 5 * DAY},
       ],
     }),
-    base('kb-101', '新品陈列标准', {editors: []}),
-    base('kb-102', '收银操作规范'),
-    base('kb-201', '第二公司制度汇编', {teamId: team2.teamId, editors: [team2.teamMemberId]}),
+    base('kb-101', {editors: []}),
+    base('kb-102'),
+    base('kb-201', {editors: [team2.teamMemberId]}),
   ];
   const trees = new Map<string, SimTreeNode[]>();
   // The root node's id is the tree id: frames and messages name the root by it.
@@ -156,16 +153,22 @@ function treeOf(ext: TreesExt, treeId: string): SimTreeNode[] {
 const bodyOf = (ctx: RouteContext): Fields => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-function baseOf(ctx: RouteContext, id: unknown): SimDirectoryBase {
-  const session = ctx.session as SimSession;
-  const found = treesExt(ctx.model).bases.find(b => b.knowledgeBaseId === text(id) && b.teamId === session.teamId);
+/** The shared record of a base of the member's team with its directory. */
+function directoryOf(model: SimModel, teamId: string, id: unknown) {
+  const record = knowledgeExt(model).bases.find(b => b.knowledgeBaseId === text(id) && b.teamId === teamId);
+  const directory = treesExt(model).bases.find(b => b.knowledgeBaseId === text(id));
+  return record && directory ? {...record, ...directory} : undefined;
+}
+
+function baseOf(ctx: RouteContext, id: unknown) {
+  const found = directoryOf(ctx.model, (ctx.session as SimSession).teamId, id);
   if (!found) {
     throw new SimReply(4004, '知识库不存在');
   }
   return found;
 }
 
-function homeEntry(base: SimDirectoryBase, memberId: string) {
+function homeEntry(base: NonNullable<ReturnType<typeof directoryOf>>, memberId: string) {
   const {knowledgeBaseId, knowledgeBaseName, knowledgeBaseIcon, knowledgeBaseIntro, ownerMemberName} = base;
   return {
     knowledgeBaseId,
@@ -185,7 +188,8 @@ function homeEntry(base: SimDirectoryBase, memberId: string) {
 function homeList(ctx: RouteContext) {
   const session = ctx.session as SimSession;
   const knowledgeBases = treesExt(ctx.model)
-    .bases.filter(b => b.teamId === session.teamId)
+    .bases.map(b => directoryOf(ctx.model, session.teamId, b.knowledgeBaseId))
+    .filter((b): b is NonNullable<typeof b> => !!b)
     .map(b => homeEntry(b, session.teamMemberId));
   return {knowledgeBases};
 }
@@ -212,7 +216,9 @@ function recycleList(ctx: RouteContext) {
     const base = baseOf(ctx, body.knowledgeBaseId);
     return {recyleList: base.recycled.map(r => ({...r, knowledgeBaseId: base.knowledgeBaseId})), currentPage: 1, isMore: 0};
   }
-  const recyleList = ext.bases.filter(b => b.teamId === session.teamId).flatMap(b => b.recycled.map(r => ({...r, knowledgeBaseId: b.knowledgeBaseId})));
+  const recyleList = ext.bases
+    .filter(b => directoryOf(ctx.model, session.teamId, b.knowledgeBaseId))
+    .flatMap(b => b.recycled.map(r => ({...r, knowledgeBaseId: b.knowledgeBaseId})));
   return {recyleList, currentPage: Number(body.currentPage) || 1, isMore: 0};
 }
 
@@ -369,9 +375,4 @@ export function sendResetVersion(model: SimModel, treeId: string): void {
   deliver(treesExt(model), {topic: 'TREE_NODE_CHANGE', treeId, resetVersion: true});
 }
 
-export function registerKnowledgeTreeRoutes(server: SimServer): void {
-  server.route('space', '/knowledge/v2/home/kb/list', homeList);
-  server.route('space', '/knowledge/v2/structure/info', structureInfo);
-  server.route('space', '/knowledge/v2/open', open);
-  server.route('space', '/knowledge/v2/recycle/list', recycleList);
-}
+export {homeList, open, recycleList, structureInfo};
