@@ -5,3 +5,4 @@ export * from './trainingService';
 export * from './answering/examFiles';
 export * from './questionModel';
 export * from './questionRecords';
+export * from './answering/kit';

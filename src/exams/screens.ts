@@ -1,14 +1,42 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
-// None is built yet; each row says whether the screen will get the view's properties.
-import {pendingScreen, type ScreenRows} from '@core/lib/screens';
+// Each row says whether the screen gets the view's properties.
+import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {provideHomeworkKit} from '../learning';
+import {AnswerBook} from './answering/answerBook';
+import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} from './answering/paperParts';
+import {ExamSolution, HomeworkCommit, picRatio} from './questionModel';
+import {ExamCorrect, ExamQuestion, ExamRestore} from './questionRecords';
+import {RatioImage} from './questions/RatioImage';
+import {commitHomework, getHomeworkDetail, getQuestionDeatil} from './trainingService';
+
+// The course homework answers and reviews its papers with these.
+provideHomeworkKit({
+  AnswerBook,
+  ExamQuestion,
+  ExamRestore,
+  ExamSolution,
+  ExamCorrect,
+  HomeworkCommit,
+  commitHomework,
+  getHomeworkDetail,
+  getQuestionDeatil,
+  picRatio,
+  AnswerSheetPanel,
+  PaperBottomBar,
+  PaperTopRow,
+  QuestionCard,
+  QuestionHead,
+  QuestionView,
+  RatioImage,
+});
 
 export const screens: ScreenRows = {
-  ExCenter: pendingScreen(true),
-  ExDetail: pendingScreen(true),
-  Exam: pendingScreen(true),
+  ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),
+  ExDetail: screen(() => require('./answering/ExDetail').ExDetail, true),
+  Exam: screen(() => require('./answering/Exam').Exam, true),
   CheckExam: pendingScreen(true),
   CheckExamDetail: pendingScreen(true),
-  ExDone: pendingScreen(true),
+  ExDone: screen(() => require('./answering/ExDone').ExDone, true),
   ExReview: pendingScreen(true),
   UnfinishedMember: pendingScreen(true),
   CheckExamHistory: pendingScreen(true),

@@ -4,3 +4,5 @@
 export * from './knowledgeService';
 export * from './directory/cloudImport';
 export * from './treeModel';
+export * from './knowledgeSource';
+export {isJSON} from './vocabulary';

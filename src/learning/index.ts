@@ -3,3 +3,4 @@
 // imported from outside it.
 export * from './surveyService';
 export * from './courseService';
+export {provideHomeworkKit, type HomeworkKit} from './homework/examKit';

@@ -1,13 +1,13 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
-// None is built yet; each row says whether the screen will get the view's properties.
-import {pendingScreen, type ScreenRows} from '@core/lib/screens';
+// Each row says whether the screen gets the view's properties.
+import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   LearningCenter: pendingScreen(true),
   MyAchieve: pendingScreen(true),
-  Homework: pendingScreen(true),
-  HomeworkReview: pendingScreen(true),
-  HomeworkDone: pendingScreen(true),
+  Homework: screen(() => require('./homework/Homework').Homework, true),
+  HomeworkReview: screen(() => require('./homework/HomeworkReview').HomeworkReview, true),
+  HomeworkDone: screen(() => require('./homework/HomeworkDone').HomeworkDone, true),
   MyCertificate: pendingScreen(true),
   Certificate: pendingScreen(true),
   CourseHeaderDemo: pendingScreen(),

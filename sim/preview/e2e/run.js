@@ -999,6 +999,28 @@ async function run(page) {
     await back(page);
   });
 
+  await step('an exam: the centre, a timed round\'s detail, two answers, the hand-in lists the rest, the done page', async () => {
+    const centre = await openEntry(page, 600);
+    await expectTexts(centre, '考试中心', '发布时间倒序', '剩余天数：3天');
+    await shot(page, 'exam-centre.png');
+    const detail = await pressInto(page, centre.getByRole('button', {name: '开店流程（限时）'}), 601);
+    await expectTexts(detail, '3道', '30分钟', '60/100分');
+    await shot(page, 'exam-detail.png');
+    const exam = await pressInto(page, detail.getByRole('button', {name: '进入考试'}), 602);
+    await shown(exam.getByText(/倒计时：29:5\d/));
+    await exam.getByText(/九点/).click();
+    await exam.getByRole('button', {name: '下一题'}).click();
+    await exam.getByText(/灯光/).click();
+    await shot(page, 'exam-answering.png');
+    await exam.getByRole('link', {name: '交卷'}).click();
+    await expectText(page.getByTestId('host-alert'), '您还有序号3共1道题目未填写，提交之后无法重考，是否提交？');
+    await page.getByTestId('host-alert-commit').click();
+    const done = await onTop(page, 605);
+    await expectTexts(done, '恭喜完成', '开店流程（限时）');
+    await shot(page, 'exam-done.png');
+    await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
+  });
+
   await step('the settings logout ends the session and the host shows the login view', async () => {
     const settings = await openEntry(page, 88);
     await shot(page, 'settings.png');

@@ -8,6 +8,7 @@ import {AccountPanel} from './AccountPanel';
 import {ChooserPanel} from './ChooserPanel';
 import {DEMO_DATA} from './demoData';
 import {KnowledgePanel} from './KnowledgePanel';
+import {NoticePanel} from './NoticePanel';
 import {GroupsPanel} from './GroupsPanel';
 import type {HostControls} from './hostControls';
 import type {PageElement} from './dom';
@@ -319,6 +320,7 @@ export function HostApp({controls}: {controls: HostControls}) {
         <ChooserPanel />
         <GroupsPanel controls={controls} />
         <KnowledgePanel controls={controls} />
+        <NoticePanel />
         <Views controls={controls} />
         <Log />
       </ScrollView>

@@ -26,6 +26,7 @@ import {
 } from './tasks';
 import {registerMemberRoutes, registerRegistrationRoutes, registerSignInRoutes, registerTeamRoutes} from './user';
 import {registerTrainingRoutes} from './training';
+import {registerTrainingRoundRoutes} from './trainingRounds';
 
 export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerCalendarBasicsRoutes,
@@ -60,6 +61,7 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsGroupsRoutes,
   registerChooserRoutes,
   registerTrainingRoutes,
+  registerTrainingRoundRoutes,
 ];
 
 export function registerRoutes(server: SimServer): void {

@@ -50,6 +50,10 @@ const options = (...list: Array<{text: string; pics?: string[]}>) => JSON.string
 export const SIM_BANK_ID = 'bank-1';
 /** Every question type and form a component meets, one unreadable detail among them. */
 export const SIM_TYPES_BANK_ID = 'bank-types';
+/** A long paper: 120 judgment questions, more than two batches of ids. */
+export const SIM_BIG_BANK_ID = 'bank-big';
+const bigBank = (): SimQuestionDetail[] =>
+  Array.from({length: 120}, (_, i) => ({courseQuestionId: `qb-${i + 1}`, type: 3, questionName: `第${i + 1}条陈列规范是否正确？`, questionPics: [], point: 1, questionAnswer: 'A'}));
 
 export const SIM_BANKS: Record<string, SimQuestionDetail[]> = {
   [SIM_BANK_ID]: [
@@ -114,6 +118,7 @@ export const SIM_BANKS: Record<string, SimQuestionDetail[]> = {
     {courseQuestionId: 'q-18', type: 5, questionName: '录一段开店视频。', point: 5, answerTextStatus: 3, answerFileStatus: 1, answerFileMaxNum: 1, answerFileType: [5], answerFileSizeLimit: 50},
     {courseQuestionId: 'q-19', type: 5, questionName: '补充说明（可附文件）。', point: 5, answerTextStatus: 1, answerFileStatus: 1, answerFileMaxNum: 9, answerFileSizeLimit: 0},
   ],
+  [SIM_BIG_BANK_ID]: bigBank(),
 };
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));

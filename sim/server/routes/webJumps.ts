@@ -18,7 +18,7 @@ export interface SimFormAnswer {
   formCombinationMemberId: string;
   formId: string;
   /** 2 submitted. */
-  formStatus: number;
+  status: number;
 }
 
 export interface SimWebJumpsExt {
@@ -37,9 +37,9 @@ export function webJumpsExt(model: SimModel): SimWebJumpsExt {
       {teamId: 't-200', auditId: 'audit-2001', auditStatus: 3},
     ],
     formAnswers: [
-      {teamId: 't-100', courseFormMemberAnswerId: 'fa-3001', formCombinationMemberId: 'fcm-2001', formId: 'form-11', formStatus: 1},
-      {teamId: 't-100', courseFormMemberAnswerId: 'fa-3002', formCombinationMemberId: 'fcm-2002', formId: 'form-11', formStatus: 2},
-      {teamId: 't-200', courseFormMemberAnswerId: 'fa-4001', formCombinationMemberId: 'fcm-4001', formId: 'form-21', formStatus: 1},
+      {teamId: 't-100', courseFormMemberAnswerId: 'fa-3001', formCombinationMemberId: 'fcm-2001', formId: 'form-11', status: 1},
+      {teamId: 't-100', courseFormMemberAnswerId: 'fa-3002', formCombinationMemberId: 'fcm-2002', formId: 'form-11', status: 2},
+      {teamId: 't-200', courseFormMemberAnswerId: 'fa-4001', formCombinationMemberId: 'fcm-4001', formId: 'form-21', status: 1},
     ],
   }));
 }
@@ -71,6 +71,6 @@ export function formAnswerInfo(ctx: RouteContext) {
     courseFormMemberAnswerId: answer.courseFormMemberAnswerId,
     formCombinationMemberId: answer.formCombinationMemberId,
     formId: answer.formId,
-    formStatus: answer.formStatus,
+    status: answer.status,
   };
 }

@@ -89,56 +89,71 @@ describe('frames', () => {
 });
 
 describe('the dashboard handler', () => {
-  // The workbench store files and counts the notices; here we see what it is handed.
-  const dashboard = {addNoticeToPools: jest.fn(), dashAsyncCustomIds: jest.fn(), dashGetImportantMsgList: jest.fn()};
+  // The workbench store registers itself as the sink; the notices land in it.
+  const {dashboardNoticeSink} = require('../../workbench/DashboardSpace');
+  const {freshDashboard} = require('@sim/harness/workbench');
+  const {signedInWorld} = require('@sim/harness/signedIn');
+  const {flush, simServer} = require('@sim/harness');
   const personal = (message: unknown, timestamp: any = '1700000000000') => ({topic: 'PERSONAL', timestamp, message});
+  const ours = {teamId: 't-100', toMemberId: 'm-100-1'};
+  let store: any;
+  const today = () => Object.values(store.todayNoticePools).flat() as Array<Record<string, unknown>>;
+  const requested = (path: string) => simServer.requestsTo('user', path).length;
 
-  beforeEach(() => {
-    dashboard.addNoticeToPools = jest.fn();
-    dashboard.dashAsyncCustomIds = jest.fn();
-    dashboard.dashGetImportantMsgList = jest.fn();
-    registerNoticeSink(dashboard);
+  beforeEach(async () => {
+    await signedInWorld();
+    registerNoticeSink(dashboardNoticeSink);
+    store = freshDashboard();
   });
-  afterEach(() => registerNoticeSink());
+  afterEach(() => registerNoticeSink(dashboardNoticeSink));
 
-  it('drops every notice while no sink is registered, and hands them on once one is', () => {
+  it('drops every notice while no sink is registered, and files them once one is', async () => {
     registerNoticeSink();
-    expect(() => simHost.emitSocketMessage(personal('{"type":1010}'))).not.toThrow();
+    expect(() => simHost.emitSocketMessage(personal(JSON.stringify({type: 1010, noticeId: 'n-0', targetId: 'x', targetType: 2, ...ours})))).not.toThrow();
     expect(() => simHost.emitSocketMessage(personal('{"type":2003,"id":5}'))).not.toThrow();
-    registerNoticeSink(dashboard);
-    expect(dashboard.addNoticeToPools).not.toHaveBeenCalled();
-    expect(dashboard.dashGetImportantMsgList).not.toHaveBeenCalled();
-    simHost.emitSocketMessage(personal('{"type":1010}'));
-    expect(dashboard.addNoticeToPools).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(today()).toEqual([]);
+    expect(requested('/notice/mobile/get/import/notice')).toBe(0);
+    registerNoticeSink(dashboardNoticeSink);
+    simHost.emitSocketMessage(personal(JSON.stringify({type: 1010, noticeId: 'n-1', targetId: 'x', targetType: 2, ...ours})));
+    await flush();
+    expect(today().map(n => n.noticeId)).toEqual(['n-1']);
   });
 
   describe.each(['ios', 'android'] as const)('on %s', platform => {
     beforeEach(() => simHost.setPlatform(platform));
 
-    it.each([1010, 1012, 1053, 1057, 1058, 1080])('files a personal notice of type %i with the push time as a number', type => {
-      const body = {type, noticeId: `n-${type}`, teamId: 't-100', targetId: 'x', targetType: 2, timestamp: 5};
+    it.each([1010, 1012, 1053, 1057, 1058, 1080])('files a personal notice of type %i with the push time as a number', async type => {
+      const body = {type, noticeId: `n-${type}`, targetId: 'x', targetType: 2, timestamp: 5, ...ours};
       simHost.emitSocketMessage(personal(JSON.stringify(body)));
-      expect(dashboard.addNoticeToPools.mock.calls).toEqual([[{...body, timestamp: 1700000000000}]]);
+      await flush();
+      expect(store.todayNoticePools.fileList).toEqual([
+        expect.objectContaining({noticeId: `n-${type}`, updateTime: 1700000000000, noticeBody: JSON.stringify({type})}),
+      ]);
+      expect(store.unReadCount).toBe(1);
     });
 
-    it('files a notice whose message arrives as an object', () => {
-      simHost.emitSocketMessage(personal({type: 1012, noticeId: 'n-1'}, 42));
-      expect(dashboard.addNoticeToPools.mock.calls).toEqual([[{type: 1012, noticeId: 'n-1', timestamp: 42}]]);
+    it('files a notice whose message arrives as an object', async () => {
+      simHost.emitSocketMessage(personal({type: 1012, noticeId: 'n-1', targetId: 't', targetType: 6, ...ours}, 42));
+      await flush();
+      expect(store.todayNoticePools.taskList).toEqual([expect.objectContaining({noticeId: 'n-1', updateTime: 42})]);
     });
 
-    it('refreshes the custom types and the important list for type 2003 with id 5, without filing', () => {
+    it('refreshes the custom types and the important list for type 2003 with id 5, without filing', async () => {
       simHost.emitSocketMessage(personal(JSON.stringify({type: 2003, id: 5, noticeTypeId: [7, 9]})));
-      expect(dashboard.dashAsyncCustomIds.mock.calls).toEqual([[[7, 9]]]);
-      expect(dashboard.dashGetImportantMsgList).toHaveBeenCalledTimes(1);
-      expect(dashboard.addNoticeToPools).not.toHaveBeenCalled();
+      await flush();
+      expect(store.customIds).toEqual([7, 9]);
+      expect(requested('/notice/mobile/get/import/notice')).toBe(1);
+      expect(store.importantMsgList.length).toBeGreaterThan(0);
+      expect(today()).toEqual([]);
     });
   });
 
   it.each([
-    ['a type that is not listed', personal('{"type":1011}')],
-    ['a type given as the text "1010"', personal('{"type":"1010"}')],
+    ['a type that is not listed', personal('{"type":1011,"noticeId":"n","targetType":2,"targetId":"x"}')],
+    ['a type given as the text "1010"', personal('{"type":"1010","noticeId":"n","targetType":2,"targetId":"x"}')],
     ['type 2003 with another id', personal('{"type":2003,"id":4}')],
-    ['a heartbeat', {topic: 'HEARTBEAT', timestamp: 1, message: '{"type":1010}'}],
+    ['a heartbeat', {topic: 'HEARTBEAT', timestamp: 1, message: '{"type":1010,"noticeId":"n","targetType":2,"targetId":"x"}'}],
     ['a tree message', {topic: 'TREE_NODE_CHANGE', message: '{"type":1010}', insert: []}],
     ['a message that is not JSON', personal('type=1010')],
     ['a JSON-looking message that does not parse', personal('{"type":1010')],
@@ -146,21 +161,28 @@ describe('the dashboard handler', () => {
     ['an Android field that is not a text', {android: {topic: 'PERSONAL', message: '{"type":1010}'}}],
     ['no payload', undefined],
     ['a payload that is a text', 'PERSONAL'],
-  ])('changes nothing for %s', (_name, payload) => {
+  ])('changes nothing for %s', async (_name, payload) => {
     expect(() => simHost.emit('SocketDashboardOnMsg', payload)).not.toThrow();
-    expect(dashboard.addNoticeToPools).not.toHaveBeenCalled();
-    expect(dashboard.dashAsyncCustomIds).not.toHaveBeenCalled();
-    expect(dashboard.dashGetImportantMsgList).not.toHaveBeenCalled();
+    await flush();
+    expect(today()).toEqual([]);
+    expect(store.allNoticeIds).toEqual([]);
+    expect(store.customIds).toEqual([]);
+    expect(simServer.requests).toEqual([]);
   });
 
-  it('keeps serving when the store rejects or throws', () => {
-    dashboard.addNoticeToPools = jest.fn(() => Promise.reject(new Error('offline'))) as jest.Mock;
-    dashboard.dashAsyncCustomIds = jest.fn(() => {
-      throw new Error('bad ids');
-    }) as jest.Mock;
+  it('keeps serving when a sink rejects or throws', () => {
+    // A sink that fails in both ways: the host's event delivery must not see it.
+    const failing = {
+      addNoticeToPools: () => Promise.reject(new Error('offline')),
+      dashAsyncCustomIds: () => {
+        throw new Error('bad ids');
+      },
+      dashGetImportantMsgList: jest.fn(),
+    };
+    registerNoticeSink(failing);
     expect(() => simHost.emitSocketMessage(personal('{"type":1010}'))).not.toThrow();
     expect(() => simHost.emitSocketMessage(personal('{"type":2003,"id":5}'))).not.toThrow();
-    expect(dashboard.dashGetImportantMsgList).toHaveBeenCalledTimes(1);
+    expect(failing.dashGetImportantMsgList).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1461,4 +1461,12 @@ export const enAdditions: Array<[string, string]> = [
   ['进度 {0}%', 'Progress {0}%'],
   ['移除 {0}', 'Remove {0}'],
   ['设为群主', 'Make owner'],
+  ['答题卡', "Answer sheet"],
+  ['自定义', "Custom"],
+  ['考试不存在', "The exam does not exist"],
+  ['考卷不存在', "The paper does not exist"],
+  ['考试已结束', "The exam has ended"],
+  ['作业不存在', "The homework does not exist"],
+  ['作业已提交', "The homework has been handed in"],
+  ['阅卷', "Marking"],
 ];

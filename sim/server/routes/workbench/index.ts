@@ -1,9 +1,12 @@
-// The workbench's paths of service go, on the clients' path tables.
+// The workbench's paths, on the clients' path tables: form answers, and the notices,
+// configuration, shortcuts, recent and pending items (./notices).
 import type {AppCenterPaths} from '../../../../src/workbench/appCenterService';
 import type {SimServer} from '../../SimServer';
 import {pathRoutes} from '../pathRoutes';
 import {formAnswerInfo} from '../webJumps';
+import {registerNoticeRoutes} from './notices';
 
 export function registerWorkbenchRoutes(server: SimServer): void {
   pathRoutes<AppCenterPaths>(server, 'go')('/form/v1/answer_info', formAnswerInfo);
+  registerNoticeRoutes(server);
 }

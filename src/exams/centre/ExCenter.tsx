@@ -1,0 +1,201 @@
+// The member's exam centre: exams to take (sortable), handed in and missed, each tab a
+// list of exam cards with pull to refresh.
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
+import {onViewWillDisappearNative} from '@core/host/hostEvents';
+import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {Icon} from '@ui/Icon';
+import {PageContainer} from '@ui/PageContainer';
+import {EmptyView, SwipeTabs} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {Overlay} from '@ui/overlay/OverlayLayer';
+import {PopView} from '@ui/overlay/PopView';
+import {SortSheet, type SortMap, type SortProfile} from '@ui/overlay/SortSheet';
+import {ThemePalette} from '@ui/theme';
+import {getDoneExamList, getExamList} from '../trainingService';
+import {ExamCard, type ExamCardState} from './ExamCard';
+import {DeadExam, DoneExam, LiveExam, STATUS, type ExamCardItem} from './examCards';
+
+const NO_EXAM = require('../../assets/images/no-exam.png');
+
+export const SORT_MAP: SortMap = {
+  1: {name: '发布时间', def: 2},
+  2: {name: '剩余天数', def: 1},
+  3: {name: '开始时间', def: 2},
+};
+const SORT_NAMES: Record<number, '发布时间' | '剩余天数' | '开始时间'> = {1: '发布时间', 2: '剩余天数', 3: '开始时间'};
+const FIRST_PROFILE = {orderType: 1, orderWay: 2};
+
+export function sortTitle(profile: SortProfile): string {
+  const name = SORT_NAMES[Number(profile.orderType)];
+  return name ? `${krvGet(name)}${krvGet(profile.orderWay === 1 ? '正序' : '倒序')}` : '';
+}
+
+type Tab = 'live' | 'done' | 'dead';
+type Lists = Record<Tab, ExamCardItem[]>;
+const cardKey = (item: ExamCardItem) => String(item.keyUid);
+
+function TabList({items, state, refreshing, onRefresh, onPress, header}: {
+  items: ExamCardItem[];
+  state: ExamCardState;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPress: (item: ExamCardItem) => void;
+  header?: React.ReactElement;
+}) {
+  return (
+    <View style={styles.tab}>
+      {header}
+      <FlatList
+        data={items}
+        keyExtractor={cardKey}
+        renderItem={({item}) => <ExamCard item={item} state={state} onPress={onPress} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={<EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />}
+        contentContainerStyle={items.length === 0 ? styles.fill : undefined}
+      />
+    </View>
+  );
+}
+
+export function ExCenter(_props: ScreenProps<'ExCenter'>) {
+  const c = useColors();
+  const [lists, setLists] = useState<Lists>({live: [], done: [], dead: []});
+  const [refreshing, setRefreshing] = useState<Record<Tab, boolean>>({live: false, done: false, dead: false});
+  const [profile, setProfile] = useState<SortProfile>(FIRST_PROFILE);
+  const current = useRef<SortProfile>(FIRST_PROFILE);
+  const sheet = useRef({open: false, key: 0});
+  const alive = useRef(true);
+
+  const loadTab = useCallback(async (tab: Tab, load: () => Promise<ExamCardItem[]>) => {
+    setRefreshing(r => ({...r, [tab]: true}));
+    let items: ExamCardItem[] = [];
+    try {
+      items = await load();
+    } catch {
+      // The client has shown the failure; the tab stays empty.
+    }
+    if (alive.current) {
+      setLists(l => ({...l, [tab]: items}));
+      setRefreshing(r => ({...r, [tab]: false}));
+    }
+  }, []);
+
+  const loadLive = useCallback(
+    (given?: SortProfile) => {
+      const {orderType, orderWay} = given ?? current.current;
+      return loadTab('live', async () => LiveExam(await getExamList({status: STATUS.LIVE, orderType, orderWay})));
+    },
+    [loadTab],
+  );
+  const loadDone = useCallback(() => loadTab('done', async () => DoneExam(await getDoneExamList({}))), [loadTab]);
+  const loadDead = useCallback(() => loadTab('dead', async () => DeadExam(await getExamList({status: STATUS.DEAD, orderType: 3, orderWay: 2}))), [loadTab]);
+  const loadAll = useCallback(() => {
+    loadLive();
+    loadDone();
+    loadDead();
+  }, [loadDead, loadDone, loadLive]);
+
+  const closeSheet = () => {
+    if (sheet.current.open) {
+      Overlay.hide(sheet.current.key);
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    loadAll();
+    const stop = onViewWillDisappearNative(event => {
+      if (event?.entrypoint === entryOf('ExCenter')) {
+        closeSheet();
+      }
+    });
+    return () => {
+      alive.current = false;
+      stop();
+      closeSheet();
+    };
+  }, [loadAll]);
+
+  const openSheet = () => {
+    if (sheet.current.open) {
+      return;
+    }
+    sheet.current.open = true;
+    sheet.current.key = Overlay.show(
+      <PopView
+        side="bottom"
+        onDisappearCompleted={() => {
+          sheet.current.open = false;
+        }}>
+        <SortSheet
+          sortMap={SORT_MAP}
+          defProfile={{...current.current}}
+          onOk={next => {
+            closeSheet();
+            const chosen = {orderType: next.orderType, orderWay: next.orderWay};
+            current.current = chosen;
+            setProfile(chosen);
+            loadLive(chosen);
+            loadDone();
+            loadDead();
+          }}
+        />
+      </PopView>,
+    );
+  };
+
+  const openCard = (state: Tab) => async (item: ExamCardItem) => {
+    if (state === 'live') {
+      await pushEntry('ExDetail', {
+        navigationBarHidden: true,
+        data: {examId: item.examId, sender: item.sender, senderAvatar: item.senderAvatar, courseExamHistoryId: item.courseExamHistoryId as string},
+      });
+    } else {
+      await pushEntry('ExReview', {
+        navigationBarHidden: true,
+        data: {title: item.title, important: item.important, memberExamId: item.myExamId, questionBank: item.questionBank, questionId: item.questionId ?? []},
+      });
+    }
+    if (alive.current) {
+      loadAll();
+    }
+  };
+
+  const sortBar = (
+    <Pressable accessibilityRole="button" accessibilityLabel={krvGet('排序')} accessibilityValue={{text: sortTitle(profile)}} onPress={openSheet} style={styles.sortBar}>
+      <Icon name="cloud-filter" size={14} color={c(ThemePalette.grayTextColor)} />
+      <Text style={[styles.sortText, {color: c(ThemePalette.textColor)}]}>{sortTitle(profile)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <PageContainer
+      navBar
+      title={krvGet('考试中心')}
+      noSeparator
+      leftIcon="yuejuan"
+      leftLabel={krvGet('阅卷')}
+      leftPress={() => {
+        pushEntry('CheckExam', {navigationBarHidden: true, data: {}});
+      }}
+      rightIcon="close"
+      rightPress={() => backHomeFromMiniAppNative({})}>
+      <SwipeTabs tabTitleList={[krvGet('待考试'), krvGet('已完成'), krvGet('未参考')]}>
+        <TabList items={lists.live} state="live" refreshing={refreshing.live} onRefresh={() => loadLive()} onPress={openCard('live')} header={sortBar} />
+        <TabList items={lists.done} state="done" refreshing={refreshing.done} onRefresh={loadDone} onPress={openCard('done')} />
+        <TabList items={lists.dead} state="dead" refreshing={refreshing.dead} onRefresh={loadDead} onPress={openCard('dead')} />
+      </SwipeTabs>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {flex: 1},
+  fill: {flexGrow: 1},
+  empty: {width: 160, height: 160},
+  sortBar: {flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 16},
+  sortText: {fontSize: 13, marginLeft: 6},
+});

@@ -1,0 +1,39 @@
+// What the homework takes of the exams, handed over by the exam family's screen rows at
+// start-up: the exams reach the tasks, which reach this family, so no import leads from
+// here to the exams (type-only imports aside).
+import type React from 'react';
+import type * as Exams from '../../exams';
+import type {AnswerSheetProps, BottomBarProps, QuestionViewProps, RatioImageProps} from '../../exams';
+
+export interface HomeworkKit {
+  AnswerBook: typeof Exams.AnswerBook;
+  ExamQuestion: typeof Exams.ExamQuestion;
+  ExamRestore: typeof Exams.ExamRestore;
+  ExamSolution: typeof Exams.ExamSolution;
+  ExamCorrect: typeof Exams.ExamCorrect;
+  HomeworkCommit: typeof Exams.HomeworkCommit;
+  commitHomework: typeof Exams.commitHomework;
+  getHomeworkDetail: typeof Exams.getHomeworkDetail;
+  getQuestionDeatil: typeof Exams.getQuestionDeatil;
+  picRatio: number;
+  AnswerSheetPanel: React.ComponentType<AnswerSheetProps & {open: boolean; onClose: () => void}>;
+  PaperBottomBar: React.ComponentType<BottomBarProps>;
+  PaperTopRow: React.ComponentType<{left?: React.ReactNode; linkTitle: string; onLink: () => void}>;
+  QuestionCard: React.ComponentType<{head: React.ReactNode; children: React.ReactNode}>;
+  QuestionHead: React.ComponentType<{position: number; total: number; type: number; gap: number}>;
+  QuestionView: React.ComponentType<QuestionViewProps>;
+  RatioImage: React.ComponentType<RatioImageProps>;
+}
+
+let kit: HomeworkKit | null = null;
+
+export function provideHomeworkKit(given: HomeworkKit): void {
+  kit = given;
+}
+
+export function homeworkKit(): HomeworkKit {
+  if (!kit) {
+    throw new Error('the exam family is not loaded');
+  }
+  return kit;
+}
