@@ -1,14 +1,14 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
-// None is built yet; each row says whether the screen will get the view's properties.
-import {pendingScreen, type ScreenRows} from '@core/lib/screens';
+// Each row says whether the screen gets the view's properties; unbuilt ones are pending.
+import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  AuditList: pendingScreen(true),
-  AuditListStoreFilter: pendingScreen(true),
-  AuditCreate: pendingScreen(true),
-  AuditCreatShopChoose: pendingScreen(true),
-  AuditCreatPaperChoose: pendingScreen(true),
-  AuditHistoryList: pendingScreen(true),
+  AuditList: screen(() => require('./audit/AuditList').AuditList, true),
+  AuditListStoreFilter: screen(() => require('./audit/AuditListStoreFilter').AuditListStoreFilter, true),
+  AuditCreate: screen(() => require('./audit/AuditCreate').AuditCreate, true),
+  AuditCreatShopChoose: screen(() => require('./audit/AuditCreatChoosers').AuditCreatShopChoose, true),
+  AuditCreatPaperChoose: screen(() => require('./audit/AuditCreatChoosers').AuditCreatPaperChoose, true),
+  AuditHistoryList: screen(() => require('./audit/AuditHistoryList').AuditHistoryList, true),
   StoreTabIndex: pendingScreen(true),
   ChooseRole: pendingScreen(true),
   NewStaff: pendingScreen(true),

@@ -1,19 +1,256 @@
-// Client of the store paths of service go: stores, staff and their licences.
+// Client of the store, staff, device and licence operations: "/store/v1/" on go and
+// "/tools/" on tool. Bodies pass through unchanged (open and stop add one flag to a
+// copy); answers are the server's data, with absent lists left to the callers.
 import {postOf, type PathContract} from '@core/services/http';
 
-/** One licence of the signed-in member as the licence list answers it. */
-export interface StaffLicence {
-  licenseName?: string;
-  licenseStatus?: number;
-  [field: string]: unknown;
+type Fields = {[field: string]: unknown};
+type Ids = Array<string | number>;
+
+/** A record whose shown fields the screens name where they use it. */
+export type StoreRecord = Fields;
+
+export interface StoreMemberRole extends Fields {
+  type?: number;
 }
 
-/** The store paths; the simulated routes take them from here. */
+export interface StoreOrgEntry extends Fields {
+  organizationId?: string;
+  organizationName?: string;
+}
+
+export interface StoreListItem extends Fields {
+  shopId: string;
+  shopName?: string;
+  status?: number;
+}
+
+export interface StoreDevice extends Fields {
+  uid: string;
+  deviceName?: string;
+  deviceNo?: string;
+  typeName?: string;
+  shopDepartmentName?: string;
+  status?: number;
+}
+
+export interface StoreDeviceType extends Fields {
+  id: number | string;
+  typeName?: string;
+}
+
+/** One period's figures, keyed by the period code as text ("1" to "6"). */
+export type StorePeriodMap<T> = Partial<Record<string, T>>;
+
+export interface StoreAuditFigures extends Fields {
+  timeType?: number;
+  times?: number;
+  missionNum?: number;
+  overTimeTimes?: number;
+  aveScore?: number;
+}
+
+export interface StoreRectificationFigures extends Fields {
+  timeType?: number;
+  overTimeTimes?: number;
+  aveCompDay?: number;
+  noNum?: number;
+  /** Spelled so on the wire. */
+  inNnm?: number;
+  waitNum?: number;
+  doneNum?: number;
+  allNum?: number;
+  backNum?: number;
+}
+
+export interface StoreSelfCheckFigures extends Fields {
+  timeType?: number;
+  selfTime?: number;
+  selfMissions?: number;
+  unfinishedNum?: number;
+  aveScore?: number;
+}
+
+export interface PreparationInfo extends Fields {
+  shopPreparationId?: string;
+  preparationStartTime?: string;
+  wouldEndTime?: string;
+  preparationStatus?: number;
+  doneTaskNo?: number;
+  allTaskNo?: number;
+  doneDayNo?: number;
+  allDayNo?: number;
+}
+
+export interface StoreDetailAnswer {
+  detail?: StoreRecord;
+  auditInfo?: StorePeriodMap<StoreAuditFigures>;
+  recInfo?: StorePeriodMap<StoreRectificationFigures>;
+  selfCheckInfo?: StorePeriodMap<StoreSelfCheckFigures>;
+  licenseInfo?: {exceptLicenseNames?: string[]};
+  preparationInfo?: PreparationInfo;
+}
+
+export type CredentialRecord = Fields;
+
+export interface StaffCredentialsAnswer {
+  list?: CredentialRecord[];
+  exceptLicenseNames?: string[];
+}
+
+export interface StoreOpenBody extends Fields {
+  shopIds: Ids;
+  startTime: number;
+}
+
+export interface StoreStopBody extends StoreOpenBody {
+  endTime: number;
+}
+
+type Sent<B> = B & {zeroTimeZone: true};
+
 export interface StorePaths {
-  '/store/v1/web/license/memberlist': PathContract<{}, {list?: StaffLicence[]; exceptLicenseNames?: unknown[]}>;
+  '/store/v1/store/member/type': PathContract<Fields, StoreMemberRole>;
+  '/store/v1/store/appinfo': PathContract<{nodeId: string}, {organization?: StoreOrgEntry[]; shopIds?: string[]}>;
+  '/store/v1/shop/appinfo': PathContract<{shopIds: Ids}, {list?: StoreListItem[]}>;
+  '/store/v1/store/appsearch': PathContract<{keyWord: string}, {shopIds?: string[]}>;
+  '/store/v1/shop/appdetail': PathContract<{shopId: string}, StoreDetailAnswer>;
+  '/store/v1/open/shop': PathContract<Sent<StoreOpenBody>, unknown>;
+  '/store/v1/stop/shop': PathContract<Sent<StoreStopBody>, unknown>;
+  '/store/v1/web/license/shoplist': PathContract<{shopId: string}, {list?: CredentialRecord[]}>;
+  '/store/v1/web/license/shopedit': PathContract<CredentialRecord, unknown>;
+  '/store/v1/web/license/memberlist': PathContract<{memberId?: string}, StaffCredentialsAnswer>;
+  '/store/v1/web/license/memberedit': PathContract<CredentialRecord, unknown>;
+  '/store/v1/upload': PathContract<
+    {fileName: string; attachmentSort: '1'},
+    {fullName?: string; region?: string; fullUrl?: string} & Fields
+  >;
+  '/store/v1/device_list': PathContract<
+    {
+      shopId: string;
+      deviceType: number | string;
+      status: number;
+      shopDepartmentId: 0;
+    },
+    {list?: StoreDevice[]}
+  >;
+  '/store/v1/store_device_type_list': PathContract<{status: 0}, {list?: StoreDeviceType[]}>;
+  '/store/v1/shop_department_list': PathContract<
+    {shopId: string},
+    {
+      list?: Array<{
+        shopDepartmentId: string | number;
+        shopDepartmentName?: string;
+      }>;
+    }
+  >;
+  '/store/v1/organization/shop/search': PathContract<{keyword?: string}, {shopList?: StoreRecord[]}>;
+  '/store/v1/store/member/ids': PathContract<
+    {
+      nodeId: string;
+      nodeType: 2;
+      status: -1;
+      userName?: string;
+      separation: true;
+    },
+    {ids?: string[]}
+  >;
+  '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StoreRecord[]}>;
+  '/store/v1/store/member/appdetail': PathContract<{id: string}, {leaning?: unknown; log?: unknown}>;
+  '/store/v1/shop/member/search': PathContract<Fields, unknown>;
 }
 
-const storePost = postOf<StorePaths>('go');
+export interface StaffToolPaths {
+  '/tools/change/shop': PathContract<{franchiseesSet: null; shopIds: Ids; teamMemberIds: Ids}, unknown>;
+  '/tools/role_list': PathContract<
+    {belong: 2; keywords: string},
+    {
+      teamRoleList?: Array<{
+        roleId: string | number;
+        roleName?: string;
+        desc?: string;
+      }>;
+    }
+  >;
+  '/tools/update/memberrole': PathContract<{teamMemberId: string; roleId: string | number}, unknown>;
+  '/tools/country/list': PathContract<
+    Fields,
+    {
+      countryList?: Array<{
+        countryName?: string;
+        countryNo?: number | string;
+        phoneCode?: string;
+      }>;
+    }
+  >;
+  '/tools/create/member': PathContract<
+    {
+      memberName: string;
+      memberMobile: string;
+      phoneCode: string;
+      countryNo: number;
+      joinDate: number;
+      type: 7;
+      isInvite: unknown;
+      roleId: string | number;
+      shopIds: Ids;
+      shopDepartmentId: string;
+    },
+    unknown
+  >;
+  '/tools/suspend/member': PathContract<{teamMemberIds: Ids}, unknown>;
+  '/tools/recover/member': PathContract<{teamMemberId: string}, unknown>;
+  '/tools/leave/job/msg': PathContract<{teamMemberIds: Ids}, Fields>;
+  '/tools/leave/job': PathContract<
+    {
+      teamMemberIds: Ids;
+      groupTransferMemberId: string;
+      eventTransferMemberId: string;
+      fileTransferMemberId: string;
+      knowledgeBaseTransferMemberId: string;
+    },
+    unknown
+  >;
+}
 
-/** The signed-in member's licences and the names of those in an abnormal state. */
-export const requestMemberLicences = () => storePost('/store/v1/web/license/memberlist', {});
+/** The service of every "/store/v1/" path. */
+export const STORE_SERVICE = 'go';
+const storePost = postOf<StorePaths>(STORE_SERVICE);
+const toolPost = postOf<StaffToolPaths>('tool');
+
+type Body<P extends keyof StorePaths> = StorePaths[P]['request'];
+type ToolBody<P extends keyof StaffToolPaths> = StaffToolPaths[P]['request'];
+
+export const fetchStoreMemberRole = () => storePost('/store/v1/store/member/type');
+export const fetchStoreOrgIds = (body: Body<'/store/v1/store/appinfo'>) => storePost('/store/v1/store/appinfo', body);
+export const fetchStoreInfoByIds = (body: Body<'/store/v1/shop/appinfo'>) => storePost('/store/v1/shop/appinfo', body);
+export const fetchSearchStoreIds = (body: Body<'/store/v1/store/appsearch'>) => storePost('/store/v1/store/appsearch', body);
+export const fetchStoreDetail = (body: Body<'/store/v1/shop/appdetail'>) => storePost('/store/v1/shop/appdetail', body);
+// A copy: the caller's body stays as it was.
+export const requestOpenStore = (body: StoreOpenBody) => storePost('/store/v1/open/shop', {...body, zeroTimeZone: true});
+export const requestStopStore = (body: StoreStopBody) => storePost('/store/v1/stop/shop', {...body, zeroTimeZone: true});
+export const getStoreCredentials = (body: Body<'/store/v1/web/license/shoplist'>) => storePost('/store/v1/web/license/shoplist', body);
+export const editStoreCredentials = (record: CredentialRecord) => storePost('/store/v1/web/license/shopedit', record);
+/** The signed-in member's licences without a body, another member's with `memberId`. */
+export const getStaffCredentials = (body?: Body<'/store/v1/web/license/memberlist'>) => storePost('/store/v1/web/license/memberlist', body);
+export const editStaffCredentials = (record: CredentialRecord) => storePost('/store/v1/web/license/memberedit', record);
+export const getFileUploadParams = (body: Body<'/store/v1/upload'>) => storePost('/store/v1/upload', body);
+export const getStoreDeviceList = (body: Body<'/store/v1/device_list'>) => storePost('/store/v1/device_list', body);
+export const getStoreDeviceType = (body: Body<'/store/v1/store_device_type_list'>) => storePost('/store/v1/store_device_type_list', body);
+export const getShopDepartments = (body: Body<'/store/v1/shop_department_list'>) => storePost('/store/v1/shop_department_list', body);
+export const fetchSearchChangeStoreIds = (body?: Body<'/store/v1/organization/shop/search'>) =>
+  storePost('/store/v1/organization/shop/search', body);
+export const fetchChangeStore = (body: ToolBody<'/tools/change/shop'>) => toolPost('/tools/change/shop', body);
+export const requestStaffIds = (body: Body<'/store/v1/store/member/ids'>) => storePost('/store/v1/store/member/ids', body);
+export const requestStaffInfos = (body: Body<'/store/v1/store/member/list'>) => storePost('/store/v1/store/member/list', body);
+export const requestMemberAppDetail = (body: Body<'/store/v1/store/member/appdetail'>) =>
+  storePost('/store/v1/store/member/appdetail', body);
+export const requestRoleList = (body: ToolBody<'/tools/role_list'>) => toolPost('/tools/role_list', body);
+export const fetchChangeStoreRole = (body: ToolBody<'/tools/update/memberrole'>) => toolPost('/tools/update/memberrole', body);
+export const requestCountryList = (body?: ToolBody<'/tools/country/list'>) => toolPost('/tools/country/list', body);
+export const requestAddEmployee = (body: ToolBody<'/tools/create/member'>) => toolPost('/tools/create/member', body);
+export const requestSuspendEmployee = (body: ToolBody<'/tools/suspend/member'>) => toolPost('/tools/suspend/member', body);
+export const requestRecoverMember = (body: ToolBody<'/tools/recover/member'>) => toolPost('/tools/recover/member', body);
+export const requestLeaveJobMsg = (body: ToolBody<'/tools/leave/job/msg'>) => toolPost('/tools/leave/job/msg', body);
+export const requestLeaveJob = (body: ToolBody<'/tools/leave/job'>) => toolPost('/tools/leave/job', body);
+/** No screen calls it; the body is the caller's. */
+export const requestSearchMember = (body?: Body<'/store/v1/shop/member/search'>) => storePost('/store/v1/shop/member/search', body);

@@ -834,6 +834,39 @@ async function run(page) {
     await expectText(topView(page), '设置');
   });
 
+  await step('audits: filter "待执行", create one, "保存", it is listed first, then deleted', async () => {
+    const list = await openEntry(page, 1000);
+    await expectText(list, '全部门店');
+    await list.getByLabel('筛选', {exact: true}).click();
+    await visible(list.getByRole('button', {name: '待执行', exact: true}).last()).click();
+    await visible(list.getByRole('button', {name: '确定', exact: true})).click();
+    await gone(list.getByRole('button', {name: '重置', exact: true}));
+    // Only an audit created here is executed by the demo member.
+    const mine = list.getByText(/^演示用户/);
+    await page.waitForTimeout(600);
+    if ((await mine.count()) !== 0) {
+      throw new Error('the demo member already executes a waiting audit');
+    }
+    const create = await pressInto(page, list.getByLabel('新建稽核', {exact: true}), 1002);
+    const shops = await pressInto(page, create.getByLabel('门店名称', {exact: true}), 1003);
+    await pressOut(page, visible(shops.getByText('杭州西湖店', {exact: true})), 1003);
+    const papers = await pressInto(page, create.getByLabel('稽核表单', {exact: true}), 1004);
+    await pressOut(page, visible(papers.getByText('服务规范自检', {exact: true})), 1004);
+    await expectText(create, '门店负责人：陈静');
+    await shot(page, 'audit-create.png');
+    await pressOut(page, create.getByLabel('保存', {exact: true}), 1002);
+    await onTop(page, 1000);
+    await shown(mine.first());
+    await shot(page, 'audit-list.png');
+    // The newest audit comes first: the one just created.
+    await list.getByTestId('audit-more').first().click();
+    await visible(list.getByRole('button', {name: '删除', exact: true})).click();
+    await shown(page.getByTestId('host-alert'));
+    await page.getByTestId('host-alert-commit').click();
+    await gone(mine.first());
+    await back(page);
+  });
+
   await step('the scanner reads the demo desktop code typed in the panel; "登录" closes back to the root', async () => {
     const root = await topView(page).getAttribute('data-entrypoint');
     // As the host's scan button does: the scanner pushed over the view in front.

@@ -48,6 +48,13 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     {label: '周例会 (mine)', data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}},
   ],
   509: [{label: 'a timed deadline', data: {deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}}],
+  1000: [
+    {label: '上海南京路店, 督导稽核 (store overview)', data: {shopId: 's-100', shopName: '上海南京路店', auditType: 2, status: 0}},
+    {label: '整改中 (rectifying)', data: {auditType: 0, status: 4}},
+  ],
+  1001: [{label: 'open audits, all shops', data: {shopId: 'all', shopName: '全部门店', isHistory: false}}],
+  1003: [{label: 'nothing chosen', data: {shopId: 'null'}}],
+  1004: [{label: 'nothing chosen', data: {questionnaireId: 'null'}}],
   117: CLOUD_FILES,
   221: CLOUD_FILES,
   222: CLOUD_FILES,

@@ -62,8 +62,8 @@ export const MineIndex = observer(function MineIndex() {
       getStaffCredentials()
         .then(answer => {
           if (alive.current) {
-            setCredentialsNum(answer.list.length);
-            setExceptLicenseNames(answer.exceptLicenseNames);
+            setCredentialsNum(Array.isArray(answer.list) ? answer.list.length : 0);
+            setExceptLicenseNames(Array.isArray(answer.exceptLicenseNames) ? answer.exceptLicenseNames.map(String) : []);
           }
         })
         .catch(() => {

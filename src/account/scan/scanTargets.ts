@@ -91,7 +91,7 @@ export const PREFIX_TABLE: ReadonlyArray<readonly [string, Opener]> = [
       });
     }),
   ],
-  [AuditPaperPreviewPrefix, afterClosing(id => jumpToAuditPreview(id))],
+  [AuditPaperPreviewPrefix, afterClosing(async id => jumpToAuditPreview(id))],
   [CompliancePreviewPrefix, afterClosing(id => openPage('complianceStartPreview', id, false))],
   [SmartFormPreviewPrefix, afterClosing((id, debug) => openPage('smartFormPreview', id, debug))],
   [SmartFormViewPrefix, afterClosing((id, debug) => openPage('smartFormView', id, debug))],

@@ -40,6 +40,8 @@ export interface EntryPop {
   payload?: unknown;
   /** How the host closes it (the calendar's tablet presentation). */
   type?: number;
+  /** Top-level result fields of some choosers and creators (`shopId`, `shop`, `reFresh` …). */
+  [field: string]: unknown;
 }
 
 /** The properties a screen that receives the view's properties gets for the entry `N`. */

@@ -1,0 +1,2 @@
+// Older callers reach the audit pages through this module.
+export {jumpToAuditDetail, jumpToAuditHistory, jumpToAuditPreview} from './audit/auditJump';
