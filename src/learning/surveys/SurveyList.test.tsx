@@ -10,6 +10,20 @@ const DONE = '/training/v1/course/survey/done/list';
 const AUTHED = '/training/v1/course/survey/authed/list';
 const CREATE = '/common/v1/collect/create';
 
+// Counts the cards drawn.
+const cardsDrawn = {count: 0};
+jest.mock('./SurveyCard', () => {
+  const actual = jest.requireActual('./SurveyCard');
+  const {memo, createElement} = require('react');
+  return {
+    ...actual,
+    SurveyCard: memo((props: any) => {
+      cardsDrawn.count += 1;
+      return createElement(actual.SurveyCard, props);
+    }),
+  };
+});
+
 // Both tabs stay mounted; the one not shown is hidden from the default queries.
 configure({defaultIncludeHiddenElements: true});
 
@@ -146,6 +160,15 @@ describe('survey list', () => {
     await press(screen.getByText('取消收藏'));
     expect(sentTo('go', '/common/v1/collect/delete')).toHaveLength(1);
     expect(todoList().queryAllByLabelText('收藏')).toHaveLength(0);
+  });
+
+  it('a favourite draws the changed card alone again', async () => {
+    await openList();
+    await press(card(SIM_SURVEY.round.repeating).getByLabelText('更多'));
+    cardsDrawn.count = 0;
+    await press(screen.getByText('添加至收藏'));
+    expect(card(SIM_SURVEY.round.repeating).getByLabelText('收藏')).toBeTruthy();
+    expect(cardsDrawn.count).toBe(1);
   });
 
   it('a failed favourite leaves the star as it was', async () => {
