@@ -27,8 +27,8 @@ const node = (nodeId: string, parentId: string, sortId?: number, type = 'empty',
 });
 
 /** Rows by hand: [id, level, open, shown, sortId]. */
-const rows = (...spec: Array<[string, number, boolean?, boolean?, number?]>): DirectoryRow[] =>
-  spec.map(([nodeId, seatLevel, mobileOpen = true, mobileShow = true, sortId = 0]) => ({
+const rows = (...given: Array<[string, number, boolean?, boolean?, number?]>): DirectoryRow[] =>
+  given.map(([nodeId, seatLevel, mobileOpen = true, mobileShow = true, sortId = 0]) => ({
     nodeId,
     key: nodeId,
     edit: false,

@@ -1,19 +1,12 @@
 // The page after a hand-in: back to the root, or on to the paper review.
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {popEntryToRoot, pushEntry, type ScreenProps} from '@core/access/entries';
 import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {PageContainer} from '@ui/PageContainer';
-import {ThemePalette} from '@ui/theme';
-import {useColors} from '@ui/list/useColors';
-
-const CONGRATULATE = require('../../assets/images/exam-congratulate.png');
-const HIGHLIGHT = '#5258DD';
+import {DonePage} from '@ui/DonePage';
 export const REVIEW_DELAY = 500;
 
 export function ExDone({data, Scene}: ScreenProps<'ExDone'>) {
-  const c = useColors();
   const done = () => popEntryToRoot('ExDone', {payload: {examDone: true}});
   const review = () => {
     done();
@@ -26,34 +19,15 @@ export function ExDone({data, Scene}: ScreenProps<'ExDone'>) {
     }, REVIEW_DELAY);
   };
   return (
-    <PageContainer
-      navBar
+    <DonePage
       title={krvGet('考试')}
-      leftPress={() => popEntryToRoot('ExDone')}
-      rightIcon={Scene === 'miniApp' ? 'close' : ''}
-      rightPress={Scene === 'miniApp' ? () => backHomeFromMiniAppNative({}) : undefined}>
-      <View style={styles.body}>
-        <Image source={CONGRATULATE} style={styles.picture} />
-        <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{krvGet('恭喜完成')}</Text>
-        <Text style={[styles.note, {color: c(ThemePalette.grayTextColor)}]}>{krvGet('您已成功完成考试')}</Text>
-        <Text style={[styles.note, {color: c(ThemePalette.textColor)}]}>{data?.title ?? ''}</Text>
-        <Pressable accessibilityRole="link" accessibilityLabel={krvGet('查看试卷')} onPress={review} hitSlop={8}>
-          <Text style={styles.link}>{krvGet('查看试卷')}</Text>
-        </Pressable>
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={krvGet('确定')} onPress={done} style={styles.button}>
-        <Text style={styles.buttonText}>{krvGet('确定')}</Text>
-      </Pressable>
-    </PageContainer>
+      note={krvGet('您已成功完成考试')}
+      subject={data?.title}
+      linkTitle={krvGet('查看试卷')}
+      onLink={review}
+      onConfirm={done}
+      onBack={() => popEntryToRoot('ExDone')}
+      onClose={Scene === 'miniApp' ? () => backHomeFromMiniAppNative({}) : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: {flex: 1, alignItems: 'center', paddingTop: 60},
-  picture: {width: 243, height: 179},
-  title: {fontSize: 20, fontWeight: 'bold', marginTop: 20},
-  note: {fontSize: 14, marginTop: 10},
-  link: {color: HIGHLIGHT, fontSize: 15, marginTop: 24},
-  button: {margin: 16, marginBottom: 34, height: 44, borderRadius: 22, backgroundColor: HIGHLIGHT, alignItems: 'center', justifyContent: 'center'},
-  buttonText: {color: '#fff', fontSize: 16},
-});
