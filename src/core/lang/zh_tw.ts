@@ -1480,4 +1480,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // What the screen reader adds for a pinned favourite's more button.
+  ['已置顶', '已置頂'],
 ];
