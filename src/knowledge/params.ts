@@ -6,5 +6,7 @@ declare module '@core/lib/entryParams' {
   interface EntryParams {
     /** The directory tree of one knowledge base. */
     KnowledgeDirectory: {knowledgeBaseId?: string | number; fromScene?: string; openMode?: boolean; nodeId?: string};
+    /** A base's members and applicants; `isManage` lets them be decided. */
+    KmsMemberPage: {isManage?: boolean; knowledgeBaseId?: string | number};
   }
 }

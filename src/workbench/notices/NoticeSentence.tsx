@@ -92,7 +92,7 @@ export const NoticeSentence = memo(function NoticeSentence({pieces}: NoticeSente
   const c = useColors();
   const highLight = c(ThemePalette.highLight);
   return (
-    <Text style={[styles.paragraph, {color: c(ThemePalette.textColor)}]}>
+    <Text testID="notice-sentence" style={[styles.paragraph, {color: c(ThemePalette.textColor)}]}>
       {pieces.map((p, i) =>
         p.onPress ? (
           <Text key={i} accessibilityRole="link" accessibilityLabel={p.text} style={{color: highLight}} onPress={p.onPress}>
