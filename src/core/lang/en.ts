@@ -1478,4 +1478,8 @@ export const enAdditions: Array<[string, string]> = [
   ['收藏不存在', 'The favourite does not exist'],
   // What the screen reader adds for a pinned favourite's more button.
   ['已置顶', 'Pinned'],
+  // The dispose button of an important notice's card.
+  ['标为已处理', 'Mark as handled'],
+  // The simulated space service refuses a decided or unknown link application.
+  ['该申请已处理', 'The application has already been handled'],
 ];

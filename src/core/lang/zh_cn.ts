@@ -1482,6 +1482,10 @@ const additions = [
   '收藏不存在',
   // What the screen reader adds for a pinned favourite's more button.
   '已置顶',
+  // The dispose button of an important notice's card.
+  '标为已处理',
+  // The simulated space service refuses a decided or unknown link application.
+  '该申请已处理',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

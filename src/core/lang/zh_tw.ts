@@ -1482,4 +1482,8 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['收藏不存在', '收藏不存在'],
   // What the screen reader adds for a pinned favourite's more button.
   ['已置顶', '已置頂'],
+  // The dispose button of an important notice's card.
+  ['标为已处理', '標為已處理'],
+  // The simulated space service refuses a decided or unknown link application.
+  ['该申请已处理', '該申請已處理'],
 ];
