@@ -1480,6 +1480,8 @@ export const enAdditions: Array<[string, string]> = [
   ['已置顶', 'Pinned'],
   // The dispose button of an important notice's card.
   ['标为已处理', 'Mark as handled'],
+  // What the screen reader adds to the fast board's bell while notices are unread.
+  ['有未读通知', 'Unread notices'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', 'The application has already been handled'],
 ];

@@ -1484,6 +1484,8 @@ const additions = [
   '已置顶',
   // The dispose button of an important notice's card.
   '标为已处理',
+  // What the screen reader adds to the fast board's bell while notices are unread.
+  '有未读通知',
   // The simulated space service refuses a decided or unknown link application.
   '该申请已处理',
 ] as const;
