@@ -8,6 +8,7 @@ import type {SimModel, SimSession} from '../../model';
 import {SimReply, type SimServer} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
 import {driveOf, fileRecord, memberOf} from '../space/drive';
+import {surveyExt} from '../learning/surveys';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -352,10 +353,8 @@ function seedPending(now: number): PendingLists {
       {surveyId: 'sv-p1', courseSurveyHistoryId: 'sh-p1', surveyName: '顾客满意度调查', name: '顾客满意度调查', endTime: now + 2 * DAY, important: 2, repeat: 3},
       {surveyId: 'sv-p2', courseSurveyHistoryId: 'sh-p2', surveyName: '员工意见征集', name: '员工意见征集', endTime: now + 5 * DAY, important: 1, repeat: 1},
     ],
-    collectSurveys: [
-      {surveyId: 'sv-c1', collectId: 'co-c1', courseSurveyHistoryId: 'sh-c1', surveyName: '门店巡检问卷', name: '门店巡检问卷', endTime: now + 6 * DAY, pinned: true, top: 1},
-      {surveyId: 'sv-c2', collectId: 'co-c2', courseSurveyHistoryId: 'sh-c2', surveyName: '新品试吃反馈', name: '新品试吃反馈', endTime: now + 12 * HOUR, pinned: false, top: 0},
-    ],
+    // Collected surveys are the favourites service's own (collectedSurveys).
+    collectSurveys: [],
     audits: [
       {auditId: 'audit-1002', auditName: '三月门店稽核', questionnaireName: '三月门店稽核', auditStatus: 2, status: 2, shopName: '人民路店'},
       {
@@ -481,6 +480,35 @@ function knowRecord(item: SimKnowItem): Record<string, unknown> {
   delete fields.memberId;
   delete fields.collected;
   return fields;
+}
+
+/**
+ * The member's favourite surveys as the collected plate lists them, pinned ones first:
+ * the favourites service's own records, so pinning and removing there show here.
+ */
+export function collectedSurveys(model: SimModel, memberId: string): Record<string, unknown>[] {
+  const ext = surveyExt(model);
+  const rows = ext.favourites
+    .filter(f => f.memberId === memberId && f.moduleType === 3 && f.resourceType === 1)
+    .map(f => {
+      const survey = ext.surveys.find(s => s.courseSurveyId === f.resourceId);
+      const rounds = ext.rounds.filter(r => r.courseSurveyId === f.resourceId).sort((a, b) => b.no - a.no);
+      const round = rounds[0];
+      return {
+        collectId: f.id,
+        surveyId: f.resourceId,
+        courseSurveyHistoryId: round?.courseSurveyHistoryId ?? '',
+        name: survey?.name ?? '',
+        surveyName: survey?.name ?? '',
+        endTime: round?.endTime ?? 0,
+        important: survey?.important ?? 0,
+        repeat: survey?.repeat ?? 0,
+        themePic: survey?.themePic ?? '',
+        top: f.top,
+        pinned: f.top === 1,
+      };
+    });
+  return rows.sort((a, b) => b.top - a.top);
 }
 
 export function registerNoticeRoutes(server: SimServer): void {
@@ -640,7 +668,7 @@ export function registerNoticeRoutes(server: SimServer): void {
   go('/workbench/v1/mission/list', ctx => ({missionList: pendingOf(ctx).missionList}));
   go('/workbench/v1/survey/list', ctx => pendingOf(ctx).surveys);
   // The pinned favourite comes first.
-  go('/workbench/v1/survey/collect/list', ctx => [...pendingOf(ctx).collectSurveys].sort((a, b) => Number(!!b.pinned) - Number(!!a.pinned)));
+  go('/workbench/v1/survey/collect/list', ctx => collectedSurveys(ctx.model, sessionOf(ctx).teamMemberId));
   go('/workbench/v1/audit/list', ctx => pendingOf(ctx).audits);
   go('/workbench/v1/learning/list', ctx => pendingOf(ctx).learning);
   go('/workbench/v1/exam/list', ctx => ({list: pendingOf(ctx).exams}));
