@@ -37,7 +37,7 @@ export const screens: ScreenRows = {
   CheckExam: pendingScreen(true),
   CheckExamDetail: pendingScreen(true),
   ExDone: screen(() => require('./answering/ExDone').ExDone, true),
-  ExReview: pendingScreen(true),
+  ExReview: screen(() => require('./review/ExReview').ExReview, true),
   UnfinishedMember: pendingScreen(true),
   CheckExamHistory: pendingScreen(true),
 };
