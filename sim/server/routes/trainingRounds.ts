@@ -6,7 +6,9 @@ import type {SimModel} from '../model';
 import {pathRoutes} from './pathRoutes';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {SIM_OSS_BASE} from './space/drive';
-import {SIM_BANK_ID, SIM_BIG_BANK_ID, SIM_TYPES_BANK_ID, trainingExt, type SimQuestionDetail} from './training';
+import {SIM_BANK_ID, SIM_BIG_BANK_ID, SIM_MARK_BANK_ID, SIM_TYPES_BANK_ID, trainingExt, type SimQuestionDetail} from './training';
+
+export {SIM_MARK_BANK_ID};
 import {chooserExt} from './chooser';
 
 export const ROUNDS_CODE = {noRound: 2101, noPaper: 2102, closed: 2103, noRight: 2104, badRequest: 1001} as const;
@@ -136,25 +138,6 @@ export const SIM_HOMEWORK = {courseLearningId: 'learning-1', contentId: 'hw-1', 
 
 const ids = (list: string[]) => list.map(value => ({type: 1, value}));
 
-/** The bank of the marker's exams: a choice, a fill-in, a judgment and a short answer. */
-export const SIM_MARK_BANK_ID = 'bank-mark';
-const MARK_BANK: SimQuestionDetail[] = [
-  {
-    courseQuestionId: 'q-41',
-    type: 1,
-    questionName: '顾客投诉时首先应该？',
-    questionPics: [],
-    questionContent: JSON.stringify({options: [{text: '耐心倾听'}, {text: '马上解释'}, {text: '转交店长'}]}),
-    point: 2,
-    questionAnswer: 'A',
-    questionAnalyze: '先倾听，弄清顾客的诉求。',
-    analyzePics: JSON.stringify([`${SIM_OSS_BASE}/training/demo/listen.jpg`, `${SIM_OSS_BASE}/training/demo/talk.jpg`, `${SIM_OSS_BASE}/training/demo/note.jpg`]),
-  },
-  {courseQuestionId: 'q-42', type: 4, questionName: '退货需在购买后[[7]]天内办理。', questionPics: [], point: 3, questionAnalyze: '七天无理由退货。'},
-  {courseQuestionId: 'q-43', type: 3, questionName: '可以先收款后开票。', questionPics: [], point: 2, questionAnswer: 'A', questionAnalyze: '', analyzePics: 'not json'},
-  {courseQuestionId: 'q-44', type: 5, questionName: '简述处理顾客投诉的步骤。', questionPics: [], point: 3, answerTextStatus: 1, answerFileStatus: 3},
-];
-
 /** Colleagues of the demo member in the marker's rounds. */
 const EXAMINEES = ['m-100-7', 'm-100-8', 'm-100-9', 'm-100-10', 'm-100-11', 'm-100-12'];
 
@@ -163,8 +146,7 @@ const given = (courseQuestionId: string, type: number, answer: string, point?: n
 
 /** The marker's rounds and the colleagues' papers in them. */
 function seedMarking(model: SimModel, now: number, round: (id: string, fields: Partial<SimRound>) => SimRound): {rounds: SimRound[]; papers: SimMemberPaper[]} {
-  trainingExt(model).banks.set(SIM_MARK_BANK_ID, copy(MARK_BANK));
-  const bank = MARK_BANK.map(q => q.courseQuestionId);
+  const bank = bankIds(model, SIM_MARK_BANK_ID);
   const marker: Partial<SimRound> = {
     examName: '顾客服务考核',
     courseExamId: 'exam-check',
@@ -281,8 +263,8 @@ function seed(model: SimModel): RoundsExt {
     round(SIM_ROUND.noPoints, {examName: '安全须知', endTime: now - 4 * DAY, startTime: now - 7 * DAY, pointModel: 0}),
     round(SIM_ROUND.missed, {examName: '消防演练', endTime: now - 5 * HOUR, startTime: now - 3 * DAY}),
   ];
-  const marking = seedMarking(model, now, round);
-  list.push(...marking.rounds);
+  const markers = seedMarking(model, now, round);
+  list.push(...markers.rounds);
   const paper = (id: string, status: number, fields: Partial<SimMemberPaper> = {}): [string, SimMemberPaper] => [
     paperIdOf(id),
     {courseMemberExamId: paperIdOf(id), courseExamHistoryId: id, status, answers: [], ...fields},
@@ -297,7 +279,7 @@ function seed(model: SimModel): RoundsExt {
     paper(SIM_ROUND.unmarked, S.unmarked, {submitTime: now - 4 * DAY, point: 0}),
     paper(SIM_ROUND.noPoints, S.pass, {submitTime: now - 5 * DAY}),
     paper(SIM_ROUND.missed, S.dead),
-    ...marking.papers.map((p): [string, SimMemberPaper] => [p.courseMemberExamId, p]),
+    ...markers.papers.map((p): [string, SimMemberPaper] => [p.courseMemberExamId, p]),
   ]);
   const homework: SimHomework = {
     ...SIM_HOMEWORK,
@@ -376,7 +358,7 @@ function myList(ctx: RouteContext) {
 }
 
 function finishedList(ctx: RouteContext) {
-  const {rounds, papers} = roundsExt(ctx.model);
+  const {rounds} = roundsExt(ctx.model);
   const finished = ownPapers(ctx)
     .filter(p => p.status === S.pass || p.status === S.fail || p.status === S.unmarked)
     .sort((a, b) => (b.submitTime ?? 0) - (a.submitTime ?? 0))
