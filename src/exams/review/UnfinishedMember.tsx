@@ -37,7 +37,7 @@ const AbsentMemberRow = memo(function AbsentMemberRow({record}: RecordRowProps<A
   const shown = record.newTime ?? record.remindTime;
   const gray = c(ThemePalette.grayTextColor);
   return (
-    <View style={{backgroundColor: c(ThemePalette.cardBackground)}}>
+    <View testID={`absent-${record.memberId}`} style={{backgroundColor: c(ThemePalette.cardBackground)}}>
       <View style={styles.row}>
         <Avatar url={record.memberAvatar || record.memberName} size="normal" />
         <View style={styles.body}>
