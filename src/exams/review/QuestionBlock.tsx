@@ -106,7 +106,16 @@ export const QuestionBlock = memo(function QuestionBlock(props: QuestionBlockPro
         <View style={styles.headText}>
           <QuestionHead position={position} total={total} type={question.type} gap={1} />
         </View>
-        {mark ? <Image testID={`mark-${mark}`} source={mark === 'correct' ? CORRECT : INCORRECT} style={styles.mark} /> : null}
+        {mark ? (
+          <Image
+            testID={`mark-${mark}`}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={krvGet(mark === 'correct' ? '回答正确' : '回答错误')}
+            source={mark === 'correct' ? CORRECT : INCORRECT}
+            style={styles.mark}
+          />
+        ) : null}
       </View>
       <View style={styles.body}>
         <QuestionView key={paperId} question={data} restore={restore} hideScore={!showScore} read solution={solution} />
