@@ -1484,4 +1484,10 @@ export const enAdditions: Array<[string, string]> = [
   ['有未读通知', 'Unread notices'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', 'The application has already been handled'],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', 'Correct answer'],
+  ['回答错误', 'Wrong answer'],
+  // The simulated marking.
+  ['无权阅卷', 'No right to mark'],
+  ['试卷已审批', 'The paper has been marked'],
 ];

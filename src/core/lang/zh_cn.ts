@@ -1488,6 +1488,12 @@ const additions = [
   '有未读通知',
   // The simulated space service refuses a decided or unknown link application.
   '该申请已处理',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

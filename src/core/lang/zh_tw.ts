@@ -1488,4 +1488,10 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['有未读通知', '有未讀通知'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', '該申請已處理'],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', '回答正確'],
+  ['回答错误', '回答錯誤'],
+  // The simulated marking.
+  ['无权阅卷', '無權閱卷'],
+  ['试卷已审批', '試卷已審批'],
 ];
