@@ -8,7 +8,7 @@ export const screens: ScreenRows = {
   DashboardEventListPage: screen(() => require('./dashboard/DashboardListPages').DashboardEventListPage, true),
   DashboardCloudListPage: screen(() => require('./dashboard/DashboardListPages').DashboardCloudListPage, true),
   DashboardKnowListPage: screen(() => require('./dashboard/DashboardListPages').DashboardKnowListPage, true),
-  DashboardNoticePage: pendingScreen(true),
+  DashboardNoticePage: screen(() => require('./notices/DashboardNoticePage').DashboardNoticePage, true),
   FastBoardIndex: screen(() => require('./fastboard/FastBoardIndex').FastBoardIndex, true),
   CustomModuleIndex: pendingScreen(true),
   ApplicationCenter: pendingScreen(true),

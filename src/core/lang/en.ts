@@ -1490,4 +1490,7 @@ export const enAdditions: Array<[string, string]> = [
   // The simulated marking.
   ['无权阅卷', 'No right to mark'],
   ['试卷已审批', 'The paper has been marked'],
+  // The notice centre's expander of a kind, as the screen reader names it.
+  ['展开', 'Show all'],
+  ['收起', 'Show fewer'],
 ];

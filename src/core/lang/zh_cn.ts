@@ -1494,6 +1494,9 @@ const additions = [
   // The simulated marking.
   '无权阅卷',
   '试卷已审批',
+  // The notice centre's expander of a kind, as the screen reader names it.
+  '展开',
+  '收起',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1494,4 +1494,7 @@ export const zhTwAdditions: Array<[string, string]> = [
   // The simulated marking.
   ['无权阅卷', '無權閱卷'],
   ['试卷已审批', '試卷已審批'],
+  // The notice centre's expander of a kind, as the screen reader names it.
+  ['展开', '展開'],
+  ['收起', '收起'],
 ];
