@@ -3,7 +3,7 @@
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  DashboardIndex: pendingScreen(true),
+  DashboardIndex: screen(() => require('./dashboard/DashboardIndex').DashboardIndex, true),
   DashboardMsgListPage: screen(() => require('./dashboard/DashboardListPages').DashboardMsgListPage, true),
   DashboardEventListPage: screen(() => require('./dashboard/DashboardListPages').DashboardEventListPage, true),
   DashboardCloudListPage: screen(() => require('./dashboard/DashboardListPages').DashboardCloudListPage, true),

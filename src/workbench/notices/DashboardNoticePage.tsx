@@ -2,44 +2,25 @@
 // sentence each. Opening it marks all read; while it is open pushed notices arrive read.
 // Each section follows its own pool and each group its own list, so a pushed notice
 // redraws only the section it lands in and its kind's group.
-import React, { memo, useMemo, useState } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from "react-native";
-import { observer } from "mobx-react-lite";
-import { popEntry } from "@core/access/entries";
-import { krvGet } from "@core/lang";
-import { useMountEffect } from "@core/lib/useMountEffect";
-import AppStores from "@core/state/stores";
-import { Icon } from "@ui/Icon";
-import { decorativeProps } from "@ui/a11y";
-import { SectionLine } from "@ui/list";
-import { useColors } from "@ui/list/useColors";
-import { NavBar } from "@ui/NavBar";
-import { SafeScreen } from "@ui/SafeScreen";
-import { ThemePalette } from "@ui/theme";
-import type { DashboardSpace } from "../DashboardSpace";
-import {
-  CalendarNoticeText,
-  CloudNoticeText,
-  KmsNoticeText,
-} from "./resourceSentences";
-import { AuditNoticeText, ServeNoticeText } from "./serviceSentences";
-import { TaskNoticeText } from "./TaskNoticeText";
-import {
-  formatNoticeCenterTime,
-  kindOfList,
-  NOTICE_POOL_LISTS,
-  type NoticeKind,
-  type NoticePool,
-  type NoticeRecord,
-} from "./NoticeUtils";
+import React, {memo, useMemo, useState} from 'react';
+import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {popEntry} from '@core/access/entries';
+import {krvGet} from '@core/lang';
+import {useMountEffect} from '@core/lib/useMountEffect';
+import AppStores from '@core/state/stores';
+import {Icon} from '@ui/Icon';
+import {decorativeProps} from '@ui/a11y';
+import {SectionLine} from '@ui/list';
+import {useColors} from '@ui/list/useColors';
+import {NavBar} from '@ui/NavBar';
+import {SafeScreen} from '@ui/SafeScreen';
+import {ThemePalette} from '@ui/theme';
+import type {DashboardSpace} from '../DashboardSpace';
+import {CalendarNoticeText, CloudNoticeText, KmsNoticeText} from './resourceSentences';
+import {AuditNoticeText, ServeNoticeText} from './serviceSentences';
+import {TaskNoticeText} from './TaskNoticeText';
+import {formatNoticeCenterTime, kindOfList, NOTICE_POOL_LISTS, type NoticeKind, type NoticePool, type NoticeRecord} from './NoticeUtils';
 
 const KINDS: Readonly<
   Record<
@@ -47,50 +28,47 @@ const KINDS: Readonly<
     {
       title: () => string;
       picture: ImageSourcePropType;
-      Text: React.ComponentType<{ noticeInfo: NoticeRecord }>;
+      Text: React.ComponentType<{noticeInfo: NoticeRecord}>;
     }
   >
 > = {
   cal: {
-    title: () => krvGet("日程消息提醒"),
-    picture: require("../../assets/images/dash-msg-cal.png"),
+    title: () => krvGet('日程消息提醒'),
+    picture: require('../../assets/images/dash-msg-cal.png'),
     Text: CalendarNoticeText,
   },
   file: {
-    title: () => krvGet("文件消息提醒"),
-    picture: require("../../assets/images/dash-msg-cloud.png"),
+    title: () => krvGet('文件消息提醒'),
+    picture: require('../../assets/images/dash-msg-cloud.png'),
     Text: CloudNoticeText,
   },
   know: {
-    title: () => krvGet("知识库消息提醒"),
-    picture: require("../../assets/images/dash-msg-know.png"),
+    title: () => krvGet('知识库消息提醒'),
+    picture: require('../../assets/images/dash-msg-know.png'),
     Text: KmsNoticeText,
   },
   task: {
-    title: () => krvGet("任务消息提醒"),
-    picture: require("../../assets/images/dash-msg-task.png"),
+    title: () => krvGet('任务消息提醒'),
+    picture: require('../../assets/images/dash-msg-task.png'),
     Text: TaskNoticeText,
   },
   serve: {
-    title: () => krvGet("服务消息提醒"),
-    picture: require("../../assets/images/dash-msg-serve.png"),
+    title: () => krvGet('服务消息提醒'),
+    picture: require('../../assets/images/dash-msg-serve.png'),
     Text: ServeNoticeText,
   },
   audit: {
-    title: () => krvGet("审核消息提醒"),
-    picture: require("../../assets/images/dash-msg-audit.png"),
+    title: () => krvGet('审核消息提醒'),
+    picture: require('../../assets/images/dash-msg-audit.png'),
     Text: AuditNoticeText,
   },
 };
 
-const isKind = (key: unknown): key is NoticeKind =>
-  typeof key === "string" && Object.prototype.hasOwnProperty.call(KINDS, key);
+const isKind = (key: unknown): key is NoticeKind => typeof key === 'string' && Object.prototype.hasOwnProperty.call(KINDS, key);
 
 /** The pool's non-empty lists, the one whose first notice is newest first; ties keep the pool's order. */
-export function kindOrder(
-  pool: NoticePool
-): Array<{ kind: NoticeKind; list: NoticeRecord[] }> {
-  return NOTICE_POOL_LISTS.map((name) => ({
+export function kindOrder(pool: NoticePool): Array<{kind: NoticeKind; list: NoticeRecord[]}> {
+  return NOTICE_POOL_LISTS.map(name => ({
     kind: kindOfList(name),
     list: pool[name] ?? [],
   }))
@@ -100,42 +78,31 @@ export function kindOrder(
       time: Number(entry.list[0]?.updateTime ?? 0) || 0,
     }))
     .sort((a, b) => b.time - a.time || a.index - b.index)
-    .filter((entry) => entry.list.length > 0)
-    .map(({ kind, list }) => ({ kind, list }));
+    .filter(entry => entry.list.length > 0)
+    .map(({kind, list}) => ({kind, list}));
 }
 
 // ---- rows and groups ----
 
-export const NoticeCenterRow = memo(function NoticeCenterRow({
-  noticeType,
-  noticeInfo,
-}: {
-  noticeType: string;
-  noticeInfo: NoticeRecord;
-}) {
+export const NoticeCenterRow = memo(function NoticeCenterRow({noticeType, noticeInfo}: {noticeType: string; noticeInfo: NoticeRecord}) {
   const c = useColors();
   if (!isKind(noticeType)) {
     return null;
   }
-  const { Text: Sentence } = KINDS[noticeType];
+  const {Text: Sentence} = KINDS[noticeType];
   return (
     <View style={styles.row}>
       <View style={styles.sentence}>
         <Sentence noticeInfo={noticeInfo} />
       </View>
-      <Text style={[styles.time, { color: c(ThemePalette.grayTextColor) }]}>
-        {noticeInfo.updateTime === undefined
-          ? ""
-          : formatNoticeCenterTime(noticeInfo.updateTime)}
+      <Text style={[styles.time, {color: c(ThemePalette.grayTextColor)}]}>
+        {noticeInfo.updateTime === undefined ? '' : formatNoticeCenterTime(noticeInfo.updateTime)}
       </Text>
     </View>
   );
 });
 
-const keyOf = (notice: NoticeRecord, index: number) =>
-  notice.noticeId === undefined || notice.noticeId === null
-    ? `#${index}`
-    : String(notice.noticeId);
+const keyOf = (notice: NoticeRecord, index: number) => (notice.noticeId === undefined || notice.noticeId === null ? `#${index}` : String(notice.noticeId));
 
 export const NoticeKindGroup = memo(function NoticeKindGroup({
   noticeType,
@@ -148,68 +115,36 @@ export const NoticeKindGroup = memo(function NoticeKindGroup({
 }) {
   const c = useColors();
   const [open, setOpen] = useState(false);
-  const { title, picture } = KINDS[noticeType];
+  const {title, picture} = KINDS[noticeType];
   const shown = open ? noticeList : noticeList.slice(0, 2);
   const hiddenCount = noticeList.length - 2;
   return (
     <View testID={`notice-group-${noticeType}`}>
       <View style={styles.groupHeader}>
-        <Image
-          source={picture}
-          style={styles.groupPicture}
-          {...decorativeProps}
-        />
-        <Text
-          accessibilityRole="header"
-          style={[styles.groupTitle, { color: c(ThemePalette.textColor) }]}
-        >
+        <Image source={picture} style={styles.groupPicture} {...decorativeProps} />
+        <Text accessibilityRole="header" style={[styles.groupTitle, {color: c(ThemePalette.textColor)}]}>
           {title()}
         </Text>
         {hiddenCount > 0 ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${title()}, ${
-              open ? krvGet("收起") : `${krvGet("展开")} ${hiddenCount}`
-            }`}
-            accessibilityState={{ expanded: open }}
+            accessibilityLabel={`${title()}, ${open ? krvGet('收起') : `${krvGet('展开')} ${hiddenCount}`}`}
+            accessibilityState={{expanded: open}}
             aria-expanded={open}
-            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+            hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
             style={styles.expander}
-            onPress={() => setOpen((value) => !value)}
-          >
-            <Text
-              style={[
-                styles.expanderCount,
-                { color: c(ThemePalette.grayTextColor) },
-              ]}
-            >
-              {hiddenCount}
-            </Text>
+            onPress={() => setOpen(value => !value)}>
+            <Text style={[styles.expanderCount, {color: c(ThemePalette.grayTextColor)}]}>{hiddenCount}</Text>
             <View style={open ? styles.turnedOver : undefined}>
-              <Icon
-                name="dash-notice-down"
-                size={12}
-                color={c(ThemePalette.grayTextColor)}
-              />
+              <Icon name="dash-notice-down" size={12} color={c(ThemePalette.grayTextColor)} />
             </View>
           </Pressable>
         ) : null}
       </View>
       {shown.map((notice, i) => (
-        <NoticeCenterRow
-          key={keyOf(notice, i)}
-          noticeType={noticeType}
-          noticeInfo={notice}
-        />
+        <NoticeCenterRow key={keyOf(notice, i)} noticeType={noticeType} noticeInfo={notice} />
       ))}
-      {hasLine ? (
-        <View
-          style={[
-            styles.groupLine,
-            { backgroundColor: c(ThemePalette.separatorColor) },
-          ]}
-        />
-      ) : null}
+      {hasLine ? <View style={[styles.groupLine, {backgroundColor: c(ThemePalette.separatorColor)}]} /> : null}
     </View>
   );
 });
@@ -230,27 +165,18 @@ export function NoticeFoldPanel({
   const c = useColors();
   const [open, setOpen] = useState(defaultOpen);
   return (
-    <View
-      style={
-        hideBg
-          ? undefined
-          : { backgroundColor: c(ThemePalette.backgroundColor) }
-      }
-    >
+    <View style={hideBg ? undefined : {backgroundColor: c(ThemePalette.backgroundColor)}}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{expanded: open}}
         aria-expanded={open}
         style={styles.panelHeader}
-        onPress={() => setOpen((value) => !value)}
-      >
+        onPress={() => setOpen(value => !value)}>
         <View style={open ? undefined : styles.folded}>
           <Icon name="xiala" size={10} color={c(ThemePalette.grayTextColor)} />
         </View>
-        <Text style={[styles.panelTitle, { color: c(ThemePalette.textColor) }]}>
-          {title}
-        </Text>
+        <Text style={[styles.panelTitle, {color: c(ThemePalette.textColor)}]}>{title}</Text>
       </Pressable>
       {/* Folded content is left out, so it takes no height. */}
       {open ? children : null}
@@ -258,23 +184,12 @@ export function NoticeFoldPanel({
   );
 }
 
-export const NoticeTimeSection = memo(function NoticeTimeSection({
-  pools,
-  title,
-}: {
-  pools: NoticePool;
-  title: string;
-}) {
+export const NoticeTimeSection = memo(function NoticeTimeSection({pools, title}: {pools: NoticePool; title: string}) {
   const groups = useMemo(() => kindOrder(pools), [pools]);
   return (
     <NoticeFoldPanel title={title} hideBg>
-      {groups.map(({ kind, list }, i) => (
-        <NoticeKindGroup
-          key={kind}
-          noticeType={kind}
-          noticeList={list}
-          hasLine={i < groups.length - 1}
-        />
+      {groups.map(({kind, list}, i) => (
+        <NoticeKindGroup key={kind} noticeType={kind} noticeList={list} hasLine={i < groups.length - 1} />
       ))}
     </NoticeFoldPanel>
   );
@@ -286,37 +201,31 @@ const SECTIONS: ReadonlyArray<{
   pool: (store: DashboardSpace) => NoticePool;
 }> = [
   {
-    key: "today",
-    title: () => krvGet("今天"),
-    pool: (s) => s.todayNoticePools,
+    key: 'today',
+    title: () => krvGet('今天'),
+    pool: s => s.todayNoticePools,
   },
   {
-    key: "early",
-    title: () => krvGet("稍早"),
-    pool: (s) => s.earlyNoticePools,
+    key: 'early',
+    title: () => krvGet('稍早'),
+    pool: s => s.earlyNoticePools,
   },
   {
-    key: "threeDay",
-    title: () => krvGet("超过三天"),
-    pool: (s) => s.threeDayNoticePools,
+    key: 'threeDay',
+    title: () => krvGet('超过三天'),
+    pool: s => s.threeDayNoticePools,
   },
   {
-    key: "week",
-    title: () => krvGet("超过一周"),
-    pool: (s) => s.weekNoticePools,
+    key: 'week',
+    title: () => krvGet('超过一周'),
+    pool: s => s.weekNoticePools,
   },
 ];
 
 /** One section as the page shows it: it alone follows its pool. */
-const SectionOfStore = observer(function SectionOfStore({
-  index,
-}: {
-  index: number;
-}) {
-  const { title, pool } = SECTIONS[index];
-  return (
-    <NoticeTimeSection pools={pool(AppStores.DashboardSpace)} title={title()} />
-  );
+const SectionOfStore = observer(function SectionOfStore({index}: {index: number}) {
+  const {title, pool} = SECTIONS[index];
+  return <NoticeTimeSection pools={pool(AppStores.DashboardSpace)} title={title()} />;
 });
 
 export function DashboardNoticePage() {
@@ -329,11 +238,8 @@ export function DashboardNoticePage() {
     return () => store.dashSetIsAtNoticePage(false);
   });
   return (
-    <SafeScreen style={{ backgroundColor: c(ThemePalette.backgroundColor) }}>
-      <NavBar
-        title={krvGet("通知中心")}
-        leftPress={() => popEntry("DashboardNoticePage")}
-      />
+    <SafeScreen style={{backgroundColor: c(ThemePalette.backgroundColor)}}>
+      <NavBar title={krvGet('通知中心')} leftPress={() => popEntry('DashboardNoticePage')} />
       <ScrollView testID="notice-centre">
         {SECTIONS.map((section, i) => (
           <React.Fragment key={section.key}>
@@ -350,41 +256,41 @@ export function DashboardNoticePage() {
 const styles = StyleSheet.create({
   panelHeader: {
     height: 44,
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
   },
-  folded: { transform: [{ rotate: "-90deg" }] },
-  panelTitle: { fontSize: 16, marginLeft: 8, ...ThemePalette.Medium },
+  folded: {transform: [{rotate: '-90deg'}]},
+  panelTitle: {fontSize: 16, marginLeft: 8, ...ThemePalette.Medium},
   groupHeader: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
     minHeight: 36,
   },
-  groupPicture: { width: 18, height: 18, marginRight: 8 },
-  groupTitle: { flex: 1, fontSize: 14, ...ThemePalette.Medium },
+  groupPicture: {width: 18, height: 18, marginRight: 8},
+  groupTitle: {flex: 1, fontSize: 14, ...ThemePalette.Medium},
   expander: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 36,
     paddingLeft: 12,
   },
-  expanderCount: { fontSize: 13, marginRight: 4 },
-  turnedOver: { transform: [{ rotate: "180deg" }] },
+  expanderCount: {fontSize: 13, marginRight: 4},
+  turnedOver: {transform: [{rotate: '180deg'}]},
   row: {
     minHeight: 36,
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 6,
   },
-  sentence: { flex: 1, marginRight: 10 },
-  time: { fontSize: 12 },
+  sentence: {flex: 1, marginRight: 10},
+  time: {fontSize: 12},
   groupLine: {
     height: StyleSheet.hairlineWidth,
     marginTop: 7,
     marginHorizontal: 15,
   },
-  footer: { height: 60 },
+  footer: {height: 60},
 });
