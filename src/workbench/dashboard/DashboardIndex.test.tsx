@@ -5,6 +5,10 @@ import {advance, closeTopView, flush, hostAct, openView, simHost, topView} from 
 import {press, simServer} from '@sim/harness';
 import {DEMO_USER_INFO, signedInWorld} from '@sim/harness/signedIn';
 import {ALL_MENUS, freshDashboard, grantMenus} from '@sim/harness/workbench';
+import {setUserPermission} from '@core/access/permission';
+import {onUserPermissionChanged} from '@core/host/hostEvents';
+import {getUserPermissionNative} from '@core/host/hostOperations';
+import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {Theme} from '@ui/theme';
 import type {DashboardSpace} from '../DashboardSpace';
@@ -74,9 +78,25 @@ describe('the dashboard', () => {
     expect(tabs()).toEqual(tabTitles);
   });
 
+  it('a member the host gives without the calendar, cloud and knowledge menus sees the message plate alone', async () => {
+    const changes: unknown[] = [];
+    const off = onUserPermissionChanged(grant => changes.push(grant));
+    simHost.setWorkbenchMenus(false);
+    off();
+    expect(changes).toHaveLength(1);
+    // What the after-login initialiser stores from the host.
+    await setUserPermission((await getUserPermissionNative())?.data);
+    await open();
+    expect(plateTitles()).toEqual(['重要消息']);
+    simHost.setWorkbenchMenus(true);
+    await setUserPermission((await getUserPermissionNative())?.data);
+    await hostAct(() => simHost.emit('EventChangeTeamYes', {}));
+    await flush();
+    expect(plateTitles()).toEqual(['重要消息', '日程提醒', '云空间', '知识库']);
+  });
+
   it('shows only the message plate when the stored map is not JSON', async () => {
-    const {localStorage, StorageKeys} = require('@core/session/storage');
-    await localStorage.setItem(StorageKeys.userPermissionMap ?? 'user_permission_map', 'not json');
+    await localStorage.setItem(StorageKeys.userPermissionMap, 'not json');
     await open();
     expect(plateTitles()).toEqual(['重要消息']);
   });

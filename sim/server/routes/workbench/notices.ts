@@ -47,6 +47,7 @@ export interface SimRecentEvent {
   startTime: number;
   endTime: number;
   acceptType: number;
+  isAllDay?: 0 | 1;
 }
 
 export interface SimKnowItem {
@@ -306,6 +307,7 @@ function seedShortcuts(): SimShortcut[] {
 }
 
 function seedEvents(now: number): SimRecentEvent[] {
+  const startOfDay = new Date(now).setHours(0, 0, 0, 0);
   const event = (eventId: string, eventTitle: string, inHours: number, acceptType: number, teamId: string = team1.teamId, memberId: string = me) => ({
     teamId,
     memberId,
@@ -317,6 +319,8 @@ function seedEvents(now: number): SimRecentEvent[] {
     acceptType,
   });
   return [
+    // An all-day event of today, first as it begins at midnight.
+    {...event('ev-r5', '门店盘点日', 0, 1), startTime: startOfDay, endTime: startOfDay + 24 * HOUR - 1, isAllDay: 1},
     event('ev-r1', '晨会', 1, 1),
     event('ev-r2', '新品培训', 5, 2),
     event('ev-r3', '供应商洽谈', 26, 3),
@@ -612,7 +616,7 @@ export function registerNoticeRoutes(server: SimServer): void {
     const session = sessionOf(ctx);
     const eventList = noticesExt(ctx.model)
       .events.filter(e => e.teamId === session.teamId && e.memberId === session.teamMemberId)
-      .map(({eventId, calendarId, eventTitle, startTime, endTime, acceptType}) => ({eventId, calendarId, eventTitle, startTime, endTime, acceptType}));
+      .map(({eventId, calendarId, eventTitle, startTime, endTime, acceptType, isAllDay}) => ({eventId, calendarId, eventTitle, startTime, endTime, acceptType, isAllDay}));
     return {eventList, calendarId: session.teamId === team1.teamId ? 'cal-100-1' : 'cal-200-1'};
   });
 
