@@ -1082,6 +1082,29 @@ async function run(page) {
     );
   });
 
+  await step('the dashboard: the bell with its dot, the notice centre, a pushed file notice lands in "今天", back without the dot', async () => {
+    const dash = await openEntry(page, 300);
+    await expectTexts(dash, '重要消息', '日程提醒', '云空间', '知识库', '门店盘点日');
+    await shown(dash.getByTestId('unread-dot'));
+    await shot(page, 'dashboard.png');
+    await shotDark(page, 'dashboard-dark.png');
+    const centre = await pressInto(page, dash.getByRole('button', {name: '通知, 有未读通知'}), 305);
+    await expectTexts(centre, '通知中心', '今天', '稍早', '超过三天', '超过一周');
+    await page.getByTestId('notice-push-file').click();
+    await shown(centre.getByText('本周排班.xlsx').first());
+    await shot(page, 'notice-centre.png');
+    await shotDark(page, 'notice-centre-dark.png');
+    await back(page);
+    await gone((await onTop(page, 300)).getByTestId('unread-dot'));
+    await back(page);
+    await inEnglish(page, () =>
+      visit(page, 300, async view => {
+        await expectTexts(view, 'Important messages');
+        await shot(page, 'dashboard-en.png');
+      }),
+    );
+  });
+
   await step('the settings logout ends the session and the host shows the login view', async () => {
     const settings = await openEntry(page, 88);
     await shot(page, 'settings.png');
