@@ -2,7 +2,7 @@
 // out. The notice cards' replies, decisions and dispose button.
 import React from 'react';
 import {screen} from '@testing-library/react-native';
-import {doubleTap, renderInRoot, sentTo, simServer} from '@sim/harness';
+import {doubleTap, openView, renderInRoot, sentTo, simServer, topView} from '@sim/harness';
 import {signedInWorld, TEAM1} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus, noticeOf} from '@sim/harness/workbench';
 import {calendarExt} from '@sim/server/routes/calendar';
@@ -47,5 +47,15 @@ describe('a card action tapped twice', () => {
     renderInRoot(<NoticeMsgItem noticeInfo={notice} handleDispose={id => store.dashDisposeMsg(id)} />);
     await doubleTap(() => screen.getByLabelText('标为已处理'), {service: 'user', path: '/notice/read/notice'});
     expect(sentTo('user', '/notice/read/notice').filter(b => b.status === 3 && b.noticeIds.includes(notice.noticeId))).toHaveLength(1);
+  });
+});
+
+describe('the module configuration', () => {
+  it('"确定" tapped twice while the save is out saves once', async () => {
+    const store = freshDashboard();
+    await store.dashGetCustomModuleList({self: true});
+    await openView(1101, {}, {navigationBarHidden: true});
+    await doubleTap(() => topView().getByText('确定'), {service: 'user', path: '/notice/update_app_workbench_config'});
+    expect(sentTo('user', '/notice/update_app_workbench_config')).toHaveLength(1);
   });
 });
