@@ -3,7 +3,7 @@
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  LearningCenter: pendingScreen(true),
+  LearningCenter: screen(() => require('./centre/LearningCenter').LearningCenter, true),
   MyAchieve: pendingScreen(true),
   Homework: screen(() => require('./homework/Homework').Homework, true),
   HomeworkReview: screen(() => require('./homework/HomeworkReview').HomeworkReview, true),

@@ -1480,6 +1480,8 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // The certificates page.
+  '暂无证书',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1480,4 +1480,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // The certificates page.
+  ['暂无证书', '暫無證書'],
 ];
