@@ -11,7 +11,7 @@ export const screens: ScreenRows = {
   MyCertificate: pendingScreen(true),
   Certificate: pendingScreen(true),
   CourseHeaderDemo: pendingScreen(),
-  CourseCenterIndex: pendingScreen(true),
+  CourseCenterIndex: screen(() => require('./catalogue/CourseCenterIndex').CourseCenterIndex, true),
   CourseDetail: pendingScreen(true),
   SurveyList: screen(() => require('./surveys/SurveyList').SurveyList),
   CheckSurveyList: screen(() => require('./surveys/CheckSurveyList').CheckSurveyList, true),

@@ -1,4 +1,4 @@
-import {configure, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, configure, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/harness';
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
@@ -60,6 +60,9 @@ const entry = (fields: Record<string, unknown>) => ({
   repeat: 1,
   ...fields,
 });
+
+/** A pull on a list: its refresh control's handler, as the platform calls it. */
+const pull = (list: {props: Record<string, any>}) => act(() => list.props.refreshControl.props.onRefresh());
 
 describe('learning centre', () => {
   it('loads the three tabs at first show, the unfinished one with publish time latest first', async () => {
@@ -253,7 +256,7 @@ describe('learning centre', () => {
     simHost.emit('KRVViewWillAppear', {entrypoint: 600});
     await advance(10);
     expect(sentTo('go', UNFINISHED)).toHaveLength(1);
-    fireEvent(tab(3).getByTestId('learning-list-3'), 'refresh');
+    await pull(tab(3).getByTestId('learning-list-3'));
     await advance(10);
     expect(sentTo('go', OVERDUE)).toHaveLength(2);
     expect(sentTo('go', UNFINISHED)).toHaveLength(1);
@@ -263,10 +266,10 @@ describe('learning centre', () => {
   it('only the answer to the latest request fills a tab', async () => {
     await openView(700);
     simServer.fault('go', UNFINISHED, {delay: 1000, code: 0, data: {learningList: [entry({curriculumName: '旧的答复'})]}});
-    fireEvent(tab(1).getByTestId('learning-list-1'), 'refresh');
+    await pull(tab(1).getByTestId('learning-list-1'));
     await advance(10);
     simServer.answer('go', UNFINISHED, {learningList: [entry({curriculumName: '新的答复'})]});
-    fireEvent(tab(1).getByTestId('learning-list-1'), 'refresh');
+    await pull(tab(1).getByTestId('learning-list-1'));
     await advance(10);
     expect(titlesIn(1)).toEqual(['新的答复']);
     // The first answer comes last and is dropped.
@@ -277,7 +280,7 @@ describe('learning centre', () => {
   it('a failed load keeps the list and ends the refresh indicator', async () => {
     await openView(700);
     simServer.fault('go', OVERDUE, {code: 500, msg: ''});
-    fireEvent(tab(3).getByTestId('learning-list-3'), 'refresh');
+    await pull(tab(3).getByTestId('learning-list-3'));
     await advance(10);
     expect(titlesIn(3)).toEqual(['消防安全演练', '新品知识培训']);
     expect(tab(3).getByTestId('learning-list-3').props.refreshControl.props.refreshing).toBe(false);

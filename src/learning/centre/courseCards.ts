@@ -2,6 +2,7 @@
 import {calcRemainingDays} from '@core/lib/examDates';
 import {isWebAddress} from '@core/lib/links';
 import type {LearningEntry} from '../learningService';
+import {isRecord, numberOf, textOf} from '../readers';
 
 export interface CourseRecord {
   /** The course id handed to the detail. */
@@ -28,13 +29,6 @@ export interface CourseRecord {
 /** 1 unfinished, 2 finished, 3 overdue. */
 export type CourseTabStatus = 1 | 2 | 3;
 
-/** Numbers may come as texts; anything unreadable counts as 0. */
-export const numberOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 function recordOf(entry: LearningEntry): CourseRecord {
   const endTime = numberOf(entry.endTime);
   const last = numberOf(entry.lastLearnTime);
@@ -59,12 +53,10 @@ function recordOf(entry: LearningEntry): CourseRecord {
   };
 }
 
-const isEntry = (value: unknown): value is LearningEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The card records of one answer; an answer without its list gives none. */
 export function Course(reply: {learningList?: unknown} | undefined | null): CourseRecord[] {
   const list = reply?.learningList;
-  return Array.isArray(list) ? list.filter(isEntry).map(recordOf) : [];
+  return Array.isArray(list) ? list.filter(isRecord).map(entry => recordOf(entry as LearningEntry)) : [];
 }
 
 /** The records of one tab in the tab's order: as sent, or latest first by finish or end time. */
