@@ -197,6 +197,12 @@ describe('course centre', () => {
     ]);
   });
 
+  it('a double tap on a row opens one course detail', async () => {
+    await openView(800);
+    await doubleTap(() => row(SIM_LEARNING.course.food).getByText('食品安全基础'));
+    expect(pushes()).toHaveLength(1);
+  });
+
   it('category chips are half the width less the gaps', async () => {
     await openView(800);
     await press(screen.getByLabelText('课程分类'));

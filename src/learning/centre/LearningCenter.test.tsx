@@ -251,6 +251,12 @@ describe('learning centre', () => {
     expect(pushes()).toEqual([{entrypoint: 801, navigationBarHidden: true, data: {courseId: SIM_LEARNING.course.induction, learningId: SIM_LEARNING.learning.induction}}]);
   });
 
+  it('a double tap on a card opens one course detail', async () => {
+    await openView(700);
+    await doubleTap(() => card(SIM_LEARNING.learning.display).getByText('门店陈列规范'));
+    expect(pushes()).toHaveLength(1);
+  });
+
   it('an appearance of another screen loads nothing; pull to refresh loads its tab alone', async () => {
     await openView(700);
     simHost.emit('KRVViewWillAppear', {entrypoint: 600});
