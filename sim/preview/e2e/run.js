@@ -1042,7 +1042,7 @@ async function run(page) {
     await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
   });
 
-  await step('learning: 700, a search, a card opens 801; 701, "全部证书", 705, a certificate in the host\'s viewer', async () => {
+  await step('learning: 700, a search, a card opens 801; 701, "全部证书", 705, a certificate in the host\'s viewer; 800', async () => {
     const centre = await openEntry(page, 700);
     await expectTexts(centre, '学习中心', '剩余天数：3天', '最后学习：未开始');
     await shot(page, 'learning-centre.png');
@@ -1067,6 +1067,10 @@ async function run(page) {
     await expectText(page.getByTestId('host-webpage').last(), 'certificate.png');
     await page.getByTestId('host-webpage-close').last().click();
     await back(page);
+    await back(page);
+    const catalogue = await openEntry(page, 800);
+    await expectTexts(catalogue, '课程中心', '128人学习', '课程分类');
+    await shot(page, 'course-centre.png');
     await back(page);
     await inEnglish(page, async () => {
       await visit(page, 700, () => shot(page, 'learning-centre-en.png'));

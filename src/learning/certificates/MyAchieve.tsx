@@ -102,14 +102,14 @@ export function MyAchieve(_props: ScreenProps<'MyAchieve'>) {
         <View style={styles.topCards}>
           <View style={[...card, styles.topCard]} accessible accessibilityLabel={`${krvGet('我的学分')} ${record.credit}`}>
             <Icon name="achievement-credit" size={28} color="#FF9A2E" />
-            <View>
+            <View style={styles.topText}>
               <Text style={[styles.topValue, {color: text}]}>{record.credit}</Text>
               <Text style={[styles.small, {color: gray}]}>{krvGet('我的学分')}</Text>
             </View>
           </View>
           <View style={[...card, styles.topCard]} accessible accessibilityLabel={`${krvGet('本期学时')} ${hoursText(record.hours)}`}>
             <Icon name="achievement-hour" size={28} color="#5153E0" />
-            <View>
+            <View style={styles.topText}>
               <Text style={[styles.topValue, {color: text}]}>{hoursText(record.hours)}</Text>
               <Text style={[styles.small, {color: gray}]}>{krvGet('本期学时')}</Text>
             </View>
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   department: {color: '#fff', fontSize: 13, marginTop: 4},
   topCards: {flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 20},
   topCard: {flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 0},
+  topText: {flexShrink: 1},
   topValue: {fontSize: 20, fontWeight: 'bold'},
   scroll: {padding: 16, paddingTop: 4, gap: 12},
   card: {borderRadius: 8, padding: 16, marginTop: 12},
