@@ -1482,6 +1482,12 @@ const additions = [
   '收藏不存在',
   // The certificates page.
   '暂无证书',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1482,4 +1482,10 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['收藏不存在', '收藏不存在'],
   // The certificates page.
   ['暂无证书', '暫無證書'],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', '回答正確'],
+  ['回答错误', '回答錯誤'],
+  // The simulated marking.
+  ['无权阅卷', '無權閱卷'],
+  ['试卷已审批', '試卷已審批'],
 ];
