@@ -1484,4 +1484,6 @@ export const enAdditions: Array<[string, string]> = [
   // The simulated marking.
   ['无权阅卷', 'No right to mark'],
   ['试卷已审批', 'The paper has been marked'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1} credits'],
 ];

@@ -1488,6 +1488,8 @@ const additions = [
   // The simulated marking.
   '无权阅卷',
   '试卷已审批',
+  // A course card's credits, earned over offered.
+  '{0}/{1}学分',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

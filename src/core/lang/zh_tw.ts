@@ -1488,4 +1488,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   // The simulated marking.
   ['无权阅卷', '無權閱卷'],
   ['试卷已审批', '試卷已審批'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1}學分'],
 ];

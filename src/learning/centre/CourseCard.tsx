@@ -38,7 +38,7 @@ function CourseCardBase({record, status, onPress}: CourseCardProps) {
   const c = useColors();
   const gray = c(ThemePalette.grayTextColor);
   const lateCredit = status === 2 && record.earnedCredit !== record.credit;
-  const credits = `${record.earnedCredit}/${record.credit}${krvGet('学分')}${lateCredit ? ` ${krvGet('逾期完成，无可获学分')}` : ''}`;
+  const credits = `${format(krvGet('{0}/{1}学分'), record.earnedCredit, record.credit)}${lateCredit ? ` ${krvGet('逾期完成，无可获学分')}` : ''}`;
   const daysRed = record.remainingDays <= 3;
   return (
     <Pressable testID={`course-card-${record.uid}`} accessibilityRole="button" accessibilityLabel={record.title} onPress={() => onPress(record)}>
