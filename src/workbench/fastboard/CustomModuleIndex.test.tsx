@@ -110,8 +110,8 @@ describe('the module configuration', () => {
     await press(topView().getByLabelText('恢复默认'));
     expect(sentTo('user', '/notice/app_workbench_config').at(-1)).toEqual({self: false});
     // The demo team's default.
-    expect(shownRows()).toEqual(['重要消息', '日程', '云空间', '知识库', '任务']);
-    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', 'know', 'task']);
+    expect(shownRows()).toEqual(['重要消息', '日程', '云空间', '11', '知识库', '任务']);
+    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', '', 'know', 'task']);
     await press(topView().getByText('取消'));
     expect(saved()).toEqual([]);
     expect(pops()).toEqual([{entrypoint: 1101}]);
@@ -122,7 +122,7 @@ describe('the module configuration', () => {
     await open();
     await press(topView().getByLabelText('恢复默认'));
     await press(topView().getByText('确定'));
-    expect(saved()).toEqual([{config: '[1,2,3,4,5]'}]);
+    expect(saved()).toEqual([{config: '[1,2,3,11,4,5]'}]);
   });
 
   it('a module outside the table keeps its place with the message picture and no title', async () => {

@@ -396,7 +396,8 @@ function seed(model: SimModel): NoticesExt {
     notices: seedNotices(now),
     customTypes: new Map([[key(team1.teamId, me), [3001]]]),
     moduleConfig: new Map([
-      [team1.teamId, [1, 2, 3, 4, 5]],
+      // The demo team's default still lists a module the app no longer knows (11).
+      [team1.teamId, [1, 2, 3, 11, 4, 5]],
       [team2.teamId, [1, 5]],
       [key(team1.teamId, me), [1, 2, 5, 6, 7, 3, 4]],
     ]),
