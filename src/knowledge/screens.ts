@@ -3,15 +3,15 @@
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  KnowledgeIndex: pendingScreen(true),
+  KnowledgeIndex: screen(() => require('./home/KnowledgeIndex').KnowledgeIndex, true),
   KnowledgeSub: pendingScreen(true),
   KnowledgeManage: pendingScreen(true),
   KmsPermissionPage: pendingScreen(true),
   KmsSecurityPage: pendingScreen(true),
   KmsDescPage: pendingScreen(true),
   KmsMemberPage: pendingScreen(true),
-  KmsFollowPage: pendingScreen(true),
-  KmsCollectPage: pendingScreen(true),
-  KmsRecyclePage: pendingScreen(true),
+  KmsFollowPage: screen(() => require('./lists/KmsListPages').KmsFollowPage, true),
+  KmsCollectPage: screen(() => require('./lists/KmsListPages').KmsCollectPage, true),
+  KmsRecyclePage: screen(() => require('./lists/KmsListPages').KmsRecyclePage, true),
   KnowledgeDirectory: screen(() => require('./directory/KnowledgeDirectory').KnowledgeDirectory, true),
 };

@@ -1476,4 +1476,5 @@ export const enAdditions: Array<[string, string]> = [
   ['无权提醒', 'No right to remind'],
   ['没有需要提醒的成员', 'No member to remind'],
   ['收藏不存在', 'The favourite does not exist'],
+  ["没有权限", "No permission"],
 ];

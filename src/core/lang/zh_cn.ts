@@ -1480,6 +1480,7 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  '没有权限',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);
