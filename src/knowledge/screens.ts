@@ -4,7 +4,7 @@ import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   KnowledgeIndex: screen(() => require('./home/KnowledgeIndex').KnowledgeIndex, true),
-  KnowledgeSub: pendingScreen(true),
+  KnowledgeSub: screen(() => require('./home/KnowledgeSub').KnowledgeSub, true),
   KnowledgeManage: pendingScreen(true),
   KmsPermissionPage: pendingScreen(true),
   KmsSecurityPage: pendingScreen(true),

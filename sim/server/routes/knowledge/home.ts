@@ -700,6 +700,18 @@ function addSharing(ctx: RouteContext) {
   return {};
 }
 
+/** The member's recycled knowledge files leave the bin: restored, or deleted for good. */
+function outOfRecycleBin(ctx: RouteContext) {
+  const s = sessionOf(ctx);
+  const ids = idsOf(bodyOf(ctx).knowledgeBaseFileIds);
+  const bins = treesExt(ctx.model).bases.filter(b => joined(ctx.model, s.teamId, b.knowledgeBaseId));
+  if (!ids.every(id => bins.some(b => b.recycled.some(r => r.knowledgeBaseFileId === id)))) {
+    refuse(NOT_FOUND, '文件不存在');
+  }
+  bins.forEach(b => (b.recycled = b.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
+  return {};
+}
+
 export function registerKnowledgeHomeRoutes(server: SimServer): void {
   const route = pathRoutes<KnowledgePaths>(server, 'space');
   const fresh = <P extends keyof KnowledgePaths & string>(path: P, handler: (ctx: RouteContext) => unknown) => {
@@ -719,6 +731,8 @@ export function registerKnowledgeHomeRoutes(server: SimServer): void {
   fresh('/knowledge/v2/follow', follow);
   fresh('/knowledge/v2/cancel/follow', cancelFollow);
   fresh('/knowledge/v2/collect', collect);
+  fresh('/knowledge/v2/recover/file', outOfRecycleBin);
+  fresh('/knowledge/v2/delete/file', outOfRecycleBin);
   route('/knowledge/v2/search', search as never);
   route('/knowledge/v2/cancel/subscribe', cancelSubscribe as never);
   route('/knowledge/v2/create', create as never);
