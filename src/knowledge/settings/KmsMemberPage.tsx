@@ -62,6 +62,8 @@ export function isEditable(entry: KmsMember, applicant: boolean): boolean {
 
 interface Lists {
   members: KmsMember[];
+  /** The member list as it is now, not as it was drawn. */
+  current: () => KmsMember[];
   applicants: KmsMember[];
   setMembers: (list: KmsMember[]) => void;
   setApplicants: (list: KmsMember[]) => void;
@@ -117,7 +119,8 @@ function useMemberLists(knowledgeBaseId: string | undefined, isManage: boolean):
       }
     };
   });
-  return {members, applicants, setMembers, setApplicants, load};
+  const current = () => read(KMS_MEMBERS, own.current?.members);
+  return {members, current, applicants, setMembers, setApplicants, load};
 }
 
 interface SheetTarget {
@@ -195,7 +198,7 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
         return;
       }
       // Applied to the list of now, so the chooser's additions meanwhile stay.
-      lists.setMembers(lists.members.map(m => (ids.includes(String(m.id)) ? {...m, level} : m)));
+      lists.setMembers(lists.current().map(m => (ids.includes(String(m.id)) ? {...m, level} : m)));
       setTicked(now => now.map(m => (ids.includes(String(m.id)) ? {...m, level} : m)));
     });
 
@@ -213,7 +216,7 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
       if (isManage && !(await outcomeOf(requestKnowledgeDeleteSharing({ids, knowledgeBaseId: knowledgeBaseId ?? ''}))).ok) {
         return;
       }
-      lists.setMembers(lists.members.filter(m => !ids.includes(String(m.id))));
+      lists.setMembers(lists.current().filter(m => !ids.includes(String(m.id))));
       setTicked(now => now.filter(m => !ids.includes(String(m.id))));
     });
 
