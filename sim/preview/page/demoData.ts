@@ -18,7 +18,11 @@ const CLOUD_FILES: DemoData[] = [
 
 const round = (label: string, courseSurveyHistoryId: string): DemoData => ({label, data: {courseSurveyHistoryId}});
 
+const kms = (label: string, isManage: boolean, knowledgeBaseId?: string): DemoData => ({label, data: knowledgeBaseId ? {isManage, knowledgeBaseId} : {isManage}});
+
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  402: [kms('a new base', false), kms('门店运营手册: owner', true, 'kb-100'), kms('收银操作规范: admin', true, 'kb-102')],
+  406: [kms('门店运营手册, as from a notice', true, 'kb-100'), kms('收银操作规范, as from a notice', true, 'kb-102')],
   902: [round('门店服务满意度调查, round 3', 'svh-1-3'), round('入职培训问卷', 'svh-4-1')],
   903: [
     round('门店服务满意度调查: repeating, round 3', 'svh-1-3'),

@@ -1,5 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
+import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {knowledgeHomeExt, treesExt} from '@sim/server/routes/knowledge';
 
 // Counts the list rows drawn.
@@ -186,8 +186,9 @@ describe('the top menu', () => {
     expect(view.getAllByTestId('kms-nav-menu')).toHaveLength(1);
     await press(within(view.getByTestId('kms-nav-menu')).getByRole('button', {name: '收藏'}));
     await advance(300);
-    expect(view.queryByTestId('kms-nav-menu')).toBeNull();
     expect(hostCalls('changeKMSEntrypoint')).toEqual([{entryPoint: 430}]);
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([430]);
+    expect(topView().queryByTestId('kms-nav-menu')).toBeNull();
   });
 
   it.each([
@@ -199,6 +200,8 @@ describe('the top menu', () => {
     await press(view.getByTestId('kms-nav-menu-button'));
     await press(within(view.getByTestId('kms-nav-menu')).getByRole('button', {name: title}));
     expect(simHost.state.knowledgeTabEntryPoint).toBe(entryPoint);
+    await advance(300);
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([entryPoint]);
   });
 
   it('the host hiding the tab closes an open menu', async () => {
