@@ -1,5 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, store, simHost, simServer, type OpenedView} from '@sim/harness';
+import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, store, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {knowledgeHomeExt} from '@sim/server/routes/knowledge';
 import {krvSetLang} from '@core/lang';
 
@@ -309,5 +309,22 @@ describe('the header', () => {
     expect(left()).toBe(first);
     await press(view.getByRole('tab', {name: lang === 'en' ? 'Document' : '文档'}));
     expect(left()).toBe(second);
+  });
+});
+
+describe('coming back to the front', () => {
+  it('a base created in the settings above is listed once the home shows again', async () => {
+    const view = await openHome({contentType: '1'});
+    await press(view.getByLabelText('新建知识库'));
+    await advance(600);
+    const create = topView();
+    simHost.script('alertInputView', {answer: {success: true, commit: true, editText: '新建的库'}});
+    await press(create.getByRole('button', {name: '知识库名称'}));
+    await press(create.getByRole('button', {name: '创建'}));
+    await advance(600);
+    await flush();
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([400]);
+    expect(sentTo('space', PROFILE)).toHaveLength(2);
+    expect(within(view.getByTestId('kms-bases')).getByText('新建的库')).toBeTruthy();
   });
 });
