@@ -294,6 +294,7 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
                 key={`${String(entry.id)}-${tickedIds.has(String(entry.id))}`}
                 defaultValue={tickedIds.has(String(entry.id))}
                 lockFalse={!editable}
+                wrapStyle={styles.box}
                 accessibilityLabel={`${krvGet('选择')} ${dropBidiControls(String(entry.name ?? ''))}`}
                 onPress={checked => setTicked(now => (checked ? [...now.filter(m => String(m.id) !== String(entry.id)), entry] : now.filter(m => String(m.id) !== String(entry.id))))}
               />
@@ -333,6 +334,7 @@ export const KmsMemberPage = observer(KmsMemberPageScreen);
 
 const styles = StyleSheet.create({
   row: {minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, gap: 10},
+  box: {flex: 0},
   avatar: {},
   nameBox: {flexDirection: 'row', alignItems: 'center', maxWidth: '40%'},
   name: {fontSize: 15, flexShrink: 1},
