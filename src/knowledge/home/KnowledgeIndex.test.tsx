@@ -2,6 +2,7 @@ import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, store, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {knowledgeHomeExt} from '@sim/server/routes/knowledge';
 import {krvSetLang} from '@core/lang';
+import {TabView} from 'react-native-tab-view';
 
 freshWorldEachTest();
 
@@ -75,6 +76,15 @@ describe('the profile', () => {
     await press(view.getByRole('tab', {name: '知识库'}));
     expect(sentTo('space', STORE).map(b => JSON.parse(b.profile).contentType)).toEqual(['2', '1']);
     expect(sentTo('space', BASES)).toHaveLength(2);
+  });
+
+  it('swiping to the other page changes the tab as its title does', async () => {
+    const view = await openHome({contentType: '1'});
+    await hostAct(() => view.UNSAFE_getByType(TabView).props.onIndexChange(1));
+    await flush();
+    expect(JSON.parse(sentTo('space', STORE)[0].profile).contentType).toBe('2');
+    expect(sentTo('space', FILES)).toEqual([{contentType: '2', creatorType: '0', sortType: '1', currentPage: 1}]);
+    expect(view.getByRole('tab', {name: '文档'}).props.accessibilityState).toEqual({selected: true});
   });
 
   it('tapping the tab already shown reloads it without storing', async () => {
