@@ -232,6 +232,24 @@ describe('adding', () => {
     expect(rows(view)).toContain('m-100-5');
   });
 
+  it('in create mode an added person is listed at level 1 and nothing is sent', async () => {
+    const view = await openFromSettings({isManage: false});
+    await hostAct(() =>
+      chooseRightPress({
+        memberChosenList: [{teamMemberId: 'm-100-3', memberName: '<em>李</em>娜'} as any],
+        groupChosenList: [],
+        actionType: 'inviteKmsMember',
+        actionPayload: {isManage: false},
+        oldList: readMergeSlots().kmsMemberList!.list,
+        setHandle: readMergeSlots().kmsMemberList!.write,
+      }),
+    );
+    await flush();
+    expect(sentTo('space', '/knowledge/v2/add/sharing')).toEqual([]);
+    expect(slot()).toEqual(['m-100-1:4', 'm-100-3:1']);
+    expect(row(view, 'm-100-3').getByText('只读')).toBeTruthy();
+  });
+
   it('a read-only member\'s invitation is refused and nothing is merged', async () => {
     await openFromNotice('kb-101');
     const before = slot();

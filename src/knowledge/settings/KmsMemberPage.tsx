@@ -334,7 +334,7 @@ export const KmsMemberPage = observer(KmsMemberPageScreen);
 
 const styles = StyleSheet.create({
   row: {minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, gap: 10},
-  box: {flex: 0},
+  box: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
   avatar: {},
   nameBox: {flexDirection: 'row', alignItems: 'center', maxWidth: '40%'},
   name: {fontSize: 15, flexShrink: 1},
