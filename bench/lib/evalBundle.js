@@ -12,7 +12,8 @@
 // of loading and by the first render (the counting itself costs time: its timings are
 // not the figures). With "modules=<task.js>" (and BENCH_MAP naming the source map) it
 // runs no app: after loading it hands the task the bundle's own modules by source path,
-// so pure work is timed on the code the app ships, and prints what the task answers.
+// so pure work is timed on the code the app ships, and prints what the task answers
+// (BENCH_HOST may name a module of further native answers the task's code needs).
 const fs = require('fs');
 const vm = require('vm');
 
@@ -100,6 +101,13 @@ const ANSWERS = {
   },
 };
 
+// A task may stand in for more of the host: BENCH_HOST names a module that exports more
+// answers by native module name (e.g. the host bridge's versions, the storage).
+if (process.env.BENCH_HOST) {
+  for (const [name, methods] of Object.entries(require(process.env.BENCH_HOST))) {
+    ANSWERS[name] = {...ANSWERS[name], ...methods};
+  }
+}
 
 const modules = new Map();
 function nativeModule(name) {
@@ -217,7 +225,7 @@ function runTask(task) {
     return globalThis.__r(ids[index]);
   };
   Promise.resolve()
-    .then(() => require(task)({load, now}))
+    .then(() => require(task)({load, now, setImmediate: nodeSetImmediate}))
     .then(
       result => {
         process.stdout.write(JSON.stringify(result) + '\n');
