@@ -36,7 +36,7 @@ function shippedOrCompiled(load, source) {
     const file = path.join(__dirname, '../..', source);
     const {code} = babel.transformFileSync(file, {envName: 'production', babelrc: false, configFile: path.join(__dirname, '../../babel.config.js')});
     const module = {exports: {}};
-    new Function('require', 'module', 'exports', code)(
+    require('vm').compileFunction(code, ['require', 'module', 'exports'], {filename: file})(
       name => {
         if (name.startsWith('@babel/runtime/')) {
           return require(name);
@@ -125,10 +125,11 @@ module.exports = async function run({load, now, setImmediate}) {
   result.paging = await compare(modelPaging, plainPaging);
   const tenThousand = idsOf(10000);
   const hundredThousand = idsOf(100000);
-  result.growth = await compare(
-    () => ((ids = hundredThousand), modelPaging()),
-    () => ((ids = tenThousand), modelPaging()),
-  );
+  const pagingOver = list => () => {
+    ids = list;
+    return modelPaging();
+  };
+  result.growth = await compare(pagingOver(hundredThousand), pagingOver(tenThousand));
 
   // ---- the devices tab's search ----
   const devices = Array.from({length: 1000}, (_v, i) => ({
