@@ -1,6 +1,6 @@
 // The audit list's paging and the store devices' search on the code the app ships: the
 // production Metro bundle loaded in fresh Node processes (bench/lib/auditListTasks.js),
-// the HTTP client running whole against a host that answers at once (bench/lib/auditHost.js)
+// the HTTP client running whole against a host that answers at once (bench/lib/answeringHost.js)
 // and a `fetch` answered in the same process, each figure against a baseline doing the
 // same work with the same data.
 import {join} from 'path';
@@ -8,7 +8,7 @@ import {report} from './harness';
 import {runBundleTask} from './lib/bundleTasks';
 
 it('times the audit list paging and the device search against plain arrays', () => {
-  const all = runBundleTask(join(__dirname, 'lib/auditListTasks.js'), 3, join(__dirname, 'lib/auditHost.js'));
+  const all = runBundleTask(join(__dirname, 'lib/auditListTasks.js'), 3, {host: join(__dirname, 'lib/answeringHost.js')});
   report({
     name: 'audit list: 20 pages of a 10,000-id list vs the same requests appended to a plain array',
     unit: 'ms',

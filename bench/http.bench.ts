@@ -11,6 +11,7 @@ import {krvGetLang} from '../src/core/lang';
 import {getToken} from '@core/session/storage';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';
+import {runBundleTask} from './lib/bundleTasks';
 
 const {bundleForNode} = require('../scripts/nodeBundle');
 
@@ -130,4 +131,25 @@ it('posts through the client against a bare fetch', async () => {
     note: 'both against a fetch that answers at once: the client’s whole own cost per request',
   });
   expect(posted.figure.length).toBe(RUNS);
+});
+
+it('posts through the production bundle’s client against a bare fetch', () => {
+  const all = runBundleTask(join(__dirname, 'lib/httpTasks.js'), 3, {
+    host: join(__dirname, 'lib/answeringHost.js'),
+    env: {BENCH_SERVER_URLS: table, BENCH_TOKEN: sessionHeaders.token},
+  });
+  report({
+    name: 'production bundle: HTTP post vs bare fetch',
+    unit: 'ms',
+    ...all.posted,
+    goal: 1.1,
+    note: `per call, ${CALLS} calls in turn per run, both over the platform fetch to the simulated server in its own process; the host answers at once`,
+  });
+  report({
+    name: 'production bundle: HTTP post vs fetch, no network',
+    unit: 'ms',
+    ...all.offline,
+    note: 'both against a fetch that answers at once: the client’s whole own cost per request',
+  });
+  expect(all.posted.figure.length).toBeGreaterThan(0);
 });

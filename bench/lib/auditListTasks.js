@@ -1,6 +1,6 @@
 /* eslint-env node, es2020 */
 // The audit list's paging and the store devices' search, timed on the production bundle's
-// own modules (run by evalBundle.js with the host of auditHost.js): the list model reaching
+// own modules (run by evalBundle.js with the host of answeringHost.js): the list model reaching
 // 20 pages of a 10,000-id list through the real HTTP client, with `fetch` answered at once
 // below it, against the same 20 requests appended to a plain array; the same paging over
 // 100,000 ids against 10,000 (flat: no copy or rescan of the ids per page); and the device

@@ -1,8 +1,10 @@
 /* eslint-env node, es2020 */
-// The host the audit-list task's HTTP client needs on the production bundle: the host
-// bridge's versions and base-URL table, the key-value storage and the keychain, each
-// answering at once as a phone's host would after its first call.
-const TABLE = JSON.stringify({userApi: 'http://bench.invalid/user', gApi: 'http://bench.invalid/g'});
+// The host the HTTP client needs on the production bundle (tasks run by evalBundle.js with
+// BENCH_HOST naming this file): the host bridge's versions and base-URL table, the
+// key-value storage and the keychain, each answering at once. The table is
+// BENCH_SERVER_URLS when given (a server on 127.0.0.1), else addresses no request leaves for;
+// the stored token is BENCH_TOKEN when given.
+const TABLE = process.env.BENCH_SERVER_URLS || JSON.stringify({userApi: 'http://bench.invalid/user', gApi: 'http://bench.invalid/g'});
 const stored = new Map();
 
 module.exports = {
@@ -23,6 +25,6 @@ module.exports = {
     },
   },
   RNKeychainManager: {
-    getGenericPasswordForOptions: options => Promise.resolve({service: options && options.service, username: 'token', password: 'bench-token'}),
+    getGenericPasswordForOptions: options => Promise.resolve({service: options && options.service, username: 'token', password: process.env.BENCH_TOKEN || 'bench-token'}),
   },
 };
