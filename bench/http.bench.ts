@@ -143,7 +143,7 @@ it('posts through the production bundle’s client against a bare fetch', () => 
     unit: 'ms',
     ...all.posted,
     goal: 1.1,
-    note: `per call, ${CALLS} calls in turn per run, both over the platform fetch to the simulated server in its own process; the host answers at once`,
+    note: `per call, ${CALLS} calls in turn per run, both over one keep-alive socket (Node's http module) to the simulated server in its own process; the host answers at once`,
   });
   report({
     name: 'production bundle: HTTP post vs fetch, no network',
