@@ -2,7 +2,6 @@
 // and language, stored URL table, session headers, reply envelope) against a bare
 // `fetch` of the same route, both over a real socket to the simulated server running
 // on 127.0.0.1 in a process of its own; and the client's own work per request.
-import {spawn, type ChildProcess} from 'child_process';
 import {join} from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {getServerUrl, post} from '@core/services/http';
@@ -12,35 +11,22 @@ import {getToken} from '@core/session/storage';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';
 import {runBundleTask} from './lib/bundleTasks';
+import {startServerProcess, type ServerProcess} from './lib/serverProcess';
 
-const {bundleForNode} = require('../scripts/nodeBundle');
 
 const RUNS = 11;
 const CALLS = 300;
 const PATH = '/user/check/version';
-let server: ChildProcess | undefined;
+let server: ServerProcess | undefined;
 let url = '';
 let table = '';
 // The bare fetch sends what the client sends: the same headers and body.
 let sessionHeaders: Record<string, string> = {};
 
-function startServer(): Promise<number> {
-  const out = bundleForNode(join(__dirname, 'lib/httpServer.ts'), join(__dirname, '../artifacts/bench/httpServer.js'));
-  server = spawn(process.execPath, [out], {stdio: ['ignore', 'pipe', 'inherit']});
-  return new Promise((resolve, reject) => {
-    let text = '';
-    server!.stdout!.on('data', chunk => {
-      text += chunk;
-      if (text.includes('\n')) {
-        resolve(JSON.parse(text.split('\n')[0]).port);
-      }
-    });
-    server!.on('exit', code => reject(new Error(`the server stopped (${code})`)));
-  });
-}
-
 beforeAll(async () => {
-  const port = await startServer();
+  const started = await startServerProcess(join(__dirname, 'lib/httpServer.ts'));
+  server = started;
+  const port = started.port;
   // Both sides go over the platform's own fetch, not the in-process stand-in of the tests.
   globalThis.fetch = (globalThis as any).__platformFetch;
   table = JSON.stringify(makeServerUrlTable(`http://127.0.0.1:${port}`));
@@ -51,7 +37,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  server?.kill();
+  server?.stop();
 });
 
 async function bareFetch(): Promise<void> {

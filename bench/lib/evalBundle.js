@@ -142,6 +142,8 @@ function nativeModule(name) {
 let firstTextAt = 0;
 let nextTag = 1;
 let firstNodeAt = 0;
+// A task's watchers of each committed tree (root tag, top nodes with their children).
+const commitWatchers = new Set();
 const hasText = node => node.viewName === 'RCTRawText' || node.children.some(hasText);
 const node = (viewName, props, children = []) => ({tag: nextTag++, viewName, props, children});
 const fabric = {
@@ -162,6 +164,7 @@ const fabric = {
     if (!firstTextAt && set.some(hasText)) {
       firstTextAt = now();
     }
+    commitWatchers.forEach(watch => watch(rootTag, set));
   },
   registerEventHandler: () => {},
   measure: () => {},
@@ -225,7 +228,7 @@ function runTask(task) {
     return globalThis.__r(ids[index]);
   };
   Promise.resolve()
-    .then(() => require(task)({load, now, setImmediate: nodeSetImmediate}))
+    .then(() => require(task)({load, now, setImmediate: nodeSetImmediate, onCommit: watch => commitWatchers.add(watch)}))
     .then(
       result => {
         process.stdout.write(JSON.stringify(result) + '\n');

@@ -3,35 +3,12 @@
 // answeringHost.js): `post` through the whole client against a bare `fetch` sending the
 // same headers and body, both over one keep-alive socket to the simulated server on
 // 127.0.0.1 (BENCH_SERVER_URLS), and the client's own cost with a fetch that answers at once.
-const http = require('http');
+const {loopbackFetch: platformFetch} = require('./loopbackFetch');
+
 const RUNS = 11;
 const WARM_UPS = 2;
 const CALLS = 300;
 const PATH = '/user/check/version';
-
-// The transport under both sides: Node's own fetch reads globals the bundle replaces (URL,
-// performance), so requests go through Node's http module, as a phone's go through its own.
-const agent = new http.Agent({keepAlive: true, maxSockets: 1});
-function platformFetch(address, init) {
-  return new Promise((resolve, reject) => {
-    const request = http.request(address, {method: init.method, headers: init.headers, agent}, response => {
-      const chunks = [];
-      response.on('data', chunk => chunks.push(chunk));
-      response.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: response.statusCode,
-          statusText: response.statusMessage,
-          text: () => Promise.resolve(text),
-          json: () => Promise.resolve(JSON.parse(text)),
-        });
-      });
-      response.on('error', reject);
-    });
-    request.on('error', reject);
-    request.end(init.body);
-  });
-}
 
 module.exports = async function run({load, now}) {
   const {post} = load('src/core/services/http.ts');
