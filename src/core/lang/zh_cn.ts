@@ -1480,6 +1480,12 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);
