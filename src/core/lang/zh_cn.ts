@@ -1482,6 +1482,7 @@ const additions = [
   '收藏不存在',
   // The certificates page.
   '暂无证书',
+  '没有权限',
   // What the screen reader says for a reviewed answer's mark.
   '回答正确',
   '回答错误',
