@@ -144,11 +144,12 @@ describe('module configuration', () => {
     await store.dashGetCustomModuleList({self: true});
     expect(store.plateListIds).toEqual(['msg', 'cal', 'task', 'survey', 'audit', 'cloud', 'know']);
     const first = store.plateListIds;
+    // The team default lists a retired module (11): it keeps its place as the empty key.
     await store.dashGetCustomModuleList({self: false});
-    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', 'know', 'task']);
+    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', '', 'know', 'task']);
     await store.dashGetCustomModuleList({self: false});
     expect(store.plateListIds).not.toBe(first);
-    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', 'know', 'task']);
+    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', '', 'know', 'task']);
     expect(simServer.requestsTo('user', '/notice/app_workbench_config').map(r => r.body)).toEqual([{self: true}, {self: false}, {self: false}]);
   });
 

@@ -73,3 +73,13 @@ describe('a removal from the collection chosen twice', () => {
     expect(topView().queryByText('周报.docx')).toBeNull();
   });
 });
+
+describe('the module configuration', () => {
+  it('"确定" tapped twice while the save is out saves once', async () => {
+    const store = freshDashboard();
+    await store.dashGetCustomModuleList({self: true});
+    await openView(1101, {}, {navigationBarHidden: true});
+    await doubleTap(() => topView().getByText('确定'), {service: 'user', path: '/notice/update_app_workbench_config'});
+    expect(sentTo('user', '/notice/update_app_workbench_config')).toHaveLength(1);
+  });
+});

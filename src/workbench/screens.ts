@@ -10,7 +10,7 @@ export const screens: ScreenRows = {
   DashboardKnowListPage: screen(() => require('./dashboard/DashboardListPages').DashboardKnowListPage, true),
   DashboardNoticePage: screen(() => require('./notices/DashboardNoticePage').DashboardNoticePage, true),
   FastBoardIndex: screen(() => require('./fastboard/FastBoardIndex').FastBoardIndex, true),
-  CustomModuleIndex: pendingScreen(true),
+  CustomModuleIndex: screen(() => require('./fastboard/CustomModuleIndex').CustomModuleIndex, true),
   ApplicationCenter: pendingScreen(true),
   FastBoardTaskListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardTaskListPage, true),
   FastBoardSurveyListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardSurveyListPage, true),

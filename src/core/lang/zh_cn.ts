@@ -1480,6 +1480,17 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // The certificates page.
+  '暂无证书',
+  '没有权限',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
+  // A course card's credits, earned over offered.
+  '{0}/{1}学分',
   // What the screen reader adds for a pinned favourite's more button.
   '已置顶',
   // The dispose button of an important notice's card.
@@ -1488,12 +1499,6 @@ const additions = [
   '有未读通知',
   // The simulated space service refuses a decided or unknown link application.
   '该申请已处理',
-  // What the screen reader says for a reviewed answer's mark.
-  '回答正确',
-  '回答错误',
-  // The simulated marking.
-  '无权阅卷',
-  '试卷已审批',
   // The notice centre's expander of a kind, as the screen reader names it.
   '展开',
   '收起',

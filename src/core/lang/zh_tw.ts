@@ -1480,6 +1480,17 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // The certificates page.
+  ['暂无证书', '暫無證書'],
+  ["没有权限", "沒有權限"],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', '回答正確'],
+  ['回答错误', '回答錯誤'],
+  // The simulated marking.
+  ['无权阅卷', '無權閱卷'],
+  ['试卷已审批', '試卷已審批'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1}學分'],
   // What the screen reader adds for a pinned favourite's more button.
   ['已置顶', '已置頂'],
   // The dispose button of an important notice's card.
@@ -1488,12 +1499,6 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['有未读通知', '有未讀通知'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', '該申請已處理'],
-  // What the screen reader says for a reviewed answer's mark.
-  ['回答正确', '回答正確'],
-  ['回答错误', '回答錯誤'],
-  // The simulated marking.
-  ['无权阅卷', '無權閱卷'],
-  ['试卷已审批', '試卷已審批'],
   // The notice centre's expander of a kind, as the screen reader names it.
   ['展开', '展開'],
   ['收起', '收起'],

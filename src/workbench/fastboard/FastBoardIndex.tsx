@@ -16,7 +16,7 @@ import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {decorativeProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
-import {Theme, ThemePalette} from '@ui/theme';
+import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import type {DashboardSpace, PlateKey, ShortcutItem} from '../DashboardSpace';
 import {DashboardPlate, type PlateId, type PlateInfo} from '../dashboard/DashboardPlate';
 
@@ -234,6 +234,9 @@ const FAST_BOARD = entryOf('FastBoardIndex');
 
 export function FastBoardIndex() {
   const store = AppStores.DashboardSpace;
+  const c = useColors();
+  // The light picture only tints a dark page, so the header's light texts stay readable.
+  const dark = useDarkMode() === 'dark';
 
   useMountEffect(() => {
     start(() => store.dashGetNoticeAllPools());
@@ -258,8 +261,8 @@ export function FastBoardIndex() {
   useEffect(() => reaction(() => store.plateListIds, ids => refreshPlates(store, ids)), [store]);
 
   return (
-    <View style={styles.page}>
-      <Image source={PAGE_BG} style={styles.background} {...decorativeProps} />
+    <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
+      <Image source={PAGE_BG} style={[styles.background, dark && styles.dimmed]} {...decorativeProps} />
       <ScrollView
         contentInsetAdjustmentBehavior="automatic"
         contentContainerStyle={[styles.content, Platform.OS === 'android' && {paddingTop: Theme.statusBarHeight + 10}]}>
@@ -275,6 +278,7 @@ export function FastBoardIndex() {
 const styles = StyleSheet.create({
   page: {flex: 1},
   background: {position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 472},
+  dimmed: {opacity: 0.12},
   content: {paddingBottom: 24},
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
   logo: {width: 35, height: 35, borderRadius: 6, marginRight: 10},

@@ -7,6 +7,7 @@ import type {KnowledgePaths} from '../../../../src/knowledge/knowledgeService';
 import type {SimModel, SimSession} from '../../model';
 import {SimReply, type SimServer} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {driveOf, fileRecord, memberOf} from '../space/drive';
 import {surveyExt} from '../learning/surveys';
 
@@ -47,7 +48,10 @@ export interface SimRecentEvent {
   startTime: number;
   endTime: number;
   acceptType: number;
-  isAllDay?: 0 | 1;
+  ownerMemberName: string;
+  isAllDay: number;
+  eventColor: string;
+  calendarType: number;
 }
 
 export interface SimKnowItem {
@@ -269,7 +273,13 @@ function seedNotices(now: number): SimNotice[] {
   add(6, 'ms-handled', 3 * HOUR, taskBody(10, 'ms-handled', '已处理任务', now), {status: 3});
   // Important messages: fixed and custom types, two of one target, an invitation with two
   // replies, a calendar body id 7 of a fixed type.
-  add(3, 'ev-invite', 20 * 60_000, {id: 1, ...who, eventId: 'ev-invite', calendarId: 'cal-100-1', calendarType: 1, eventTitle: '季度复盘会'}, {noticeTypeId: 2, important: true});
+  add(
+    3,
+    'ev-invite',
+    20 * 60_000,
+    {id: 1, ...who, eventId: 'ev-invite', calendarId: 'cal-100-1', calendarType: 1, eventTitle: '季度复盘会', startTime: now + DAY, endTime: now + DAY + 2 * HOUR, startZoneGmtNum: 8},
+    {noticeTypeId: 2, important: true},
+  );
   add(3, 'ev-invite', 15 * 60_000, {id: 13, ...who, eventId: 'ev-invite', acceptType: 1}, {noticeTypeId: 2, important: true});
   add(3, 'ev-invite', 10 * 60_000, {id: 13, ...who, eventId: 'ev-invite', acceptType: 3}, {noticeTypeId: 2, important: true});
   add(3, 'ev-seven', 25 * 60_000, {id: 7, ...who, eventId: 'ev-seven', eventTitle: '新品发布会'}, {noticeTypeId: 1, important: true});
@@ -300,7 +310,7 @@ function seedShortcuts(): SimShortcut[] {
   return names.map((name, i) => ({
     shortcutId: `sc-${101 + i}`,
     name,
-    icon: `https://cdn.sim.test/shortcut/${101 + i}.png`,
+    icon: `${SIM_OSS_ORIGIN}/shortcut/${101 + i}.png`,
     belong: GROUPS[i % GROUPS.length],
     info: JSON.stringify({type: 'web', actions: {url: `https://apps.sim.test/${101 + i}`, title: name}}),
   }));
@@ -317,6 +327,10 @@ function seedEvents(now: number): SimRecentEvent[] {
     startTime: now + inHours * HOUR,
     endTime: now + (inHours + 1) * HOUR,
     acceptType,
+    ownerMemberName: '李店长',
+    isAllDay: 0,
+    eventColor: '#FF8A72',
+    calendarType: 1,
   });
   return [
     // An all-day event of today, first as it begins at midnight.
@@ -385,7 +399,8 @@ function seed(model: SimModel): NoticesExt {
     notices: seedNotices(now),
     customTypes: new Map([[key(team1.teamId, me), [3001]]]),
     moduleConfig: new Map([
-      [team1.teamId, [1, 2, 3, 4, 5]],
+      // The demo team's default still lists a module the app no longer knows (11).
+      [team1.teamId, [1, 2, 3, 11, 4, 5]],
       [team2.teamId, [1, 5]],
       [key(team1.teamId, me), [1, 2, 5, 6, 7, 3, 4]],
     ]),
@@ -616,7 +631,18 @@ export function registerNoticeRoutes(server: SimServer): void {
     const session = sessionOf(ctx);
     const eventList = noticesExt(ctx.model)
       .events.filter(e => e.teamId === session.teamId && e.memberId === session.teamMemberId)
-      .map(({eventId, calendarId, eventTitle, startTime, endTime, acceptType, isAllDay}) => ({eventId, calendarId, eventTitle, startTime, endTime, acceptType, isAllDay}));
+      .map(({eventId, calendarId, eventTitle, startTime, endTime, acceptType, ownerMemberName, isAllDay, eventColor, calendarType}) => ({
+        eventId,
+        calendarId,
+        eventTitle,
+        startTime,
+        endTime,
+        acceptType,
+        ownerMemberName,
+        isAllDay,
+        eventColor,
+        calendarType,
+      }));
     return {eventList, calendarId: session.teamId === team1.teamId ? 'cal-100-1' : 'cal-200-1'};
   });
 
