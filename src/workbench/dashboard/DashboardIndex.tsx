@@ -24,6 +24,9 @@ import {DashboardPlate, type PlateInfo} from './DashboardPlate';
 const TOP_BG = require('../../assets/images/dashboard-top-bg.png');
 const ROBOT = require('../../assets/images/dashboard-top-robot.png');
 const DOT_RED = '#F54A44';
+// The header's picture is light in both appearances, so its texts stay dark.
+const HEADER_TEXT = '#1D2129';
+const HEADER_SECOND_TEXT = '#4E5969';
 const SCROLL_REPORT_MS = 200;
 const TAB_SCROLL_MS = 500;
 
@@ -113,7 +116,6 @@ export function GreetClock({interval = 1000, formatStr = 'krv_3', children}: Gre
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? dropBidiControls(String(value)) : '');
 
 export const DashboardHeader = observer(function DashboardHeader() {
-  const c = useColors();
   const {userInfo} = AppStores.UserData;
   const unread = AppStores.DashboardSpace.unReadCount > 0;
   return (
@@ -123,10 +125,10 @@ export const DashboardHeader = observer(function DashboardHeader() {
         {({timeText, greetText}) => (
           <>
             <View style={styles.greeting}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hello, {color: c(ThemePalette.textColor)}]}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hello, {color: HEADER_TEXT}]}>
                 {`${krvGet('你好')}~ ${textOf(userInfo?.teamName)}${krvGet('的')}${textOf(userInfo?.memberName)}`}
               </Text>
-              <Text style={[styles.date, {color: c(ThemePalette.secondTextColor)}]}>{timeText ?? ''}</Text>
+              <Text style={[styles.date, {color: HEADER_SECOND_TEXT}]}>{timeText ?? ''}</Text>
             </View>
             <View style={styles.robot}>
               <Image source={ROBOT} style={styles.robotPicture} {...decorativeProps} />
@@ -142,7 +144,7 @@ export const DashboardHeader = observer(function DashboardHeader() {
         accessibilityLabel={unread ? `${krvGet('通知')}, ${krvGet('有未读通知')}` : krvGet('通知')}
         style={[styles.bell, {top: Theme.statusBarHeight}]}
         onPress={() => pushEntry('DashboardNoticePage', {navigationBarHidden: true})}>
-        <Icon name="rl-remind" size={22} color={c(ThemePalette.textColor)} />
+        <Icon name="rl-remind" size={22} color={HEADER_TEXT} />
         {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
       </Pressable>
     </View>
@@ -162,7 +164,7 @@ const noop = () => {};
 export const PlateTabBar = memo(function PlateTabBar({tabList = [], activeId = '', onChangeActive = noop}: PlateTabBarProps) {
   const c = useColors();
   return (
-    <View testID="plate-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, {backgroundColor: c(ThemePalette.cardBackground)}]}>
+    <View testID="plate-tab-bar" accessibilityRole="tablist" style={[styles.tabBar, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       {tabList.map(tab => {
         const active = tab.id === activeId;
         return (
@@ -173,7 +175,7 @@ export const PlateTabBar = memo(function PlateTabBar({tabList = [], activeId = '
             {...selectedProps(active)}
             style={[styles.tab, active && {backgroundColor: c(ThemePalette.tabActiveColor)}]}
             onPress={() => onChangeActive(tab.id)}>
-            <Text numberOfLines={1} style={[styles.tabText, {color: active ? c(ThemePalette.highLight) : c(ThemePalette.textColor)}]}>
+            <Text numberOfLines={1} style={[styles.tabText, active ? styles.activeText : null, {color: c(ThemePalette.textColor)}]}>
               {tab.title}
             </Text>
           </Pressable>
@@ -325,6 +327,7 @@ const styles = StyleSheet.create({
   tabBar: {minHeight: 34, borderRadius: 17, flexDirection: 'row', padding: 2},
   tab: {flex: 1, minHeight: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center'},
   tabText: {fontSize: 14},
+  activeText: {...ThemePalette.Medium},
   columnTop: {paddingTop: 20},
   plateGap: {marginBottom: 16},
   footer: {height: 100},
