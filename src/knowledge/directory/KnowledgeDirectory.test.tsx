@@ -209,7 +209,7 @@ describe('opening and closing rows', () => {
     expect(shownRows(view).slice(0, 2)).toEqual(['n-open', 'n-show']);
     expect(view.getByTestId('dir-toggle-n-open').props.accessibilityState).toEqual({expanded: false});
     await press(view.getByRole('button', {name: '目录'}));
-    expect(shownRows(view)).toEqual(['n-open', 'n-show', 'n-media', 'n-deep-1', 'n-summary']);
+    expect(shownRows(view)).toEqual(['n-open', 'n-show', 'n-media', 'n-deep-1', 'n-summary', 'n-brief']);
     await press(view.getByRole('button', {name: '目录'}));
     expect(shownRows(view).slice(0, 3)).toEqual(['n-open', 'n-open-check', 'n-open-meeting']);
   });

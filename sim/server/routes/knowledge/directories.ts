@@ -78,10 +78,13 @@ function manualTree(root: string): SimTreeNode[] {
     file('n-show-img', 'n-show', 200, '样板陈列', 'img', 'jpg'),
     file('n-show-zip', 'n-show', 300, '物料资料包', 'zip', 'zip'),
     node('n-media', root, 300, '门店照片', {type: 'media'}),
-    node('n-media-1', 'n-media', 100, '门头', {type: 'mediaImg', fileName: '门头.jpg', thumbnailPath: 'https://sim.korvel.test/files/store-front.jpg'}),
-    node('n-media-2', 'n-media', 300, '收银台', {type: 'mediaImg', fileName: '收银台.jpg', thumbnailPath: 'https://sim.korvel.test/files/checkout.jpg'}),
-    node('n-media-3', 'n-media', 200, '开业视频', {type: 'mediaVideo', fileName: '开业.mp4'}),
+    node('n-media-1', 'n-media', 100, '门头', {type: 'mediaImg', fileName: '门头.jpg', knowledgeBaseFileId: 'kf-n-media-1', thumbnailPath: 'https://sim.korvel.test/files/store-front.jpg'}),
+    node('n-media-2', 'n-media', 300, '收银台', {type: 'mediaImg', fileName: '收银台.jpg', knowledgeBaseFileId: 'kf-n-media-2', thumbnailPath: 'https://sim.korvel.test/files/checkout.jpg'}),
+    node('n-media-3', 'n-media', 200, '开业视频', {type: 'mediaVideo', fileName: '开业.mp4', knowledgeBaseFileId: 'kf-n-media-3'}),
     file('n-summary', root, 500, '季度总结', 'ppt'),
+    file('n-brief', root, 600, '培训简报', 'word'),
+    node('n-brief-a', 'n-brief', 100, '早班'),
+    node('n-brief-b', 'n-brief', 200, '晚班'),
   );
   let parent = root;
   for (let depth = 1; depth <= 16; depth++) {
@@ -126,12 +129,22 @@ function seed(): TreesExt {
     }),
     base('kb-101', {editors: []}),
     base('kb-102'),
+    base('kb-103', {editors: [], knowledgeBaseIntro: '只读的食品安全资料'}),
     base('kb-201', {editors: [team2.teamMemberId]}),
   ];
   const trees = new Map<string, SimTreeNode[]>();
   // The root node's id is the tree id: frames and messages name the root by it.
   trees.set('tr-100', manualTree('tr-100'));
   trees.set('tr-102', [node('1', '0', 0, 'system'), node('tr-102', '1', 0, 'root')]);
+  trees.set('tr-103', [
+    node('1', '0', 0, 'system'),
+    node('tr-103', '1', 0, 'root'),
+    node('r-rules', 'tr-103', 100, '操作规范'),
+    file('r-rules-pdf', 'r-rules', 100, '食品留样规范', 'pdf', 'pdf'),
+    file('r-rules-doc', 'r-rules', 200, '清洁记录', 'word'),
+    node('r-media', 'tr-103', 200, '检查照片', {type: 'media'}),
+    node('r-media-1', 'r-media', 100, '冷柜', {type: 'mediaImg', fileName: '冷柜.jpg', knowledgeBaseFileId: 'kf-r-media-1'}),
+  ]);
   trees.set('tr-201', [node('1', '0', 0, 'system'), node('tr-201', '1', 0, 'root'), node('n-201', 'tr-201', 100, '制度总览')]);
   return {bases, trees, tokens: new Map(), subscriptions: [], nextNode: 1};
 }
@@ -376,3 +389,277 @@ export function sendResetVersion(model: SimModel, treeId: string): void {
 }
 
 export {homeList, open, recycleList, structureInfo};
+
+// ---- directory edits ----
+
+export interface EditsExt {
+  /** Collected and followed objects: "member id node-or-file id". */
+  collected: Set<string>;
+  followed: Set<string>;
+  /** File renames the server took, oldest first. */
+  renames: Array<{fileId: string; newFileName: string}>;
+  /** Knowledge-base file ids added to a base's structure, oldest first. */
+  structureFiles: Array<{
+    knowledgeBaseId: string;
+    knowledgeBaseFileIds: string[];
+  }>;
+}
+
+export function editsExt(model: SimModel): EditsExt {
+  return model.ext<EditsExt>('knowledgeEdits', () => ({
+    collected: new Set(),
+    followed: new Set(),
+    renames: [],
+    structureFiles: [],
+  }));
+}
+
+const memberOf = (ctx: RouteContext) => (ctx.session as SimSession).teamMemberId;
+
+/** A base the member may change; read-only members are refused whatever the screen showed. */
+function editableBase(ctx: RouteContext, id: unknown) {
+  const base = baseOf(ctx, id);
+  if (!base.editors.includes(memberOf(ctx))) {
+    throw new SimReply(4003, '没有编辑权限');
+  }
+  return base;
+}
+
+const idList = (value: unknown): string[] => {
+  if (!Array.isArray(value) || value.length === 0 || !value.every(v => text(v))) {
+    throw new SimReply(4000, '参数错误');
+  }
+  return value.map(text);
+};
+
+/** Where a knowledge-base file sits: its base and, while in the tree, its node's attribute. */
+function fileRecord(model: SimModel, teamId: string, knowledgeBaseFileId: string) {
+  const ext = treesExt(model);
+  for (const base of ext.bases) {
+    if (!directoryOf(model, teamId, base.knowledgeBaseId)) {
+      continue;
+    }
+    const inTree = treeOf(ext, base.treeId).find(n => n.content.attribute?.knowledgeBaseFileId === knowledgeBaseFileId);
+    if (inTree) {
+      const a = inTree.content.attribute;
+      return {
+        base,
+        fileId: text(a.fileId),
+        fileName: text(a.fileName) || inTree.content.title,
+      };
+    }
+    const recycled = base.recycled.find(r => r.knowledgeBaseFileId === knowledgeBaseFileId);
+    if (recycled) {
+      return {base, fileId: recycled.fileId, fileName: recycled.fileName};
+    }
+  }
+  const registered = knowledgeExt(model).files.get(knowledgeBaseFileId);
+  const base = registered && ext.bases.find(b => b.knowledgeBaseId === registered.knowledgeBaseId);
+  return base && registered ? {base, fileId: registered.fileId, fileName: registered.fileName ?? ''} : undefined;
+}
+
+/** The files of one request, each in a base the member edits. */
+function editableFiles(ctx: RouteContext, ids: string[]) {
+  const session = ctx.session as SimSession;
+  return ids.map(id => {
+    const found = fileRecord(ctx.model, session.teamId, id);
+    if (!found) {
+      throw new SimReply(4004, '文件不存在');
+    }
+    if (!found.base.editors.includes(session.teamMemberId)) {
+      throw new SimReply(4003, '没有编辑权限');
+    }
+    return {knowledgeBaseFileId: id, ...found};
+  });
+}
+
+const OFFICE_KINDS: Record<number, string> = {
+  1: '.docx',
+  2: '.xlsx',
+  3: '.pptx',
+};
+
+export function newOffice(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const fileName = text(body.fileName).trim();
+  if (!fileName || !OFFICE_KINDS[Number(body.type)]) {
+    throw new SimReply(4000, '参数错误');
+  }
+  const fileId = ctx.model.nextId('fi-office');
+  const knowledgeBaseFileId = ctx.model.nextId('kbf');
+  knowledgeExt(ctx.model).files.set(knowledgeBaseFileId, {
+    knowledgeBaseId: base.knowledgeBaseId,
+    fileId,
+    fileName,
+  });
+  return {fileId, knowledgeBaseFileId};
+}
+
+export function addStructureFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  editsExt(ctx.model).structureFiles.push({
+    knowledgeBaseId: base.knowledgeBaseId,
+    knowledgeBaseFileIds: idList(body.knowledgeBaseFileIds),
+  });
+  return {};
+}
+
+export function updateStructure(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const nodeId = text(body.nodeId);
+  knowledgeExt(ctx.model).structureUpdates.push({
+    knowledgeBaseId: base.knowledgeBaseId,
+    ...(nodeId ? {nodeId} : {}),
+  });
+  return {};
+}
+
+export function createFromSpace(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const fileIds = idList(body.fileIds);
+  const ext = knowledgeExt(ctx.model);
+  const knowledgeBaseFileIds = fileIds.map(fileId => {
+    const id = ctx.model.nextId('kbf');
+    ext.files.set(id, {knowledgeBaseId: base.knowledgeBaseId, fileId});
+    return id;
+  });
+  return {knowledgeBaseFileIds};
+}
+
+export function renameFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const fileId = text(body.fileId);
+  const newFileName = text(body.newFileName).trim();
+  if (!fileId || !newFileName) {
+    throw new SimReply(4000, '参数错误');
+  }
+  const known =
+    treeOf(treesExt(ctx.model), base.treeId).some(n => n.content.attribute?.fileId === fileId) ||
+    [...knowledgeExt(ctx.model).files.values()].some(f => f.fileId === fileId && f.knowledgeBaseId === base.knowledgeBaseId);
+  if (!known) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  editsExt(ctx.model).renames.push({fileId, newFileName});
+  return {};
+}
+
+export function recycleFile(ctx: RouteContext) {
+  const files = editableFiles(ctx, idList(bodyOf(ctx).knowledgeBaseFileIds));
+  for (const f of files) {
+    if (!f.base.recycled.some(r => r.knowledgeBaseFileId === f.knowledgeBaseFileId)) {
+      f.base.recycled.unshift({
+        knowledgeBaseFileId: f.knowledgeBaseFileId,
+        fileId: f.fileId,
+        fileName: f.fileName,
+        updateTime: Date.now(),
+      });
+    }
+  }
+  return {};
+}
+
+export function recoverFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const ids = idList(body.knowledgeBaseFileIds);
+  if (!ids.every(id => base.recycled.some(r => r.knowledgeBaseFileId === id))) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  base.recycled = base.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId));
+  const info = body.nodeInfo && typeof body.nodeInfo === 'object' ? (body.nodeInfo as Fields) : undefined;
+  if (info) {
+    // The restored file comes back as a new first node of the directory.
+    const top = treeOf(treesExt(ctx.model), base.treeId).filter(n => n.parentId === base.treeId);
+    const first = Math.min(...top.map(n => n.sortId), 100);
+    const title = text(info.title);
+    mutateTree(ctx.model, base.treeId, {
+      insert: [
+        {
+          parentId: base.treeId,
+          sortId: first - 100,
+          content: {title, attribute: {...info, parentId: base.treeId}},
+        },
+      ],
+    });
+  }
+  return {};
+}
+
+export function deleteFile(ctx: RouteContext) {
+  const session = ctx.session as SimSession;
+  const ids = idList(bodyOf(ctx).knowledgeBaseFileIds);
+  const ext = treesExt(ctx.model);
+  const owners = ids.map(id =>
+    ext.bases.find(b => directoryOf(ctx.model, session.teamId, b.knowledgeBaseId) && b.recycled.some(r => r.knowledgeBaseFileId === id)),
+  );
+  if (owners.some(b => !b)) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  if (owners.some(b => !b!.editors.includes(session.teamMemberId))) {
+    throw new SimReply(4003, '没有编辑权限');
+  }
+  owners.forEach(b => (b!.recycled = b!.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
+  return {};
+}
+
+const markOf = (ctx: RouteContext, id: unknown) => `${memberOf(ctx)} ${text(id)}`;
+
+export function nodeCollectInfo(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  baseOf(ctx, body.knowledgeBaseId);
+  if (!text(body.nodeId)) {
+    throw new SimReply(4000, '参数错误');
+  }
+  const edits = editsExt(ctx.model);
+  return {
+    collect: edits.collected.has(markOf(ctx, body.nodeId)),
+    follow: edits.followed.has(markOf(ctx, body.nodeId)),
+  };
+}
+
+/** Following and collecting are every member's; a base named must be one of the team's. */
+function readableBase(ctx: RouteContext, id: unknown): void {
+  if (id !== undefined) {
+    baseOf(ctx, id);
+  }
+}
+
+export function collect(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  readableBase(ctx, body.knowledgeBaseId);
+  const ids = [
+    ...(Array.isArray(body.knowledgeBaseNodeIds) ? body.knowledgeBaseNodeIds : []),
+    ...(Array.isArray(body.knowledgeBaseFileIds) ? body.knowledgeBaseFileIds : []),
+  ];
+  idList(ids).forEach(id => editsExt(ctx.model).collected.add(markOf(ctx, id)));
+  return {};
+}
+
+export function cancelCollect(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  readableBase(ctx, body.knowledgeBaseId);
+  editsExt(ctx.model).collected.delete(markOf(ctx, idList([body.collectObjectId])[0]));
+  return {};
+}
+
+export function follow(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  readableBase(ctx, body.knowledgeBaseId);
+  if (![1, 2, 3].includes(Number(body.followType))) {
+    throw new SimReply(4000, '参数错误');
+  }
+  editsExt(ctx.model).followed.add(markOf(ctx, idList([body.followObjectId])[0]));
+  return {};
+}
+
+export function cancelFollow(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  readableBase(ctx, body.knowledgeBaseId);
+  editsExt(ctx.model).followed.delete(markOf(ctx, idList([body.followObjectId])[0]));
+  return {};
+}

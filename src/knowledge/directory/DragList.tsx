@@ -1,0 +1,177 @@
+// A windowed list whose rows are dragged to a new place: the owner starts a drag by key,
+// a finger then moves the row (a blank row of the row height marks the drop place) and
+// the release reports the new order with the indexes taken from and dropped at. Rows
+// keep their items, so memoised rows do not redraw while another one moves.
+import React, {forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState} from 'react';
+import {
+  FlatList,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface DragEnd<T> {
+  data: T[];
+  from: number;
+  to: number;
+}
+
+export interface DragListProps<T> {
+  data: T[];
+  keyExtractor: (item: T) => string;
+  /** `isActive` is true for the row being dragged (drawn floating above the list). */
+  renderItem: (item: T, isActive: boolean) => React.ReactElement;
+  rowHeight: number;
+  onDragEnd: (end: DragEnd<T>) => void;
+  ListHeaderComponent?: React.ReactElement;
+  ListFooterComponent?: React.ReactElement;
+  testID?: string;
+}
+
+export interface DragListHandle {
+  /** Starts dragging the row of this key; the finger that pressed it moves it. */
+  startDrag(key: string): void;
+}
+
+/** The list with the item at `from` moved to `to`. */
+export function reorder<T>(data: readonly T[], from: number, to: number): T[] {
+  const out = [...data];
+  const [moved] = out.splice(from, 1);
+  out.splice(Math.max(0, Math.min(to, out.length)), 0, moved);
+  return out;
+}
+
+const PLACEHOLDER = Symbol('drop place');
+type Slot<T> = T | typeof PLACEHOLDER;
+
+function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>) {
+  const {data, keyExtractor, renderItem, rowHeight} = props;
+  const [drag, setDrag] = useState<{
+    from: number;
+    to: number;
+    dy: number;
+  } | null>(null);
+  const dragRef = useRef(drag);
+  dragRef.current = drag;
+  const latest = useRef(props);
+  latest.current = props;
+  const header = useRef(0);
+  const scroll = useRef(0);
+
+  useImperativeHandle(ref, () => ({
+    startDrag(key) {
+      const from = latest.current.data.findIndex(item => latest.current.keyExtractor(item) === key);
+      if (from >= 0) {
+        setDrag({from, to: from, dy: 0});
+      }
+    },
+  }));
+
+  const finish = useCallback(() => {
+    const current = dragRef.current;
+    setDrag(null);
+    if (current) {
+      const {data: list, onDragEnd: report} = latest.current;
+      report({
+        data: reorder(list, current.from, current.to),
+        from: current.from,
+        to: current.to,
+      });
+    }
+  }, []);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => dragRef.current !== null,
+        onMoveShouldSetPanResponderCapture: () => dragRef.current !== null,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, gesture) => {
+          const current = dragRef.current;
+          if (!current) {
+            return;
+          }
+          const count = latest.current.data.length;
+          const to = Math.max(0, Math.min(count - 1, current.from + Math.round(gesture.dy / latest.current.rowHeight)));
+          setDrag({...current, to, dy: gesture.dy});
+        },
+        onPanResponderRelease: finish,
+        onPanResponderTerminate: finish,
+      }),
+    [finish],
+  );
+
+  // While dragging, the dragged row's slot moves to the drop place and is drawn blank.
+  const slots = useMemo<Slot<T>[]>(() => {
+    if (!drag) {
+      return data;
+    }
+    const rest: Slot<T>[] = data.filter((_item, i) => i !== drag.from);
+    rest.splice(drag.to, 0, PLACEHOLDER);
+    return rest;
+  }, [data, drag]);
+
+  const render = useCallback<ListRenderItem<Slot<T>>>(
+    ({item}) => (item === PLACEHOLDER ? <View style={{height: rowHeight}} /> : renderItem(item, false)),
+    [renderItem, rowHeight],
+  );
+  const keyOf = useCallback((item: Slot<T>) => (item === PLACEHOLDER ? '\u0000drop' : keyExtractor(item)), [keyExtractor]);
+  const layoutOf = useCallback(
+    (_d: ArrayLike<Slot<T>> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  const onHeader = useCallback((e: LayoutChangeEvent) => {
+    header.current = e.nativeEvent.layout.height;
+  }, []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroll.current = e.nativeEvent.contentOffset.y;
+  }, []);
+
+  const dragged = drag ? data[drag.from] : undefined;
+  return (
+    <View style={styles.page} {...responder.panHandlers}>
+      <FlatList
+        testID={props.testID}
+        data={slots}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        renderItem={render}
+        initialNumToRender={20}
+        windowSize={7}
+        scrollEnabled={!drag}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        ListHeaderComponent={<View onLayout={onHeader}>{props.ListHeaderComponent}</View>}
+        ListFooterComponent={props.ListFooterComponent}
+      />
+      {drag && dragged !== undefined ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.floating,
+            {
+              top: header.current + drag.from * rowHeight + drag.dy - scroll.current,
+              height: rowHeight,
+            },
+          ]}>
+          {renderItem(dragged, true)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const DragList = forwardRef(DragListView) as <T>(props: DragListProps<T> & {ref?: React.Ref<DragListHandle>}) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  floating: {position: 'absolute', left: 0, right: 0},
+});
