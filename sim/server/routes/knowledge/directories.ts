@@ -420,7 +420,7 @@ const memberOf = (ctx: RouteContext) => (ctx.session as SimSession).teamMemberId
 function editableBase(ctx: RouteContext, id: unknown) {
   const base = baseOf(ctx, id);
   if (!base.editors.includes(memberOf(ctx))) {
-    throw new SimReply(4003, '没有编辑权限');
+    throw new SimReply(4003, '您暂无权限访问');
   }
   return base;
 }
@@ -467,7 +467,7 @@ function editableFiles(ctx: RouteContext, ids: string[]) {
       throw new SimReply(4004, '文件不存在');
     }
     if (!found.base.editors.includes(session.teamMemberId)) {
-      throw new SimReply(4003, '没有编辑权限');
+      throw new SimReply(4003, '您暂无权限访问');
     }
     return {knowledgeBaseFileId: id, ...found};
   });
@@ -601,7 +601,7 @@ export function deleteFile(ctx: RouteContext) {
     throw new SimReply(4004, '文件不存在');
   }
   if (owners.some(b => !b!.editors.includes(session.teamMemberId))) {
-    throw new SimReply(4003, '没有编辑权限');
+    throw new SimReply(4003, '您暂无权限访问');
   }
   owners.forEach(b => (b!.recycled = b!.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
   return {};
