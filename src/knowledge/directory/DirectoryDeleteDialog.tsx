@@ -25,7 +25,7 @@ export function DirectoryDeleteDialog({fileCount, onClose}: DirectoryDeleteDialo
   const highLight = c(ThemePalette.highLight);
   const close = (answer: DeleteChoice | undefined) => gate.take(() => onClose(answer));
   return (
-    <View accessibilityRole="alert" style={[styles.box, {backgroundColor: c(ThemePalette.frontColor)}]}>
+    <View testID="dir-delete-dialog" accessibilityRole="alert" style={[styles.box, {backgroundColor: c(ThemePalette.frontColor)}]}>
       <View style={styles.body}>
         <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{krvGet('是否删除该目录节点') + krvGet('？')}</Text>
         <Text style={[styles.message, {color: c(ThemePalette.textColor)}]}>{`${krvGet('将目录内')}${fileCount}${krvGet('个文档删除至回收站')}`}</Text>

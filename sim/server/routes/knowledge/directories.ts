@@ -57,11 +57,11 @@ const node = (nodeId: string, parentId: string, sortId: number, title: string, a
   },
 });
 
-const file = (nodeId: string, parentId: string, sortId: number, title: string, type: string, extension?: string) =>
+const file = (nodeId: string, parentId: string, sortId: number, title: string, type: string, extension?: string, fileId = `fi-${nodeId}`) =>
   node(nodeId, parentId, sortId, title, {
     type,
     fileName: extension ? `${title}.${extension}` : `${title}${type === 'word' ? '.docx' : type === 'excel' ? '.xlsx' : '.pptx'}`,
-    fileId: `fi-${nodeId}`,
+    fileId,
     knowledgeBaseFileId: `kf-${nodeId}`,
     ...(extension ? {extension} : {}),
   });
@@ -74,7 +74,8 @@ function manualTree(root: string): SimTreeNode[] {
     file('n-open-check', 'n-open', 100, '开店检查表', 'excel'),
     file('n-open-meeting', 'n-open', 200, '晨会流程', 'word'),
     node('n-show', root, 200, '陈列标准'),
-    file('n-show-pdf', 'n-show', 100, '陈列手册', 'pdf', 'pdf'),
+    // Also a file of the demo member's drive, so sharing it finds its link.
+    file('n-show-pdf', 'n-show', 100, '陈列手册', 'pdf', 'pdf', 'fi-103'),
     file('n-show-img', 'n-show', 200, '样板陈列', 'img', 'jpg'),
     file('n-show-zip', 'n-show', 300, '物料资料包', 'zip', 'zip'),
     node('n-media', root, 300, '门店照片', {type: 'media'}),
@@ -129,7 +130,11 @@ function seed(): TreesExt {
     }),
     base('kb-101', {editors: []}),
     base('kb-102'),
-    base('kb-103', {editors: [], knowledgeBaseIntro: '只读的食品安全资料'}),
+    base('kb-103', {
+      editors: [],
+      knowledgeBaseIntro: '只读的食品安全资料',
+      recycled: [{knowledgeBaseFileId: 'kf-old-check', fileId: 'fi-old-check', fileName: '旧检查表.xlsx', updateTime: Date.now() - 2 * DAY}],
+    }),
     base('kb-201', {editors: [team2.teamMemberId]}),
   ];
   const trees = new Map<string, SimTreeNode[]>();
@@ -570,7 +575,9 @@ export function recoverFile(ctx: RouteContext) {
   if (!ids.every(id => base.recycled.some(r => r.knowledgeBaseFileId === id))) {
     throw new SimReply(4004, '文件不存在');
   }
-  base.recycled = base.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId));
+  // The record is a merged copy: the bin lives on the directory itself.
+  const directory = treesExt(ctx.model).bases.find(b => b.knowledgeBaseId === base.knowledgeBaseId)!;
+  directory.recycled = directory.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId));
   const info = body.nodeInfo && typeof body.nodeInfo === 'object' ? (body.nodeInfo as Fields) : undefined;
   if (info) {
     // The restored file comes back as a new first node of the directory.
