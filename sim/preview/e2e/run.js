@@ -1020,6 +1020,40 @@ async function run(page) {
     await back(page);
   });
 
+  await step('knowledge directory edits: a node created, renamed and deleted, each shown once the tree service sends it back', async () => {
+    await page.getByTestId('kms-open-100').click();
+    const dir = await onTop(page, 450);
+    await expectText(dir, '开店准备');
+    await dir.getByRole('button', {name: '新建', exact: true}).first().click();
+    await dir.getByRole('button', {name: '新建空节点', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('交接班记录');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(dir, '交接班记录');
+    await shot(page, 'knowledge-edit-created.png');
+    await dir.getByRole('button', {name: '更多 交接班记录', exact: true}).click();
+    await dir.getByRole('button', {name: '重命名', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('交班记录');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(dir, '交班记录');
+    await gone(dir.getByText('交接班记录', {exact: true}));
+    await dir.getByRole('button', {name: '更多 陈列标准', exact: true}).click();
+    await dir.getByRole('button', {name: '删除', exact: true}).click();
+    await expectText(dir, '将目录内3个文档删除至回收站');
+    await shotDark(page, 'knowledge-edit-delete-dialog-dark.png');
+    await dir.getByRole('button', {name: '取消', exact: true}).last().click();
+    await dir.getByRole('button', {name: '更多 交班记录', exact: true}).click();
+    await dir.getByRole('button', {name: '删除', exact: true}).click();
+    await gone(dir.getByText('交班记录', {exact: true}));
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 450);
+      await english.getByRole('button', {name: /^\S+ 晨会流程$/}).click();
+      await expectText(english, 'Rename');
+      await shot(page, 'knowledge-edit-menu-en.png');
+      await english.getByRole('button', {name: 'Cancel', exact: true}).last().click();
+    });
+    await back(page);
+  });
+
   await step('an exam: the centre, a timed round\'s detail, two answers, the hand-in lists the rest, the done page', async () => {
     const centre = await openEntry(page, 600);
     await expectTexts(centre, '考试中心', '发布时间倒序', '剩余天数：3天');

@@ -4,6 +4,7 @@ import {spaceExt} from '../../server/routes/space/drive';
 import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
+import {treesExt} from '../../server/routes/knowledge';
 import {DEMO_DATA} from './demoData';
 
 describe("the panel's demo data", () => {
@@ -37,6 +38,10 @@ describe("the panel's demo data", () => {
       }
       if (sourceId) {
         expect(text(spaceExt(model))).toContain(`"${sourceId}"`);
+      }
+      const {knowledgeBaseId} = data as {knowledgeBaseId?: string};
+      if (knowledgeBaseId) {
+        expect(treesExt(model).bases.map(b => b.knowledgeBaseId)).toContain(knowledgeBaseId);
       }
     },
   );
