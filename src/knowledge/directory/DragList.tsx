@@ -66,13 +66,16 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
     startDrag(key) {
       const from = latest.current.data.findIndex(item => latest.current.keyExtractor(item) === key);
       if (from >= 0) {
-        setDrag({from, to: from, dy: 0});
+        dragRef.current = {from, to: from, dy: 0};
+        setDrag(dragRef.current);
       }
     },
   }));
 
   const finish = useCallback(() => {
     const current = dragRef.current;
+    // One report per drag, even when two ends arrive before the next render.
+    dragRef.current = null;
     setDrag(null);
     if (current) {
       const {data: list, onDragEnd: report} = latest.current;
@@ -87,6 +90,7 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => dragRef.current !== null,
         onStartShouldSetPanResponderCapture: () => dragRef.current !== null,
         onMoveShouldSetPanResponderCapture: () => dragRef.current !== null,
         onPanResponderTerminationRequest: () => false,
@@ -97,7 +101,9 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
           }
           const count = latest.current.data.length;
           const to = Math.max(0, Math.min(count - 1, current.from + Math.round(gesture.dy / latest.current.rowHeight)));
-          setDrag({...current, to, dy: gesture.dy});
+          // Kept at once too: a release can come before the next render.
+          dragRef.current = {...current, to, dy: gesture.dy};
+          setDrag(dragRef.current);
         },
         onPanResponderRelease: finish,
         onPanResponderTerminate: finish,
@@ -137,7 +143,7 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
 
   const dragged = drag ? data[drag.from] : undefined;
   return (
-    <View style={styles.page} {...responder.panHandlers}>
+    <View testID={props.testID ? `${props.testID}-drag` : undefined} style={styles.page} {...responder.panHandlers}>
       <FlatList
         testID={props.testID}
         data={slots}
