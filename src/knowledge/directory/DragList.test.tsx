@@ -41,9 +41,12 @@ describe('the drag list', () => {
   it('moves the taken row with the finger and reports the new order and both indexes', async () => {
     const ends: DragEnd<string>[] = [];
     const {view, ref, shown, surface} = renderList(end => ends.push(end));
+    const pressed = view.getByTestId('row-b');
     await act(async () => ref.current!.startDrag('b'));
     expect(shown()).toEqual(['a', 'c', 'd', 'e']);
     expect(view.getByTestId('floating-b')).toBeTruthy();
+    // The row under the finger stays mounted, only hidden, so the gesture goes on.
+    expect(view.getByTestId('row-b', {includeHiddenElements: true}).instance).toBe(pressed.instance);
     await act(async () => {
       fireEvent(surface(), 'responderGrant', touch(0, 0, 1));
       fireEvent(surface(), 'responderMove', touch(ROW, 0, 2));

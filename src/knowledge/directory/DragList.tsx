@@ -111,19 +111,28 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
     [finish],
   );
 
-  // While dragging, the dragged row's slot moves to the drop place and is drawn blank.
+  // While dragging, a blank row stands at the drop place. The dragged row stays mounted,
+  // only hidden: the finger that took it up is still on it, and a responder that leaves
+  // the page ends the gesture.
   const slots = useMemo<Slot<T>[]>(() => {
     if (!drag) {
       return data;
     }
     const rest: Slot<T>[] = data.filter((_item, i) => i !== drag.from);
     rest.splice(drag.to, 0, PLACEHOLDER);
+    rest.splice(drag.from <= drag.to ? drag.from : drag.from + 1, 0, data[drag.from]);
     return rest;
   }, [data, drag]);
+  const hiddenKey = drag && data[drag.from] !== undefined ? keyExtractor(data[drag.from]) : undefined;
 
   const render = useCallback<ListRenderItem<Slot<T>>>(
-    ({item}) => (item === PLACEHOLDER ? <View style={{height: rowHeight}} /> : renderItem(item, false)),
-    [renderItem, rowHeight],
+    ({item}) =>
+      item === PLACEHOLDER ? (
+        <View style={{height: rowHeight}} />
+      ) : (
+        <View style={keyExtractor(item) === hiddenKey ? styles.hidden : undefined}>{renderItem(item, false)}</View>
+      ),
+    [renderItem, rowHeight, keyExtractor, hiddenKey],
   );
   const keyOf = useCallback((item: Slot<T>) => (item === PLACEHOLDER ? '\u0000drop' : keyExtractor(item)), [keyExtractor]);
   const layoutOf = useCallback(
@@ -148,7 +157,8 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
         testID={props.testID}
         data={slots}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
+        // Fixed rows but the hidden one while dragging.
+        getItemLayout={drag ? undefined : layoutOf}
         renderItem={render}
         initialNumToRender={20}
         windowSize={7}
@@ -180,4 +190,5 @@ export const DragList = forwardRef(DragListView) as <T>(props: DragListProps<T> 
 const styles = StyleSheet.create({
   page: {flex: 1},
   floating: {position: 'absolute', left: 0, right: 0},
+  hidden: {display: 'none'},
 });
