@@ -1044,6 +1044,23 @@ async function run(page) {
     await dir.getByRole('button', {name: '更多 交班记录', exact: true}).click();
     await dir.getByRole('button', {name: '删除', exact: true}).click();
     await gone(dir.getByText('交班记录', {exact: true}));
+    // A long press takes 陈列标准 up; dropped above the first row it moves to the top once the move comes back.
+    const taken = await dir.getByTestId('dir-row-n-show').boundingBox();
+    const first = await dir.getByTestId('dir-row-n-open').boundingBox();
+    await page.mouse.move(taken.x + 40, taken.y + taken.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.move(taken.x + 40, first.y - 10, {steps: 12});
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => {
+        const ids = [...document.querySelectorAll('[data-testid^="dir-row-"]')].map(n => n.getAttribute('data-testid'));
+        return ids.indexOf('dir-row-n-show') >= 0 && ids.indexOf('dir-row-n-show') < ids.indexOf('dir-row-n-open');
+      },
+      null,
+      {timeout: 15000},
+    );
+    await shot(page, 'knowledge-edit-dragged.png');
     await inEnglish(page, async () => {
       const english = await onTop(page, 450);
       await english.getByRole('button', {name: /^\S+ 晨会流程$/}).click();

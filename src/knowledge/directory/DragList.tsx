@@ -46,6 +46,14 @@ export function reorder<T>(data: readonly T[], from: number, to: number): T[] {
 }
 
 const PLACEHOLDER = Symbol('drop place');
+
+/** The dragged row in its old place: no height and out of the accessibility tree, yet still drawn. */
+const hiddenProps = {
+  style: {height: 0, overflow: 'hidden'},
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 type Slot<T> = T | typeof PLACEHOLDER;
 
 function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>) {
@@ -111,9 +119,9 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
     [finish],
   );
 
-  // While dragging, a blank row stands at the drop place. The dragged row stays mounted,
-  // only hidden: the finger that took it up is still on it, and a responder that leaves
-  // the page ends the gesture.
+  // While dragging, a blank row stands at the drop place. The dragged row stays mounted
+  // and drawn, with no height: the finger that took it up is still on it, and a responder
+  // that leaves the page, or loses focus as it stops being drawn, ends the gesture.
   const slots = useMemo<Slot<T>[]>(() => {
     if (!drag) {
       return data;
@@ -130,7 +138,7 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
       item === PLACEHOLDER ? (
         <View style={{height: rowHeight}} />
       ) : (
-        <View style={keyExtractor(item) === hiddenKey ? styles.hidden : undefined}>{renderItem(item, false)}</View>
+        <View {...(keyExtractor(item) === hiddenKey ? hiddenProps : null)}>{renderItem(item, false)}</View>
       ),
     [renderItem, rowHeight, keyExtractor, hiddenKey],
   );
@@ -190,5 +198,4 @@ export const DragList = forwardRef(DragListView) as <T>(props: DragListProps<T> 
 const styles = StyleSheet.create({
   page: {flex: 1},
   floating: {position: 'absolute', left: 0, right: 0},
-  hidden: {display: 'none'},
 });
