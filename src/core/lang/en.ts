@@ -1476,4 +1476,15 @@ export const enAdditions: Array<[string, string]> = [
   ['无权提醒', 'No right to remind'],
   ['没有需要提醒的成员', 'No member to remind'],
   ['收藏不存在', 'The favourite does not exist'],
+  // The certificates page.
+  ['暂无证书', 'No certificates'],
+  ["没有权限", "No permission"],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', 'Correct answer'],
+  ['回答错误', 'Wrong answer'],
+  // The simulated marking.
+  ['无权阅卷', 'No right to mark'],
+  ['试卷已审批', 'The paper has been marked'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1} credits'],
 ];

@@ -1480,6 +1480,17 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // The certificates page.
+  '暂无证书',
+  '没有权限',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
+  // A course card's credits, earned over offered.
+  '{0}/{1}学分',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

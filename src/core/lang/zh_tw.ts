@@ -1480,4 +1480,15 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // The certificates page.
+  ['暂无证书', '暫無證書'],
+  ["没有权限", "沒有權限"],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', '回答正確'],
+  ['回答错误', '回答錯誤'],
+  // The simulated marking.
+  ['无权阅卷', '無權閱卷'],
+  ['试卷已审批', '試卷已審批'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1}學分'],
 ];

@@ -14,7 +14,8 @@ import {
   type OpenedView,
 } from '@sim/harness';
 import {structureUpdates} from '@sim/harness/knowledge';
-import {editsExt, mutateTree, treesExt} from '@sim/server/routes/knowledge';
+import {knowledgeHomeExt, mutateTree, treesExt} from '@sim/server/routes/knowledge';
+import {noticesExt} from '@sim/server/routes/workbench/notices';
 import {reorder, type DragEnd, type DragListProps} from './DragList';
 
 // The drag list's stand-in: rows drawn as a plain list; a drop is reported as the list would.
@@ -68,6 +69,12 @@ async function openDirectory(knowledgeBaseId = 'kb-100', options: {extra?: Recor
   return view;
 }
 
+/** Nothing followed or collected yet, whatever the seeds hold. */
+function unmarked() {
+  knowledgeHomeExt(model()).follows = [];
+  noticesExt(model()).knowItems = noticesExt(model()).knowItems.filter(k => k.knowledgeBaseId !== 'kb-100' && k.knowledgeBaseId !== 'kb-103');
+}
+
 /** The entries of the sheet on screen, its cancel row last. */
 function sheetEntries(view: OpenedView, before: string[]): string[] {
   const now = view.queryAllByRole('button').map(n => String(n.props.accessibilityLabel ?? ''));
@@ -113,13 +120,15 @@ describe('menus', () => {
     ['a reader, a media node', 'kb-103', 'r-media', ['关注', '收藏', '取消']],
   ])('%s', async (_case, base, nodeId, entries) => {
     const view = await openDirectory(base);
+    unmarked();
     expect(await openMenu(view, nodeId)).toEqual(entries);
   });
 
   it('asks for the collect state by the media node id or the file id, and shows the cancelling entries when set', async () => {
     const view = await openDirectory();
-    editsExt(model()).collected.add('m-100-1 kf-n-open-meeting');
-    editsExt(model()).followed.add('m-100-1 n-media');
+    unmarked();
+    noticesExt(model()).knowItems.push({teamId: 't-100', memberId: 'm-100-1', knowledgeBaseId: 'kb-100', knowledgeBaseName: '门店运营手册', knowledgeBaseFileId: 'kf-n-open-meeting', ownerMemberName: '', updateTime: 1, collected: true});
+    knowledgeHomeExt(model()).follows.push({memberId: 'm-100-1', followType: 3, objectId: 'n-media', knowledgeBaseId: 'kb-100', at: 1});
     expect(await openMenu(view, 'n-open-meeting')).toEqual(['新建', '重命名', '取消收藏', '关注', '删除', '取消']);
     await choose(view, '取消');
     expect(await openMenu(view, 'n-media')).toEqual(['新建', '重命名', '收藏', '取消关注', '删除', '取消']);
@@ -167,6 +176,7 @@ describe('collect and follow', () => {
     ['关注', 'n-media', '/knowledge/v2/follow', {knowledgeBaseId: 'kb-100', followObjectId: 'n-media', followType: 3}],
   ])('"%s" on %s sends its body, silently, and the next menu offers to cancel', async (title, nodeId, path, body) => {
     const view = await openDirectory();
+    unmarked();
     await menuAction(view, nodeId, title);
     expect(sentTo('space', path)).toEqual([body]);
     expect(shownToast()).toBeUndefined();
@@ -663,7 +673,11 @@ describe('the recycle bin', () => {
   });
 
   it('a reader sees the bin without its menu', async () => {
-    const view = await openDirectory('kb-103');
+    const view = await openDirectory('kb-103', {
+      before: () => {
+        treesExt(model()).bases.find(b => b.knowledgeBaseId === 'kb-103')!.recycled.push({knowledgeBaseFileId: 'kf-old-check', fileId: 'fi-old-check', fileName: '旧检查表.xlsx', updateTime: 1});
+      },
+    });
     const bin = within(view.getByTestId('dir-recycle'));
     expect(bin.getByText('旧检查表.xlsx')).toBeTruthy();
     expect(bin.queryByRole('button', {name: '更多 旧检查表.xlsx'})).toBeNull();

@@ -5,6 +5,7 @@ import type {SimModel, SimSession} from '../../model';
 import {SimReply, type RouteContext} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
 import {knowledgeExt} from './bases';
+import {collected, followed} from './home';
 
 type Fields = Record<string, any>;
 
@@ -130,11 +131,7 @@ function seed(): TreesExt {
     }),
     base('kb-101', {editors: []}),
     base('kb-102'),
-    base('kb-103', {
-      editors: [],
-      knowledgeBaseIntro: '只读的食品安全资料',
-      recycled: [{knowledgeBaseFileId: 'kf-old-check', fileId: 'fi-old-check', fileName: '旧检查表.xlsx', updateTime: Date.now() - 2 * DAY}],
-    }),
+    base('kb-103', {editors: [], knowledgeBaseIntro: '只读的食品安全资料'}),
     base('kb-201', {editors: [team2.teamMemberId]}),
   ];
   const trees = new Map<string, SimTreeNode[]>();
@@ -398,9 +395,6 @@ export {homeList, open, recycleList, structureInfo};
 // ---- directory edits ----
 
 export interface EditsExt {
-  /** Collected and followed objects: "member id node-or-file id". */
-  collected: Set<string>;
-  followed: Set<string>;
   /** File renames the server took, oldest first. */
   renames: Array<{fileId: string; newFileName: string}>;
   /** Knowledge-base file ids added to a base's structure, oldest first. */
@@ -412,8 +406,6 @@ export interface EditsExt {
 
 export function editsExt(model: SimModel): EditsExt {
   return model.ext<EditsExt>('knowledgeEdits', () => ({
-    collected: new Set(),
-    followed: new Set(),
     renames: [],
     structureFiles: [],
   }));
@@ -568,18 +560,32 @@ export function recycleFile(ctx: RouteContext) {
   return {};
 }
 
-export function recoverFile(ctx: RouteContext) {
-  const body = bodyOf(ctx);
-  const base = editableBase(ctx, body.knowledgeBaseId);
-  const ids = idList(body.knowledgeBaseFileIds);
-  if (!ids.every(id => base.recycled.some(r => r.knowledgeBaseFileId === id))) {
+/** The bins holding these recycled files, each a base the member edits. */
+function binsOf(ctx: RouteContext, ids: string[]): SimDirectoryBase[] {
+  const session = ctx.session as SimSession;
+  const ext = treesExt(ctx.model);
+  const owners = ids.map(id => ext.bases.find(b => directoryOf(ctx.model, session.teamId, b.knowledgeBaseId) && b.recycled.some(r => r.knowledgeBaseFileId === id)));
+  if (owners.some(b => !b)) {
     throw new SimReply(4004, '文件不存在');
   }
-  // The record is a merged copy: the bin lives on the directory itself.
-  const directory = treesExt(ctx.model).bases.find(b => b.knowledgeBaseId === base.knowledgeBaseId)!;
-  directory.recycled = directory.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId));
+  if (owners.some(b => !b!.editors.includes(session.teamMemberId))) {
+    throw new SimReply(4003, '您暂无权限访问');
+  }
+  return [...new Set(owners as SimDirectoryBase[])];
+}
+
+export function recoverFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  // The recycle list names the files alone; the directory names its base too.
+  const base = body.knowledgeBaseId !== undefined ? editableBase(ctx, body.knowledgeBaseId) : undefined;
+  const ids = idList(body.knowledgeBaseFileIds);
+  const bins = binsOf(ctx, ids);
+  if (base && bins.some(b => b.knowledgeBaseId !== base.knowledgeBaseId)) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  bins.forEach(b => (b.recycled = b.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
   const info = body.nodeInfo && typeof body.nodeInfo === 'object' ? (body.nodeInfo as Fields) : undefined;
-  if (info) {
+  if (base && info) {
     // The restored file comes back as a new first node of the directory.
     const top = treeOf(treesExt(ctx.model), base.treeId).filter(n => n.parentId === base.treeId);
     const first = Math.min(...top.map(n => n.sortId), 100);
@@ -598,75 +604,19 @@ export function recoverFile(ctx: RouteContext) {
 }
 
 export function deleteFile(ctx: RouteContext) {
-  const session = ctx.session as SimSession;
   const ids = idList(bodyOf(ctx).knowledgeBaseFileIds);
-  const ext = treesExt(ctx.model);
-  const owners = ids.map(id =>
-    ext.bases.find(b => directoryOf(ctx.model, session.teamId, b.knowledgeBaseId) && b.recycled.some(r => r.knowledgeBaseFileId === id)),
-  );
-  if (owners.some(b => !b)) {
-    throw new SimReply(4004, '文件不存在');
-  }
-  if (owners.some(b => !b!.editors.includes(session.teamMemberId))) {
-    throw new SimReply(4003, '您暂无权限访问');
-  }
-  owners.forEach(b => (b!.recycled = b!.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
+  binsOf(ctx, ids).forEach(b => (b.recycled = b.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
   return {};
 }
 
-const markOf = (ctx: RouteContext, id: unknown) => `${memberOf(ctx)} ${text(id)}`;
-
+/** What the member collected and followed is the knowledge tab's record (`./home`). */
 export function nodeCollectInfo(ctx: RouteContext) {
   const body = bodyOf(ctx);
   baseOf(ctx, body.knowledgeBaseId);
-  if (!text(body.nodeId)) {
+  const nodeId = text(body.nodeId);
+  if (!nodeId) {
     throw new SimReply(4000, '参数错误');
   }
-  const edits = editsExt(ctx.model);
-  return {
-    collect: edits.collected.has(markOf(ctx, body.nodeId)),
-    follow: edits.followed.has(markOf(ctx, body.nodeId)),
-  };
-}
-
-/** Following and collecting are every member's; a base named must be one of the team's. */
-function readableBase(ctx: RouteContext, id: unknown): void {
-  if (id !== undefined) {
-    baseOf(ctx, id);
-  }
-}
-
-export function collect(ctx: RouteContext) {
-  const body = bodyOf(ctx);
-  readableBase(ctx, body.knowledgeBaseId);
-  const ids = [
-    ...(Array.isArray(body.knowledgeBaseNodeIds) ? body.knowledgeBaseNodeIds : []),
-    ...(Array.isArray(body.knowledgeBaseFileIds) ? body.knowledgeBaseFileIds : []),
-  ];
-  idList(ids).forEach(id => editsExt(ctx.model).collected.add(markOf(ctx, id)));
-  return {};
-}
-
-export function cancelCollect(ctx: RouteContext) {
-  const body = bodyOf(ctx);
-  readableBase(ctx, body.knowledgeBaseId);
-  editsExt(ctx.model).collected.delete(markOf(ctx, idList([body.collectObjectId])[0]));
-  return {};
-}
-
-export function follow(ctx: RouteContext) {
-  const body = bodyOf(ctx);
-  readableBase(ctx, body.knowledgeBaseId);
-  if (![1, 2, 3].includes(Number(body.followType))) {
-    throw new SimReply(4000, '参数错误');
-  }
-  editsExt(ctx.model).followed.add(markOf(ctx, idList([body.followObjectId])[0]));
-  return {};
-}
-
-export function cancelFollow(ctx: RouteContext) {
-  const body = bodyOf(ctx);
-  readableBase(ctx, body.knowledgeBaseId);
-  editsExt(ctx.model).followed.delete(markOf(ctx, idList([body.followObjectId])[0]));
-  return {};
+  const session = ctx.session as SimSession;
+  return {collect: collected(ctx.model, session, nodeId), follow: followed(ctx.model, session, nodeId)};
 }

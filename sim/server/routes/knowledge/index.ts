@@ -7,12 +7,8 @@ import {pathRoutes} from '../pathRoutes';
 import {searchAuthList} from './bases';
 import {
   addStructureFile,
-  cancelCollect,
-  cancelFollow,
-  collect,
   createFromSpace,
   deleteFile,
-  follow,
   homeList,
   newOffice,
   nodeCollectInfo,
@@ -27,6 +23,7 @@ import {
 
 export * from './bases';
 export * from './directories';
+export * from './home';
 
 export function registerKnowledgeRoutes(server: SimServer): void {
   const route = pathRoutes<KnowledgePaths>(server, 'space');
@@ -45,8 +42,4 @@ export function registerKnowledgeRoutes(server: SimServer): void {
   route('/knowledge/v2/recover/file', recoverFile);
   route('/knowledge/v2/delete/file', deleteFile);
   route('/knowledge/v2/get/node/collect/info', nodeCollectInfo);
-  route('/knowledge/v2/collect', collect);
-  route('/knowledge/v2/cancel/collect', cancelCollect);
-  route('/knowledge/v2/follow', follow);
-  route('/knowledge/v2/cancel/follow', cancelFollow);
 }
