@@ -10,18 +10,67 @@ type Ids = Array<string | number>;
 export type StoreRecord = Fields;
 
 export interface StoreMemberRole extends Fields {
-  type?: number;
+  /** 1 browses the organisation, 2 supervises stores, 3 works in stores; anything else: no role. */
+  viewMemberType?: number;
+  myShopIds?: string[];
+  mySupervisorShopIds?: string[];
 }
 
 export interface StoreOrgEntry extends Fields {
   organizationId?: string;
   organizationName?: string;
+  shopNum?: number;
 }
 
 export interface StoreListItem extends Fields {
   shopId: string;
   shopName?: string;
+  shopNumber?: string;
+  organizationNames?: string;
   status?: number;
+  type?: number;
+  memberNumber?: unknown;
+  correspondingGrade?: unknown;
+  rectificationNum?: unknown;
+  completedRectificationNum?: unknown;
+  /** Milliseconds as a number or decimal text; 0 or absent when never audited. */
+  auditTime?: unknown;
+  licenseInfo?: {exceptLicenseNames?: string[]};
+}
+
+/** A member of a store's staff or supervisors. */
+export interface StoreMemberRecord extends Fields {
+  memberIcon?: string;
+  memberName?: string;
+  memberAccid?: string;
+}
+
+/** A member of a role group, as the server sends it; the detail adds the two aliases. */
+export interface StoreRelationMember extends StoreMemberRecord {
+  memberId?: string;
+  accid?: string;
+  memberAvatar?: string;
+  teamMemberId?: string;
+}
+
+export interface StoreRelationGroup extends Fields {
+  roleName?: string;
+  member?: StoreRelationMember[];
+}
+
+export interface StoreDetailRecord extends Fields {
+  shopId?: string;
+  shopName?: string;
+  shopNumber?: string;
+  status?: number;
+  type?: number;
+  organizationNames?: string;
+  startTime?: string;
+  shopAddress?: string;
+  memberNumber?: number;
+  shopMembers?: StoreMemberRecord[];
+  supervisorMembers?: StoreMemberRecord[];
+  relationMemberInfo?: StoreRelationGroup[];
 }
 
 export interface StoreDevice extends Fields {
@@ -82,7 +131,7 @@ export interface PreparationInfo extends Fields {
 }
 
 export interface StoreDetailAnswer {
-  detail?: StoreRecord;
+  detail?: StoreDetailRecord;
   auditInfo?: StorePeriodMap<StoreAuditFigures>;
   recInfo?: StorePeriodMap<StoreRectificationFigures>;
   selfCheckInfo?: StorePeriodMap<StoreSelfCheckFigures>;
@@ -90,7 +139,34 @@ export interface StoreDetailAnswer {
   preparationInfo?: PreparationInfo;
 }
 
-export type CredentialRecord = Fields;
+/** One photo slot of a licence. */
+export interface CredentialPicture extends Fields {
+  pic?: string;
+  example?: string;
+  picName?: string;
+}
+
+/** One typed field of a licence: dates are millisecond times as decimal text. */
+export interface CredentialExtField extends Fields {
+  extTitle?: string;
+  extType?: number;
+  extValue?: string;
+  necessary?: boolean;
+}
+
+/** A licence of a store or a member, sent back whole when edited. */
+export interface CredentialRecord extends Fields {
+  credentialsId?: string | number;
+  credentialsName?: string;
+  status?: number;
+  dateType?: number;
+  fixedValidityMonth?: number;
+  necessary?: boolean;
+  pics?: CredentialPicture[];
+  ext?: CredentialExtField[];
+  /** Stamped by the screen that loaded it: 0 a store's, 1 a member's. */
+  scene?: number;
+}
 
 export interface StaffCredentialsAnswer {
   list?: CredentialRecord[];

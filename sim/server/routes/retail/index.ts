@@ -1,13 +1,15 @@
-// The stores' and audits' paths of service go, on the clients' path tables.
+// The stores', licences' and audits' paths of service go, on the clients' path tables.
 import type {StorePaths} from '../../../../src/retail/storeService';
 import type {SimServer} from '../../SimServer';
 import {memberLicenceList} from '../account';
 import {pathRoutes} from '../pathRoutes';
 import {registerAuditRoutes} from './audits';
+import {registerLicenceRoutes} from './licences';
 import {registerStoreRoutes} from './stores';
 
 export function registerRetailRoutes(server: SimServer): void {
   pathRoutes<StorePaths>(server, 'go')('/store/v1/web/license/memberlist', memberLicenceList);
   registerAuditRoutes(server);
   registerStoreRoutes(server);
+  registerLicenceRoutes(server);
 }
