@@ -1,5 +1,7 @@
 // The view data of the store, staff, audit and credential screens (see
 // @core/lib/entryParams). Each screen adds its row when built.
+import type {CredentialRecord} from './storeService';
+
 export {};
 
 declare module '@core/lib/entryParams' {
@@ -14,7 +16,15 @@ declare module '@core/lib/entryParams' {
     /** The questionnaire chosen so far, "null" for none. */
     AuditCreatPaperChoose: {questionnaireId: string};
     AuditHistoryList: undefined;
+    /** The host's stores tab. */
+    StoreTabIndex: undefined;
+    /** The store whose staff are listed. */
+    StoreStaff: {shopId: string};
+    /** The stores tab shows it in place, without a back button, for a clerk of one store. */
+    StoreDetail: {storeId?: string; canBack?: boolean};
     /** The member's own credentials; the opener sets the title at the top level of the push. */
     MyCredentials: undefined;
+    /** The licence, with `scene` stamped by the list it came from. */
+    CredentialsDetail: {model: CredentialRecord};
   }
 }

@@ -17,6 +17,6 @@ export const screens: ScreenRows = {
   CheckStorePage: pendingScreen(true),
   StoreStaff: pendingScreen(true),
   StoreDetail: pendingScreen(true),
-  MyCredentials: pendingScreen(true),
-  CredentialsDetail: pendingScreen(true),
+  MyCredentials: screen(() => require('./credentials/MyCredentials').MyCredentials, true),
+  CredentialsDetail: screen(() => require('./credentials/CredentialsDetail').CredentialsDetail, true),
 };

@@ -70,7 +70,7 @@ export const SIM_CREDENTIALS: SimCredential[] = [
     endTime: '2027-12-31',
     dateType: 0,
     necessary: false,
-    pics: [{pic: `${SIM_ORIGIN}/oss/licence/m-100-1/post.png`, example: '', picName: '上岗证'}],
+    pics: [{pic: `${SIM_ORIGIN}/oss/licence/m-100-1/post.png`, example: '', picName: '上岗证正面'}],
     ext: [
       {extTitle: '发证日期', extType: 0, extValue: day('2024-01-01'), necessary: false},
       {extTitle: '发证机关', extType: 1, extValue: '上海市商务委员会', necessary: false},
