@@ -16,7 +16,7 @@ export const screens: ScreenRows = {
   OperationResign: pendingScreen(true),
   CheckStorePage: pendingScreen(true),
   StoreStaff: pendingScreen(true),
-  StoreDetail: pendingScreen(true),
+  StoreDetail: screen(() => require('./store/detail/StoreDetail').StoreDetail, true),
   MyCredentials: screen(() => require('./credentials/MyCredentials').MyCredentials, true),
   CredentialsDetail: screen(() => require('./credentials/CredentialsDetail').CredentialsDetail, true),
 };
