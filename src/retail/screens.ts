@@ -9,7 +9,7 @@ export const screens: ScreenRows = {
   AuditCreatShopChoose: screen(() => require('./audit/AuditCreatChoosers').AuditCreatShopChoose, true),
   AuditCreatPaperChoose: screen(() => require('./audit/AuditCreatChoosers').AuditCreatPaperChoose, true),
   AuditHistoryList: screen(() => require('./audit/AuditHistoryList').AuditHistoryList, true),
-  StoreTabIndex: pendingScreen(true),
+  StoreTabIndex: screen(() => require('./store/tab/StoreTabIndex').StoreTabIndex, true),
   ChooseRole: pendingScreen(true),
   NewStaff: pendingScreen(true),
   StaffDetail: pendingScreen(true),
