@@ -28,7 +28,10 @@ describe.each([
     await press(view.getByRole('button', {name: '停业'}));
     await press(topView().getByRole('button', {name: '停业结束时间'}));
     await pickCalendarDay(topView(), '2023-11-16');
-    const confirm = () => topView().getAllByRole('button', {name: '确定'}).find(b => b.props.accessibilityState?.disabled === false)!;
+    const confirm = () =>
+      topView()
+        .getAllByRole('button', {name: '确定'})
+        .find(b => b.props.accessibilityState?.disabled === false)!;
     await doubleTap(confirm, held('/store/v1/stop/shop'));
     expect(sentTo('go', '/store/v1/stop/shop')).toHaveLength(1);
   });

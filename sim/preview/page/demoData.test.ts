@@ -4,6 +4,9 @@ import {spaceExt} from '../../server/routes/space/drive';
 import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
+import {accountExt} from '../../server/routes/account';
+import {storeLicencesOf} from '../../server/routes/retail/storeLicences';
+import {teamStores} from '../../server/routes/retail/storeWorld';
 import {DEMO_DATA} from './demoData';
 
 describe("the panel's demo data", () => {
@@ -18,7 +21,19 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId} = data as Record<string, string | undefined>;
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, storeId} = data as Record<string, string | undefined>;
+      const licence = (data as {model?: {credentialsId?: string; scene?: number}}).model;
+      const stores = teamStores(model, 't-100');
+      if (storeId) {
+        expect(stores.map(s => s.shopId)).toContain(storeId);
+      }
+      if (licence) {
+        const held =
+          licence.scene === 0
+            ? stores.flatMap(s => storeLicencesOf(model, s.shopId))
+            : [...accountExt(model).credentials.values()].flat();
+        expect(held.map(c => c.licenseId)).toContain(licence.credentialsId);
+      }
       const surveys = surveyExt(model);
       if (courseSurveyHistoryId) {
         expect(surveys.rounds.map(r => r.courseSurveyHistoryId)).toContain(courseSurveyHistoryId);

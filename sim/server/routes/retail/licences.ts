@@ -27,7 +27,10 @@ function memberLicence(ctx: RouteContext, id: unknown): SimCredential | undefine
   const byMember = accountExt(ctx.model).credentials;
   const own = ctx.session?.teamMemberId ?? '';
   const team = ctx.model.members.filter(m => m.teamId === ctx.session?.teamId && m.teamMemberId !== own).map(m => m.teamMemberId);
-  return findIn([own, ...team].map(memberId => byMember.get(memberId) ?? []), id);
+  return findIn(
+    [own, ...team].map(memberId => byMember.get(memberId) ?? []),
+    id,
+  );
 }
 
 function storeLicence(ctx: RouteContext, id: unknown): SimCredential | undefined {
@@ -77,7 +80,9 @@ export function registerLicenceRoutes(server: SimServer): void {
 
   route('/store/v1/web/license/shoplist', ctx => {
     const store = teamStores(ctx.model, ctx.session?.teamId).find(s => s.shopId === ctx.body?.shopId);
-    return store ? {list: storeLicencesOf(ctx.model, store.shopId).map(credentialRecordOf)} : new SimReply(LICENCE_CODE.notFound, '门店不存在');
+    return store
+      ? {list: storeLicencesOf(ctx.model, store.shopId).map(credentialRecordOf)}
+      : new SimReply(LICENCE_CODE.notFound, '门店不存在');
   });
   route('/store/v1/web/license/shopedit', edit(storeLicence));
   route('/store/v1/web/license/memberedit', edit(memberLicence));
@@ -88,7 +93,13 @@ export function registerLicenceRoutes(server: SimServer): void {
       return new SimReply(LICENCE_CODE.badRequest, '参数错误');
     }
     const dot = fileName.lastIndexOf('.');
-    const ext = dot >= 0 ? fileName.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '').slice(0, 8) : '';
+    const ext =
+      dot >= 0
+        ? fileName
+            .slice(dot + 1)
+            .replace(/[^A-Za-z0-9]/g, '')
+            .slice(0, 8)
+        : '';
     const objectKey = `licence/${ctx.session?.teamId}/${ctx.model.nextId('pic')}${ext ? `.${ext}` : ''}`;
     return {
       accessKeyId: 'SIM-STS-KEY',

@@ -197,7 +197,9 @@ function periodMaps(seed: number) {
 export function shopDetail(model: SimModel, store: SimStore) {
   const facts = factsFor(model, store.shopId);
   const index = [...storeWorldOf(model).facts.keys()].indexOf(store.shopId);
-  const supervisors = [...storeWorldOf(model).roles.entries()].filter(([, r]) => r.mySupervisorShopIds.includes(store.shopId)).map(([id]) => id);
+  const supervisors = [...storeWorldOf(model).roles.entries()]
+    .filter(([, r]) => r.mySupervisorShopIds.includes(store.shopId))
+    .map(([id]) => id);
   const memberOf = (teamMemberId: string) => model.members.find(m => m.teamMemberId === teamMemberId);
   const answer: Record<string, unknown> = {
     detail: {
@@ -215,7 +217,10 @@ export function shopDetail(model: SimModel, store: SimStore) {
       groupId: store.groupId,
       memberNumber: shopStaff(model, store.shopId).length,
       shopMembers: shopStaff(model, store.shopId).map(m => ({memberIcon: m.memberIcon, memberName: m.memberName, memberAccid: m.imAccid})),
-      supervisorMembers: supervisors.map(memberOf).filter(m => m !== undefined).map(m => ({memberIcon: m!.memberIcon, memberName: m!.memberName, memberAccid: m!.imAccid})),
+      supervisorMembers: supervisors
+        .map(memberOf)
+        .filter(m => m !== undefined)
+        .map(m => ({memberIcon: m!.memberIcon, memberName: m!.memberName, memberAccid: m!.imAccid})),
       relationMemberInfo: [
         {
           roleName: '督导',

@@ -74,7 +74,9 @@ describe('the header', () => {
     [true, 6, '营业'],
   ])('store manager %p, status %i: the control reads %p', async (manager, status, text) => {
     await openStore('s-103', {manager}, () => (simStore('s-103').status = status));
-    const pill = topView().queryAllByRole('button').filter(b => ['停业', '营业'].includes(b.props.accessibilityLabel));
+    const pill = topView()
+      .queryAllByRole('button')
+      .filter(b => ['停业', '营业'].includes(b.props.accessibilityLabel));
     expect(pill.map(b => b.props.accessibilityLabel)).toEqual(text ? [text] : []);
   });
 
@@ -120,7 +122,10 @@ describe('suspending', () => {
     await press(control('停业')!);
   };
   const cell = (title: string) => topView().getByRole('button', {name: title});
-  const confirm = () => topView().getAllByRole('button', {name: '确定'}).find(b => b.props.accessibilityState?.disabled !== undefined)!;
+  const confirm = () =>
+    topView()
+      .getAllByRole('button', {name: '确定'})
+      .find(b => b.props.accessibilityState?.disabled !== undefined)!;
 
   it('tomorrow as the end: one day, the end as MM-DD; confirm sends today 08:00 to tomorrow 00:00 and reloads', async () => {
     await openSheet();
@@ -239,7 +244,11 @@ describe('the tabs', () => {
     const view = await openStore('s-100');
     await tab('基本信息');
     const zhang = within(view.getByTestId('store-basic-info')).getByRole('button', {name: '张伟'});
-    expect(within(zhang).UNSAFE_queryAllByType(Image).map(image => image.props.source)).toEqual([{uri: expect.stringContaining('/oss/avatar/zhangwei.png')}]);
+    expect(
+      within(zhang)
+        .UNSAFE_queryAllByType(Image)
+        .map(image => image.props.source),
+    ).toEqual([{uri: expect.stringContaining('/oss/avatar/zhangwei.png')}]);
   });
 
   it('shows the licences with the store stamp; a tap opens one', async () => {

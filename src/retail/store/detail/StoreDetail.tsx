@@ -104,7 +104,13 @@ const LicenceList = React.memo(function LicenceList({licences}: {licences: Crede
   return (
     <View style={styles.licences} testID="store-licences">
       {licences.map(record => (
-        <CredentialsCard key={credentialKey(record)} model={record} showNum={1} picClickedCallBack={() => openCredential(record)} style={styles.licence} />
+        <CredentialsCard
+          key={credentialKey(record)}
+          model={record}
+          showNum={1}
+          picClickedCallBack={() => openCredential(record)}
+          style={styles.licence}
+        />
       ))}
     </View>
   );
@@ -202,7 +208,10 @@ export function StoreDetail(props: ScreenProps<'StoreDetail'>) {
         <Image source={TOP_BG} style={styles.topBg} resizeMode="cover" />
         <StoreDetailHeader storeDetailInfo={detail} control={control} />
         {faulty.length > 0 ? <CredentialsWarningTip text={faulty.join('、')} style={styles.warning} /> : null}
-        <SimpleTabs tabTitleList={[krvGet('运营概况'), krvGet('基本信息'), krvGet('设备概况'), krvGet('证照信息')]} barStyle={styles.tabs} noSeperator>
+        <SimpleTabs
+          tabTitleList={[krvGet('运营概况'), krvGet('基本信息'), krvGet('设备概况'), krvGet('证照信息')]}
+          barStyle={styles.tabs}
+          noSeperator>
           <StoreOverviewTab
             auditInfo={figures.auditInfo}
             recInfo={figures.recInfo}

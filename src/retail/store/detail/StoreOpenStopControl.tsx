@@ -39,7 +39,12 @@ export function DateCell({title, time, minTime, dateChangeCallBack}: DateCellPro
   }
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityValue={{text}} onPress={() => setOpen(true)} style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{text}}
+        onPress={() => setOpen(true)}
+        style={styles.cell}>
         {body}
       </Pressable>
       <DatePicker
@@ -116,7 +121,12 @@ export function StoreSuspendSheet({commitCallBack}: StoreSuspendSheetProps) {
       <View style={styles.cells}>
         <DateCell title={krvGet('停业开始时间')} time={start} minTime={today08} dateChangeCallBack={changeStart} />
         <View style={styles.divider} />
-        <DateCell title={krvGet('停业结束时间')} time={end} minTime={earliestEnd(start)} dateChangeCallBack={date => setEnd(dayStart(date))} />
+        <DateCell
+          title={krvGet('停业结束时间')}
+          time={end}
+          minTime={earliestEnd(start)}
+          dateChangeCallBack={date => setEnd(dayStart(date))}
+        />
       </View>
       {end !== undefined ? line : null}
     </View>

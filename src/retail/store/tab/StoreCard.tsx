@@ -63,7 +63,9 @@ export const StoreCard = memo(function StoreCard({info, hasBorder = false}: Stor
       </View>
       <View style={styles.line}>
         <Image source={AREA} style={styles.marker} />
-        <Text style={[styles.sub, {color: secondary}]}>{`${info.type === StoreType.Direct ? krvGet('直营') : krvGet('加盟')} | ${info.shopNumber ?? ''}`}</Text>
+        <Text style={[styles.sub, {color: secondary}]}>{`${info.type === StoreType.Direct ? krvGet('直营') : krvGet('加盟')} | ${
+          info.shopNumber ?? ''
+        }`}</Text>
       </View>
       {names.length > 0 ? <CredentialsWarningTip text={names.join('、')} style={styles.warning} /> : null}
       <View style={styles.figures} testID="store-figures">

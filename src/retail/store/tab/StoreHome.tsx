@@ -74,7 +74,9 @@ export function StoreHome({roleType = 0, shopList = []}: StoreHomeProps) {
     content = (
       <StoreCardList
         listData={shopList}
-        HeaderView={<Text style={[styles.linked, {color: c(ThemePalette.textColor)}]}>{I18n.format(krvGet('关联{0}家门店'), shopList.length)}</Text>}
+        HeaderView={
+          <Text style={[styles.linked, {color: c(ThemePalette.textColor)}]}>{I18n.format(krvGet('关联{0}家门店'), shopList.length)}</Text>
+        }
       />
     );
   }

@@ -69,7 +69,11 @@ function Breadcrumb({crumbs, onPress}: {crumbs: readonly Crumb[]; onPress: (inde
           }
           return (
             <React.Fragment key={index}>
-              <Pressable accessibilityRole="button" accessibilityLabel={crumb.name} hitSlop={{top: 14, bottom: 14}} onPress={() => onPress(index)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={crumb.name}
+                hitSlop={{top: 14, bottom: 14}}
+                onPress={() => onPress(index)}>
                 <Text style={[styles.crumbText, {color: c(ThemePalette.highLight)}]}>{crumb.name}</Text>
               </Pressable>
               {separator}

@@ -1,5 +1,19 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hostAct, openEntry, press, renderInRoot, sentTo, shownToast, simHost, simServer, topView, FAIL} from '@sim/harness';
+import {
+  advance,
+  flush,
+  freshWorldEachTest,
+  hostAct,
+  openEntry,
+  press,
+  renderInRoot,
+  sentTo,
+  shownToast,
+  simHost,
+  simServer,
+  topView,
+  FAIL,
+} from '@sim/harness';
 import {storeWorldOf} from '@sim/harness/retail';
 import {DEMO} from '@sim/shared/demo';
 import {StoreStatusTag} from './StoreStatusTag';
@@ -28,7 +42,10 @@ async function openTab(role?: Role, before?: () => void) {
   return view;
 }
 
-const cardIds = (testID: string) => topView().getByTestId(testID).props.data.map((s: {shopId: string}) => s.shopId);
+const cardIds = (testID: string) =>
+  topView()
+    .getByTestId(testID)
+    .props.data.map((s: {shopId: string}) => s.shopId);
 const orgNames = () =>
   topView()
     .getByTestId('store-org-list')
@@ -252,7 +269,24 @@ describe('store cards', () => {
     const figures = within(within(view.getByTestId('store-card-s-100')).getByTestId('store-figures'))
       .getAllByText(/.*/)
       .map(t => t.props.children);
-    expect(figures).toEqual(['0', '店员人数', '-', '点评分数', '-', '好评率', '-', '回复率', '261103', '最近巡检', '-', '评级', '0', '需整改数', '0', '已整改数']);
+    expect(figures).toEqual([
+      '0',
+      '店员人数',
+      '-',
+      '点评分数',
+      '-',
+      '好评率',
+      '-',
+      '回复率',
+      '261103',
+      '最近巡检',
+      '-',
+      '评级',
+      '0',
+      '需整改数',
+      '0',
+      '已整改数',
+    ]);
   });
 
   it('warns of faulty licences on the card, and a tap opens the store', async () => {

@@ -7,7 +7,9 @@ export type StoreCardItem = StoreListItem & {cAuditTime: string};
 /** The latest audit as YYMMDD, "-" when there was none. */
 export function auditDay(auditTime: unknown): string {
   const ms = Number(auditTime);
-  return auditTime !== undefined && auditTime !== null && auditTime !== '' && Number.isFinite(ms) && ms > 0 ? dayjs(ms).format('YYMMDD') : '-';
+  return auditTime !== undefined && auditTime !== null && auditTime !== '' && Number.isFinite(ms) && ms > 0
+    ? dayjs(ms).format('YYMMDD')
+    : '-';
 }
 
 /** All records in one request, in the server's order; none for no ids. */
@@ -28,7 +30,8 @@ export function figureText(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '-';
 }
 
-export const idsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter(id => typeof id === 'string' || typeof id === 'number').map(String) : []);
+export const idsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter(id => typeof id === 'string' || typeof id === 'number').map(String) : [];
 
 export interface Crumb {
   name: string;
