@@ -34,7 +34,7 @@ const LICENCES: DemoData[] = [
         necessary: true,
         scene: 1,
         pics: [
-          {pic: '', example: 'https://sim.korvel.test/oss/licence/sample/health-front.png', picName: '健康证正面'},
+          {pic: '', example: 'https://korvel-sim.oss-cn-shanghai.korvel.test/licence/sample/health-front.png', picName: '健康证正面'},
           {pic: '', example: '', picName: '健康证背面'},
         ],
         ext: [
@@ -56,7 +56,7 @@ const LICENCES: DemoData[] = [
         fixedValidityMonth: 0,
         necessary: true,
         scene: 0,
-        pics: [{pic: 'https://sim.korvel.test/oss/licence/s-100/business.png', example: '', picName: '营业执照正本'}],
+        pics: [{pic: 'https://korvel-sim.oss-cn-shanghai.korvel.test/licence/s-100/business.png', example: '', picName: '营业执照正本'}],
         ext: [
           {extTitle: '统一社会信用代码', extType: 1, extValue: '91310000100MA1K', necessary: true},
           {extTitle: '发证日期', extType: 0, extValue: day('2020-03-15'), necessary: false},

@@ -3,7 +3,7 @@
 import type {UserServicePaths} from '../paths';
 import type {SimModel} from '../model';
 import type {RouteContext, SimServer} from '../SimServer';
-import {SIM_ORIGIN} from '../../shared/serverUrls';
+import {SIM_OSS_ORIGIN} from '../../shared/serverUrls';
 
 // The scanned paper lives with the training model.
 export {SIM_PAPER, SIM_PAPER_ID, type SimPaper} from './training';
@@ -27,7 +27,7 @@ export interface SimAccountExt {
   credentials: Map<string, SimCredential[]>;
 }
 
-const SAMPLE = `${SIM_ORIGIN}/oss/licence/sample`;
+const SAMPLE = `${SIM_OSS_ORIGIN}/licence/sample`;
 const day = (iso: string) => String(new Date(`${iso}T08:00:00+08:00`).getTime());
 
 /** The demo member's credentials: three, one expired. */
@@ -57,7 +57,7 @@ export const SIM_CREDENTIALS: SimCredential[] = [
     endTime: '2028-01-31',
     dateType: 1,
     necessary: false,
-    pics: [{pic: `${SIM_ORIGIN}/oss/licence/m-100-1/food.png`, example: '', picName: '许可证正本'}],
+    pics: [{pic: `${SIM_OSS_ORIGIN}/licence/m-100-1/food.png`, example: '', picName: '许可证正本'}],
     ext: [
       {extTitle: '生效日期', extType: 2, extValue: day('2023-02-01'), necessary: false},
       {extTitle: '失效日期', extType: 3, extValue: day('2028-01-31'), necessary: false},
@@ -70,7 +70,7 @@ export const SIM_CREDENTIALS: SimCredential[] = [
     endTime: '2027-12-31',
     dateType: 0,
     necessary: false,
-    pics: [{pic: `${SIM_ORIGIN}/oss/licence/m-100-1/post.png`, example: '', picName: '上岗证正面'}],
+    pics: [{pic: `${SIM_OSS_ORIGIN}/licence/m-100-1/post.png`, example: '', picName: '上岗证正面'}],
     ext: [
       {extTitle: '发证日期', extType: 0, extValue: day('2024-01-01'), necessary: false},
       {extTitle: '发证机关', extType: 1, extValue: '上海市商务委员会', necessary: false},
@@ -122,7 +122,7 @@ export function accountExt(model: SimModel): SimAccountExt {
             dateType: 2,
             fixedValidityMonth: 12,
             necessary: true,
-            pics: [{pic: `${SIM_ORIGIN}/oss/licence/m-100-3/health.png`, example: '', picName: '健康证正面'}],
+            pics: [{pic: `${SIM_OSS_ORIGIN}/licence/m-100-3/health.png`, example: '', picName: '健康证正面'}],
             ext: [
               {extTitle: '生效日期', extType: 2, extValue: day('2026-03-31'), necessary: true},
               {extTitle: '失效日期', extType: 3, extValue: day('2027-03-31'), necessary: true},

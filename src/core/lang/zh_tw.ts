@@ -1480,4 +1480,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // The simulated store and licence services.
+  ['证照不存在', '證照不存在'],
+  ['门店不存在', '門店不存在'],
+  ['组织不存在', '組織不存在'],
+  ['无权操作门店', '無權操作門店'],
 ];

@@ -6,7 +6,7 @@ import {SimReply, type RouteContext, type SimServer} from '../../SimServer';
 import {accountExt, credentialRecordOf, type SimCredential} from '../account';
 import {pathRoutes} from '../pathRoutes';
 import {SIM_OSS_REGION} from '../space/drive';
-import {SIM_ORIGIN} from '../../../shared/serverUrls';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {storeLicencesOf} from './storeLicences';
 import {teamStores} from './storeWorld';
 
@@ -108,7 +108,7 @@ export function registerLicenceRoutes(server: SimServer): void {
       bucket: 'korvel-sim',
       region: SIM_OSS_REGION,
       fullName: objectKey,
-      fullUrl: `${SIM_ORIGIN}/oss/${objectKey}`,
+      fullUrl: `${SIM_OSS_ORIGIN}/${objectKey}`,
     };
   });
 }

@@ -1,7 +1,7 @@
 // The licences of the demo team's stores, in the same shape as the members' (account.ts):
 // necessary ones, samples, fixed validity of 12 months, custom and long-term validity.
 import type {SimModel} from '../../model';
-import {SIM_ORIGIN} from '../../../shared/serverUrls';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {copyCredential, type SimCredential} from '../account';
 
 export interface SimStoreLicences {
@@ -10,7 +10,7 @@ export interface SimStoreLicences {
 }
 
 const day = (iso: string) => String(new Date(`${iso}T08:00:00+08:00`).getTime());
-const oss = (path: string) => `${SIM_ORIGIN}/oss/licence/${path}`;
+const oss = (path: string) => `${SIM_OSS_ORIGIN}/licence/${path}`;
 
 /** The store whose licences are faulty: one expired, one missing. */
 export const SIM_FAULTY_SHOP = 's-101';

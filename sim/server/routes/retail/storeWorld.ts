@@ -3,7 +3,7 @@
 // store-opening record and the people linked to each store.
 import type {SimModel, SimOrganization, SimStore} from '../../model';
 import {DEMO} from '../../../shared/demo';
-import {SIM_ORIGIN} from '../../../shared/serverUrls';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {faultyLicenceNames, storeLicencesOf} from './storeLicences';
 
 export interface SimStoreRole {
@@ -233,7 +233,7 @@ export function shopDetail(model: SimModel, store: SimStore) {
           roleName: '区域经理',
           member: [
             // The server sends some pictures under another name, and some members have no chat.
-            {memberId: 'm-100-2', accid: 'im_u-1002', memberName: '张伟', memberAvatar: `${SIM_ORIGIN}/oss/avatar/zhangwei.png`},
+            {memberId: 'm-100-2', accid: 'im_u-1002', memberName: '张伟', memberAvatar: `${SIM_OSS_ORIGIN}/avatar/zhangwei.png`},
             {memberId: 'm-100-9', accid: '', memberName: '曹阳', memberIcon: ''},
           ],
         },

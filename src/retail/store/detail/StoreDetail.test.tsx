@@ -248,7 +248,7 @@ describe('the tabs', () => {
       within(zhang)
         .UNSAFE_queryAllByType(Image)
         .map(image => image.props.source),
-    ).toEqual([{uri: expect.stringContaining('/oss/avatar/zhangwei.png')}]);
+    ).toEqual([{uri: expect.stringContaining('/avatar/zhangwei.png')}]);
   });
 
   it('shows the licences with the store stamp; a tap opens one', async () => {
