@@ -40,11 +40,8 @@ module.exports = async function run({load, now}) {
       let start = 0;
       function Done({children}) {
         React.useLayoutEffect(() => {
-          const took = now() - start;
-          setTimeout(() => {
-            registry.unmountApplicationComponentAtRootTag(tag);
-            resolve(took);
-          }, 0);
+          // Each run keeps its own root: a bridgeless host unmounts through the native side.
+          resolve(now() - start);
         }, []);
         return children;
       }
