@@ -96,3 +96,10 @@ export async function pickCalendarDay(view: Pick<RenderResult, 'UNSAFE_getAllByP
 }
 
 export {storeWorldOf, storeLicencesOf, SIM_FAULTY_SHOP, SIM_CLERK_ID, SIM_BROWSER_ID, SIM_SUPERVISED_SHOPS};
+
+/** Stores the permission map with the staff-manager key (or without it). */
+export function grantStaffManager(held = true): Promise<void> {
+  return setUserPermissionMap(held ? {storeStaffManager: true} : {});
+}
+
+export {staffExt, SIM_STAFF_ROLES} from '../server/routes/retail/staff';

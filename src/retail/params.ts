@@ -1,6 +1,6 @@
 // The view data of the store, staff, audit and credential screens (see
 // @core/lib/entryParams). Each screen adds its row when built.
-import type {CredentialRecord} from './storeService';
+import type {CredentialRecord, StaffMember} from './storeService';
 
 export {};
 
@@ -18,6 +18,10 @@ declare module '@core/lib/entryParams' {
     AuditHistoryList: undefined;
     /** The host's stores tab. */
     StoreTabIndex: undefined;
+    /** The store the new member joins. */
+    NewStaff: {shopId: string};
+    /** The member as the staff list loaded it. */
+    StaffDetail: {memberInfo: StaffMember};
     /** The store whose staff are listed. */
     StoreStaff: {shopId: string};
     /** The stores tab shows it in place, without a back button, for a clerk of one store. */

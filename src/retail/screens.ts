@@ -15,7 +15,7 @@ export const screens: ScreenRows = {
   StaffDetail: pendingScreen(true),
   OperationResign: pendingScreen(true),
   CheckStorePage: pendingScreen(true),
-  StoreStaff: pendingScreen(true),
+  StoreStaff: screen(() => require('./store/staff/StoreStaff').StoreStaff, true),
   StoreDetail: screen(() => require('./store/detail/StoreDetail').StoreDetail, true),
   MyCredentials: screen(() => require('./credentials/MyCredentials').MyCredentials, true),
   CredentialsDetail: screen(() => require('./credentials/CredentialsDetail').CredentialsDetail, true),

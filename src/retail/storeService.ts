@@ -139,6 +139,23 @@ export interface StoreDetailAnswer {
   preparationInfo?: PreparationInfo;
 }
 
+/** A member of a store's staff, handed on unchanged to the staff screens. */
+export interface StaffMember extends Fields {
+  teamMemberId: string;
+  memberName?: string;
+  memberIcon?: string;
+  memberMobile?: string;
+  roleId?: string | number;
+  roleName?: string;
+  shopDepartmentName?: string;
+  /** 0 not activated, 1 normal, 2 paused, 3 resigned. */
+  status?: number;
+  shops?: Array<{shopId?: string; shopName?: string}>;
+  joinDate?: number | string;
+  leaveDate?: number | string;
+  licenseInfo?: {exceptLicenseNames?: string[]};
+}
+
 /** One photo slot of a licence. */
 export interface CredentialPicture extends Fields {
   pic?: string;
@@ -230,7 +247,7 @@ export interface StorePaths {
     },
     {ids?: string[]}
   >;
-  '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StoreRecord[]}>;
+  '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StaffMember[]}>;
   '/store/v1/store/member/appdetail': PathContract<{id: string}, {leaning?: unknown; log?: unknown}>;
   '/store/v1/shop/member/search': PathContract<Fields, unknown>;
 }

@@ -5,6 +5,7 @@ import {memberLicenceList} from '../account';
 import {pathRoutes} from '../pathRoutes';
 import {registerAuditRoutes} from './audits';
 import {registerLicenceRoutes} from './licences';
+import {registerStaffRoutes} from './staff';
 import {registerStoreRoutes} from './stores';
 
 export function registerRetailRoutes(server: SimServer): void {
@@ -12,4 +13,5 @@ export function registerRetailRoutes(server: SimServer): void {
   registerAuditRoutes(server);
   registerStoreRoutes(server);
   registerLicenceRoutes(server);
+  registerStaffRoutes(server);
 }
