@@ -1,7 +1,8 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts what the server or the host received.
 import {doubleTap, flush, freshWorldEachTest, openEntry, press, sentTo, simHost, store, topView, type HeldRequest} from '@sim/harness';
-import {grantStoreManager, pickCalendarDay} from '@sim/harness/retail';
+import {fireEvent} from '@testing-library/react-native';
+import {grantStaffManager, grantStoreManager, pickCalendarDay} from '@sim/harness/retail';
 import {credentialRecordOf, SIM_CREDENTIALS} from '@sim/server/routes/account';
 import {StorageKeys} from '@core/session/storage';
 
@@ -20,6 +21,15 @@ describe.each([
     await press(view.getByRole('button', {name: '编辑'}));
     await doubleTap(() => view.getByRole('button', {name: '提交'}), held('/store/v1/web/license/memberedit'));
     expect(sentTo('go', '/store/v1/web/license/memberedit')).toHaveLength(1);
+  });
+
+  it('on "完成" of a new member (1202) creates one member', async () => {
+    const view = await openEntry(1202, {shopId: 's-100'}, {before: () => grantStaffManager()});
+    await flush();
+    fireEvent.changeText(view.getByLabelText('员工名称'), '孙悟空');
+    fireEvent.changeText(view.getByLabelText('手机号'), '13912345678');
+    await doubleTap(() => view.getByRole('button', {name: '完成'}), hold ? {service: 'tool', path: '/tools/create/member'} : undefined);
+    expect(sentTo('tool', '/tools/create/member')).toHaveLength(1);
   });
 
   it('on "确定" of the suspension sheet (1230) suspends once', async () => {

@@ -18,6 +18,8 @@ declare module '@core/lib/entryParams' {
     AuditHistoryList: undefined;
     /** The host's stores tab. */
     StoreTabIndex: undefined;
+    /** Pick mode hands the role back in the pop's `payload.role`; change mode changes the member's role. */
+    ChooseRole: {isChange?: boolean; defaultRoleId?: string | number; teamMemberId?: string} | undefined;
     /** The store the new member joins. */
     NewStaff: {shopId: string};
     /** The member as the staff list loaded it. */

@@ -156,6 +156,19 @@ export interface StaffMember extends Fields {
   licenseInfo?: {exceptLicenseNames?: string[]};
 }
 
+/** A staff role of the company. */
+export interface StaffRole extends Fields {
+  roleId: string | number;
+  roleName?: string;
+  desc?: string;
+}
+
+export interface PhoneCountry extends Fields {
+  countryName?: string;
+  countryNo?: number | string;
+  phoneCode?: string;
+}
+
 /** One photo slot of a licence. */
 export interface CredentialPicture extends Fields {
   pic?: string;
@@ -256,24 +269,12 @@ export interface StaffToolPaths {
   '/tools/change/shop': PathContract<{franchiseesSet: null; shopIds: Ids; teamMemberIds: Ids}, unknown>;
   '/tools/role_list': PathContract<
     {belong: 2; keywords: string},
-    {
-      teamRoleList?: Array<{
-        roleId: string | number;
-        roleName?: string;
-        desc?: string;
-      }>;
-    }
+    {teamRoleList?: StaffRole[]}
   >;
   '/tools/update/memberrole': PathContract<{teamMemberId: string; roleId: string | number}, unknown>;
   '/tools/country/list': PathContract<
     Fields,
-    {
-      countryList?: Array<{
-        countryName?: string;
-        countryNo?: number | string;
-        phoneCode?: string;
-      }>;
-    }
+    {countryList?: PhoneCountry[]}
   >;
   '/tools/create/member': PathContract<
     {

@@ -1481,4 +1481,5 @@ export const enAdditions: Array<[string, string]> = [
   ['门店不存在', 'The store does not exist'],
   ['组织不存在', 'The organisation does not exist'],
   ['无权操作门店', 'No right to change the store'],
+  ['无权管理员工', 'No right to manage staff'],
 ];

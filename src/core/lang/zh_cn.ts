@@ -1485,6 +1485,7 @@ const additions = [
   '门店不存在',
   '组织不存在',
   '无权操作门店',
+  '无权管理员工',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1,7 +1,8 @@
 // The staff of the demo team's stores: about a dozen members of s-100 in every status,
 // with roles, a long department name, several stores and abnormal licences; their ids by
 // store and name, and their records.
-import type {StaffMember, StorePaths} from '../../../../src/retail/storeService';
+import type {StaffMember, StaffToolPaths, StorePaths} from '../../../../src/retail/storeService';
+import {SimReply} from '../../SimServer';
 import type {SimModel} from '../../model';
 import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import type {SimServer} from '../../SimServer';
@@ -33,14 +34,31 @@ export interface SimRole {
 export interface SimStaffExt {
   staff: SimStaffMember[];
   roles: SimRole[];
+  /** shopId → the store's departments. */
+  departments: Map<string, Array<{shopDepartmentId: number; shopDepartmentName: string}>>;
+  /** Members who may add and manage store staff. */
+  staffManagers: Set<string>;
 }
+
+export const STAFF_CODE = {badRequest: 1002, noRight: 1003} as const;
+
+/** The phone countries; one number comes as text, one as nothing usable. */
+export const SIM_COUNTRIES = [
+  {countryName: '中国', countryNo: 1001, phoneCode: '+86'},
+  {countryName: '中国香港', countryNo: '1004', phoneCode: '+852'},
+  {countryName: '美国', countryNo: 1002, phoneCode: '+1'},
+  {countryName: '新加坡', countryNo: '', phoneCode: '+65'},
+];
 
 const TEAM = 't-100';
 
 export const SIM_STAFF_ROLES: SimRole[] = [
-  {teamId: TEAM, roleId: 'r-1', roleName: '店员', desc: '门店日常经营'},
   {teamId: TEAM, roleId: 'r-2', roleName: '店长', desc: '管理门店与员工'},
+  {teamId: TEAM, roleId: 'r-1', roleName: '店员', desc: '门店日常经营'},
   {teamId: TEAM, roleId: 'r-3', roleName: '加盟商', desc: '加盟门店的经营者'},
+  // The second team has no clerks' role.
+  {teamId: 't-200', roleId: 'r-21', roleName: '店长', desc: '管理门店与员工'},
+  {teamId: 't-200', roleId: 'r-23', roleName: '加盟商', desc: '加盟门店的经营者'},
 ];
 
 // [id, name, role, department, status, stores, faulty licences]
@@ -76,6 +94,14 @@ export function staffExt(model: SimModel): SimStaffExt {
       faultyLicences,
     })),
     roles: SIM_STAFF_ROLES.map(r => ({...r})),
+    departments: new Map([
+      [
+        's-100',
+        ['前厅', '后厨', '收银会员服务部', '仓储物流部'].map((shopDepartmentName, i) => ({shopDepartmentId: 501 + i, shopDepartmentName})),
+      ],
+      ['s-101', [{shopDepartmentId: 511, shopDepartmentName: '前厅'}]],
+    ]),
+    staffManagers: new Set(['m-100-1']),
   }));
 }
 
@@ -99,8 +125,76 @@ export function staffRecordOf(model: SimModel, m: SimStaffMember): StaffMember {
   };
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
 export function registerStaffRoutes(server: SimServer): void {
   const route = pathRoutes<StorePaths>(server, 'go');
+  const tool = pathRoutes<StaffToolPaths>(server, 'tool');
+  const manager = (ctx: {model: SimModel; session?: {teamMemberId: string}}) =>
+    staffExt(ctx.model).staffManagers.has(ctx.session?.teamMemberId ?? '');
+
+  route('/store/v1/shop_department_list', ctx => ({list: [...(staffExt(ctx.model).departments.get(text(ctx.body?.shopId)) ?? [])]}));
+
+  tool('/tools/role_list', ctx => ({
+    teamRoleList: staffExt(ctx.model)
+      .roles.filter(r => r.teamId === ctx.session?.teamId)
+      .map(({roleId, roleName, desc}) => ({roleId, roleName, desc})),
+  }));
+
+  tool('/tools/country/list', () => ({countryList: SIM_COUNTRIES.map(c => ({...c}))}));
+
+  tool('/tools/create/member', ctx => {
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    const body = ctx.body ?? {};
+    const ext = staffExt(ctx.model);
+    const shopIds = Array.isArray(body.shopIds) ? body.shopIds.map(String) : [];
+    const stores = teamStores(ctx.model, ctx.session?.teamId);
+    const role = ext.roles.find(r => r.teamId === ctx.session?.teamId && r.roleId === String(body.roleId));
+    if (
+      text(body.memberName) === '' ||
+      text(body.memberMobile) === '' ||
+      !role ||
+      typeof body.countryNo !== 'number' ||
+      typeof body.joinDate !== 'number' ||
+      body.type !== 7 ||
+      shopIds.length === 0 ||
+      !shopIds.every((id: string) => stores.some(s => s.shopId === id))
+    ) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    const department = (ext.departments.get(shopIds[0]) ?? []).find(d => String(d.shopDepartmentId) === body.shopDepartmentId);
+    ext.staff.push({
+      teamId: String(ctx.session?.teamId),
+      teamMemberId: ctx.model.nextId('m-staff'),
+      memberName: text(body.memberName),
+      memberIcon: '',
+      memberMobile: text(body.memberMobile),
+      roleId: role.roleId,
+      shopDepartmentName: department?.shopDepartmentName ?? '',
+      status: 0,
+      shopIds,
+      joinDate: body.joinDate,
+      leaveDate: 0,
+      faultyLicences: [],
+    });
+    return {};
+  });
+
+  tool('/tools/update/memberrole', ctx => {
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    const ext = staffExt(ctx.model);
+    const member = ext.staff.find(m => m.teamId === ctx.session?.teamId && m.teamMemberId === ctx.body?.teamMemberId);
+    const role = ext.roles.find(r => r.teamId === ctx.session?.teamId && r.roleId === String(ctx.body?.roleId));
+    if (!member || !role) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    member.roleId = role.roleId;
+    return {};
+  });
 
   route('/store/v1/store/member/ids', ctx => {
     const shopId = typeof ctx.body?.nodeId === 'string' ? ctx.body.nodeId : '';
