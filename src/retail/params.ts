@@ -22,6 +22,10 @@ declare module '@core/lib/entryParams' {
     ChooseRole: {isChange?: boolean; defaultRoleId?: string | number; teamMemberId?: string} | undefined;
     /** The store the new member joins. */
     NewStaff: {shopId: string};
+    /** The member whose stores change, with the stores ticked at first. */
+    CheckStorePage: {teamMemberId: string; teamMemberName: string; defaultCheckList: Array<{shopId?: string; shopName?: string}>};
+    /** The member who resigns, as the staff detail holds it. */
+    OperationResign: {memberInfo: StaffMember};
     /** The member as the staff list loaded it. */
     StaffDetail: {memberInfo: StaffMember};
     /** The store whose staff are listed. */

@@ -12,7 +12,7 @@ export const screens: ScreenRows = {
   StoreTabIndex: screen(() => require('./store/tab/StoreTabIndex').StoreTabIndex, true),
   ChooseRole: screen(() => require('./staff/ChooseRole').ChooseRole, true),
   NewStaff: screen(() => require('./staff/NewStaff').NewStaff, true),
-  StaffDetail: pendingScreen(true),
+  StaffDetail: screen(() => require('./staff/StaffDetail').StaffDetail, true),
   OperationResign: pendingScreen(true),
   CheckStorePage: pendingScreen(true),
   StoreStaff: screen(() => require('./store/staff/StoreStaff').StoreStaff, true),

@@ -156,6 +156,28 @@ export interface StaffMember extends Fields {
   licenseInfo?: {exceptLicenseNames?: string[]};
 }
 
+export interface StaffTrainingEntry extends Fields {
+  id?: string | number;
+  /** 1 course, anything else exam. */
+  type?: number;
+  name?: string;
+  time?: number | string;
+  /** 0 in progress, anything else completed. */
+  status?: number;
+}
+
+export interface StaffChangeEntry extends Fields {
+  id?: string | number;
+  desc?: string;
+  time?: number | string;
+}
+
+/** A member's training and change records; `leaning` is spelled so on the wire. */
+export interface StaffAppDetail {
+  leaning?: {myCredit?: unknown; myPeriod?: unknown; log?: StaffTrainingEntry[]};
+  log?: {log?: StaffChangeEntry[]};
+}
+
 /** A staff role of the company. */
 export interface StaffRole extends Fields {
   roleId: string | number;
@@ -261,7 +283,7 @@ export interface StorePaths {
     {ids?: string[]}
   >;
   '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StaffMember[]}>;
-  '/store/v1/store/member/appdetail': PathContract<{id: string}, {leaning?: unknown; log?: unknown}>;
+  '/store/v1/store/member/appdetail': PathContract<{id: string}, StaffAppDetail>;
   '/store/v1/shop/member/search': PathContract<Fields, unknown>;
 }
 

@@ -7,6 +7,7 @@ import {accountExt, credentialRecordOf, type SimCredential} from '../account';
 import {pathRoutes} from '../pathRoutes';
 import {SIM_OSS_REGION} from '../space/drive';
 import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
+import {staffExt, staffLicencesOf} from './staff';
 import {storeLicencesOf} from './storeLicences';
 import {teamStores} from './storeWorld';
 
@@ -22,15 +23,15 @@ function findIn(lists: Iterable<SimCredential[]>, id: unknown): SimCredential | 
   return undefined;
 }
 
-/** The signed-in member's licences first, then those of the team's other members. */
+/** The signed-in member's licences first, then those of the team's other members and store staff. */
 function memberLicence(ctx: RouteContext, id: unknown): SimCredential | undefined {
   const byMember = accountExt(ctx.model).credentials;
   const own = ctx.session?.teamMemberId ?? '';
   const team = ctx.model.members.filter(m => m.teamId === ctx.session?.teamId && m.teamMemberId !== own).map(m => m.teamMemberId);
-  return findIn(
-    [own, ...team].map(memberId => byMember.get(memberId) ?? []),
-    id,
-  );
+  const staff = staffExt(ctx.model)
+    .staff.filter(m => m.teamId === ctx.session?.teamId)
+    .map(m => staffLicencesOf(ctx, m));
+  return findIn([...[own, ...team].map(memberId => byMember.get(memberId) ?? []), ...staff], id);
 }
 
 function storeLicence(ctx: RouteContext, id: unknown): SimCredential | undefined {

@@ -8,6 +8,8 @@ import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import type {SimServer} from '../../SimServer';
 import {pathRoutes} from '../pathRoutes';
 import {teamStores} from './storeWorld';
+import {accountExt, credentialRecordOf, memberLicenceList, type SimCredential} from '../account';
+import type {RouteContext} from '../../SimServer';
 
 export interface SimStaffMember {
   teamId: string;
@@ -127,6 +129,42 @@ export function staffRecordOf(model: SimModel, m: SimStaffMember): StaffMember {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const staffLicences = (m: SimStaffMember): SimCredential[] =>
+  m.faultyLicences.map((name, i) => ({
+    licenseId: `${m.teamMemberId}-lic-${i + 1}`,
+    licenseName: name,
+    licenseStatus: 3,
+    endTime: '2026-06-30',
+    dateType: 1,
+    necessary: true,
+    pics: [{pic: '', example: '', picName: `${name}正面`}],
+    ext: [{extTitle: '失效日期', extType: 3, extValue: String(Date.UTC(2026, 5, 30)), necessary: true}],
+  }));
+
+/** The member of the session's team by id, among the store staff. */
+export function teamStaffMember(ctx: RouteContext, teamMemberId: unknown): SimStaffMember | undefined {
+  return staffExt(ctx.model).staff.find(m => m.teamId === ctx.session?.teamId && m.teamMemberId === teamMemberId);
+}
+
+/** The store staff's licences, seeded into the members' licences on first read. */
+export function staffLicencesOf(ctx: RouteContext, m: SimStaffMember): SimCredential[] {
+  const byMember = accountExt(ctx.model).credentials;
+  if (!byMember.has(m.teamMemberId)) {
+    byMember.set(m.teamMemberId, staffLicences(m));
+  }
+  return byMember.get(m.teamMemberId)!;
+}
+
+/** A member's licences: a store staff member's when one is named, else the account's own answer. */
+export function staffAwareLicenceList(ctx: RouteContext) {
+  const member = teamStaffMember(ctx, ctx.body?.memberId);
+  if (!member) {
+    return memberLicenceList(ctx);
+  }
+  const list = staffLicencesOf(ctx, member);
+  return {list: list.map(credentialRecordOf), exceptLicenseNames: list.filter(c => c.licenseStatus === 3).map(c => c.licenseName)};
+}
+
 export function registerStaffRoutes(server: SimServer): void {
   const route = pathRoutes<StorePaths>(server, 'go');
   const tool = pathRoutes<StaffToolPaths>(server, 'tool');
@@ -179,6 +217,51 @@ export function registerStaffRoutes(server: SimServer): void {
       leaveDate: 0,
       faultyLicences: [],
     });
+    return {};
+  });
+
+  route('/store/v1/store/member/appdetail', ctx => {
+    const member = teamStaffMember(ctx, ctx.body?.id);
+    if (!member) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    const at = (days: number) => member.joinDate + days * 86_400_000;
+    return {
+      leaning: {
+        myCredit: 12.5,
+        myPeriod: 36,
+        log: [
+          {id: `${member.teamMemberId}-t1`, type: 1, name: '门店服务规范', time: at(10), status: 1},
+          {id: `${member.teamMemberId}-t2`, type: 2, name: '食品安全考试', time: at(20), status: 5},
+          {id: `${member.teamMemberId}-t3`, type: 1, name: '收银系统操作', time: at(30), status: 0},
+        ],
+      },
+      log: {log: [{id: `${member.teamMemberId}-l1`, desc: `${member.memberName}加入门店`, time: member.joinDate}]},
+    };
+  });
+
+  tool('/tools/suspend/member', ctx => {
+    const ids: unknown[] = Array.isArray(ctx.body?.teamMemberIds) ? ctx.body.teamMemberIds : [];
+    const members = ids.map(id => teamStaffMember(ctx, id));
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    if (members.length === 0 || members.some(m => !m || m.status !== 1)) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    members.forEach(m => (m!.status = 2));
+    return {};
+  });
+
+  tool('/tools/recover/member', ctx => {
+    const member = teamStaffMember(ctx, ctx.body?.teamMemberId);
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    if (!member || member.status !== 2) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    member.status = 1;
     return {};
   });
 
