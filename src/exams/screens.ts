@@ -1,43 +1,46 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
-import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {screen, type ScreenRows} from '@core/lib/screens';
 import {provideHomeworkKit} from '../learning';
-import {AnswerBook} from './answering/answerBook';
-import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} from './answering/paperParts';
-import {ExamSolution, HomeworkCommit, picRatio} from './questionModel';
-import {ExamCorrect, ExamQuestion, ExamRestore} from './questionRecords';
-import {RatioImage} from './questions/RatioImage';
-import {commitHomework, getHomeworkDetail, getQuestionDeatil} from './trainingService';
 
-// The course homework answers and reviews its papers with these.
-provideHomeworkKit({
-  AnswerBook,
-  ExamQuestion,
-  ExamRestore,
-  ExamSolution,
-  ExamCorrect,
-  HomeworkCommit,
-  commitHomework,
-  getHomeworkDetail,
-  getQuestionDeatil,
-  picRatio,
-  AnswerSheetPanel,
-  PaperBottomBar,
-  PaperTopRow,
-  QuestionCard,
-  QuestionHead,
-  QuestionView,
-  RatioImage,
+// The course homework answers and reviews its papers with these, loaded when a homework
+// first opens rather than with the screen table.
+provideHomeworkKit(() => {
+  const {AnswerBook} = require('./answering/answerBook') as typeof import('./answering/answerBook');
+  const parts = require('./answering/paperParts') as typeof import('./answering/paperParts');
+  const model = require('./questionModel') as typeof import('./questionModel');
+  const records = require('./questionRecords') as typeof import('./questionRecords');
+  const {RatioImage} = require('./questions/RatioImage') as typeof import('./questions/RatioImage');
+  const service = require('./trainingService') as typeof import('./trainingService');
+  return {
+    AnswerBook,
+    ExamQuestion: records.ExamQuestion,
+    ExamRestore: records.ExamRestore,
+    ExamSolution: model.ExamSolution,
+    ExamCorrect: records.ExamCorrect,
+    HomeworkCommit: model.HomeworkCommit,
+    commitHomework: service.commitHomework,
+    getHomeworkDetail: service.getHomeworkDetail,
+    getQuestionDeatil: service.getQuestionDeatil,
+    picRatio: model.picRatio,
+    AnswerSheetPanel: parts.AnswerSheetPanel,
+    PaperBottomBar: parts.PaperBottomBar,
+    PaperTopRow: parts.PaperTopRow,
+    QuestionCard: parts.QuestionCard,
+    QuestionHead: parts.QuestionHead,
+    QuestionView: parts.QuestionView,
+    RatioImage,
+  };
 });
 
 export const screens: ScreenRows = {
   ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),
   ExDetail: screen(() => require('./answering/ExDetail').ExDetail, true),
   Exam: screen(() => require('./answering/Exam').Exam, true),
-  CheckExam: pendingScreen(true),
-  CheckExamDetail: pendingScreen(true),
+  CheckExam: screen(() => require('./review/CheckExam').CheckExam, true),
+  CheckExamDetail: screen(() => require('./review/CheckExamDetail').CheckExamDetail, true),
   ExDone: screen(() => require('./answering/ExDone').ExDone, true),
-  ExReview: pendingScreen(true),
-  UnfinishedMember: pendingScreen(true),
-  CheckExamHistory: pendingScreen(true),
+  ExReview: screen(() => require('./review/ExReview').ExReview, true),
+  UnfinishedMember: screen(() => require('./review/UnfinishedMember').UnfinishedMember, true),
+  CheckExamHistory: screen(() => require('./review/CheckExamHistory').CheckExamHistory, true),
 };

@@ -5,7 +5,14 @@ export {};
 declare module '@core/lib/entryParams' {
   interface EntryParams {
     /** The learning round of a course task. */
-    CourseDetail: {learningMissionHistoryId: string | number};
+    /** The learning round of a course task, or a course with the member's learning record. */
+    CourseDetail: {learningMissionHistoryId: string | number} | {courseId: string | number; learningId?: string | number};
+    LearningCenter: undefined;
+    MyAchieve: undefined;
+    MyCertificate: undefined;
+    /** The certificate picture's address. */
+    Certificate: {certificate?: string};
+    CourseCenterIndex: undefined;
     /** A lesson's homework; `catalogContentId` only travels back in the pop payload. */
     Homework: {courseLearningId: string | number; contentId: string | number; catalogContentId?: unknown};
     HomeworkReview: {courseLearningId: string | number; contentId: string | number; catalogContentId?: unknown; fromHomeworkDone?: boolean};

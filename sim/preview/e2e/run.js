@@ -1073,6 +1073,46 @@ async function run(page) {
     await back(page);
   });
 
+  await step('the knowledge tab: 400, "新建知识库", a name, a member, "创建", the base listed, "管理", the visibility changed', async () => {
+    await page.getByTestId('kms-tab-400').click();
+    const home = await onTop(page, 400);
+    await home.getByRole('tab', {name: '知识库'}).click();
+    await expectTexts(home, '门店运营手册', '拥有者 演示用户');
+    await shot(page, 'knowledge-home.png');
+    const create = await pressInto(page, home.getByRole('button', {name: '新建知识库'}).first(), 402);
+    await create.getByRole('button', {name: '知识库名称'}).click();
+    await answerHostInput(page, '陈列巡检资料');
+    await expectText(create, '陈列巡检资料');
+    const members = await pressInto(page, create.getByRole('button', {name: /^知识库成员/}), 406);
+    const chooser = await pressInto(page, members.getByText('添加', {exact: true}), 31);
+    await pickBySearch(chooser, '李娜', '李娜');
+    await confirmChoice(page, 31);
+    await expectTexts(members, '李娜', '只读');
+    await shot(page, 'knowledge-members.png');
+    await back(page);
+    await expectText(create, '2');
+    await shot(page, 'knowledge-create.png');
+    await pressOut(page, create.getByRole('button', {name: '创建'}), 402);
+    const listed = await onTop(page, 400);
+    await expectText(listed, '陈列巡检资料');
+    await shotDark(page, 'knowledge-home-dark.png');
+    await listed.getByRole('button', {name: '更多 陈列巡检资料', exact: true}).click();
+    await page.getByRole('button', {name: '管理', exact: true}).click();
+    const manage = await onTop(page, 402);
+    await expectTexts(manage, '设置', '陈列巡检资料', '共享', '删除知识库');
+    const visibility = await pressInto(page, manage.getByRole('button', {name: '知识库公开范围'}), 403);
+    await pressOut(page, visibility.getByRole('radio', {name: '公开'}), 403);
+    await expectText(manage, '公开');
+    await shot(page, 'knowledge-manage.png');
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 402);
+      await expectText(english, 'Public');
+      await shot(page, 'knowledge-manage-en.png');
+    });
+    await back(page);
+    await back(page);
+  });
+
   await step('an exam: the centre, a timed round\'s detail, two answers, the hand-in lists the rest, the done page', async () => {
     const centre = await openEntry(page, 600);
     await expectTexts(centre, '考试中心', '发布时间倒序', '剩余天数：3天');
@@ -1093,6 +1133,82 @@ async function run(page) {
     await expectTexts(done, '恭喜完成', '开店流程（限时）');
     await shot(page, 'exam-done.png');
     await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
+  });
+
+  await step('marking: 603, an exam, 604, an unmarked paper, "审批试卷", "满分" on each, "审批完成", the row shows its score and stamp', async () => {
+    const list = await openEntry(page, 603);
+    await expectTexts(list, '查看考卷', '已发布考试数量：3份', '已收考卷：4/6份');
+    await shot(page, 'exam-published.png');
+    const round = await pressInto(page, list.getByRole('button', {name: '顾客服务考核'}), 604);
+    await expectTexts(round, '正在考试：4/6份', '考试次数:  第2回', '查看未参考成员', '查看历史记录');
+    await shot(page, 'exam-submitted-papers.png');
+    const review = await pressInto(page, round.getByRole('button', {name: '曹阳'}), 606);
+    await expectTexts(review, '答题人：曹阳', '第3份 / 共4份', '获得分数：待审批/10');
+    await shot(page, 'exam-review.png');
+    await review.getByRole('button', {name: '审批试卷'}).click();
+    await expectText(review, '已为你展示需要审批的题目');
+    const full = review.getByRole('button', {name: '满分', exact: true});
+    const count = await full.count();
+    for (let i = 0; i < count; i++) {
+      await full.nth(i).click();
+    }
+    await shot(page, 'exam-marking.png');
+    await shotDark(page, 'exam-marking-dark.png');
+    await pressOut(page, review.getByRole('button', {name: '审批完成'}), 606);
+    const marked = (await onTop(page, 604)).getByRole('button', {name: '曹阳'});
+    await expectText(marked, '获得分数：10/10');
+    await shown(marked.getByTestId('stamp-pass-zh_cn'));
+    await shot(page, 'exam-marked.png');
+    await shotDark(page, 'exam-marked-dark.png');
+    await back(page);
+    await back(page);
+    await inEnglish(page, () =>
+      visit(
+        page,
+        606,
+        async view => {
+          await shown(view.getByTestId('stamp-pass-en'));
+          await shot(page, 'exam-review-en.png');
+        },
+        JSON.stringify({memberExamId: 'ck-1', questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44'], hasUdPage: true}),
+      ),
+    );
+  });
+
+  await step('learning: 700, a search, a card opens 801; 701, "全部证书", 705, a certificate in the host\'s viewer; 800', async () => {
+    const centre = await openEntry(page, 700);
+    await expectTexts(centre, '学习中心', '剩余天数：3天', '最后学习：未开始');
+    await shot(page, 'learning-centre.png');
+    await shotDark(page, 'learning-centre-dark.png');
+    await centre.getByPlaceholder('搜索').fill('入职');
+    await gone(centre.getByRole('button', {name: '门店陈列规范', exact: true}));
+    await pressInto(page, centre.getByRole('button', {name: '新员工入职培训', exact: true}), 801);
+    const push = await page.evaluate(() => JSON.stringify(window.__korvelPreview.host.callsOf('navigationPush').pop()));
+    if (!push.includes('"courseId":"cu-1"') || !push.includes('"learningId":"ln-1"')) {
+      throw new Error(`the card pushed ${push}`);
+    }
+    await back(page);
+    await back(page);
+    const achieve = await openEntry(page, 701);
+    await expectTexts(achieve, '演示用户', '1.5', '全部证书： 3');
+    await shot(page, 'achievements.png');
+    await shotDark(page, 'achievements-dark.png');
+    const certificates = await pressInto(page, achieve.getByRole('button', {name: '全部证书： 3', exact: true}), 705);
+    await expectTexts(certificates, '新员工入职培训结业证书');
+    await shot(page, 'certificates.png');
+    await certificates.getByRole('button', {name: '新员工入职培训结业证书', exact: true}).click();
+    await expectText(page.getByTestId('host-webpage').last(), 'certificate.png');
+    await page.getByTestId('host-webpage-close').last().click();
+    await back(page);
+    await back(page);
+    const catalogue = await openEntry(page, 800);
+    await expectTexts(catalogue, '课程中心', '128人学习', '课程分类');
+    await shot(page, 'course-centre.png');
+    await back(page);
+    await inEnglish(page, async () => {
+      await visit(page, 700, () => shot(page, 'learning-centre-en.png'));
+      await visit(page, 701, () => shot(page, 'achievements-en.png'));
+    });
   });
 
   await step('the settings logout ends the session and the host shows the login view', async () => {

@@ -7,6 +7,10 @@ import {surveyExt} from '../../server/routes/learning/surveys';
 import {accountExt} from '../../server/routes/account';
 import {storeLicencesOf} from '../../server/routes/retail/storeLicences';
 import {teamStores} from '../../server/routes/retail/storeWorld';
+import {learningCentreExt} from '../../server/routes/learning/centre';
+import {knowledgeHomeExt} from '../../server/routes/knowledge/home';
+import {trainingExt} from '../../server/routes/training';
+import {roundsExt} from '../../server/routes/trainingRounds';
 import {DEMO_DATA} from './demoData';
 
 describe("the panel's demo data", () => {
@@ -21,7 +25,10 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, storeId} = data as Record<string, string | undefined>;
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, certificate, knowledgeBaseId, storeId} = data as Record<
+        string,
+        string | undefined
+      >;
       const licence = (data as {model?: {credentialsId?: string; scene?: number}}).model;
       const stores = teamStores(model, 't-100');
       if (storeId) {
@@ -34,6 +41,9 @@ describe("the panel's demo data", () => {
             : [...accountExt(model).credentials.values()].flat();
         expect(held.map(c => c.licenseId)).toContain(licence.credentialsId);
       }
+      if (knowledgeBaseId) {
+        expect(knowledgeHomeExt(model).bases.map(b => b.knowledgeBaseId)).toContain(knowledgeBaseId);
+      }
       const surveys = surveyExt(model);
       if (courseSurveyHistoryId) {
         expect(surveys.rounds.map(r => r.courseSurveyHistoryId)).toContain(courseSurveyHistoryId);
@@ -44,6 +54,9 @@ describe("the panel's demo data", () => {
       if (answerId) {
         expect(surveys.answers.map(a => a.courseFormMemberAnswerId)).toContain(answerId);
       }
+      if (certificate) {
+        expect([...learningCentreExt(model).achievements.values()].flatMap(a => a.certificates.map(c => c.path))).toContain(certificate);
+      }
       if (missionId) {
         expect(taskExt(model).tasks.map(t => t.missionId)).toContain(missionId);
       }
@@ -52,6 +65,20 @@ describe("the panel's demo data", () => {
       }
       if (sourceId) {
         expect(text(spaceExt(model))).toContain(`"${sourceId}"`);
+      }
+      const exam = data as {memberExamId?: string; examId?: string; questionBank?: string; courseExamHistoryId?: string};
+      const {rounds, papers} = roundsExt(model);
+      if (exam.memberExamId) {
+        expect([...papers.keys()]).toContain(exam.memberExamId);
+      }
+      if (exam.examId) {
+        expect([...rounds.values()].map(r => r.courseExamId)).toContain(exam.examId);
+      }
+      if (exam.questionBank) {
+        expect([...trainingExt(model).banks.keys()]).toContain(exam.questionBank);
+      }
+      if (exam.courseExamHistoryId && !courseSurveyHistoryId) {
+        expect([...rounds.keys()]).toContain(exam.courseExamHistoryId);
       }
     },
   );

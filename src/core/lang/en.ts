@@ -1482,4 +1482,15 @@ export const enAdditions: Array<[string, string]> = [
   ['组织不存在', 'The organisation does not exist'],
   ['无权操作门店', 'No right to change the store'],
   ['无权管理员工', 'No right to manage staff'],
+  // The certificates page.
+  ['暂无证书', 'No certificates'],
+  ["没有权限", "No permission"],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', 'Correct answer'],
+  ['回答错误', 'Wrong answer'],
+  // The simulated marking.
+  ['无权阅卷', 'No right to mark'],
+  ['试卷已审批', 'The paper has been marked'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1} credits'],
 ];

@@ -1486,6 +1486,17 @@ const additions = [
   '组织不存在',
   '无权操作门店',
   '无权管理员工',
+  // The certificates page.
+  '暂无证书',
+  '没有权限',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
+  // A course card's credits, earned over offered.
+  '{0}/{1}学分',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1486,4 +1486,15 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['组织不存在', '組織不存在'],
   ['无权操作门店', '無權操作門店'],
   ['无权管理员工', '無權管理員工'],
+  // The certificates page.
+  ['暂无证书', '暫無證書'],
+  ["没有权限", "沒有權限"],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', '回答正確'],
+  ['回答错误', '回答錯誤'],
+  // The simulated marking.
+  ['无权阅卷', '無權閱卷'],
+  ['试卷已审批', '試卷已審批'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1}學分'],
 ];

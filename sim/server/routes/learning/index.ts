@@ -5,6 +5,7 @@ import type {SimServer} from '../../SimServer';
 import {trainingShare} from '../chooser';
 import {pathRoutes} from '../pathRoutes';
 import {addCourseComment} from '../taskBlocks';
+import {registerLearningCentreRoutes} from './centre';
 import {registerSurveyRoutes} from './surveys';
 
 export function registerLearningRoutes(server: SimServer): void {
@@ -14,4 +15,5 @@ export function registerLearningRoutes(server: SimServer): void {
   // The courses' comments are kept with the task attachments' course records.
   pathRoutes<CoursePaths>(server, 'go')('/training/v1/curriculum/create/comment', addCourseComment);
   registerSurveyRoutes(server);
+  registerLearningCentreRoutes(server);
 }
