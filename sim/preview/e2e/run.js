@@ -866,6 +866,42 @@ async function run(page) {
     });
   });
 
+  await step('store staff: 1206, "新增员工", filled, "完成", listed; a member paused after "确认", then "恢复账号" offered', async () => {
+    const staff = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
+    await expectText(staff, '在职员工(10)');
+    const form = await pressInto(page, staff.getByLabel('新增员工', {exact: true}), 1202);
+    await expectText(form, '店员');
+    await form.getByLabel('员工名称', {exact: true}).fill('孙悟空');
+    await form.getByLabel('手机号', {exact: true}).fill('13912345678');
+    await shot(page, 'staff-new.png');
+    await pressOut(page, form.getByRole('button', {name: '完成', exact: true}), 1202);
+    await onTop(page, 1206);
+    await expectText(staff, '孙悟空');
+    await expectText(staff, '在职员工(11)');
+    await shot(page, 'staff-list.png');
+    await shotDark(page, 'staff-list-dark.png');
+    const member = await pressInto(page, staff.getByLabel('吴磊', {exact: true}).first(), 1203);
+    await member.getByRole('button', {name: '快捷操作', exact: true}).click();
+    await visible(page.getByRole('button', {name: '暂停账号', exact: true})).click();
+    await shown(page.getByTestId('host-alert'));
+    await shot(page, 'staff-pause.png');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(topView(page), '修改成功');
+    await page.waitForTimeout(800);
+    await member.getByRole('button', {name: '快捷操作', exact: true}).click();
+    await shown(visible(page.getByRole('button', {name: '恢复账号', exact: true})));
+    await shot(page, 'staff-detail.png');
+    await visible(page.getByRole('button', {name: '取消', exact: true})).click();
+    await back(page);
+    await back(page);
+    await inEnglish(page, async () => {
+      const english = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
+      await expectText(english, 'Store employees');
+      await shot(page, 'staff-list-en.png');
+      await back(page);
+    });
+  });
+
   await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
     const mine = await openEntry(page, 81);
     await expectText(mine, '演示用户');

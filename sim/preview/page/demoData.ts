@@ -139,6 +139,33 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     shop('宁波天一广场店 (closed)', 's-108'),
   ],
   1301: LICENCES,
+  1206: [{label: '上海南京路店: twelve staff, two resigned', data: {shopId: 's-100'}}],
+  1202: [{label: 'a member of 上海南京路店', data: {shopId: 's-100'}}],
+  1201: [
+    {label: 'pick, nothing given', data: {}},
+    {label: 'pick, 店长 given', data: {defaultRoleId: 'r-2'}},
+  ],
+  1203: [
+    {
+      label: '吴磊 (店员, normal)',
+      data: {
+        memberInfo: {
+          teamMemberId: 'm-100-52',
+          memberName: '吴磊',
+          memberIcon: '',
+          memberMobile: '13900001002',
+          roleId: 'r-1',
+          roleName: '店员',
+          shopDepartmentName: '后厨',
+          status: 1,
+          shops: [{shopId: 's-100', shopName: '上海南京路店'}],
+          joinDate: 1675209600000,
+          leaveDate: 0,
+          licenseInfo: {exceptLicenseNames: []},
+        },
+      },
+    },
+  ],
   117: CLOUD_FILES,
   221: CLOUD_FILES,
   222: CLOUD_FILES,
