@@ -13,7 +13,7 @@ export const screens: ScreenRows = {
   ChooseRole: screen(() => require('./staff/ChooseRole').ChooseRole, true),
   NewStaff: screen(() => require('./staff/NewStaff').NewStaff, true),
   StaffDetail: screen(() => require('./staff/StaffDetail').StaffDetail, true),
-  OperationResign: pendingScreen(true),
+  OperationResign: screen(() => require('./staff/OperationResign').OperationResign, true),
   CheckStorePage: pendingScreen(true),
   StoreStaff: screen(() => require('./store/staff/StoreStaff').StoreStaff, true),
   StoreDetail: screen(() => require('./store/detail/StoreDetail').StoreDetail, true),

@@ -178,6 +178,14 @@ export interface StaffAppDetail {
   log?: {log?: StaffChangeEntry[]};
 }
 
+/** Which kinds of things a leaving member still owns. */
+export interface LeaveJobCheck extends Fields {
+  isGroupOwner?: boolean;
+  haveEvent?: boolean;
+  haveFile?: boolean;
+  haveKnowledgeBase?: boolean;
+}
+
 /** A staff role of the company. */
 export interface StaffRole extends Fields {
   roleId: string | number;
@@ -315,7 +323,7 @@ export interface StaffToolPaths {
   >;
   '/tools/suspend/member': PathContract<{teamMemberIds: Ids}, unknown>;
   '/tools/recover/member': PathContract<{teamMemberId: string}, unknown>;
-  '/tools/leave/job/msg': PathContract<{teamMemberIds: Ids}, Fields>;
+  '/tools/leave/job/msg': PathContract<{teamMemberIds: Ids}, LeaveJobCheck>;
   '/tools/leave/job': PathContract<
     {
       teamMemberIds: Ids;

@@ -1482,6 +1482,7 @@ export const enAdditions: Array<[string, string]> = [
   ['组织不存在', 'The organisation does not exist'],
   ['无权操作门店', 'No right to change the store'],
   ['无权管理员工', 'No right to manage staff'],
+  ['不能转让给离职员工本人', 'Cannot hand over to the leaving member'],
   // The certificates page.
   ['暂无证书', 'No certificates'],
   ["没有权限", "No permission"],

@@ -40,6 +40,10 @@ export interface SimStaffExt {
   departments: Map<string, Array<{shopDepartmentId: number; shopDepartmentName: string}>>;
   /** Members who may add and manage store staff. */
   staffManagers: Set<string>;
+  /** What each member still owns: 'group', 'event', 'file', 'knowledgeBase'. */
+  owned: Map<string, string[]>;
+  /** What resignations handed to whom ('' for nobody). */
+  handedOver: Array<{from: string; kind: string; to: string}>;
 }
 
 export const STAFF_CODE = {badRequest: 1002, noRight: 1003} as const;
@@ -104,6 +108,12 @@ export function staffExt(model: SimModel): SimStaffExt {
       ['s-101', [{shopDepartmentId: 511, shopDepartmentName: '前厅'}]],
     ]),
     staffManagers: new Set(['m-100-1']),
+    owned: new Map([
+      ['m-100-5', ['group', 'file']],
+      ['m-100-52', ['group', 'event', 'file', 'knowledgeBase']],
+      ['m-100-56', ['event']],
+    ]),
+    handedOver: [],
   }));
 }
 
@@ -262,6 +272,52 @@ export function registerStaffRoutes(server: SimServer): void {
       return new SimReply(STAFF_CODE.badRequest, '参数错误');
     }
     member.status = 1;
+    return {};
+  });
+
+  // What a member still owns, by kind: the demo's store manager owns groups and files.
+  tool('/tools/leave/job/msg', ctx => {
+    const ids: unknown[] = Array.isArray(ctx.body?.teamMemberIds) ? ctx.body.teamMemberIds : [];
+    const member = teamStaffMember(ctx, ids[0]);
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    if (!member) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    const owns = staffExt(ctx.model).owned.get(member.teamMemberId) ?? [];
+    return {
+      isGroupOwner: owns.includes('group'),
+      haveEvent: owns.includes('event'),
+      haveFile: owns.includes('file'),
+      haveKnowledgeBase: owns.includes('knowledgeBase'),
+    };
+  });
+
+  tool('/tools/leave/job', ctx => {
+    const ids: unknown[] = Array.isArray(ctx.body?.teamMemberIds) ? ctx.body.teamMemberIds : [];
+    const member = teamStaffMember(ctx, ids[0]);
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    if (!member || member.status === 3) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    const fields = ['groupTransferMemberId', 'eventTransferMemberId', 'fileTransferMemberId', 'knowledgeBaseTransferMemberId'] as const;
+    const receivers = fields.map(f => text(ctx.body?.[f]));
+    // Only active internal members of the team other than the leaving one receive anything.
+    const receives = (id: string) =>
+      id !== member.teamMemberId &&
+      (ctx.model.members.some(m => m.teamId === ctx.session?.teamId && m.teamMemberId === id && m.memberType !== 6) ||
+        staffExt(ctx.model).staff.some(m => m.teamId === ctx.session?.teamId && m.teamMemberId === id && m.status === 1));
+    if (receivers.some(id => id !== '' && !receives(id))) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    const handed = staffExt(ctx.model).handedOver;
+    fields.forEach((f, i) => handed.push({from: member.teamMemberId, kind: f, to: receivers[i]}));
+    member.status = 3;
+    member.leaveDate = Date.now();
+    staffExt(ctx.model).owned.delete(member.teamMemberId);
     return {};
   });
 
