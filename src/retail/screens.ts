@@ -1,6 +1,6 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties; unbuilt ones are pending.
-import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   AuditList: screen(() => require('./audit/AuditList').AuditList, true),
@@ -14,7 +14,7 @@ export const screens: ScreenRows = {
   NewStaff: screen(() => require('./staff/NewStaff').NewStaff, true),
   StaffDetail: screen(() => require('./staff/StaffDetail').StaffDetail, true),
   OperationResign: screen(() => require('./staff/OperationResign').OperationResign, true),
-  CheckStorePage: pendingScreen(true),
+  CheckStorePage: screen(() => require('./store/checkStore/CheckStorePage').CheckStorePage, true),
   StoreStaff: screen(() => require('./store/staff/StoreStaff').StoreStaff, true),
   StoreDetail: screen(() => require('./store/detail/StoreDetail').StoreDetail, true),
   MyCredentials: screen(() => require('./credentials/MyCredentials').MyCredentials, true),

@@ -178,6 +178,16 @@ export interface StaffAppDetail {
   log?: {log?: StaffChangeEntry[]};
 }
 
+/** A store offered when a member's stores change. */
+export interface ChangeStoreRecord extends Fields {
+  shopId: string;
+  shopName?: string;
+  status?: number;
+  organizationNames?: string;
+  type?: number;
+  shopNumber?: string;
+}
+
 /** Which kinds of things a leaving member still owns. */
 export interface LeaveJobCheck extends Fields {
   isGroupOwner?: boolean;
@@ -279,7 +289,7 @@ export interface StorePaths {
       }>;
     }
   >;
-  '/store/v1/organization/shop/search': PathContract<{keyword?: string}, {shopList?: StoreRecord[]}>;
+  '/store/v1/organization/shop/search': PathContract<{keyword?: string}, {shopList?: ChangeStoreRecord[]}>;
   '/store/v1/store/member/ids': PathContract<
     {
       nodeId: string;

@@ -321,6 +321,21 @@ export function registerStaffRoutes(server: SimServer): void {
     return {};
   });
 
+  tool('/tools/change/shop', ctx => {
+    if (!manager(ctx)) {
+      return new SimReply(STAFF_CODE.noRight, '无权管理员工');
+    }
+    const ids: unknown[] = Array.isArray(ctx.body?.teamMemberIds) ? ctx.body.teamMemberIds : [];
+    const members = ids.map(id => teamStaffMember(ctx, id));
+    const shopIds: unknown[] = Array.isArray(ctx.body?.shopIds) ? ctx.body.shopIds : [];
+    const stores = teamStores(ctx.model, ctx.session?.teamId);
+    if (members.length === 0 || members.some(m => !m) || shopIds.length === 0 || !shopIds.every(id => stores.some(s => s.shopId === id))) {
+      return new SimReply(STAFF_CODE.badRequest, '参数错误');
+    }
+    members.forEach(m => (m!.shopIds = shopIds.map(String)));
+    return {};
+  });
+
   tool('/tools/update/memberrole', ctx => {
     if (!manager(ctx)) {
       return new SimReply(STAFF_CODE.noRight, '无权管理员工');

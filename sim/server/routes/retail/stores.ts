@@ -75,7 +75,9 @@ export function registerStoreRoutes(server: SimServer): void {
 
   route('/store/v1/store/member/type', ctx => {
     const role = storeWorldOf(ctx.model).roles.get(ctx.session?.teamMemberId ?? '');
-    return role ? {viewMemberType: role.viewMemberType, myShopIds: [...role.myShopIds], mySupervisorShopIds: [...role.mySupervisorShopIds]} : {viewMemberType: 0};
+    return role
+      ? {viewMemberType: role.viewMemberType, myShopIds: [...role.myShopIds], mySupervisorShopIds: [...role.mySupervisorShopIds]}
+      : {viewMemberType: 0};
   });
 
   route('/store/v1/store/appinfo', ctx => {
@@ -121,22 +123,6 @@ export function registerStoreRoutes(server: SimServer): void {
   route('/store/v1/shop/appdetail', ctx => {
     const store = teamStores(ctx.model, ctx.session?.teamId).find(s => s.shopId === ctx.body?.shopId);
     return store ? shopDetail(ctx.model, store) : new SimReply(STORE_CODE.notFound, '门店不存在');
-  });
-
-  route('/store/v1/organization/shop/search', ctx => {
-    const keyword = typeof ctx.body?.keyword === 'string' ? ctx.body.keyword : '';
-    return {
-      shopList: teamStores(ctx.model, ctx.session?.teamId)
-        .filter(s => s.shopName.includes(keyword))
-        .map(s => ({
-          shopId: s.shopId,
-          shopName: s.shopName,
-          status: s.status,
-          type: 1,
-          shopNumber: s.shopId.toUpperCase(),
-          organizationNames: [orgPathOf(ctx.model, s.organizationId)],
-        })),
-    };
   });
 
   const schedule = (status: number) => (ctx: {model: SimModel; session?: {teamId: string; teamMemberId: string}; body: any}) => {
@@ -186,4 +172,28 @@ export function registerStoreRoutes(server: SimServer): void {
       .deviceTypes.filter(t => t.teamId === ctx.session?.teamId)
       .map(t => ({id: t.id, typeName: t.typeName})),
   }));
+}
+
+/**
+ * The stores offered when a member's stores change, and the store pickers' search (the
+ * contacts client shares the path): no keyword lists every store, a keyword the stores
+ * whose names hold it. Registered after the contacts' routes, so this one answers.
+ */
+export function registerStoreChangeRoutes(server: SimServer): void {
+  pathRoutes<StorePaths>(server, 'go')('/store/v1/organization/shop/search', ctx => {
+    const asked = ctx.body?.keyword;
+    const keyword = typeof asked === 'string' ? asked.trim().toLowerCase() : undefined;
+    return {
+      shopList: teamStores(ctx.model, ctx.session?.teamId)
+        .filter(s => keyword === undefined || (keyword !== '' && s.shopName.toLowerCase().includes(keyword)))
+        .map(s => ({
+          shopId: s.shopId,
+          shopName: s.shopName,
+          status: s.status,
+          type: storeWorldOf(ctx.model).facts.get(s.shopId)?.type ?? 1,
+          shopNumber: storeWorldOf(ctx.model).facts.get(s.shopId)?.shopNumber ?? s.shopId.toUpperCase(),
+          organizationNames: orgPathOf(ctx.model, s.organizationId),
+        })),
+    };
+  });
 }
