@@ -32,6 +32,22 @@ describe.each([
     expect(sentTo('tool', '/tools/create/member')).toHaveLength(1);
   });
 
+  it('on "完成" of a resignation (1204) resigns once', async () => {
+    const memberInfo = {teamMemberId: 'm-100-54', memberName: '冯涛', roleName: '店员', status: 0};
+    const view = await openEntry(1204, {memberInfo}, {before: () => grantStaffManager()});
+    await flush();
+    await doubleTap(() => view.getByRole('button', {name: '完成'}), hold ? {service: 'tool', path: '/tools/leave/job'} : undefined);
+    expect(sentTo('tool', '/tools/leave/job')).toHaveLength(1);
+  });
+
+  it('on "完成" of a change of stores (1205) changes once', async () => {
+    const data = {teamMemberId: 'm-100-51', teamMemberName: '周敏', defaultCheckList: [{shopId: 's-100', shopName: '上海南京路店'}]};
+    const view = await openEntry(1205, data, {before: () => grantStaffManager()});
+    await flush();
+    await doubleTap(() => view.getByRole('button', {name: '完成'}), hold ? {service: 'tool', path: '/tools/change/shop'} : undefined);
+    expect(sentTo('tool', '/tools/change/shop')).toHaveLength(1);
+  });
+
   it('on "确定" of the suspension sheet (1230) suspends once', async () => {
     const view = await openEntry(1230, {storeId: 's-100'}, {before: () => grantStoreManager()});
     await flush();

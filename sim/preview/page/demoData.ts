@@ -145,6 +145,23 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     {label: 'pick, nothing given', data: {}},
     {label: 'pick, 店长 given', data: {defaultRoleId: 'r-2'}},
   ],
+  1205: [
+    {
+      label: '周敏: 上海南京路店 and 上海徐家汇店',
+      data: {
+        teamMemberId: 'm-100-51',
+        teamMemberName: '周敏',
+        defaultCheckList: [
+          {shopId: 's-100', shopName: '上海南京路店'},
+          {shopId: 's-103', shopName: '上海徐家汇店'},
+        ],
+      },
+    },
+  ],
+  1204: [
+    {label: '吴磊: owns groups, events, files and a knowledge base', data: {memberInfo: {teamMemberId: 'm-100-52', memberName: '吴磊', roleName: '店员', status: 1}}},
+    {label: '冯涛: owns nothing', data: {memberInfo: {teamMemberId: 'm-100-54', memberName: '冯涛', roleName: '店员', status: 0}}},
+  ],
   1203: [
     {
       label: '吴磊 (店员, normal)',

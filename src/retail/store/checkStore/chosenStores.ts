@@ -1,18 +1,22 @@
 // The stores ticked for a member, in the order they were ticked. The ticks are kept by
-// store id in an observable map, so a tick redraws only the card whose state changed.
-import {action, makeObservable, observable} from 'mobx';
+// store id in an observable map (which keeps that order), so a tick costs the same with
+// 200 stores chosen as with none, and redraws only the card whose state changed.
+import {action, computed, makeObservable, observable} from 'mobx';
 import type {ChangeStoreRecord} from '../../storeService';
 
 export type ChosenRecord = Pick<ChangeStoreRecord, 'shopId' | 'shopName'> & Partial<ChangeStoreRecord>;
 
 export class ChosenStores {
-  /** shopId → true while ticked. */
-  readonly ticked = observable.map<string, true>();
-  list: ChosenRecord[] = [];
+  /** shopId → the ticked store, in ticking order. */
+  readonly ticked = observable.map<string, ChosenRecord>({}, {deep: false});
 
   constructor(initial: readonly ChosenRecord[]) {
-    makeObservable(this, {list: observable.ref, check: action});
+    makeObservable(this, {list: computed, check: action});
     initial.forEach(record => this.check(record, true));
+  }
+
+  get list(): ChosenRecord[] {
+    return Array.from(this.ticked.values());
   }
 
   has(shopId: unknown): boolean {
@@ -23,11 +27,9 @@ export class ChosenStores {
   check(record: ChosenRecord, checked: boolean): void {
     const id = String(record.shopId);
     if (checked && !this.ticked.has(id)) {
-      this.ticked.set(id, true);
-      this.list = [...this.list, record];
+      this.ticked.set(id, record);
     } else if (!checked && this.ticked.has(id)) {
       this.ticked.delete(id);
-      this.list = this.list.filter(r => String(r.shopId) !== id);
     }
   }
 }
