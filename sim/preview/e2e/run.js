@@ -813,6 +813,95 @@ async function run(page) {
     });
   });
 
+  await step('stores: 1200, a store, "停业" until tomorrow, "确定", labelled "停业"; a licence edited with a new photo and "提交"', async () => {
+    /** Confirms a day in the open date picker, turning to the next month when it lies there. */
+    const pickDay = async (date, today) => {
+      const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      if (date.getMonth() !== today.getMonth()) {
+        await visible(page.locator('[data-testid="date-picker-calendar.header.rightArrow"]')).click();
+      }
+      await visible(page.locator(`[data-testid="date-picker-calendar.day_${iso}"]`)).click();
+      await visible(page.getByRole('button', {name: '确定', exact: true})).click();
+      return iso;
+    };
+    const tab = await openEntry(page, 1200);
+    await expectTexts(tab, '我管理的', '门店组织架构');
+    await shot(page, 'stores-tab.png');
+    const detail = await pressInto(page, tab.getByLabel('上海南京路店', {exact: true}).first(), 1230);
+    await expectText(detail, '门店详情');
+    await detail.getByRole('button', {name: '停业', exact: true}).click();
+    await expectText(topView(page), '选择门店停业区间');
+    await topView(page).getByLabel('停业结束时间', {exact: true}).click();
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await pickDay(tomorrow, today);
+    await expectText(topView(page), '共 1 天', false);
+    await shot(page, 'store-suspend.png');
+    await visible(topView(page).getByRole('button', {name: '确定', exact: true})).click();
+    await gone(topView(page).getByText('选择门店停业区间', {exact: true}));
+    await shown(detail.getByTestId('store-status-label').getByText('停业', {exact: true}));
+    await shown(detail.getByRole('button', {name: '营业', exact: true}));
+    await shot(page, 'store-detail.png');
+    await shotDark(page, 'store-detail-dark.png');
+    await detail.getByRole('tab', {name: '证照信息', exact: true}).click();
+    const licence = await pressInto(page, detail.getByLabel('营业执照正本', {exact: true}).first(), 1301);
+    await licence.getByRole('button', {name: '编辑', exact: true}).click();
+    await licence.getByRole('button', {name: '删除 营业执照正本', exact: true}).click();
+    await licence.getByLabel('营业执照正本', {exact: true}).click();
+    await visible(page.getByRole('button', {name: '从相册选择图片', exact: true})).click();
+    await shown(licence.getByTestId('credential-photo'));
+    await shot(page, 'credential-edit.png');
+    await licence.getByRole('button', {name: '提交', exact: true}).click();
+    await shown(licence.getByRole('button', {name: '编辑', exact: true}));
+    await shot(page, 'credential-detail.png');
+    await shotDark(page, 'credential-detail-dark.png');
+    await back(page);
+    await back(page);
+    await back(page);
+    await inEnglish(page, async () => {
+      const english = await openEntry(page, 1230, JSON.stringify({storeId: 's-100'}));
+      await expectText(english, 'Store details');
+      await shot(page, 'store-detail-en.png');
+      await back(page);
+    });
+  });
+
+  await step('store staff: 1206, "新增员工", filled, "完成", listed; a member paused after "确认", then "恢复账号" offered', async () => {
+    const staff = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
+    await expectText(staff, '在职员工(10)');
+    const form = await pressInto(page, staff.getByLabel('新增员工', {exact: true}), 1202);
+    await expectText(form, '店员');
+    await form.getByLabel('员工名称', {exact: true}).fill('孙悟空');
+    await form.getByLabel('手机号', {exact: true}).fill('13912345678');
+    await shot(page, 'staff-new.png');
+    await pressOut(page, form.getByRole('button', {name: '完成', exact: true}), 1202);
+    await onTop(page, 1206);
+    await expectText(staff, '孙悟空');
+    await expectText(staff, '在职员工(11)');
+    await shot(page, 'staff-list.png');
+    await shotDark(page, 'staff-list-dark.png');
+    const member = await pressInto(page, staff.getByLabel('吴磊', {exact: true}).first(), 1203);
+    await member.getByRole('button', {name: '快捷操作', exact: true}).click();
+    await visible(page.getByRole('button', {name: '暂停账号', exact: true})).click();
+    await shown(page.getByTestId('host-alert'));
+    await shot(page, 'staff-pause.png');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(topView(page), '修改成功');
+    await page.waitForTimeout(800);
+    await member.getByRole('button', {name: '快捷操作', exact: true}).click();
+    await shown(visible(page.getByRole('button', {name: '恢复账号', exact: true})));
+    await shot(page, 'staff-detail.png');
+    await visible(page.getByRole('button', {name: '取消', exact: true})).click();
+    await back(page);
+    await back(page);
+    await inEnglish(page, async () => {
+      const english = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
+      await expectText(english, 'Store employees');
+      await shot(page, 'staff-list-en.png');
+      await back(page);
+    });
+  });
+
   await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
     const mine = await openEntry(page, 81);
     await expectText(mine, '演示用户');
@@ -1016,6 +1105,57 @@ async function run(page) {
       const english = await onTop(page, 450);
       await expectText(english, '门店运营手册');
       await shot(page, 'knowledge-directory-en.png');
+    });
+    await back(page);
+  });
+
+  await step('knowledge directory edits: a node created, renamed and deleted, each shown once the tree service sends it back', async () => {
+    await page.getByTestId('kms-open-100').click();
+    const dir = await onTop(page, 450);
+    await expectText(dir, '开店准备');
+    await dir.getByRole('button', {name: '新建', exact: true}).first().click();
+    await dir.getByRole('button', {name: '新建空节点', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('交接班记录');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(dir, '交接班记录');
+    await shot(page, 'knowledge-edit-created.png');
+    await dir.getByRole('button', {name: '更多 交接班记录', exact: true}).click();
+    await dir.getByRole('button', {name: '重命名', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('交班记录');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(dir, '交班记录');
+    await gone(dir.getByText('交接班记录', {exact: true}));
+    await dir.getByRole('button', {name: '更多 陈列标准', exact: true}).click();
+    await dir.getByRole('button', {name: '删除', exact: true}).click();
+    await expectText(dir, '将目录内3个文档删除至回收站');
+    await shotDark(page, 'knowledge-edit-delete-dialog-dark.png');
+    await dir.getByRole('button', {name: '取消', exact: true}).last().click();
+    await dir.getByRole('button', {name: '更多 交班记录', exact: true}).click();
+    await dir.getByRole('button', {name: '删除', exact: true}).click();
+    await gone(dir.getByText('交班记录', {exact: true}));
+    // A long press takes 陈列标准 up; dropped above the first row it moves to the top once the move comes back.
+    const taken = await dir.getByTestId('dir-row-n-show').boundingBox();
+    const first = await dir.getByTestId('dir-row-n-open').boundingBox();
+    await page.mouse.move(taken.x + 40, taken.y + taken.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.move(taken.x + 40, first.y - 10, {steps: 12});
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => {
+        const ids = [...document.querySelectorAll('[data-testid^="dir-row-"]')].map(n => n.getAttribute('data-testid'));
+        return ids.indexOf('dir-row-n-show') >= 0 && ids.indexOf('dir-row-n-show') < ids.indexOf('dir-row-n-open');
+      },
+      null,
+      {timeout: 15000},
+    );
+    await shot(page, 'knowledge-edit-dragged.png');
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 450);
+      await english.getByRole('button', {name: /^\S+ 晨会流程$/}).click();
+      await expectText(english, 'Rename');
+      await shot(page, 'knowledge-edit-menu-en.png');
+      await english.getByRole('button', {name: 'Cancel', exact: true}).last().click();
     });
     await back(page);
   });

@@ -1476,6 +1476,13 @@ export const enAdditions: Array<[string, string]> = [
   ['无权提醒', 'No right to remind'],
   ['没有需要提醒的成员', 'No member to remind'],
   ['收藏不存在', 'The favourite does not exist'],
+  // The simulated store and licence services.
+  ['证照不存在', 'The licence does not exist'],
+  ['门店不存在', 'The store does not exist'],
+  ['组织不存在', 'The organisation does not exist'],
+  ['无权操作门店', 'No right to change the store'],
+  ['无权管理员工', 'No right to manage staff'],
+  ['不能转让给离职员工本人', 'Cannot hand over to the leaving member'],
   // The certificates page.
   ['暂无证书', 'No certificates'],
   ["没有权限", "No permission"],

@@ -1480,6 +1480,13 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // The simulated store and licence services.
+  '证照不存在',
+  '门店不存在',
+  '组织不存在',
+  '无权操作门店',
+  '无权管理员工',
+  '不能转让给离职员工本人',
   // The certificates page.
   '暂无证书',
   '没有权限',
