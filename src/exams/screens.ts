@@ -7,9 +7,18 @@ import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHea
 import {ExamSolution, HomeworkCommit, picRatio} from './questionModel';
 import {ExamCorrect, ExamQuestion, ExamRestore} from './questionRecords';
 import {RatioImage} from './questions/RatioImage';
-import {commitHomework, getHomeworkDetail, getQuestionDeatil} from './trainingService';
+import {
+  commitHomework,
+  fetchCatalogLocked,
+  fetchCourseDetail,
+  fetchLearningLesson,
+  getHomeworkDetail,
+  getQuestionDeatil,
+  remindLearningClick,
+} from './trainingService';
 
-// The course homework answers and reviews its papers with these.
+// The course homework answers and reviews its papers with these; the course detail
+// loads, clicks and reports through the training client.
 provideHomeworkKit({
   AnswerBook,
   ExamQuestion,
@@ -20,6 +29,10 @@ provideHomeworkKit({
   commitHomework,
   getHomeworkDetail,
   getQuestionDeatil,
+  fetchCourseDetail,
+  fetchLearningLesson,
+  remindLearningClick,
+  fetchCatalogLocked,
   picRatio,
   AnswerSheetPanel,
   PaperBottomBar,

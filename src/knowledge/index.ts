@@ -5,4 +5,4 @@ export * from './knowledgeService';
 export * from './directory/cloudImport';
 export * from './treeModel';
 export * from './knowledgeSource';
-export {isJSON} from './vocabulary';
+export {getNoExt, isJSON} from './vocabulary';

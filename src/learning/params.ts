@@ -4,8 +4,10 @@ export {};
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
-    /** The learning round of a course task. */
-    CourseDetail: {learningMissionHistoryId: string | number};
+    /** A course by its id (and the member's learning record), or the round of a learning mission. */
+    CourseDetail: {courseId?: string | number; learningId?: string | number; learningMissionHistoryId?: string | number};
+    CourseHeaderDemo: undefined;
+    CourseCenterIndex: undefined;
     /** A lesson's homework; `catalogContentId` only travels back in the pop payload. */
     Homework: {courseLearningId: string | number; contentId: string | number; catalogContentId?: unknown};
     HomeworkReview: {courseLearningId: string | number; contentId: string | number; catalogContentId?: unknown; fromHomeworkDone?: boolean};

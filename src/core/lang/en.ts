@@ -1476,4 +1476,13 @@ export const enAdditions: Array<[string, string]> = [
   ['无权提醒', 'No right to remind'],
   ['没有需要提醒的成员', 'No member to remind'],
   ['收藏不存在', 'The favourite does not exist'],
+  // The lesson player's and course detail's control names; the simulated course service.
+  ['播放', 'Play'],
+  ['全屏', 'Full screen'],
+  ['退出全屏', 'Exit full screen'],
+  ['倍速', 'Playback speed'],
+  ['播放进度', 'Playback position'],
+  ['写评论', 'Write a comment'],
+  ['已锁定', 'Locked'],
+  ['课程已停用', 'The course has been disabled'],
 ];

@@ -1480,6 +1480,15 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // The lesson player's and course detail's control names; the simulated course service.
+  '播放',
+  '全屏',
+  '退出全屏',
+  '倍速',
+  '播放进度',
+  '写评论',
+  '已锁定',
+  '课程已停用',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

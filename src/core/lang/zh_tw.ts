@@ -1480,4 +1480,13 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // The lesson player's and course detail's control names; the simulated course service.
+  ['播放', '播放'],
+  ['全屏', '全螢幕'],
+  ['退出全屏', '退出全螢幕'],
+  ['倍速', '倍速'],
+  ['播放进度', '播放進度'],
+  ['写评论', '寫評論'],
+  ['已锁定', '已鎖定'],
+  ['课程已停用', '課程已停用'],
 ];
