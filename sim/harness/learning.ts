@@ -3,7 +3,7 @@
 import {chooserExt, type ChooserShare} from '../server/routes/chooser';
 import {taskBlocksExt, type SimCourse} from '../server/routes/taskBlocks';
 import {coursesExt, type SimCourseRecord, type SimLesson} from '../server/routes/learning/courses';
-import {simHost, simServer} from './index';
+import {flush, openView, simHost, simServer, topView, type OpenedView} from './index';
 
 export type {SimCourse};
 
@@ -70,4 +70,36 @@ export function mediaSeeks(): number[] {
 
 export function clearMediaSeeks(): void {
   mediaSeeks().length = 0;
+}
+
+/** A course detail (801) pushed over the demo header page (799), as another screen pushes it; loaded and asked of the host. */
+export async function openCourse(data: Record<string, unknown>, extra: Record<string, unknown> = {}): Promise<OpenedView> {
+  await openView(799);
+  simHost.pushView({entrypoint: 801, data, navigationBarHidden: true, ...extra});
+  // The view opens, then the course loads, then the host is asked for the files.
+  await flush();
+  await flush();
+  return topView();
+}
+
+/** The lesson rows drawn, by file (`contentId`); a row module mocked with `countedLessonRow` counts them. */
+export const lessonRowsDrawn: Record<string, number> = {};
+
+/** The row module with each committed render of a lesson row counted by its file. */
+export function countedLessonRow() {
+  const React = require('react') as typeof import('react');
+  const actual = jest.requireActual('../../src/learning/courses/LessonRow');
+  const Row = actual.LessonRow.type as React.ComponentType<any>;
+  const CountedLessonRow = React.memo(function CountedLessonRow(props: any) {
+    const file = String(props.info?.contentId ?? '');
+    const count = () => {
+      lessonRowsDrawn[file] = (lessonRowsDrawn[file] ?? 0) + 1;
+    };
+    return React.createElement(React.Profiler, {id: `lesson-${file}`, onRender: count}, React.createElement(Row, props));
+  });
+  return {...actual, LessonRow: CountedLessonRow};
+}
+
+export function clearLessonRowsDrawn(): void {
+  Object.keys(lessonRowsDrawn).forEach(key => delete lessonRowsDrawn[key]);
 }

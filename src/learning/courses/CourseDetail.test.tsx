@@ -1,5 +1,5 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, hostAct, hostCalls, openView, press, sentTo, shownToast, simHost, simServer, topView, type OpenedView} from '@sim/harness';
+import {advance, flush, hostAct, hostCalls, press, sentTo, shownToast, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {
   SIM_COURSE,
@@ -9,6 +9,7 @@ import {
   layRemoteFiles,
   lessonFile,
   mediaSeeks,
+  openCourse as openSimCourse,
   simCourse,
   simCourseLesson,
   simLesson,
@@ -35,15 +36,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The course pushed over the demo header page, as another screen pushes it. */
-async function openCourse(data: Record<string, unknown> = MAIN, extra: Record<string, unknown> = {}): Promise<OpenedView> {
-  await openView(799);
-  simHost.pushView({entrypoint: 801, data, navigationBarHidden: true, ...extra});
-  // The view opens, then the course loads, then the host is asked for the files.
-  await flush();
-  await flush();
-  return topView();
-}
+const openCourse = (data: Record<string, unknown> = MAIN, extra: Record<string, unknown> = {}) => openSimCourse(data, extra);
 
 const reports = () => sentTo('go', LEARN);
 const row = (view: OpenedView, name: string) => view.getByLabelText(name);
