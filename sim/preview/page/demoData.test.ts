@@ -4,6 +4,7 @@ import {spaceExt} from '../../server/routes/space/drive';
 import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
+import {coursesExt} from '../../server/routes/learning/courses';
 import {DEMO_DATA} from './demoData';
 
 describe("the panel's demo data", () => {
@@ -18,7 +19,20 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId} = data as Record<string, string | undefined>;
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, courseId, learningId, learningMissionHistoryId} = data as Record<
+        string,
+        string | undefined
+      >;
+      const courses = coursesExt(model).courses;
+      if (courseId) {
+        expect(courses.map(c => c.curriculumId)).toContain(courseId);
+      }
+      if (learningId) {
+        expect(courses.find(c => c.curriculumId === courseId)?.learningId).toBe(learningId);
+      }
+      if (learningMissionHistoryId) {
+        expect(courses.map(c => c.mission?.learningMissionHistoryId)).toContain(learningMissionHistoryId);
+      }
       const surveys = surveyExt(model);
       if (courseSurveyHistoryId) {
         expect(surveys.rounds.map(r => r.courseSurveyHistoryId)).toContain(courseSurveyHistoryId);

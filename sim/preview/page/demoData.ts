@@ -19,6 +19,12 @@ const CLOUD_FILES: DemoData[] = [
 const round = (label: string, courseSurveyHistoryId: string): DemoData => ({label, data: {courseSurveyHistoryId}});
 
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  801: [
+    {label: '新员工入职培训: course and learning id', data: {courseId: 'cu-1', learningId: 'learning-1'}},
+    {label: '门店安全月度学习: a learning mission round', data: {learningMissionHistoryId: 'lmh-1'}},
+    {label: '旧版收银培训: disabled', data: {courseId: 'cu-off'}},
+  ],
+  799: [{label: 'the header over two sample videos', data: {}}],
   902: [round('门店服务满意度调查, round 3', 'svh-1-3'), round('入职培训问卷', 'svh-4-1')],
   903: [
     round('门店服务满意度调查: repeating, round 3', 'svh-1-3'),

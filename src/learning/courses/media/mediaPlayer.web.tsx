@@ -5,7 +5,6 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import type {MediaPlayerHandle, MediaPlayerProps} from './mediaPlayer';
 
 export type {MediaPlayerHandle, MediaPlayerProps} from './mediaPlayer';
-export {MEDIA_BUFFER} from './mediaPlayer';
 
 const STEP_MS = 250;
 
