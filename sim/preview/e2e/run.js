@@ -1083,7 +1083,7 @@ async function run(page) {
     }
     await back(page);
     await inEnglish(page, async () => {
-      await expectText(await openEntry(page, 801, JSON.stringify({learningMissionHistoryId: 'lmh-1'})), 'Learning');
+      await expectText(await openEntry(page, 801, JSON.stringify({learningMissionHistoryId: 'lmh-1'})), 'Learning status');
       await shot(page, 'course-mission-en.png');
       await back(page);
     });

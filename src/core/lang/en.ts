@@ -1485,4 +1485,6 @@ export const enAdditions: Array<[string, string]> = [
   ['写评论', 'Write a comment'],
   ['已锁定', 'Locked'],
   ['课程已停用', 'The course has been disabled'],
+  ['停止', 'Stop'],
+  ['横屏', 'Landscape'],
 ];

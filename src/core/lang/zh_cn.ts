@@ -1489,6 +1489,8 @@ const additions = [
   '写评论',
   '已锁定',
   '课程已停用',
+  '停止',
+  '横屏',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -83,6 +83,14 @@ describe('loading', () => {
     expect(sentTo('go', INFO)).toEqual([{learningMissionHistoryId: SIM_COURSE.missionHistory}]);
     expect(sentTo('go', COMMENTS)).toEqual([{curriculumId: ''}, {curriculumId: SIM_COURSE.mission}]);
     expect(view.getByText('学习情况')).toBeTruthy();
+    const start = 1_700_000_000_000 - 2 * 86400000;
+    const end = 1_700_000_000_000 + 5 * 86400000;
+    const two = (n: number) => String(n).padStart(2, '0');
+    const at = (ms: number, year: boolean) => {
+      const d = new Date(ms);
+      return `${year ? `${d.getUTCFullYear()}.` : ''}${two(d.getUTCMonth() + 1)}.${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+    };
+    expect(view.getByText(`学习时间：${at(start, true)}~${at(end, false)}`)).toBeTruthy();
     expect(view.getByText(/^重复周期：每周，直到/)).toBeTruthy();
     expect(view.getByText('学习次数：第2回')).toBeTruthy();
     expect(view.getByText('已修学员：可继承学习进度')).toBeTruthy();
@@ -521,6 +529,19 @@ describe('full screen and tabs', () => {
     await scrollTo(850);
     expect(selected()).toEqual(['评论']);
   });
+});
+
+it.each([
+  ['without a scene', undefined, false],
+  ['in the main scene', 'main', false],
+  ['as a mini app', 'miniApp', true],
+])('%s the bar has a close icon: %s', async (_name, Scene, closable) => {
+  const view = await openCourse(MAIN, Scene ? {Scene} : {});
+  expect(view.queryAllByLabelText('关闭')).toHaveLength(closable ? 1 : 0);
+  if (closable) {
+    await press(view.getByLabelText('关闭'));
+    expect(hostCalls('backHomeFromMiniApp')).toEqual([{}]);
+  }
 });
 
 it('a chapter header folds its lessons', async () => {

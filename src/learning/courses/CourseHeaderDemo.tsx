@@ -2,12 +2,13 @@
 import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {setInterfaceOrientationNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
 import {CourseHeader} from './CourseHeader';
 
-// Sample media of the demo page; it is a developer's page, so its labels are not translated.
+// The demo page's sample media.
 const SAMPLES = [
-  {label: 'Video 1', src: 'https://media.korvel.example/demo/sample-1.mp4', seek: 0},
-  {label: 'Video 2', src: 'https://media.korvel.example/demo/sample-2.mp4', seek: 5},
+  {n: 1, src: 'https://media.korvel.example/demo/sample-1.mp4', seek: 0},
+  {n: 2, src: 'https://media.korvel.example/demo/sample-2.mp4', seek: 5},
 ];
 const COVER = 'https://media.korvel.example/demo/cover.jpg';
 
@@ -15,17 +16,17 @@ export function CourseHeaderDemo() {
   const [media, setMedia] = useState<{src: string; seek: number} | null>(null);
   return (
     <ScrollView style={styles.page}>
-      <CourseHeader coverImageSrc={COVER} videoSrc={media?.src} videoSeek={media?.seek} videoTitle="Demo" clipSeconds={60} onLearning={() => setMedia(SAMPLES[0])} />
+      <CourseHeader coverImageSrc={COVER} videoSrc={media?.src} videoSeek={media?.seek} videoTitle={krvGet('视频')} clipSeconds={60} onLearning={() => setMedia(SAMPLES[0])} />
       {SAMPLES.map(sample => (
-        <Pressable key={sample.label} accessibilityRole="button" style={styles.button} onPress={() => setMedia({src: sample.src, seek: sample.seek})}>
-          <Text>{sample.label}</Text>
+        <Pressable key={sample.n} accessibilityRole="button" style={styles.button} onPress={() => setMedia({src: sample.src, seek: sample.seek})}>
+          <Text>{`${krvGet('视频')} ${sample.n}`}</Text>
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => setMedia(null)}>
-        <Text>Stop</Text>
+        <Text>{krvGet('停止')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => setInterfaceOrientationNative({orientation: 3})}>
-        <Text>Landscape</Text>
+        <Text>{krvGet('横屏')}</Text>
       </Pressable>
     </ScrollView>
   );

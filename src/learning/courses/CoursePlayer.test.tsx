@@ -1,7 +1,7 @@
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
-import {advance, flush, hostAct, hostCalls, renderInRoot, simHost} from '@sim/harness';
+import {advance, flush, hostAct, hostCalls, openView, press, renderInRoot, simHost} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {clearMediaSeeks, mediaSeeks} from '@sim/harness/learning';
 import {CourseHeader} from './CourseHeader';
@@ -201,4 +201,17 @@ describe('the header', () => {
     expect(screen.getByTestId('media-video')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(require('react-native').Image).map(i => i.props.source.uri)).toEqual(['https://oss.test/c.jpg']);
   });
+});
+
+it('the demo page (799) plays either sample, stops, and asks the host for landscape', async () => {
+  const view = await openView(799);
+  await press(view.getByText('视频 2'));
+  await advance(100);
+  expect(mediaSeeks()).toEqual([5]);
+  expect(view.getByTestId('media-video').props.source.uri).toMatch(/sample-2\.mp4$/);
+  await press(view.getByText('停止'));
+  expect(view.queryByTestId('media-video')).toBeNull();
+  expect(view.getByText('开始学习')).toBeTruthy();
+  await press(view.getByText('横屏'));
+  expect(hostCalls('setInterfaceOrientation')).toEqual([{orientation: 3}]);
 });

@@ -8,6 +8,15 @@ export type {MediaPlayerHandle, MediaPlayerProps} from './mediaPlayer';
 
 const STEP_MS = 250;
 
+function fileNameOf(uri: string): string {
+  const last = uri.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 export const MediaPlayer = forwardRef<MediaPlayerHandle, MediaPlayerProps>(function MediaPlayer(props, ref) {
   const latest = useRef(props);
   latest.current = props;
@@ -50,7 +59,7 @@ export const MediaPlayer = forwardRef<MediaPlayerHandle, MediaPlayerProps>(funct
   return (
     <View style={[styles.clip, props.style]} testID="media-video">
       {props.poster ? <Image source={{uri: props.poster}} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
-      <Text style={styles.caption}>{props.uri.split('/').pop()}</Text>
+      <Text style={styles.caption}>{fileNameOf(props.uri)}</Text>
     </View>
   );
 });
