@@ -15,7 +15,7 @@ function rowNames(): string[] {
   return screen
     .queryAllByRole('button')
     .map(node => String(node.props.accessibilityLabel ?? ''))
-    .filter(label => /^\S+ (隐藏|只读|可编辑|管理员|拥有者)$/.test(label));
+    .filter(label => /^\S+( \S+)* (隐藏|只读|可编辑|管理员|拥有者)$/.test(label));
 }
 
 function drawerOptions(): string[] {
@@ -109,7 +109,7 @@ describe('the collaborator list', () => {
       accessInfos: [grant(ME, '演示用户', 4)],
       naccessInfos: [grant('a', '甲', 1, {hasModify: true}), grant('b', '乙', 2), grant('c', '丙', 4), grant('d', '丁', 1)],
     }));
-    expect(rowNames()).toEqual(['丙 拥有者', '乙 可编辑', '丁 只读', '甲 只读', '演示用户 拥有者']);
+    expect(rowNames()).toEqual(['丙 拥有者', '乙 可编辑', '丁 只读', '甲 修改 只读', '演示用户 拥有者']);
     await press(screen.getByText('下列权限继承自父级'));
     expect(rowNames()).toEqual(['演示用户 拥有者']);
   });

@@ -46,7 +46,7 @@ const sends: Record<string, SendCase> = {
   'the group notice (38) saves': {
     open: async () => {
       const setting = await openSetting();
-      await press(setting.getByLabelText('群公告'));
+      await press(setting.getByLabelText(/^群公告 /));
       const notice = topView();
       fireEvent.changeText(notice.getByDisplayValue(/周五前提交/), '周四交方案');
       return () => notice.getByText('保存');
@@ -57,7 +57,7 @@ const sends: Record<string, SendCase> = {
   'the group description (34) saves': {
     open: async () => {
       const setting = await openSetting();
-      await press(setting.getByLabelText('品牌升级项目组'));
+      await press(setting.getByLabelText(/^品牌升级项目组 /));
       await press(topView().getByText('群描述'));
       const editor = topView();
       fireEvent.changeText(editor.getByPlaceholderText('新增群描述...'), '门店落地');
@@ -69,7 +69,7 @@ const sends: Record<string, SendCase> = {
   'the group name (35) is renamed': {
     open: async () => {
       const setting = await openSetting();
-      await press(setting.getByLabelText('品牌升级项目组'));
+      await press(setting.getByLabelText(/^品牌升级项目组 /));
       const info = topView();
       simHost.setAnswer('alertInputView', {commit: true, editText: '新名字'});
       return () => info.getByText('群名称');
@@ -209,7 +209,7 @@ describe.each([
 describe('a failed save', () => {
   it('keeps the notice open with its text and can be sent again', async () => {
     const setting = await openSetting();
-    await press(setting.getByLabelText('群公告'));
+    await press(setting.getByLabelText(/^群公告 /));
     const notice = topView();
     fireEvent.changeText(notice.getByDisplayValue(/周五前提交/), '周四交方案');
     const {simServer} = require('@sim/server');

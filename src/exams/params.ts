@@ -1,6 +1,22 @@
 // The view data of the exam screens (see @core/lib/entryParams). Only the entries other
-// families open so far are listed; each screen adds its row when built.
+// families open are listed.
 import type {ExamDetailRecord} from './answering/examDetail';
+
+/** What opens the paper review: a preview, a paper by its id alone, or a paper with its questions. */
+export interface ExReviewParams {
+  previewMode?: boolean;
+  shareMode?: boolean;
+  memberExamId?: unknown;
+  questionBank?: unknown;
+  questionId?: unknown[];
+  points?: number[];
+  /** Page through every paper of the round. */
+  hasUdPage?: boolean;
+  title?: string;
+  important?: boolean;
+  submitTime?: string;
+  memberName?: string;
+}
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
@@ -20,12 +36,16 @@ declare module '@core/lib/entryParams' {
       questionBank?: unknown;
       questionId: unknown[];
       courseExamHistoryId?: unknown;
+      /** Opened from the round history: no link back to it. */
+      isHistory?: boolean;
     };
-    /** The rounds of an exam; `isSelf` for the member's own. */
-    CheckExamHistory: {examId?: unknown; isSelf: boolean};
+    /** The rounds of an exam; `isSelf` for the member's own, else the marker's view. */
+    CheckExamHistory: {examId?: unknown; isSelf?: boolean; title?: string; important?: boolean; questionBank?: unknown; questionId?: unknown[]};
+    /** The members who have not taken a round. */
+    UnfinishedMember: {courseExamHistoryId?: unknown};
     /** The published exams of a marker. */
     CheckExam: Record<string, never>;
     /** A paper preview: the questions `questionId` of the paper `questionBank`, with their points. */
-    ExReview: {title?: string; important?: boolean; memberExamId?: unknown; questionBank: unknown; questionId: unknown[]; previewMode?: boolean; points?: number[]};
+    ExReview: ExReviewParams;
   }
 }

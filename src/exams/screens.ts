@@ -1,6 +1,6 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
-import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {screen, type ScreenRows} from '@core/lib/screens';
 import {provideHomeworkKit} from '../learning';
 import {AnswerBook} from './answering/answerBook';
 import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} from './answering/paperParts';
@@ -47,10 +47,10 @@ export const screens: ScreenRows = {
   ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),
   ExDetail: screen(() => require('./answering/ExDetail').ExDetail, true),
   Exam: screen(() => require('./answering/Exam').Exam, true),
-  CheckExam: pendingScreen(true),
-  CheckExamDetail: pendingScreen(true),
+  CheckExam: screen(() => require('./review/CheckExam').CheckExam, true),
+  CheckExamDetail: screen(() => require('./review/CheckExamDetail').CheckExamDetail, true),
   ExDone: screen(() => require('./answering/ExDone').ExDone, true),
-  ExReview: pendingScreen(true),
-  UnfinishedMember: pendingScreen(true),
-  CheckExamHistory: pendingScreen(true),
+  ExReview: screen(() => require('./review/ExReview').ExReview, true),
+  UnfinishedMember: screen(() => require('./review/UnfinishedMember').UnfinishedMember, true),
+  CheckExamHistory: screen(() => require('./review/CheckExamHistory').CheckExamHistory, true),
 };

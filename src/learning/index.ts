@@ -5,3 +5,5 @@ export * from './surveyService';
 export * from './courseService';
 export {provideHomeworkKit, type HomeworkKit} from './homework/examKit';
 export * from './favouriteService';
+// The exam rounds' history heads the list with the same card.
+export {HistoryHeaderCard} from './surveys/roundParts';

@@ -153,6 +153,19 @@ describe('names', () => {
   });
 });
 
+describe('a row reads as it looks', () => {
+  it.each([
+    ['a value text beside the title', <Item title="我在本群的昵称" onPress={() => {}} action={<Text>小李</Text>} />, '我在本群的昵称 小李'],
+    ['a count', <Item title="群成员" onPress={() => {}} action={<Text>{12}</Text>} />, '群成员 12'],
+    ['plain children', <Item title="部门" onPress={() => {}}>运营部</Item>, '部门 运营部'],
+    ['a switch beside it, which names itself', <Item title="置顶" onPress={() => {}} action={<SwitchToggle accessibilityLabel="置顶" />} />, '置顶'],
+    ['a name given by the screen', <Item title="邮箱" accessibilityLabel="修改邮箱" onPress={() => {}} action={<Text>a@b.c</Text>} />, '修改邮箱'],
+  ])('%s', (_case, row, name) => {
+    render(row);
+    expect(screen.getByRole('button', {name})).toBeTruthy();
+  });
+});
+
 describe('a row around a switch', () => {
   it.each([
     ['SettingRow', <SettingRow title="内部链接" canTouch={false} rightView={<SwitchToggle accessibilityLabel="内部链接" />} />],

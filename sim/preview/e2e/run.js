@@ -1089,6 +1089,46 @@ async function run(page) {
     });
   });
 
+  await step('marking: 603, an exam, 604, an unmarked paper, "审批试卷", "满分" on each, "审批完成", the row shows its score and stamp', async () => {
+    const list = await openEntry(page, 603);
+    await expectTexts(list, '查看考卷', '已发布考试数量：3份', '已收考卷：4/6份');
+    await shot(page, 'exam-published.png');
+    const round = await pressInto(page, list.getByRole('button', {name: '顾客服务考核'}), 604);
+    await expectTexts(round, '正在考试：4/6份', '考试次数:  第2回', '查看未参考成员', '查看历史记录');
+    await shot(page, 'exam-submitted-papers.png');
+    const review = await pressInto(page, round.getByRole('button', {name: '曹阳'}), 606);
+    await expectTexts(review, '答题人：曹阳', '第3份 / 共4份', '获得分数：待审批/10');
+    await shot(page, 'exam-review.png');
+    await review.getByRole('button', {name: '审批试卷'}).click();
+    await expectText(review, '已为你展示需要审批的题目');
+    const full = review.getByRole('button', {name: '满分', exact: true});
+    const count = await full.count();
+    for (let i = 0; i < count; i++) {
+      await full.nth(i).click();
+    }
+    await shot(page, 'exam-marking.png');
+    await shotDark(page, 'exam-marking-dark.png');
+    await pressOut(page, review.getByRole('button', {name: '审批完成'}), 606);
+    const marked = (await onTop(page, 604)).getByRole('button', {name: '曹阳'});
+    await expectText(marked, '获得分数：10/10');
+    await shown(marked.getByTestId('stamp-pass-zh_cn'));
+    await shot(page, 'exam-marked.png');
+    await shotDark(page, 'exam-marked-dark.png');
+    await back(page);
+    await back(page);
+    await inEnglish(page, () =>
+      visit(
+        page,
+        606,
+        async view => {
+          await shown(view.getByTestId('stamp-pass-en'));
+          await shot(page, 'exam-review-en.png');
+        },
+        JSON.stringify({memberExamId: 'ck-1', questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44'], hasUdPage: true}),
+      ),
+    );
+  });
+
   await step('the settings logout ends the session and the host shows the login view', async () => {
     const settings = await openEntry(page, 88);
     await shot(page, 'settings.png');

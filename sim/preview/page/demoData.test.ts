@@ -5,6 +5,8 @@ import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
 import {coursesExt} from '../../server/routes/learning/courses';
+import {trainingExt} from '../../server/routes/training';
+import {roundsExt} from '../../server/routes/trainingRounds';
 import {DEMO_DATA} from './demoData';
 
 describe("the panel's demo data", () => {
@@ -51,6 +53,20 @@ describe("the panel's demo data", () => {
       }
       if (sourceId) {
         expect(text(spaceExt(model))).toContain(`"${sourceId}"`);
+      }
+      const exam = data as {memberExamId?: string; examId?: string; questionBank?: string; courseExamHistoryId?: string};
+      const {rounds, papers} = roundsExt(model);
+      if (exam.memberExamId) {
+        expect([...papers.keys()]).toContain(exam.memberExamId);
+      }
+      if (exam.examId) {
+        expect([...rounds.values()].map(r => r.courseExamId)).toContain(exam.examId);
+      }
+      if (exam.questionBank) {
+        expect([...trainingExt(model).banks.keys()]).toContain(exam.questionBank);
+      }
+      if (exam.courseExamHistoryId && !courseSurveyHistoryId) {
+        expect([...rounds.keys()]).toContain(exam.courseExamHistoryId);
       }
     },
   );

@@ -18,6 +18,9 @@ const CLOUD_FILES: DemoData[] = [
 
 const round = (label: string, courseSurveyHistoryId: string): DemoData => ({label, data: {courseSurveyHistoryId}});
 
+const CHECK_PAPER = {title: '顾客服务考核', important: true, questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44']};
+const CHECK_ROUND = {...CHECK_PAPER, examId: 'exam-check', examNumber: 6, finishNumber: 4, courseExamHistoryId: 'r-check'};
+
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
   801: [
     {label: '新员工入职培训: course and learning id', data: {courseId: 'cu-1', learningId: 'learning-1'}},
@@ -40,6 +43,25 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
   ],
   905: [round('门店服务满意度调查, round 3', 'svh-1-3')],
   906: [{label: 'after an answer, another allowed', data: {submitAgain: true, answerId: 'sva-1-1', surveyId: 'svh-1-3'}}],
+  603: [{label: 'published exams', data: {}}],
+  604: [
+    {label: '顾客服务考核, round 2 (running)', data: CHECK_ROUND},
+    {label: '顾客服务考核, round 1 (ended, from the history)', data: {...CHECK_ROUND, courseExamHistoryId: 'r-check-1', finishNumber: 3, isHistory: true}},
+  ],
+  606: [
+    {label: 'full, with paging: an unmarked paper to mark', data: {...CHECK_PAPER, memberName: '曹阳', memberExamId: 'ck-3', hasUdPage: true}},
+    {label: 'full: a passed paper with a certificate', data: {...CHECK_PAPER, memberName: '安娜', memberExamId: 'ck-1'}},
+    {label: 'by paper id: the member’s failed round', data: {shareMode: true, memberExamId: 'me-r-repeat-1'}},
+    {label: 'preview of a question paper', data: {previewMode: true, questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44'], points: []}},
+  ],
+  607: [
+    {label: '顾客服务考核, round 2 (running)', data: {courseExamHistoryId: 'r-check'}},
+    {label: '顾客服务考核, round 1 (ended)', data: {courseExamHistoryId: 'r-check-1'}},
+  ],
+  608: [
+    {label: '每日晨检, own rounds', data: {examId: 'exam-r-repeat', isSelf: true}},
+    {label: '顾客服务考核, every round (marker)', data: {examId: 'exam-check', title: '顾客服务考核', important: true, questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44']}},
+  ],
   505: [
     task('季度库存盘点: two completion buttons', 'ms-1047'),
     task('many sub-tasks', 'ms-d-1'),

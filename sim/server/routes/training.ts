@@ -55,6 +55,25 @@ export const SIM_BIG_BANK_ID = 'bank-big';
 const bigBank = (): SimQuestionDetail[] =>
   Array.from({length: 120}, (_, i) => ({courseQuestionId: `qb-${i + 1}`, type: 3, questionName: `第${i + 1}条陈列规范是否正确？`, questionPics: [], point: 1, questionAnswer: 'A'}));
 
+/** The bank of the marker's exams: a choice, a fill-in, a judgment and a short answer. */
+export const SIM_MARK_BANK_ID = 'bank-mark';
+const MARK_BANK: SimQuestionDetail[] = [
+  {
+    courseQuestionId: 'q-41',
+    type: 1,
+    questionName: '顾客投诉时首先应该？',
+    questionPics: [],
+    questionContent: JSON.stringify({options: [{text: '耐心倾听'}, {text: '马上解释'}, {text: '转交店长'}]}),
+    point: 2,
+    questionAnswer: 'A',
+    questionAnalyze: '先倾听，弄清顾客的诉求。',
+    analyzePics: JSON.stringify([pic('listen'), pic('talk'), pic('note')]),
+  },
+  {courseQuestionId: 'q-42', type: 4, questionName: '退货需在购买后[[7]]天内办理。', questionPics: [], point: 3, questionAnalyze: '七天无理由退货。'},
+  {courseQuestionId: 'q-43', type: 3, questionName: '可以先收款后开票。', questionPics: [], point: 2, questionAnswer: 'A', questionAnalyze: '', analyzePics: 'not json'},
+  {courseQuestionId: 'q-44', type: 5, questionName: '简述处理顾客投诉的步骤。', questionPics: [], point: 3, answerTextStatus: 1, answerFileStatus: 3},
+];
+
 export const SIM_BANKS: Record<string, SimQuestionDetail[]> = {
   [SIM_BANK_ID]: [
     {
@@ -119,6 +138,7 @@ export const SIM_BANKS: Record<string, SimQuestionDetail[]> = {
     {courseQuestionId: 'q-19', type: 5, questionName: '补充说明（可附文件）。', point: 5, answerTextStatus: 1, answerFileStatus: 1, answerFileMaxNum: 9, answerFileSizeLimit: 0},
   ],
   [SIM_BIG_BANK_ID]: bigBank(),
+  [SIM_MARK_BANK_ID]: MARK_BANK,
 };
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));

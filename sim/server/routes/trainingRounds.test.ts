@@ -1,7 +1,8 @@
 import {makeServerUrlTable} from '../../shared/serverUrls';
 import {DEMO} from '../../shared/demo';
 import {simServer} from '../index';
-import {ROUNDS_CODE, SIM_ROUND, paperIdOf, roundsExt} from './trainingRounds';
+import {chooserExt} from './chooser';
+import {ROUNDS_CODE, SIM_CHECK_PAPER, SIM_ROUND, paperIdOf, roundsExt} from './trainingRounds';
 
 const urls = makeServerUrlTable();
 const NOW = 1_700_000_000_000;
@@ -58,4 +59,51 @@ it('lists exams to take in the asked order and the missed ones apart', async () 
   expect(byEnd.data.myExams.map((e: any) => e.courseExamHistoryId)).toEqual([SIM_ROUND.repeat, SIM_ROUND.timed, SIM_ROUND.untimed, SIM_ROUND.big]);
   const missed = await call('/training/v1/course/exam/my/list', {status: 5, orderType: 3, orderWay: 2});
   expect(missed.data.myExams.map((e: any) => e.courseExamHistoryId)).toEqual([SIM_ROUND.missed]);
+});
+
+describe("the marker's side", () => {
+  const MARKING = '/training/v1/course/exam/marking';
+  const PAPER = '/training/v1/course/exam/member/answer';
+  const rounds = () => roundsExt(simServer.model).rounds;
+  const marks = [
+    {courseQuestionId: 'q-42', point: 3},
+    {courseQuestionId: 'q-44', point: 1},
+  ];
+
+  it('marking needs marking rights above 1, every open question and points within the full score', async () => {
+    rounds().get(SIM_ROUND.check)!.markingAuth = 1;
+    expect((await call(MARKING, {courseMemberExamId: SIM_CHECK_PAPER.unmarked, answers: marks})).code).toBe(ROUNDS_CODE.noRight);
+    rounds().get(SIM_ROUND.check)!.markingAuth = 2;
+    expect((await call(MARKING, {courseMemberExamId: SIM_CHECK_PAPER.unmarked, answers: marks.slice(0, 1)})).code).toBe(ROUNDS_CODE.badRequest);
+    expect((await call(MARKING, {courseMemberExamId: SIM_CHECK_PAPER.unmarked, answers: [marks[0], {courseQuestionId: 'q-44', point: 4}]})).code).toBe(ROUNDS_CODE.badRequest);
+    expect((await call(MARKING, {courseMemberExamId: SIM_CHECK_PAPER.unmarked, answers: marks})).code).toBe(0);
+    // 2 + 3 + 2 + 1 of 10 passes the line of 6.
+    expect(roundsExt(simServer.model).papers.get(SIM_CHECK_PAPER.unmarked)).toMatchObject({status: 3, point: 8});
+    expect((await call(MARKING, {courseMemberExamId: SIM_CHECK_PAPER.unmarked, answers: marks})).code).toBe(ROUNDS_CODE.closed);
+  });
+
+  it("a colleague's paper is shown to its markers and to whom it was shared with, to nobody else", async () => {
+    expect((await call(PAPER, {courseMemberExamId: SIM_CHECK_PAPER.passed})).code).toBe(0);
+    rounds().get(SIM_ROUND.check)!.markingAuth = 0;
+    expect((await call(PAPER, {courseMemberExamId: SIM_CHECK_PAPER.passed})).code).toBe(ROUNDS_CODE.noRight);
+    chooserExt(simServer.model).shares.push({path: '/training/v1/course/exam/share/member/answer', targetId: SIM_CHECK_PAPER.passed, imAccids: [DEMO.accid], groupIds: [], byMemberId: 'm-100-7'});
+    expect((await call(PAPER, {courseMemberExamId: SIM_CHECK_PAPER.passed})).code).toBe(0);
+  });
+
+  it("colleagues' papers stay out of the member's own lists", async () => {
+    const done = await call('/training/v1/course/exam/finished/list', {});
+    expect(done.data.finishedExams.map((e: any) => e.courseMemberExamId)).not.toContain(SIM_CHECK_PAPER.passed);
+  });
+
+  it('reminders stamp the absent members; an ended round takes none', async () => {
+    const one = await call('/training/v1/course/exam/remind/member', {courseExamHistoryId: SIM_ROUND.check, memberIds: ['m-100-12']});
+    expect(one.data).toEqual({remindTime: NOW});
+    expect((await call('/training/v1/course/exam/remind/member', {courseExamHistoryId: SIM_ROUND.check, memberIds: ['m-100-7']})).code).toBe(ROUNDS_CODE.badRequest);
+    const list = await call('/training/v1/course/exam/absent/list', {courseExamHistoryId: SIM_ROUND.check});
+    expect(list.data.examAbsents.map((m: any) => [m.memberId, m.remindTime])).toEqual([
+      ['m-100-11', NOW - 3 * 3_600_000],
+      ['m-100-12', NOW],
+    ]);
+    expect((await call('/training/v1/course/exam/remind/member', {courseExamHistoryId: SIM_ROUND.checkFirst, memberIds: []})).code).toBe(ROUNDS_CODE.closed);
+  });
 });

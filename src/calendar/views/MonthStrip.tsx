@@ -9,6 +9,7 @@ import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {MonthPager, TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
+import {StripDay} from './StripDay';
 import {localDayStart, needsSixWeekRows} from '../ScheduleUtils';
 
 export const STRIP_HEIGHT = 260;
@@ -87,6 +88,7 @@ export const MonthStrip = observer(function MonthStrip() {
         testID="month-strip"
         current={CalendarSpace.selectedDateString || undefined}
         markingType="multi-dot"
+        dayComponent={StripDay}
         // A fresh copy at every drawing: the widget redraws the days whose entries changed.
         markedDates={{...CalendarSpace.eventsPool} as MarkedDates}
         calendarWidth={isIPad ? calendarWidth : undefined}

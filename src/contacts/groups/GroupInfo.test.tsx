@@ -8,7 +8,7 @@ contactsWorldEachTest();
 /** The settings of a group, then its info screen from the header row. */
 async function openInfo(teamId: string): Promise<{setting: OpenedView; info: OpenedView}> {
   const setting = await openGroupSetting(teamId);
-  await press(setting.getByLabelText(simHost.chatGroups.find(teamId)!.teamName));
+  await press(setting.getByLabelText(new RegExp(`^${simHost.chatGroups.find(teamId)!.teamName} `)));
   expect(openEntries()).toEqual([30, 35]);
   return {setting, info: topView()};
 }
@@ -114,7 +114,7 @@ describe('the name', () => {
     simHost.chatGroups.find(OWNED)!.teamName = '周报\u202Excod.exe';
     const setting = await openGroupSetting(OWNED);
     expect(setting.getByText('周报xcod.exe')).toBeTruthy();
-    await press(setting.getByLabelText('周报xcod.exe'));
+    await press(setting.getByLabelText(/^周报xcod\.exe /));
     expect(topView().getByText('周报xcod.exe')).toBeTruthy();
   });
 
@@ -168,7 +168,7 @@ describe('the description', () => {
 describe('the notice', () => {
   async function openNotice(teamId: string): Promise<OpenedView> {
     const setting = await openGroupSetting(teamId);
-    await press(setting.getByLabelText('群公告'));
+    await press(setting.getByLabelText(/^群公告 /));
     return topView();
   }
 

@@ -52,7 +52,7 @@ describe('what the settings show', () => {
     expect(view.queryByText('...')).toBeNull();
     expect(view.queryByLabelText('添加')).toBeNull();
     expect(view.getByText('退出群组')).toBeTruthy();
-    await press(view.getByLabelText('群公告'));
+    await press(view.getByLabelText(/^群公告 /));
     expect(simHost.lastCall('navigationPush')?.data).toEqual({entrypoint: 38, navigationBarHidden: true, data: {notice: '本周六盘点', readOnly: true}});
   });
 
@@ -145,10 +145,10 @@ describe('the rows', () => {
     await press(view.getByText('群成员'));
     expect(simHost.lastCall('navigationPush')?.data).toEqual({entrypoint: 26, navigationBarHidden: true});
     await hostAct(() => simHost.closeView());
-    await press(view.getByLabelText('品牌升级项目组'));
+    await press(view.getByLabelText(/^品牌升级项目组 /));
     expect(simHost.lastCall('navigationPush')?.data).toEqual({entrypoint: 35, navigationTitle: '群信息'});
     await hostAct(() => simHost.closeView());
-    await press(view.getByLabelText('群公告'));
+    await press(view.getByLabelText(/^群公告 /));
     expect(simHost.lastCall('navigationPush')?.data.data).toEqual({
       notice: '周五前提交各店方案\r\n下周一例会评审',
       description: '新品牌形象的门店落地',

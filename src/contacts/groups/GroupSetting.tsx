@@ -313,7 +313,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
         <Item
           showUnderLine={false}
           containerStyle={styles.header}
-          accessibilityLabel={dropBidiControls(f.groupName)}
+          accessibilityLabel={`${dropBidiControls(f.groupName)} ${f.groupIntro === '' ? krvGet('暂无群描述') : f.groupIntro}`}
           onPress={() =>
             pushEntry('GroupInfo', {
               navigationTitle: krvGet('群信息'),
@@ -403,7 +403,7 @@ function GroupSettingBase(props: ScreenProps<'GroupSetting'>) {
         />
         <Item
           onPress={openNotice}
-          accessibilityLabel={krvGet('群公告')}
+          accessibilityLabel={`${krvGet('群公告')} ${noticeLine(f.groupAnnouncement)}`}
           title={
             <View>
               <Text style={[styles.rowTitle, {color: ThemePalette.textColor[mode]}]}>{krvGet('群公告')}</Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import {render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {breadcrumbSlots, isCollapsed, OrgBreadcrumb} from './OrgBreadcrumb';
 
 // Names of n crumbs whose lengths add up to `total` characters.
@@ -52,5 +52,19 @@ describe('the breadcrumb collapse rule', () => {
   it('draws every crumb with " > " between them while it fits', () => {
     expect(drawn(['联系人', '公司组织架构', '运营部'])).toBe('联系人|公司组织架构|运营部');
     expect(screen.getAllByText(' > ')).toHaveLength(2);
+  });
+});
+
+describe('crumb links', () => {
+  it('are named links whose press area reaches 44 points; the current crumb is plain text', () => {
+    const pressed: number[] = [];
+    render(<OrgBreadcrumb names={['联系人', '公司组织架构', 'A']} onPress={i => pressed.push(i)} />);
+    const link = screen.getByRole('link', {name: '公司组织架构'});
+    const {top, bottom} = link.props.hitSlop;
+    expect(30 + top + bottom).toBeGreaterThanOrEqual(44);
+    expect(screen.queryByRole('link', {name: 'A'})).toBeNull();
+    fireEvent.press(link);
+    fireEvent.press(screen.getByText('A'));
+    expect(pressed).toEqual([1]);
   });
 });

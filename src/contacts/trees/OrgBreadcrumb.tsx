@@ -2,7 +2,7 @@
 // gets long, and the level loading behind it. Crumb and node taps share one last-tap
 // time, so a double tap never opens two levels.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {Theme, ThemePalette, useDarkMode} from '@ui/theme';
 import type {OrgLevel} from '../contactService';
 
@@ -11,6 +11,8 @@ export const NODE_TAP_GAP = 300;
 /** Layout points one crumb character takes, for the length rule. */
 export const CRUMB_CHAR_WIDTH = 14.7;
 export const CRUMB_SEPARATOR = ' > ';
+// The row is 30 high; 7 above and below make 44, and short names get room sideways.
+const CRUMB_SLOP = {top: 7, bottom: 7, left: 8, right: 8};
 
 export type CrumbSlot = {kind: 'crumb'; index: number; name: string; tappable: boolean} | {kind: 'more'};
 
@@ -46,32 +48,44 @@ export function OrgBreadcrumb({names, onPress, variant = 'scroll', winWidth = Th
   const mode = useDarkMode();
   const separator = <Text style={[styles.crumb, {color: ThemePalette.secondTextColor[mode]}]}>{CRUMB_SEPARATOR}</Text>;
   const slots = breadcrumbSlots(names, winWidth);
+  // Each crumb is its own pressable view filling the 30-point row, so its press area can
+  // reach 44 points; the texts stay one line as before.
   const content = slots.map((slot, i) => {
     const last = i === slots.length - 1;
     if (slot.kind === 'more') {
       return (
-        <Text key="more" style={[styles.crumb, {color: ThemePalette.textColor[mode]}]}>
-          ...{separator}
-        </Text>
+        <View key="more" style={styles.slot}>
+          <Text style={[styles.crumb, {color: ThemePalette.textColor[mode]}]}>...</Text>
+          {separator}
+        </View>
       );
     }
-    return (
-      <Text key={slot.index} style={styles.crumb}>
-        <Text
-          testID={slot.tappable ? `crumb-${slot.index}` : 'crumb-current'}
-          onPress={slot.tappable ? () => onPress(slot.index) : undefined}
-          accessibilityRole={slot.tappable ? 'link' : 'text'}
-          style={{color: slot.tappable ? ThemePalette.highLight[mode] : ThemePalette.textColor[mode]}}>
-          {slot.name}
-        </Text>
-        {last ? null : separator}
+    const name = (
+      <Text
+        testID={slot.tappable ? `crumb-${slot.index}` : 'crumb-current'}
+        accessibilityRole={slot.tappable ? undefined : 'text'}
+        numberOfLines={1}
+        style={[styles.crumb, {color: slot.tappable ? ThemePalette.highLight[mode] : ThemePalette.textColor[mode]}]}>
+        {slot.name}
       </Text>
+    );
+    return (
+      <View key={slot.index} style={[styles.slot, last ? styles.lastSlot : null]}>
+        {slot.tappable ? (
+          <Pressable accessibilityRole="link" accessibilityLabel={slot.name} hitSlop={CRUMB_SLOP} style={styles.press} onPress={() => onPress(slot.index)}>
+            {name}
+          </Pressable>
+        ) : (
+          name
+        )}
+        {last ? null : separator}
+      </View>
     );
   });
   if (variant === 'fixed') {
     return (
-      <View testID="org-breadcrumb" style={styles.fixed}>
-        <Text numberOfLines={1}>{content}</Text>
+      <View testID="org-breadcrumb" style={[styles.fixed, styles.row]}>
+        {content}
       </View>
     );
   }
@@ -82,7 +96,7 @@ export function OrgBreadcrumb({names, onPress, variant = 'scroll', winWidth = Th
       showsHorizontalScrollIndicator={false}
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}>
-      <Text numberOfLines={1}>{content}</Text>
+      {content}
     </ScrollView>
   );
 }
@@ -237,5 +251,9 @@ const styles = StyleSheet.create({
   crumb: {fontSize: 14},
   scroll: {height: 30, flexGrow: 0},
   scrollContent: {alignItems: 'center', paddingHorizontal: 16},
-  fixed: {height: 30, justifyContent: 'center', paddingHorizontal: 16},
+  fixed: {height: 30, alignItems: 'center', paddingHorizontal: 16, overflow: 'hidden'},
+  row: {flexDirection: 'row'},
+  slot: {flexDirection: 'row', alignItems: 'center', height: 30},
+  lastSlot: {flexShrink: 1},
+  press: {height: 30, justifyContent: 'center'},
 });

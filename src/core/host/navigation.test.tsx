@@ -64,18 +64,18 @@ describe('navigation with results', () => {
 
   // Screens that load nothing of their own yet, so that only the stack acts.
   it('popToRoot closes every screen above the root and settles the push of the one directly above it', async () => {
-    await openView(603);
-    const detail = track(navigationPushNative({entrypoint: 604, data: {examId: 'e'}}));
+    await openView(401);
+    const detail = track(navigationPushNative({entrypoint: 402, data: {examId: 'e'}}));
     await flush();
-    const exam = track(navigationPushNative({entrypoint: 606, navigationBackGesture: false}));
+    const exam = track(navigationPushNative({entrypoint: 403, navigationBackGesture: false}));
     await flush();
-    navigationPushNative({entrypoint: 608});
+    navigationPushNative({entrypoint: 404});
     await flush();
 
-    navigationPopToRootNative({entrypoint: 608, payload: {examDone: true}});
+    navigationPopToRootNative({entrypoint: 404, payload: {examDone: true}});
     await flush();
-    expect(openEntries()).toEqual([603]);
-    expect(detail.result).toEqual({success: true, data: {entrypoint: 608, payload: {examDone: true}}});
+    expect(openEntries()).toEqual([401]);
+    expect(detail.result).toEqual({success: true, data: {entrypoint: 404, payload: {examDone: true}}});
     expect(exam.result).toBe('pending');
   });
 
@@ -89,11 +89,11 @@ describe('navigation with results', () => {
   });
 
   it('the back gesture does nothing on a screen pushed with it switched off', async () => {
-    await openView(604);
-    const push = track(navigationPushNative({entrypoint: 606, navigationBackGesture: false}));
+    await openView(402);
+    const push = track(navigationPushNative({entrypoint: 403, navigationBackGesture: false}));
     await flush();
     await expect(pressBack()).resolves.toBe(false);
-    expect(openEntries()).toEqual([604, 606]);
+    expect(openEntries()).toEqual([402, 403]);
     expect(push.result).toBe('pending');
   });
 

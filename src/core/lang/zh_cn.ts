@@ -1491,6 +1491,12 @@ const additions = [
   '课程已停用',
   '停止',
   '横屏',
+  // What the screen reader says for a reviewed answer's mark.
+  '回答正确',
+  '回答错误',
+  // The simulated marking.
+  '无权阅卷',
+  '试卷已审批',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

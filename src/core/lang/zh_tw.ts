@@ -1491,4 +1491,10 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['课程已停用', '課程已停用'],
   ['停止', '停止'],
   ['横屏', '橫屏'],
+  // What the screen reader says for a reviewed answer's mark.
+  ['回答正确', '回答正確'],
+  ['回答错误', '回答錯誤'],
+  // The simulated marking.
+  ['无权阅卷', '無權閱卷'],
+  ['试卷已审批', '試卷已審批'],
 ];

@@ -11,13 +11,14 @@ import type {ExamCardItem} from './examCards';
 
 const RED = '#F53F3F';
 
-const STAMPS = {
+/** The result stamps, an English and a Simplified-Chinese picture each. */
+export const STAMPS = {
   pass: {en: require('../../assets/images/exam-pass-en.png'), zh: require('../../assets/images/exam-pass-zh_cn.png')},
   failed: {en: require('../../assets/images/exam-failed-en.png'), zh: require('../../assets/images/exam-failed-zh_cn.png')},
   unmarked: {en: require('../../assets/images/exam-unmarked-en.png'), zh: require('../../assets/images/exam-unmarked-zh_cn.png')},
   dead: {en: require('../../assets/images/exam-dead-en.png'), zh: require('../../assets/images/exam-dead-zh_cn.png')},
 };
-type StampName = keyof typeof STAMPS;
+export type StampName = keyof typeof STAMPS;
 
 export type ExamCardState = 'live' | 'done' | 'dead' | 'check';
 
@@ -32,7 +33,7 @@ function stampOf(item: ExamCardItem, state: ExamCardState): StampName | null {
 }
 
 /** The app language, read once when the card first shows. */
-function useLanguageOnce(): string {
+export function useLanguageOnce(): string {
   const [lang, setLang] = useState('zh_cn');
   useEffect(() => {
     let live = true;

@@ -110,11 +110,10 @@ function ItemView({
     <Text style={[styles.title, {color: c(ThemePalette.textColor)}, titleStyle]}>{String(shownTitle)}</Text>
   ) : null;
   const glyph = typeof icon === 'string' && !WEB_LINK.test(icon) ? icon : undefined;
-  const label =
-    accessibilityLabel ??
-    ((typeof shownTitle === 'string' && shownTitle !== '') || typeof shownTitle === 'number' ? String(shownTitle) : undefined) ??
-    iconLabel(glyph);
   const shownAction = typeof action === 'function' ? (action as () => React.ReactNode)() : action;
+  const titleText = (typeof shownTitle === 'string' && shownTitle !== '') || typeof shownTitle === 'number' ? String(shownTitle) : undefined;
+  // A row reads as it looks: the plain texts beside the title belong to its name too.
+  const label = accessibilityLabel ?? (titleText !== undefined ? [titleText, plainText(children), plainText(shownAction)].filter(Boolean).join(' ') : iconLabel(glyph));
 
   const content = (
     <View
@@ -165,6 +164,20 @@ function ItemView({
 /** Draws again only when its own properties change (shallow). */
 export const Item = memo(ItemView);
 Item.displayName = 'Item';
+
+/** The text a row shows beside its title: plain strings and texts, not other controls. */
+function plainText(node: React.ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') {
+    return String(node).trim();
+  }
+  if (Array.isArray(node)) {
+    return node.map(plainText).filter(Boolean).join(' ');
+  }
+  if (React.isValidElement<{children?: React.ReactNode}>(node) && (node.type === Text || node.type === React.Fragment)) {
+    return plainText(node.props.children);
+  }
+  return '';
+}
 
 const NO_TOUCH = {onStartShouldSetResponder: () => false, onMoveShouldSetResponder: () => false};
 
