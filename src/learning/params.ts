@@ -4,8 +4,13 @@ export {};
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
-    /** A course by its id (and the member's learning record), or the round of a learning mission. */
-    CourseDetail: {courseId?: string | number; learningId?: string | number; learningMissionHistoryId?: string | number};
+    /** The learning round of a course task, or a course with the member's learning record. */
+    CourseDetail: {learningMissionHistoryId: string | number} | {courseId: string | number; learningId?: string | number};
+    LearningCenter: undefined;
+    MyAchieve: undefined;
+    MyCertificate: undefined;
+    /** The certificate picture's address. */
+    Certificate: {certificate?: string};
     CourseHeaderDemo: undefined;
     CourseCenterIndex: undefined;
     /** A lesson's homework; `catalogContentId` only travels back in the pop payload. */

@@ -1,17 +1,17 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
-import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  LearningCenter: pendingScreen(true),
-  MyAchieve: pendingScreen(true),
+  LearningCenter: screen(() => require('./centre/LearningCenter').LearningCenter, true),
+  MyAchieve: screen(() => require('./certificates/MyAchieve').MyAchieve, true),
   Homework: screen(() => require('./homework/Homework').Homework, true),
   HomeworkReview: screen(() => require('./homework/HomeworkReview').HomeworkReview, true),
   HomeworkDone: screen(() => require('./homework/HomeworkDone').HomeworkDone, true),
-  MyCertificate: pendingScreen(true),
-  Certificate: pendingScreen(true),
+  MyCertificate: screen(() => require('./certificates/MyCertificate').MyCertificate, true),
+  Certificate: screen(() => require('./certificates/Certificate').Certificate, true),
   CourseHeaderDemo: screen(() => require('./courses/CourseHeaderDemo').CourseHeaderDemo),
-  CourseCenterIndex: pendingScreen(true),
+  CourseCenterIndex: screen(() => require('./catalogue/CourseCenterIndex').CourseCenterIndex, true),
   CourseDetail: screen(() => require('./courses/CourseDetail').CourseDetail, true),
   SurveyList: screen(() => require('./surveys/SurveyList').SurveyList),
   CheckSurveyList: screen(() => require('./surveys/CheckSurveyList').CheckSurveyList, true),

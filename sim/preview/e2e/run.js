@@ -1129,6 +1129,42 @@ async function run(page) {
     );
   });
 
+  await step('learning: 700, a search, a card opens 801; 701, "全部证书", 705, a certificate in the host\'s viewer; 800', async () => {
+    const centre = await openEntry(page, 700);
+    await expectTexts(centre, '学习中心', '剩余天数：3天', '最后学习：未开始');
+    await shot(page, 'learning-centre.png');
+    await shotDark(page, 'learning-centre-dark.png');
+    await centre.getByPlaceholder('搜索').fill('入职');
+    await gone(centre.getByRole('button', {name: '门店陈列规范', exact: true}));
+    await pressInto(page, centre.getByRole('button', {name: '新员工入职培训', exact: true}), 801);
+    const push = await page.evaluate(() => JSON.stringify(window.__korvelPreview.host.callsOf('navigationPush').pop()));
+    if (!push.includes('"courseId":"cu-1"') || !push.includes('"learningId":"ln-1"')) {
+      throw new Error(`the card pushed ${push}`);
+    }
+    await back(page);
+    await back(page);
+    const achieve = await openEntry(page, 701);
+    await expectTexts(achieve, '演示用户', '1.5', '全部证书： 3');
+    await shot(page, 'achievements.png');
+    await shotDark(page, 'achievements-dark.png');
+    const certificates = await pressInto(page, achieve.getByRole('button', {name: '全部证书： 3', exact: true}), 705);
+    await expectTexts(certificates, '新员工入职培训结业证书');
+    await shot(page, 'certificates.png');
+    await certificates.getByRole('button', {name: '新员工入职培训结业证书', exact: true}).click();
+    await expectText(page.getByTestId('host-webpage').last(), 'certificate.png');
+    await page.getByTestId('host-webpage-close').last().click();
+    await back(page);
+    await back(page);
+    const catalogue = await openEntry(page, 800);
+    await expectTexts(catalogue, '课程中心', '128人学习', '课程分类');
+    await shot(page, 'course-centre.png');
+    await back(page);
+    await inEnglish(page, async () => {
+      await visit(page, 700, () => shot(page, 'learning-centre-en.png'));
+      await visit(page, 701, () => shot(page, 'achievements-en.png'));
+    });
+  });
+
   await step('the settings logout ends the session and the host shows the login view', async () => {
     const settings = await openEntry(page, 88);
     await shot(page, 'settings.png');

@@ -5,6 +5,7 @@ import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
 import {coursesExt} from '../../server/routes/learning/courses';
+import {learningCentreExt} from '../../server/routes/learning/centre';
 import {trainingExt} from '../../server/routes/training';
 import {roundsExt} from '../../server/routes/trainingRounds';
 import {DEMO_DATA} from './demoData';
@@ -21,7 +22,7 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, courseId, learningId, learningMissionHistoryId} = data as Record<
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, courseId, learningId, learningMissionHistoryId, certificate} = data as Record<
         string,
         string | undefined
       >;
@@ -44,6 +45,9 @@ describe("the panel's demo data", () => {
       }
       if (answerId) {
         expect(surveys.answers.map(a => a.courseFormMemberAnswerId)).toContain(answerId);
+      }
+      if (certificate) {
+        expect([...learningCentreExt(model).achievements.values()].flatMap(a => a.certificates.map(c => c.path))).toContain(certificate);
       }
       if (missionId) {
         expect(taskExt(model).tasks.map(t => t.missionId)).toContain(missionId);

@@ -28,6 +28,10 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     {label: '旧版收银培训: disabled', data: {courseId: 'cu-off'}},
   ],
   799: [{label: 'the header over two sample videos', data: {}}],
+  706: [
+    {label: '新员工入职培训结业证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/induction.png'}},
+    {label: '食品安全合格证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/food.png'}},
+  ],
   902: [round('门店服务满意度调查, round 3', 'svh-1-3'), round('入职培训问卷', 'svh-4-1')],
   903: [
     round('门店服务满意度调查: repeating, round 3', 'svh-1-3'),

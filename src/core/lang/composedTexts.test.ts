@@ -24,6 +24,7 @@ type Composer = (t: Lookup, lang: LangCode) => string;
 const COMPOSED: Array<[string, Composer, string, string, string]> = [
   ['a weekday in the last week', (t, lang) => t('上') + thursday(lang), '上星期四 10:00', '上星期四 10:00', 'Last Thursday 10:00'],
   ['a weekday in the next week', (t, lang) => t('下') + tuesday(lang), '下星期二 09:00', '下星期二 09:00', 'Next Tuesday 09:00'],
+  ['a course card\'s credits', t => format(t('{0}/{1}学分'), 0, 1), '0/1学分', '0/1學分', '0/1 credits'],
   ['a time today', t => t('今天') + '14:30', '今天14:30', '今天 14:30', 'Today 14:30'],
   ['a time tomorrow', t => t('明天') + '09:00', '明天09:00', '明天 09:00', 'Tomorrow 09:00'],
   [

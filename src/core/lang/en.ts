@@ -1487,10 +1487,14 @@ export const enAdditions: Array<[string, string]> = [
   ['课程已停用', 'The course has been disabled'],
   ['停止', 'Stop'],
   ['横屏', 'Landscape'],
+  // The certificates page.
+  ['暂无证书', 'No certificates'],
   // What the screen reader says for a reviewed answer's mark.
   ['回答正确', 'Correct answer'],
   ['回答错误', 'Wrong answer'],
   // The simulated marking.
   ['无权阅卷', 'No right to mark'],
   ['试卷已审批', 'The paper has been marked'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1} credits'],
 ];

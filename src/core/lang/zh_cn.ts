@@ -1491,12 +1491,16 @@ const additions = [
   '课程已停用',
   '停止',
   '横屏',
+  // The certificates page.
+  '暂无证书',
   // What the screen reader says for a reviewed answer's mark.
   '回答正确',
   '回答错误',
   // The simulated marking.
   '无权阅卷',
   '试卷已审批',
+  // A course card's credits, earned over offered.
+  '{0}/{1}学分',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1491,10 +1491,14 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['课程已停用', '課程已停用'],
   ['停止', '停止'],
   ['横屏', '橫屏'],
+  // The certificates page.
+  ['暂无证书', '暫無證書'],
   // What the screen reader says for a reviewed answer's mark.
   ['回答正确', '回答正確'],
   ['回答错误', '回答錯誤'],
   // The simulated marking.
   ['无权阅卷', '無權閱卷'],
   ['试卷已审批', '試卷已審批'],
+  // A course card's credits, earned over offered.
+  ['{0}/{1}学分', '{0}/{1}學分'],
 ];

@@ -144,6 +144,13 @@ describe('loading', () => {
     expect(reports()).toEqual([]);
   });
 
+  it('a course card of the catalogue opens its course with the learning record the centre gave it', async () => {
+    const view = await openCourse({courseId: 'cu-3', learningId: 'ln-3'});
+    expect(view.getByText('01 收银系统操作')).toBeTruthy();
+    await press(row(view, '讲义'));
+    expect(sentTo('go', CLICK)).toEqual([{catalogContentId: 'cl-cu-3-pdf', catalogId: 'ch-cu-3', learningId: 'ln-3', curriculumId: 'cu-3'}]);
+  });
+
   it('a disabled course shows the failure page, whose button opens the course centre', async () => {
     const view = await openCourse({courseId: SIM_COURSE.disabled});
     expect(view.getByText('该课程已停用，有需要请联系管理员')).toBeTruthy();

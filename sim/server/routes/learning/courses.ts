@@ -10,6 +10,7 @@ import {pathRoutes} from '../pathRoutes';
 import {SIM_OSS_BASE} from '../space/drive';
 import {taskBlocksExt} from '../taskBlocks';
 import {SIM_HOMEWORK, roundsExt} from '../trainingRounds';
+import {learningCentreExt} from './centre';
 
 const DAY = 86400000;
 
@@ -71,7 +72,7 @@ export interface CoursesExt {
 export const SIM_COURSE = {
   main: 'cu-1',
   mainLearning: SIM_HOMEWORK.courseLearningId,
-  mission: 'cu-2',
+  mission: 'cu-mission',
   missionHistory: 'lmh-1',
   disabled: 'cu-off',
 } as const;
@@ -83,7 +84,42 @@ export function simLesson(fields: Partial<SimLesson> & Pick<SimLesson, 'catalogC
   return {contentType: 1, attachmentType: 2, period: 60, credit: 1, learnt: 0, position: 0, done: false, ...fields};
 }
 
+/** A catalogue course without lessons of its own here: a video and a handout. */
+function catalogueCourse(model: SimModel, curriculumId: string, curriculumName: string): SimCourseRecord {
+  const learning = learningCentreExt(model).learnings.find(l => l.curriculumId === curriculumId);
+  return {
+    curriculumId,
+    curriculumName,
+    curriculumDescribe: '',
+    learningId: learning?.learningId ?? `learning-${curriculumId}`,
+    disabled: false,
+    lastCatalogContentId: '',
+    chapters: [
+      {
+        catalogId: `ch-${curriculumId}`,
+        catalogName: curriculumName,
+        inOrder: false,
+        lessons: [
+          simLesson({catalogContentId: `cl-${curriculumId}-video`, contentId: `f-${curriculumId}-video`, contentName: `${curriculumName}.mp4`, period: 180}),
+          simLesson({catalogContentId: `cl-${curriculumId}-pdf`, contentId: `f-${curriculumId}-pdf`, contentName: '讲义.pdf', attachmentType: 4, period: 60}),
+        ],
+      },
+    ],
+  };
+}
+
 function seed(model: SimModel): CoursesExt {
+  const ext = seedCourses(model);
+  // The catalogue's other courses open too.
+  for (const course of learningCentreExt(model).courses) {
+    if (!ext.courses.some(c => c.curriculumId === course.curriculumId)) {
+      ext.courses.push(catalogueCourse(model, course.curriculumId, course.curriculumName));
+    }
+  }
+  return ext;
+}
+
+function seedCourses(model: SimModel): CoursesExt {
   const now = Date.now();
   // The mission course takes comments too, beside the task pieces' seeded course.
   const commented = taskBlocksExt(model).courses;

@@ -6,6 +6,7 @@ import {trainingShare} from '../chooser';
 import {pathRoutes} from '../pathRoutes';
 import {addCourseComment} from '../taskBlocks';
 import {registerCourseRoutes} from './courses';
+import {registerLearningCentreRoutes} from './centre';
 import {registerSurveyRoutes} from './surveys';
 
 export function registerLearningRoutes(server: SimServer): void {
@@ -16,4 +17,5 @@ export function registerLearningRoutes(server: SimServer): void {
   pathRoutes<CoursePaths>(server, 'go')('/training/v1/curriculum/create/comment', addCourseComment);
   registerSurveyRoutes(server);
   registerCourseRoutes(server);
+  registerLearningCentreRoutes(server);
 }

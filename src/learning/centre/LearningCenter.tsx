@@ -1,0 +1,219 @@
+// The member's courses in three tabs (unfinished, finished, overdue) with one title search,
+// an assigned-only box per tab and the order of the unfinished tab.
+import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
+import {FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItemInfo} from 'react-native';
+import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
+import {onViewWillAppearNative, onViewWillDisappearNative} from '@core/host/hostEvents';
+import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {useMountEffect} from '@core/lib/useMountEffect';
+import {Icon} from '@ui/Icon';
+import {PageContainer} from '@ui/PageContainer';
+import {CheckBox, SearchInput} from '@ui/input';
+import {EmptyView, SwipeTabs, useStableHandler} from '@ui/list';
+import {Overlay} from '@ui/overlay/OverlayLayer';
+import {PopView} from '@ui/overlay/PopView';
+import {SortSheet, type SortMap, type SortProfile} from '@ui/overlay/SortSheet';
+import {getFinishedCourse, getOverdueCourse, getUnfinishedCourse, type LearningEntry, type LearningOrder} from '../learningService';
+import {CourseCard} from './CourseCard';
+import {Course, shownCourses, tabOrder, type CourseRecord, type CourseTabStatus} from './courseCards';
+
+const NO_EXAM = require('../../assets/images/no-exam.png');
+
+export const FIRST_ORDER: LearningOrder = {orderType: 1, orderWay: 2};
+
+const sortMap = (): SortMap => ({
+  1: {name: krvGet('发布时间'), def: 2},
+  2: {name: krvGet('最后学习时间'), def: 2},
+  3: {name: krvGet('剩余天数'), def: 1},
+});
+
+interface TabState {
+  records: CourseRecord[];
+  refreshing: boolean;
+  /** A load has filled the list at least once. */
+  loaded: boolean;
+}
+
+const FIRST_TAB: TabState = {records: [], refreshing: false, loaded: false};
+
+/** One tab's list; only the answer to its latest request fills it. */
+function useCourseTab(status: CourseTabStatus) {
+  const [state, setState] = useState<TabState>(FIRST_TAB);
+  const latest = useRef(0);
+  const alive = useRef(true);
+  useMountEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  });
+  const load = useCallback(
+    (ask: () => Promise<{learningList?: LearningEntry[]}>) => {
+      const mine = ++latest.current;
+      setState(s => ({...s, refreshing: true}));
+      const current = () => alive.current && mine === latest.current;
+      ask().then(
+        reply => current() && setState({records: tabOrder(status, Course(reply)), refreshing: false, loaded: true}),
+        // The client has said why; the tab keeps its list and ends its indicator.
+        () => current() && setState(s => ({...s, refreshing: false})),
+      );
+    },
+    [status],
+  );
+  return {state, load};
+}
+
+const cardKey = (record: CourseRecord) => record.uid;
+
+interface CourseTabProps {
+  status: CourseTabStatus;
+  tab: TabState;
+  search: string;
+  assignedOnly: boolean;
+  header?: React.ReactNode;
+  onRefresh: () => void;
+  onPressCard: (record: CourseRecord) => void;
+}
+
+const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, header, onRefresh, onPressCard}: CourseTabProps) {
+  const shown = useMemo(() => shownCourses(tab.records, search, assignedOnly), [tab.records, search, assignedOnly]);
+  const renderItem = useCallback(({item}: ListRenderItemInfo<CourseRecord>) => <CourseCard record={item} status={status} onPress={onPressCard} />, [status, onPressCard]);
+  // An empty answer shows the block; a search that matches nothing shows an empty list.
+  const empty = tab.loaded && tab.records.length === 0 ? <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无学习内容')} /> : null;
+  return (
+    <View style={styles.tab} testID={`learning-tab-${status}`}>
+      {header}
+      <FlatList
+        testID={`learning-list-${status}`}
+        data={shown}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ListEmptyComponent={empty}
+        refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+});
+
+export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
+  const unfinished = useCourseTab(1);
+  const finished = useCourseTab(2);
+  const overdue = useCourseTab(3);
+  const [search, setSearch] = useState('');
+  const [assignedOnly, setAssignedOnly] = useState({unfinished: false, finished: false});
+  const order = useRef<LearningOrder>(FIRST_ORDER);
+  const sheet = useRef({opening: false, key: 0});
+
+  const loadUnfinished = useStableHandler((given?: LearningOrder) => {
+    const profile = {...(given ?? order.current)};
+    unfinished.load(() => getUnfinishedCourse(profile));
+  });
+  const loadFinished = useStableHandler(() => finished.load(getFinishedCourse));
+  const loadOverdue = useStableHandler(() => overdue.load(getOverdueCourse));
+  const loadAll = () => {
+    loadUnfinished();
+    loadFinished();
+    loadOverdue();
+  };
+
+  const closeSheet = () => {
+    if (sheet.current.opening) {
+      Overlay.hide(sheet.current.key);
+    }
+  };
+
+  useMountEffect(() => {
+    loadAll();
+    const stopAppear = onViewWillAppearNative(event => {
+      if (event?.entrypoint === entryOf('LearningCenter')) {
+        loadAll();
+      }
+    });
+    const stopDisappear = onViewWillDisappearNative(event => {
+      if (event?.entrypoint === entryOf('LearningCenter')) {
+        closeSheet();
+      }
+    });
+    return () => {
+      stopAppear();
+      stopDisappear();
+      closeSheet();
+    };
+  });
+
+  const openSheet = () => {
+    if (sheet.current.opening) {
+      return;
+    }
+    sheet.current.opening = true;
+    sheet.current.key = Overlay.show(
+      <PopView
+        side="bottom"
+        onDisappearCompleted={() => {
+          sheet.current.opening = false;
+        }}>
+        <SortSheet
+          sortMap={sortMap()}
+          defProfile={{...order.current}}
+          onOk={(next: SortProfile) => {
+            closeSheet();
+            const chosen = {orderType: Number(next.orderType), orderWay: Number(next.orderWay)};
+            order.current = chosen;
+            loadUnfinished(chosen);
+          }}
+        />
+      </PopView>,
+    );
+  };
+
+  const openCourse = useStableHandler((record: CourseRecord) => {
+    pushEntry('CourseDetail', {data: {courseId: record.jumpId, learningId: record.uid}, navigationBarHidden: true});
+  });
+
+  const box = (tab: 'unfinished' | 'finished') => (
+    <CheckBox defaultValue={assignedOnly[tab]} onPress={ticked => setAssignedOnly(a => ({...a, [tab]: ticked}))}>
+      {krvGet('只显示指派课程')}
+    </CheckBox>
+  );
+
+  return (
+    <PageContainer navBar title={krvGet('学习中心')} noSeparator leftIcon={null} rightIcon="close" rightLabel={krvGet('关闭')} rightPress={() => backHomeFromMiniAppNative({})}>
+      <SearchInput placeholder={krvGet('搜索')} clearBtn onSearch={setSearch} />
+      <SwipeTabs tabTitleList={[krvGet('未完成'), krvGet('已完成'), krvGet('已逾期')]} underlineWidth={24}>
+        <CourseTab
+          status={1}
+          tab={unfinished.state}
+          search={search}
+          assignedOnly={assignedOnly.unfinished}
+          onRefresh={loadUnfinished}
+          onPressCard={openCourse}
+          header={
+            <View style={styles.bar}>
+              {box('unfinished')}
+              <Icon name="cloud-filter" size={18} color="#666" accessibilityLabel={krvGet('排序')} onPress={openSheet} />
+            </View>
+          }
+        />
+        <CourseTab
+          status={2}
+          tab={finished.state}
+          search={search}
+          assignedOnly={assignedOnly.finished}
+          onRefresh={loadFinished}
+          onPressCard={openCourse}
+          header={finished.state.records.length > 0 ? <View style={styles.bar}>{box('finished')}</View> : null}
+        />
+        <CourseTab status={3} tab={overdue.state} search={search} assignedOnly={false} onRefresh={loadOverdue} onPressCard={openCourse} />
+      </SwipeTabs>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {flex: 1},
+  list: {flexGrow: 1, paddingBottom: 20},
+  empty: {width: 140, height: 140},
+  bar: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8},
+});
