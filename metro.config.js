@@ -13,12 +13,20 @@ const ALIASES = {
 const SVG_SHAPES = path.join(__dirname, 'src/ui/svgShapes.ts');
 const SLIM_SVG_FOR = `${path.sep}node_modules${path.sep}react-native-progress${path.sep}`;
 
+// The stack library's header modules take `color` at load; hand them a stand-in that
+// loads it on first use (see the file).
+const LAZY_COLOR = path.join(__dirname, 'src/ui/lazyColor.ts');
+const LAZY_COLOR_FOR = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
 const config = {
   resolver: {
     blockList: [/\/sim\/.*/, /\/bench\/.*/],
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === 'react-native-svg' && context.originModulePath.includes(SLIM_SVG_FOR)) {
         return {type: 'sourceFile', filePath: SVG_SHAPES};
+      }
+      if (moduleName === 'color' && context.originModulePath.includes(LAZY_COLOR_FOR)) {
+        return {type: 'sourceFile', filePath: LAZY_COLOR};
       }
       const prefix = Object.keys(ALIASES).find(p => moduleName.startsWith(p));
       const target = prefix ? ALIASES[prefix] + moduleName.slice(prefix.length) : moduleName;

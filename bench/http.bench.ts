@@ -2,7 +2,6 @@
 // and language, stored URL table, session headers, reply envelope) against a bare
 // `fetch` of the same route, both over a real socket to the simulated server running
 // on 127.0.0.1 in a process of its own; and the client's own work per request.
-import {spawn, type ChildProcess} from 'child_process';
 import {join} from 'path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {getServerUrl, post} from '@core/services/http';
@@ -11,35 +10,23 @@ import {krvGetLang} from '../src/core/lang';
 import {getToken} from '@core/session/storage';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {compare, report, timeOnceAsync} from './harness';
+import {runBundleTask} from './lib/bundleTasks';
+import {startServerProcess, type ServerProcess} from './lib/serverProcess';
 
-const {bundleForNode} = require('../scripts/nodeBundle');
 
 const RUNS = 11;
 const CALLS = 300;
 const PATH = '/user/check/version';
-let server: ChildProcess | undefined;
+let server: ServerProcess | undefined;
 let url = '';
 let table = '';
 // The bare fetch sends what the client sends: the same headers and body.
 let sessionHeaders: Record<string, string> = {};
 
-function startServer(): Promise<number> {
-  const out = bundleForNode(join(__dirname, 'lib/httpServer.ts'), join(__dirname, '../artifacts/bench/httpServer.js'));
-  server = spawn(process.execPath, [out], {stdio: ['ignore', 'pipe', 'inherit']});
-  return new Promise((resolve, reject) => {
-    let text = '';
-    server!.stdout!.on('data', chunk => {
-      text += chunk;
-      if (text.includes('\n')) {
-        resolve(JSON.parse(text.split('\n')[0]).port);
-      }
-    });
-    server!.on('exit', code => reject(new Error(`the server stopped (${code})`)));
-  });
-}
-
 beforeAll(async () => {
-  const port = await startServer();
+  const started = await startServerProcess(join(__dirname, 'lib/httpServer.ts'));
+  server = started;
+  const port = started.port;
   // Both sides go over the platform's own fetch, not the in-process stand-in of the tests.
   globalThis.fetch = (globalThis as any).__platformFetch;
   table = JSON.stringify(makeServerUrlTable(`http://127.0.0.1:${port}`));
@@ -50,7 +37,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  server?.kill();
+  server?.stop();
 });
 
 async function bareFetch(): Promise<void> {
@@ -130,4 +117,25 @@ it('posts through the client against a bare fetch', async () => {
     note: 'both against a fetch that answers at once: the client’s whole own cost per request',
   });
   expect(posted.figure.length).toBe(RUNS);
+});
+
+it('posts through the production bundle’s client against a bare fetch', () => {
+  const all = runBundleTask(join(__dirname, 'lib/httpTasks.js'), 3, {
+    host: join(__dirname, 'lib/answeringHost.js'),
+    env: {BENCH_SERVER_URLS: table, BENCH_TOKEN: sessionHeaders.token},
+  });
+  report({
+    name: 'production bundle: HTTP post vs bare fetch',
+    unit: 'ms',
+    ...all.posted,
+    goal: 1.1,
+    note: `per call, ${CALLS} calls in turn per run, both over one keep-alive socket (Node's http module) to the simulated server in its own process; the host answers at once`,
+  });
+  report({
+    name: 'production bundle: HTTP post vs fetch, no network',
+    unit: 'ms',
+    ...all.offline,
+    note: 'both against a fetch that answers at once: the client’s whole own cost per request',
+  });
+  expect(all.posted.figure.length).toBeGreaterThan(0);
 });

@@ -7,12 +7,18 @@ import React from 'react';
 import {SectionList, Text, View} from 'react-native';
 import {cleanup, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {freshWorld, renderInRoot} from '../sim/harness';
-import {SIM_TASK_MEMBERS, simTask, taskExt, type SimTask} from '../sim/server/routes/tasks';
+import {taskExt} from '../sim/server/routes/tasks';
+import {followedTasks} from './lib/followedTasks';
 import {simServer} from '../sim/server';
 import {TaskSectionList} from '../src/tasks/TaskSectionList';
 import {TopView} from '../src/ui/overlay/OverlayLayer';
 import {taskRowsDrawn} from '../sim/harness/taskRowRenders';
 import {compare, now, report} from './harness';
+import {join} from 'path';
+import {runBundleTask} from './lib/bundleTasks';
+import {startServerProcess} from './lib/serverProcess';
+import {makeServerUrlTable} from '../sim/shared/serverUrls';
+import {DEMO} from '../sim/shared/demo';
 
 // Every committed render of a task row is counted (a Profiler around each row).
 jest.mock('../src/tasks/TaskListItem', () => require('../sim/harness/taskRowRenders').countedTaskRow());
@@ -30,33 +36,6 @@ jest.mock('react-native/Libraries/Lists/SectionList', () => {
 });
 
 const RUNS = 5;
-const PER_FIELD = 200;
-const DAY = 86400000;
-const {me, li} = SIM_TASK_MEMBERS;
-
-/** 200 followed tasks for each of the five id fields of the attention list. */
-function followedTasks(): SimTask[] {
-  const at = Date.now();
-  const kinds: Array<Partial<SimTask>> = [
-    {deadline: at + 3600000},
-    {deadline: 0},
-    {deadline: at + 3 * DAY},
-    {deadline: at + 20 * DAY},
-    {status: 2, percentage: 100},
-  ];
-  return kinds.flatMap((fields, k) =>
-    Array.from({length: PER_FIELD}, (_, i) =>
-      simTask({
-        missionId: `b-${k}-${i}`,
-        missionName: `任务 ${k}-${i}`,
-        fromMemberId: li,
-        executors: [{memberId: li, missionStatus: fields.status === 2 ? 2 : 1}],
-        followers: [me],
-        ...fields,
-      }),
-    ),
-  );
-}
 
 async function world(): Promise<void> {
   await freshWorld();
@@ -208,4 +187,36 @@ it('rows drawn again when one of 500 drawn tasks is completed and the list reloa
   cleanup();
   drawAll.on = false;
   expect(drawn).toBeGreaterThanOrEqual(500);
+});
+
+it('first load of a tab with 5 × 200 ids on the production bundle, the server in its own process', async () => {
+  const server = await startServerProcess(join(__dirname, 'lib/taskServer.ts'));
+  try {
+    const all = runBundleTask(join(__dirname, 'lib/taskListTasks.js'), 3, {
+      host: join(__dirname, 'lib/answeringHost.js'),
+      env: {BENCH_SERVER_URLS: JSON.stringify(makeServerUrlTable(`http://127.0.0.1:${server.port}`)), BENCH_TOKEN: DEMO.token},
+    });
+    report({
+      name: 'production bundle: task list first load vs a plain SectionList',
+      unit: 'ms',
+      ...all.firstLoad,
+      goal: 4,
+      note: 'attention tab of 5 × 200 ids: ids and 100 details over loopback from the server process, until the first row is committed; baseline: a plain SectionList of 100 prepared rows',
+    });
+    report({
+      name: 'production bundle: task list first load, the requests',
+      unit: 'ms',
+      ...all.requests,
+      note: 'from mounting to the detail answer (the server works in its own process meanwhile), against the plain list',
+    });
+    report({
+      name: 'production bundle: task list first load, the drawing',
+      unit: 'ms',
+      ...all.drawing,
+      note: 'from the detail answer to the first committed row (decoration and drawing), against the plain list',
+    });
+    expect(all.firstLoad.figure.length).toBeGreaterThan(0);
+  } finally {
+    server.stop();
+  }
 });

@@ -8,12 +8,25 @@ export type Runs = {figure: number[]; baseline: number[]};
 
 const EVAL = join(__dirname, 'evalBundle.js');
 
-function fresh(task: string): Record<string, Runs> {
+export interface TaskOptions {
+  /** A module of further native answers (see evalBundle.js). */
+  host?: string;
+  /** More environment for the task's process. */
+  env?: Record<string, string>;
+}
+
+function fresh(task: string, {host, env}: TaskOptions): Record<string, Runs> {
   const manifest = JSON.parse(readFileSync(process.env.BENCH_BUNDLES!, 'utf8'));
-  const out = execFileSync(process.execPath, [EVAL, manifest.program.js, manifest.appName, '{}', `modules=${task}`], {
-    encoding: 'utf8',
-    env: {...process.env, BENCH_MAP: manifest.program.map},
-  });
+  let out: string;
+  try {
+    out = execFileSync(process.execPath, [EVAL, manifest.program.js, manifest.appName, '{}', `modules=${task}`], {
+      encoding: 'utf8',
+      env: {...process.env, ...env, BENCH_MAP: manifest.program.map, ...(host ? {BENCH_HOST: host} : {})},
+    });
+  } catch (e) {
+    // A failed task still prints its error as its last line.
+    out = String((e as {stdout?: unknown}).stdout ?? '') || `{"error": ${JSON.stringify(String(e))}}`;
+  }
   const result = JSON.parse(out.trim().split('\n').pop()!);
   if (result.error) {
     throw new Error(result.error);
@@ -22,10 +35,10 @@ function fresh(task: string): Record<string, Runs> {
 }
 
 /** Every figure of the task, its runs from `processes` fresh processes together. */
-export function runBundleTask(task: string, processes = 3): Record<string, Runs> {
+export function runBundleTask(task: string, processes = 3, options: TaskOptions = {}): Record<string, Runs> {
   const all: Record<string, Runs> = {};
   for (let p = 0; p < processes; p++) {
-    for (const [name, runs] of Object.entries(fresh(task))) {
+    for (const [name, runs] of Object.entries(fresh(task, options))) {
       if (typeof runs === 'object') {
         all[name] = {figure: [...(all[name]?.figure ?? []), ...runs.figure], baseline: [...(all[name]?.baseline ?? []), ...runs.baseline]};
       }

@@ -12,7 +12,8 @@
 // of loading and by the first render (the counting itself costs time: its timings are
 // not the figures). With "modules=<task.js>" (and BENCH_MAP naming the source map) it
 // runs no app: after loading it hands the task the bundle's own modules by source path,
-// so pure work is timed on the code the app ships, and prints what the task answers.
+// so pure work is timed on the code the app ships, and prints what the task answers
+// (BENCH_HOST may name a module of further native answers the task's code needs).
 const fs = require('fs');
 const vm = require('vm');
 
@@ -100,6 +101,13 @@ const ANSWERS = {
   },
 };
 
+// A task may stand in for more of the host: BENCH_HOST names a module that exports more
+// answers by native module name (e.g. the host bridge's versions, the storage).
+if (process.env.BENCH_HOST) {
+  for (const [name, methods] of Object.entries(require(process.env.BENCH_HOST))) {
+    ANSWERS[name] = {...ANSWERS[name], ...methods};
+  }
+}
 
 const modules = new Map();
 function nativeModule(name) {
@@ -134,6 +142,8 @@ function nativeModule(name) {
 let firstTextAt = 0;
 let nextTag = 1;
 let firstNodeAt = 0;
+// A task's watchers of each committed tree (root tag, top nodes with their children).
+const commitWatchers = new Set();
 const hasText = node => node.viewName === 'RCTRawText' || node.children.some(hasText);
 const node = (viewName, props, children = []) => ({tag: nextTag++, viewName, props, children});
 const fabric = {
@@ -154,6 +164,7 @@ const fabric = {
     if (!firstTextAt && set.some(hasText)) {
       firstTextAt = now();
     }
+    commitWatchers.forEach(watch => watch(rootTag, set));
   },
   registerEventHandler: () => {},
   measure: () => {},
@@ -217,7 +228,7 @@ function runTask(task) {
     return globalThis.__r(ids[index]);
   };
   Promise.resolve()
-    .then(() => require(task)({load, now}))
+    .then(() => require(task)({load, now, setImmediate: nodeSetImmediate, onCommit: watch => commitWatchers.add(watch)}))
     .then(
       result => {
         process.stdout.write(JSON.stringify(result) + '\n');

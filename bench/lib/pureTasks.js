@@ -35,8 +35,8 @@ module.exports = function run({load, now}) {
   const out = {};
 
   // ---- alphabetical sections (group members, attendees) ----
-  const {buildSections} = load('src/contacts/AlphaIndexList.tsx');
-  const {filterSections} = load('src/calendar/AttenderMember.tsx');
+  const {buildSections} = load('src/contacts/members/AlphaIndexList.tsx');
+  const {filterSections} = load('src/calendar/attendees/AttenderMember.tsx');
   const members = Array.from({length: 2000}, (_v, i) => ({
     userId: `im_bench_${i}`,
     nickname: i % 50 === 0 ? '' : i % 7 === 0 ? `Member ${i}` : i % 11 === 0 ? `${i % 10}号` : `${SURNAMES[i % SURNAMES.length]}${i}`,
@@ -115,7 +115,7 @@ module.exports = function run({load, now}) {
   );
 
   // ---- the time grid's layout against a plain sort ----
-  const {layoutColumn} = load('src/calendar/timeGridLayout.ts');
+  const {layoutColumn} = load('src/calendar/views/timeGridLayout.ts');
   const base = t('2023-11-16T08:00');
   const gridEvents = Array.from({length: 50}, (_, i) => ({
     id: `e${i}`,

@@ -35,6 +35,9 @@ export type Scripted =
 export type DefaultHandler = (request: HostRequest, host: SimHost) => any;
 
 /** One root view the host has open. */
+/** The screens of the host's knowledge tab. */
+const KNOWLEDGE_TAB: readonly number[] = [400, 420, 430, 440];
+
 export interface SimView {
   id: number;
   entrypoint: number;
@@ -589,6 +592,9 @@ export class SimHost {
     this.views.push(view);
     if (covered && this.viewEvents) {
       this.emit('KRVViewWillDisappear', {entrypoint: covered.entrypoint});
+      if (KNOWLEDGE_TAB.includes(covered.entrypoint)) {
+        this.emit('KRVKnowledgeViewWillDisappear', {});
+      }
     }
     this.notify({type: 'open', view});
     return view;
@@ -607,6 +613,10 @@ export class SimHost {
       const revealed = this.topView();
       if (revealed) {
         this.emit('KRVViewWillAppear', {entrypoint: revealed.entrypoint});
+        // The knowledge tab's screens hear of it by their own event too.
+        if (KNOWLEDGE_TAB.includes(revealed.entrypoint)) {
+          this.emit('KRVKnowledgeViewWillAppear', {});
+        }
       }
     }
   }

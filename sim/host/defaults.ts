@@ -11,6 +11,8 @@ const obj = (value: any): Record<string, any> =>
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
 const LANGUAGES = ['zh_cn', 'zh_tw', 'en'];
+/** The screens of the host's knowledge tab. */
+const KNOWLEDGE_TAB = [400, 420, 430, 440];
 
 export const HOST_DEFAULTS: Record<string, Handler> = {
   // Navigation and screen frame
@@ -28,7 +30,17 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
   backHomeFromMiniApp: (_req, host) => done(host.closeMiniApp()),
   minepagePresentBack: (_req, host) => done(host.popViews('pop', {})),
   changeKMSEntrypoint: (req, host) => {
-    host.state.knowledgeTabEntryPoint = obj(req.data).entryPoint ?? null;
+    const entryPoint = obj(req.data).entryPoint ?? null;
+    host.state.knowledgeTabEntryPoint = entryPoint;
+    // The knowledge tab shows the target in place of the tab screen on top, after the call returns.
+    const tab = host.topView();
+    if (tab && KNOWLEDGE_TAB.includes(tab.entrypoint) && KNOWLEDGE_TAB.includes(Number(entryPoint))) {
+      Promise.resolve().then(() => {
+        if (host.topView() === tab && host.closeView(tab)) {
+          host.openRootView(Number(entryPoint), undefined, {navigationBarHidden: true});
+        }
+      });
+    }
     return ok();
   },
   changeStoreTabEntrypoint: () => ok(),

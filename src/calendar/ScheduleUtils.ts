@@ -386,16 +386,26 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
   });
   const {start, end} = monthBounds(day);
   const poolDataObj: EventsPool = {};
-  for (const text of getMonthDays(dayjs(start).format('YYYY-MM'))) {
-    poolDataObj[text] = newPoolEntry([]);
-  }
+  const monthTexts = getMonthDays(dayjs(start).format('YYYY-MM'));
+  const entries = monthTexts.map(text => (poolDataObj[text] = newPoolEntry([])));
   const poolMapObj: EventsPoolMap = {};
   withPoolTimes(() => {
+    // The month's days by their place from its first: no text built or key looked up per day.
+    const firstDay = dayNumberOf(start);
+    const placed = monthTexts[0] === dayText(firstDay);
     for (const event of events) {
-      const days = repeatEventDays(event, start, end);
+      const numbers = repeatEventDayNumbers(event, start, end);
       const dot = toDot(event);
-      for (const text of days) {
-        poolDataObj[text]?.dots.push(dot);
+      const days: string[] = new Array(numbers.length);
+      for (let i = 0; i < numbers.length; i++) {
+        const at = numbers[i] - firstDay;
+        if (placed && at >= 0 && at < entries.length) {
+          days[i] = monthTexts[at];
+          entries[at].dots.push(dot);
+        } else {
+          days[i] = dayText(numbers[i]);
+          poolDataObj[days[i]]?.dots.push(dot);
+        }
       }
       poolMapObj[String(event.eventId)] = days;
     }

@@ -2,45 +2,40 @@
 // Each row says whether the screen gets the view's properties.
 import {screen, type ScreenRows} from '@core/lib/screens';
 import {provideHomeworkKit} from '../learning';
-import {AnswerBook} from './answering/answerBook';
-import {AnswerSheetPanel, PaperBottomBar, PaperTopRow, QuestionCard, QuestionHead, QuestionView} from './answering/paperParts';
-import {ExamSolution, HomeworkCommit, picRatio} from './questionModel';
-import {ExamCorrect, ExamQuestion, ExamRestore} from './questionRecords';
-import {RatioImage} from './questions/RatioImage';
-import {
-  commitHomework,
-  fetchCatalogLocked,
-  fetchCourseDetail,
-  fetchLearningLesson,
-  getHomeworkDetail,
-  getQuestionDeatil,
-  remindLearningClick,
-} from './trainingService';
 
-// The course homework answers and reviews its papers with these; the course detail
-// loads, clicks and reports through the training client.
-provideHomeworkKit({
-  AnswerBook,
-  ExamQuestion,
-  ExamRestore,
-  ExamSolution,
-  ExamCorrect,
-  HomeworkCommit,
-  commitHomework,
-  getHomeworkDetail,
-  getQuestionDeatil,
-  fetchCourseDetail,
-  fetchLearningLesson,
-  remindLearningClick,
-  fetchCatalogLocked,
-  picRatio,
-  AnswerSheetPanel,
-  PaperBottomBar,
-  PaperTopRow,
-  QuestionCard,
-  QuestionHead,
-  QuestionView,
-  RatioImage,
+// The course homework answers and reviews its papers with these, and the course detail
+// loads, clicks and reports through the training client; loaded when first asked for
+// rather than with the screen table.
+provideHomeworkKit(() => {
+  const {AnswerBook} = require('./answering/answerBook') as typeof import('./answering/answerBook');
+  const parts = require('./answering/paperParts') as typeof import('./answering/paperParts');
+  const model = require('./questionModel') as typeof import('./questionModel');
+  const records = require('./questionRecords') as typeof import('./questionRecords');
+  const {RatioImage} = require('./questions/RatioImage') as typeof import('./questions/RatioImage');
+  const service = require('./trainingService') as typeof import('./trainingService');
+  return {
+    AnswerBook,
+    ExamQuestion: records.ExamQuestion,
+    ExamRestore: records.ExamRestore,
+    ExamSolution: model.ExamSolution,
+    ExamCorrect: records.ExamCorrect,
+    HomeworkCommit: model.HomeworkCommit,
+    commitHomework: service.commitHomework,
+    getHomeworkDetail: service.getHomeworkDetail,
+    getQuestionDeatil: service.getQuestionDeatil,
+    fetchCourseDetail: service.fetchCourseDetail,
+    fetchLearningLesson: service.fetchLearningLesson,
+    remindLearningClick: service.remindLearningClick,
+    fetchCatalogLocked: service.fetchCatalogLocked,
+    picRatio: model.picRatio,
+    AnswerSheetPanel: parts.AnswerSheetPanel,
+    PaperBottomBar: parts.PaperBottomBar,
+    PaperTopRow: parts.PaperTopRow,
+    QuestionCard: parts.QuestionCard,
+    QuestionHead: parts.QuestionHead,
+    QuestionView: parts.QuestionView,
+    RatioImage,
+  };
 });
 
 export const screens: ScreenRows = {

@@ -1020,6 +1020,46 @@ async function run(page) {
     await back(page);
   });
 
+  await step('the knowledge tab: 400, "新建知识库", a name, a member, "创建", the base listed, "管理", the visibility changed', async () => {
+    await page.getByTestId('kms-tab-400').click();
+    const home = await onTop(page, 400);
+    await home.getByRole('tab', {name: '知识库'}).click();
+    await expectTexts(home, '门店运营手册', '拥有者 演示用户');
+    await shot(page, 'knowledge-home.png');
+    const create = await pressInto(page, home.getByRole('button', {name: '新建知识库'}).first(), 402);
+    await create.getByRole('button', {name: '知识库名称'}).click();
+    await answerHostInput(page, '陈列巡检资料');
+    await expectText(create, '陈列巡检资料');
+    const members = await pressInto(page, create.getByRole('button', {name: /^知识库成员/}), 406);
+    const chooser = await pressInto(page, members.getByText('添加', {exact: true}), 31);
+    await pickBySearch(chooser, '李娜', '李娜');
+    await confirmChoice(page, 31);
+    await expectTexts(members, '李娜', '只读');
+    await shot(page, 'knowledge-members.png');
+    await back(page);
+    await expectText(create, '2');
+    await shot(page, 'knowledge-create.png');
+    await pressOut(page, create.getByRole('button', {name: '创建'}), 402);
+    const listed = await onTop(page, 400);
+    await expectText(listed, '陈列巡检资料');
+    await shotDark(page, 'knowledge-home-dark.png');
+    await listed.getByRole('button', {name: '更多 陈列巡检资料', exact: true}).click();
+    await page.getByRole('button', {name: '管理', exact: true}).click();
+    const manage = await onTop(page, 402);
+    await expectTexts(manage, '设置', '陈列巡检资料', '共享', '删除知识库');
+    const visibility = await pressInto(page, manage.getByRole('button', {name: '知识库公开范围'}), 403);
+    await pressOut(page, visibility.getByRole('radio', {name: '公开'}), 403);
+    await expectText(manage, '公开');
+    await shot(page, 'knowledge-manage.png');
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 402);
+      await expectText(english, 'Public');
+      await shot(page, 'knowledge-manage-en.png');
+    });
+    await back(page);
+    await back(page);
+  });
+
   await step('an exam: the centre, a timed round\'s detail, two answers, the hand-in lists the rest, the done page', async () => {
     const centre = await openEntry(page, 600);
     await expectTexts(centre, '考试中心', '发布时间倒序', '剩余天数：3天');

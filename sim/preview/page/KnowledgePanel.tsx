@@ -1,5 +1,6 @@
-// Panel controls for the knowledge directory: open a demo base, and play the tree
-// service's side (a heartbeat, a colleague's edit, a version reset) over the host socket.
+// Panel controls for the knowledge base: the tab's screens and a base's settings, a demo
+// base's directory, and the tree service's side (a heartbeat, a colleague's edit, a
+// version reset) over the host socket.
 import React from 'react';
 import {Text, View} from 'react-native';
 import {ButtonRow, panelStyles as styles} from './panelKit';
@@ -14,8 +15,26 @@ const DIRECTORY = 450;
 
 export function KnowledgePanel({controls}: {controls: KnowledgePanelControls}) {
   const open = (knowledgeBaseId: string) => controls.openEntry(DIRECTORY, {knowledgeBaseId}, {navigationBarHidden: true});
+  const screen = (entrypoint: number, data?: unknown) => controls.openEntry(entrypoint, data, {navigationBarHidden: true});
   return (
     <View style={styles.section}>
+      <Text style={styles.heading}>Knowledge tab</Text>
+      <ButtonRow
+        buttons={[
+          {testID: 'kms-tab-400', label: 'Home (400)', onPress: () => screen(400)},
+          {testID: 'kms-tab-420', label: 'Followed (420)', onPress: () => screen(420)},
+          {testID: 'kms-tab-430', label: 'Collected (430)', onPress: () => screen(430)},
+          {testID: 'kms-tab-440', label: 'Recycle bin (440)', onPress: () => screen(440)},
+          {testID: 'kms-sub-401', label: 'Subscribe (401)', onPress: () => screen(401)},
+        ]}
+      />
+      <ButtonRow
+        buttons={[
+          {testID: 'kms-create-402', label: 'New base (402)', onPress: () => screen(402, {isManage: false})},
+          {testID: 'kms-manage-402', label: 'Settings, owner (402 kb-100)', onPress: () => screen(402, {isManage: true, knowledgeBaseId: 'kb-100'})},
+          {testID: 'kms-members-406', label: 'Members, from a notice (406)', onPress: () => screen(406, {isManage: true, knowledgeBaseId: 'kb-100'})},
+        ]}
+      />
       <Text style={styles.heading}>Knowledge directory</Text>
       <ButtonRow
         buttons={[

@@ -6,6 +6,7 @@ import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
 import {coursesExt} from '../../server/routes/learning/courses';
 import {learningCentreExt} from '../../server/routes/learning/centre';
+import {knowledgeHomeExt} from '../../server/routes/knowledge/home';
 import {trainingExt} from '../../server/routes/training';
 import {roundsExt} from '../../server/routes/trainingRounds';
 import {DEMO_DATA} from './demoData';
@@ -22,7 +23,7 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, courseId, learningId, learningMissionHistoryId, certificate} = data as Record<
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, courseId, learningId, learningMissionHistoryId, certificate, knowledgeBaseId} = data as Record<
         string,
         string | undefined
       >;
@@ -35,6 +36,9 @@ describe("the panel's demo data", () => {
       }
       if (learningMissionHistoryId) {
         expect(courses.map(c => c.mission?.learningMissionHistoryId)).toContain(learningMissionHistoryId);
+      }
+      if (knowledgeBaseId) {
+        expect(knowledgeHomeExt(model).bases.map(b => b.knowledgeBaseId)).toContain(knowledgeBaseId);
       }
       const surveys = surveyExt(model);
       if (courseSurveyHistoryId) {

@@ -18,6 +18,7 @@ const CLOUD_FILES: DemoData[] = [
 
 const round = (label: string, courseSurveyHistoryId: string): DemoData => ({label, data: {courseSurveyHistoryId}});
 
+const kms = (label: string, isManage: boolean, knowledgeBaseId?: string): DemoData => ({label, data: knowledgeBaseId ? {isManage, knowledgeBaseId} : {isManage}});
 const CHECK_PAPER = {title: '顾客服务考核', important: true, questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44']};
 const CHECK_ROUND = {...CHECK_PAPER, examId: 'exam-check', examNumber: 6, finishNumber: 4, courseExamHistoryId: 'r-check'};
 
@@ -32,6 +33,8 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     {label: '新员工入职培训结业证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/induction.png'}},
     {label: '食品安全合格证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/food.png'}},
   ],
+  402: [kms('a new base', false), kms('门店运营手册: owner', true, 'kb-100'), kms('收银操作规范: admin', true, 'kb-102')],
+  406: [kms('门店运营手册, as from a notice', true, 'kb-100'), kms('收银操作规范, as from a notice', true, 'kb-102')],
   902: [round('门店服务满意度调查, round 3', 'svh-1-3'), round('入职培训问卷', 'svh-4-1')],
   903: [
     round('门店服务满意度调查: repeating, round 3', 'svh-1-3'),

@@ -12,7 +12,7 @@ import {registerContactsRoutes} from './contacts';
 import {registerContactsGroupsRoutes} from './contactsGroups';
 import {registerTaskAttachmentRoutes, registerTaskCommentRoutes, registerTaskExecutorRoutes} from './taskBlocks';
 import {registerTaskInfoRoutes} from './taskDetails';
-import {registerKnowledgeRoutes} from './knowledge';
+import {registerKnowledgeHomeRoutes, registerKnowledgeRoutes} from './knowledge';
 import {registerLearningRoutes} from './learning';
 import {registerRetailRoutes} from './retail';
 import {registerWorkbenchRoutes} from './workbench';
@@ -57,6 +57,8 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerLearningRoutes,
   registerRetailRoutes,
   registerWorkbenchRoutes,
+  // After the workbench: the knowledge tab serves its collected items in pages.
+  registerKnowledgeHomeRoutes,
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,

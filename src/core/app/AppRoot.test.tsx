@@ -88,6 +88,24 @@ describe('screens loaded on first use', () => {
     jest.dontMock('./InitAppAfterLogin');
   });
 
+  it('leaves the exam paper pieces the homework borrows unloaded until a homework asks for them', () => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../../exams/answering/paperParts', () => {
+        evaluated.push('paperParts');
+        return jest.requireActual('../../exams/answering/paperParts');
+      });
+      require('./screenTable');
+      expect(evaluated).toEqual([]);
+      const {homeworkKit} = require('../../learning/homework/examKit');
+      const kit = homeworkKit();
+      expect(evaluated).toEqual(['paperParts']);
+      expect(kit.QuestionView).toBe(require('../../exams/answering/paperParts').QuestionView);
+      expect(homeworkKit()).toBe(kit);
+    });
+    jest.dontMock('../../exams/answering/paperParts');
+  });
+
   it('every record resolves to a component', () => {
     for (const name of components) {
       expect(['function', 'object']).toContain(typeof ComponentReflect[name].component);

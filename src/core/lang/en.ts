@@ -1489,6 +1489,7 @@ export const enAdditions: Array<[string, string]> = [
   ['横屏', 'Landscape'],
   // The certificates page.
   ['暂无证书', 'No certificates'],
+  ["没有权限", "No permission"],
   // What the screen reader says for a reviewed answer's mark.
   ['回答正确', 'Correct answer'],
   ['回答错误', 'Wrong answer'],

@@ -1493,6 +1493,7 @@ const additions = [
   '横屏',
   // The certificates page.
   '暂无证书',
+  '没有权限',
   // What the screen reader says for a reviewed answer's mark.
   '回答正确',
   '回答错误',

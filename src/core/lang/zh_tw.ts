@@ -1493,6 +1493,7 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['横屏', '橫屏'],
   // The certificates page.
   ['暂无证书', '暫無證書'],
+  ["没有权限", "沒有權限"],
   // What the screen reader says for a reviewed answer's mark.
   ['回答正确', '回答正確'],
   ['回答错误', '回答錯誤'],

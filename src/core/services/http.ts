@@ -290,8 +290,8 @@ async function attempt(service: string, path: string, options: RequestOptions, r
   if (!versions) {
     throw new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {});
   }
-  const token = await getToken();
-  const lang = await krvGetLang();
+  // Two reads without side effects: one wait for both rather than one each.
+  const [token, lang] = await Promise.all([getToken(), krvGetLang()]);
   const merged = {
     headers: {token, lang, version: versions.data?.version},
     body: {},

@@ -29,15 +29,21 @@ export interface HomeworkKit {
   RatioImage: React.ComponentType<RatioImageProps>;
 }
 
+let loadKit: (() => HomeworkKit) | null = null;
 let kit: HomeworkKit | null = null;
 
-export function provideHomeworkKit(given: HomeworkKit): void {
-  kit = given;
+/** The exam family hands a loader, so its paper pieces load when a homework first opens. */
+export function provideHomeworkKit(load: () => HomeworkKit): void {
+  loadKit = load;
+  kit = null;
 }
 
 export function homeworkKit(): HomeworkKit {
   if (!kit) {
-    throw new Error('the exam family is not loaded');
+    if (!loadKit) {
+      throw new Error('the exam family is not loaded');
+    }
+    kit = loadKit();
   }
   return kit;
 }

@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {Profiler, useState} from 'react';
 import {Pressable, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SwipeTabs} from './SwipeTabs';
@@ -49,5 +49,27 @@ describe('SwipeTabs', () => {
     expect(screen.getByText('b: 0')).toBeTruthy();
     const empty = render(<SwipeTabs />);
     expect(empty.toJSON()).toBeNull();
+  });
+
+  it.each([0, 2])('draws the shown page %i alone in the first frame and builds the others right after', shownFirst => {
+    const log: string[] = [];
+    function Page({name}: {name: string}) {
+      log.push(name);
+      return <Text>{name}</Text>;
+    }
+    render(
+      <Profiler id="tabs" onRender={(_id, phase) => log.push(`commit ${phase}`)}>
+        <SwipeTabs tabTitleList={['一', '二', '三']} defaultIndex={shownFirst}>
+          <Page name="a" />
+          <Page name="b" />
+          <Page name="c" />
+        </SwipeTabs>
+      </Profiler>,
+    );
+    const shownName = ['a', 'b', 'c'][shownFirst];
+    expect(log.slice(0, log.indexOf('commit mount') + 1)).toEqual([shownName, 'commit mount']);
+    expect([...log].sort()).toEqual(['a', 'b', 'c', 'commit mount', 'commit update'].sort());
+    // The shown page is not built a second time when the others join.
+    expect(log.filter(entry => entry === shownName)).toHaveLength(1);
   });
 });

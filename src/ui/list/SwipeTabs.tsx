@@ -1,7 +1,8 @@
 // Tabs over pages that the user can swipe between. Unlike SimpleTabs every page is
 // built with the tabs and stays mounted while another tab is shown, so a page keeps
-// its state and its subscriptions.
-import React, {useCallback, useMemo, useRef, useState} from 'react';
+// its state and its subscriptions. The first frame draws the shown page alone; the
+// others are built right after it.
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {TabView} from 'react-native-tab-view';
@@ -101,6 +102,8 @@ export function SwipeTabs({
   scrollable = false,
 }: SwipeTabsProps) {
   const [index, setIndex] = useState(defaultIndex);
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => setAllBuilt(true), []);
   const pages = React.Children.toArray(children);
   const routes = useMemo<Route[]>(() => tabTitleList.map((title, i) => ({key: String(i), title})), [tabTitleList]);
   const shown = useRef(index);
@@ -125,7 +128,10 @@ export function SwipeTabs({
       style={style}
       navigationState={{index: shownIndex, routes}}
       onIndexChange={change}
-      renderScene={({route}) => <TabPage hidden={route.key !== String(shownIndex)}>{pages[Number(route.key)] ?? null}</TabPage>}
+      renderScene={({route}) => {
+        const hidden = route.key !== String(shownIndex);
+        return <TabPage hidden={hidden}>{allBuilt || !hidden ? pages[Number(route.key)] ?? null : null}</TabPage>;
+      }}
       renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} scrollable={scrollable} />}
       // Every page is built at once and kept.
       lazy={false}

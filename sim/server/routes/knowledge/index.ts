@@ -9,6 +9,7 @@ import {homeList, open, recycleList, structureInfo} from './directories';
 
 export * from './bases';
 export * from './directories';
+export * from './home';
 
 export function registerKnowledgeRoutes(server: SimServer): void {
   const route = pathRoutes<KnowledgePaths>(server, 'space');

@@ -2,9 +2,15 @@
 // any other files an application for permission.
 import type {SimServer} from '../../SimServer';
 import {SPACE_CODE, driveOf, fieldsOf, memberOf, refuse, text} from './drive';
+import {subscribeToBase} from '../knowledge/home';
 
 export function registerSpaceKnowledgeRoutes(server: SimServer): void {
   server.route('space', '/knowledge/v2/subscribe', ctx => {
+    // The knowledge tab's bases first; the quotes of cloud files name bases of their own.
+    const tab = subscribeToBase(ctx);
+    if (tab) {
+      return tab;
+    }
     const drive = driveOf(ctx);
     const member = memberOf(ctx);
     const knowledgeBaseId = text(fieldsOf(ctx.body).knowledgeBaseId);
