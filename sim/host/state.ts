@@ -32,6 +32,8 @@ export interface HostState {
   intentData: string;
   orientation: number;
   knowledgeTabEntryPoint: number | null;
+  /** The lesson files the host has seen, by `contentId`: their size and whether they are on the device. */
+  courseFiles: Record<string, {size: number; downloaded: boolean}>;
 }
 
 /** The calendar, cloud and knowledge menus, which decide the dashboard's plates. */
@@ -100,5 +102,6 @@ export function initialHostState(origin?: string): HostState {
     intentData: 'intent_data',
     orientation: 1,
     knowledgeTabEntryPoint: null,
+    courseFiles: {},
   };
 }

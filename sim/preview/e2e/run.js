@@ -1222,6 +1222,53 @@ async function run(page) {
     await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
   });
 
+  await step('a course: 801, a video lesson downloaded and played, paused, its report in the request log, the PDF lesson opened', async () => {
+    const data = JSON.stringify({courseId: 'cu-1', learningId: 'learning-1'});
+    const course = await openEntry(page, 801, data);
+    await expectTexts(course, '新员工入职培训', '已得学分：1/8 学分', '下载全部');
+    await shot(page, 'course-detail.png');
+    const videoBox = course.getByRole('button', {name: '下载 开店流程', exact: true});
+    await videoBox.click();
+    await gone(videoBox);
+    await course.getByRole('button', {name: '开店流程', exact: true}).click();
+    await shown(course.getByTestId('media-video'));
+    // A few seconds of the simulated clip.
+    await page.waitForTimeout(3500);
+    await course.getByRole('button', {name: '开店流程.mp4', exact: true}).click();
+    await shot(page, 'course-playing.png');
+    await course.getByRole('button', {name: '暂停', exact: true}).click();
+    await page.waitForFunction(
+      () => window.__korvelPreview.requests().some(r => r.title.includes('/training/v2/learning/learn') && r.detail.includes('cl-video')),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    const reported = await page.evaluate(() =>
+      window.__korvelPreview
+        .requests()
+        .filter(r => r.title.includes('/training/v2/learning/learn'))
+        .map(r => Number((/"learningTime":\s*(\d+)/.exec(r.detail) || [])[1])),
+    );
+    if (!(reported[0] >= 2)) {
+      throw new Error(`the server received the learning times ${JSON.stringify(reported)}`);
+    }
+    await shotDark(page, 'course-playing-dark.png');
+    const pdfBox = course.getByRole('button', {name: '下载 服务手册.v2', exact: true});
+    await pdfBox.click();
+    await gone(pdfBox);
+    await course.getByRole('button', {name: '服务手册.v2', exact: true}).click();
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('openPDFWithPath').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    const pdf = await page.evaluate(() => window.__korvelPreview.host.callsOf('openPDFWithPath')[0].data);
+    if (pdf.fileName !== '服务手册.v2.pdf' || pdf.period !== 40 || pdf.showCloseButton !== true) {
+      throw new Error(`the PDF viewer was asked ${JSON.stringify(pdf)}`);
+    }
+    await back(page);
+    await inEnglish(page, async () => {
+      await expectText(await openEntry(page, 801, JSON.stringify({learningMissionHistoryId: 'lmh-1'})), 'Learning status');
+      await shot(page, 'course-mission-en.png');
+      await back(page);
+    });
+  });
+
   await step('the fast board: greeting, shortcuts and the demo plates; a task plate\'s "查看更多", 1103 filtered to one task; "任务" hidden in 1101', async () => {
     const board = await openEntry(page, 1100);
     await expectTexts(board, '快捷模块', '重要消息', '日程提醒', '任务', '调查', '稽核', '周末陈列调整');

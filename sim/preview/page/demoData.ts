@@ -70,6 +70,12 @@ const CHECK_PAPER = {title: '顾客服务考核', important: true, questionBank:
 const CHECK_ROUND = {...CHECK_PAPER, examId: 'exam-check', examNumber: 6, finishNumber: 4, courseExamHistoryId: 'r-check'};
 
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  801: [
+    {label: '新员工入职培训: course and learning id', data: {courseId: 'cu-1', learningId: 'learning-1'}},
+    {label: '门店安全月度学习: a learning mission round', data: {learningMissionHistoryId: 'lmh-1'}},
+    {label: '旧版收银培训: disabled', data: {courseId: 'cu-off'}},
+  ],
+  799: [{label: 'the header over two sample videos', data: {}}],
   706: [
     {label: '新员工入职培训结业证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/induction.png'}},
     {label: '食品安全合格证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/food.png'}},

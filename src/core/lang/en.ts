@@ -1483,6 +1483,17 @@ export const enAdditions: Array<[string, string]> = [
   ['无权操作门店', 'No right to change the store'],
   ['无权管理员工', 'No right to manage staff'],
   ['不能转让给离职员工本人', 'Cannot hand over to the leaving member'],
+  // The lesson player's and course detail's control names; the simulated course service.
+  ['播放', 'Play'],
+  ['全屏', 'Full screen'],
+  ['退出全屏', 'Exit full screen'],
+  ['倍速', 'Playback speed'],
+  ['播放进度', 'Playback position'],
+  ['写评论', 'Write a comment'],
+  ['已锁定', 'Locked'],
+  ['课程已停用', 'The course has been disabled'],
+  ['停止', 'Stop'],
+  ['横屏', 'Landscape'],
   // The certificates page.
   ['暂无证书', 'No certificates'],
   ["没有权限", "No permission"],

@@ -1487,6 +1487,17 @@ const additions = [
   '无权操作门店',
   '无权管理员工',
   '不能转让给离职员工本人',
+  // The lesson player's and course detail's control names; the simulated course service.
+  '播放',
+  '全屏',
+  '退出全屏',
+  '倍速',
+  '播放进度',
+  '写评论',
+  '已锁定',
+  '课程已停用',
+  '停止',
+  '横屏',
   // The certificates page.
   '暂无证书',
   '没有权限',

@@ -1487,6 +1487,17 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权操作门店', '無權操作門店'],
   ['无权管理员工', '無權管理員工'],
   ['不能转让给离职员工本人', '不能轉讓給離職員工本人'],
+  // The lesson player's and course detail's control names; the simulated course service.
+  ['播放', '播放'],
+  ['全屏', '全螢幕'],
+  ['退出全屏', '退出全螢幕'],
+  ['倍速', '倍速'],
+  ['播放进度', '播放進度'],
+  ['写评论', '寫評論'],
+  ['已锁定', '已鎖定'],
+  ['课程已停用', '課程已停用'],
+  ['停止', '停止'],
+  ['横屏', '橫屏'],
   // The certificates page.
   ['暂无证书', '暫無證書'],
   ["没有权限", "沒有權限"],
