@@ -248,6 +248,12 @@ it('pages FolderPage to the end on the production bundle, the server in its own 
         ...all[`perThousand${files}`],
         note: 'flat from 500 to 4,000 files is linear growth',
       });
+      report({
+        name: `production bundle: FolderPage over ${n} files, heap kept per file vs the plain FlatList's`,
+        unit: 'bytes',
+        ...all[`heap${files}`],
+        note: 'heap in use after a full collection, every file in, against before mounting; the program draws 60 screens of rows around the shown ones, the plain list 21',
+      });
     }
     expect(all[`whole${FILES}`].figure.length).toBeGreaterThan(0);
   } finally {

@@ -5,8 +5,20 @@
 // asked for the next page each time the last one is drawn, until every file is in; against
 // a plain FlatList of the same rows mounted the same way, fed by the same requests through
 // the bundle's own client and driven the same way. Each side's time waiting on the
-// loopback answers is summed, so the program's own part is told apart from the server's.
+// loopback answers is summed, so the program's own part is told apart from the server's;
+// the heap kept once every file is in (after a full collection) is given per file.
 const {loopbackFetch} = require('./loopbackFetch');
+const v8 = require('v8');
+const vm = require('vm');
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc');
+/** The heap in use after a full collection: what a screen keeps. */
+const kept = () => {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+};
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const WARM_UPS = 1;
@@ -88,11 +100,13 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     watched = rootTag;
     commits = 0;
     waited = 0;
+    const heapBefore = kept();
     const start = now();
     registry.runApplication(appKey, {rootTag, initialProps: {folderId}, fabric: true});
     await drive();
     const total = now() - start;
     const server = waited;
+    const heap = kept() - heapBefore;
     for (let i = 0; i < 5; i++) {
       await idle();
     }
@@ -100,7 +114,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     hideShown();
     await idle();
     watched = 0;
-    return {total, own: total - server};
+    return {total, own: total - server, heap};
   };
 
   const program = size =>
@@ -147,6 +161,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     const whole = {figure: [], baseline: []};
     const own = {figure: [], baseline: []};
     const perThousand = {figure: [], baseline: []};
+    const heap = {figure: [], baseline: []};
     for (let i = 0; i < RUNS; i++) {
       const b = await plain(size);
       const f = await program(size);
@@ -156,10 +171,13 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
       own.figure.push(f.own);
       perThousand.baseline.push((b.own * 1000) / size);
       perThousand.figure.push((f.own * 1000) / size);
+      heap.baseline.push(b.heap / size);
+      heap.figure.push(f.heap / size);
     }
     result[`whole${size}`] = whole;
     result[`own${size}`] = own;
     result[`perThousand${size}`] = perThousand;
+    result[`heap${size}`] = heap;
   }
   return result;
 };
