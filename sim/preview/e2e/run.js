@@ -1082,6 +1082,35 @@ async function run(page) {
     await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
   });
 
+  await step('the fast board: greeting, shortcuts and the demo plates; a task plate\'s "查看更多", 1103 filtered to one task; "任务" hidden in 1101', async () => {
+    const board = await openEntry(page, 1100);
+    await expectTexts(board, '快捷模块', '重要消息', '日程提醒', '任务', '调查', '稽核', '周末陈列调整');
+    await shot(page, 'fast-board.png');
+    await shotDark(page, 'fast-board-dark.png');
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 1100);
+      await expectTexts(english, 'Shortcuts');
+      await shot(page, 'fast-board-en.png');
+    });
+    const list = await pressInto(page, (await onTop(page, 1100)).getByRole('button', {name: '查看更多 任务'}), 1103);
+    await expectTexts(list, '周末陈列调整', '消防检查');
+    await list.getByPlaceholder('搜索').fill('消防');
+    await gone(list.getByText('周末陈列调整', {exact: true}));
+    await expectText(list, '消防检查');
+    await shot(page, 'fast-board-tasks.png');
+    await back(page);
+    // The module configuration: hide "任务", save, and the board draws its plates without it.
+    const settings = await pressInto(page, (await onTop(page, 1100)).getByRole('button', {name: '设置'}), 1101);
+    await expectTexts(settings, '自定义模块', '显示', '隐藏', '恢复默认');
+    await settings.getByRole('button', {name: '隐藏 任务'}).click();
+    await shot(page, 'fast-board-modules.png');
+    await pressOut(page, settings.getByText('确定', {exact: true}), 1101);
+    const saved = await onTop(page, 1100);
+    await gone(saved.getByRole('button', {name: '查看更多 任务'}));
+    await expectText(saved, '调查');
+    await back(page);
+  });
+
   await step('marking: 603, an exam, 604, an unmarked paper, "审批试卷", "满分" on each, "审批完成", the row shows its score and stamp', async () => {
     const list = await openEntry(page, 603);
     await expectTexts(list, '查看考卷', '已发布考试数量：3份', '已收考卷：4/6份');
