@@ -8,7 +8,6 @@ import {popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {fileCache} from '@core/helpers/fileCache';
 import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {MemberType} from '@core/lib/constants';
 import {dropBidiControls} from '@core/lib/text';
 import {useMountEffect} from '@core/lib/useMountEffect';
 import {outcomeOf} from '@core/services/http';
@@ -18,6 +17,7 @@ import {Icon} from '@ui/Icon';
 import {CheckBox} from '@ui/input/CheckBox';
 import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
+import {MemberTypeLabel} from '@ui/MemberTypeTag';
 import {NavBar} from '@ui/NavBar';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PageContainer} from '@ui/PageContainer';
@@ -30,26 +30,15 @@ import {APPLICANTS, KMS_MEMBERS, loadMemberLists, readKmsInfo} from './kmsSlots'
 
 export const LEVEL_LABELS: Record<number, '只读' | '可编辑' | '管理员' | '拥有者'> = {1: '只读', 2: '可编辑', 3: '管理员', 4: '拥有者'};
 
-const TAGS: Record<number, {text: '合作' | '门店(标签)'; background: string; color: string}> = {
-  [MemberType.Cooperation]: {text: '合作', background: '#FFF3E8', color: '#F7862A'},
-  [MemberType.Store]: {text: '门店(标签)', background: '#E5F6FF', color: '#3491FA'},
-};
-
 /** The name with the member-type tag of partners and store staff. */
 function MemberName({entry, style}: {entry: KmsMember; style?: object}) {
   const c = useColors();
-  const tag = Number(entry.type) === 2 ? undefined : TAGS[Number(entry.memberType)];
   return (
-    <View style={[styles.nameBox, style]}>
+    <MemberTypeLabel showTag={Number(entry.type) === 2 ? 0 : entry.memberType} style={[styles.nameBox, style]}>
       <Text numberOfLines={2} style={[styles.name, {color: c(ThemePalette.textColor)}]}>
         {dropBidiControls(String(entry.name ?? ''))}
       </Text>
-      {tag ? (
-        <View testID="type-tag" style={[styles.tag, {backgroundColor: tag.background}]}>
-          <Text style={[styles.tagText, {color: tag.color}]}>{krvGet(tag.text)}</Text>
-        </View>
-      ) : null}
-    </View>
+    </MemberTypeLabel>
   );
 }
 
@@ -338,8 +327,6 @@ const styles = StyleSheet.create({
   avatar: {},
   nameBox: {flexDirection: 'row', alignItems: 'center', maxWidth: '40%'},
   name: {fontSize: 15, flexShrink: 1},
-  tag: {height: 16, paddingHorizontal: 4, borderRadius: 2, justifyContent: 'center', marginLeft: 6},
-  tagText: {fontSize: 10, fontWeight: '500'},
   right: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8},
   level: {fontSize: 14},
   small: {height: 28, paddingHorizontal: 12, borderRadius: 3, justifyContent: 'center'},
