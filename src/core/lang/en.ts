@@ -1487,4 +1487,12 @@ export const enAdditions: Array<[string, string]> = [
   ['试卷已审批', 'The paper has been marked'],
   // A course card's credits, earned over offered.
   ['{0}/{1}学分', '{0}/{1} credits'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0} credits'],
+  ['剩余天数：{0}天', 'Days left: {0}'],
+  ['待审批/{0}', 'pending approval (out of {0})'],
+  ['创建者：{0}', 'Creator: {0}'],
+  // Short enough for the subscription button.
+  ['申请订阅', 'Apply'],
+  ['待审核', 'Pending'],
 ];

@@ -1491,6 +1491,11 @@ const additions = [
   '试卷已审批',
   // A course card's credits, earned over offered.
   '{0}/{1}学分',
+  // Texts that joined badly in English, as whole sentences.
+  '{0}学分',
+  '剩余天数：{0}天',
+  '待审批/{0}',
+  '创建者：{0}',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1491,4 +1491,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['试卷已审批', '試卷已審批'],
   // A course card's credits, earned over offered.
   ['{0}/{1}学分', '{0}/{1}學分'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0}學分'],
+  ['剩余天数：{0}天', '剩餘天數：{0}天'],
+  ['待审批/{0}', '待審批/{0}'],
+  ['创建者：{0}', '建立者：{0}'],
 ];
