@@ -264,6 +264,14 @@ describe('learning centre', () => {
     expect(pushes()).toEqual([{entrypoint: 801, navigationBarHidden: true, data: {courseId: SIM_LEARNING.course.induction, learningId: SIM_LEARNING.learning.induction}}]);
   });
 
+  it('a tap on the progress ring opens the course too; the ring is no control of its own', async () => {
+    await openView(700);
+    const ring = card(SIM_LEARNING.learning.induction).getByLabelText('进度 35%');
+    expect(ring.props.accessibilityRole).toBe('progressbar');
+    await press(ring);
+    expect(pushes()).toEqual([{entrypoint: 801, navigationBarHidden: true, data: {courseId: SIM_LEARNING.course.induction, learningId: SIM_LEARNING.learning.induction}}]);
+  });
+
   it('a double tap on a card opens one course detail', async () => {
     await openView(700);
     await doubleTap(() => card(SIM_LEARNING.learning.display).getByText('门店陈列规范'));
