@@ -271,11 +271,14 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
         renderItem={({item: {entry, applicant}}) => {
           const editable = isEditable(entry, applicant);
           const label = LEVEL_LABELS[Number(entry.level)];
+          const name = dropBidiControls(String(entry.name ?? ''));
           return (
+            // The row's tap is for sighted users; screen readers get the tick box and the
+            // level button as controls of their own, not nested in a row button.
             <Pressable
               testID={`kms-member-${applicant ? 'applicant-' : ''}${String(entry.id)}`}
-              accessibilityRole={editable ? 'button' : undefined}
-              accessibilityLabel={dropBidiControls(String(entry.name ?? ''))}
+              accessible={false}
+              focusable={false}
               disabled={!editable}
               onPress={() => openSheet({entries: [entry], batch: false})}
               style={[styles.row, {borderBottomColor: c(ThemePalette.splitLineColor)}]}>
@@ -299,11 +302,18 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
                       <Text style={styles.agreeText}>{krvGet('同意')}</Text>
                     </Pressable>
                   </>
+                ) : editable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${name} ${label ? krvGet(label) : ''}`}
+                    hitSlop={8}
+                    onPress={() => openSheet({entries: [entry], batch: false})}
+                    style={styles.levelButton}>
+                    <Text style={[styles.level, {color: c(ThemePalette.textColor)}]}>{label ? krvGet(label) : ''}</Text>
+                    <Icon name="xiala" size={10} color={grey} />
+                  </Pressable>
                 ) : (
-                  <>
-                    <Text style={[styles.level, {color: editable ? c(ThemePalette.textColor) : grey}]}>{label ? krvGet(label) : ''}</Text>
-                    {editable ? <Icon name="xiala" size={10} color={grey} /> : null}
-                  </>
+                  <Text style={[styles.level, {color: grey}]}>{label ? krvGet(label) : ''}</Text>
                 )}
               </View>
             </Pressable>
@@ -329,6 +339,7 @@ const styles = StyleSheet.create({
   name: {fontSize: 15, flexShrink: 1},
   right: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8},
   level: {fontSize: 14},
+  levelButton: {flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 28},
   small: {height: 28, paddingHorizontal: 12, borderRadius: 3, justifyContent: 'center'},
   refuse: {borderWidth: 1, borderColor: '#F5232D'},
   refuseText: {color: '#F5232D', fontSize: 13},
