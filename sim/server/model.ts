@@ -2,6 +2,7 @@
 // team with departments, stores and members of the three member types. Route files
 // keep their own records beside it through `ext`.
 import {DEMO} from '../shared/demo';
+import {SIM_OSS_ORIGIN} from '../shared/serverUrls';
 import {SimChatGroups} from '../shared/chatGroups';
 
 /** Member types as the server sends them: 6 outside partner, 7 store member, else ordinary. */
@@ -124,7 +125,8 @@ function seedUsers(): SimUser[] {
 
 function seedTeams(): SimTeam[] {
   return [
-    {teamId: team1.teamId, teamName: team1.teamName, teamType: team1.teamType, teamIcon: ''},
+    // The demo team has a logo (in the object storage); the second team has none.
+    {teamId: team1.teamId, teamName: team1.teamName, teamType: team1.teamType, teamIcon: `${SIM_OSS_ORIGIN}/team/t-100.png`},
     {teamId: team2.teamId, teamName: team2.teamName, teamType: team2.teamType, teamIcon: ''},
   ];
 }

@@ -11,6 +11,7 @@ import {ShareSlots, useList} from '@core/state/shareState';
 import {EmptyView} from '@ui/list';
 import {NavBar} from '@ui/NavBar';
 import {Checkbox} from '@ui/overlay';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {CloudImportBar} from './CloudImportBar';
 import {dataOf, kindFilter, pickerOptions, resultEntries, sameSource, type ChosenSource, type KnowledgeImportPayload} from './cloudImport';
@@ -60,6 +61,7 @@ const FolderRow = memo(function FolderRow({item, isShared, checked, locked, onOp
 
 function CloudImportFolderPageBase(props: ScreenProps<'CloudImportFolderPage'>) {
   const mode = useDarkMode();
+  const gate = usePressGate();
   const data = useMemo(() => dataOf(props.data), [props.data]);
   const options = useMemo(() => pickerOptions(data), [data]);
   const isShared = data.isShared === true;
@@ -134,13 +136,15 @@ function CloudImportFolderPageBase(props: ScreenProps<'CloudImportFolderPage'>) 
       return;
     }
     const state = AppStores.ShareSpace.read(ShareSlots.CloudImportState) as {cloudImportPayload?: KnowledgeImportPayload} | undefined;
-    try {
+    // One import per tap: a second tap waits for the first to settle.
+    const imported = await gate.submit(async () => {
       await finishKnowledgeImport(options.filterType, chosen, state?.cloudImportPayload);
-    } catch {
-      // The pages stay open with the choice as it is.
-      return;
+      return true;
+    });
+    // A refused import leaves the pages open with the choice as it is.
+    if (imported) {
+      popEntryTopN('CloudImportFolderPage', {top}).catch(() => {});
     }
-    popEntryTopN('CloudImportFolderPage', {top}).catch(() => {});
   };
 
   return (

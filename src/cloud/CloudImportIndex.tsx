@@ -9,6 +9,7 @@ import {requestCloudSpaceInfo} from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
 import {ShareSlots, useShareList, useShareState} from '@core/state/shareState';
 import {NavBar} from '@ui/NavBar';
+import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {CloudImportBar} from './CloudImportBar';
 import {dataOf, knowledgePayload, pickerOptions, resultEntries, type ChosenSource} from './cloudImport';
@@ -29,6 +30,7 @@ async function spaceRoot(key: 'myFolderId' | 'shareFolderId'): Promise<string> {
 
 function CloudImportIndexBase(props: ScreenProps<'CloudImportIndex'>) {
   const mode = useDarkMode();
+  const gate = usePressGate();
   const data = useMemo(() => dataOf(props.data), [props.data]);
   const options = useMemo(() => pickerOptions(data), [data]);
   const origin = options.isAttachment && Array.isArray(data.originCloudList) ? [...data.originCloudList] : [];
@@ -63,13 +65,15 @@ function CloudImportIndexBase(props: ScreenProps<'CloudImportIndex'>) {
       close({cloudImportList: resultEntries(chosen, false)});
       return;
     }
-    try {
+    // One import per tap: a second tap waits for the first to settle.
+    const imported = await gate.submit(async () => {
       await finishKnowledgeImport(options.filterType, chosen, knowledgePayload(data));
-    } catch {
-      // The pages stay open with the choice as it is.
-      return;
+      return true;
+    });
+    // A refused import leaves the pages open with the choice as it is.
+    if (imported) {
+      close();
     }
-    close();
   };
 
   const rows: Array<[boolean, string, string]> = [

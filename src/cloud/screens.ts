@@ -1,5 +1,11 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 import {screen, type ScreenRows} from '@core/lib/screens';
+import {provideDirectoryCloudKit} from '../knowledge';
+import {ShareSheet} from './ShareSheet';
+import {requestFileLink} from './spaceService';
+
+// The knowledge directory shares its pdf files with these.
+provideDirectoryCloudKit({ShareSheet, requestFileLink});
 
 export const screens: ScreenRows = {
   MySpace: screen(() => require('./SpaceHome').MySpace),

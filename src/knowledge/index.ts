@@ -6,3 +6,4 @@ export * from './directory/cloudImport';
 export * from './treeModel';
 export * from './knowledgeSource';
 export {isJSON} from './vocabulary';
+export {provideDirectoryCloudKit, type DirectoryCloudKit} from './directory/cloudKit';

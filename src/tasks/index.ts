@@ -2,3 +2,4 @@
 export {TaskTag, type TaskTagCommonProps} from './TaskTag';
 export {TaskUtil} from './TaskUtil';
 export type {AttachmentEntry} from './taskAttachments';
+export {getMissionInfo} from './taskService';

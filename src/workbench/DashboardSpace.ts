@@ -178,6 +178,8 @@ export class DashboardSpace {
   /** Module ids of the shown plates, in order. */
   customModuleList: number[] = [];
   customModuleListHidden: number[] = [];
+  /** True once a configuration load has answered: before that the lists say nothing. */
+  customModuleLoaded = false;
   plateListIds: PlateKey[] = [];
   shortcutHeaderList: ShortcutItem[] = [];
   shortcutList: ShortcutItem[] = [];
@@ -680,6 +682,7 @@ export class DashboardSpace {
     runInAction(() => {
       this.customModuleList = [...shown];
       this.customModuleListHidden = [...hidden];
+      this.customModuleLoaded = true;
       // Always a new list, so the fast board sees every load.
       this.plateListIds = shown.map(plateKeyOf);
     });

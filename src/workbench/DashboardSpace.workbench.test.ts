@@ -31,7 +31,7 @@ describe('the workbench lists', () => {
     expect(store.latelyEventsList.map(e => e.eventId)).toEqual(['ev-r1', 'ev-r2', 'ev-r4']);
     expect(store.myCalendarId).toBe('cal-100-1');
     expect(store.dealTaskList.map(t => t.missionId)).toEqual(['ms-p1', 'ms-p2']);
-    expect(store.collectSurveyList[0]).toMatchObject({surveyId: 'sv-c1', pinned: true});
+    expect(store.collectSurveyList[0]).toMatchObject({collectId: 301, surveyId: 'sv-4', courseSurveyHistoryId: 'svh-4-1', top: 0});
     expect(store.dealAuditList.map(a => a.auditStatus)).toEqual([2, 4]);
     expect(store.dealExamList).toHaveLength(1);
     expect(store.dealLearnList).toHaveLength(1);
@@ -144,11 +144,12 @@ describe('module configuration', () => {
     await store.dashGetCustomModuleList({self: true});
     expect(store.plateListIds).toEqual(['msg', 'cal', 'task', 'survey', 'audit', 'cloud', 'know']);
     const first = store.plateListIds;
+    // The team default lists a retired module (11): it keeps its place as the empty key.
     await store.dashGetCustomModuleList({self: false});
-    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', 'know', 'task']);
+    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', '', 'know', 'task']);
     await store.dashGetCustomModuleList({self: false});
     expect(store.plateListIds).not.toBe(first);
-    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', 'know', 'task']);
+    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', '', 'know', 'task']);
     expect(simServer.requestsTo('user', '/notice/app_workbench_config').map(r => r.body)).toEqual([{self: true}, {self: false}, {self: false}]);
   });
 

@@ -1,6 +1,6 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
-// None is built yet; each row says whether the screen will get the view's properties.
-import {pendingScreen, type ScreenRows} from '@core/lib/screens';
+// Each row says whether the screen gets the view's properties; pending rows are not built yet.
+import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   DashboardIndex: pendingScreen(true),
@@ -9,12 +9,12 @@ export const screens: ScreenRows = {
   DashboardCloudListPage: pendingScreen(true),
   DashboardKnowListPage: pendingScreen(true),
   DashboardNoticePage: pendingScreen(true),
-  FastBoardIndex: pendingScreen(true),
-  CustomModuleIndex: pendingScreen(true),
+  FastBoardIndex: screen(() => require('./fastboard/FastBoardIndex').FastBoardIndex, true),
+  CustomModuleIndex: screen(() => require('./fastboard/CustomModuleIndex').CustomModuleIndex, true),
   ApplicationCenter: pendingScreen(true),
-  FastBoardTaskListPage: pendingScreen(true),
-  FastBoardSurveyListPage: pendingScreen(true),
-  FastBoardAuditListPage: pendingScreen(true),
-  FastBoardExamListPage: pendingScreen(true),
-  FastBoardLearnListPage: pendingScreen(true),
+  FastBoardTaskListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardTaskListPage, true),
+  FastBoardSurveyListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardSurveyListPage, true),
+  FastBoardAuditListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardAuditListPage, true),
+  FastBoardExamListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardExamListPage, true),
+  FastBoardLearnListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardLearnListPage, true),
 };

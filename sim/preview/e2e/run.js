@@ -1020,6 +1020,57 @@ async function run(page) {
     await back(page);
   });
 
+  await step('knowledge directory edits: a node created, renamed and deleted, each shown once the tree service sends it back', async () => {
+    await page.getByTestId('kms-open-100').click();
+    const dir = await onTop(page, 450);
+    await expectText(dir, '开店准备');
+    await dir.getByRole('button', {name: '新建', exact: true}).first().click();
+    await dir.getByRole('button', {name: '新建空节点', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('交接班记录');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(dir, '交接班记录');
+    await shot(page, 'knowledge-edit-created.png');
+    await dir.getByRole('button', {name: '更多 交接班记录', exact: true}).click();
+    await dir.getByRole('button', {name: '重命名', exact: true}).click();
+    await page.getByTestId('host-alert-input').fill('交班记录');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(dir, '交班记录');
+    await gone(dir.getByText('交接班记录', {exact: true}));
+    await dir.getByRole('button', {name: '更多 陈列标准', exact: true}).click();
+    await dir.getByRole('button', {name: '删除', exact: true}).click();
+    await expectText(dir, '将目录内3个文档删除至回收站');
+    await shotDark(page, 'knowledge-edit-delete-dialog-dark.png');
+    await dir.getByRole('button', {name: '取消', exact: true}).last().click();
+    await dir.getByRole('button', {name: '更多 交班记录', exact: true}).click();
+    await dir.getByRole('button', {name: '删除', exact: true}).click();
+    await gone(dir.getByText('交班记录', {exact: true}));
+    // A long press takes 陈列标准 up; dropped above the first row it moves to the top once the move comes back.
+    const taken = await dir.getByTestId('dir-row-n-show').boundingBox();
+    const first = await dir.getByTestId('dir-row-n-open').boundingBox();
+    await page.mouse.move(taken.x + 40, taken.y + taken.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.move(taken.x + 40, first.y - 10, {steps: 12});
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => {
+        const ids = [...document.querySelectorAll('[data-testid^="dir-row-"]')].map(n => n.getAttribute('data-testid'));
+        return ids.indexOf('dir-row-n-show') >= 0 && ids.indexOf('dir-row-n-show') < ids.indexOf('dir-row-n-open');
+      },
+      null,
+      {timeout: 15000},
+    );
+    await shot(page, 'knowledge-edit-dragged.png');
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 450);
+      await english.getByRole('button', {name: /^\S+ 晨会流程$/}).click();
+      await expectText(english, 'Rename');
+      await shot(page, 'knowledge-edit-menu-en.png');
+      await english.getByRole('button', {name: 'Cancel', exact: true}).last().click();
+    });
+    await back(page);
+  });
+
   await step('the knowledge tab: 400, "新建知识库", a name, a member, "创建", the base listed, "管理", the visibility changed', async () => {
     await page.getByTestId('kms-tab-400').click();
     const home = await onTop(page, 400);
@@ -1080,6 +1131,35 @@ async function run(page) {
     await expectTexts(done, '恭喜完成', '开店流程（限时）');
     await shot(page, 'exam-done.png');
     await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
+  });
+
+  await step('the fast board: greeting, shortcuts and the demo plates; a task plate\'s "查看更多", 1103 filtered to one task; "任务" hidden in 1101', async () => {
+    const board = await openEntry(page, 1100);
+    await expectTexts(board, '快捷模块', '重要消息', '日程提醒', '任务', '调查', '稽核', '周末陈列调整');
+    await shot(page, 'fast-board.png');
+    await shotDark(page, 'fast-board-dark.png');
+    await inEnglish(page, async () => {
+      const english = await onTop(page, 1100);
+      await expectTexts(english, 'Shortcuts');
+      await shot(page, 'fast-board-en.png');
+    });
+    const list = await pressInto(page, (await onTop(page, 1100)).getByRole('button', {name: '查看更多 任务'}), 1103);
+    await expectTexts(list, '周末陈列调整', '消防检查');
+    await list.getByPlaceholder('搜索').fill('消防');
+    await gone(list.getByText('周末陈列调整', {exact: true}));
+    await expectText(list, '消防检查');
+    await shot(page, 'fast-board-tasks.png');
+    await back(page);
+    // The module configuration: hide "任务", save, and the board draws its plates without it.
+    const settings = await pressInto(page, (await onTop(page, 1100)).getByRole('button', {name: '设置'}), 1101);
+    await expectTexts(settings, '自定义模块', '显示', '隐藏', '恢复默认');
+    await settings.getByRole('button', {name: '隐藏 任务'}).click();
+    await shot(page, 'fast-board-modules.png');
+    await pressOut(page, settings.getByText('确定', {exact: true}), 1101);
+    const saved = await onTop(page, 1100);
+    await gone(saved.getByRole('button', {name: '查看更多 任务'}));
+    await expectText(saved, '调查');
+    await back(page);
   });
 
   await step('marking: 603, an exam, 604, an unmarked paper, "审批试卷", "满分" on each, "审批完成", the row shows its score and stamp', async () => {

@@ -41,6 +41,7 @@ export function KnowledgePanel({controls}: {controls: KnowledgePanelControls}) {
           {testID: 'kms-open-100', label: '门店运营手册 (kb-100)', onPress: () => open('kb-100')},
           {testID: 'kms-open-101', label: '10,000 nodes, read only (kb-101)', onPress: () => open('kb-101')},
           {testID: 'kms-open-102', label: 'Empty (kb-102)', onPress: () => open('kb-102')},
+          {testID: 'kms-open-103', label: '食品安全知识, read only (kb-103)', onPress: () => open('kb-103')},
         ]}
       />
       <ButtonRow

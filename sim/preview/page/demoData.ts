@@ -88,4 +88,16 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
   221: CLOUD_FILES,
   222: CLOUD_FILES,
   223: CLOUD_FILES,
+  450: [
+    {label: '门店运营手册: editable', data: {knowledgeBaseId: 'kb-100'}},
+    {label: '食品安全知识: read only', data: {knowledgeBaseId: 'kb-103'}},
+    {label: '门店运营手册: opened from a file', data: {knowledgeBaseId: 'kb-100', fromScene: 'file'}},
+  ],
+  451: [
+    {
+      label: 'into the empty node 早班',
+      data: {filterType: 'node', knowledgeBaseId: 'kb-100', parentId: 'n-brief', oldNodeInfo: {nodeId: 'n-brief-a', sortId: 100, content: {title: '早班', attribute: {title: '早班', type: 'empty'}}}, moveList: [{nodeId: 'n-brief-b', parentId: 'n-brief', sortId: 200}]},
+    },
+    {label: 'into the media node 门店照片', data: {filterType: 'media', knowledgeBaseId: 'kb-100', oldNodeInfo: {nodeId: 'n-media'}, maxSortId: 300}},
+  ],
 };

@@ -42,6 +42,9 @@ export const SIM_DETAIL_TASKS = {
     complianceCheck: 'ms-d-s11',
     complianceRectification: 'ms-d-s12',
     auditTbd: 'ms-d-s15',
+    /** Tasks about a customer record and a franchisee record; `fromId` names the record. */
+    customer: 'ms-d-s13',
+    franchisee: 'ms-d-s14',
   },
   reminders: {
     allDay: 'ms-d-r1',
@@ -124,6 +127,8 @@ function seedExtras(ext: TaskExt): Record<string, SimTaskExtra> {
     [D.sources.complianceCheck, 11, 'check-2001'],
     [D.sources.complianceRectification, 12, 'check-2002'],
     [D.sources.auditTbd, 15, 'audit-1004'],
+    [D.sources.customer, 13, 'cust-3001'],
+    [D.sources.franchisee, 14, 'fran-4001'],
   ];
   sources.forEach(([missionId, fromType, fromId]) =>
     add({missionId, missionName: `来源任务 ${fromType}`, fromType, fromId, executors: fromType === 2 ? [] : [{memberId: ME, missionStatus: 1}]}),

@@ -1487,6 +1487,14 @@ export const enAdditions: Array<[string, string]> = [
   ['试卷已审批', 'The paper has been marked'],
   // A course card's credits, earned over offered.
   ['{0}/{1}学分', '{0}/{1} credits'],
+  // What the screen reader adds for a pinned favourite's more button.
+  ['已置顶', 'Pinned'],
+  // The dispose button of an important notice's card.
+  ['标为已处理', 'Mark as handled'],
+  // What the screen reader adds to the fast board's bell while notices are unread.
+  ['有未读通知', 'Unread notices'],
+  // The simulated space service refuses a decided or unknown link application.
+  ['该申请已处理', 'The application has already been handled'],
   // Texts that joined badly in English, as whole sentences.
   ['{0}学分', '{0} credits'],
   ['剩余天数：{0}天', 'Days left: {0}'],

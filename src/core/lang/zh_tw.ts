@@ -1491,6 +1491,14 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['试卷已审批', '試卷已審批'],
   // A course card's credits, earned over offered.
   ['{0}/{1}学分', '{0}/{1}學分'],
+  // What the screen reader adds for a pinned favourite's more button.
+  ['已置顶', '已置頂'],
+  // The dispose button of an important notice's card.
+  ['标为已处理', '標為已處理'],
+  // What the screen reader adds to the fast board's bell while notices are unread.
+  ['有未读通知', '有未讀通知'],
+  // The simulated space service refuses a decided or unknown link application.
+  ['该申请已处理', '該申請已處理'],
   // Texts that joined badly in English, as whole sentences.
   ['{0}学分', '{0}學分'],
   ['剩余天数：{0}天', '剩餘天數：{0}天'],

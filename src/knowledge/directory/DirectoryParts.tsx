@@ -3,6 +3,7 @@
 import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
+import {targetSlop} from '@ui/a11y';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
@@ -42,40 +43,65 @@ export const DirectorySectionBar = memo(function DirectorySectionBar({
   title,
   expanded,
   onToggle,
+  onAdd,
 }: {
   title: string;
   expanded: boolean;
   onToggle: () => void;
+  /** The plus button, for members who may edit. */
+  onAdd?: () => void;
 }) {
   const c = useColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{expanded}}
-      aria-expanded={expanded}
-      onPress={onToggle}
-      style={[styles.section, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
-      <Icon name={expanded ? 'kms-dir-show' : 'kms-dir-hide'} size={16} color={c(ThemePalette.grayTextColor)} />
-      <Text style={[styles.sectionTitle, {color: c(ThemePalette.textColor)}]}>{title}</Text>
-    </Pressable>
+    <View style={[styles.sectionRow, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{expanded}}
+        aria-expanded={expanded}
+        onPress={onToggle}
+        style={styles.section}>
+        <Icon name={expanded ? 'kms-dir-show' : 'kms-dir-hide'} size={16} color={c(ThemePalette.grayTextColor)} />
+        <Text style={[styles.sectionTitle, {color: c(ThemePalette.textColor)}]}>{title}</Text>
+      </Pressable>
+      {onAdd ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建')} hitSlop={targetSlop(16)} onPress={onAdd} style={styles.more}>
+          <Icon name="rl-add" size={16} color={c(ThemePalette.grayTextColor)} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
+
+function MoreButton({name, onPress}: {name: string; onPress: () => void}) {
+  const c = useColors();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('更多')} ${name}`} hitSlop={targetSlop(16)} onPress={onPress} style={styles.more}>
+      <Icon name="cloud-more" size={16} color={c(ThemePalette.grayTextColor)} />
+    </Pressable>
+  );
+}
 
 export interface DirectoryNodeItemProps {
   row: DirectoryRow;
   hasChildren: boolean;
   onToggle: (row: DirectoryRow) => void;
   onPress: (row: DirectoryRow) => void;
+  /** The more button, when the row offers a menu. */
+  onMore?: (row: DirectoryRow) => void;
+  /** A long press starts a drag, for members who may edit. */
+  onLongPress?: (row: DirectoryRow) => void;
+  /** Drawn floating while dragged. */
+  active?: boolean;
 }
 
-function DirectoryNodeItemView({row, hasChildren, onToggle, onPress}: DirectoryNodeItemProps) {
+function DirectoryNodeItemView({row, hasChildren, onToggle, onPress, onMore, onLongPress, active = false}: DirectoryNodeItemProps) {
   const c = useColors();
   const level = Math.min(Number(row.seatLevel) || 1, MAX_INDENT_LEVEL);
   const name = rowName(row);
   const icon = getKnowledgeIconSource(row);
   return (
-    <View style={[styles.row, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
+    <View style={[styles.row, active ? [styles.active, {backgroundColor: c(ThemePalette.frontColor)}] : {borderBottomColor: c(ThemePalette.separatorColor)}]}>
       <Pressable
         testID={`dir-toggle-${row.nodeId}`}
         accessibilityRole="button"
@@ -93,12 +119,19 @@ function DirectoryNodeItemView({row, hasChildren, onToggle, onPress}: DirectoryN
           ) : null}
         </View>
       </Pressable>
-      <Pressable testID={`dir-row-${row.nodeId}`} accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(row)} style={styles.body}>
+      <Pressable
+        testID={`dir-row-${row.nodeId}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onPress(row)}
+        onLongPress={onLongPress ? () => onLongPress(row) : undefined}
+        style={styles.body}>
         {icon ? <Image source={icon} style={styles.nodeIcon} /> : <View style={styles.nodeIcon} />}
         <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.name, {color: c(ThemePalette.textColor)}]}>
           {name}
         </Text>
       </Pressable>
+      {onMore ? <MoreButton name={name} onPress={() => onMore(row)} /> : null}
     </View>
   );
 }
@@ -110,10 +143,13 @@ export const DirectoryRecycleSection = memo(function DirectoryRecycleSection({
   rows,
   shown,
   onToggle,
+  onMore,
 }: {
   rows: DirectoryRow[];
   shown: boolean;
   onToggle: () => void;
+  /** The recycle menu, for members who may edit. */
+  onMore?: (row: DirectoryRow) => void;
 }) {
   const c = useColors();
   if (rows.length === 0) {
@@ -132,6 +168,7 @@ export const DirectoryRecycleSection = memo(function DirectoryRecycleSection({
                   {String(row.title ?? '')}
                 </Text>
               </View>
+              {onMore ? <MoreButton name={String(row.title ?? '')} onPress={() => onMore(row)} /> : null}
             </View>
           ))
         : null}
@@ -145,7 +182,10 @@ const styles = StyleSheet.create({
   headerTexts: {flex: 1, marginLeft: 10},
   baseName: {fontSize: 16, fontWeight: '600'},
   intro: {fontSize: 12, marginTop: 2},
-  section: {flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth},
+  sectionRow: {flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth},
+  section: {flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16},
+  more: {width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center'},
+  active: {borderBottomWidth: 0, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: {width: 0, height: 2}, elevation: 4},
   sectionTitle: {fontSize: 14, fontWeight: '600', marginLeft: 8},
   row: {flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, paddingLeft: 4},
   toggle: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},

@@ -1,5 +1,5 @@
-import {within} from '@testing-library/react-native';
-import {flush, freshWorldEachTest, hostAct, openEntry, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
+import {fireEvent, within} from '@testing-library/react-native';
+import {advance, flush, freshWorldEachTest, hostAct, openEntry, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
 import {mutateTree, sendHeartbeat, treesExt} from '@sim/server/routes/knowledge';
 
 // Counts the node rows drawn.
@@ -209,7 +209,7 @@ describe('opening and closing rows', () => {
     expect(shownRows(view).slice(0, 2)).toEqual(['n-open', 'n-show']);
     expect(view.getByTestId('dir-toggle-n-open').props.accessibilityState).toEqual({expanded: false});
     await press(view.getByRole('button', {name: '目录'}));
-    expect(shownRows(view)).toEqual(['n-open', 'n-show', 'n-media', 'n-deep-1', 'n-summary']);
+    expect(shownRows(view)).toEqual(['n-open', 'n-show', 'n-media', 'n-deep-1', 'n-summary', 'n-brief']);
     await press(view.getByRole('button', {name: '目录'}));
     expect(shownRows(view).slice(0, 3)).toEqual(['n-open', 'n-open-check', 'n-open-meeting']);
   });
@@ -223,3 +223,19 @@ describe('opening and closing rows', () => {
     expect(rowsDrawn.count).toBe(1);
   });
 });
+
+describe('dragging in the list', () => {
+  it('taking a row up redraws only that row and draws it floating, with a blank row at its place', async () => {
+    const view = await openDirectory();
+    rowsDrawn.count = 0;
+    await hostAct(async () => {
+      fireEvent(view.getByTestId('dir-row-n-show-pdf'), 'longPress');
+    });
+    await advance(100);
+    // The closed row once, then its floating copy; a blank row holds its place in the list.
+    expect(rowsDrawn.count).toBe(2);
+    expect(view.getAllByTestId('dir-row-n-show-pdf')).toHaveLength(1);
+    expect(frames().filter(f => f === '/tree/mutate')).toEqual([]);
+  });
+});
+

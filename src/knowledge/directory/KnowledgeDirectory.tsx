@@ -1,7 +1,7 @@
 // One knowledge base's directory tree, kept live through the host's socket: the base
 // header, the rows (opened and closed one by one or all at once) and the recycle bin.
 import React, {useCallback, useEffect, useState} from 'react';
-import {FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {entryOf, popEntry} from '@core/access/entries';
 import {onKnowledgeViewWillAppearNative, onSocketDashboardOnMsg, onViewWillAppearNative} from '@core/host/hostEvents';
@@ -14,6 +14,9 @@ import {useColors} from '@ui/list/useColors';
 import type {DirectoryRow} from '../treeModel';
 import {DirectoryModel, type DirectoryItem} from './directoryModel';
 import {DirectoryBaseHeader, DirectoryNodeItem, DirectoryRecycleSection, DirectorySectionBar, ROW_HEIGHT} from './DirectoryParts';
+import {hasNodeMenu} from './directoryMenus';
+import {DragList} from './DragList';
+import {useDirectoryEditing} from './useDirectoryEditing';
 
 const ENTRY = entryOf('KnowledgeDirectory');
 const EMPTY_PICTURE = require('../../assets/images/kms-directory-empty.png');
@@ -26,7 +29,6 @@ export interface KnowledgeDirectoryProps {
 }
 
 const keyOf = (item: DirectoryItem) => item.row.nodeId;
-const layoutOf = (_data: ArrayLike<DirectoryItem> | null | undefined, index: number) => ({length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index});
 
 function useDirectory(props: KnowledgeDirectoryProps): DirectoryModel {
   const knowledgeBaseId = typeof props.data?.knowledgeBaseId === 'string' && props.data.knowledgeBaseId !== '' ? props.data.knowledgeBaseId : undefined;
@@ -62,8 +64,18 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
     model.loadRecycled();
   }, [model, refresh]);
 
-  // Opening a row is the editing's; a row without subtree hands its indent tap there too.
-  const onPressRow = useCallback((_row: DirectoryRow) => {}, []);
+  const {actions, dragList, onDragEnd, kit, share, shareShown} = useDirectoryEditing(model, {
+    fromScene: props.data?.fromScene,
+    openMode: props.data?.openMode,
+    type: props.type,
+  });
+  const canEdit = model.canEdit;
+  // A row without subtree hands its indent tap to the row itself.
+  const onPressRow = useCallback((row: DirectoryRow) => actions.open(row), [actions]);
+  const onMore = useCallback((row: DirectoryRow) => actions.openNodeMenu(row), [actions]);
+  const onLongPress = useCallback((row: DirectoryRow) => actions.startDrag(row), [actions]);
+  const onRecycleMore = useCallback((row: DirectoryRow) => actions.openRecycleMenu(row), [actions]);
+  const onAdd = useCallback(() => actions.openCreateMenu(), [actions]);
   const onToggle = useCallback(
     (row: DirectoryRow) => {
       if (!model.toggleRow(row.nodeId)) {
@@ -72,9 +84,19 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
     },
     [model, onPressRow],
   );
-  const renderItem = useCallback<ListRenderItem<DirectoryItem>>(
-    ({item}) => <DirectoryNodeItem row={item.row} hasChildren={item.hasChildren} onToggle={onToggle} onPress={onPressRow} />,
-    [onToggle, onPressRow],
+  const renderItem = useCallback(
+    (item: DirectoryItem, active: boolean) => (
+      <DirectoryNodeItem
+        row={item.row}
+        hasChildren={item.hasChildren}
+        onToggle={onToggle}
+        onPress={onPressRow}
+        onMore={hasNodeMenu(item.row, canEdit) ? onMore : undefined}
+        onLongPress={canEdit ? onLongPress : undefined}
+        active={active}
+      />
+    ),
+    [onToggle, onPressRow, onMore, onLongPress, canEdit],
   );
   const toggleAll = useCallback(() => model.toggleAll(), [model]);
   const toggleRecycle = useCallback(() => setRecycleShown(shown => !shown), []);
@@ -98,18 +120,18 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
           <Icon name="xiangzuo" size={16} color={c(ThemePalette.textColor)} />
         </Pressable>
       )}
-      <FlatList
+      <DragList
+        ref={dragList}
         testID="dir-rows"
         data={model.items}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
         renderItem={renderItem}
-        initialNumToRender={20}
-        windowSize={7}
+        rowHeight={ROW_HEIGHT}
+        onDragEnd={onDragEnd}
         ListHeaderComponent={
           <>
             <DirectoryBaseHeader name={model.base.knowledgeBaseName} icon={model.base.knowledgeBaseIcon} intro={model.base.knowledgeBaseIntro} />
-            <DirectorySectionBar title={krvGet('目录')} expanded={model.expandAll} onToggle={toggleAll} />
+            <DirectorySectionBar title={krvGet('目录')} expanded={model.expandAll} onToggle={toggleAll} onAdd={canEdit ? onAdd : undefined} />
           </>
         }
         ListFooterComponent={
@@ -120,10 +142,19 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
                 <Text style={[styles.emptyText, {color: c(ThemePalette.grayTextColor)}]}>{krvGet('知识库目录为空')}</Text>
               </View>
             ) : null}
-            <DirectoryRecycleSection rows={model.recycled} shown={recycleShown} onToggle={toggleRecycle} />
+            <DirectoryRecycleSection rows={model.recycled} shown={recycleShown} onToggle={toggleRecycle} onMore={canEdit ? onRecycleMore : undefined} />
           </>
         }
       />
+      {kit ? (
+        <kit.ShareSheet
+          visible={shareShown}
+          closeTouch={share.close}
+          handleSendChat={share.sendChat}
+          handleShareUser={share.shareUser}
+          sourceInfo={share.sourceInfo}
+        />
+      ) : null}
     </View>
   );
 });

@@ -1,24 +1,23 @@
 // Cloud files into a knowledge directory: the files are registered with the base first,
 // then one tree mutation places them, and the base's structure is brought up to date.
-import {getFormatFileType, splitFileName} from '@core/helpers/fileHelpers';
+import {getFormatFileType} from '@core/helpers/fileHelpers';
 import {socketSendImportNode, type TreeNode} from '@core/host/socket';
 import {requestKnowledgeCloudImport, updateKnowledgeStructure} from '../knowledgeService';
+import {getFileName, getRandomString, transformationMediaType} from '../vocabulary';
 
 export {requestKnowledgeCloudImport, updateKnowledgeStructure};
 
 type Fields = Record<string, any>;
 
-const KEY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-const randomKey = (length = 6) => Array.from({length}, () => KEY_CHARS[Math.floor(Math.random() * KEY_CHARS.length)]).join('');
 const isMedia = (kind: string) => kind === 'img' || kind === 'video';
-const mediaType = (kind: string) => (kind === 'video' ? 'mediaVideo' : 'mediaImg');
+const mediaType = transformationMediaType;
 
 function attributeOf(file: Fields, index: number, ids: unknown[], media: boolean): Fields {
   const name = String(file.fileName ?? '');
-  const {base, ext} = splitFileName(name);
+  const {fileName: base, fileExt: ext} = getFileName(name);
   const kind = getFormatFileType(name);
   return {
-    key: randomKey(),
+    key: getRandomString(6),
     title: base,
     fileName: name,
     type: media ? mediaType(kind) : kind,
@@ -31,7 +30,12 @@ function attributeOf(file: Fields, index: number, ids: unknown[], media: boolean
 
 async function register(fileList: Fields[], knowledgeBaseId: unknown): Promise<unknown[]> {
   const answer = await requestKnowledgeCloudImport({fileIds: fileList.map(f => f.fileId), knowledgeBaseId});
-  return Array.isArray(answer?.knowledgeBaseFileIds) ? answer.knowledgeBaseFileIds : [];
+  const ids = Array.isArray(answer?.knowledgeBaseFileIds) ? answer.knowledgeBaseFileIds : [];
+  // A file without its id in the base would enter the tree unregistered: the import is refused.
+  if (ids.length < fileList.length || ids.slice(0, fileList.length).some(id => id === null || id === undefined || id === '')) {
+    throw new Error('the server registered fewer files than were chosen');
+  }
+  return ids;
 }
 
 export interface CloudImportNodeArgs {

@@ -34,6 +34,7 @@ import {
   type MediaMap,
   type TreeNode,
 } from '../treeModel';
+import type {EditScope} from './directoryEdits';
 
 export const DIRECTORY_TOPICS = [SocketActionType.TREE_NODE_CHANGE] as const;
 
@@ -112,6 +113,8 @@ export class DirectoryModel {
       endLoad: action,
       toggleAll: action,
       toggleRow: action,
+      collapseRow: action,
+      refreshRecycle: action,
       handleMessage: action.bound,
     });
   }
@@ -396,6 +399,24 @@ export class DirectoryModel {
     }
     this.setRows(actionNodeChildren({index, list: this.rows, key: 'mobileShow', value: !row.mobileOpen}));
     return true;
+  }
+
+  /** A row taken up for dragging closes first, its subtree hidden. */
+  collapseRow(nodeId: string): void {
+    const index = this.rows.findIndex(r => r.nodeId === nodeId);
+    if (index >= 0) {
+      this.setRows(actionNodeChildren({index, list: this.rows, key: 'mobileShow', value: false}));
+    }
+  }
+
+  refreshRecycle(): void {
+    this.recycleRefresh += 1;
+  }
+
+  /** What the edits need; none before the base record has its tree. */
+  editScope(): EditScope | undefined {
+    const treeId = this.treeId;
+    return this.knowledgeBaseId && treeId ? {knowledgeBaseId: this.knowledgeBaseId, treeId, rows: this.rows, mediaMap: this.mediaMap} : undefined;
   }
 
   /** The base's recycled files, asked for at first show and after each refresh signal. */

@@ -16,7 +16,7 @@ export interface SimKnowledgeBase {
 export interface KnowledgeExt {
   bases: SimKnowledgeBase[];
   /** Cloud files registered with a base: knowledge-base file id → what it came from. */
-  files: Map<string, {knowledgeBaseId: string; fileId: string}>;
+  files: Map<string, {knowledgeBaseId: string; fileId: string; fileName?: string}>;
   /** Structure updates asked for, oldest first. */
   structureUpdates: Array<{knowledgeBaseId: string; nodeId?: string}>;
 }
@@ -68,40 +68,4 @@ export function searchAuthList(ctx: RouteContext) {
     .filter(b => !words || b.knowledgeBaseName.toLowerCase().includes(words))
     .map(({knowledgeBaseId, knowledgeBaseName, knowledgeBaseIcon}) => ({knowledgeBaseId, knowledgeBaseName, knowledgeBaseIcon}));
   return {knowledgeBases};
-}
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-function baseOf(ctx: RouteContext, id: unknown): SimKnowledgeBase {
-  const session = ctx.session as SimSession;
-  const base = knowledgeExt(ctx.model).bases.find(b => b.knowledgeBaseId === idText(id) && b.teamId === session.teamId);
-  if (!base) {
-    throw new SimReply(4004, '知识库不存在');
-  }
-  return base;
-}
-
-export function createFromSpace(ctx: RouteContext) {
-  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
-  const base = baseOf(ctx, body.knowledgeBaseId);
-  const fileIds = body.fileIds;
-  if (!Array.isArray(fileIds) || fileIds.length === 0 || !fileIds.every(id => idText(id))) {
-    throw new SimReply(4000, '参数错误');
-  }
-  const ext = knowledgeExt(ctx.model);
-  const knowledgeBaseFileIds = fileIds.map(fileId => {
-    const id = ctx.model.nextId('kbf');
-    ext.files.set(id, {knowledgeBaseId: base.knowledgeBaseId, fileId: idText(fileId)});
-    return id;
-  });
-  return {knowledgeBaseFileIds};
-}
-
-export function updateStructure(ctx: RouteContext) {
-  const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
-  const base = baseOf(ctx, body.knowledgeBaseId);
-  const nodeId = idText(body.nodeId);
-  knowledgeExt(ctx.model).structureUpdates.push({knowledgeBaseId: base.knowledgeBaseId, ...(nodeId ? {nodeId} : {})});
-  return {};
 }

@@ -5,6 +5,7 @@ import type {SimModel, SimSession} from '../../model';
 import {SimReply, type RouteContext} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
 import {knowledgeExt} from './bases';
+import {collected, followed} from './home';
 
 type Fields = Record<string, any>;
 
@@ -57,11 +58,11 @@ const node = (nodeId: string, parentId: string, sortId: number, title: string, a
   },
 });
 
-const file = (nodeId: string, parentId: string, sortId: number, title: string, type: string, extension?: string) =>
+const file = (nodeId: string, parentId: string, sortId: number, title: string, type: string, extension?: string, fileId = `fi-${nodeId}`) =>
   node(nodeId, parentId, sortId, title, {
     type,
     fileName: extension ? `${title}.${extension}` : `${title}${type === 'word' ? '.docx' : type === 'excel' ? '.xlsx' : '.pptx'}`,
-    fileId: `fi-${nodeId}`,
+    fileId,
     knowledgeBaseFileId: `kf-${nodeId}`,
     ...(extension ? {extension} : {}),
   });
@@ -74,14 +75,18 @@ function manualTree(root: string): SimTreeNode[] {
     file('n-open-check', 'n-open', 100, '开店检查表', 'excel'),
     file('n-open-meeting', 'n-open', 200, '晨会流程', 'word'),
     node('n-show', root, 200, '陈列标准'),
-    file('n-show-pdf', 'n-show', 100, '陈列手册', 'pdf', 'pdf'),
+    // Also a file of the demo member's drive, so sharing it finds its link.
+    file('n-show-pdf', 'n-show', 100, '陈列手册', 'pdf', 'pdf', 'fi-103'),
     file('n-show-img', 'n-show', 200, '样板陈列', 'img', 'jpg'),
     file('n-show-zip', 'n-show', 300, '物料资料包', 'zip', 'zip'),
     node('n-media', root, 300, '门店照片', {type: 'media'}),
-    node('n-media-1', 'n-media', 100, '门头', {type: 'mediaImg', fileName: '门头.jpg', thumbnailPath: 'https://sim.korvel.test/files/store-front.jpg'}),
-    node('n-media-2', 'n-media', 300, '收银台', {type: 'mediaImg', fileName: '收银台.jpg', thumbnailPath: 'https://sim.korvel.test/files/checkout.jpg'}),
-    node('n-media-3', 'n-media', 200, '开业视频', {type: 'mediaVideo', fileName: '开业.mp4'}),
+    node('n-media-1', 'n-media', 100, '门头', {type: 'mediaImg', fileName: '门头.jpg', knowledgeBaseFileId: 'kf-n-media-1', thumbnailPath: 'https://sim.korvel.test/files/store-front.jpg'}),
+    node('n-media-2', 'n-media', 300, '收银台', {type: 'mediaImg', fileName: '收银台.jpg', knowledgeBaseFileId: 'kf-n-media-2', thumbnailPath: 'https://sim.korvel.test/files/checkout.jpg'}),
+    node('n-media-3', 'n-media', 200, '开业视频', {type: 'mediaVideo', fileName: '开业.mp4', knowledgeBaseFileId: 'kf-n-media-3'}),
     file('n-summary', root, 500, '季度总结', 'ppt'),
+    file('n-brief', root, 600, '培训简报', 'word'),
+    node('n-brief-a', 'n-brief', 100, '早班'),
+    node('n-brief-b', 'n-brief', 200, '晚班'),
   );
   let parent = root;
   for (let depth = 1; depth <= 16; depth++) {
@@ -126,12 +131,22 @@ function seed(): TreesExt {
     }),
     base('kb-101', {editors: []}),
     base('kb-102'),
+    base('kb-103', {editors: [], knowledgeBaseIntro: '只读的食品安全资料'}),
     base('kb-201', {editors: [team2.teamMemberId]}),
   ];
   const trees = new Map<string, SimTreeNode[]>();
   // The root node's id is the tree id: frames and messages name the root by it.
   trees.set('tr-100', manualTree('tr-100'));
   trees.set('tr-102', [node('1', '0', 0, 'system'), node('tr-102', '1', 0, 'root')]);
+  trees.set('tr-103', [
+    node('1', '0', 0, 'system'),
+    node('tr-103', '1', 0, 'root'),
+    node('r-rules', 'tr-103', 100, '操作规范'),
+    file('r-rules-pdf', 'r-rules', 100, '食品留样规范', 'pdf', 'pdf'),
+    file('r-rules-doc', 'r-rules', 200, '清洁记录', 'word'),
+    node('r-media', 'tr-103', 200, '检查照片', {type: 'media'}),
+    node('r-media-1', 'r-media', 100, '冷柜', {type: 'mediaImg', fileName: '冷柜.jpg', knowledgeBaseFileId: 'kf-r-media-1'}),
+  ]);
   trees.set('tr-201', [node('1', '0', 0, 'system'), node('tr-201', '1', 0, 'root'), node('n-201', 'tr-201', 100, '制度总览')]);
   return {bases, trees, tokens: new Map(), subscriptions: [], nextNode: 1};
 }
@@ -376,3 +391,232 @@ export function sendResetVersion(model: SimModel, treeId: string): void {
 }
 
 export {homeList, open, recycleList, structureInfo};
+
+// ---- directory edits ----
+
+export interface EditsExt {
+  /** File renames the server took, oldest first. */
+  renames: Array<{fileId: string; newFileName: string}>;
+  /** Knowledge-base file ids added to a base's structure, oldest first. */
+  structureFiles: Array<{
+    knowledgeBaseId: string;
+    knowledgeBaseFileIds: string[];
+  }>;
+}
+
+export function editsExt(model: SimModel): EditsExt {
+  return model.ext<EditsExt>('knowledgeEdits', () => ({
+    renames: [],
+    structureFiles: [],
+  }));
+}
+
+const memberOf = (ctx: RouteContext) => (ctx.session as SimSession).teamMemberId;
+
+/** A base the member may change; read-only members are refused whatever the screen showed. */
+function editableBase(ctx: RouteContext, id: unknown) {
+  const base = baseOf(ctx, id);
+  if (!base.editors.includes(memberOf(ctx))) {
+    throw new SimReply(4003, '您暂无权限访问');
+  }
+  return base;
+}
+
+const idList = (value: unknown): string[] => {
+  if (!Array.isArray(value) || value.length === 0 || !value.every(v => text(v))) {
+    throw new SimReply(4000, '参数错误');
+  }
+  return value.map(text);
+};
+
+/** Where a knowledge-base file sits: its base and, while in the tree, its node's attribute. */
+function fileRecord(model: SimModel, teamId: string, knowledgeBaseFileId: string) {
+  const ext = treesExt(model);
+  for (const base of ext.bases) {
+    if (!directoryOf(model, teamId, base.knowledgeBaseId)) {
+      continue;
+    }
+    const inTree = treeOf(ext, base.treeId).find(n => n.content.attribute?.knowledgeBaseFileId === knowledgeBaseFileId);
+    if (inTree) {
+      const a = inTree.content.attribute;
+      return {
+        base,
+        fileId: text(a.fileId),
+        fileName: text(a.fileName) || inTree.content.title,
+      };
+    }
+    const recycled = base.recycled.find(r => r.knowledgeBaseFileId === knowledgeBaseFileId);
+    if (recycled) {
+      return {base, fileId: recycled.fileId, fileName: recycled.fileName};
+    }
+  }
+  const registered = knowledgeExt(model).files.get(knowledgeBaseFileId);
+  const base = registered && ext.bases.find(b => b.knowledgeBaseId === registered.knowledgeBaseId);
+  return base && registered ? {base, fileId: registered.fileId, fileName: registered.fileName ?? ''} : undefined;
+}
+
+/** The files of one request, each in a base the member edits. */
+function editableFiles(ctx: RouteContext, ids: string[]) {
+  const session = ctx.session as SimSession;
+  return ids.map(id => {
+    const found = fileRecord(ctx.model, session.teamId, id);
+    if (!found) {
+      throw new SimReply(4004, '文件不存在');
+    }
+    if (!found.base.editors.includes(session.teamMemberId)) {
+      throw new SimReply(4003, '您暂无权限访问');
+    }
+    return {knowledgeBaseFileId: id, ...found};
+  });
+}
+
+const OFFICE_KINDS: Record<number, string> = {
+  1: '.docx',
+  2: '.xlsx',
+  3: '.pptx',
+};
+
+export function newOffice(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const fileName = text(body.fileName).trim();
+  if (!fileName || !OFFICE_KINDS[Number(body.type)]) {
+    throw new SimReply(4000, '参数错误');
+  }
+  const fileId = ctx.model.nextId('fi-office');
+  const knowledgeBaseFileId = ctx.model.nextId('kbf');
+  knowledgeExt(ctx.model).files.set(knowledgeBaseFileId, {
+    knowledgeBaseId: base.knowledgeBaseId,
+    fileId,
+    fileName,
+  });
+  return {fileId, knowledgeBaseFileId};
+}
+
+export function addStructureFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  editsExt(ctx.model).structureFiles.push({
+    knowledgeBaseId: base.knowledgeBaseId,
+    knowledgeBaseFileIds: idList(body.knowledgeBaseFileIds),
+  });
+  return {};
+}
+
+export function updateStructure(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const nodeId = text(body.nodeId);
+  knowledgeExt(ctx.model).structureUpdates.push({
+    knowledgeBaseId: base.knowledgeBaseId,
+    ...(nodeId ? {nodeId} : {}),
+  });
+  return {};
+}
+
+export function createFromSpace(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const fileIds = idList(body.fileIds);
+  const ext = knowledgeExt(ctx.model);
+  const knowledgeBaseFileIds = fileIds.map(fileId => {
+    const id = ctx.model.nextId('kbf');
+    ext.files.set(id, {knowledgeBaseId: base.knowledgeBaseId, fileId});
+    return id;
+  });
+  return {knowledgeBaseFileIds};
+}
+
+export function renameFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  const base = editableBase(ctx, body.knowledgeBaseId);
+  const fileId = text(body.fileId);
+  const newFileName = text(body.newFileName).trim();
+  if (!fileId || !newFileName) {
+    throw new SimReply(4000, '参数错误');
+  }
+  const known =
+    treeOf(treesExt(ctx.model), base.treeId).some(n => n.content.attribute?.fileId === fileId) ||
+    [...knowledgeExt(ctx.model).files.values()].some(f => f.fileId === fileId && f.knowledgeBaseId === base.knowledgeBaseId);
+  if (!known) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  editsExt(ctx.model).renames.push({fileId, newFileName});
+  return {};
+}
+
+export function recycleFile(ctx: RouteContext) {
+  const files = editableFiles(ctx, idList(bodyOf(ctx).knowledgeBaseFileIds));
+  for (const f of files) {
+    if (!f.base.recycled.some(r => r.knowledgeBaseFileId === f.knowledgeBaseFileId)) {
+      f.base.recycled.unshift({
+        knowledgeBaseFileId: f.knowledgeBaseFileId,
+        fileId: f.fileId,
+        fileName: f.fileName,
+        updateTime: Date.now(),
+      });
+    }
+  }
+  return {};
+}
+
+/** The bins holding these recycled files, each a base the member edits. */
+function binsOf(ctx: RouteContext, ids: string[]): SimDirectoryBase[] {
+  const session = ctx.session as SimSession;
+  const ext = treesExt(ctx.model);
+  const owners = ids.map(id => ext.bases.find(b => directoryOf(ctx.model, session.teamId, b.knowledgeBaseId) && b.recycled.some(r => r.knowledgeBaseFileId === id)));
+  if (owners.some(b => !b)) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  if (owners.some(b => !b!.editors.includes(session.teamMemberId))) {
+    throw new SimReply(4003, '您暂无权限访问');
+  }
+  return [...new Set(owners as SimDirectoryBase[])];
+}
+
+export function recoverFile(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  // The recycle list names the files alone; the directory names its base too.
+  const base = body.knowledgeBaseId !== undefined ? editableBase(ctx, body.knowledgeBaseId) : undefined;
+  const ids = idList(body.knowledgeBaseFileIds);
+  const bins = binsOf(ctx, ids);
+  if (base && bins.some(b => b.knowledgeBaseId !== base.knowledgeBaseId)) {
+    throw new SimReply(4004, '文件不存在');
+  }
+  bins.forEach(b => (b.recycled = b.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
+  const info = body.nodeInfo && typeof body.nodeInfo === 'object' ? (body.nodeInfo as Fields) : undefined;
+  if (base && info) {
+    // The restored file comes back as a new first node of the directory.
+    const top = treeOf(treesExt(ctx.model), base.treeId).filter(n => n.parentId === base.treeId);
+    const first = Math.min(...top.map(n => n.sortId), 100);
+    const title = text(info.title);
+    mutateTree(ctx.model, base.treeId, {
+      insert: [
+        {
+          parentId: base.treeId,
+          sortId: first - 100,
+          content: {title, attribute: {...info, parentId: base.treeId}},
+        },
+      ],
+    });
+  }
+  return {};
+}
+
+export function deleteFile(ctx: RouteContext) {
+  const ids = idList(bodyOf(ctx).knowledgeBaseFileIds);
+  binsOf(ctx, ids).forEach(b => (b.recycled = b.recycled.filter(r => !ids.includes(r.knowledgeBaseFileId))));
+  return {};
+}
+
+/** What the member collected and followed is the knowledge tab's record (`./home`). */
+export function nodeCollectInfo(ctx: RouteContext) {
+  const body = bodyOf(ctx);
+  baseOf(ctx, body.knowledgeBaseId);
+  const nodeId = text(body.nodeId);
+  if (!nodeId) {
+    throw new SimReply(4000, '参数错误');
+  }
+  const session = ctx.session as SimSession;
+  return {collect: collected(ctx.model, session, nodeId), follow: followed(ctx.model, session, nodeId)};
+}

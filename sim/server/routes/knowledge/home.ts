@@ -216,11 +216,11 @@ function entryOf(model: SimModel, share: {id: string; type: number; level: numbe
   return {id: share.id, name: member?.memberName ?? share.id, icon: member?.memberIcon ?? '', level: share.level, type: 1, memberType: member?.memberType ?? 1};
 }
 
-function collected(model: SimModel, s: SimSession, id: string): boolean {
+export function collected(model: SimModel, s: SimSession, id: string): boolean {
   return noticesExt(model).knowItems.some(k => k.teamId === s.teamId && k.memberId === s.teamMemberId && k.collected && (k.nodeId ?? k.knowledgeBaseFileId ?? k.knowledgeBaseId) === id);
 }
 
-function followed(model: SimModel, s: SimSession, id: string): boolean {
+export function followed(model: SimModel, s: SimSession, id: string): boolean {
   return knowledgeHomeExt(model).follows.some(f => f.memberId === s.teamMemberId && f.objectId === id);
 }
 
@@ -346,8 +346,15 @@ function objectItem(ctx: RouteContext, kind: 1 | 2 | 3, objectId: string, knowle
   }
   if (kind === 2) {
     const doc = knowledgeHomeExt(ctx.model).documents.find(d => d.knowledgeBaseFileId === objectId && d.knowledgeBaseId === base.record.knowledgeBaseId);
-    return doc
-      ? {knowledgeBaseId: doc.knowledgeBaseId, knowledgeBaseName: name, knowledgeBaseFileId: doc.knowledgeBaseFileId, fileId: doc.fileId, fileName: doc.fileName, updateTime: doc.updateTime}
+    if (doc) {
+      return {knowledgeBaseId: doc.knowledgeBaseId, knowledgeBaseName: name, knowledgeBaseFileId: doc.knowledgeBaseFileId, fileId: doc.fileId, fileName: doc.fileName, updateTime: doc.updateTime};
+    }
+    // A file of the base's directory, collected or followed from its row.
+    const tree = treesExt(ctx.model).bases.find(b => b.knowledgeBaseId === base.record.knowledgeBaseId);
+    const fileNode = tree ? treesExt(ctx.model).trees.get(tree.treeId)?.find(n => n.content.attribute?.knowledgeBaseFileId === objectId) : undefined;
+    const a = fileNode?.content.attribute;
+    return a
+      ? {knowledgeBaseId: base.record.knowledgeBaseId, knowledgeBaseName: name, knowledgeBaseFileId: objectId, fileId: text(a.fileId), fileName: text(a.fileName), updateTime: base.meta.updateTime}
       : undefined;
   }
   const tree = treesExt(ctx.model).bases.find(b => b.knowledgeBaseId === base.record.knowledgeBaseId);

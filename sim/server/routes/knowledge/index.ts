@@ -4,8 +4,22 @@ import type {KnowledgePaths} from '../../../../src/knowledge/knowledgeService';
 import type {SimServer} from '../../SimServer';
 import {addKmsSharing} from '../chooser';
 import {pathRoutes} from '../pathRoutes';
-import {createFromSpace, searchAuthList, updateStructure} from './bases';
-import {homeList, open, recycleList, structureInfo} from './directories';
+import {searchAuthList} from './bases';
+import {
+  addStructureFile,
+  createFromSpace,
+  deleteFile,
+  homeList,
+  newOffice,
+  nodeCollectInfo,
+  open,
+  recoverFile,
+  recycleFile,
+  recycleList,
+  renameFile,
+  structureInfo,
+  updateStructure,
+} from './directories';
 
 export * from './bases';
 export * from './directories';
@@ -21,4 +35,11 @@ export function registerKnowledgeRoutes(server: SimServer): void {
   route('/knowledge/v2/structure/info', structureInfo);
   route('/knowledge/v2/open', open);
   route('/knowledge/v2/recycle/list', recycleList);
+  route('/knowledge/v2/new/office', newOffice);
+  route('/knowledge/v2/add/structure/file', addStructureFile);
+  route('/knowledge/v2/rename', renameFile);
+  route('/knowledge/v2/recycle/file', recycleFile);
+  route('/knowledge/v2/recover/file', recoverFile);
+  route('/knowledge/v2/delete/file', deleteFile);
+  route('/knowledge/v2/get/node/collect/info', nodeCollectInfo);
 }

@@ -117,6 +117,8 @@ export interface SpaceExt {
   chatSends: Array<{fileId: string; url: string; imAccids: string[]; groupIds: string[]; senderMemberId: string}>;
   /** `${fileId} ${teamMemberId}` → the decision on a public-link request. */
   linkApprovals: Map<string, number>;
+  /** `${fileId} ${teamMemberId}`: public-link requests still waiting for the file's manager. */
+  linkApplications: Set<string>;
   /** Ownership handed over: the notices the new owners receive. */
   ownerNotices: Array<{teamMemberId: string; resourceId: string; fromMemberId: string}>;
   /** Knowledge-base subscriptions, and applications where the member had no access. */
@@ -356,6 +358,8 @@ export function seed(): SpaceExt {
     subscriptions: [],
     chatSends: [],
     linkApprovals: new Map(),
+    // An outside contact waits for the demo member's training manual.
+    linkApplications: new Set(['fi-103 m-100-2']),
     ownerNotices: [],
     nextSeq: 26,
   };

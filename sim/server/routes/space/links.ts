@@ -62,7 +62,13 @@ export function registerSpaceLinkRoutes(server: SimServer): void {
     if (!applicant) {
       refuse(SPACE_CODE.badRequest, '成员不存在');
     }
-    spaceExt(ctx.model).linkApprovals.set(`${file.fileId} ${applicant.teamMemberId}`, numberIn(body.mode, [1, 2, 3]));
+    const ext = spaceExt(ctx.model);
+    const application = `${file.fileId} ${applicant.teamMemberId}`;
+    if (!ext.linkApplications.has(application)) {
+      refuse(SPACE_CODE.badRequest, '该申请已处理');
+    }
+    ext.linkApplications.delete(application);
+    ext.linkApprovals.set(application, numberIn(body.mode, [1, 2, 3]));
     return {};
   });
 

@@ -7,7 +7,9 @@ import type {KnowledgePaths} from '../../../../src/knowledge/knowledgeService';
 import type {SimModel, SimSession} from '../../model';
 import {SimReply, type SimServer} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {driveOf, fileRecord, memberOf} from '../space/drive';
+import {surveyExt} from '../learning/surveys';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -46,6 +48,10 @@ export interface SimRecentEvent {
   startTime: number;
   endTime: number;
   acceptType: number;
+  ownerMemberName: string;
+  isAllDay: number;
+  eventColor: string;
+  calendarType: number;
 }
 
 export interface SimKnowItem {
@@ -96,6 +102,120 @@ export const FIXED_IMPORTANT_TYPES: readonly number[] = [
 
 const key = (teamId: string, memberId: string) => `${teamId} ${memberId}`;
 
+const WHO = {teamMemberName: '李店长', memberName: '李店长'};
+
+/** The sentence ids of each kind, in the order the seeds use them. */
+const FILE_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 10];
+const CALENDAR_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+const KNOWLEDGE_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+const TASK_SENTENCES = [10, 11, 12, 13, 14, 30, 31, 32, 33, 34, 35, 36, 37, 60, 61, 62];
+const SERVICE_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 31, 32, 33, 34, 35, 36];
+const APPROVAL_SENTENCES = [1, 2, 20, 21];
+
+function fileBody(id: number, resourceId: string, resourceName: string, resourceType: number): Record<string, unknown> {
+  return {
+    id,
+    ...WHO,
+    memberName: '王店员',
+    resourceType,
+    resourceId,
+    resourceName,
+    oldAuth: 1,
+    newAuth: 2,
+    opeType: (id % 6) + 1,
+    sheetName: '价目',
+    sheetCoordinate: 'A1:C9',
+    onlyOfficeVersion: 'V2',
+  };
+}
+
+function calendarBody(id: number, eventId: string, eventTitle: string): Record<string, unknown> {
+  return {
+    id,
+    ...WHO,
+    eventId,
+    calendarId: 'cal-100-1',
+    calendarType: 1,
+    eventTitle,
+    eventRoom: '三楼会议室',
+    calendarName: '门店排班',
+    sharingLevel: (id % 3) + 2,
+  };
+}
+
+function knowledgeBody(id: number): Record<string, unknown> {
+  return {
+    id,
+    ...WHO,
+    memberName: '王店员',
+    knowledgeBaseId: 'kb-100',
+    knowledgeBaseName: '门店运营手册',
+    fileId: 'fi-k1',
+    fileName: '陈列标准.pdf',
+    knowledgeBaseFileId: 'kf-1',
+    files: id === 1 ? [{fileId: 'fi-k2', fileName: '收银规范.pdf'}, {fileId: 'fi-k3', fileName: '卫生标准.pdf'}] : [],
+    oldAuth: id === 4 ? 1 : 0,
+    newAuth: 2,
+    subscriberType: 2,
+    nodeName: '第一章',
+  };
+}
+
+function taskBody(id: number, missionId: string, missionName: string, now: number): Record<string, unknown> {
+  return {
+    id,
+    missionId,
+    missionName,
+    missionType: 1,
+    memberInfo: [{TeamMemberId: 'm-100-2', TeamMemberName: '李店长'}],
+    deadline: now + DAY,
+    reminderMemberName: '李店长',
+  };
+}
+
+const SERVICE_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13];
+
+function serviceBody(id: number, slot: number, fromName: string, now: number): Record<string, unknown> {
+  return {
+    id,
+    fromType: SERVICE_KINDS[slot % SERVICE_KINDS.length],
+    fromId: `src-${slot + 1}`,
+    fromName,
+    memberId: 'm-100-2',
+    memberName: '李店长',
+    members: [
+      {memberId: 'm-100-2', memberName: '李店长'},
+      {memberId: 'm-100-3', memberName: '王店员'},
+      {memberId: 'm-100-4', memberName: '赵店员'},
+    ],
+    totalNum: 5,
+    reminderTime: now + DAY,
+    targetId: 'audit-1002',
+    fileUrl: 'https://files.sim.test/export/audit-history.xlsx',
+    dataType: slot % 2 ? 2 : 1,
+    shopName: '人民路店',
+    licenseName: '食品经营许可证',
+  };
+}
+
+function approvalBody(id: number, slot: number, approvalName: string): Record<string, unknown> {
+  return {
+    id,
+    ...WHO,
+    applyId: `apl-${slot + 1}`,
+    resourceId: 'fi-103',
+    resourceName: '培训手册.pdf',
+    fileName: '培训手册.pdf',
+    teamMemberId: 'm-100-2',
+    approveMemberName: '李店长',
+    applyMemberName: 'Alice',
+    mode: slot % 2 ? 1 : 3,
+    approvalName,
+    targetId: 'audit-1004',
+    targetType: [1, 7, 3, 6][slot % 4],
+  };
+}
+
 function seedNotices(now: number): SimNotice[] {
   const list: SimNotice[] = [];
   let n = 0;
@@ -123,40 +243,50 @@ function seedNotices(now: number): SimNotice[] {
     });
   };
   const who = {teamMemberName: '李店长', memberName: '李店长'};
-  // Every kind in each of the four ranges, and every body id of the kinds' sentences once.
+  // Every kind in each of the four ranges; over the ranges every sentence id of every kind
+  // comes up at least once, with the fields its sentence reads.
   const ranges: Array<[string, number]> = [
     ['today', HOUR],
     ['early', DAY + HOUR],
     ['three', 4 * DAY],
     ['week', 9 * DAY],
   ];
+  const pick = (ids: readonly number[], slot: number) => ids[slot % ids.length];
   ranges.forEach(([range, ago], r) => {
     for (let id = 1; id <= 6; id++) {
-      add(id % 2 ? 1 : 2, `fi-${range}-${id}`, ago + id * 60_000, {id, ...who, resourceType: id % 2 ? 1 : 2, resourceId: `fi-${range}-${id}`, resourceName: `门店资料${r}${id}.docx`});
-      add(3, `ev-${range}-${id}`, ago + id * 60_000 + 1, {id, ...who, eventId: `ev-${range}-${id}`, calendarId: 'cal-100-1', calendarType: 1, eventTitle: `周会 ${r}-${id}`});
-      add(5, `kb-${range}-${id}`, ago + id * 60_000 + 2, {id, ...who, knowledgeBaseId: 'kb-100', knowledgeBaseName: '门店运营手册'});
-      add(6, `ms-${range}-${id}`, ago + id * 60_000 + 3, {id, ...who, missionId: `ms-${range}-${id}`, missionName: `陈列检查 ${r}-${id}`});
-      add(id % 2 ? 7 : 9, `sv-${range}-${id}`, ago + id * 60_000 + 4, {id, ...who, serviceName: `服务单 ${r}-${id}`});
-      add(8, `ap-${range}-${id}`, ago + id * 60_000 + 5, {id, ...who, approvalName: `报销审批 ${r}-${id}`});
+      const slot = r * 6 + id - 1;
+      const at = (k: number) => ago + id * 60_000 + k;
+      add(id % 2 ? 1 : 2, `fi-${range}-${id}`, at(0), fileBody(pick(FILE_SENTENCES, slot), `fi-${range}-${id}`, `门店资料${r}${id}.docx`, id % 2 ? 1 : 2));
+      add(3, `ev-${range}-${id}`, at(1), calendarBody(pick(CALENDAR_SENTENCES, slot), `ev-${range}-${id}`, `周会 ${r}-${id}`));
+      add(5, `kb-${range}-${id}`, at(2), knowledgeBody(pick(KNOWLEDGE_SENTENCES, slot)));
+      add(6, `ms-${range}-${id}`, at(3), taskBody(pick(TASK_SENTENCES, slot), `ms-${range}-${id}`, `陈列检查 ${r}-${id}`, now));
+      add(id % 2 ? 7 : 9, `sv-${range}-${id}`, at(4), serviceBody(pick(SERVICE_SENTENCES, slot), slot, `服务单 ${r}-${id}`, now));
+      add(8, `ap-${range}-${id}`, at(5), approvalBody(pick(APPROVAL_SENTENCES, slot), slot, `报销审批 ${r}-${id}`));
     }
   });
   // Two notices of one target today: the list keeps the newer.
-  add(6, 'ms-today-1', 30_000, {id: 2, ...who, missionId: 'ms-today-1', missionName: '陈列检查 0-1'});
+  add(6, 'ms-today-1', 30_000, {...taskBody(11, 'ms-today-1', '陈列检查 0-1', now)});
   // A calendar reply that never enters the lists.
   add(3, 'ev-today-9', 40_000, {id: 12, ...who, eventId: 'ev-today-9'});
   // Read and handled ones.
   add(1, 'fi-read', 2 * HOUR, {id: 1, ...who, resourceType: 1, resourceName: '已读文件.pdf'}, {status: 2});
-  add(6, 'ms-handled', 3 * HOUR, {id: 1, ...who, missionName: '已处理任务'}, {status: 3});
+  add(6, 'ms-handled', 3 * HOUR, taskBody(10, 'ms-handled', '已处理任务', now), {status: 3});
   // Important messages: fixed and custom types, two of one target, an invitation with two
   // replies, a calendar body id 7 of a fixed type.
-  add(3, 'ev-invite', 20 * 60_000, {id: 1, ...who, eventId: 'ev-invite', calendarId: 'cal-100-1', calendarType: 1, eventTitle: '季度复盘会'}, {noticeTypeId: 2, important: true});
+  add(
+    3,
+    'ev-invite',
+    20 * 60_000,
+    {id: 1, ...who, eventId: 'ev-invite', calendarId: 'cal-100-1', calendarType: 1, eventTitle: '季度复盘会', startTime: now + DAY, endTime: now + DAY + 2 * HOUR, startZoneGmtNum: 8},
+    {noticeTypeId: 2, important: true},
+  );
   add(3, 'ev-invite', 15 * 60_000, {id: 13, ...who, eventId: 'ev-invite', acceptType: 1}, {noticeTypeId: 2, important: true});
   add(3, 'ev-invite', 10 * 60_000, {id: 13, ...who, eventId: 'ev-invite', acceptType: 3}, {noticeTypeId: 2, important: true});
-  add(3, 'ev-seven', 25 * 60_000, {id: 7, ...who, eventId: 'ev-seven'}, {noticeTypeId: 1, important: true});
-  add(8, 'ap-important', 26 * 60_000, {id: 1, ...who, approvalId: 'ap-important', approvalName: '开店申请'}, {noticeTypeId: 1123, important: true});
-  add(1, 'fi-apply', 27 * 60_000, {id: 5, ...who, resourceType: 1, resourceId: 'fi-apply', resourceName: '价目表.xlsx'}, {noticeTypeId: 1001, important: true});
-  add(1, 'fi-apply', 28 * 60_000, {id: 5, ...who, resourceType: 1, resourceId: 'fi-apply', resourceName: '价目表.xlsx'}, {noticeTypeId: 1001, important: true});
-  add(6, 'ms-custom', 29 * 60_000, {id: 4, ...who, missionName: '自定义重要任务'}, {noticeTypeId: 3001, important: true});
+  add(3, 'ev-seven', 25 * 60_000, {id: 7, ...who, eventId: 'ev-seven', eventTitle: '新品发布会'}, {noticeTypeId: 1, important: true});
+  add(8, 'ap-important', 26 * 60_000, {...approvalBody(1, 0, '开店申请'), approvalId: 'ap-important', teamMemberName: 'Alice'}, {noticeTypeId: 1123, important: true});
+  add(1, 'fi-apply', 27 * 60_000, {id: 7, ...who, resourceType: 1, resourceId: 'fi-apply', resourceName: '价目表.xlsx'}, {noticeTypeId: 1001, important: true});
+  add(1, 'fi-apply', 28 * 60_000, {id: 7, ...who, resourceType: 1, resourceId: 'fi-apply', resourceName: '价目表.xlsx'}, {noticeTypeId: 1001, important: true});
+  add(6, 'ms-custom', 29 * 60_000, taskBody(12, 'ms-custom', '自定义重要任务', now), {noticeTypeId: 3001, important: true});
   // The second team's member has notices of their own.
   list.push({
     noticeId: 'nt-2001',
@@ -180,7 +310,7 @@ function seedShortcuts(): SimShortcut[] {
   return names.map((name, i) => ({
     shortcutId: `sc-${101 + i}`,
     name,
-    icon: `https://cdn.sim.test/shortcut/${101 + i}.png`,
+    icon: `${SIM_OSS_ORIGIN}/shortcut/${101 + i}.png`,
     belong: GROUPS[i % GROUPS.length],
     info: JSON.stringify({type: 'web', actions: {url: `https://apps.sim.test/${101 + i}`, title: name}}),
   }));
@@ -196,6 +326,10 @@ function seedEvents(now: number): SimRecentEvent[] {
     startTime: now + inHours * HOUR,
     endTime: now + (inHours + 1) * HOUR,
     acceptType,
+    ownerMemberName: '李店长',
+    isAllDay: 0,
+    eventColor: '#FF8A72',
+    calendarType: 1,
   });
   return [
     event('ev-r1', '晨会', 1, 1),
@@ -224,25 +358,35 @@ function seedKnow(now: number): SimKnowItem[] {
 }
 
 function seedPending(now: number): PendingLists {
+  // Each item also carries the fields its workbench row reads.
   return {
     missionList: [
-      {missionId: 'ms-p1', missionName: '周末陈列调整', endTime: now + DAY, type: 1, important: 1},
-      {missionId: 'ms-p2', missionName: '消防检查', endTime: now + 3 * DAY, type: 1, important: 0},
+      {missionId: 'ms-p1', missionName: '周末陈列调整', endTime: now + DAY, deadline: now + DAY, fromType: 1, importance: 2, type: 1, important: 1},
+      {missionId: 'ms-p2', missionName: '消防检查', endTime: now + 3 * DAY, deadline: now + 3 * DAY, fromType: 8, importance: 1, type: 1, important: 0},
     ],
     surveys: [
-      {surveyId: 'sv-p1', surveyName: '顾客满意度调查', endTime: now + 2 * DAY},
-      {surveyId: 'sv-p2', surveyName: '员工意见征集', endTime: now + 5 * DAY},
+      {surveyId: 'sv-p1', courseSurveyHistoryId: 'sh-p1', surveyName: '顾客满意度调查', name: '顾客满意度调查', endTime: now + 2 * DAY, important: 2, repeat: 3},
+      {surveyId: 'sv-p2', courseSurveyHistoryId: 'sh-p2', surveyName: '员工意见征集', name: '员工意见征集', endTime: now + 5 * DAY, important: 1, repeat: 1},
     ],
-    collectSurveys: [
-      {surveyId: 'sv-c1', surveyName: '门店巡检问卷', pinned: true},
-      {surveyId: 'sv-c2', surveyName: '新品试吃反馈', pinned: false},
-    ],
+    // Collected surveys are the favourites service's own (collectedSurveys).
+    collectSurveys: [],
     audits: [
-      {auditId: 'audit-1002', auditName: '三月门店稽核', auditStatus: 2, shopName: '人民路店'},
-      {auditId: 'audit-1003', auditName: '二月门店稽核', auditStatus: 4, shopName: '解放路店'},
+      {auditId: 'audit-1002', auditName: '三月门店稽核', questionnaireName: '三月门店稽核', auditStatus: 2, status: 2, shopName: '人民路店'},
+      {
+        auditId: 'audit-1003',
+        auditName: '二月门店稽核',
+        questionnaireName: '二月门店稽核',
+        auditStatus: 4,
+        status: 4,
+        shopName: '解放路店',
+        completedRectificationNum: 1,
+        rectificationNum: 3,
+      },
     ],
-    exams: [{examId: 'ex-p1', examName: '食品安全考试', endTime: now + 4 * DAY}],
-    learning: [{courseId: 'co-p1', courseName: '收银系统入门', progress: 40}],
+    exams: [{examId: 'ex-p1', courseExamHistoryId: 'exh-p1', examName: '食品安全考试', endTime: now + 4 * DAY, important: 2, repeat: 2}],
+    learning: [
+      {courseId: 'co-p1', learningMissionHistoryId: 'lmh-p1', courseName: '收银系统入门', curriculumName: '收银系统入门', endTime: now + 20 * HOUR, importance: 1, progress: 40},
+    ],
   };
 }
 
@@ -252,7 +396,8 @@ function seed(model: SimModel): NoticesExt {
     notices: seedNotices(now),
     customTypes: new Map([[key(team1.teamId, me), [3001]]]),
     moduleConfig: new Map([
-      [team1.teamId, [1, 2, 3, 4, 5]],
+      // The demo team's default still lists a module the app no longer knows (11).
+      [team1.teamId, [1, 2, 3, 11, 4, 5]],
       [team2.teamId, [1, 5]],
       [key(team1.teamId, me), [1, 2, 5, 6, 7, 3, 4]],
     ]),
@@ -351,6 +496,35 @@ function knowRecord(item: SimKnowItem): Record<string, unknown> {
   delete fields.memberId;
   delete fields.collected;
   return fields;
+}
+
+/**
+ * The member's favourite surveys as the collected plate lists them, pinned ones first:
+ * the favourites service's own records, so pinning and removing there show here.
+ */
+export function collectedSurveys(model: SimModel, memberId: string): Record<string, unknown>[] {
+  const ext = surveyExt(model);
+  const rows = ext.favourites
+    .filter(f => f.memberId === memberId && f.moduleType === 3 && f.resourceType === 1)
+    .map(f => {
+      const survey = ext.surveys.find(s => s.courseSurveyId === f.resourceId);
+      const rounds = ext.rounds.filter(r => r.courseSurveyId === f.resourceId).sort((a, b) => b.no - a.no);
+      const round = rounds[0];
+      return {
+        collectId: f.id,
+        surveyId: f.resourceId,
+        courseSurveyHistoryId: round?.courseSurveyHistoryId ?? '',
+        name: survey?.name ?? '',
+        surveyName: survey?.name ?? '',
+        endTime: round?.endTime ?? 0,
+        important: survey?.important ?? 0,
+        repeat: survey?.repeat ?? 0,
+        themePic: survey?.themePic ?? '',
+        top: f.top,
+        pinned: f.top === 1,
+      };
+    });
+  return rows.sort((a, b) => b.top - a.top);
 }
 
 export function registerNoticeRoutes(server: SimServer): void {
@@ -454,7 +628,18 @@ export function registerNoticeRoutes(server: SimServer): void {
     const session = sessionOf(ctx);
     const eventList = noticesExt(ctx.model)
       .events.filter(e => e.teamId === session.teamId && e.memberId === session.teamMemberId)
-      .map(({eventId, calendarId, eventTitle, startTime, endTime, acceptType}) => ({eventId, calendarId, eventTitle, startTime, endTime, acceptType}));
+      .map(({eventId, calendarId, eventTitle, startTime, endTime, acceptType, ownerMemberName, isAllDay, eventColor, calendarType}) => ({
+        eventId,
+        calendarId,
+        eventTitle,
+        startTime,
+        endTime,
+        acceptType,
+        ownerMemberName,
+        isAllDay,
+        eventColor,
+        calendarType,
+      }));
     return {eventList, calendarId: session.teamId === team1.teamId ? 'cal-100-1' : 'cal-200-1'};
   });
 
@@ -510,7 +695,7 @@ export function registerNoticeRoutes(server: SimServer): void {
   go('/workbench/v1/mission/list', ctx => ({missionList: pendingOf(ctx).missionList}));
   go('/workbench/v1/survey/list', ctx => pendingOf(ctx).surveys);
   // The pinned favourite comes first.
-  go('/workbench/v1/survey/collect/list', ctx => [...pendingOf(ctx).collectSurveys].sort((a, b) => Number(!!b.pinned) - Number(!!a.pinned)));
+  go('/workbench/v1/survey/collect/list', ctx => collectedSurveys(ctx.model, sessionOf(ctx).teamMemberId));
   go('/workbench/v1/audit/list', ctx => pendingOf(ctx).audits);
   go('/workbench/v1/learning/list', ctx => pendingOf(ctx).learning);
   go('/workbench/v1/exam/list', ctx => ({list: pendingOf(ctx).exams}));

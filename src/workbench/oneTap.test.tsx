@@ -1,0 +1,61 @@
+// A quick double tap does its action once: in one frame, and again while the request is
+// out. The notice cards' replies, decisions and dispose button.
+import React from 'react';
+import {screen} from '@testing-library/react-native';
+import {doubleTap, openView, renderInRoot, sentTo, simServer, topView} from '@sim/harness';
+import {signedInWorld, TEAM1} from '@sim/harness/signedIn';
+import {freshDashboard, grantMenus, noticeOf} from '@sim/harness/workbench';
+import {calendarExt} from '@sim/server/routes/calendar';
+import {NoticeMsgItem} from './notices/NoticeMsgItem';
+
+beforeEach(async () => {
+  jest.useFakeTimers({now: Date.UTC(2023, 10, 14, 10)});
+  await signedInWorld();
+  await grantMenus();
+});
+afterEach(() => jest.useRealTimers());
+
+function attendedEventId(): string {
+  const ext = calendarExt(simServer.model);
+  const calendars = new Set(ext.calendars.filter(c => c.teamId === TEAM1.teamId).map(c => c.calendarId));
+  return ext.events.find(e => calendars.has(e.calendarId) && e.attenderList.some(a => a.id === TEAM1.teamMemberId))!.eventId;
+}
+
+const cards = {
+  reply: () => noticeOf({id: 1, eventId: attendedEventId(), eventTitle: '周会'}, 3),
+  decision: () => noticeOf({id: 1, applyId: 'apl-1', resourceId: 'fi-103', teamMemberId: 'm-100-2'}, 8),
+};
+
+describe('a card action tapped twice', () => {
+  it.each([
+    ['a reply', 'reply', '待定', 'cal', '/calendar/reply/event'],
+    ['a decision', 'decision', '同意', 'space', '/space/approve/link/auth'],
+  ] as const)('%s is sent once, in one frame and while it is out', async (_case, card, label, service, path) => {
+    for (const held of [undefined, {service, path}]) {
+      simServer.reset();
+      const view = renderInRoot(<NoticeMsgItem noticeInfo={{...cards[card](), noticeId: 'nt-1'} as never} />);
+      await doubleTap(() => screen.getByLabelText(label), held);
+      expect(sentTo(service, path)).toHaveLength(1);
+      view.unmount();
+    }
+  });
+
+  it('a dispose is sent once while it is out', async () => {
+    const store = freshDashboard();
+    await store.dashGetImportantMsgList();
+    const notice = store.importantMsgList[0];
+    renderInRoot(<NoticeMsgItem noticeInfo={notice} handleDispose={id => store.dashDisposeMsg(id)} />);
+    await doubleTap(() => screen.getByLabelText('标为已处理'), {service: 'user', path: '/notice/read/notice'});
+    expect(sentTo('user', '/notice/read/notice').filter(b => b.status === 3 && b.noticeIds.includes(notice.noticeId))).toHaveLength(1);
+  });
+});
+
+describe('the module configuration', () => {
+  it('"确定" tapped twice while the save is out saves once', async () => {
+    const store = freshDashboard();
+    await store.dashGetCustomModuleList({self: true});
+    await openView(1101, {}, {navigationBarHidden: true});
+    await doubleTap(() => topView().getByText('确定'), {service: 'user', path: '/notice/update_app_workbench_config'});
+    expect(sentTo('user', '/notice/update_app_workbench_config')).toHaveLength(1);
+  });
+});
