@@ -1513,4 +1513,12 @@ export const enAdditions: Array<[string, string]> = [
   ['有未读通知', 'Unread notices'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', 'The application has already been handled'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0} credits'],
+  ['剩余天数：{0}天', 'Days left: {0}'],
+  ['待审批/{0}', 'pending approval (out of {0})'],
+  ['创建者：{0}', 'Creator: {0}'],
+  // Short enough for the subscription button.
+  ['申请订阅', 'Apply'],
+  ['待审核', 'Pending'],
 ];

@@ -1517,6 +1517,11 @@ const additions = [
   '有未读通知',
   // The simulated space service refuses a decided or unknown link application.
   '该申请已处理',
+  // Texts that joined badly in English, as whole sentences.
+  '{0}学分',
+  '剩余天数：{0}天',
+  '待审批/{0}',
+  '创建者：{0}',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -1517,4 +1517,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['有未读通知', '有未讀通知'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', '該申請已處理'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0}學分'],
+  ['剩余天数：{0}天', '剩餘天數：{0}天'],
+  ['待审批/{0}', '待審批/{0}'],
+  ['创建者：{0}', '建立者：{0}'],
 ];
