@@ -1516,4 +1516,12 @@ export const enAdditions: Array<[string, string]> = [
   // The notice centre's expander of a kind, as the screen reader names it.
   ['展开', 'Show all'],
   ['收起', 'Show fewer'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0} credits'],
+  ['剩余天数：{0}天', 'Days left: {0}'],
+  ['待审批/{0}', 'pending approval (out of {0})'],
+  ['创建者：{0}', 'Creator: {0}'],
+  // Short enough for the subscription button.
+  ['申请订阅', 'Apply'],
+  ['待审核', 'Pending'],
 ];

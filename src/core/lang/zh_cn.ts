@@ -1520,6 +1520,11 @@ const additions = [
   // The notice centre's expander of a kind, as the screen reader names it.
   '展开',
   '收起',
+  // Texts that joined badly in English, as whole sentences.
+  '{0}学分',
+  '剩余天数：{0}天',
+  '待审批/{0}',
+  '创建者：{0}',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

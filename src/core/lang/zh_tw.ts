@@ -1520,4 +1520,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   // The notice centre's expander of a kind, as the screen reader names it.
   ['展开', '展開'],
   ['收起', '收起'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0}學分'],
+  ['剩余天数：{0}天', '剩餘天數：{0}天'],
+  ['待审批/{0}', '待審批/{0}'],
+  ['创建者：{0}', '建立者：{0}'],
 ];
