@@ -217,6 +217,29 @@ jest.mock('react-native-pager-view', () => {
 });
 // ---- end pager view ----
 
+// ---- Video player and slider ----
+// The native player draws nothing here: the stand-in keeps its properties on a view
+// (found by test id "media-video") whose onLoad, onProgress, onSeek and onEnd a test fires
+// as the platform would, and records every seek it is asked for in `seeks`.
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const seeks: number[] = [];
+  const Video = React.forwardRef((props: any, ref: any) => {
+    React.useImperativeHandle(ref, () => ({seek: (time: number) => seeks.push(time)}), []);
+    return React.createElement(View, props);
+  });
+  return {__esModule: true, default: Video, seeks};
+});
+// The slider's thumb moves and its release are fired on the view ("valueChange", "slidingComplete").
+jest.mock('@react-native-community/slider', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const Slider = (props: any) => React.createElement(View, {...props, accessibilityRole: 'adjustable'});
+  return {__esModule: true, default: Slider};
+});
+// ---- end video player and slider ----
+
 // As at start-up, the lower layers' notices reach the UI kit; the kit is looked up only
 // when a notice comes, so the set-up loads no module that asks the host anything at load
 // (the language module would): a test can still set up the host before the program starts.

@@ -13,6 +13,11 @@ import {item, newFile, newFolder} from '../sim/server/routes/space/drive';
 import AppStores from '../src/core/state/stores';
 import {requestFolderSources} from '../src/cloud/spaceService';
 import {compare, now, report} from './harness';
+import {join} from 'path';
+import {runBundleTask} from './lib/bundleTasks';
+import {startServerProcess} from './lib/serverProcess';
+import {makeServerUrlTable} from '../sim/shared/serverUrls';
+import {DEMO} from '../sim/shared/demo';
 
 const rowRenders = {count: 0};
 
@@ -207,4 +212,51 @@ it('draws again only the row that was collected', async () => {
   });
   closeAll();
   expect(redrawn).toBe(1);
+});
+
+it('pages FolderPage to the end on the production bundle, the server in its own process', async () => {
+  const sizes = SIZES.join(',');
+  const serverProcess = await startServerProcess(join(__dirname, 'lib/cloudServer.ts'), {BENCH_FOLDER_SIZES: sizes});
+  try {
+    const all = runBundleTask(join(__dirname, 'lib/cloudFolderTasks.js'), 3, {
+      host: join(__dirname, 'lib/answeringHost.js'),
+      env: {
+        BENCH_SERVER_URLS: JSON.stringify(makeServerUrlTable(`http://127.0.0.1:${serverProcess.port}`)),
+        BENCH_TOKEN: DEMO.token,
+        BENCH_FOLDER_SIZES: sizes,
+        BENCH_RUNS: '3',
+      },
+    });
+    for (const files of SIZES) {
+      const n = files.toLocaleString('en');
+      report({
+        name: `production bundle: FolderPage over ${n} files paged to the end vs a plain FlatList`,
+        unit: 'ms',
+        ...all[`whole${files}`],
+        note: `${files / 20} page requests over loopback to the server process, each page drawn before the next is asked; baseline: a plain FlatList fed by the same requests`,
+      });
+      report({
+        name: `production bundle: FolderPage over ${n} files, the program's own part vs the plain FlatList's`,
+        unit: 'ms',
+        ...all[`own${files}`],
+        note: 'the same runs with the time waiting on the server\'s answers taken out of both sides',
+        ...(files === FILES ? {goal: 1.2} : {}),
+      });
+      report({
+        name: `production bundle: FolderPage over ${n} files, own part per 1,000 files`,
+        unit: 'ms',
+        ...all[`perThousand${files}`],
+        note: 'flat from 500 to 4,000 files is linear growth',
+      });
+      report({
+        name: `production bundle: FolderPage over ${n} files, heap kept per file vs the plain FlatList's`,
+        unit: 'bytes',
+        ...all[`heap${files}`],
+        note: 'heap in use after a full collection, every file in, against before mounting; the program draws 60 screens of rows around the shown ones, the plain list 21',
+      });
+    }
+    expect(all[`whole${FILES}`].figure.length).toBeGreaterThan(0);
+  } finally {
+    serverProcess.stop();
+  }
 });

@@ -10,9 +10,9 @@ export interface ServerProcess {
   stop(): void;
 }
 
-export function startServerProcess(entry: string): Promise<ServerProcess> {
+export function startServerProcess(entry: string, env: Record<string, string> = {}): Promise<ServerProcess> {
   const out = bundleForNode(entry, join(__dirname, '../../artifacts/bench', basename(entry).replace(/\.ts$/, '.js')));
-  const child: ChildProcess = spawn(process.execPath, [out], {stdio: ['ignore', 'pipe', 'inherit']});
+  const child: ChildProcess = spawn(process.execPath, [out], {stdio: ['ignore', 'pipe', 'inherit'], env: {...process.env, ...env}});
   return new Promise((resolve, reject) => {
     let text = '';
     child.stdout!.on('data', chunk => {

@@ -1,9 +1,17 @@
-// Test helpers for stores, staff, audits and credentials: the member's licences and the
-// audits of the simulated server laid out per test.
+// Test helpers for stores, staff, audits and credentials: the member's licences, the
+// audits and the stores of the simulated server laid out per test, the store roles and
+// permissions, and the date pickers of the store screens.
 import {accountExt, SIM_CREDENTIALS, type SimCredential} from '../server/routes/account';
 import {auditsExt, type SimAudit} from '../server/routes/retail/audits';
 import {webJumpsExt, type SimAuditStatus} from '../server/routes/webJumps';
-import {simServer} from './index';
+import {fireEvent, type RenderResult} from '@testing-library/react-native';
+import {krvGet} from '@core/lang';
+import {setToken, setUserPermissionMap} from '@core/session/storage';
+import {DEMO} from '../shared/demo';
+import type {SimStore} from '../server/model';
+import {SIM_FAULTY_SHOP, storeLicencesOf} from '../server/routes/retail/storeLicences';
+import {SIM_BROWSER_ID, SIM_CLERK_ID, SIM_SUPERVISED_SHOPS, storeWorldOf, teamStores} from '../server/routes/retail/storeWorld';
+import {flush, hostAct, simServer} from './index';
 
 export {SIM_CREDENTIALS, type SimAuditStatus, type SimCredential};
 
@@ -50,3 +58,48 @@ export function layListAudits(count: number, fields: (i: number) => Partial<SimA
   );
   return audits;
 }
+
+// ---- stores ----
+
+/** Stores the permission map with the store-manager key (or without it). */
+export function grantStoreManager(held = true): Promise<void> {
+  return setUserPermissionMap(held ? {storeManager: true} : {});
+}
+
+/**
+ * Signs the requests in as another member of the demo team: a session of its own on
+ * the server and its token in storage. Put the demo token back with `signInAsStoreMember()`.
+ */
+export async function signInAsStoreMember(teamMemberId: string = DEMO.teams[0].teamMemberId): Promise<void> {
+  if (teamMemberId === DEMO.teams[0].teamMemberId) {
+    await setToken(DEMO.token);
+    return;
+  }
+  const member = simServer.model.members.find(m => m.teamMemberId === teamMemberId)!;
+  const token = `sim-token-${teamMemberId}`;
+  simServer.model.sessions.set(token, {token, userId: member.userId, teamId: member.teamId, teamMemberId});
+  await setToken(token);
+}
+
+/** A store of the demo team as the server holds it (core model or store world). */
+export function simStore(shopId: string): SimStore {
+  return teamStores(simServer.model, DEMO.teams[0].teamId).find(s => s.shopId === shopId)!;
+}
+
+/** Confirms a day (YYYY-MM-DD) in the open date picker of a view. */
+export async function pickCalendarDay(view: Pick<RenderResult, 'UNSAFE_getAllByProps' | 'getAllByRole'>, day: string): Promise<void> {
+  const [calendar] = view.UNSAFE_getAllByProps({testID: 'date-picker-calendar'}).filter(node => typeof node.props.onDayPress === 'function');
+  const [year, month, date] = day.split('-').map(Number);
+  await hostAct(() => calendar.props.onDayPress({year, month, day: date}));
+  fireEvent.press(view.getAllByRole('button', {name: krvGet('确定')}).pop()!);
+  await flush();
+}
+
+export {storeWorldOf, storeLicencesOf, SIM_FAULTY_SHOP, SIM_CLERK_ID, SIM_BROWSER_ID, SIM_SUPERVISED_SHOPS};
+
+/** Stores the permission map with the staff-manager key (or without it). */
+export function grantStaffManager(held = true): Promise<void> {
+  return setUserPermissionMap(held ? {storeStaffManager: true} : {});
+}
+
+export {staffExt, SIM_STAFF_ROLES} from '../server/routes/retail/staff';

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {Dimensions, Platform} from 'react-native';
 import {simHost} from './index';
 import {makeServerUrlTable} from '../shared/serverUrls';
 import {invokeNative} from '@core/host/bridge';
@@ -186,13 +186,40 @@ describe('transfers', () => {
     remove();
   });
 
-  it('a lesson download reports each lesson downloading, then done', async () => {
+  it('a lesson download reports each lesson waiting, downloading, then done; the cache then knows it', async () => {
     const status = jest.fn();
     const remove = events.onEventCourseDownloadStatus(status);
+    const before = await ops.courseCacheNative({catalogContent: [{contentId: 'c-1'}]});
     await ops.courseDownloadNative({catalogContent: [{contentId: 'c-1'}]});
     await flush();
-    expect(status.mock.calls).toEqual([[{contentId: 'c-1', status: 1}], [{contentId: 'c-1', status: 5}]]);
+    expect(status.mock.calls).toEqual([[{contentId: 'c-1', status: 6}], [{contentId: 'c-1', status: 1}], [{contentId: 'c-1', status: 5}]]);
+    const after = await ops.courseCacheNative({catalogContent: [{contentId: 'c-1'}]});
+    expect((before as any).catalogContent).toEqual([{contentId: 'c-1', status: 7, attachmentSize: expect.any(Number)}]);
+    expect((after as any).catalogContent).toEqual([{contentId: 'c-1', status: 5, attachmentSize: (before as any).catalogContent[0].attachmentSize}]);
     remove();
+  });
+
+  it.each([
+    ['fail', [6, 1, 4]],
+    ['manual', []],
+  ] as const)('in %s mode a lesson download reports %j', async (mode, states) => {
+    simHost.transfers = mode;
+    const status = jest.fn();
+    const remove = events.onEventCourseDownloadStatus(status);
+    await ops.courseDownloadNative({catalogContent: [{contentId: 'c-2'}]});
+    await flush();
+    expect(status.mock.calls.map(([event]) => event.status)).toEqual(states);
+    remove();
+  });
+
+  it('turning the device swaps the window, and turning back restores it', async () => {
+    const portrait = Dimensions.get('window');
+    await ops.setInterfaceOrientationNative({orientation: 3});
+    expect(Dimensions.get('window')).toMatchObject({width: portrait.height, height: portrait.width});
+    await ops.setInterfaceOrientationNative({orientation: 3});
+    expect(Dimensions.get('window')).toMatchObject({width: portrait.height});
+    await ops.setInterfaceOrientationNative({orientation: 1});
+    expect(Dimensions.get('window')).toMatchObject({width: portrait.width, height: portrait.height});
   });
 });
 

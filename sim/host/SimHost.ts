@@ -2,7 +2,7 @@
 // lets a test script one method's answer, emits host events in each platform's
 // form and keeps the stack of open root views. No rendering happens here: a
 // renderer (tests or the preview) follows the stack through `onViewChange`.
-import {Appearance, DeviceEventEmitter, NativeModules} from 'react-native';
+import {Appearance, DeviceEventEmitter, Dimensions, NativeModules} from 'react-native';
 import {applyPlatform, type SimPlatform} from './platform';
 import {initialHostState, type HostState} from './state';
 import {setAppState} from './appState';
@@ -62,6 +62,14 @@ type ViewListener = (change: ViewChange) => void;
 
 /** How the host carries out file transfers it is asked for. */
 export type TransferMode = 'auto' | 'fail' | 'manual';
+
+/** The window's width and height trade places, as after the device turned; the toolkit hears of it. */
+function swapWindow(): void {
+  const set = (Dimensions as unknown as {set?: (dims: Record<string, unknown>) => void}).set;
+  const window = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
+  set?.call(Dimensions, {window: {...window, width: window.height, height: window.width}, screen: {...screen, width: screen.height, height: screen.width}});
+}
 
 const isObject = (value: any): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -164,6 +172,9 @@ export class SimHost {
 
   /** A fresh host: defaults, state, no calls, no scripts, no open views. The platform stays. */
   reset(): void {
+    if (this.state.orientation === 3) {
+      swapWindow();
+    }
     this.closeAll();
     this.calls = [];
     this.scripts.clear();
@@ -349,18 +360,43 @@ export class SimHost {
     });
   }
 
+  /** A lesson file the host knows; a file it has not seen yet gets a size of its own. */
+  courseFile(contentId: unknown): {size: number; downloaded: boolean} {
+    const key = String(contentId ?? '');
+    if (!this.state.courseFiles[key]) {
+      const seed = [...key].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
+      this.state.courseFiles[key] = {size: (1 + (seed % 40)) * 1048576 + seed * 1024, downloaded: false};
+    }
+    return this.state.courseFiles[key];
+  }
+
+  /** Lesson downloads: each file waits (6), downloads (1), then is done (5) or, in 'fail' mode, fails (4); 'manual' holds them. */
   runCourseDownload(lessons: any): void {
     if (this.transfers === 'manual' || !Array.isArray(lessons)) {
       return;
     }
     const ids = lessons.filter(isObject).map(l => l.contentId);
+    const success = this.transfers === 'auto';
     Promise.resolve().then(() => {
       for (const contentId of ids) {
+        this.emit('EventCourseDownloadStatus', {contentId, status: 6});
         this.emit('EventCourseDownloadStatus', {contentId, status: 1});
-        // 5 done, 4 failed
-        this.emit('EventCourseDownloadStatus', {contentId, status: this.transfers === 'auto' ? 5 : 4});
+        if (success) {
+          this.courseFile(contentId).downloaded = true;
+        }
+        this.emit('EventCourseDownloadStatus', {contentId, status: success ? 5 : 4});
       }
     });
+  }
+
+  /** Turns the device (3 landscape, 1 portrait): the window's width and height swap when the orientation changes. */
+  turnTo(orientation: number): void {
+    const landscape = (value: number) => value === 3;
+    const change = landscape(orientation) !== landscape(this.state.orientation);
+    this.state.orientation = orientation;
+    if (change) {
+      swapWindow();
+    }
   }
 
   // ---- open root views ----

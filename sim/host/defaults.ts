@@ -46,7 +46,7 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
   changeStoreTabEntrypoint: () => ok(),
   tabPagesReload: () => ok(),
   setInterfaceOrientation: (req, host) => {
-    host.state.orientation = obj(req.data).orientation ?? host.state.orientation;
+    host.turnTo(obj(req.data).orientation ?? host.state.orientation);
     return ok();
   },
 
@@ -173,10 +173,16 @@ export const HOST_DEFAULTS: Record<string, Handler> = {
     host.runCourseDownload(obj(req.data).catalogContent);
     return ok();
   },
-  courseCache: req => {
+  courseCache: (req, host) => {
     const lessons = Array.isArray(obj(req.data).catalogContent) ? obj(req.data).catalogContent : [];
-    // 7: not downloaded
-    return {success: true, catalogContent: lessons.map((l: any) => ({contentId: obj(l).contentId, status: 7, attachmentSize: 0}))};
+    return {
+      success: true,
+      catalogContent: lessons.map((l: any) => {
+        const file = host.courseFile(obj(l).contentId);
+        // 5: downloaded, 7: not downloaded
+        return {contentId: obj(l).contentId, status: file.downloaded ? 5 : 7, attachmentSize: file.size};
+      }),
+    };
   },
   courseDownloadCancel: () => ok(),
 

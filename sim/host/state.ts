@@ -32,6 +32,8 @@ export interface HostState {
   intentData: string;
   orientation: number;
   knowledgeTabEntryPoint: number | null;
+  /** The lesson files the host has seen, by `contentId`: their size and whether they are on the device. */
+  courseFiles: Record<string, {size: number; downloaded: boolean}>;
 }
 
 /** Every menu and store-role permission of the demo member, granted. */
@@ -97,5 +99,6 @@ export function initialHostState(origin?: string): HostState {
     intentData: 'intent_data',
     orientation: 1,
     knowledgeTabEntryPoint: null,
+    courseFiles: {},
   };
 }

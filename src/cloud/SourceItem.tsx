@@ -1,5 +1,5 @@
 // The row of one cloud file or folder: opens it, carries its menu by page and rights,
-// and shows its own successful changes on a working copy of the list's record.
+// and shows its own successful changes over the few fields of the record it shows.
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
@@ -54,7 +54,25 @@ function isCollected(item: Record<string, any>): boolean {
   return item.collect === true || item.collect === 1;
 }
 
-const NO_FIELDS: Partial<CloudSource> = {};
+/** What a row shows and its menus act on; the rest of the record stays in the list's model. */
+type RowFields = Pick<CloudSource, 'sourceId' | 'sourceName' | 'sourceType' | 'sourceNameWithoutExt' | 'sourceExt' | 'diyUpdateTime'> & {
+  collect?: unknown;
+};
+
+function rowFieldsOf(info: Record<string, any>): RowFields {
+  const source = formatSourceItem(info);
+  return {
+    sourceId: source.sourceId,
+    sourceName: source.sourceName,
+    sourceType: source.sourceType,
+    sourceNameWithoutExt: source.sourceNameWithoutExt,
+    sourceExt: source.sourceExt,
+    diyUpdateTime: source.diyUpdateTime,
+    collect: source.collect,
+  };
+}
+
+const NO_FIELDS: Partial<RowFields> = {};
 
 type Removal = 'delete' | 'foreverDelete' | 'recovery';
 
@@ -76,12 +94,12 @@ function SourceItemBase({
 }: SourceItemProps) {
   const c = useColors();
   // The row's own successes, on top of the list's record until the list hands a new one.
-  const [patch, setPatch] = useState<{of: unknown; fields: Partial<CloudSource>}>({of: info, fields: {}});
+  const [patch, setPatch] = useState<{of: unknown; fields: Partial<RowFields>}>({of: info, fields: {}});
   const fields = patch.of === info ? patch.fields : NO_FIELDS;
-  const copy = useMemo<CloudSource>(() => ({...formatSourceItem(info), ...fields}), [info, fields]);
+  const copy = useMemo<RowFields>(() => ({...rowFieldsOf(info), ...fields}), [info, fields]);
   const copyRef = useRef(copy);
   copyRef.current = copy;
-  const merge = (more: Partial<CloudSource>) =>
+  const merge = (more: Partial<RowFields>) =>
     setPatch(prev => ({of: info, fields: {...(prev.of === info ? prev.fields : {}), ...more}}));
   const [shareVisible, setShareVisible] = useState(false);
   // One operation of the row at a time: a second tap while one is out sends nothing.

@@ -3,8 +3,9 @@
 import {screen, type ScreenRows} from '@core/lib/screens';
 import {provideHomeworkKit} from '../learning';
 
-// The course homework answers and reviews its papers with these, loaded when a homework
-// first opens rather than with the screen table.
+// The course homework answers and reviews its papers with these, and the course detail
+// loads, clicks and reports through the training client; loaded when first asked for
+// rather than with the screen table.
 provideHomeworkKit(() => {
   const {AnswerBook} = require('./answering/answerBook') as typeof import('./answering/answerBook');
   const parts = require('./answering/paperParts') as typeof import('./answering/paperParts');
@@ -22,6 +23,10 @@ provideHomeworkKit(() => {
     commitHomework: service.commitHomework,
     getHomeworkDetail: service.getHomeworkDetail,
     getQuestionDeatil: service.getQuestionDeatil,
+    fetchCourseDetail: service.fetchCourseDetail,
+    fetchLearningLesson: service.fetchLearningLesson,
+    remindLearningClick: service.remindLearningClick,
+    fetchCatalogLocked: service.fetchCatalogLocked,
     picRatio: model.picRatio,
     AnswerSheetPanel: parts.AnswerSheetPanel,
     PaperBottomBar: parts.PaperBottomBar,

@@ -5,5 +5,5 @@ export * from './knowledgeService';
 export * from './directory/cloudImport';
 export * from './treeModel';
 export * from './knowledgeSource';
-export {isJSON} from './vocabulary';
+export {getNoExt, isJSON} from './vocabulary';
 export {provideDirectoryCloudKit, type DirectoryCloudKit} from './directory/cloudKit';

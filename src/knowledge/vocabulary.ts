@@ -80,9 +80,12 @@ const SECURITY_EXAMPLES: Readonly<Record<1 | 2 | 3, readonly TextKey[]>> = {
   3: ['极大影响公司盈余或发展数据或报表', '核心算法或代码', '财务数据', '含用户身份信息或高敏私人信息（家庭或收货详细地址）', '含商户&合作伙伴真实身份表示，财务信息'],
 };
 
+// A line that already ends in a full stop (English "etc.") takes no second one.
+const ending = (text: string, mark: string) => (text.endsWith(mark) ? text : text + mark);
+
 export function securityDescMap(): Record<1 | 2 | 3, Array<{code: string; text: string}>> {
   const list = (texts: readonly TextKey[]) =>
-    texts.map((text, i) => ({code: String(i + 1), text: krvGet(text) + (i === texts.length - 1 ? krvGet('。') : ';')}));
+    texts.map((text, i) => ({code: String(i + 1), text: ending(krvGet(text), i === texts.length - 1 ? krvGet('。') : ';')}));
   return {1: list(SECURITY_EXAMPLES[1]), 2: list(SECURITY_EXAMPLES[2]), 3: list(SECURITY_EXAMPLES[3])};
 }
 

@@ -4,7 +4,6 @@ export {};
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
-    /** The learning round of a course task. */
     /** The learning round of a course task, or a course with the member's learning record. */
     CourseDetail: {learningMissionHistoryId: string | number} | {courseId: string | number; learningId?: string | number};
     LearningCenter: undefined;
@@ -12,6 +11,7 @@ declare module '@core/lib/entryParams' {
     MyCertificate: undefined;
     /** The certificate picture's address. */
     Certificate: {certificate?: string};
+    CourseHeaderDemo: undefined;
     CourseCenterIndex: undefined;
     /** A lesson's homework; `catalogContentId` only travels back in the pop payload. */
     Homework: {courseLearningId: string | number; contentId: string | number; catalogContentId?: unknown};

@@ -1,6 +1,6 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
-import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   LearningCenter: screen(() => require('./centre/LearningCenter').LearningCenter, true),
@@ -10,9 +10,9 @@ export const screens: ScreenRows = {
   HomeworkDone: screen(() => require('./homework/HomeworkDone').HomeworkDone, true),
   MyCertificate: screen(() => require('./certificates/MyCertificate').MyCertificate, true),
   Certificate: screen(() => require('./certificates/Certificate').Certificate, true),
-  CourseHeaderDemo: pendingScreen(),
+  CourseHeaderDemo: screen(() => require('./courses/CourseHeaderDemo').CourseHeaderDemo),
   CourseCenterIndex: screen(() => require('./catalogue/CourseCenterIndex').CourseCenterIndex, true),
-  CourseDetail: pendingScreen(true),
+  CourseDetail: screen(() => require('./courses/CourseDetail').CourseDetail, true),
   SurveyList: screen(() => require('./surveys/SurveyList').SurveyList),
   CheckSurveyList: screen(() => require('./surveys/CheckSurveyList').CheckSurveyList, true),
   SurveySubmitDetails: screen(() => require('./surveys/SurveySubmitDetails').SurveySubmitDetails, true),

@@ -10,18 +10,67 @@ type Ids = Array<string | number>;
 export type StoreRecord = Fields;
 
 export interface StoreMemberRole extends Fields {
-  type?: number;
+  /** 1 browses the organisation, 2 supervises stores, 3 works in stores; anything else: no role. */
+  viewMemberType?: number;
+  myShopIds?: string[];
+  mySupervisorShopIds?: string[];
 }
 
 export interface StoreOrgEntry extends Fields {
   organizationId?: string;
   organizationName?: string;
+  shopNum?: number;
 }
 
 export interface StoreListItem extends Fields {
   shopId: string;
   shopName?: string;
+  shopNumber?: string;
+  organizationNames?: string;
   status?: number;
+  type?: number;
+  memberNumber?: unknown;
+  correspondingGrade?: unknown;
+  rectificationNum?: unknown;
+  completedRectificationNum?: unknown;
+  /** Milliseconds as a number or decimal text; 0 or absent when never audited. */
+  auditTime?: unknown;
+  licenseInfo?: {exceptLicenseNames?: string[]};
+}
+
+/** A member of a store's staff or supervisors. */
+export interface StoreMemberRecord extends Fields {
+  memberIcon?: string;
+  memberName?: string;
+  memberAccid?: string;
+}
+
+/** A member of a role group, as the server sends it; the detail adds the two aliases. */
+export interface StoreRelationMember extends StoreMemberRecord {
+  memberId?: string;
+  accid?: string;
+  memberAvatar?: string;
+  teamMemberId?: string;
+}
+
+export interface StoreRelationGroup extends Fields {
+  roleName?: string;
+  member?: StoreRelationMember[];
+}
+
+export interface StoreDetailRecord extends Fields {
+  shopId?: string;
+  shopName?: string;
+  shopNumber?: string;
+  status?: number;
+  type?: number;
+  organizationNames?: string;
+  startTime?: string;
+  shopAddress?: string;
+  memberNumber?: number;
+  shopMembers?: StoreMemberRecord[];
+  supervisorMembers?: StoreMemberRecord[];
+  relationMemberInfo?: StoreRelationGroup[];
 }
 
 export interface StoreDevice extends Fields {
@@ -82,7 +131,7 @@ export interface PreparationInfo extends Fields {
 }
 
 export interface StoreDetailAnswer {
-  detail?: StoreRecord;
+  detail?: StoreDetailRecord;
   auditInfo?: StorePeriodMap<StoreAuditFigures>;
   recInfo?: StorePeriodMap<StoreRectificationFigures>;
   selfCheckInfo?: StorePeriodMap<StoreSelfCheckFigures>;
@@ -90,7 +139,104 @@ export interface StoreDetailAnswer {
   preparationInfo?: PreparationInfo;
 }
 
-export type CredentialRecord = Fields;
+/** A member of a store's staff, handed on unchanged to the staff screens. */
+export interface StaffMember extends Fields {
+  teamMemberId: string;
+  memberName?: string;
+  memberIcon?: string;
+  memberMobile?: string;
+  roleId?: string | number;
+  roleName?: string;
+  shopDepartmentName?: string;
+  /** 0 not activated, 1 normal, 2 paused, 3 resigned. */
+  status?: number;
+  shops?: Array<{shopId?: string; shopName?: string}>;
+  joinDate?: number | string;
+  leaveDate?: number | string;
+  licenseInfo?: {exceptLicenseNames?: string[]};
+}
+
+export interface StaffTrainingEntry extends Fields {
+  id?: string | number;
+  /** 1 course, anything else exam. */
+  type?: number;
+  name?: string;
+  time?: number | string;
+  /** 0 in progress, anything else completed. */
+  status?: number;
+}
+
+export interface StaffChangeEntry extends Fields {
+  id?: string | number;
+  desc?: string;
+  time?: number | string;
+}
+
+/** A member's training and change records; `leaning` is spelled so on the wire. */
+export interface StaffAppDetail {
+  leaning?: {myCredit?: unknown; myPeriod?: unknown; log?: StaffTrainingEntry[]};
+  log?: {log?: StaffChangeEntry[]};
+}
+
+/** A store offered when a member's stores change. */
+export interface ChangeStoreRecord extends Fields {
+  shopId: string;
+  shopName?: string;
+  status?: number;
+  organizationNames?: string;
+  type?: number;
+  shopNumber?: string;
+}
+
+/** Which kinds of things a leaving member still owns. */
+export interface LeaveJobCheck extends Fields {
+  isGroupOwner?: boolean;
+  haveEvent?: boolean;
+  haveFile?: boolean;
+  haveKnowledgeBase?: boolean;
+}
+
+/** A staff role of the company. */
+export interface StaffRole extends Fields {
+  roleId: string | number;
+  roleName?: string;
+  desc?: string;
+}
+
+export interface PhoneCountry extends Fields {
+  countryName?: string;
+  countryNo?: number | string;
+  phoneCode?: string;
+}
+
+/** One photo slot of a licence. */
+export interface CredentialPicture extends Fields {
+  pic?: string;
+  example?: string;
+  picName?: string;
+}
+
+/** One typed field of a licence: dates are millisecond times as decimal text. */
+export interface CredentialExtField extends Fields {
+  extTitle?: string;
+  extType?: number;
+  extValue?: string;
+  necessary?: boolean;
+}
+
+/** A licence of a store or a member, sent back whole when edited. */
+export interface CredentialRecord extends Fields {
+  credentialsId?: string | number;
+  credentialsName?: string;
+  status?: number;
+  dateType?: number;
+  fixedValidityMonth?: number;
+  necessary?: boolean;
+  pics?: CredentialPicture[];
+  ext?: CredentialExtField[];
+  /** Stamped by the screen that loaded it: 0 a store's, 1 a member's. */
+  scene?: number;
+}
 
 export interface StaffCredentialsAnswer {
   list?: CredentialRecord[];
@@ -143,7 +289,7 @@ export interface StorePaths {
       }>;
     }
   >;
-  '/store/v1/organization/shop/search': PathContract<{keyword?: string}, {shopList?: StoreRecord[]}>;
+  '/store/v1/organization/shop/search': PathContract<{keyword?: string}, {shopList?: ChangeStoreRecord[]}>;
   '/store/v1/store/member/ids': PathContract<
     {
       nodeId: string;
@@ -154,8 +300,8 @@ export interface StorePaths {
     },
     {ids?: string[]}
   >;
-  '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StoreRecord[]}>;
-  '/store/v1/store/member/appdetail': PathContract<{id: string}, {leaning?: unknown; log?: unknown}>;
+  '/store/v1/store/member/list': PathContract<{ids: Ids}, {list?: StaffMember[]}>;
+  '/store/v1/store/member/appdetail': PathContract<{id: string}, StaffAppDetail>;
   '/store/v1/shop/member/search': PathContract<Fields, unknown>;
 }
 
@@ -163,24 +309,12 @@ export interface StaffToolPaths {
   '/tools/change/shop': PathContract<{franchiseesSet: null; shopIds: Ids; teamMemberIds: Ids}, unknown>;
   '/tools/role_list': PathContract<
     {belong: 2; keywords: string},
-    {
-      teamRoleList?: Array<{
-        roleId: string | number;
-        roleName?: string;
-        desc?: string;
-      }>;
-    }
+    {teamRoleList?: StaffRole[]}
   >;
   '/tools/update/memberrole': PathContract<{teamMemberId: string; roleId: string | number}, unknown>;
   '/tools/country/list': PathContract<
     Fields,
-    {
-      countryList?: Array<{
-        countryName?: string;
-        countryNo?: number | string;
-        phoneCode?: string;
-      }>;
-    }
+    {countryList?: PhoneCountry[]}
   >;
   '/tools/create/member': PathContract<
     {
@@ -199,7 +333,7 @@ export interface StaffToolPaths {
   >;
   '/tools/suspend/member': PathContract<{teamMemberIds: Ids}, unknown>;
   '/tools/recover/member': PathContract<{teamMemberId: string}, unknown>;
-  '/tools/leave/job/msg': PathContract<{teamMemberIds: Ids}, Fields>;
+  '/tools/leave/job/msg': PathContract<{teamMemberIds: Ids}, LeaveJobCheck>;
   '/tools/leave/job': PathContract<
     {
       teamMemberIds: Ids;

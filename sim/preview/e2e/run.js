@@ -813,6 +813,95 @@ async function run(page) {
     });
   });
 
+  await step('stores: 1200, a store, "停业" until tomorrow, "确定", labelled "停业"; a licence edited with a new photo and "提交"', async () => {
+    /** Confirms a day in the open date picker, turning to the next month when it lies there. */
+    const pickDay = async (date, today) => {
+      const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      if (date.getMonth() !== today.getMonth()) {
+        await visible(page.locator('[data-testid="date-picker-calendar.header.rightArrow"]')).click();
+      }
+      await visible(page.locator(`[data-testid="date-picker-calendar.day_${iso}"]`)).click();
+      await visible(page.getByRole('button', {name: '确定', exact: true})).click();
+      return iso;
+    };
+    const tab = await openEntry(page, 1200);
+    await expectTexts(tab, '我管理的', '门店组织架构');
+    await shot(page, 'stores-tab.png');
+    const detail = await pressInto(page, tab.getByLabel('上海南京路店', {exact: true}).first(), 1230);
+    await expectText(detail, '门店详情');
+    await detail.getByRole('button', {name: '停业', exact: true}).click();
+    await expectText(topView(page), '选择门店停业区间');
+    await topView(page).getByLabel('停业结束时间', {exact: true}).click();
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await pickDay(tomorrow, today);
+    await expectText(topView(page), '共 1 天', false);
+    await shot(page, 'store-suspend.png');
+    await visible(topView(page).getByRole('button', {name: '确定', exact: true})).click();
+    await gone(topView(page).getByText('选择门店停业区间', {exact: true}));
+    await shown(detail.getByTestId('store-status-label').getByText('停业', {exact: true}));
+    await shown(detail.getByRole('button', {name: '营业', exact: true}));
+    await shot(page, 'store-detail.png');
+    await shotDark(page, 'store-detail-dark.png');
+    await detail.getByRole('tab', {name: '证照信息', exact: true}).click();
+    const licence = await pressInto(page, detail.getByLabel('营业执照正本', {exact: true}).first(), 1301);
+    await licence.getByRole('button', {name: '编辑', exact: true}).click();
+    await licence.getByRole('button', {name: '删除 营业执照正本', exact: true}).click();
+    await licence.getByLabel('营业执照正本', {exact: true}).click();
+    await visible(page.getByRole('button', {name: '从相册选择图片', exact: true})).click();
+    await shown(licence.getByTestId('credential-photo'));
+    await shot(page, 'credential-edit.png');
+    await licence.getByRole('button', {name: '提交', exact: true}).click();
+    await shown(licence.getByRole('button', {name: '编辑', exact: true}));
+    await shot(page, 'credential-detail.png');
+    await shotDark(page, 'credential-detail-dark.png');
+    await back(page);
+    await back(page);
+    await back(page);
+    await inEnglish(page, async () => {
+      const english = await openEntry(page, 1230, JSON.stringify({storeId: 's-100'}));
+      await expectText(english, 'Store details');
+      await shot(page, 'store-detail-en.png');
+      await back(page);
+    });
+  });
+
+  await step('store staff: 1206, "新增员工", filled, "完成", listed; a member paused after "确认", then "恢复账号" offered', async () => {
+    const staff = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
+    await expectText(staff, '在职员工(10)');
+    const form = await pressInto(page, staff.getByLabel('新增员工', {exact: true}), 1202);
+    await expectText(form, '店员');
+    await form.getByLabel('员工名称', {exact: true}).fill('孙悟空');
+    await form.getByLabel('手机号', {exact: true}).fill('13912345678');
+    await shot(page, 'staff-new.png');
+    await pressOut(page, form.getByRole('button', {name: '完成', exact: true}), 1202);
+    await onTop(page, 1206);
+    await expectText(staff, '孙悟空');
+    await expectText(staff, '在职员工(11)');
+    await shot(page, 'staff-list.png');
+    await shotDark(page, 'staff-list-dark.png');
+    const member = await pressInto(page, staff.getByLabel('吴磊', {exact: true}).first(), 1203);
+    await member.getByRole('button', {name: '快捷操作', exact: true}).click();
+    await visible(page.getByRole('button', {name: '暂停账号', exact: true})).click();
+    await shown(page.getByTestId('host-alert'));
+    await shot(page, 'staff-pause.png');
+    await page.getByTestId('host-alert-commit').click();
+    await expectText(topView(page), '修改成功');
+    await page.waitForTimeout(800);
+    await member.getByRole('button', {name: '快捷操作', exact: true}).click();
+    await shown(visible(page.getByRole('button', {name: '恢复账号', exact: true})));
+    await shot(page, 'staff-detail.png');
+    await visible(page.getByRole('button', {name: '取消', exact: true})).click();
+    await back(page);
+    await back(page);
+    await inEnglish(page, async () => {
+      const english = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
+      await expectText(english, 'Store employees');
+      await shot(page, 'staff-list-en.png');
+      await back(page);
+    });
+  });
+
   await step('the Mine tab shows the profile and the credentials warning; settings switch the language to English', async () => {
     const mine = await openEntry(page, 81);
     await expectText(mine, '演示用户');
@@ -1131,6 +1220,53 @@ async function run(page) {
     await expectTexts(done, '恭喜完成', '开店流程（限时）');
     await shot(page, 'exam-done.png');
     await pressOut(page, done.getByRole('button', {name: '确定'}), 605);
+  });
+
+  await step('a course: 801, a video lesson downloaded and played, paused, its report in the request log, the PDF lesson opened', async () => {
+    const data = JSON.stringify({courseId: 'cu-1', learningId: 'learning-1'});
+    const course = await openEntry(page, 801, data);
+    await expectTexts(course, '新员工入职培训', '已得学分：1/8 学分', '下载全部');
+    await shot(page, 'course-detail.png');
+    const videoBox = course.getByRole('button', {name: '下载 开店流程', exact: true});
+    await videoBox.click();
+    await gone(videoBox);
+    await course.getByRole('button', {name: '开店流程', exact: true}).click();
+    await shown(course.getByTestId('media-video'));
+    // A few seconds of the simulated clip.
+    await page.waitForTimeout(3500);
+    await course.getByRole('button', {name: '开店流程.mp4', exact: true}).click();
+    await shot(page, 'course-playing.png');
+    await course.getByRole('button', {name: '暂停', exact: true}).click();
+    await page.waitForFunction(
+      () => window.__korvelPreview.requests().some(r => r.title.includes('/training/v2/learning/learn') && r.detail.includes('cl-video')),
+      null,
+      {timeout: STEP_TIMEOUT_MS},
+    );
+    const reported = await page.evaluate(() =>
+      window.__korvelPreview
+        .requests()
+        .filter(r => r.title.includes('/training/v2/learning/learn'))
+        .map(r => Number((/"learningTime":\s*(\d+)/.exec(r.detail) || [])[1])),
+    );
+    if (!(reported[0] >= 2)) {
+      throw new Error(`the server received the learning times ${JSON.stringify(reported)}`);
+    }
+    await shotDark(page, 'course-playing-dark.png');
+    const pdfBox = course.getByRole('button', {name: '下载 服务手册.v2', exact: true});
+    await pdfBox.click();
+    await gone(pdfBox);
+    await course.getByRole('button', {name: '服务手册.v2', exact: true}).click();
+    await page.waitForFunction(() => window.__korvelPreview.host.callsOf('openPDFWithPath').length > 0, null, {timeout: STEP_TIMEOUT_MS});
+    const pdf = await page.evaluate(() => window.__korvelPreview.host.callsOf('openPDFWithPath')[0].data);
+    if (pdf.fileName !== '服务手册.v2.pdf' || pdf.period !== 40 || pdf.showCloseButton !== true) {
+      throw new Error(`the PDF viewer was asked ${JSON.stringify(pdf)}`);
+    }
+    await back(page);
+    await inEnglish(page, async () => {
+      await expectText(await openEntry(page, 801, JSON.stringify({learningMissionHistoryId: 'lmh-1'})), 'Learning status');
+      await shot(page, 'course-mission-en.png');
+      await back(page);
+    });
   });
 
   await step('the fast board: greeting, shortcuts and the demo plates; a task plate\'s "查看更多", 1103 filtered to one task; "任务" hidden and "调查" dragged first in 1101', async () => {

@@ -34,6 +34,7 @@ const STAND_INS: Record<string, string> = {
   'react-native-linear-gradient': join(WEB, 'LinearGradient.tsx'),
   'react-native-webview': join(WEB, 'WebView.tsx'),
   'react-native-pager-view': join(WEB, 'PagerView.tsx'),
+  '@react-native-community/slider': join(WEB, 'Slider.tsx'),
 };
 
 /** Published icon fonts: file, and the family names iOS and Android look them up by. */
@@ -65,7 +66,7 @@ function standInPlugin(): Plugin {
   return {
     name: 'preview-stand-ins',
     setup(b) {
-      b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview|react-native-pager-view)$/}, args => ({
+      b.onResolve({filter: /^(react-native|@react-native-async-storage\/async-storage|react-native-image-crop-picker|react-native-linear-gradient|react-native-webview|react-native-pager-view|@react-native-community\/slider)$/}, args => ({
         path: STAND_INS[args.path],
       }));
       // The own fonts' glyph maps point at the preview's icon set.

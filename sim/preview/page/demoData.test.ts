@@ -4,6 +4,10 @@ import {spaceExt} from '../../server/routes/space/drive';
 import {taskDetailsExt} from '../../server/routes/taskDetails';
 import {taskExt} from '../../server/routes/tasks';
 import {surveyExt} from '../../server/routes/learning/surveys';
+import {accountExt} from '../../server/routes/account';
+import {storeLicencesOf} from '../../server/routes/retail/storeLicences';
+import {teamStores} from '../../server/routes/retail/storeWorld';
+import {coursesExt} from '../../server/routes/learning/courses';
 import {learningCentreExt} from '../../server/routes/learning/centre';
 import {knowledgeHomeExt} from '../../server/routes/knowledge/home';
 import {trainingExt} from '../../server/routes/training';
@@ -22,7 +26,32 @@ describe("the panel's demo data", () => {
   it.each(Object.entries(DEMO_DATA).flatMap(([entry, list]) => list.map(d => [Number(entry), d.label, d.data] as const)))(
     'entry %i "%s" names seeds the simulated server holds',
     (_entry, _label, data) => {
-      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, certificate, knowledgeBaseId} = data as Record<string, string | undefined>;
+      const {missionId, scheduleId, sourceId, courseSurveyHistoryId, courseSurveyId, answerId, certificate, knowledgeBaseId, storeId, courseId, learningId, learningMissionHistoryId} = data as Record<
+        string,
+        string | undefined
+      >;
+      const licence = (data as {model?: {credentialsId?: string; scene?: number}}).model;
+      const stores = teamStores(model, 't-100');
+      if (storeId) {
+        expect(stores.map(s => s.shopId)).toContain(storeId);
+      }
+      if (licence) {
+        const held =
+          licence.scene === 0
+            ? stores.flatMap(s => storeLicencesOf(model, s.shopId))
+            : [...accountExt(model).credentials.values()].flat();
+        expect(held.map(c => c.licenseId)).toContain(licence.credentialsId);
+      }
+      const courses = coursesExt(model).courses;
+      if (courseId) {
+        expect(courses.map(c => c.curriculumId)).toContain(courseId);
+      }
+      if (learningId) {
+        expect(courses.find(c => c.curriculumId === courseId)?.learningId).toBe(learningId);
+      }
+      if (learningMissionHistoryId) {
+        expect(courses.map(c => c.mission?.learningMissionHistoryId)).toContain(learningMissionHistoryId);
+      }
       if (knowledgeBaseId) {
         expect(knowledgeHomeExt(model).bases.map(b => b.knowledgeBaseId)).toContain(knowledgeBaseId);
       }

@@ -18,11 +18,64 @@ const CLOUD_FILES: DemoData[] = [
 
 const round = (label: string, courseSurveyHistoryId: string): DemoData => ({label, data: {courseSurveyHistoryId}});
 
+const shop = (label: string, storeId: string): DemoData => ({label, data: {storeId}});
+const day = (iso: string) => String(new Date(`${iso}T08:00:00+08:00`).getTime());
+/** A licence as the lists hand it to 1301, `scene` stamped: the demo member's and a store's. */
+const LICENCES: DemoData[] = [
+  {
+    label: '健康证 (mine: fixed 12 months, a sample, necessary)',
+    data: {
+      model: {
+        credentialsId: 'lic-1',
+        credentialsName: '健康证',
+        status: 2,
+        dateType: 2,
+        fixedValidityMonth: 12,
+        necessary: true,
+        scene: 1,
+        pics: [
+          {pic: '', example: 'https://korvel-sim.oss-cn-shanghai.korvel.test/licence/sample/health-front.png', picName: '健康证正面'},
+          {pic: '', example: '', picName: '健康证背面'},
+        ],
+        ext: [
+          {extTitle: '生效日期', extType: 2, extValue: day('2025-06-30'), necessary: true},
+          {extTitle: '失效日期', extType: 3, extValue: day('2026-06-30'), necessary: true},
+          {extTitle: '证件编号', extType: 1, extValue: '', necessary: true},
+        ],
+      },
+    },
+  },
+  {
+    label: '营业执照 of 上海南京路店 (long-term)',
+    data: {
+      model: {
+        credentialsId: 's-100-lic-1',
+        credentialsName: '营业执照',
+        status: 1,
+        dateType: 0,
+        fixedValidityMonth: 0,
+        necessary: true,
+        scene: 0,
+        pics: [{pic: 'https://korvel-sim.oss-cn-shanghai.korvel.test/licence/s-100/business.png', example: '', picName: '营业执照正本'}],
+        ext: [
+          {extTitle: '统一社会信用代码', extType: 1, extValue: '91310000100MA1K', necessary: true},
+          {extTitle: '发证日期', extType: 0, extValue: day('2020-03-15'), necessary: false},
+        ],
+      },
+    },
+  },
+];
 const kms = (label: string, isManage: boolean, knowledgeBaseId?: string): DemoData => ({label, data: knowledgeBaseId ? {isManage, knowledgeBaseId} : {isManage}});
 const CHECK_PAPER = {title: '顾客服务考核', important: true, questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44']};
 const CHECK_ROUND = {...CHECK_PAPER, examId: 'exam-check', examNumber: 6, finishNumber: 4, courseExamHistoryId: 'r-check'};
 
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  801: [
+    {label: '新员工入职培训: course and learning id', data: {courseId: 'cu-1', learningId: 'learning-1'}},
+    {label: '门店安全月度学习: a learning mission round', data: {learningMissionHistoryId: 'lmh-1'}},
+    {label: '旧版收银培训: disabled', data: {courseId: 'cu-off'}},
+  ],
+  799: [{label: 'the header over two sample videos', data: {}}],
   706: [
     {label: '新员工入职培训结业证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/induction.png'}},
     {label: '食品安全合格证书', data: {certificate: 'https://korvel-sim.oss-cn-shanghai.korvel.test/training/certificate/food.png'}},
@@ -84,6 +137,58 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
   1001: [{label: 'open audits, all shops', data: {shopId: 'all', shopName: '全部门店', isHistory: false}}],
   1003: [{label: 'nothing chosen', data: {shopId: 'null'}}],
   1004: [{label: 'nothing chosen', data: {questionnaireId: 'null'}}],
+  1230: [
+    shop('上海南京路店 (open)', 's-100'),
+    shop('杭州西湖店: faulty licences', 's-101'),
+    shop('深圳福田店: opening project', 's-102'),
+    shop('苏州观前街店 (suspended)', 's-106'),
+    shop('宁波天一广场店 (closed)', 's-108'),
+  ],
+  1301: LICENCES,
+  1206: [{label: '上海南京路店: twelve staff, two resigned', data: {shopId: 's-100'}}],
+  1202: [{label: 'a member of 上海南京路店', data: {shopId: 's-100'}}],
+  1201: [
+    {label: 'pick, nothing given', data: {}},
+    {label: 'pick, 店长 given', data: {defaultRoleId: 'r-2'}},
+  ],
+  1205: [
+    {
+      label: '周敏: 上海南京路店 and 上海徐家汇店',
+      data: {
+        teamMemberId: 'm-100-51',
+        teamMemberName: '周敏',
+        defaultCheckList: [
+          {shopId: 's-100', shopName: '上海南京路店'},
+          {shopId: 's-103', shopName: '上海徐家汇店'},
+        ],
+      },
+    },
+  ],
+  1204: [
+    {label: '吴磊: owns groups, events, files and a knowledge base', data: {memberInfo: {teamMemberId: 'm-100-52', memberName: '吴磊', roleName: '店员', status: 1}}},
+    {label: '冯涛: owns nothing', data: {memberInfo: {teamMemberId: 'm-100-54', memberName: '冯涛', roleName: '店员', status: 0}}},
+  ],
+  1203: [
+    {
+      label: '吴磊 (店员, normal)',
+      data: {
+        memberInfo: {
+          teamMemberId: 'm-100-52',
+          memberName: '吴磊',
+          memberIcon: '',
+          memberMobile: '13900001002',
+          roleId: 'r-1',
+          roleName: '店员',
+          shopDepartmentName: '后厨',
+          status: 1,
+          shops: [{shopId: 's-100', shopName: '上海南京路店'}],
+          joinDate: 1675209600000,
+          leaveDate: 0,
+          licenseInfo: {exceptLicenseNames: []},
+        },
+      },
+    },
+  ],
   117: CLOUD_FILES,
   221: CLOUD_FILES,
   222: CLOUD_FILES,

@@ -15,6 +15,7 @@ import {registerTaskInfoRoutes} from './taskDetails';
 import {registerKnowledgeHomeRoutes, registerKnowledgeRoutes} from './knowledge';
 import {registerLearningRoutes} from './learning';
 import {registerRetailRoutes} from './retail';
+import {registerStoreChangeRoutes} from './retail/stores';
 import {registerWorkbenchRoutes} from './workbench';
 import {registerSpaceDetailRoutes, registerSpaceItemRoutes, registerSpaceKnowledgeRoutes, registerSpaceLinkRoutes, registerSpaceListRoutes, registerSpaceTransferRoutes} from './space';
 import {
@@ -62,6 +63,8 @@ export const routeRegistrations: Array<(server: SimServer) => void> = [
   registerContactsRoutes,
   registerContactsGroupsRoutes,
   registerChooserRoutes,
+  // After the contacts: the stores' change and the store pickers share one search path.
+  registerStoreChangeRoutes,
   registerTrainingRoutes,
   registerTrainingRoundRoutes,
 ];

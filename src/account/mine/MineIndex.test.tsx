@@ -56,9 +56,9 @@ describe('first display', () => {
   });
 
   it.each([
-    ['ios', 'light', '#FFF7E8'],
-    ['ios', 'dark', 'rgba(255, 125, 0, 0.16)'],
-    ['android', 'dark', '#FFF7E8'],
+    ['ios', 'light', 'rgba(247,134,42,0.1)'],
+    ['ios', 'dark', 'rgba(247,134,42,0.1)'],
+    ['android', 'dark', 'rgba(247,134,42,0.1)'],
   ] as const)('on %s in %s mode draws the credentials warning on %s', async (platform, mode, color) => {
     simHost.setPlatform(platform);
     simHost.setAppearance(mode);

@@ -1,7 +1,8 @@
 // Entry 88: the settings, one in-view stack of pages moved by route name. It always
 // starts at the settings home and registers the Mine pages as routes too.
 import React from 'react';
-import {createRouteStack, type RouteTable} from '@core/state/RouteHelper';
+import {type RouteTable} from '@core/state/RouteHelper';
+import {createNativeRouteStack} from '@core/state/nativeRouteStack';
 import {AboutKorvel} from '../mine/AboutKorvel';
 import {Devices} from '../mine/Devices';
 import {MineIndex} from '../mine/MineIndex';
@@ -112,7 +113,7 @@ export const settingRoutes: RouteTable = {
   QuietMode: {screen: QuietMode},
 } satisfies Record<SettingRouteName & keyof SettingRouteParams, RouteTable[string]>;
 
-const SettingStack = createRouteStack(settingRoutes, {
+const SettingStack = createNativeRouteStack(settingRoutes, {
   initialRouteName: 'MineSetting',
   // Every page slides in from the side and can be swiped back.
   screenOptions: {animation: 'slide_from_right', gestureEnabled: true, contentStyle: {backgroundColor: 'transparent'}},

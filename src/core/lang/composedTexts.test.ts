@@ -25,6 +25,16 @@ const COMPOSED: Array<[string, Composer, string, string, string]> = [
   ['a weekday in the last week', (t, lang) => t('上') + thursday(lang), '上星期四 10:00', '上星期四 10:00', 'Last Thursday 10:00'],
   ['a weekday in the next week', (t, lang) => t('下') + tuesday(lang), '下星期二 09:00', '下星期二 09:00', 'Next Tuesday 09:00'],
   ['a course card\'s credits', t => format(t('{0}/{1}学分'), 0, 1), '0/1学分', '0/1學分', '0/1 credits'],
+  ['a catalogue course\'s credits', t => format(t('{0}学分'), 3), '3学分', '3學分', '3 credits'],
+  ['the days left of a course', t => format(t('剩余天数：{0}天'), 4), '剩余天数：4天', '剩餘天數：4天', 'Days left: 4'],
+  [
+    'the score of a paper waiting for a marker',
+    t => format(t('获得分数：{0}'), format(t('待审批/{0}'), 10)),
+    '获得分数：待审批/10',
+    '獲得分數：待審批/10',
+    'Score: pending approval (out of 10)',
+  ],
+  ['the creator of a base', t => format(t('创建者：{0}'), '张伟'), '创建者：张伟', '建立者：张伟', 'Creator: 张伟'],
   ['a time today', t => t('今天') + '14:30', '今天14:30', '今天 14:30', 'Today 14:30'],
   ['a time tomorrow', t => t('明天') + '09:00', '明天09:00', '明天 09:00', 'Tomorrow 09:00'],
   [

@@ -1476,6 +1476,24 @@ export const enAdditions: Array<[string, string]> = [
   ['无权提醒', 'No right to remind'],
   ['没有需要提醒的成员', 'No member to remind'],
   ['收藏不存在', 'The favourite does not exist'],
+  // The simulated store and licence services.
+  ['证照不存在', 'The licence does not exist'],
+  ['门店不存在', 'The store does not exist'],
+  ['组织不存在', 'The organisation does not exist'],
+  ['无权操作门店', 'No right to change the store'],
+  ['无权管理员工', 'No right to manage staff'],
+  ['不能转让给离职员工本人', 'Cannot hand over to the leaving member'],
+  // The lesson player's and course detail's control names; the simulated course service.
+  ['播放', 'Play'],
+  ['全屏', 'Full screen'],
+  ['退出全屏', 'Exit full screen'],
+  ['倍速', 'Playback speed'],
+  ['播放进度', 'Playback position'],
+  ['写评论', 'Write a comment'],
+  ['已锁定', 'Locked'],
+  ['课程已停用', 'The course has been disabled'],
+  ['停止', 'Stop'],
+  ['横屏', 'Landscape'],
   // The certificates page.
   ['暂无证书', 'No certificates'],
   ["没有权限", "No permission"],
@@ -1495,4 +1513,12 @@ export const enAdditions: Array<[string, string]> = [
   ['有未读通知', 'Unread notices'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', 'The application has already been handled'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0} credits'],
+  ['剩余天数：{0}天', 'Days left: {0}'],
+  ['待审批/{0}', 'pending approval (out of {0})'],
+  ['创建者：{0}', 'Creator: {0}'],
+  // Short enough for the subscription button.
+  ['申请订阅', 'Apply'],
+  ['待审核', 'Pending'],
 ];

@@ -1480,6 +1480,24 @@ const additions = [
   '无权提醒',
   '没有需要提醒的成员',
   '收藏不存在',
+  // The simulated store and licence services.
+  '证照不存在',
+  '门店不存在',
+  '组织不存在',
+  '无权操作门店',
+  '无权管理员工',
+  '不能转让给离职员工本人',
+  // The lesson player's and course detail's control names; the simulated course service.
+  '播放',
+  '全屏',
+  '退出全屏',
+  '倍速',
+  '播放进度',
+  '写评论',
+  '已锁定',
+  '课程已停用',
+  '停止',
+  '横屏',
   // The certificates page.
   '暂无证书',
   '没有权限',
@@ -1499,6 +1517,11 @@ const additions = [
   '有未读通知',
   // The simulated space service refuses a decided or unknown link application.
   '该申请已处理',
+  // Texts that joined badly in English, as whole sentences.
+  '{0}学分',
+  '剩余天数：{0}天',
+  '待审批/{0}',
+  '创建者：{0}',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

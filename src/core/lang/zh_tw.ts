@@ -1480,6 +1480,24 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['无权提醒', '無權提醒'],
   ['没有需要提醒的成员', '沒有需要提醒的成員'],
   ['收藏不存在', '收藏不存在'],
+  // The simulated store and licence services.
+  ['证照不存在', '證照不存在'],
+  ['门店不存在', '門店不存在'],
+  ['组织不存在', '組織不存在'],
+  ['无权操作门店', '無權操作門店'],
+  ['无权管理员工', '無權管理員工'],
+  ['不能转让给离职员工本人', '不能轉讓給離職員工本人'],
+  // The lesson player's and course detail's control names; the simulated course service.
+  ['播放', '播放'],
+  ['全屏', '全螢幕'],
+  ['退出全屏', '退出全螢幕'],
+  ['倍速', '倍速'],
+  ['播放进度', '播放進度'],
+  ['写评论', '寫評論'],
+  ['已锁定', '已鎖定'],
+  ['课程已停用', '課程已停用'],
+  ['停止', '停止'],
+  ['横屏', '橫屏'],
   // The certificates page.
   ['暂无证书', '暫無證書'],
   ["没有权限", "沒有權限"],
@@ -1499,4 +1517,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['有未读通知', '有未讀通知'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', '該申請已處理'],
+  // Texts that joined badly in English, as whole sentences.
+  ['{0}学分', '{0}學分'],
+  ['剩余天数：{0}天', '剩餘天數：{0}天'],
+  ['待审批/{0}', '待審批/{0}'],
+  ['创建者：{0}', '建立者：{0}'],
 ];

@@ -236,3 +236,67 @@ describe('the page wrapper', () => {
     expect(seen).toEqual(['focus', 'blur', 'focus']);
   });
 });
+
+describe('the iOS back swipe', () => {
+  const {Platform} = require('react-native');
+  const original = Platform.OS;
+
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  /** A touch history of one finger moved from x = 5 to `to` within `ms`. */
+  function touch(to: number, ms: number) {
+    const start = 1_000;
+    const record = {
+      touchActive: true,
+      startPageX: 5,
+      startPageY: 300,
+      startTimeStamp: start,
+      currentPageX: to,
+      currentPageY: 302,
+      currentTimeStamp: start + ms,
+      previousPageX: 5,
+      previousPageY: 300,
+      previousTimeStamp: start,
+    };
+    return {nativeEvent: {touches: [{}], changedTouches: [{}]}, touchHistory: {numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: start + ms, touchBank: [record]}};
+  }
+
+  function edges() {
+    return screen.UNSAFE_root.findAll((node: any) => node.type === 'View' && typeof node.props.onResponderRelease === 'function', {deep: true});
+  }
+
+  function swipe(to: number, ms: number) {
+    const [edge] = edges();
+    act(() => {
+      edge.props.onMoveShouldSetResponder(touch(to, ms));
+      edge.props.onResponderGrant(touch(to, ms));
+      edge.props.onResponderMove(touch(to, ms));
+      edge.props.onResponderRelease(touch(to, ms));
+    });
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+  }
+
+  it.each([
+    ['a long swipe closes the top page', 300, 1000, ['A']],
+    ['a short slow swipe leaves it', 40, 1000, ['A', 'B']],
+  ])('%s', (_name, to, ms, expected) => {
+    Platform.OS = 'ios';
+    renderStack();
+    step(0, () => anyRoute.navigate('B'));
+    swipe(to, ms);
+    expect(RouteHelper.routeStack.map(entry => entry.state.routeName)).toEqual(expected);
+  });
+
+  it('the first page and Android pages have no swipe edge', () => {
+    Platform.OS = 'ios';
+    renderStack();
+    expect(edges()).toHaveLength(0);
+    Platform.OS = 'android';
+    step(0, () => anyRoute.navigate('B'));
+    expect(edges()).toHaveLength(0);
+  });
+});

@@ -1,16 +1,8 @@
 // In-view page stacks: every wrapped page registers its navigation while mounted, and
 // RouteHelper moves whichever stack registered last, refusing a repeated navigate or
 // push within 500 ms so a double tap opens one page.
-import React, {useEffect, useRef} from 'react';
-import {BackHandler} from 'react-native';
-import {
-  CommonActions,
-  NavigationContainer,
-  NavigationIndependentTree,
-  StackActions,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import React, {useEffect, useReducer, useRef, useState} from 'react';
+import {Animated, BackHandler, PanResponder, Platform, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -143,6 +135,19 @@ export class RouteHelper {
 
 // --- Adapting the stack library's per-page navigation -----------------------
 
+// The stack library's action objects, written out so that this module does not load the
+// library: our own stack and the native one both take them.
+const StackActions = {
+  push: (name: string, params?: AnyRecord): NavigationAction => ({type: 'PUSH', payload: {name, params}}),
+  pop: (count = 1): NavigationAction => ({type: 'POP', payload: {count}}),
+  popToTop: (): NavigationAction => ({type: 'POP_TO_TOP'}),
+  replace: (name: string, params?: AnyRecord): NavigationAction => ({type: 'REPLACE', payload: {name, params}}),
+};
+
+const CommonActions = {
+  reset: (state: {index: number; routes: Array<{name: string; params?: AnyRecord}>}): NavigationAction => ({type: 'RESET', payload: state}),
+};
+
 const EVENT_NAMES: Record<string, string> = {didFocus: 'focus', willBlur: 'blur'};
 
 /** An action of the stack library; a reset names the routes it puts in place. */
@@ -153,14 +158,14 @@ export interface NavigationAction {
   [field: string]: unknown;
 }
 
-interface StackRouteRecord {
+export interface StackRouteRecord {
   key: string;
   name: string;
   params?: AnyRecord;
 }
 
 /** The parts of the stack library's per-page navigation this adapter uses. */
-interface StackNavigation {
+export interface StackNavigation {
   getParent?(): StackNavigation | undefined;
   getState?(): {index: number; key?: string; routes: StackRouteRecord[]; routeNames?: unknown} | undefined;
   navigate(routeName: string, params?: AnyRecord, options?: AnyRecord): void;
@@ -347,6 +352,7 @@ export function configRoute<T extends RouteTable>(routes: T): T {
 
 export interface RouteStackOptions {
   initialRouteName?: string;
+  /** Screen options of the stack library (the native stack only). */
   screenOptions?: AnyRecord;
 }
 
@@ -355,10 +361,9 @@ export interface RouteStackProps {
   initialParams?: AnyRecord;
 }
 
-/** Builds the page stack of one root view from a route table. */
-export function createRouteStack(routes: RouteTable, options: RouteStackOptions = {}): React.ComponentType<RouteStackProps> {
+/** The first page's route name, and a loader per route that loads its page once. */
+export function routePages(routes: RouteTable, options: RouteStackOptions) {
   configRoute(routes);
-  const Stack = createNativeStackNavigator();
   const names = Object.keys(routes);
   const initialRouteName = options.initialRouteName && routes[options.initialRouteName] ? options.initialRouteName : names[0];
   const loaders: Record<string, () => React.ComponentType<any>> = {};
@@ -374,40 +379,298 @@ export function createRouteStack(routes: RouteTable, options: RouteStackOptions 
       };
     }
   }
+  return {names, initialRouteName, loaders};
+}
+
+// --- The in-view page stack --------------------------------------------------
+
+interface StackState {
+  key: string;
+  index: number;
+  routes: StackRouteRecord[];
+  routeNames: string[];
+}
+
+type StackListener = (...args: unknown[]) => void;
+
+let stackCount = 0;
+
+/**
+ * The state of one page stack and the moves the stack library would make on it: pages
+ * kept in order, the top one shown; a move changes the state at once (a move right after
+ * another sees it) and asks the view to draw it.
+ */
+class PageStack {
+  state: StackState;
+  private routeCount = 0;
+  private readonly listeners = new Map<string, Map<string, Set<StackListener>>>();
+  private readonly navigations = new Map<string, StackNavigation>();
+  changed: () => void = () => {};
+
+  constructor(names: string[], initialRouteName: string, initialParams?: AnyRecord) {
+    stackCount += 1;
+    this.state = {key: `stack-${stackCount}`, index: 0, routeNames: names, routes: []};
+    this.state = {...this.state, routes: [this.route(initialRouteName, initialParams)]};
+  }
+
+  private route(name: string, params?: AnyRecord): StackRouteRecord {
+    this.routeCount += 1;
+    return {key: `${name}-${this.state.key}-${this.routeCount}`, name, params};
+  }
+
+  private knows(name: unknown): name is string {
+    return typeof name === 'string' && this.state.routeNames.includes(name);
+  }
+
+  private set(routes: StackRouteRecord[]): void {
+    this.state = {...this.state, routes, index: routes.length - 1};
+    this.changed();
+  }
+
+  navigate(name: string, params?: AnyRecord): void {
+    if (!this.knows(name)) {
+      return;
+    }
+    const {routes} = this.state;
+    let found = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === name) {
+        found = i;
+        break;
+      }
+    }
+    if (found < 0) {
+      this.set([...routes, this.route(name, params)]);
+      return;
+    }
+    // Back to the page already there, the pages above it closed, the params merged.
+    const kept = routes.slice(0, found + 1);
+    if (params !== undefined) {
+      kept[found] = {...kept[found], params: {...kept[found].params, ...params}};
+    }
+    this.set(kept);
+  }
+
+  dispatch(action: NavigationAction): void {
+    const {routes} = this.state;
+    const payload = action.payload ?? {};
+    if (action.target !== undefined && action.target !== this.state.key) {
+      return;
+    }
+    switch (action.type) {
+      case 'PUSH':
+        if (this.knows(payload.name)) {
+          this.set([...routes, this.route(payload.name, payload.params as AnyRecord | undefined)]);
+        }
+        return;
+      case 'NAVIGATE':
+        this.navigate(payload.name as string, payload.params as AnyRecord | undefined);
+        return;
+      case 'POP': {
+        const count = typeof payload.count === 'number' ? payload.count : 1;
+        if (routes.length > 1) {
+          this.set(routes.slice(0, Math.max(routes.length - count, 1)));
+        }
+        return;
+      }
+      case 'GO_BACK':
+        if (routes.length > 1) {
+          this.set(routes.slice(0, -1));
+        }
+        return;
+      case 'POP_TO_TOP':
+        if (routes.length > 1) {
+          this.set(routes.slice(0, 1));
+        }
+        return;
+      case 'REPLACE':
+        if (this.knows(payload.name)) {
+          this.set([...routes.slice(0, -1), this.route(payload.name, payload.params as AnyRecord | undefined)]);
+        }
+        return;
+      case 'RESET': {
+        const next = payload.routes ?? [];
+        if (next.length > 0 && next.every(route => this.knows(route.name))) {
+          this.set(next.map(route => this.route(route.name, (route as {params?: AnyRecord}).params)));
+        }
+        return;
+      }
+      default:
+    }
+  }
+
+  /** The per-page navigation object the page wrapper adapts, one per page. */
+  navigationOf(routeKey: string): StackNavigation {
+    let navigation = this.navigations.get(routeKey);
+    if (!navigation) {
+      navigation = {
+        getState: () => this.state,
+        navigate: (name, params) => this.navigate(name, params),
+        dispatch: action => this.dispatch(action),
+        canGoBack: () => this.state.routes.length > 1,
+        goBack: () => this.dispatch(StackActions.pop(1)),
+        addListener: (eventName, listener) => {
+          let byEvent = this.listeners.get(routeKey);
+          if (!byEvent) {
+            byEvent = new Map();
+            this.listeners.set(routeKey, byEvent);
+          }
+          const set = byEvent.get(eventName) ?? new Set<StackListener>();
+          byEvent.set(eventName, set);
+          set.add(listener);
+          return () => set.delete(listener);
+        },
+      };
+      this.navigations.set(routeKey, navigation);
+    }
+    return navigation;
+  }
+
+  emit(routeKey: string | undefined, eventName: 'focus' | 'blur'): void {
+    if (routeKey !== undefined) {
+      this.listeners.get(routeKey)?.get(eventName)?.forEach(listener => listener({type: eventName, target: routeKey}));
+    }
+  }
+
+  /** Forgets the pages no longer in the stack. */
+  prune(): void {
+    const live = new Set(this.state.routes.map(route => route.key));
+    for (const key of [...this.navigations.keys()]) {
+      if (!live.has(key)) {
+        this.navigations.delete(key);
+        this.listeners.delete(key);
+      }
+    }
+  }
+}
+
+/** How far from the left edge an iOS back swipe may start, and how far it must go. */
+const EDGE_WIDTH = 20;
+const SWIPE_DISTANCE = 0.35;
+
+interface PageSlotProps {
+  shown: boolean;
+  /** On iOS the top page's left edge can be swiped to the right to close it. */
+  canSwipe: boolean;
+  onSwiping: (swiping: boolean) => void;
+  onSwipedBack: () => void;
+  children: React.ReactNode;
+}
+
+/** One page of the stack; the same element whether shown or not, so a page keeps its state. */
+function PageSlot({shown, canSwipe, onSwiping, onSwipedBack, children}: PageSlotProps) {
+  const {width} = useWindowDimensions();
+  const shift = useRef(new Animated.Value(0)).current;
+  const latest = useRef({width, onSwiping, onSwipedBack});
+  latest.current = {width, onSwiping, onSwipedBack};
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+      onPanResponderGrant: () => latest.current.onSwiping(true),
+      onPanResponderMove: (_event, gesture) => shift.setValue(Math.max(gesture.dx, 0)),
+      onPanResponderRelease: (_event, gesture) => {
+        const far = gesture.dx > latest.current.width * SWIPE_DISTANCE || gesture.vx > 0.5;
+        Animated.timing(shift, {toValue: far ? latest.current.width : 0, duration: 180, useNativeDriver: true}).start(() => {
+          if (far) {
+            latest.current.onSwipedBack();
+          } else {
+            latest.current.onSwiping(false);
+          }
+        });
+      },
+      onPanResponderTerminate: () => {
+        Animated.timing(shift, {toValue: 0, duration: 180, useNativeDriver: true}).start(() => latest.current.onSwiping(false));
+      },
+    }),
+  ).current;
+  return (
+    <Animated.View style={shown ? [StyleSheet.absoluteFill, {transform: [{translateX: shift}]}] : styles.hidden}>
+      {children}
+      {shown && canSwipe ? <View style={styles.edge} {...responder.panHandlers} /> : null}
+    </Animated.View>
+  );
+}
+
+/**
+ * Builds the page stack of one root view from a route table: a stack of our own, since
+ * the sign-in view opens on it and the native stack with its screens library cost that
+ * first render more than the pages themselves. Pages under the top one stay mounted and
+ * keep their state, hidden; the back gesture and Android's back button close one page,
+ * and on the first page are left to the host, which closes the view.
+ */
+export function createRouteStack(routes: RouteTable, options: RouteStackOptions = {}): React.ComponentType<RouteStackProps> {
+  const {names, initialRouteName, loaders} = routePages(routes, options);
+  const pageOf = (name: string): React.ComponentType<any> => (loaders[name] ? loaders[name]() : routes[name].screen!);
   function RouteStack({initialParams}: RouteStackProps) {
-    const container = useNavigationContainerRef();
-    // The back gesture and Android's back button close one page of this stack; on its
-    // first page they are left to the host, which closes the view.
+    const stackRef = useRef<PageStack | null>(null);
+    if (!stackRef.current) {
+      stackRef.current = new PageStack(names, initialRouteName, initialParams);
+    }
+    const stack = stackRef.current;
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // While the top page is swiped away, the page under it shows behind it.
+    const [swiping, setSwiping] = useState(false);
+    const focused = useRef<string | undefined>(undefined);
+    const {routes: pages, index} = stack.state;
+    const topKey = pages[index]?.key;
+
     useEffect(() => {
+      stack.changed = redraw;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (container.isReady() && container.canGoBack()) {
-          container.goBack();
+        if (stack.state.routes.length > 1) {
+          stack.dispatch(StackActions.pop(1));
           return true;
         }
         return false;
       });
-      return () => subscription.remove();
-    }, [container]);
+      return () => {
+        stack.changed = () => {};
+        subscription.remove();
+      };
+    }, [stack]);
+
+    // Runs after the pages' own effects, so a page mounted now has subscribed already.
+    useEffect(() => {
+      if (focused.current !== topKey) {
+        const previous = focused.current;
+        focused.current = topKey;
+        stack.prune();
+        if (previous !== undefined && stack.state.routes.some(route => route.key === previous)) {
+          stack.emit(previous, 'blur');
+        }
+        stack.emit(topKey, 'focus');
+      }
+    });
+
     return (
-      <NavigationIndependentTree>
-        <NavigationContainer ref={container}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{headerShown: false, ...options.screenOptions}}>
-            {names.map(name => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                {...(loaders[name] ? {getComponent: loaders[name]} : {component: routes[name].screen!})}
-                options={(routes[name].options ?? routes[name].navigationOptions) as any}
-                initialParams={name === initialRouteName ? initialParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <View style={styles.stack}>
+        {pages.map((route, i) => {
+          const Page = pageOf(route.name);
+          return (
+            <PageSlot
+              key={route.key}
+              shown={i === index || (swiping && i === index - 1)}
+              canSwipe={Platform.OS === 'ios' && i === index && i > 0}
+              onSwiping={setSwiping}
+              onSwipedBack={() => {
+                setSwiping(false);
+                stack.navigationOf(route.key).goBack();
+              }}>
+              <Page navigation={stack.navigationOf(route.key)} route={route} />
+            </PageSlot>
+          );
+        })}
+      </View>
     );
   }
   return RouteStack;
 }
+
+const styles = StyleSheet.create({
+  stack: {flex: 1},
+  hidden: {...StyleSheet.absoluteFillObject, display: 'none'},
+  edge: {position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH},
+});
 
 export const RouteIndex = {configRoute, addToRouteStack, RouteHelper};
 

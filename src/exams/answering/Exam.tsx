@@ -10,9 +10,9 @@ import {examQuestionBatch} from '@core/lib/constants';
 import {countDown} from '@core/lib/durations';
 import {average, sortLike} from '@core/lib/lists';
 import {useMountEffect} from '@core/lib/useMountEffect';
-import {debounce} from '@core/lib/tapGuard';
 import {localStorage} from '@core/session/storage';
 import {PageContainer} from '@ui/PageContainer';
+import {usePageTurns} from '@ui/usePageTurns';
 import {showLoading, usePressGate, type LoadingHandle} from '@ui/overlay';
 import {Constants} from '@core/lib/constants';
 import {AnswerCommit, type AnswerRestore} from '../questionModel';
@@ -219,27 +219,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     return stopTimer;
   }, [clock, detail, handIn]);
 
-  const turn = useMemo(
-    () => ({
-      next: debounce(() => {
-        book.save(false);
-        setCurIndex(index.current + 1);
-      }),
-      previous: debounce(() => {
-        book.save(false);
-        setCurIndex(index.current - 1);
-      }),
-    }),
-    [book, setCurIndex],
-  );
-
-  const jump = useCallback(
-    (next: number) => {
-      book.save(false);
-      setCurIndex(next);
-    },
-    [book, setCurIndex],
-  );
+  const turn = usePageTurns(index, setCurIndex, book);
 
   const leave = async () => {
     const message = clock.value === '00:00' ? krvGet('试卷尚未提交，是否退出？') : krvGet('此时退出，考试时间会继续计算，请确认是否退出');
@@ -298,7 +278,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
             quesNumber={total}
             restore={book.map}
             questions={questions.current}
-            setCurIndex={jump}
+            setCurIndex={turn.jump}
           />
         </View>
       )}

@@ -59,7 +59,8 @@ export const ExamCard = memo(function ExamCard({item, state, onPress}: ExamCardP
   const stamp = stampOf(item, state);
   const avatar = item.senderAvatar || item.sender || item.creatorAvatar || item.creator || '';
   const senderText = [item.sender ? format(krvGet('{0}指派给我'), item.sender) : '', item.creator ? format(krvGet('{0}发起考试'), item.creator) : ''].join('');
-  const score = item.examStatus === ExamStatus.UnMarked ? krvGet('待审批') : String(item.point ?? '');
+  const total = item.totalPoint ?? '';
+  const score = item.examStatus === ExamStatus.UnMarked ? format(krvGet('待审批/{0}'), total) : `${item.point ?? ''}/${total}`;
   const days = Number(item.remainingDays) || 0;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => onPress?.(item)} style={styles.card}>
@@ -79,7 +80,7 @@ export const ExamCard = memo(function ExamCard({item, state, onPress}: ExamCardP
           {state === 'live' || state === 'dead' ? <Text style={[styles.line, {color: gray}]}>{format(krvGet('开始时间：{0}'), item.startDate ?? '')}</Text> : null}
           {state === 'done' ? <Text style={[styles.line, {color: gray}]}>{format(krvGet('提交时间：{0}'), item.submitTime ?? '')}</Text> : null}
           {state === 'done' && item.showAccuracy ? (
-            <Text style={[styles.line, {color: gray}]}>{format(krvGet('获得分数：{0}'), `${score}/${item.totalPoint ?? ''}`)}</Text>
+            <Text style={[styles.line, {color: gray}]}>{format(krvGet('获得分数：{0}'), score)}</Text>
           ) : null}
           {state === 'dead' ? <Text style={[styles.line, {color: RED}]}>{format(krvGet('结束时间：{0}'), item.deadline ?? '')}</Text> : null}
           {state === 'check' ? (

@@ -151,6 +151,15 @@ describe('the header links and stamps', () => {
     expect(view.getByTestId(stamp)).toBeTruthy();
   });
 
+  it('in English the header lines wrap before the stamp instead of running under it', async () => {
+    await krvSetLang('en', false, true);
+    const view = await submitted(SIM_CHECK_PAPER.unmarked);
+    expect(view.getByTestId('stamp-unmarked-en')).toHaveStyle({width: 88});
+    for (const text of ['Score: pending approval (out of 10)', 'Reward/Penalty Credits: Pending approval']) {
+      expect(view.getByText(text)).toHaveStyle({paddingRight: 88});
+    }
+  });
+
   it('without a respondent the stamp is the smaller one', async () => {
     paper(paperIdOf(SIM_ROUND.passed)).memberName = '';
     const view = await openReview({shareMode: true, memberExamId: paperIdOf(SIM_ROUND.passed)});

@@ -25,6 +25,9 @@ export function ReviewHeaderCard({paper, lang, onShare, onCertificate}: ReviewHe
   const gray = c(ThemePalette.grayTextColor);
   const score = scoreText(paper);
   const respondent = header.memberName !== '';
+  const stamp = stampOfStatus(paper.status);
+  // Long lines (English) wrap before the stamp instead of running under it.
+  const line = [styles.line, {color: gray}, stamp ? (respondent ? styles.besideBigStamp : styles.besideStamp) : null];
   return (
     <View style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]}>
       <View style={styles.titleRow}>
@@ -35,11 +38,11 @@ export function ReviewHeaderCard({paper, lang, onShare, onCertificate}: ReviewHe
           </View>
         ) : null}
       </View>
-      {respondent ? <Text style={[styles.line, {color: gray}]}>{format(krvGet('答题人：{0}'), header.memberName)}</Text> : null}
-      {header.submitTime ? <Text style={[styles.line, {color: gray}]}>{format(krvGet('提交时间：{0}'), header.submitTime)}</Text> : null}
-      {score !== undefined ? <Text style={[styles.line, {color: gray}]}>{format(krvGet('获得分数：{0}'), score)}</Text> : null}
-      {header.repeat && header.no > 0 ? <Text style={[styles.line, {color: gray}]}>{format(krvGet('考试次数:  第{0}回'), header.no)}</Text> : null}
-      <Text style={[styles.line, {color: gray}]}>{format(krvGet('奖惩学分：{0}'), rewardLine(paper.status, paper.rewards))}</Text>
+      {respondent ? <Text style={line}>{format(krvGet('答题人：{0}'), header.memberName)}</Text> : null}
+      {header.submitTime ? <Text style={line}>{format(krvGet('提交时间：{0}'), header.submitTime)}</Text> : null}
+      {score !== undefined ? <Text style={line}>{format(krvGet('获得分数：{0}'), score)}</Text> : null}
+      {header.repeat && header.no > 0 ? <Text style={line}>{format(krvGet('考试次数:  第{0}回'), header.no)}</Text> : null}
+      <Text style={line}>{format(krvGet('奖惩学分：{0}'), rewardLine(paper.status, paper.rewards))}</Text>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={krvGet('分享试卷')} hitSlop={8} onPress={onShare} style={styles.action}>
           <Icon name="exam-share" size={16} color={HIGHLIGHT} />
@@ -52,7 +55,7 @@ export function ReviewHeaderCard({paper, lang, onShare, onCertificate}: ReviewHe
           </Pressable>
         ) : null}
       </View>
-      <ResultStamp name={stampOfStatus(paper.status)} lang={lang} style={respondent ? styles.bigStamp : styles.stamp} />
+      <ResultStamp name={stamp} lang={lang} style={respondent ? styles.bigStamp : styles.stamp} />
     </View>
   );
 }
@@ -69,4 +72,6 @@ const styles = StyleSheet.create({
   actionText: {color: HIGHLIGHT, fontSize: 14},
   stamp: {position: 'absolute', right: 12, bottom: 12, width: 64, height: 64},
   bigStamp: {position: 'absolute', right: 12, bottom: 12, width: 88, height: 88},
+  besideStamp: {paddingRight: 64},
+  besideBigStamp: {paddingRight: 88},
 });

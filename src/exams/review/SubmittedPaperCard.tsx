@@ -15,7 +15,7 @@ export const SubmittedPaperCard = memo(function SubmittedPaperCard({record, onPr
   const c = useColors();
   const lang = useLanguageOnce();
   const gray = c(ThemePalette.grayTextColor);
-  const score = record.status === ExamStatus.UnMarked ? krvGet('待审批') : String(record.point);
+  const score = record.status === ExamStatus.UnMarked ? format(krvGet('待审批/{0}'), record.totalPoint) : `${record.point}/${record.totalPoint}`;
   // A missed paper is not among the submitted ones: no stamp for it here.
   const stamp = record.status === ExamStatus.Dead ? null : stampOfStatus(record.status);
   return (
@@ -23,7 +23,7 @@ export const SubmittedPaperCard = memo(function SubmittedPaperCard({record, onPr
       <View style={styles.row}>
         <Avatar url={record.memberAvatar || record.memberName} size="normal" />
         <View style={styles.body}>
-          {record.showAccuracy ? <Text style={[styles.score, {color: c(ThemePalette.textColor)}]}>{format(krvGet('获得分数：{0}'), `${score}/${record.totalPoint}`)}</Text> : null}
+          {record.showAccuracy ? <Text style={[styles.score, {color: c(ThemePalette.textColor)}]}>{format(krvGet('获得分数：{0}'), score)}</Text> : null}
           <Text style={[styles.line, {color: gray}]}>{format(krvGet('{0} 提交时间：{1}'), record.memberName, record.submitTime)}</Text>
         </View>
         <ResultStamp name={stamp} lang={lang} style={styles.stamp} />

@@ -117,6 +117,13 @@ describe('submitted papers (604)', () => {
     expect(view.getByText('正在考试：4/6份')).toBeTruthy();
   });
 
+  it('in English a paper waiting for a marker reads its score as a sentence', async () => {
+    await krvSetLang('en', false, true);
+    const view = await open(604, CHECK_DATA);
+    expect(within(view.getByLabelText('曹阳')).getByText('Score: pending approval (out of 10)')).toBeTruthy();
+    expect(within(view.getByLabelText('安娜')).getByText('Score: 10/10')).toBeTruthy();
+  });
+
   it('rows show score, respondent line and stamp; a paper without points the respondent line and stamp alone', async () => {
     const view = await open(604, CHECK_DATA);
     const row = (name: string) => within(view.getByLabelText(name));

@@ -1,6 +1,6 @@
 // A reviewed paper: its questions in paper order, the member's answers, marks and scores,
 // the header values and the round's paper ids, read from the training service's replies.
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {examDateFormat} from '@core/lib/examDates';
 import {parseJSON} from '@core/lib/json';
@@ -128,7 +128,7 @@ export function scoreText(paper: Pick<ReviewedPaper, 'showScore' | 'status' | 'p
   if (!paper.showScore || !shown.includes(paper.status)) {
     return undefined;
   }
-  return `${paper.status === ExamStatus.UnMarked ? krvGet('待审批') : paper.point}/${paper.totalPoint}`;
+  return paper.status === ExamStatus.UnMarked ? format(krvGet('待审批/{0}'), paper.totalPoint) : `${paper.point}/${paper.totalPoint}`;
 }
 
 // A credit of 0 carries no sign: "-0" would read as a deduction.

@@ -1,4 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, store, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {knowledgeHomeExt} from '@sim/server/routes/knowledge';
 import {krvSetLang} from '@core/lang';
@@ -35,6 +36,22 @@ async function reachEnd(view: OpenedView) {
 }
 
 describe('the profile', () => {
+  it('its two tabs sit in a tab list of their own, the filter button outside it', async () => {
+    const view = await openHome();
+    const tabList = (node: ReactTestInstance) => {
+      for (let up = node.parent; up; up = up.parent) {
+        if (up.props.accessibilityRole === 'tablist') {
+          return up;
+        }
+      }
+      return null;
+    };
+    const [kms, docs] = [view.getByRole('tab', {name: '知识库'}), view.getByRole('tab', {name: '文档'})];
+    expect(tabList(kms)).not.toBeNull();
+    expect(tabList(docs)).toBe(tabList(kms));
+    expect(tabList(view.getByLabelText('筛选'))).toBeNull();
+  });
+
   it('opens the documents tab of a stored profile and asks page 1 with its three values', async () => {
     const view = await openHome({contentType: '2', creatorType: '1', sortType: '0'});
     expect(sentTo('space', PROFILE)).toEqual([{}]);

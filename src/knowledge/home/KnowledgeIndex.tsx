@@ -196,17 +196,19 @@ function KnowledgeIndexScreen() {
   return (
     <PageContainer navBar={<NavBar title={krvGet('知识库')} noSeparator leftView={<KmsNavMenuButton />} rightView={rightView} />}>
       <View style={styles.tabBar}>
-        {titles.map((title, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            {...selectedProps(tab === index)}
-            onPress={() => model.changeTab(index)}
-            style={styles.tab}>
-            <Text style={[styles.tabText, {color: tab === index ? TAB_COLOR : secondary}]}>{title}</Text>
-          </Pressable>
-        ))}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {titles.map((title, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              {...selectedProps(tab === index)}
+              onPress={() => model.changeTab(index)}
+              style={styles.tab}>
+              <Text style={[styles.tabText, {color: tab === index ? TAB_COLOR : secondary}]}>{title}</Text>
+            </Pressable>
+          ))}
+        </View>
         <View testID="kms-tab-underline" style={[styles.underline, {left: stops[tab]}]} />
         <View style={styles.filter}>
           <Icon name="cloud-filter" size={18} color={text} accessibilityLabel={krvGet('筛选')} onPress={() => openFilter(model.profile)} />
@@ -264,6 +266,7 @@ export {DOCUMENTS_TAB};
 const styles = StyleSheet.create({
   right: {flexDirection: 'row', alignItems: 'center', gap: 16, paddingRight: 12},
   tabBar: {height: 40, flexDirection: 'row', alignItems: 'center', paddingLeft: 12},
+  tabs: {flexDirection: 'row'},
   tab: {height: 40, paddingHorizontal: 12, justifyContent: 'center', minWidth: 44},
   tabText: {fontSize: 16},
   underline: {position: 'absolute', bottom: 0, width: 24, height: 3, backgroundColor: TAB_COLOR, borderRadius: 2},

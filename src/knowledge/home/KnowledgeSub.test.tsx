@@ -1,6 +1,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, freshWorldEachTest, hostCalls, openEntry, press, sentTo, shownToast, simServer, type, type OpenedView} from '@sim/harness';
 import {knowledgeHomeExt} from '@sim/server/routes/knowledge';
+import {krvSetLang} from '@core/lang';
 import AppStores from '@core/state/stores';
 
 freshWorldEachTest();
@@ -8,7 +9,7 @@ freshWorldEachTest();
 const SEARCH = '/knowledge/v2/search';
 const ME = 'm-100-1';
 
-async function openSub(before?: () => void) {
+async function openSub(before?: () => void | Promise<void>) {
   const view = await openEntry(401, undefined, {before});
   await flush();
   return view;
@@ -108,5 +109,18 @@ describe('the buttons', () => {
     const view = await openSub();
     await press(view.getByLabelText('返回'));
     expect(hostCalls('navigationPop').pop()).toMatchObject({entrypoint: 401});
+  });
+});
+
+describe('in English', () => {
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  // The buttons are 80 points wide: their English must fit on one line.
+  it('rows read "Creator: name" and the status buttons keep short words', async () => {
+    const view = await openSub(() => krvSetLang('en', false, true));
+    expect(row(view, 'kb-105').getByText('Apply')).toBeTruthy();
+    expect(row(view, 'kb-106').getByText('Pending')).toBeTruthy();
+    expect(row(view, 'kb-104').getByText('Subscribe')).toBeTruthy();
+    expect(row(view, 'kb-103').getByText(/^Creator: \S/)).toBeTruthy();
   });
 });

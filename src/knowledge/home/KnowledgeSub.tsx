@@ -4,7 +4,7 @@ import React, {useRef, useState} from 'react';
 import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {popEntry} from '@core/access/entries';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import {useMountEffect} from '@core/lib/useMountEffect';
 import {dropBidiControls} from '@core/lib/text';
 import {failureEndedSession, outcomeOf} from '@core/services/http';
@@ -53,7 +53,7 @@ export const KmsSubRow = observer(function KmsSubRow({entry, onAct}: KmsSubRowPr
         </Text>
         <View style={styles.second}>
           <Text numberOfLines={1} style={[styles.owner, {color: grey}]}>
-            {`${krvGet('创建者')}：${dropBidiControls(text(entry.ownerMemberName))}`}
+            {format(krvGet('创建者：{0}'), dropBidiControls(text(entry.ownerMemberName)))}
           </Text>
           {unit ? <Text style={styles.unit}>{dropBidiControls(unit)}</Text> : null}
         </View>

@@ -89,6 +89,18 @@ describe('levels', () => {
     expect(sheet.getAllByRole('button').filter(b => b.props.accessibilityState?.selected).map(b => b.props.accessibilityLabel)).toEqual([id === 'g-d-101' ? '只读' : '管理员']);
   });
 
+  it('a row is no button around its tick box: the tick box and the level button are controls of their own', async () => {
+    const view = await openFromNotice();
+    const member = view.getByTestId('kms-member-m-100-2');
+    expect(member.props.accessibilityRole).toBeUndefined();
+    expect(member.props.accessible).toBe(false);
+    expect(row(view, 'm-100-2').getByRole('checkbox', {name: '选择 张伟'})).toBeTruthy();
+    // The owner's level only shows.
+    expect(row(view, 'm-100-1').queryAllByRole('button')).toEqual([]);
+    await press(row(view, 'm-100-2').getByRole('button', {name: '张伟 管理员'}));
+    expect(within(view.getByTestId('kms-level-sheet')).getByRole('button', {name: '管理员'}).props.accessibilityState).toMatchObject({selected: true});
+  });
+
   it('a level change is sent and then applied', async () => {
     const view = await openFromNotice();
     await press(view.getByTestId('kms-member-m-100-4'));

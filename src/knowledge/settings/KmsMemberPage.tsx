@@ -8,7 +8,6 @@ import {popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {fileCache} from '@core/helpers/fileCache';
 import {alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
-import {MemberType} from '@core/lib/constants';
 import {dropBidiControls} from '@core/lib/text';
 import {useMountEffect} from '@core/lib/useMountEffect';
 import {outcomeOf} from '@core/services/http';
@@ -18,6 +17,7 @@ import {Icon} from '@ui/Icon';
 import {CheckBox} from '@ui/input/CheckBox';
 import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
+import {MemberTypeLabel} from '@ui/MemberTypeTag';
 import {NavBar} from '@ui/NavBar';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PageContainer} from '@ui/PageContainer';
@@ -30,26 +30,15 @@ import {APPLICANTS, KMS_MEMBERS, loadMemberLists, readKmsInfo} from './kmsSlots'
 
 export const LEVEL_LABELS: Record<number, '只读' | '可编辑' | '管理员' | '拥有者'> = {1: '只读', 2: '可编辑', 3: '管理员', 4: '拥有者'};
 
-const TAGS: Record<number, {text: '合作' | '门店(标签)'; background: string; color: string}> = {
-  [MemberType.Cooperation]: {text: '合作', background: '#FFF3E8', color: '#F7862A'},
-  [MemberType.Store]: {text: '门店(标签)', background: '#E5F6FF', color: '#3491FA'},
-};
-
 /** The name with the member-type tag of partners and store staff. */
 function MemberName({entry, style}: {entry: KmsMember; style?: object}) {
   const c = useColors();
-  const tag = Number(entry.type) === 2 ? undefined : TAGS[Number(entry.memberType)];
   return (
-    <View style={[styles.nameBox, style]}>
+    <MemberTypeLabel showTag={Number(entry.type) === 2 ? 0 : entry.memberType} style={[styles.nameBox, style]}>
       <Text numberOfLines={2} style={[styles.name, {color: c(ThemePalette.textColor)}]}>
         {dropBidiControls(String(entry.name ?? ''))}
       </Text>
-      {tag ? (
-        <View testID="type-tag" style={[styles.tag, {backgroundColor: tag.background}]}>
-          <Text style={[styles.tagText, {color: tag.color}]}>{krvGet(tag.text)}</Text>
-        </View>
-      ) : null}
-    </View>
+    </MemberTypeLabel>
   );
 }
 
@@ -282,11 +271,14 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
         renderItem={({item: {entry, applicant}}) => {
           const editable = isEditable(entry, applicant);
           const label = LEVEL_LABELS[Number(entry.level)];
+          const name = dropBidiControls(String(entry.name ?? ''));
           return (
+            // The row's tap is for sighted users; screen readers get the tick box and the
+            // level button as controls of their own, not nested in a row button.
             <Pressable
               testID={`kms-member-${applicant ? 'applicant-' : ''}${String(entry.id)}`}
-              accessibilityRole={editable ? 'button' : undefined}
-              accessibilityLabel={dropBidiControls(String(entry.name ?? ''))}
+              accessible={false}
+              focusable={false}
               disabled={!editable}
               onPress={() => openSheet({entries: [entry], batch: false})}
               style={[styles.row, {borderBottomColor: c(ThemePalette.splitLineColor)}]}>
@@ -310,11 +302,18 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
                       <Text style={styles.agreeText}>{krvGet('同意')}</Text>
                     </Pressable>
                   </>
+                ) : editable ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${name} ${label ? krvGet(label) : ''}`}
+                    hitSlop={8}
+                    onPress={() => openSheet({entries: [entry], batch: false})}
+                    style={styles.levelButton}>
+                    <Text style={[styles.level, {color: c(ThemePalette.textColor)}]}>{label ? krvGet(label) : ''}</Text>
+                    <Icon name="xiala" size={10} color={grey} />
+                  </Pressable>
                 ) : (
-                  <>
-                    <Text style={[styles.level, {color: editable ? c(ThemePalette.textColor) : grey}]}>{label ? krvGet(label) : ''}</Text>
-                    {editable ? <Icon name="xiala" size={10} color={grey} /> : null}
-                  </>
+                  <Text style={[styles.level, {color: grey}]}>{label ? krvGet(label) : ''}</Text>
                 )}
               </View>
             </Pressable>
@@ -338,10 +337,9 @@ const styles = StyleSheet.create({
   avatar: {},
   nameBox: {flexDirection: 'row', alignItems: 'center', maxWidth: '40%'},
   name: {fontSize: 15, flexShrink: 1},
-  tag: {height: 16, paddingHorizontal: 4, borderRadius: 2, justifyContent: 'center', marginLeft: 6},
-  tagText: {fontSize: 10, fontWeight: '500'},
   right: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 8},
   level: {fontSize: 14},
+  levelButton: {flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 28},
   small: {height: 28, paddingHorizontal: 12, borderRadius: 3, justifyContent: 'center'},
   refuse: {borderWidth: 1, borderColor: '#F5232D'},
   refuseText: {color: '#F5232D', fontSize: 13},

@@ -2,6 +2,7 @@ import {within} from '@testing-library/react-native';
 import {advance, doubleTap, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, openView, press, sentTo, shownToast, simHost, simServer, store, topView, type OpenedView} from '@sim/harness';
 import {DEMO_USER_INFO} from '@sim/harness/signedIn';
 import {knowledgeExt, knowledgeHomeExt} from '@sim/server/routes/knowledge';
+import {krvSetLang} from '@core/lang';
 import AppStores from '@core/state/stores';
 
 freshWorldEachTest();
@@ -26,7 +27,7 @@ async function openManage(data: Record<string, unknown>, before?: () => void | P
   return view;
 }
 
-const manage = (id = 'kb-100', before?: () => void) => openManage({isManage: true, knowledgeBaseId: id}, before);
+const manage = (id = 'kb-100', before?: () => void | Promise<void>) => openManage({isManage: true, knowledgeBaseId: id}, before);
 const slotInfo = () => AppStores.ShareSpace.read2('EditKms')('kmsInfo');
 const slotMembers = () => AppStores.ShareSpace.read('kmsMemberList') as any[];
 const meta = (id: string) => knowledgeHomeExt(simServer.model).bases.find(b => b.knowledgeBaseId === id);
@@ -223,6 +224,19 @@ describe('manage mode', () => {
     await press(page.getByLabelText('确定'));
     expect(sentTo('space', UPDATE).map(b => b.securityLevel)).toEqual([3, 1]);
     expect(hostCalls('navigationPop').pop()).toMatchObject({entrypoint: 404});
+  });
+
+  it('the security page in English ends the last example with one full stop', async () => {
+    try {
+      await manage('kb-100', () => krvSetLang('en', false, true));
+      await press(topView().getByRole('button', {name: 'Knowledge base security level'}));
+      await advance(600);
+      const page = topView();
+      expect(page.getByText(/^6、Team building, .* duty rosters, etc\.$/)).toBeTruthy();
+      expect(page.getByText(/^4、Product manuals, FAQs, etc\.;$/)).toBeTruthy();
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
   });
 
   it('the introduction page: "完成" unchanged does nothing, a change is sent as typed', async () => {

@@ -4,6 +4,7 @@ import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/ha
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
+import {krvSetLang} from '@core/lang';
 
 const LIST = '/training/v1/course/center/list';
 const CATEGORIES = '/training/v1/category/list';
@@ -36,6 +37,17 @@ describe('course centre', () => {
     expect(induction.getByText('入职培训')).toBeTruthy();
     expect(induction.getByText('128人学习')).toBeTruthy();
     expect(induction.getByText('5学分')).toBeTruthy();
+  });
+
+  it('in English a course\'s credits keep a blank after the number', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      await openView(800);
+      expect(row(SIM_LEARNING.course.induction).getByText('5 credits')).toBeTruthy();
+      expect(row(SIM_LEARNING.course.induction).getByText('128 Learners')).toBeTruthy();
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
   });
 
   it.each([

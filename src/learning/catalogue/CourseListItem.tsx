@@ -28,7 +28,7 @@ function CourseListItemBase({record: info, onPress}: RecordRowProps<CatalogueCou
         </Text>
         <View style={styles.between}>
           <Text style={[styles.small, {color: gray}]}>{format(krvGet('{0}人学习'), info.learningNum)}</Text>
-          <Text style={[styles.small, {color: gray}]}>{`${info.totalCredit}${krvGet('学分')}`}</Text>
+          <Text style={[styles.small, {color: gray}]}>{format(krvGet('{0}学分'), info.totalCredit)}</Text>
         </View>
       </View>
     </Pressable>

@@ -80,7 +80,7 @@ function CourseCardBase({record, status, onPress}: CourseCardProps) {
               </View>
             )}
             {status === 1 && !record.selfStudy ? (
-              <Text style={[styles.small, {color: daysRed ? RED : gray}]}>{`${format(krvGet('剩余天数：{0}'), record.remainingDays)}${krvGet('天')}`}</Text>
+              <Text style={[styles.small, {color: daysRed ? RED : gray}]}>{format(krvGet('剩余天数：{0}天'), record.remainingDays)}</Text>
             ) : null}
           </View>
         </View>

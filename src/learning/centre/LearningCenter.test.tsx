@@ -4,6 +4,7 @@ import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/ha
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
+import {krvSetLang} from '@core/lang';
 
 const UNFINISHED = '/training/v1/learning/center/unfinished/list';
 const FINISHED = '/training/v1/learning/center/completed/list';
@@ -82,6 +83,18 @@ describe('learning centre', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
     await press(screen.getByLabelText('关闭'));
     expect(hostCalls('backHomeFromMiniApp')).toHaveLength(1);
+  });
+
+  it('in English the days left and the credits read as one sentence each', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      await openView(700);
+      const display = card(SIM_LEARNING.learning.display);
+      expect(display.getByText('Days left: 4')).toBeTruthy();
+      expect(display.getByText('0/3 credits')).toBeTruthy();
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
   });
 
   it('draws a card of each tab with its own lines', async () => {
@@ -248,6 +261,14 @@ describe('learning centre', () => {
   it('a card opens the course detail with the course and learning ids', async () => {
     await openView(700);
     await press(card(SIM_LEARNING.learning.induction).getByText('新员工入职培训'));
+    expect(pushes()).toEqual([{entrypoint: 801, navigationBarHidden: true, data: {courseId: SIM_LEARNING.course.induction, learningId: SIM_LEARNING.learning.induction}}]);
+  });
+
+  it('a tap on the progress ring opens the course too; the ring is no control of its own', async () => {
+    await openView(700);
+    const ring = card(SIM_LEARNING.learning.induction).getByLabelText('进度 35%');
+    expect(ring.props.accessibilityRole).toBe('progressbar');
+    await press(ring);
     expect(pushes()).toEqual([{entrypoint: 801, navigationBarHidden: true, data: {courseId: SIM_LEARNING.course.induction, learningId: SIM_LEARNING.learning.induction}}]);
   });
 

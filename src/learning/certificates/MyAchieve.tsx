@@ -81,6 +81,8 @@ export function MyAchieve(_props: ScreenProps<'MyAchieve'>) {
   const text = c(ThemePalette.textColor);
   const gray = c(ThemePalette.grayTextColor);
   const card = [styles.card, {backgroundColor: c(ThemePalette.cardBackground)}];
+  // The English label ends in its own blank; one blank before the count in every language.
+  const certificates = `${krvGet('全部证书：').trimEnd()} ${record.certificateList?.length ?? 0}`;
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       <Image source={HEADER} style={styles.header} resizeMode="cover" {...decorativeProps} />
@@ -135,10 +137,10 @@ export function MyAchieve(_props: ScreenProps<'MyAchieve'>) {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${krvGet('全部证书：')} ${record.certificateList?.length ?? 0}`}
+              accessibilityLabel={certificates}
               onPress={() => pushEntry('MyCertificate', {navigationBarHidden: true})}
               style={styles.certificates}>
-              <Text style={[styles.line, {color: text}]}>{`${krvGet('全部证书：')} ${record.certificateList?.length ?? 0}`}</Text>
+              <Text style={[styles.line, {color: text}]}>{certificates}</Text>
               <Icon name="you" size={12} color={gray} />
             </Pressable>
           </View>

@@ -3,6 +3,7 @@ import {advance, hostCalls, hudMessages, sentTo, simHost, simServer} from '@sim/
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
+import {krvSetLang} from '@core/lang';
 
 const ACHIEVEMENTS = '/training/v1/learning/my/achievements';
 
@@ -16,6 +17,18 @@ const hud = () => hudMessages().map(m => m.type);
 const pull = (list: {props: Record<string, any>}) => act(() => list.props.refreshControl.props.onRefresh());
 
 describe('my achievements', () => {
+  it('in English the certificate count keeps one blank after the colon', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      await openView(701);
+      await advance(1000);
+      expect(screen.getByText('All certificates: 3')).toBeTruthy();
+      expect(screen.getByText('All courses: 9')).toBeTruthy();
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
+  });
+
   it('shows the defaults before the answer, then the answer', async () => {
     simServer.fault('go', ACHIEVEMENTS, {delay: 1000});
     await openView(701);

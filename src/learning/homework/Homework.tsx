@@ -7,8 +7,8 @@ import {alertViewNative, backHomeFromMiniAppNative} from '@core/host/hostOperati
 import {krvGet} from '@core/lang';
 import {sortLike} from '@core/lib/lists';
 import {useMountEffect} from '@core/lib/useMountEffect';
-import {debounce} from '@core/lib/tapGuard';
 import {PageContainer} from '@ui/PageContainer';
+import {usePageTurns} from '@ui/usePageTurns';
 import {usePressGate} from '@ui/overlay';
 import type {AnswerRestore, PaperQuestion, Paper, QuestionDetail} from '../../exams';
 import {homeworkKit} from './examKit';
@@ -71,26 +71,7 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
     setCurIndexState(index.current);
   }, [record.quesNumber]);
 
-  const turn = useMemo(
-    () => ({
-      next: debounce(() => {
-        book.save(false);
-        setCurIndex(index.current + 1);
-      }),
-      previous: debounce(() => {
-        book.save(false);
-        setCurIndex(index.current - 1);
-      }),
-    }),
-    [book, setCurIndex],
-  );
-  const jump = useCallback(
-    (next: number) => {
-      book.save(false);
-      setCurIndex(next);
-    },
-    [book, setCurIndex],
-  );
+  const turn = usePageTurns(index, setCurIndex, book);
 
   const submit = async () => {
     if (submitting.current) {
@@ -159,7 +140,7 @@ export function Homework({data, Scene}: ScreenProps<'Homework'>) {
             <View style={styles.page} />
           )}
           <PaperBottomBar index={curIndex} total={total} onPrevious={turn.previous} onNext={turn.next} onSheet={() => setSheetOpen(true)} onHandIn={pressSubmit} />
-          <AnswerSheetPanel open={sheetOpen} onClose={() => setSheetOpen(false)} curIndex={curIndex} quesNumber={total} restore={book.map} questions={questions.current} setCurIndex={jump} />
+          <AnswerSheetPanel open={sheetOpen} onClose={() => setSheetOpen(false)} curIndex={curIndex} quesNumber={total} restore={book.map} questions={questions.current} setCurIndex={turn.jump} />
         </View>
       )}
     </PageContainer>

@@ -1,6 +1,6 @@
-// What the homework takes of the exams, handed over by the exam family's screen rows at
-// start-up: the exams reach the tasks, which reach this family, so no import leads from
-// here to the exams (type-only imports aside).
+// What the homework and the course detail take of the exams, handed over by the exam
+// family's screen rows at start-up: the exams reach the tasks, which reach this family, so
+// no import leads from here to the exams (type-only imports aside).
 import type React from 'react';
 import type * as Exams from '../../exams';
 import type {AnswerSheetProps, BottomBarProps, QuestionViewProps, RatioImageProps} from '../../exams';
@@ -15,6 +15,10 @@ export interface HomeworkKit {
   commitHomework: typeof Exams.commitHomework;
   getHomeworkDetail: typeof Exams.getHomeworkDetail;
   getQuestionDeatil: typeof Exams.getQuestionDeatil;
+  fetchCourseDetail: typeof Exams.fetchCourseDetail;
+  fetchLearningLesson: typeof Exams.fetchLearningLesson;
+  remindLearningClick: typeof Exams.remindLearningClick;
+  fetchCatalogLocked: typeof Exams.fetchCatalogLocked;
   picRatio: number;
   AnswerSheetPanel: React.ComponentType<AnswerSheetProps & {open: boolean; onClose: () => void}>;
   PaperBottomBar: React.ComponentType<BottomBarProps>;

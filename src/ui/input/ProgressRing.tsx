@@ -1,6 +1,6 @@
 // Percentage ring; with `canEdit` a press asks for a new whole percentage.
 import React, {useEffect, useRef, useState} from 'react';
-import {TouchableOpacity} from 'react-native';
+import {TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 // The ring alone: the package's index also brings its bar, pie and snail.
 import Circle from 'react-native-progress/Circle';
@@ -72,36 +72,46 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
     }
   };
 
+  const label = format(krvGet('进度 {0}%'), value);
+  const ring = (
+    <Circle
+      size={36}
+      thickness={1}
+      borderWidth={0}
+      progress={value / 100}
+      color={ringColor}
+      unfilledColor={ThemePalette.grayFrontColor[mode]}
+      showsText
+      formatText={() => `${value}%`}
+      textStyle={{fontSize: 12, color: textColor}}
+      allowFontScaling={false}
+      animated={false}
+      {...ringProps}
+    />
+  );
+
   return (
     <>
-      <TouchableOpacity
-        activeOpacity={0.7}
-        onPress={() => {
-          if (editable) {
+      {editable ? (
+        <TouchableOpacity
+          activeOpacity={0.7}
+          onPress={() => {
             closed.current = false;
             setPrompting(true);
-          }
-        }}
-        accessibilityRole={editable ? 'button' : 'progressbar'}
-        accessibilityLabel={format(krvGet('进度 {0}%'), value)}
-        hitSlop={RING_SLOP}
-        accessibilityValue={{min: 0, max: 100, now: value}}
-        style={wrapStyle}>
-        <Circle
-          size={36}
-          thickness={1}
-          borderWidth={0}
-          progress={value / 100}
-          color={ringColor}
-          unfilledColor={ThemePalette.grayFrontColor[mode]}
-          showsText
-          formatText={() => `${value}%`}
-          textStyle={{fontSize: 12, color: textColor}}
-          allowFontScaling={false}
-          animated={false}
-          {...ringProps}
-        />
-      </TouchableOpacity>
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={RING_SLOP}
+          accessibilityValue={{min: 0, max: 100, now: value}}
+          style={wrapStyle}>
+          {ring}
+        </TouchableOpacity>
+      ) : (
+        // Only shown: a tap goes on to the row around it.
+        <View accessibilityRole="progressbar" accessibilityLabel={label} accessibilityValue={{min: 0, max: 100, now: value}} style={wrapStyle}>
+          {ring}
+        </View>
+      )}
       {editable ? (
         <InputPromptDialog
           visible={prompting}

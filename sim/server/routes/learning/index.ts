@@ -1,10 +1,11 @@
-// The learning paths of the training service (surveys and courses), on the clients' path tables.
+// The learning paths of the training service (surveys, courses and their comments), on the clients' path tables.
 import type {CoursePaths} from '../../../../src/learning/courseService';
 import type {SurveyPaths} from '../../../../src/learning/surveyService';
 import type {SimServer} from '../../SimServer';
 import {trainingShare} from '../chooser';
 import {pathRoutes} from '../pathRoutes';
 import {addCourseComment} from '../taskBlocks';
+import {registerCourseRoutes} from './courses';
 import {registerLearningCentreRoutes} from './centre';
 import {registerSurveyRoutes} from './surveys';
 
@@ -15,5 +16,6 @@ export function registerLearningRoutes(server: SimServer): void {
   // The courses' comments are kept with the task attachments' course records.
   pathRoutes<CoursePaths>(server, 'go')('/training/v1/curriculum/create/comment', addCourseComment);
   registerSurveyRoutes(server);
+  registerCourseRoutes(server);
   registerLearningCentreRoutes(server);
 }

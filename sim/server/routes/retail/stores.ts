@@ -1,11 +1,13 @@
-// The demo team's stores as the store client reaches them: the member's store role,
-// searches, opening and suspending, and the devices of a store with their types.
-import type {SimModel} from '../../model';
+// The demo team's stores as the store client reaches them: the member's store role, the
+// store organisation, store records and details, searches, opening and suspending, and
+// the devices of a store with their types.
+import type {SimModel, SimOrganization, SimStore} from '../../model';
+import {storeWorldOf, shopListItem, shopDetail, orgPathOf, teamStores, type SimStoreWorld} from './storeWorld';
 import {pathRoutes} from '../pathRoutes';
 import {SimReply, type SimServer} from '../../SimServer';
 import type {StoreDevice, StoreDeviceType, StorePaths} from '../../../../src/retail/storeService';
 
-export const STORE_CODE = {badRequest: 1002, notFound: 1001} as const;
+export const STORE_CODE = {badRequest: 1002, notFound: 1001, noRight: 1003} as const;
 
 export interface SimStoresExt {
   devices: Array<StoreDevice & {teamId: string; shopId: string; deviceTypeId: number}>;
@@ -13,6 +15,8 @@ export interface SimStoresExt {
   /** What open and stop were last told, by store. */
   schedule: Map<string, {startTime: number; endTime?: number}>;
 }
+
+export type {SimStoreWorld};
 
 const TYPES = [
   {id: 11, typeName: '收银机'},
@@ -41,12 +45,71 @@ export function storesExt(model: SimModel): SimStoresExt {
   }));
 }
 
-const teamStores = (model: SimModel, teamId: string | undefined) => model.stores.filter(s => s.teamId === teamId);
+export {teamStores};
+
+export function teamOrganizations(model: SimModel, teamId: string | undefined): SimOrganization[] {
+  return [...model.organizations, ...storeWorldOf(model).organizations].filter(o => o.teamId === teamId);
+}
+
+/** Every store at or below an organisation. */
+function storesBelow(model: SimModel, teamId: string | undefined, organizationId: string): number {
+  const orgs = teamOrganizations(model, teamId);
+  const inside = new Set([organizationId]);
+  let grown = true;
+  while (grown) {
+    grown = false;
+    orgs.forEach(o => {
+      if (o.parentId && inside.has(o.parentId) && !inside.has(o.organizationId)) {
+        inside.add(o.organizationId);
+        grown = true;
+      }
+    });
+  }
+  return teamStores(model, teamId).filter(s => inside.has(s.organizationId)).length;
+}
+
+const ids = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
 export function registerStoreRoutes(server: SimServer): void {
   const route = pathRoutes<StorePaths>(server, 'go');
 
-  route('/store/v1/store/member/type', ctx => (ctx.session?.teamId === 't-100' ? {type: 2} : {type: 1}));
+  route('/store/v1/store/member/type', ctx => {
+    const role = storeWorldOf(ctx.model).roles.get(ctx.session?.teamMemberId ?? '');
+    return role
+      ? {viewMemberType: role.viewMemberType, myShopIds: [...role.myShopIds], mySupervisorShopIds: [...role.mySupervisorShopIds]}
+      : {viewMemberType: 0};
+  });
+
+  route('/store/v1/store/appinfo', ctx => {
+    const teamId = ctx.session?.teamId;
+    const nodeId = typeof ctx.body?.nodeId === 'string' ? ctx.body.nodeId : '';
+    if (nodeId !== '' && !teamOrganizations(ctx.model, teamId).some(o => o.organizationId === nodeId)) {
+      return new SimReply(STORE_CODE.notFound, '组织不存在');
+    }
+    return {
+      organization: teamOrganizations(ctx.model, teamId)
+        .filter(o => (o.parentId ?? '') === nodeId)
+        .map(o => ({
+          organizationId: o.organizationId,
+          organizationName: o.organizationName,
+          shopNum: storesBelow(ctx.model, teamId, o.organizationId),
+        })),
+      shopIds: teamStores(ctx.model, teamId)
+        .filter(s => nodeId !== '' && s.organizationId === nodeId)
+        .map(s => s.shopId),
+    };
+  });
+
+  route('/store/v1/shop/appinfo', ctx => {
+    const asked = ids(ctx.body?.shopIds);
+    const stores = teamStores(ctx.model, ctx.session?.teamId);
+    return {
+      list: asked
+        .map(id => stores.find(s => s.shopId === id))
+        .filter((s): s is SimStore => s !== undefined)
+        .map(s => shopListItem(ctx.model, s)),
+    };
+  });
 
   route('/store/v1/store/appsearch', ctx => {
     const keyWord = typeof ctx.body?.keyWord === 'string' ? ctx.body.keyWord : '';
@@ -57,26 +120,21 @@ export function registerStoreRoutes(server: SimServer): void {
     };
   });
 
-  route('/store/v1/organization/shop/search', ctx => {
-    const keyword = typeof ctx.body?.keyword === 'string' ? ctx.body.keyword : '';
-    return {
-      shopList: teamStores(ctx.model, ctx.session?.teamId)
-        .filter(s => s.shopName.includes(keyword))
-        .map(s => ({
-          shopId: s.shopId,
-          shopName: s.shopName,
-          status: s.status,
-          type: 1,
-          shopNumber: s.shopId.toUpperCase(),
-          organizationNames: [],
-        })),
-    };
+  route('/store/v1/shop/appdetail', ctx => {
+    const store = teamStores(ctx.model, ctx.session?.teamId).find(s => s.shopId === ctx.body?.shopId);
+    return store ? shopDetail(ctx.model, store) : new SimReply(STORE_CODE.notFound, '门店不存在');
   });
 
-  const schedule = (status: number) => (ctx: {model: SimModel; session?: {teamId: string}; body: any}) => {
-    const ids: unknown[] = Array.isArray(ctx.body?.shopIds) ? ctx.body.shopIds : [];
-    const stores = teamStores(ctx.model, ctx.session?.teamId).filter(s => ids.includes(s.shopId));
+  const schedule = (status: number) => (ctx: {model: SimModel; session?: {teamId: string; teamMemberId: string}; body: any}) => {
+    if (!storeWorldOf(ctx.model).storeManagers.has(ctx.session?.teamMemberId ?? '')) {
+      return new SimReply(STORE_CODE.noRight, '无权操作门店');
+    }
+    const asked: unknown[] = Array.isArray(ctx.body?.shopIds) ? ctx.body.shopIds : [];
+    const stores = teamStores(ctx.model, ctx.session?.teamId).filter(s => asked.includes(s.shopId));
     if (stores.length === 0 || typeof ctx.body?.startTime !== 'number' || ctx.body?.zeroTimeZone !== true) {
+      return new SimReply(STORE_CODE.badRequest, '参数错误');
+    }
+    if (status === 3 && !(typeof ctx.body?.endTime === 'number' && ctx.body.endTime > ctx.body.startTime)) {
       return new SimReply(STORE_CODE.badRequest, '参数错误');
     }
     stores.forEach(s => {
@@ -114,4 +172,28 @@ export function registerStoreRoutes(server: SimServer): void {
       .deviceTypes.filter(t => t.teamId === ctx.session?.teamId)
       .map(t => ({id: t.id, typeName: t.typeName})),
   }));
+}
+
+/**
+ * The stores offered when a member's stores change, and the store pickers' search (the
+ * contacts client shares the path): no keyword lists every store, a keyword the stores
+ * whose names hold it. Registered after the contacts' routes, so this one answers.
+ */
+export function registerStoreChangeRoutes(server: SimServer): void {
+  pathRoutes<StorePaths>(server, 'go')('/store/v1/organization/shop/search', ctx => {
+    const asked = ctx.body?.keyword;
+    const keyword = typeof asked === 'string' ? asked.trim().toLowerCase() : undefined;
+    return {
+      shopList: teamStores(ctx.model, ctx.session?.teamId)
+        .filter(s => keyword === undefined || (keyword !== '' && s.shopName.toLowerCase().includes(keyword)))
+        .map(s => ({
+          shopId: s.shopId,
+          shopName: s.shopName,
+          status: s.status,
+          type: storeWorldOf(ctx.model).facts.get(s.shopId)?.type ?? 1,
+          shopNumber: storeWorldOf(ctx.model).facts.get(s.shopId)?.shopNumber ?? s.shopId.toUpperCase(),
+          organizationNames: orgPathOf(ctx.model, s.organizationId),
+        })),
+    };
+  });
 }
