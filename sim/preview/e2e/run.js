@@ -1269,7 +1269,7 @@ async function run(page) {
     });
   });
 
-  await step('the fast board: greeting, shortcuts and the demo plates; a task plate\'s "查看更多", 1103 filtered to one task; "任务" hidden in 1101', async () => {
+  await step('the fast board: greeting, shortcuts and the demo plates; a task plate\'s "查看更多", 1103 filtered to one task; "任务" hidden and "调查" dragged first in 1101', async () => {
     const board = await openEntry(page, 1100);
     await expectTexts(board, '快捷模块', '重要消息', '日程提醒', '任务', '调查', '稽核', '周末陈列调整');
     await shot(page, 'fast-board.png');
@@ -1290,11 +1290,33 @@ async function run(page) {
     const settings = await pressInto(page, (await onTop(page, 1100)).getByRole('button', {name: '设置'}), 1101);
     await expectTexts(settings, '自定义模块', '显示', '隐藏', '恢复默认');
     await settings.getByRole('button', {name: '隐藏 任务'}).click();
+    // A long press on its handle takes "调查" up; dropped above the first shown row it goes first.
+    const handle = await settings.getByRole('button', {name: '排序 调查'}).boundingBox();
+    const firstRow = await settings.getByRole('button', {name: /^隐藏 /}).first().boundingBox();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(handle.x + handle.width / 2, firstRow.y - 10, {steps: 12});
+    await page.mouse.up();
+    await page.waitForFunction(() => [...document.querySelectorAll('[aria-label^="隐藏 "]')].map(n => n.getAttribute('aria-label'))[0] === '隐藏 调查', null, {
+      timeout: 15000,
+    });
     await shot(page, 'fast-board-modules.png');
+    await shotDark(page, 'fast-board-modules-dark.png');
     await pressOut(page, settings.getByText('确定', {exact: true}), 1101);
     const saved = await onTop(page, 1100);
     await gone(saved.getByRole('button', {name: '查看更多 任务'}));
     await expectText(saved, '调查');
+    // The board draws its plates in the saved order: the surveys before the messages.
+    await page.waitForFunction(
+      () => {
+        const more = [...document.querySelectorAll('[aria-label^="查看更多 "]')].map(n => n.getAttribute('aria-label'));
+        return more.length > 0 && more[0] === '查看更多 调查';
+      },
+      null,
+      {timeout: 15000},
+    );
+    await shot(page, 'fast-board-reordered.png');
     await back(page);
   });
 

@@ -15,7 +15,7 @@ import type {DirectoryRow} from '../treeModel';
 import {DirectoryModel, type DirectoryItem} from './directoryModel';
 import {DirectoryBaseHeader, DirectoryNodeItem, DirectoryRecycleSection, DirectorySectionBar, ROW_HEIGHT} from './DirectoryParts';
 import {hasNodeMenu} from './directoryMenus';
-import {DragList} from './DragList';
+import {DragList} from '@ui/list';
 import {useDirectoryEditing} from './useDirectoryEditing';
 
 const ENTRY = entryOf('KnowledgeDirectory');

@@ -16,32 +16,11 @@ import {
 import {structureUpdates} from '@sim/harness/knowledge';
 import {knowledgeHomeExt, mutateTree, treesExt} from '@sim/server/routes/knowledge';
 import {noticesExt} from '@sim/server/routes/workbench/notices';
-import {reorder, type DragEnd, type DragListProps} from './DragList';
+import {reorder, type DragEnd} from '@ui/list';
+import {dragList} from '@sim/harness/dragList';
 
 // The drag list's stand-in: rows drawn as a plain list; a drop is reported as the list would.
-const dragList: {props?: DragListProps<any>; started: string[]} = {started: []};
-jest.mock('./DragList', () => {
-  const actual = jest.requireActual('./DragList');
-  const React = require('react');
-  const {FlatList} = require('react-native');
-  return {
-    ...actual,
-    DragList: React.forwardRef((props: DragListProps<any>, ref: any) => {
-      dragList.props = props;
-      React.useImperativeHandle(ref, () => ({startDrag: (key: string) => dragList.started.push(key)}));
-      return React.createElement(FlatList, {
-        testID: props.testID,
-        data: props.data,
-        keyExtractor: props.keyExtractor,
-        renderItem: ({item}: any) => props.renderItem(item, false),
-        // Every row drawn, so a test reaches the rows far down.
-        initialNumToRender: props.data.length,
-        ListHeaderComponent: props.ListHeaderComponent,
-        ListFooterComponent: props.ListFooterComponent,
-      });
-    }),
-  };
-});
+jest.mock('@ui/list/DragList', () => require('@sim/harness/dragList').standInDragListModule());
 
 freshWorldEachTest();
 // Tests that watch the frames wrap the host's socket; each test starts with it bare.

@@ -35,7 +35,7 @@ import {
 } from './directoryEdits';
 import {createMenu, nodeMenu, needsMarks, RECYCLE_MENU} from './directoryMenus';
 import type {DirectoryModel, DirectoryItem} from './directoryModel';
-import type {DragEnd, DragListHandle} from './DragList';
+import type {DragEnd, DragListHandle} from '@ui/list';
 
 const DRAG_DELAY = 100;
 const CREATE_KEYS = new Set<KnowledgeMenuKey>(['createNode', 'createWord', 'createExcel', 'createPpt', 'createMedia']);

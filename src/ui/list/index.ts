@@ -21,3 +21,5 @@ export {RecordList, useStableHandler} from './RecordList';
 export type {RecordListProps, RecordRowProps} from './RecordList';
 export {SwipeTabs} from './SwipeTabs';
 export type {SwipeTabsProps} from './SwipeTabs';
+export {DragList, reorder} from './DragList';
+export type {DragEnd, DragListHandle, DragListProps} from './DragList';

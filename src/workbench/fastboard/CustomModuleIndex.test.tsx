@@ -123,6 +123,8 @@ describe('the module configuration', () => {
     await press(topView().getByLabelText('恢复默认'));
     await press(topView().getByText('确定'));
     expect(saved()).toEqual([{config: '[1,2,3,11,4,5]'}]);
+    expect(store.plateListIds).toEqual(['msg', 'cal', 'cloud', '', 'know', 'task']);
+    expect(pops()).toEqual([{entrypoint: 1101}]);
   });
 
   it('a module outside the table keeps its place with the message picture and no title', async () => {
@@ -138,6 +140,7 @@ describe('the module configuration', () => {
     await press(topView().getByText('确定'));
     expect(saved()).toEqual([{config: '[5,42,6]'}]);
     expect(store.plateListIds).toEqual(['task', '', 'survey']);
+    expect(pops()).toEqual([{entrypoint: 1101}]);
   });
 
   it('a new store configuration drops the local edits', async () => {

@@ -1,14 +1,15 @@
 // The module configuration: which workbench modules the fast board shows, and in which
 // order, saved as the member's own configuration; or the team's default brought back.
 // The screen edits a copy of the store's lists; nothing is sent until "确定".
-import React, {useEffect, useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {popEntry} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {outcomeOf} from '@core/services/http';
 import AppStores from '@core/state/stores';
 import {decorativeProps} from '@ui/a11y';
+import {DragList, useStableHandler, type DragEnd, type DragListHandle} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {NavBar} from '@ui/NavBar';
 import {showLoading} from '@ui/overlay';
@@ -30,6 +31,9 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
 };
 const DELETE = require('../../assets/fastboard/delete.png');
 const ADD = require('../../assets/fastboard/add.png');
+const DRAG = require('../../assets/fastboard/drag.png');
+/** A shown row's place in the sortable column: the 48-high card and the gap below it. */
+const SHOWN_ROW_HEIGHT = 56;
 
 /** The module titles of the configuration (the schedule module is "日程" here). */
 export const customModuleTitleMap: Readonly<Record<string, () => string>> = {
@@ -62,20 +66,41 @@ export function moduleItemOf(id: number): CustomModuleItem {
 /** What a screen reader calls a row: its title, or the id of a module without one. */
 const nameOf = (item: CustomModuleItem) => item.title || String(item.key);
 
+/** A shown row's key in the sortable column. */
+const keyOf = (item: CustomModuleItem) => String(item.key);
+
 const pictureOf = (icon: PlateKey) => (has(PICTURES, icon) ? PICTURES[icon] : PICTURES.msg);
 
-function ModuleRow({item, action, actionLabel, onAction}: {item: CustomModuleItem; action: ImageSourcePropType; actionLabel: string; onAction: () => void}) {
+interface ModuleRowProps {
+  item: CustomModuleItem;
+  action: ImageSourcePropType;
+  actionLabel: string;
+  onAction: (item: CustomModuleItem) => void;
+  /** Shown rows only: a long press on the row or its handle lifts it. */
+  onLift?: (item: CustomModuleItem) => void;
+}
+
+const ModuleRow = memo(function ModuleRow({item, action, actionLabel, onAction, onLift}: ModuleRowProps) {
   const c = useColors();
+  const name = nameOf(item);
+  const lift = onLift ? () => onLift(item) : undefined;
   return (
     <View style={[styles.row, {backgroundColor: c(ThemePalette.cardBackground)}]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} hitSlop={11} onPress={onAction}>
+      <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} hitSlop={11} onPress={() => onAction(item)}>
         <Image source={action} style={styles.picture} {...decorativeProps} />
       </Pressable>
-      <Image testID={`module-picture-${item.key}`} source={pictureOf(item.icon)} style={[styles.picture, styles.gap]} {...decorativeProps} />
-      <Text style={[styles.rowTitle, {color: c(ThemePalette.textColor)}]}>{item.title}</Text>
+      <Pressable testID={`module-row-${item.key}`} accessibilityLabel={name} disabled={!lift} onLongPress={lift} style={styles.body}>
+        <Image testID={`module-picture-${item.key}`} source={pictureOf(item.icon)} style={[styles.picture, styles.gap]} {...decorativeProps} />
+        <Text style={[styles.rowTitle, {color: c(ThemePalette.textColor)}]}>{item.title}</Text>
+      </Pressable>
+      {lift ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('排序')} ${name}`} hitSlop={11} delayLongPress={200} onLongPress={lift}>
+          <Image source={DRAG} style={styles.picture} {...decorativeProps} />
+        </Pressable>
+      ) : null}
     </View>
   );
-}
+});
 
 export const CustomModuleIndex = observer(function CustomModuleIndex() {
   const c = useColors();
@@ -92,14 +117,30 @@ export const CustomModuleIndex = observer(function CustomModuleIndex() {
     setHidden(hiddenIds.map(moduleItemOf));
   }, [shownIds, hiddenIds]);
 
-  const hide = (item: CustomModuleItem) => {
+  const hide = useCallback((item: CustomModuleItem) => {
     setShown(list => list.filter(row => row !== item));
     setHidden(list => [item, ...list]);
-  };
-  const show = (item: CustomModuleItem) => {
+  }, []);
+  const show = useCallback((item: CustomModuleItem) => {
     setHidden(list => list.filter(row => row !== item));
     setShown(list => [...list, item]);
-  };
+  }, []);
+
+  const dragList = useRef<DragListHandle>(null);
+  const lift = useCallback((item: CustomModuleItem) => dragList.current?.startDrag(keyOf(item)), []);
+  const drop = useStableHandler(({data, from, to}: DragEnd<CustomModuleItem>) => {
+    if (from !== to) {
+      setShown(data);
+    }
+  });
+  const renderShown = useCallback(
+    (item: CustomModuleItem, isActive: boolean) => (
+      <View style={[styles.slot, isActive ? styles.lifted : null]}>
+        <ModuleRow item={item} action={DELETE} actionLabel={`${krvGet('隐藏')} ${nameOf(item)}`} onAction={hide} onLift={lift} />
+      </View>
+    ),
+    [hide, lift],
+  );
 
   const save = () => {
     // Until a configuration has loaded, the empty lists mean nothing: saving them would
@@ -138,47 +179,61 @@ export const CustomModuleIndex = observer(function CustomModuleIndex() {
         rightTitleColor="#5258DD"
         rightPress={save}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.hint, {color: gray}]}>{krvGet('您可以通过当前界面调整各模块在工作台的显示')}</Text>
-        <Text style={[styles.hint, {color: gray}]}>{krvGet('也可通过长按尾部排序按钮拖动进行顺序调整')}</Text>
-        <View style={[styles.line, {backgroundColor: c(ThemePalette.splitLineColor)}]} />
-        {shown.length > 0 ? (
-          <>
-            <Text accessibilityRole="header" style={[styles.heading, {color: gray}]}>
-              {krvGet('显示')}
-            </Text>
-            {shown.map((item, i) => (
-              <ModuleRow key={`s-${item.key}-${i}`} item={item} action={DELETE} actionLabel={`${krvGet('隐藏')} ${nameOf(item)}`} onAction={() => hide(item)} />
-            ))}
-          </>
-        ) : null}
-        {hidden.length > 0 ? (
-          <>
-            <Text accessibilityRole="header" style={[styles.heading, {color: gray}]}>
-              {krvGet('隐藏')}
-            </Text>
-            {hidden.map((item, i) => (
-              <ModuleRow key={`h-${item.key}-${i}`} item={item} action={ADD} actionLabel={`${krvGet('显示')} ${nameOf(item)}`} onAction={() => show(item)} />
-            ))}
-          </>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('恢复默认')} style={[styles.restore, {borderColor: c(ThemePalette.highLight)}]} onPress={restoreDefault}>
-          <Text style={[styles.restoreText, {color: c(ThemePalette.highLight)}]}>{krvGet('恢复默认')}</Text>
-        </Pressable>
-      </ScrollView>
+      <DragList
+        ref={dragList}
+        testID="module-rows"
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderShown}
+        rowHeight={SHOWN_ROW_HEIGHT}
+        onDragEnd={drop}
+        ListHeaderComponent={
+          <View style={styles.side}>
+            <Text style={[styles.hint, {color: gray}]}>{krvGet('您可以通过当前界面调整各模块在工作台的显示')}</Text>
+            <Text style={[styles.hint, {color: gray}]}>{krvGet('也可通过长按尾部排序按钮拖动进行顺序调整')}</Text>
+            <View style={[styles.line, {backgroundColor: c(ThemePalette.splitLineColor)}]} />
+            {shown.length > 0 ? (
+              <Text accessibilityRole="header" style={[styles.heading, {color: gray}]}>
+                {krvGet('显示')}
+              </Text>
+            ) : null}
+          </View>
+        }
+        ListFooterComponent={
+          <View style={[styles.side, styles.foot]}>
+            {hidden.length > 0 ? (
+              <>
+                <Text accessibilityRole="header" style={[styles.heading, {color: gray}]}>
+                  {krvGet('隐藏')}
+                </Text>
+                {hidden.map((item, i) => (
+                  <ModuleRow key={`h-${item.key}-${i}`} item={item} action={ADD} actionLabel={`${krvGet('显示')} ${nameOf(item)}`} onAction={show} />
+                ))}
+              </>
+            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('恢复默认')} style={[styles.restore, {borderColor: c(ThemePalette.highLight)}]} onPress={restoreDefault}>
+              <Text style={[styles.restoreText, {color: c(ThemePalette.highLight)}]}>{krvGet('恢复默认')}</Text>
+            </Pressable>
+          </View>
+        }
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: {flex: 1},
-  content: {paddingHorizontal: 16, paddingBottom: 32},
+  side: {paddingHorizontal: 16},
+  foot: {paddingBottom: 32},
+  slot: {height: SHOWN_ROW_HEIGHT, paddingHorizontal: 16},
+  lifted: {opacity: 0.9},
   hint: {fontSize: 13, textAlign: 'center', marginTop: 10},
   line: {height: StyleSheet.hairlineWidth, marginVertical: 14},
   heading: {fontSize: 14, marginTop: 8, marginBottom: 8},
   row: {height: 48, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8},
   picture: {width: 23, height: 23},
   gap: {marginLeft: 12, marginRight: 10},
+  body: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   rowTitle: {flex: 1, fontSize: 15},
   restore: {alignSelf: 'center', width: 106, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24},
   restoreText: {fontSize: 14},

@@ -487,7 +487,8 @@ function parseModuleConfig(config: unknown): number[] | undefined {
   }
   try {
     const list: unknown = JSON.parse(config);
-    return Array.isArray(list) && list.every(id => typeof id === 'number' && WORKBENCH_MODULES.includes(id)) ? (list as number[]) : undefined;
+    // Ids outside today's table are kept: the team default itself holds a retired one.
+    return Array.isArray(list) && list.every(id => Number.isInteger(id)) ? (list as number[]) : undefined;
   } catch {
     return undefined;
   }
