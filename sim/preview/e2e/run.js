@@ -1298,7 +1298,7 @@ async function run(page) {
     await page.waitForTimeout(700);
     await page.mouse.move(handle.x + handle.width / 2, firstRow.y - 10, {steps: 12});
     await page.mouse.up();
-    await page.waitForFunction(() => [...document.querySelectorAll('[aria-label^="隐藏 "]')].map(n => n.getAttribute('aria-label'))[0] === '隐藏 调查', null, {
+    await page.waitForFunction(() => [...document.querySelectorAll('.root-view[data-top="true"] [aria-label^="隐藏 "]')].map(n => n.getAttribute('aria-label'))[0] === '隐藏 调查', null, {
       timeout: 15000,
     });
     await shot(page, 'fast-board-modules.png');
@@ -1310,7 +1310,7 @@ async function run(page) {
     // The board draws its plates in the saved order: the surveys before the messages.
     await page.waitForFunction(
       () => {
-        const more = [...document.querySelectorAll('[aria-label^="查看更多 "]')].map(n => n.getAttribute('aria-label'));
+        const more = [...document.querySelectorAll('.root-view[data-top="true"] [aria-label^="查看更多 "]')].map(n => n.getAttribute('aria-label'));
         return more.length > 0 && more[0] === '查看更多 调查';
       },
       null,
