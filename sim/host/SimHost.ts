@@ -4,7 +4,7 @@
 // renderer (tests or the preview) follows the stack through `onViewChange`.
 import {Appearance, DeviceEventEmitter, Dimensions, NativeModules} from 'react-native';
 import {applyPlatform, type SimPlatform} from './platform';
-import {initialHostState, type HostState} from './state';
+import {initialHostState, WORKBENCH_MENU_IDS, type HostState} from './state';
 import {setAppState} from './appState';
 import {offerBackPress} from './backButton';
 import {SIM_ORIGIN} from '../shared/serverUrls';
@@ -203,6 +203,23 @@ export class SimHost {
       this.statusBar = {...this.statusBar, style: mode === 'dark' ? 'light-content' : 'dark-content'};
     }
     Appearance.setColorScheme(mode);
+  }
+
+  /**
+   * Grants or withdraws the calendar, cloud and knowledge menus, and tells the program as
+   * the host does after a permission change.
+   */
+  setWorkbenchMenus(granted: boolean): void {
+    const permissionIds = {...this.state.permission.permissionIds};
+    for (const id of WORKBENCH_MENU_IDS) {
+      if (granted) {
+        permissionIds[id] = 1;
+      } else {
+        delete permissionIds[id];
+      }
+    }
+    this.state.permission = {...this.state.permission, permissionIds};
+    this.emit('UserPermissionChanged', {...this.state.permission, permissionIds: {...permissionIds}});
   }
 
   /** Switches the host and the program under test to one platform. */

@@ -36,6 +36,9 @@ export interface HostState {
   courseFiles: Record<string, {size: number; downloaded: boolean}>;
 }
 
+/** The calendar, cloud and knowledge menus, which decide the dashboard's plates. */
+export const WORKBENCH_MENU_IDS: readonly string[] = ['103925908112744453', '103925908112744454', '103925908112744455'];
+
 /** Every menu and store-role permission of the demo member, granted. */
 export const DEMO_PERMISSION_IDS: Record<string, number> = {
   '103925908112744448': 1,

@@ -28,7 +28,7 @@ describe('the workbench lists', () => {
       store.dashGetCollectCloudList(),
     ]);
     // The refused event is left out.
-    expect(store.latelyEventsList.map(e => e.eventId)).toEqual(['ev-r1', 'ev-r2', 'ev-r4']);
+    expect(store.latelyEventsList.map(e => e.eventId)).toEqual(['ev-r5', 'ev-r1', 'ev-r2', 'ev-r4']);
     expect(store.myCalendarId).toBe('cal-100-1');
     expect(store.dealTaskList.map(t => t.missionId)).toEqual(['ms-p1', 'ms-p2']);
     expect(store.collectSurveyList[0]).toMatchObject({collectId: 301, surveyId: 'sv-4', courseSurveyHistoryId: 'svh-4-1', top: 0});

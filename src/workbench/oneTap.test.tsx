@@ -1,8 +1,11 @@
 // A quick double tap does its action once: in one frame, and again while the request is
-// out. The notice cards' replies, decisions and dispose button.
+// out. The notice cards' replies, decisions and dispose button; the removal from the
+// collection on the dashboard's list pages.
 import React from 'react';
+import {runInAction} from 'mobx';
 import {screen} from '@testing-library/react-native';
-import {doubleTap, openView, renderInRoot, sentTo, simServer, topView} from '@sim/harness';
+import {advance, openView, topView} from '@sim/host';
+import {doubleTap, press, renderInRoot, sentTo, simServer} from '@sim/harness';
 import {signedInWorld, TEAM1} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus, noticeOf} from '@sim/harness/workbench';
 import {calendarExt} from '@sim/server/routes/calendar';
@@ -47,6 +50,27 @@ describe('a card action tapped twice', () => {
     renderInRoot(<NoticeMsgItem noticeInfo={notice} handleDispose={id => store.dashDisposeMsg(id)} />);
     await doubleTap(() => screen.getByLabelText('标为已处理'), {service: 'user', path: '/notice/read/notice'});
     expect(sentTo('user', '/notice/read/notice').filter(b => b.status === 3 && b.noticeIds.includes(notice.noticeId))).toHaveLength(1);
+  });
+});
+
+describe('a removal from the collection chosen twice', () => {
+  it('is sent once while the first is out', async () => {
+    const store = freshDashboard();
+    await store.dashGetCollectCloudList();
+    runInAction(() => {
+      store.cloudTabValue = 'collection';
+    });
+    await openView(303, undefined, {navigationBarHidden: true});
+    simServer.fault('space', '/file/collect/cancel', {delay: 1000});
+    const more = () => topView().getByLabelText(/^周报\.docx,/).findAll(n => n.props.accessibilityLabel === '更多')[0];
+    await press(more());
+    await press(topView().getByLabelText('取消收藏'));
+    await advance(400);
+    await press(more());
+    await press(topView().getByLabelText('取消收藏'));
+    await advance(1500);
+    expect(sentTo('space', '/file/collect/cancel')).toEqual([{fileId: 'fi-101'}]);
+    expect(topView().queryByText('周报.docx')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ export {};
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {
+    DashboardIndex: undefined;
     DashboardMsgListPage: undefined;
     DashboardEventListPage: undefined;
     DashboardCloudListPage: undefined;

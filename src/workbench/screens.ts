@@ -3,12 +3,12 @@
 import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
-  DashboardIndex: pendingScreen(true),
-  DashboardMsgListPage: pendingScreen(true),
-  DashboardEventListPage: pendingScreen(true),
-  DashboardCloudListPage: pendingScreen(true),
-  DashboardKnowListPage: pendingScreen(true),
-  DashboardNoticePage: pendingScreen(true),
+  DashboardIndex: screen(() => require('./dashboard/DashboardIndex').DashboardIndex, true),
+  DashboardMsgListPage: screen(() => require('./dashboard/DashboardListPages').DashboardMsgListPage, true),
+  DashboardEventListPage: screen(() => require('./dashboard/DashboardListPages').DashboardEventListPage, true),
+  DashboardCloudListPage: screen(() => require('./dashboard/DashboardListPages').DashboardCloudListPage, true),
+  DashboardKnowListPage: screen(() => require('./dashboard/DashboardListPages').DashboardKnowListPage, true),
+  DashboardNoticePage: screen(() => require('./notices/DashboardNoticePage').DashboardNoticePage, true),
   FastBoardIndex: screen(() => require('./fastboard/FastBoardIndex').FastBoardIndex, true),
   CustomModuleIndex: screen(() => require('./fastboard/CustomModuleIndex').CustomModuleIndex, true),
   ApplicationCenter: pendingScreen(true),

@@ -1360,6 +1360,29 @@ async function run(page) {
     );
   });
 
+  await step('the dashboard: the bell with its dot, the notice centre, a pushed file notice lands in "今天", back without the dot', async () => {
+    const dash = await openEntry(page, 300);
+    await expectTexts(dash, '重要消息', '日程提醒', '云空间', '知识库', '门店盘点日');
+    await shown(dash.getByTestId('unread-dot'));
+    await shot(page, 'dashboard.png');
+    await shotDark(page, 'dashboard-dark.png');
+    const centre = await pressInto(page, dash.getByRole('button', {name: '通知, 有未读通知'}), 305);
+    await expectTexts(centre, '通知中心', '今天', '稍早', '超过三天', '超过一周');
+    await page.getByTestId('notice-push-file').click();
+    await shown(centre.getByText('本周排班.xlsx').first());
+    await shot(page, 'notice-centre.png');
+    await shotDark(page, 'notice-centre-dark.png');
+    await back(page);
+    await gone((await onTop(page, 300)).getByTestId('unread-dot'));
+    await back(page);
+    await inEnglish(page, () =>
+      visit(page, 300, async view => {
+        await expectTexts(view, 'Important messages');
+        await shot(page, 'dashboard-en.png');
+      }),
+    );
+  });
+
   await step('learning: 700, a search, a card opens 801; 701, "全部证书", 705, a certificate in the host\'s viewer; 800', async () => {
     const centre = await openEntry(page, 700);
     await expectTexts(centre, '学习中心', '剩余天数：3天', '最后学习：未开始');

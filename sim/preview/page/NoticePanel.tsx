@@ -1,5 +1,6 @@
 // Panel controls for the workbench: the server's live notices, pushed as the host relays
-// them (a PERSONAL socket message), one of each kind and one important message.
+// them (a PERSONAL socket message), one of each kind and one important message; and the
+// member's calendar, cloud and knowledge menus, which decide the dashboard's plates.
 import React from 'react';
 import {Text, View} from 'react-native';
 import {simHost} from '../../host/instance';
@@ -41,6 +42,13 @@ export function NoticePanel() {
             pushNotice(kind).catch(() => {});
           },
         }))}
+      />
+      <Text style={styles.heading}>Calendar, cloud and knowledge menus</Text>
+      <ButtonRow
+        buttons={[
+          {testID: 'workbench-menus-on', label: 'Granted', onPress: () => simHost.setWorkbenchMenus(true)},
+          {testID: 'workbench-menus-off', label: 'Withdrawn', onPress: () => simHost.setWorkbenchMenus(false)},
+        ]}
       />
     </View>
   );

@@ -1513,6 +1513,9 @@ export const enAdditions: Array<[string, string]> = [
   ['有未读通知', 'Unread notices'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', 'The application has already been handled'],
+  // The notice centre's expander of a kind, as the screen reader names it.
+  ['展开', 'Show all'],
+  ['收起', 'Show fewer'],
   // Texts that joined badly in English, as whole sentences.
   ['{0}学分', '{0} credits'],
   ['剩余天数：{0}天', 'Days left: {0}'],

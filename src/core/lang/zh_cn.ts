@@ -1517,6 +1517,9 @@ const additions = [
   '有未读通知',
   // The simulated space service refuses a decided or unknown link application.
   '该申请已处理',
+  // The notice centre's expander of a kind, as the screen reader names it.
+  '展开',
+  '收起',
   // Texts that joined badly in English, as whole sentences.
   '{0}学分',
   '剩余天数：{0}天',

@@ -1517,6 +1517,9 @@ export const zhTwAdditions: Array<[string, string]> = [
   ['有未读通知', '有未讀通知'],
   // The simulated space service refuses a decided or unknown link application.
   ['该申请已处理', '該申請已處理'],
+  // The notice centre's expander of a kind, as the screen reader names it.
+  ['展开', '展開'],
+  ['收起', '收起'],
   // Texts that joined badly in English, as whole sentences.
   ['{0}学分', '{0}學分'],
   ['剩余天数：{0}天', '剩餘天數：{0}天'],

@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
   header: {flexDirection: 'row'},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   tabPadding: {paddingVertical: 12},
-  title: {fontSize: 14, lineHeight: 20},
+  // Long titles (English) wrap to two centred lines inside their tab.
+  title: {fontSize: 14, lineHeight: 20, textAlign: 'center', paddingHorizontal: 4},
   bar: {position: 'absolute', bottom: 0, alignSelf: 'center', width: 24, height: 2, borderRadius: 1.5},
   pressed: {opacity: 0.8},
 });

@@ -317,6 +317,7 @@ function seedShortcuts(): SimShortcut[] {
 }
 
 function seedEvents(now: number): SimRecentEvent[] {
+  const startOfDay = new Date(now).setHours(0, 0, 0, 0);
   const event = (eventId: string, eventTitle: string, inHours: number, acceptType: number, teamId: string = team1.teamId, memberId: string = me) => ({
     teamId,
     memberId,
@@ -332,6 +333,8 @@ function seedEvents(now: number): SimRecentEvent[] {
     calendarType: 1,
   });
   return [
+    // An all-day event of today, first as it begins at midnight.
+    {...event('ev-r5', '门店盘点日', 0, 1), startTime: startOfDay, endTime: startOfDay + 24 * HOUR - 1, isAllDay: 1},
     event('ev-r1', '晨会', 1, 1),
     event('ev-r2', '新品培训', 5, 2),
     event('ev-r3', '供应商洽谈', 26, 3),
