@@ -1320,6 +1320,29 @@ async function run(page) {
     await back(page);
   });
 
+  await step('the application centre: "更多" opens 1102, "管理", "培训" added, "确定", and the board\'s grid shows it', async () => {
+    const centre = await pressInto(page, (await openEntry(page, 1100)).getByRole('button', {name: '更多', exact: true}), 1102);
+    await expectTexts(centre, '应用中心', '首页应用', '您可以将常用的应用添加到首页', '日程', '稽核');
+    await shot(page, 'app-centre.png');
+    await centre.getByText('管理', {exact: true}).click();
+    await centre.getByRole('button', {name: '添加 培训', exact: true}).click();
+    await expectText(centre, '确定');
+    await centre.getByRole('button', {name: '移除 培训', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await shot(page, 'app-centre-manage.png');
+    await shotDark(page, 'app-centre-manage-dark.png');
+    await inEnglish(page, async () => {
+      await expectTexts(await onTop(page, 1102), 'OK', 'App center');
+      await shot(page, 'app-centre-manage-en.png');
+    });
+    await (await onTop(page, 1102)).getByText('确定', {exact: true}).click();
+    await expectText(await onTop(page, 1102), '管理');
+    await back(page);
+    const board = await onTop(page, 1100);
+    await board.getByRole('button', {name: '培训', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await shot(page, 'fast-board-shortcut-added.png');
+    await back(page);
+  });
+
   await step('marking: 603, an exam, 604, an unmarked paper, "审批试卷", "满分" on each, "审批完成", the row shows its score and stamp', async () => {
     const list = await openEntry(page, 603);
     await expectTexts(list, '查看考卷', '已发布考试数量：3份', '已收考卷：4/6份');
