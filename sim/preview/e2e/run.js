@@ -139,7 +139,16 @@ async function run(page) {
     await onTop(page, below);
   });
 
+  // Once every family's screen rows are built there is no placeholder left to open.
+  const srcDir = path.join(__dirname, '../../../src');
+  const pendingRows = fs
+    .readdirSync(srcDir)
+    .map(family => path.join(srcDir, family, 'screens.ts'))
+    .filter(file => fs.existsSync(file) && /pendingScreen\(/.test(fs.readFileSync(file, 'utf8')));
   await step('a screen that is not built yet shows the placeholder with its name', async () => {
+    if (pendingRows.length === 0) {
+      return;
+    }
     const entries = await page.evaluate(() => window.__korvelPreview.entries());
     let found = false;
     // The unbuilt subsystems sit at the high numbers; a built screen opened without its
