@@ -1333,16 +1333,17 @@ async function run(page) {
     const centre = await pressInto(page, (await openEntry(page, 1100)).getByRole('button', {name: '更多', exact: true}), 1102);
     await expectTexts(centre, '应用中心', '首页应用', '您可以将常用的应用添加到首页', '日程', '稽核');
     await shot(page, 'app-centre.png');
-    await centre.getByText('管理', {exact: true}).click();
-    await centre.getByRole('button', {name: '添加 培训', exact: true}).click();
-    await expectText(centre, '确定');
-    await centre.getByRole('button', {name: '移除 培训', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
+    // The language switch restarts the program, so English is seen in normal mode.
+    await inEnglish(page, async () => {
+      await expectTexts(await onTop(page, 1102), 'App center', 'Manage');
+      await shot(page, 'app-centre-en.png');
+    });
+    const editing = await onTop(page, 1102);
+    await editing.getByText('管理', {exact: true}).click();
+    await editing.getByRole('button', {name: '添加 培训', exact: true}).click();
+    await editing.getByRole('button', {name: '移除 培训', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
     await shot(page, 'app-centre-manage.png');
     await shotDark(page, 'app-centre-manage-dark.png');
-    await inEnglish(page, async () => {
-      await expectTexts(await onTop(page, 1102), 'OK', 'App center');
-      await shot(page, 'app-centre-manage-en.png');
-    });
     await (await onTop(page, 1102)).getByText('确定', {exact: true}).click();
     await expectText(await onTop(page, 1102), '管理');
     await back(page);
