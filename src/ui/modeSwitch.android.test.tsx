@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 
 it('keeps the page and its bar light, and the status-bar text dark on them', async () => {
-  const view = await openView(1102);
+  const view = await openView(504);
   expect(simHost.statusBar.style).toBe('dark-content');
 
   await hostAct(() => simHost.setAppearance('dark'));

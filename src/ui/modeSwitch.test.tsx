@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 
 it('turns the page under the bar and the bar itself at once, and back', async () => {
-  const view = await openView(1102);
+  const view = await openView(504);
   expect(background(view.getByTestId('page-container'))).toBe('#fff');
   expect(background(view.getByTestId('nav-bar'))).toBe('#fff');
 

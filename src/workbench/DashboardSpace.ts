@@ -692,14 +692,15 @@ export class DashboardSpace {
     this.plateListIds = [...keys];
   }
 
-  async dashGetNoticeShortcutList({self}: {self: boolean}): Promise<void> {
+  /** True once the list has been replaced by the server's. */
+  async dashGetNoticeShortcutList({self}: {self: boolean}): Promise<boolean> {
     const outcome = await outcomeOf(service.requestGetNoticeShortcutList({self}));
     if (!outcome.ok) {
-      return;
+      return false;
     }
     const list = listField<unknown>(outcome.data?.shortcuts);
     if (!list) {
-      return;
+      return false;
     }
     const shortcuts = readShortcuts(list);
     runInAction(() => {
@@ -709,10 +710,12 @@ export class DashboardSpace {
         this.shortcutList = shortcuts;
       }
     });
+    return true;
   }
 
-  async dashUpdateNoticeShortcutList(body: {shortcutList: NoticeId[]}): Promise<void> {
-    await outcomeOf(service.requestUpdateNoticeShortcutList(body));
+  /** True when the server kept the list. */
+  async dashUpdateNoticeShortcutList(body: {shortcutList: NoticeId[]}): Promise<boolean> {
+    return (await outcomeOf(service.requestUpdateNoticeShortcutList(body))).ok;
   }
 
   dashUpdateHeaderList(list: readonly ShortcutItem[]): void {

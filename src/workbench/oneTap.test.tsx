@@ -83,3 +83,14 @@ describe('the module configuration', () => {
     expect(sentTo('user', '/notice/update_app_workbench_config')).toHaveLength(1);
   });
 });
+
+describe('the application centre', () => {
+  it('"确定" tapped twice while the save is out saves once', async () => {
+    freshDashboard();
+    await openView(1102, {}, {navigationBarHidden: true});
+    await advance(0);
+    await press(topView().getByText('管理'));
+    await doubleTap(() => topView().getByText('确定'), {service: 'user', path: '/notice/update_shortcut_list'});
+    expect(sentTo('user', '/notice/update_shortcut_list')).toHaveLength(1);
+  });
+});

@@ -1,6 +1,6 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties; pending rows are not built yet.
-import {pendingScreen, screen, type ScreenRows} from '@core/lib/screens';
+import {screen, type ScreenRows} from '@core/lib/screens';
 
 export const screens: ScreenRows = {
   DashboardIndex: screen(() => require('./dashboard/DashboardIndex').DashboardIndex, true),
@@ -11,7 +11,7 @@ export const screens: ScreenRows = {
   DashboardNoticePage: screen(() => require('./notices/DashboardNoticePage').DashboardNoticePage, true),
   FastBoardIndex: screen(() => require('./fastboard/FastBoardIndex').FastBoardIndex, true),
   CustomModuleIndex: screen(() => require('./fastboard/CustomModuleIndex').CustomModuleIndex, true),
-  ApplicationCenter: pendingScreen(true),
+  ApplicationCenter: screen(() => require('./fastboard/ApplicationCenter').ApplicationCenter, true),
   FastBoardTaskListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardTaskListPage, true),
   FastBoardSurveyListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardSurveyListPage, true),
   FastBoardAuditListPage: screen(() => require('./fastboard/FastBoardListPages').FastBoardAuditListPage, true),

@@ -139,7 +139,16 @@ async function run(page) {
     await onTop(page, below);
   });
 
+  // Once every family's screen rows are built there is no placeholder left to open.
+  const srcDir = path.join(__dirname, '../../../src');
+  const pendingRows = fs
+    .readdirSync(srcDir)
+    .map(family => path.join(srcDir, family, 'screens.ts'))
+    .filter(file => fs.existsSync(file) && /pendingScreen\(/.test(fs.readFileSync(file, 'utf8')));
   await step('a screen that is not built yet shows the placeholder with its name', async () => {
+    if (pendingRows.length === 0) {
+      return;
+    }
     const entries = await page.evaluate(() => window.__korvelPreview.entries());
     let found = false;
     // The unbuilt subsystems sit at the high numbers; a built screen opened without its
@@ -1317,6 +1326,30 @@ async function run(page) {
       {timeout: 15000},
     );
     await shot(page, 'fast-board-reordered.png');
+    await back(page);
+  });
+
+  await step('the application centre: "更多" opens 1102, "管理", "培训" added, "确定", and the board\'s grid shows it', async () => {
+    const centre = await pressInto(page, (await openEntry(page, 1100)).getByRole('button', {name: '更多', exact: true}), 1102);
+    await expectTexts(centre, '应用中心', '首页应用', '您可以将常用的应用添加到首页', '日程', '稽核');
+    await shot(page, 'app-centre.png');
+    // The language switch restarts the program, so English is seen in normal mode.
+    await inEnglish(page, async () => {
+      await expectTexts(await onTop(page, 1102), 'App center', 'Manage');
+      await shot(page, 'app-centre-en.png');
+    });
+    const editing = await onTop(page, 1102);
+    await editing.getByText('管理', {exact: true}).click();
+    await editing.getByRole('button', {name: '添加 培训', exact: true}).click();
+    await editing.getByRole('button', {name: '移除 培训', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await shot(page, 'app-centre-manage.png');
+    await shotDark(page, 'app-centre-manage-dark.png');
+    await (await onTop(page, 1102)).getByText('确定', {exact: true}).click();
+    await expectText(await onTop(page, 1102), '管理');
+    await back(page);
+    const board = await onTop(page, 1100);
+    await board.getByRole('button', {name: '培训', exact: true}).waitFor({timeout: STEP_TIMEOUT_MS});
+    await shot(page, 'fast-board-shortcut-added.png');
     await back(page);
   });
 

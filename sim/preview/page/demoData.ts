@@ -130,6 +130,7 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     {label: '周例会 (mine)', data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}},
   ],
   509: [{label: 'a timed deadline', data: {deadline: true, isAllDay: false, value: {happenedTime: ['3600']}, remindShow: '1小时前'}}],
+  1102: [{label: 'the catalogue and the demo member’s five home shortcuts', data: {}}],
   1000: [
     {label: '上海南京路店, 督导稽核 (store overview)', data: {shopId: 's-100', shopName: '上海南京路店', auditType: 2, status: 0}},
     {label: '整改中 (rectifying)', data: {auditType: 0, status: 4}},

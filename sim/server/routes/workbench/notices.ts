@@ -303,7 +303,8 @@ function seedNotices(now: number): SimNotice[] {
   return list;
 }
 
-const GROUPS = ['office', 'store', 'train', 'audit', 'customer', 'report', 'other'];
+// The application centre's group codes.
+const GROUPS = ['131', '141', '151', '171', '181', '191', '221'];
 
 function seedShortcuts(): SimShortcut[] {
   const names = ['审批', '报销', '门店巡检', '排班', '考勤', '培训', '考试', '稽核', '客户', '加盟商', '日报', '周报', '开店', '审批'];
