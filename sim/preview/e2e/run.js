@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm run e2e`: starts the preview, drives it in headless Chromium and checks what a
-// person would see: the fallback page, a not-yet-built screen, a language round trip,
+// person would see: the fallback page, a language round trip,
 // the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), a
 // signed-out start, a sign-in through the login pages and the host's logout, and the
 // login pages' links, country menu, back gesture, language and Android code page, and
@@ -137,47 +137,6 @@ async function run(page) {
     const below = await page.locator('.root-view').nth(-2).getAttribute('data-entrypoint');
     await back(page);
     await onTop(page, below);
-  });
-
-  // Once every family's screen rows are built there is no placeholder left to open.
-  const srcDir = path.join(__dirname, '../../../src');
-  const pendingRows = fs
-    .readdirSync(srcDir)
-    .map(family => path.join(srcDir, family, 'screens.ts'))
-    .filter(file => fs.existsSync(file) && /pendingScreen\(/.test(fs.readFileSync(file, 'utf8')));
-  await step('a screen that is not built yet shows the placeholder with its name', async () => {
-    if (pendingRows.length === 0) {
-      return;
-    }
-    const entries = await page.evaluate(() => window.__korvelPreview.entries());
-    let found = false;
-    // The unbuilt subsystems sit at the high numbers; a built screen opened without its
-    // data may close itself, so one that does not open is passed over.
-    const candidates = entries.filter(e => e.entrypoint !== 1).sort((a, b) => b.entrypoint - a.entrypoint);
-    for (const {entrypoint, name} of candidates) {
-      const opened = await openEntry(page, entrypoint).then(
-        () => true,
-        () => false,
-      );
-      if (!opened) {
-        continue;
-      }
-      const placeholder = topView(page).getByText('此页面暂未开放', {exact: true});
-      const isShown = await placeholder.first().waitFor({timeout: 1500}).then(
-        () => true,
-        () => false,
-      );
-      if (isShown) {
-        await expectText(topView(page), name);
-        await back(page);
-        found = true;
-        break;
-      }
-      await back(page);
-    }
-    if (!found) {
-      throw new Error('no entry showed the placeholder screen');
-    }
   });
 
   await step('host dialogs and the HUD are drawn and answered by the page', async () => {

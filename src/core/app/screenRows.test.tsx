@@ -1,10 +1,10 @@
 // The screen table as the families' own rows merged: in entry-point order, each screen
 // listed by one family, a screen not built yet drawn by the placeholder.
-import {openView, simHost, topView} from '@sim/host';
-import {screen as rnScreen} from '@testing-library/react-native';
-import {isPendingScreen, pendingScreen, screen, type ScreenRow} from '@core/lib/screens';
-import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
-import {checkScreenTable, components, ComponentReflect, mergeScreenRows} from './screenTable';
+import React from 'react';
+import {simHost} from '@sim/host';
+import {render} from '@testing-library/react-native';
+import {pendingScreen, screen} from '@core/lib/screens';
+import {checkScreenTable, components, mergeScreenRows} from './screenTable';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 afterEach(() => simHost.reset());
@@ -39,15 +39,11 @@ it('gives a screen not built yet the placeholder, with the properties flag its r
   expect(merged.ExCenter.component.displayName).toBe('ExCenter');
 });
 
-it('opens a family screen that is not built yet as its placeholder page', async () => {
-  // Any row still pending: the families replace theirs as the screens land.
-  const rows = FAMILIES.map(family => require(`../../${family}/screens`).screens as Record<string, ScreenRow>);
-  const pending = rows.flatMap(r => Object.keys(r).filter(name => isPendingScreen(r[name]) && r[name].props === true))[0] as ScreenName | undefined;
-  if (pending === undefined) {
-    return;
-  }
-  await openView(BasicMapping[pending]);
-  expect(topView().UNSAFE_root.findByType(PlaceholderScreen).props.screenName).toBe(pending);
-  expect(rnScreen.getByText('此页面暂未开放')).toBeTruthy();
-  expect(ComponentReflect[pending].props).toBe(true);
+it('draws a screen not built yet as its placeholder page, named by its row', () => {
+  const merged = mergeScreenRows([{ExCenter: pendingScreen(true)}], ['ExCenter']);
+  const Pending = merged.ExCenter.component;
+  const view = render(<Pending />);
+  expect(view.UNSAFE_root.findByType(PlaceholderScreen).props.screenName).toBe('ExCenter');
+  expect(view.getByText('此页面暂未开放')).toBeTruthy();
+  expect(view.getByText('ExCenter')).toBeTruthy();
 });
