@@ -35,7 +35,8 @@ function History({historyList = [], missionId}: {historyList?: any[]; missionId?
 }
 
 describe('the task history', () => {
-  const time = formatDateNoWeek(NOW - 3600000);
+  // Read under the harness's clock, which starts with each test.
+  const shownTime = () => formatDateNoWeek(NOW - 3600000);
   const lineOf = (entry: any) => {
     const view = renderInRoot(<History historyList={[entry]} missionId="ms-1" />);
     return view.getByTestId(`history-${entry.logId}`);
@@ -60,11 +61,13 @@ describe('the task history', () => {
   ])('%s', (_, entry, sentence: string | (() => string)) => {
     const shown = typeof sentence === 'function' ? sentence() : sentence;
     // The time and the sentence stand apart in every language.
+    const time = shownTime();
     expect(textIn(lineOf(entry))).toBe(shown ? `${time} ${shown}` : time);
   });
 
   it('draws the overdue time in red and others in the line colour', () => {
     const view = renderInRoot(<History historyList={[log(305), log(101)]} />);
+    const time = shownTime();
     const overdue = within(view.getByTestId('history-l-305')).getByText(time);
     expect(overdue.props.style).toEqual({color: '#FF7E73'});
     expect(within(view.getByTestId('history-l-101')).getByText(time).props.style).toBeNull();

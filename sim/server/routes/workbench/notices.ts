@@ -219,13 +219,18 @@ function approvalBody(id: number, slot: number, approvalName: string): Record<st
 function seedNotices(now: number): SimNotice[] {
   const list: SimNotice[] = [];
   let n = 0;
+  // Just after midnight the day's notices are squeezed into the minutes since it, so that
+  // "today" always holds some; their order stays.
+  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
+  const within = (ago: number) => (sinceMidnight > 4 * HOUR || ago >= DAY ? ago : Math.floor((ago * sinceMidnight) / (4 * HOUR)));
   const add = (
     targetType: number,
     targetId: string,
-    ago: number,
+    rawAgo: number,
     body: Record<string, unknown>,
     fields: Partial<SimNotice> = {},
   ) => {
+    const ago = within(rawAgo);
     n += 1;
     const noticeTypeId = fields.noticeTypeId ?? 2000 + targetType;
     list.push({
@@ -295,7 +300,7 @@ function seedNotices(now: number): SimNotice[] {
     targetType: 1,
     toMemberId: team2.teamMemberId,
     noticeTypeId: 2001,
-    updateTime: now - HOUR,
+    updateTime: now - within(HOUR),
     body: {id: 1, ...who, resourceName: '第二公司文件.docx'},
     status: 1,
     important: false,

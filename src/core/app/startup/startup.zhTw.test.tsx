@@ -6,6 +6,8 @@ import {simServer} from '@sim/server';
 
 beforeAll(async () => {
   jest.useFakeTimers({now: new Date('2027-01-12T09:00:00')});
+  // Seeded again under the test's clock, so the demo schedules fall in the month shown.
+  simServer.reset();
   simHost.state.language = 'zh_tw';
   bootProgram();
   await flush();
