@@ -42,12 +42,23 @@ function validTime(ms: unknown): ms is number {
   return typeof ms === 'number' && Math.abs(ms) <= MAX_TIME;
 }
 
-// A pool month asks for the same bounds (the month's first and last instant) once per
-// schedule: while a pool is built each time is read through a Date once. Kept for that
-// build only, as the device's zone may change between two builds.
-let poolTimes: Map<number, {day: number; wall: number}> | undefined;
+interface LocalReading {
+  /** The local calendar day, as a day number. */
+  day: number;
+  /** The local wall-clock reading, as if it were UTC. */
+  wall: number;
+}
 
-function readLocal(ms: number): {day: number; wall: number} {
+// Since 1980 every zone's offset is a whole number of minutes, so one offset read gives
+// the wall clock. Earlier times may carry a local mean time with seconds, which the
+// minutes of getTimezoneOffset leave out: those are read field by field.
+const WHOLE_MINUTE_OFFSETS_FROM = Date.UTC(1980, 0, 1);
+
+function readLocal(ms: number): LocalReading {
+  if (ms >= WHOLE_MINUTE_OFFSETS_FROM) {
+    const wall = ms - new Date(ms).getTimezoneOffset() * 60_000;
+    return {day: Math.floor(wall / DAY_MS), wall};
+  }
   const d = new Date(ms);
   const year = d.getFullYear();
   const month0 = d.getMonth();
@@ -58,36 +69,9 @@ function readLocal(ms: number): {day: number; wall: number} {
   };
 }
 
-function localTime(ms: number): {day: number; wall: number} {
-  if (!poolTimes) {
-    return readLocal(ms);
-  }
-  let known = poolTimes.get(ms);
-  if (known === undefined) {
-    known = readLocal(ms);
-    poolTimes.set(ms, known);
-  }
-  return known;
-}
-
-function withPoolTimes<T>(work: () => T): T {
-  const outer = poolTimes;
-  poolTimes = outer ?? new Map();
-  try {
-    return work();
-  } finally {
-    poolTimes = outer;
-  }
-}
-
 /** The local calendar day of a time, as a day number. */
 export function dayNumberOf(ms: number): number {
-  return localTime(ms).day;
-}
-
-/** The local wall-clock reading of a time, as if it were UTC. */
-function wallClock(ms: number): number {
-  return localTime(ms).wall;
+  return readLocal(ms).day;
 }
 
 function civil(year: number, month0: number, day: number): number {
@@ -149,18 +133,22 @@ interface DayRange {
   last: number;
 }
 
+/** The day-count rule on two readings: a's day and the whole wall-clock days after it. */
+function rangeOfReadings(a: LocalReading, b: LocalReading): DayRange | undefined {
+  const n = Math.floor((b.wall - a.wall) / DAY_MS) + 1;
+  if (n < 1) {
+    // Only possible when the clocks were turned back in between.
+    return undefined;
+  }
+  return {first: a.day, last: a.day + n - 1};
+}
+
 /** The day-count rule: a's day and the whole wall-clock days after it; undefined when empty. */
 function sectionRange(a: unknown, b: unknown): DayRange | undefined {
   if (!validTime(a) || !validTime(b) || b < a) {
     return undefined;
   }
-  const n = Math.floor((wallClock(b) - wallClock(a)) / DAY_MS) + 1;
-  if (n < 1) {
-    // Only possible when the clocks were turned back in between.
-    return undefined;
-  }
-  const first = dayNumberOf(a);
-  return {first, last: first + n - 1};
+  return rangeOfReadings(readLocal(a), readLocal(b));
 }
 
 function rangeTexts(range: DayRange | undefined): string[] {
@@ -261,18 +249,69 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
   return out;
 }
 
-/** The candidate range of a repeating schedule between the bounds; undefined when empty. */
-function candidateRange(event: ScheduleEvent, from: number, to: number): DayRange | undefined {
+function isRepeating(event: ScheduleEvent): boolean {
+  return typeof event?.repeatType === 'number' && REPEAT_TYPES.has(event.repeatType);
+}
+
+/** Readings of a call's bounds, taken once by a caller that asks with the same bounds again and again. */
+interface BoundReadings {
+  from: LocalReading;
+  to: LocalReading;
+}
+
+type Clip = DayRange | undefined;
+
+function clipped(range: DayRange | undefined, clip: Clip): DayRange | undefined {
+  return range && clip ? {first: Math.max(range.first, clip.first), last: Math.min(range.last, clip.last)} : range;
+}
+
+/** A repeating schedule's days: its rule stepped over the candidate range within the bounds. */
+function repeatingDayNumbers(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number[] {
   const start = event.startTime;
   const truncate = Number(event.truncateTime);
   if (!validTime(start) || !Number.isFinite(truncate)) {
-    return undefined;
+    return [];
   }
-  return sectionRange(Math.max(from, start), Math.min(to, truncate));
+  const a = Math.max(from, start);
+  const b = Math.min(to, truncate);
+  if (!validTime(a) || !validTime(b) || b < a) {
+    return [];
+  }
+  // The start is read once: when the candidates begin at it, or when the rule needs its day.
+  const startReading = a === start ? readLocal(start) : undefined;
+  const fromReading = startReading ?? bounds?.from ?? readLocal(a);
+  const toReading = b === to && bounds ? bounds.to : readLocal(b);
+  const range = clipped(rangeOfReadings(fromReading, toReading), clip);
+  if (!range) {
+    return [];
+  }
+  const repeatType = event.repeatType as number;
+  const needsStartDay = repeatType === 3 || repeatType === 4 || repeatType === 5;
+  const startDay = needsStartDay ? (startReading ?? readLocal(start)).day : 0;
+  return repeatDayNumbers(repeatType, startDay, range);
 }
 
-function isRepeating(event: ScheduleEvent): boolean {
-  return typeof event?.repeatType === 'number' && REPEAT_TYPES.has(event.repeatType);
+function eventDayNumbers(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number[] {
+  if (!event || typeof event !== 'object') {
+    return [];
+  }
+  if (event.repeatType === 1) {
+    if (!validTime(event.startTime)) {
+      return [];
+    }
+    const range =
+      event.isAllDay === 1 ? sectionRange(event.startTime, event.endTime) : {first: dayNumberOf(event.startTime), last: dayNumberOf(event.startTime)};
+    const days = clipped(range, clip);
+    if (!days) {
+      return [];
+    }
+    const out: number[] = [];
+    for (let n = days.first; n <= days.last; n++) {
+      out.push(n);
+    }
+    return out;
+  }
+  return isRepeating(event) ? repeatingDayNumbers(event, from, to, clip, bounds) : [];
 }
 
 /**
@@ -281,35 +320,7 @@ function isRepeating(event: ScheduleEvent): boolean {
  * clip is listed exactly when the unclipped call lists it.
  */
 export function repeatEventDayNumbers(event: ScheduleEvent, from: number, to: number, clip?: DayRange): number[] {
-  if (!event || typeof event !== 'object') {
-    return [];
-  }
-  const within = (range: DayRange | undefined): DayRange | undefined =>
-    range && clip ? {first: Math.max(range.first, clip.first), last: Math.min(range.last, clip.last)} : range;
-  if (event.repeatType === 1) {
-    if (!validTime(event.startTime)) {
-      return [];
-    }
-    const range =
-      event.isAllDay === 1 ? sectionRange(event.startTime, event.endTime) : {first: dayNumberOf(event.startTime), last: dayNumberOf(event.startTime)};
-    const clipped = within(range);
-    if (!clipped) {
-      return [];
-    }
-    const out: number[] = [];
-    for (let n = clipped.first; n <= clipped.last; n++) {
-      out.push(n);
-    }
-    return out;
-  }
-  if (!isRepeating(event)) {
-    return [];
-  }
-  const range = within(candidateRange(event, from, to));
-  if (!range) {
-    return [];
-  }
-  return repeatDayNumbers(event.repeatType as number, dayNumberOf(event.startTime as number), range);
+  return eventDayNumbers(event, from, to, clip);
 }
 
 /** The days on which the event falls within the bounds (ms). */
@@ -360,7 +371,11 @@ export function newPoolEntry(dots: PoolDot[] = []): PoolEntry {
 }
 
 export function toDot(event: ScheduleEvent): PoolDot {
-  return {...event, key: event.eventId, color: event.eventColor};
+  // Copied, then given its two fields: a spread with them compiles to a second object.
+  const dot = Object.assign({}, event) as PoolDot;
+  dot.key = event.eventId;
+  dot.color = event.eventColor;
+  return dot;
 }
 
 function hasId(id: unknown): boolean {
@@ -389,27 +404,27 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
   const monthTexts = getMonthDays(dayjs(start).format('YYYY-MM'));
   const entries = monthTexts.map(text => (poolDataObj[text] = newPoolEntry([])));
   const poolMapObj: EventsPoolMap = {};
-  withPoolTimes(() => {
-    // The month's days by their place from its first: no text built or key looked up per day.
-    const firstDay = dayNumberOf(start);
-    const placed = monthTexts[0] === dayText(firstDay);
-    for (const event of events) {
-      const numbers = repeatEventDayNumbers(event, start, end);
-      const dot = toDot(event);
-      const days: string[] = new Array(numbers.length);
-      for (let i = 0; i < numbers.length; i++) {
-        const at = numbers[i] - firstDay;
-        if (placed && at >= 0 && at < entries.length) {
-          days[i] = monthTexts[at];
-          entries[at].dots.push(dot);
-        } else {
-          days[i] = dayText(numbers[i]);
-          poolDataObj[days[i]]?.dots.push(dot);
-        }
+  // Every schedule is asked about the month's first and last instant: read them once.
+  const bounds = {from: readLocal(start), to: readLocal(end)};
+  // The month's days by their place from its first: no text built or key looked up per day.
+  const firstDay = bounds.from.day;
+  const placed = monthTexts[0] === dayText(firstDay);
+  for (const event of events) {
+    const numbers = eventDayNumbers(event, start, end, undefined, bounds);
+    const dot = toDot(event);
+    const days: string[] = new Array(numbers.length);
+    for (let i = 0; i < numbers.length; i++) {
+      const at = numbers[i] - firstDay;
+      if (placed && at >= 0 && at < entries.length) {
+        days[i] = monthTexts[at];
+        entries[at].dots.push(dot);
+      } else {
+        days[i] = dayText(numbers[i]);
+        poolDataObj[days[i]]?.dots.push(dot);
       }
-      poolMapObj[String(event.eventId)] = days;
     }
-  });
+    poolMapObj[String(event.eventId)] = days;
+  }
   return {poolDataObj, poolMapObj};
 }
 
