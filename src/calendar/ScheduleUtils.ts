@@ -186,23 +186,46 @@ export function getMonthDays(month: string): string[] {
 
 const REPEAT_TYPES = new Set([2, 3, 4, 5, 6]);
 
-/** Day numbers of a repeat rule inside [first, last] of its candidate range. */
-function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange): number[] {
-  const {first, last} = range;
-  const out: number[] = [];
-  if (first > last) {
-    return out;
+// The day numbers of one schedule at a time go into one buffer, reused from one schedule to
+// the next: a pool month steps hundreds of rules, and an array of its own for each was a
+// fair share of the month's work. Day numbers of valid times fit 32 bits.
+let stepped = new Int32Array(64);
+
+function room(size: number): Int32Array {
+  if (stepped.length < size) {
+    stepped = new Int32Array(Math.max(size, stepped.length * 2));
   }
+  return stepped;
+}
+
+/** Writes the days first to last into the buffer; answers how many. */
+function stepSpan(first: number, last: number): number {
+  if (first > last) {
+    return 0;
+  }
+  const out = room(last - first + 1);
+  let count = 0;
+  for (let n = first; n <= last; n++) {
+    out[count++] = n;
+  }
+  return count;
+}
+
+/** Writes the days of a repeat rule inside its candidate range into the buffer; answers how many. */
+function stepRule(repeatType: number, startDay: number, range: DayRange): number {
+  const {first, last} = range;
+  if (first > last) {
+    return 0;
+  }
+  let count = 0;
   switch (repeatType) {
     case 2:
-      for (let n = first; n <= last; n++) {
-        out.push(n);
-      }
-      break;
+      return stepSpan(first, last);
     case 3: {
+      const out = room(Math.floor((last - first) / 7) + 1);
       const offset = (((weekdayOf(startDay) - weekdayOf(first)) % 7) + 7) % 7;
       for (let n = first + offset; n <= last; n += 7) {
-        out.push(n);
+        out[count++] = n;
       }
       break;
     }
@@ -211,6 +234,7 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
       const from = partsOf(first);
       const to = partsOf(last);
       const months = (to.year - from.year) * 12 + to.month0 - from.month0;
+      const out = room(months + 1);
       for (let i = 0; i <= months; i++) {
         const y = from.year + Math.floor((from.month0 + i) / 12);
         const m = (from.month0 + i) % 12;
@@ -218,7 +242,7 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
         if (day <= daysInMonth(y, m)) {
           const n = civil(y, m, day);
           if (n >= first && n <= last) {
-            out.push(n);
+            out[count++] = n;
           }
         }
       }
@@ -226,27 +250,32 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
     }
     case 5: {
       const {month0, day} = partsOf(startDay);
-      for (let y = partsOf(first).year, end = partsOf(last).year; y <= end; y++) {
+      const end = partsOf(last).year;
+      let y = partsOf(first).year;
+      const out = room(end - y + 1);
+      for (; y <= end; y++) {
         // 29 February falls only in leap years.
         if (day <= daysInMonth(y, month0)) {
           const n = civil(y, month0, day);
           if (n >= first && n <= last) {
-            out.push(n);
+            out[count++] = n;
           }
         }
       }
       break;
     }
-    case 6:
+    case 6: {
+      const out = room(last - first + 1);
       for (let n = first; n <= last; n++) {
         const wd = weekdayOf(n);
         if (wd !== 0 && wd !== 6) {
-          out.push(n);
+          out[count++] = n;
         }
       }
       break;
+    }
   }
-  return out;
+  return count;
 }
 
 function isRepeating(event: ScheduleEvent): boolean {
@@ -265,17 +294,17 @@ function clipped(range: DayRange | undefined, clip: Clip): DayRange | undefined 
   return range && clip ? {first: Math.max(range.first, clip.first), last: Math.min(range.last, clip.last)} : range;
 }
 
-/** A repeating schedule's days: its rule stepped over the candidate range within the bounds. */
-function repeatingDayNumbers(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number[] {
+/** A repeating schedule's days, its rule stepped over the candidate range within the bounds, into the buffer. */
+function stepRepeating(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number {
   const start = event.startTime;
   const truncate = Number(event.truncateTime);
   if (!validTime(start) || !Number.isFinite(truncate)) {
-    return [];
+    return 0;
   }
   const a = Math.max(from, start);
   const b = Math.min(to, truncate);
   if (!validTime(a) || !validTime(b) || b < a) {
-    return [];
+    return 0;
   }
   // The start is read once: when the candidates begin at it, or when the rule needs its day.
   const startReading = a === start ? readLocal(start) : undefined;
@@ -283,35 +312,29 @@ function repeatingDayNumbers(event: ScheduleEvent, from: number, to: number, cli
   const toReading = b === to && bounds ? bounds.to : readLocal(b);
   const range = clipped(rangeOfReadings(fromReading, toReading), clip);
   if (!range) {
-    return [];
+    return 0;
   }
   const repeatType = event.repeatType as number;
   const needsStartDay = repeatType === 3 || repeatType === 4 || repeatType === 5;
   const startDay = needsStartDay ? (startReading ?? readLocal(start)).day : 0;
-  return repeatDayNumbers(repeatType, startDay, range);
+  return stepRule(repeatType, startDay, range);
 }
 
-function eventDayNumbers(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number[] {
+/** The days the event falls on within the bounds, into the buffer; answers how many. */
+function stepEventDays(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number {
   if (!event || typeof event !== 'object') {
-    return [];
+    return 0;
   }
   if (event.repeatType === 1) {
     if (!validTime(event.startTime)) {
-      return [];
+      return 0;
     }
     const range =
       event.isAllDay === 1 ? sectionRange(event.startTime, event.endTime) : {first: dayNumberOf(event.startTime), last: dayNumberOf(event.startTime)};
     const days = clipped(range, clip);
-    if (!days) {
-      return [];
-    }
-    const out: number[] = [];
-    for (let n = days.first; n <= days.last; n++) {
-      out.push(n);
-    }
-    return out;
+    return days ? stepSpan(days.first, days.last) : 0;
   }
-  return isRepeating(event) ? repeatingDayNumbers(event, from, to, clip, bounds) : [];
+  return isRepeating(event) ? stepRepeating(event, from, to, clip, bounds) : 0;
 }
 
 /**
@@ -320,7 +343,8 @@ function eventDayNumbers(event: ScheduleEvent, from: number, to: number, clip: C
  * clip is listed exactly when the unclipped call lists it.
  */
 export function repeatEventDayNumbers(event: ScheduleEvent, from: number, to: number, clip?: DayRange): number[] {
-  return eventDayNumbers(event, from, to, clip);
+  const count = stepEventDays(event, from, to, clip);
+  return Array.from(stepped.subarray(0, count));
 }
 
 /** The days on which the event falls within the bounds (ms). */
@@ -402,7 +426,7 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
   const {start, end} = monthBounds(day);
   const poolDataObj: EventsPool = {};
   const monthTexts = getMonthDays(dayjs(start).format('YYYY-MM'));
-  const entries = monthTexts.map(text => (poolDataObj[text] = newPoolEntry([])));
+  const dotLists = monthTexts.map(text => (poolDataObj[text] = newPoolEntry([])).dots);
   const poolMapObj: EventsPoolMap = {};
   // Every schedule is asked about the month's first and last instant: read them once.
   const bounds = {from: readLocal(start), to: readLocal(end)};
@@ -410,17 +434,19 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
   const firstDay = bounds.from.day;
   const placed = monthTexts[0] === dayText(firstDay);
   for (const event of events) {
-    const numbers = eventDayNumbers(event, start, end, undefined, bounds);
+    const count = stepEventDays(event, start, end, undefined, bounds);
+    const numbers = stepped;
     const dot = toDot(event);
-    const days: string[] = new Array(numbers.length);
-    for (let i = 0; i < numbers.length; i++) {
+    const days: string[] = [];
+    for (let i = 0; i < count; i++) {
       const at = numbers[i] - firstDay;
-      if (placed && at >= 0 && at < entries.length) {
-        days[i] = monthTexts[at];
-        entries[at].dots.push(dot);
+      if (placed && at >= 0 && at < dotLists.length) {
+        days.push(monthTexts[at]);
+        dotLists[at].push(dot);
       } else {
-        days[i] = dayText(numbers[i]);
-        poolDataObj[days[i]]?.dots.push(dot);
+        const text = dayText(numbers[i]);
+        days.push(text);
+        poolDataObj[text]?.dots.push(dot);
       }
     }
     poolMapObj[String(event.eventId)] = days;
