@@ -1,12 +1,14 @@
 // The one HTTP client of the program: session headers, the service base URL from the
 // host's table, the reply envelope {code, msg, data}, failure messages and the end of
 // an expired session.
-import {krvGet, krvGetLang} from '@core/lang';
-import {apiBasicInfoNative, getVersionsNative, logoutNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {LANG_STORAGE_KEY, toLangCode, type LangCode} from '@core/lang/LangConfig';
+import {apiBasicInfoNative, getVersionsNative, logoutNative, type VersionInfo} from '@core/host/hostOperations';
+import type {HostCallResult} from '@core/host/types';
 import {SERVICE_FIELDS, type ServerUrlTable} from './serviceFields';
 
 export type {ServerUrlTable};
-import {getToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
+import {getToken, knownToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
 import {notify} from '@core/lib/notifier';
 import {isPlainObject as isObject} from '@core/lib/guards';
 
@@ -119,12 +121,13 @@ function logoutOnce(): void {
   logoutNative({});
 }
 
-/** The stored base-URL table, asking the host for it when nothing is stored. */
-async function loadServerTable(): Promise<ServerUrlTable> {
-  const stored = await localStorage.getItem(StorageKeys.serverUrl);
-  if (typeof stored === 'string' && stored !== '') {
-    return parseTable(stored);
-  }
+/** The base-URL table of the stored text; undefined when nothing is stored. */
+function storedTable(stored: string | null): ServerUrlTable | undefined {
+  return typeof stored === 'string' && stored !== '' ? parseTable(stored) : undefined;
+}
+
+/** The table when none is stored: the host's, stored for the next lookups. */
+async function tableFromHost(): Promise<ServerUrlTable> {
   const answer = await apiBasicInfoNative();
   if (!answer) {
     throw new RequestFailure(krvGet('接口获取错误'), {});
@@ -164,7 +167,7 @@ function baseUrlOf(table: ServerUrlTable, service: string): string {
 
 /** The base URL of a service; the empty text when the table lacks its field. */
 export async function getServerUrl(service: string): Promise<string> {
-  return baseUrlOf(await loadServerTable(), service);
+  return baseUrlOf(storedTable(await localStorage.getItem(StorageKeys.serverUrl)) ?? (await tableFromHost()), service);
 }
 
 function isAbsolute(address: string): boolean {
@@ -285,20 +288,94 @@ function wait(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
+/** What a request reads before it is shaped. */
+interface RequestSession {
+  versions: HostCallResult<VersionInfo> | undefined;
+  token: string | null;
+  lang: LangCode;
+  /** The stored base-URL table, as text. */
+  stored: string | null;
+}
+
+/**
+ * The host's versions, the token, the language and the stored table, asked for together:
+ * one wait instead of one each. None of the reads has a side effect, and their failures
+ * count in the order the reads were once made one after another.
+ */
+function sessionOfRequest(): Promise<RequestSession> {
+  return new Promise((resolve, reject) => {
+    const session: RequestSession = {versions: undefined, token: null, lang: 'zh_cn', stored: null};
+    const kept = knownToken();
+    let left = kept === undefined ? 4 : 3;
+    let tokenFailure: {error: unknown} | undefined;
+    let tableFailure: {error: unknown} | undefined;
+    const settle = () => {
+      left -= 1;
+      if (left > 0) {
+        return;
+      }
+      if (!session.versions) {
+        reject(new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {}));
+      } else if (tokenFailure) {
+        reject(tokenFailure.error);
+      } else if (tableFailure) {
+        reject(tableFailure.error);
+      } else {
+        resolve(session);
+      }
+    };
+    getVersionsNative().then(
+      versions => {
+        session.versions = versions;
+        settle();
+      },
+      settle,
+    );
+    if (kept === undefined) {
+      getToken().then(
+        token => {
+          session.token = token;
+          settle();
+        },
+        error => {
+          tokenFailure = {error};
+          settle();
+        },
+      );
+    } else {
+      session.token = kept;
+    }
+    // The language as `krvGetLang` reads it: Simplified Chinese when none is stored or readable.
+    // Awaited values: a store that answers a plain value (or nothing) still counts as an answer.
+    Promise.resolve(localStorage.getItem(LANG_STORAGE_KEY)).then(
+      lang => {
+        session.lang = toLangCode(lang);
+        settle();
+      },
+      settle,
+    );
+    Promise.resolve(localStorage.getItem(StorageKeys.serverUrl)).then(
+      stored => {
+        session.stored = stored;
+        settle();
+      },
+      error => {
+        tableFailure = {error};
+        settle();
+      },
+    );
+  });
+}
+
 async function attempt(service: string, path: string, options: RequestOptions, retriesLeft: number): Promise<unknown> {
-  const versions = await getVersionsNative();
-  if (!versions) {
-    throw new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {});
-  }
-  // Two reads without side effects: one wait for both rather than one each.
-  const [token, lang] = await Promise.all([getToken(), krvGetLang()]);
+  const session = await sessionOfRequest();
   const merged = {
-    headers: {token, lang, version: versions.data?.version},
+    headers: {token: session.token, lang: session.lang, version: session.versions!.data?.version},
     body: {},
     ...options,
   };
   const shaped = shapeRequest(path, merged);
-  const table = await loadServerTable();
+  const table = storedTable(session.stored) ?? (await tableFromHost());
   const address = isAbsolute(shaped.path) ? shaped.path : baseUrlOf(table, service) + shaped.path;
   if (isAbsolute(shaped.path) && !isServiceAddress(table, address)) {
     // The session token goes to the company's services only.
