@@ -170,8 +170,11 @@ export async function getServerUrl(service: string): Promise<string> {
   return baseUrlOf(storedTable(await localStorage.getItem(StorageKeys.serverUrl)) ?? (await tableFromHost()), service);
 }
 
+const ABSOLUTE = /^https?:\/\//i;
+
 function isAbsolute(address: string): boolean {
-  return /^https?:\/\//i.test(address);
+  // The usual lower-case forms without the pattern; any other case through it.
+  return address.startsWith('https://') || address.startsWith('http://') || ABSOLUTE.test(address);
 }
 
 function originOf(address: string): string {
@@ -213,57 +216,58 @@ function isMultipart(body: unknown): boolean {
 interface Shaped {
   method: string;
   path: string;
-  headers: Record<string, unknown>;
+  headers: Record<string, string>;
   body?: unknown;
 }
 
+const JSON_HEADERS: Readonly<Record<string, string>> = {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8'};
+const MULTIPART_HEADERS: Readonly<Record<string, string>> = {Accept: 'application/json'};
+
+/**
+ * The headers as sent: the method's own in front, then the given ones (a given name keeps
+ * the place of the same name in front), each as text; a name without a value is left out.
+ */
+function headersOf(front: Readonly<Record<string, string>> | undefined, given: unknown): Record<string, string> {
+  const out: Record<string, string> = front ? {...front} : {};
+  if (given === undefined || given === null) {
+    return out;
+  }
+  const fields = given as Record<string, unknown>;
+  const names = Object.keys(fields);
+  for (let i = 0; i < names.length; i++) {
+    const value = fields[names[i]];
+    if (value === undefined || value === null) {
+      delete out[names[i]];
+    } else {
+      out[names[i]] = String(value);
+    }
+  }
+  return out;
+}
+
 /** Headers and body by method (POST/PUT/DELETE: JSON or multipart; GET: a query). */
-function shapeRequest(path: string, options: RequestOptions & {headers: Record<string, unknown>}): Shaped {
+function shapeRequest(path: string, options: RequestOptions): Shaped {
   const method = String(options.method ?? 'GET').toUpperCase();
   if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
     if (isMultipart(options.body)) {
-      return {method, path, headers: {Accept: 'application/json', ...options.headers}, body: options.body};
+      return {method, path, headers: headersOf(MULTIPART_HEADERS, options.headers), body: options.body};
     }
     return {
       method,
       path,
-      headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', ...options.headers},
+      headers: headersOf(JSON_HEADERS, options.headers),
       body: JSON.stringify(options.body === undefined ? {} : options.body),
     };
   }
   if (method === 'GET') {
-    return {method, path: appendQuery(path, options.body), headers: {...options.headers}};
+    return {method, path: appendQuery(path, options.body), headers: headersOf(undefined, options.headers)};
   }
-  return {method, path, headers: {...options.headers}, body: options.body};
+  return {method, path, headers: headersOf(undefined, options.headers), body: options.body};
 }
 
-function cleanHeaders(headers: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  Object.keys(headers).forEach(k => {
-    if (headers[k] !== undefined && headers[k] !== null) {
-      out[k] = String(headers[k]);
-    }
-  });
-  return out;
-}
-
-/** Sends once; the reply as read (object, text or anything the JSON held). */
-async function send(address: string, shaped: Shaped): Promise<unknown> {
-  if (!isAbsolute(address)) {
-    // A table without the service's field leaves no usable address.
-    throw new TypeError('Network request failed');
-  }
-  const response = await fetch(address, {
-    method: shaped.method,
-    headers: cleanHeaders(shaped.headers),
-    // JSON text, a multipart form, or what the caller gave for another method.
-    body: shaped.body as BodyInit_ | undefined,
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
-  }
-  const text = await response.text();
-  if (shaped.method === 'DELETE' || response.status === 204) {
+/** The reply as read: JSON, or for a DELETE and a 204 answer the text (an envelope in it still counts). */
+function replyOf(text: string, method: string, status: number): unknown {
+  if (method === 'DELETE' || status === 204) {
     // Read as text; an envelope in it still counts, so a DELETE can succeed.
     const parsed = parseJson<unknown>(text, undefined);
     return isObject(parsed) ? parsed : text;
@@ -376,15 +380,30 @@ async function attempt(service: string, path: string, options: RequestOptions, r
   };
   const shaped = shapeRequest(path, merged);
   const table = storedTable(session.stored) ?? (await tableFromHost());
-  const address = isAbsolute(shaped.path) ? shaped.path : baseUrlOf(table, service) + shaped.path;
-  if (isAbsolute(shaped.path) && !isServiceAddress(table, address)) {
+  const absolute = isAbsolute(shaped.path);
+  const address = absolute ? shaped.path : baseUrlOf(table, service) + shaped.path;
+  if (absolute && !isServiceAddress(table, address)) {
     // The session token goes to the company's services only.
     delete shaped.headers.token;
   }
 
+  // Sent once; the reply as read (object, text or anything the JSON held).
   let reply: unknown;
   try {
-    reply = await send(address, shaped);
+    if (!absolute && !isAbsolute(address)) {
+      // A table without the service's field leaves no usable address.
+      throw new TypeError('Network request failed');
+    }
+    const response = await fetch(address, {
+      method: shaped.method,
+      headers: shaped.headers,
+      // JSON text, a multipart form, or what the caller gave for another method.
+      body: shaped.body as BodyInit_ | undefined,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
+    }
+    reply = replyOf(await response.text(), shaped.method, response.status);
   } catch (e) {
     const error = (e instanceof Error ? e : new Error(String(e))) as Error & {response?: unknown; status?: number};
     if (error.response === undefined) {
