@@ -2,7 +2,7 @@
 // host's table, the reply envelope {code, msg, data}, failure messages and the end of
 // an expired session.
 import {krvGet} from '@core/lang';
-import {LANG_STORAGE_KEY, toLangCode, type LangCode} from '@core/lang/LangConfig';
+import {DEFAULT_LANG, LANG_STORAGE_KEY, toLangCode, type LangCode} from '@core/lang/LangConfig';
 import {apiBasicInfoNative, getVersionsNative, logoutNative, type VersionInfo} from '@core/host/hostOperations';
 import type {HostCallResult} from '@core/host/types';
 import {SERVICE_FIELDS, type ServerUrlTable} from './serviceFields';
@@ -265,7 +265,7 @@ function shapeRequest(path: string, options: RequestOptions): Shaped {
   return {method, path, headers: headersOf(undefined, options.headers), body: options.body};
 }
 
-/** The reply as read: JSON, or for a DELETE and a 204 answer the text (an envelope in it still counts). */
+/** The reply as read: the JSON object, or for a DELETE and a 204 answer the text. */
 function replyOf(text: string, method: string, status: number): unknown {
   if (method === 'DELETE' || status === 204) {
     // Read as text; an envelope in it still counts, so a DELETE can succeed.
@@ -303,12 +303,12 @@ interface RequestSession {
 
 /**
  * The host's versions, the token, the language and the stored table, asked for together:
- * one wait instead of one each. None of the reads has a side effect, and their failures
- * count in the order the reads were once made one after another.
+ * one wait instead of one each. None of the reads has a side effect; when several fail,
+ * the first in that order decides (no versions, then the token, then the table).
  */
 function sessionOfRequest(): Promise<RequestSession> {
   return new Promise((resolve, reject) => {
-    const session: RequestSession = {versions: undefined, token: null, lang: 'zh_cn', stored: null};
+    const session: RequestSession = {versions: undefined, token: null, lang: DEFAULT_LANG, stored: null};
     const kept = knownToken();
     let left = kept === undefined ? 4 : 3;
     let tokenFailure: {error: unknown} | undefined;
