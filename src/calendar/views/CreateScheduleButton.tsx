@@ -12,6 +12,8 @@ export function CreateScheduleButton() {
     // Top-level type 1: the editor opens for a new schedule.
     pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1});
   }, []);
+  // Dimmed while pressed without TouchableOpacity's fade: the fade would bring the
+  // animation library into the first frame of the calendar pages.
   return (
     <Pressable
       testID="create-schedule"
