@@ -4,7 +4,8 @@
 // Native host would load it, with every native module stubbed: evaluates the bundle
 // (up to and including `AppRegistry.registerComponent`), then renders the registered
 // root once with the given initial properties until its first tree with text is
-// committed. Prints one JSON line with the times in milliseconds.
+// committed. Prints one JSON line with the times in milliseconds and the process's peak
+// resident memory in bytes (`maxRSS`, read once the first tree with text is committed).
 //
 //   node evalBundle.js <bundle.js> <appKey> '<initialProps JSON>' [count]
 //
@@ -259,6 +260,8 @@ function runApp() {
           evaluate: evalEnd - evalStart,
           firstRender: firstTextAt - renderStart,
           nodes: nextTag - 1,
+          // Node gives the peak in kibibytes.
+          maxRSS: process.resourceUsage().maxRSS * 1024,
           ...(counting
             ? {
                 modules: modulesDefined.size,
