@@ -20,6 +20,8 @@ interface Run {
   firstRender: number;
   /** Peak resident memory of the whole process, in bytes, at its first tree with text. */
   maxRSS: number;
+  /** The same peak once the bundle has run up to registerComponent, before any render. */
+  loadRSS: number;
   runAtLoad?: number[];
   runByFirstRender?: number[];
   modules?: number;
@@ -106,6 +108,13 @@ it('evaluates and first renders the program bundle against the bare app', () => 
     baseline: of(bare, 'maxRSS'),
     goal: 1.2,
     note: 'the whole process’s peak resident memory (Node’s own included) at the first committed tree with text',
+  });
+  report({
+    name: 'start-up: peak memory by the end of loading',
+    unit: 'bytes',
+    figure: of(program, 'loadRSS'),
+    baseline: of(bare, 'loadRSS'),
+    note: 'the same peak once the bundle has run up to registerComponent, before any view is opened',
   });
   report({
     name: 'start-up: peak memory, entry 11 (sign-in)',
