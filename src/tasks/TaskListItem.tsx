@@ -109,6 +109,19 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
   const red = info.cIsOverdue === true && !done;
   const lineColor = red ? ThemePalette.redColor : c(ThemePalette.grayTextColor);
   const subTotal = Number(info.subMissionTotalNum) || 0;
+  // Sub-tasks and chat tasks are common too: most rows carry no tag, and then the title
+  // stands without a line of its own.
+  const typeTag = !info.cIsCommon && info.cTagType !== undefined && info.cTagType !== 'common';
+  const important = info.cIsImportant === true;
+  const tagged = typeTag || important;
+  const title = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.title, {color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor)}]}>
+      {name}
+    </Text>
+  );
 
   return (
     // The whole row opens the task, but a screen reader meets three controls side by
@@ -120,34 +133,27 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
       accessible={false}
       focusable={false}
       style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
-      <View style={styles.box}>
-        <CheckBox
-          accessibilityLabel={name}
-          hitSlop={BOX_SLOP}
-          defaultValue={!attention && done}
-          lock={state.locked}
-          lockFalse={attention}
-          canRefreshWhenLock
-          manualVal={settled}
-          onPress={complete}
-        />
-      </View>
+      <CheckBox
+        accessibilityLabel={name}
+        hitSlop={BOX_SLOP}
+        defaultValue={!attention && done}
+        lock={state.locked}
+        lockFalse={attention}
+        canRefreshWhenLock
+        manualVal={settled}
+        onPress={complete}
+        wrapStyle={styles.box}
+      />
       <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
-        <View style={styles.titleLine}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              {
-                color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor),
-              },
-            ]}>
-            {name}
-          </Text>
-          {info.cIsCommon ? null : <TaskTag.TaskTagByType type={info.cTagType} />}
-          {info.cIsImportant === true ? <TaskTag.TaskTagImportant /> : null}
-        </View>
+        {tagged ? (
+          <View style={styles.titleLine}>
+            {title}
+            {typeTag ? <TaskTag.TaskTagByType type={info.cTagType} /> : null}
+            {important ? <TaskTag.TaskTagImportant /> : null}
+          </View>
+        ) : (
+          title
+        )}
         <View style={styles.secondLine}>
           {archived ? (
             <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
@@ -155,11 +161,9 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
             </Text>
           ) : (
             <>
+              {info.cDeadline ? <Icon name="task-end-time" size={12} color={lineColor} /> : null}
               {info.cDeadline ? (
-                <View style={styles.deadline}>
-                  <Icon name="task-end-time" size={12} color={lineColor} />
-                  <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
-                </View>
+                <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
               ) : null}
               {subTotal > 0 ? (
                 <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  box: {width: 34},
+  box: {flex: 0, width: 34},
   body: {flex: 1, justifyContent: 'center'},
   titleLine: {flexDirection: 'row', alignItems: 'center'},
   title: {fontSize: 15, maxWidth: '60%'},
@@ -204,8 +208,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     minHeight: 16,
   },
-  deadline: {flexDirection: 'row', alignItems: 'center', marginRight: 12},
-  deadlineText: {marginLeft: 4},
+  deadlineText: {marginLeft: 4, marginRight: 12},
   small: {fontSize: 12},
   ring: {marginLeft: 12},
 });

@@ -100,7 +100,8 @@ const ROW_FIELDS = [
 
 function rowFields(raw: Mission): Mission {
   const kept: Record<string, unknown> = {};
-  for (const field of ROW_FIELDS) {
+  for (let i = 0; i < ROW_FIELDS.length; i++) {
+    const field = ROW_FIELDS[i];
     if (field in raw) {
       kept[field] = (raw as Record<string, unknown>)[field];
     }
