@@ -10,7 +10,7 @@ import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
-import TaskTag from './TaskTag';
+import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
 import {pushEntry} from '@core/access/entries';

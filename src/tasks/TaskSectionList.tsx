@@ -8,7 +8,8 @@ import {observer} from 'mobx-react-lite';
 import {Constants} from '@core/lib/constants';
 import {onEventChangeTeamYes, onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
-import Utils from '@core/helpers/utils';
+// A named import: the helper object is read when the sheet closes, not while the list loads.
+import {Utils} from '@core/helpers/utils';
 import {Icon} from '@ui/Icon';
 import {EmptyView, ListGroup} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
@@ -60,8 +61,8 @@ export const TaskSectionList = observer(function TaskSectionList({
   noSort = false,
 }: TaskSectionListProps) {
   const c = useColors();
-  const [model] = useState(() => new TaskListModel(pageName));
   const current = currentTab === tabIndex;
+  const [model] = useState(() => new TaskListModel(pageName, current));
   const currentRef = useRef(current);
   currentRef.current = current;
 

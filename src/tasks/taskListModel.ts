@@ -145,7 +145,15 @@ export class TaskListModel {
   private rows = new Map<TaskIdField, TaskRow[]>();
   private openChoice = new Map<TaskIdField, boolean>();
 
-  constructor(readonly pageName: TaskPageName = 'execute') {
+  /**
+   * `firstLoadDue`: the list loads as soon as it is shown (its tab is the current one), so
+   * it counts as loading from the start and never shows the empty view before that load.
+   */
+  constructor(
+    readonly pageName: TaskPageName = 'execute',
+    firstLoadDue = false,
+  ) {
+    this.loading = firstLoadDue;
     makeObservable<TaskListModel>(this, {
       filter: observable.ref,
       typeSort: observable.ref,
@@ -295,7 +303,10 @@ export class TaskListModel {
     }
     const load = ID_LISTS[this.pageName];
     if (!load) {
-      runInAction(() => (this.refreshing = false));
+      runInAction(() => {
+        this.refreshing = false;
+        this.loading = false;
+      });
       return;
     }
     this.busy = true;
