@@ -35,7 +35,7 @@ export interface TaskSectionListProps {
 
 const NO_TYPES: MissionTypeEntry[] = [];
 
-const rowKey = (row: TaskRow) => (row.kind === 'task' ? row.id : `more:${row.field}`);
+const rowKey = (row: TaskRow) => (typeof row === 'string' ? row : `more:${row.field}`);
 
 const MoreRow = memo(function MoreRow({field, onMore}: {field: TaskIdField; onMore: (field: TaskIdField) => void}) {
   const c = useColors();
@@ -146,10 +146,10 @@ export const TaskSectionList = observer(function TaskSectionList({
   const more = useCallback((field: TaskIdField) => model.more(field), [model]);
   const renderItem = useCallback<SectionListRenderItem<TaskRow, TaskSection>>(
     ({item}) => {
-      if (item.kind === 'more') {
+      if (typeof item !== 'string') {
         return <MoreRow field={item.field} onMore={more} />;
       }
-      const info = model.item(item.id);
+      const info = model.item(item);
       return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} /> : null;
     },
     [model, more, pageName, refresh],
