@@ -133,17 +133,18 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
       accessible={false}
       focusable={false}
       style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
-      <CheckBox
-        accessibilityLabel={name}
-        hitSlop={BOX_SLOP}
-        defaultValue={!attention && done}
-        lock={state.locked}
-        lockFalse={attention}
-        canRefreshWhenLock
-        manualVal={settled}
-        onPress={complete}
-        wrapStyle={styles.box}
-      />
+      <View style={styles.box}>
+        <CheckBox
+          accessibilityLabel={name}
+          hitSlop={BOX_SLOP}
+          defaultValue={!attention && done}
+          lock={state.locked}
+          lockFalse={attention}
+          canRefreshWhenLock
+          manualVal={settled}
+          onPress={complete}
+        />
+      </View>
       <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
         {tagged ? (
           <View style={styles.titleLine}>
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  box: {flex: 0, width: 34},
+  box: {width: 34},
   body: {flex: 1, justifyContent: 'center'},
   titleLine: {flexDirection: 'row', alignItems: 'center'},
   title: {fontSize: 15, maxWidth: '60%'},
