@@ -24,7 +24,7 @@ const kept = () => {
 
 const RUNS = 9;
 const WARM_UPS = 2;
-const HEAP_RUNS = 3;
+const HEAP_RUNS = 5;
 const TASKS = 1000;
 
 const holds = (nodes, prefix) =>
