@@ -4,8 +4,14 @@ import {provideDirectoryCloudKit} from '../knowledge';
 import {ShareSheet} from './ShareSheet';
 import {requestFileLink} from './spaceService';
 
-// The knowledge directory shares its pdf files with these.
-provideDirectoryCloudKit({ShareSheet, requestFileLink});
+// The knowledge directory shares its pdf files with these, loaded when it first does
+// rather than with the screen table.
+provideDirectoryCloudKit({
+  get ShareSheet() {
+    return ShareSheet;
+  },
+  requestFileLink: fields => requestFileLink(fields),
+});
 
 export const screens: ScreenRows = {
   MySpace: screen(() => require('./SpaceHome').MySpace),
