@@ -1,8 +1,8 @@
 // Task lists: the first load of a tab with 5 × 200 ids through the simulated server
 // (ids, one detail request for the first 100, decoration, drawing) against a plain
 // SectionList of the same 100 prepared rows, and the same load split at the detail
-// answer in runs of its own; and, with 500 rows drawn, how many rows draw again when
-// one task is completed and the list reloads.
+// answer in runs of its own; with 500 rows drawn, how many rows draw again when one task
+// is completed and the list reloads; and, on the production bundle, the heap kept per row.
 import React from 'react';
 import {SectionList, Text, View} from 'react-native';
 import {cleanup, fireEvent, screen, waitFor} from '@testing-library/react-native';
@@ -214,6 +214,19 @@ it('first load of a tab with 5 × 200 ids on the production bundle, the server i
       unit: 'ms',
       ...all.drawing,
       note: 'from the detail answer to the first committed row (decoration and drawing), against the plain list',
+    });
+    report({
+      name: 'production bundle: task list, heap kept per row at 1,000 tasks vs a plain SectionList',
+      unit: 'bytes',
+      ...all.heapPerRow,
+      goal: 2,
+      note: 'heap in use after a full collection against before mounting, every page of the 1,000 tasks loaded through the list\'s "more" loads, per row; baseline: a plain SectionList of 1,000 prepared rows',
+    });
+    report({
+      name: 'production bundle: task list, heap per row from 100 to 1,000 rows vs the plain list',
+      unit: 'bytes',
+      ...all.heapPerMoreRow,
+      note: 'the same runs: the heap added by rows 101 to 1,000 (what the rows keep, without what either page holds whatever its rows), against the plain list of 100 and of 1,000 rows',
     });
     expect(all.firstLoad.figure.length).toBeGreaterThan(0);
   } finally {

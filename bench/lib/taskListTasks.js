@@ -4,11 +4,28 @@
 // own, its ids and its first 100 details asked of the simulated server in its own process
 // over loopback (BENCH_SERVER_URLS), until the first committed tree holding a task row;
 // against a plain SectionList of 100 prepared rows mounted the same way until its first
-// row is committed. Then the same load split where the detail answer arrives.
+// row is committed. Then the same load split where the detail answer arrives. Then the
+// heap each side keeps per row (after a full collection, against before mounting): the
+// list with every page of the 1,000 tasks loaded through its own "more" loads, against a
+// plain SectionList of 1,000 prepared rows; and per row between 100 and 1,000 rows, which
+// leaves out what either page holds whatever its rows.
+const v8 = require('v8');
+const vm = require('vm');
 const {loopbackFetch} = require('./loopbackFetch');
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc');
+/** The heap in use after a full collection: what a screen keeps. */
+const kept = () => {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+};
 
 const RUNS = 9;
 const WARM_UPS = 2;
+const HEAP_RUNS = 5;
+const TASKS = 1000;
 
 const holds = (nodes, prefix) =>
   nodes.some(node => (typeof node.props?.testID === 'string' && node.props.testID.startsWith(prefix)) || holds(node.children, prefix));
@@ -17,6 +34,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const React = load('node_modules/react/index.js');
   const {SectionList, Text, View} = load('node_modules/react-native/index.js');
   const {TaskSectionList} = load('src/tasks/TaskSectionList.tsx');
+  const {TaskListModel} = load('src/tasks/taskListModel.ts');
   const {TopView} = load('src/ui/overlay/OverlayLayer.tsx');
   const registry = globalThis.RN$AppRegistry;
   const idle = () => new Promise(resolve => setImmediate(resolve));
@@ -39,8 +57,11 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
       want.at = now();
     }
   });
-  const firstRow = async (appKey, prefix) => {
+  let shownTag = 0;
+  /** Mounts a root of its own and waits for its first tree holding a row; the root stays. */
+  const mountRow = async (appKey, prefix) => {
     const rootTag = nextTag++;
+    shownTag = rootTag;
     const want = {prefix, at: 0};
     seen.set(rootTag, want);
     const start = now();
@@ -52,15 +73,22 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
       }
       await idle();
     }
-    // Let the load end before the root goes.
+    // Let the load end.
     for (let i = 0; i < 20; i++) {
       await idle();
     }
+    return {start, at: want.at};
+  };
+  const hide = async () => {
     // The stubbed host has no root views to remove: the root draws nothing from now on.
     hideShown();
     await idle();
-    seen.delete(rootTag);
-    return {start, at: want.at};
+    seen.delete(shownTag);
+  };
+  const firstRow = async (appKey, prefix) => {
+    const times = await mountRow(appKey, prefix);
+    await hide();
+    return times;
   };
 
   let hideShown = () => {};
@@ -73,20 +101,28 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   registry.registerComponent('BenchTaskList', () =>
     shown(() => React.createElement(TaskSectionList, {pageName: 'attention', tabIndex: 0, currentTab: 0})),
   );
-  const prepared = Array.from({length: 5}, (_, k) => ({
-    title: `分组 ${k}`,
-    data: Array.from({length: 20}, (__, i) => ({missionId: `b-${k}-${i}`, missionName: `任务 ${k}-${i}`})),
-  }));
+  const prepare = perSection =>
+    Array.from({length: 5}, (_, k) => ({
+      title: `分组 ${k}`,
+      data: Array.from({length: perSection}, (__, i) => ({missionId: `b-${k}-${i}`, missionName: `任务 ${k}-${i}`})),
+    }));
+  const prepared = prepare(20);
   const plainRow = ({item}) => React.createElement(View, {testID: `plain-row-${item.missionId}`}, React.createElement(Text, null, item.missionName));
-  registry.registerComponent('BenchPlainList', () =>
-    shown(() =>
-      React.createElement(SectionList, {
-        sections: prepared,
-        keyExtractor: item => item.missionId,
-        renderItem: plainRow,
-        renderSectionHeader: ({section}) => React.createElement(Text, null, section.title),
-      }),
-    ),
+  const plainList = sections =>
+    React.createElement(SectionList, {
+      sections,
+      keyExtractor: item => item.missionId,
+      renderItem: plainRow,
+      renderSectionHeader: ({section}) => React.createElement(Text, null, section.title),
+    });
+  registry.registerComponent('BenchPlainList', () => shown(() => plainList(prepared)));
+  // The heap runs' plain list: its rows are made once it is mounted, as the program's arrive.
+  let plainRows = 20;
+  registry.registerComponent('BenchPlainHeap', () =>
+    shown(() => {
+      const [sections] = React.useState(() => prepare(plainRows));
+      return plainList(sections);
+    }),
   );
 
   const program = async () => {
@@ -118,5 +154,67 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     drawing.baseline.push(b);
     drawing.figure.push(f.drawing);
   }
-  return {firstLoad, requests, drawing};
+
+  // The list the screen made: the one that loaded last.
+  let model;
+  const ownReload = TaskListModel.prototype.reload;
+  TaskListModel.prototype.reload = function watchedReload(...args) {
+    // eslint-disable-next-line consistent-this
+    model = this;
+    return ownReload.apply(this, args);
+  };
+  const taskRows = () => [...model.rows.values()].reduce((n, rows) => n + rows.filter(row => row.kind !== 'more').length, 0);
+  const programHeap = async () => {
+    const before = kept();
+    await mountRow('BenchTaskList', 'task-row-');
+    const first = taskRows();
+    const atFirst = kept();
+    // Every field's pages through the list's own "more" loads, each drawn before the next.
+    for (const [field, rows] of [...model.rows]) {
+      let last = rows;
+      while (last[last.length - 1]?.kind === 'more') {
+        await model.more(field);
+        await idle();
+        last = model.rows.get(field);
+      }
+    }
+    for (let i = 0; i < 20; i++) {
+      await idle();
+    }
+    const all = taskRows();
+    if (first !== 100 || all !== TASKS) {
+      throw new Error(`the list kept ${first} rows, then ${all}`);
+    }
+    const atAll = kept();
+    await hide();
+    // Nothing of this run is held into the next.
+    model = undefined;
+    return {whole: (atAll - before) / TASKS, marginal: (atAll - atFirst) / (TASKS - first)};
+  };
+  const plainHeapOf = async perSection => {
+    plainRows = perSection;
+    const before = kept();
+    await mountRow('BenchPlainHeap', 'plain-row-');
+    const heap = kept() - before;
+    await hide();
+    return heap;
+  };
+  const plainHeap = async () => {
+    const hundred = await plainHeapOf(20);
+    const whole = await plainHeapOf(TASKS / 5);
+    return {whole: whole / TASKS, marginal: (whole - hundred) / (TASKS - 100)};
+  };
+  await programHeap();
+  await plainHeap();
+  const heapPerRow = {figure: [], baseline: []};
+  const heapPerMoreRow = {figure: [], baseline: []};
+  for (let i = 0; i < HEAP_RUNS; i++) {
+    const b = await plainHeap();
+    const f = await programHeap();
+    heapPerRow.baseline.push(b.whole);
+    heapPerRow.figure.push(f.whole);
+    heapPerMoreRow.baseline.push(b.marginal);
+    heapPerMoreRow.figure.push(f.marginal);
+  }
+  return {firstLoad, requests, drawing, heapPerRow, heapPerMoreRow};
 };

@@ -10,7 +10,7 @@ import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
-import TaskTag from './TaskTag';
+import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
 import {pushEntry} from '@core/access/entries';
@@ -109,6 +109,19 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
   const red = info.cIsOverdue === true && !done;
   const lineColor = red ? ThemePalette.redColor : c(ThemePalette.grayTextColor);
   const subTotal = Number(info.subMissionTotalNum) || 0;
+  // Sub-tasks and chat tasks are common too: most rows carry no tag, and then the title
+  // stands without a line of its own.
+  const typeTag = !info.cIsCommon && info.cTagType !== undefined && info.cTagType !== 'common';
+  const important = info.cIsImportant === true;
+  const tagged = typeTag || important;
+  const title = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.title, {color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor)}]}>
+      {name}
+    </Text>
+  );
 
   return (
     // The whole row opens the task, but a screen reader meets three controls side by
@@ -133,21 +146,15 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
         />
       </View>
       <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
-        <View style={styles.titleLine}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.title,
-              {
-                color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor),
-              },
-            ]}>
-            {name}
-          </Text>
-          {info.cIsCommon ? null : <TaskTag.TaskTagByType type={info.cTagType} />}
-          {info.cIsImportant === true ? <TaskTag.TaskTagImportant /> : null}
-        </View>
+        {tagged ? (
+          <View style={styles.titleLine}>
+            {title}
+            {typeTag ? <TaskTag.TaskTagByType type={info.cTagType} /> : null}
+            {important ? <TaskTag.TaskTagImportant /> : null}
+          </View>
+        ) : (
+          title
+        )}
         <View style={styles.secondLine}>
           {archived ? (
             <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
@@ -155,11 +162,9 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
             </Text>
           ) : (
             <>
+              {info.cDeadline ? <Icon name="task-end-time" size={12} color={lineColor} /> : null}
               {info.cDeadline ? (
-                <View style={styles.deadline}>
-                  <Icon name="task-end-time" size={12} color={lineColor} />
-                  <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
-                </View>
+                <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
               ) : null}
               {subTotal > 0 ? (
                 <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
@@ -204,8 +209,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     minHeight: 16,
   },
-  deadline: {flexDirection: 'row', alignItems: 'center', marginRight: 12},
-  deadlineText: {marginLeft: 4},
+  deadlineText: {marginLeft: 4, marginRight: 12},
   small: {fontSize: 12},
   ring: {marginLeft: 12},
 });

@@ -1,4 +1,7 @@
+import React from 'react';
 import {fireEvent, within} from '@testing-library/react-native';
+import {advance, flush} from '@sim/host';
+import {renderInRoot} from '@sim/harness';
 import {
   bodiesTo,
   broadcast,
@@ -8,14 +11,28 @@ import {
   PATHS,
   press,
   SIM_TASK_MEMBERS,
+  simServer,
   simTask,
   TASK_NOW,
   taskWorldEachTest,
 } from '@sim/harness/tasks';
 import {taskRowsDrawn} from '@sim/harness/taskRowRenders';
+import {TaskSectionList} from './TaskSectionList';
 
 // Every committed render of a task row is counted.
 jest.mock('./TaskListItem', () => require('@sim/harness/taskRowRenders').countedTaskRow());
+
+// Every render of an empty view is noted.
+const mockEmptyDrawn: string[] = [];
+jest.mock('@ui/list', () => {
+  const actual = jest.requireActual('@ui/list');
+  const ReactLib = jest.requireActual('react');
+  function NotedEmptyView(props: {title?: string}) {
+    mockEmptyDrawn.push(String(props.title));
+    return ReactLib.createElement(actual.EmptyView, props);
+  }
+  return {...actual, EmptyView: NotedEmptyView};
+});
 
 taskWorldEachTest();
 
@@ -74,5 +91,20 @@ describe('task row progress', () => {
     expect(view.queryByPlaceholderText('如95%，请输入95')).toBeNull();
     await press(row('own').getByRole('button', {name: '40%'}));
     expect(view.getByPlaceholderText('如95%，请输入95')).toBeTruthy();
+  });
+});
+
+describe('first frame', () => {
+  it('a list shown from the start never draws the empty view before its first answer', async () => {
+    layTasks([]);
+    simServer.fault('go', PATHS.execute, {delay: 500});
+    mockEmptyDrawn.length = 0;
+    const view = renderInRoot(<TaskSectionList pageName="execute" tabIndex={0} currentTab={0} />);
+    await flush();
+    expect(view.getByTestId('task-sections-execute').props.refreshing).toBe(true);
+    expect(mockEmptyDrawn).toEqual([]);
+    await advance(600);
+    expect(view.getByText('暂时没有任务哦~')).toBeTruthy();
+    expect(mockEmptyDrawn.length).toBeGreaterThan(0);
   });
 });

@@ -8,7 +8,8 @@ import {observer} from 'mobx-react-lite';
 import {Constants} from '@core/lib/constants';
 import {onEventChangeTeamYes, onEventViewToNativeToView} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
-import Utils from '@core/helpers/utils';
+// A named import: the helper object is read when the sheet closes, not while the list loads.
+import {Utils} from '@core/helpers/utils';
 import {Icon} from '@ui/Icon';
 import {EmptyView, ListGroup} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
@@ -34,7 +35,7 @@ export interface TaskSectionListProps {
 
 const NO_TYPES: MissionTypeEntry[] = [];
 
-const rowKey = (row: TaskRow) => (row.kind === 'task' ? row.id : `more:${row.field}`);
+const rowKey = (row: TaskRow) => (typeof row === 'string' ? row : `more:${row.field}`);
 
 const MoreRow = memo(function MoreRow({field, onMore}: {field: TaskIdField; onMore: (field: TaskIdField) => void}) {
   const c = useColors();
@@ -60,8 +61,8 @@ export const TaskSectionList = observer(function TaskSectionList({
   noSort = false,
 }: TaskSectionListProps) {
   const c = useColors();
-  const [model] = useState(() => new TaskListModel(pageName));
   const current = currentTab === tabIndex;
+  const [model] = useState(() => new TaskListModel(pageName, current));
   const currentRef = useRef(current);
   currentRef.current = current;
 
@@ -145,10 +146,10 @@ export const TaskSectionList = observer(function TaskSectionList({
   const more = useCallback((field: TaskIdField) => model.more(field), [model]);
   const renderItem = useCallback<SectionListRenderItem<TaskRow, TaskSection>>(
     ({item}) => {
-      if (item.kind === 'more') {
+      if (typeof item !== 'string') {
         return <MoreRow field={item.field} onMore={more} />;
       }
-      const info = model.item(item.id);
+      const info = model.item(item);
       return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} /> : null;
     },
     [model, more, pageName, refresh],

@@ -39,9 +39,9 @@ export interface TaskListEntry extends Mission {
 const DAY = 86400;
 const WEEK = 7 * DAY;
 
-/** Monday 1 … Sunday 7. */
-function weekdayNumber(day: dayjs.Dayjs): number {
-  return day.day() === 0 ? 7 : day.day();
+/** Monday 1 … Sunday 7, from a JavaScript weekday (Sunday 0). */
+function weekdayNumber(day: number): number {
+  return day === 0 ? 7 : day;
 }
 
 /**
@@ -54,35 +54,41 @@ export function formatDate(time: unknown, short: boolean = false, weekForms: boo
   if (!Number.isFinite(at)) {
     return '';
   }
-  const now = dayjs();
-  const midnight = now.startOf('day').valueOf();
-  const d = (at - midnight) / 1000;
+  // Local days with plain dates: lists decorate a row each, and the date library's
+  // zone-aware day start costs more than the rest of the decoration.
+  const today = new Date();
+  const todayNumber = weekdayNumber(today.getDay());
+  const thisYear = today.getFullYear();
+  today.setHours(0, 0, 0, 0);
+  const d = (at - today.getTime()) / 1000;
   if (!d) {
     return '';
   }
+  const day = new Date(at);
+  // Today, tomorrow and yesterday need the time alone ("HH:mm"); the other forms take
+  // the date parts in full.
+  const withHour = () => `${pad(day.getHours())}:${pad(day.getMinutes())}`;
+  if (d > 0 && d < DAY) {
+    return krvGet('今天') + withHour();
+  }
+  if (d > 0 && d < 2 * DAY) {
+    return krvGet('明天') + withHour();
+  }
+  if (d < 0 && -d < DAY) {
+    return krvGet('昨天') + withHour();
+  }
   const parts = stringifyDate(at, short);
-  const day = dayjs(at);
-  const apart = weekdayNumber(now) - weekdayNumber(day);
-  if (d > 0) {
-    if (d < DAY) {
-      return krvGet('今天') + parts.withHour;
-    }
-    if (d < 2 * DAY) {
-      return krvGet('明天') + parts.withHour;
-    }
-    if (weekForms && d < WEEK) {
+  if (weekForms && Math.abs(d) < WEEK) {
+    const apart = todayNumber - weekdayNumber(day.getDay());
+    if (d > 0) {
       return apart >= 0 ? krvGet('下') + parts.withDay : parts.withDay;
     }
-  } else {
-    if (-d < DAY) {
-      return krvGet('昨天') + parts.withHour;
-    }
-    if (weekForms && -d < WEEK) {
-      return apart <= 0 ? krvGet('上') + parts.withDay : parts.withDay;
-    }
+    return apart <= 0 ? krvGet('上') + parts.withDay : parts.withDay;
   }
-  return day.year() === now.year() ? parts.withMonth : parts.withYear;
+  return day.getFullYear() === thisYear ? parts.withMonth : parts.withYear;
 }
+
+const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 /** The long relative date without the weekday forms (task history). */
 export function formatDateNoWeek(time: unknown): string {
@@ -114,15 +120,28 @@ export function formatTaskItem(item: Partial<Mission> = {}): TaskListEntry {
   const deadline = taskTime(source.deadline);
   const updateTime = taskTime(source.updateTime);
   const cTagType = getFromTagType(source.fromType);
-  return {
+  const decorated: TaskListEntry = {
     ...(source as Mission),
     cIsImportant: Number(source.importance) === 2,
     cIsCommon: cTagType === 'common',
     cTagType,
-    cUpdateTime: updateTime ? dayjs(updateTime).format('krv_9') : '',
+    cUpdateTime: '',
     cDeadline: deadline > 0 ? formatDate(deadline) : '',
     cIsOverdue: deadline > 0 && deadline < Date.now(),
   };
+  if (updateTime) {
+    // Only archived rows show it: written when first read, then kept.
+    Object.defineProperty(decorated, 'cUpdateTime', {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const text = dayjs(updateTime).format('krv_9');
+        Object.defineProperty(decorated, 'cUpdateTime', {value: text, enumerable: true, writable: true, configurable: true});
+        return text;
+      },
+    });
+  }
+  return decorated;
 }
 
 export const operatorMap = {

@@ -43,7 +43,8 @@ const ID_LISTS: Record<string, (query: TaskListQuery) => Promise<TaskIdSections>
   [Constants.PAGE_NAME_COMPLETED]: fetchCompletedTaskIdList,
 };
 
-export type TaskRow = {kind: 'task'; id: string} | {kind: 'more'; field: TaskIdField};
+/** A list row: a task by its id, or the "more" row of a field. */
+export type TaskRow = string | {kind: 'more'; field: TaskIdField};
 
 export interface TaskSection {
   field: TaskIdField;
@@ -78,34 +79,31 @@ function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-// What a list row reads of a task (TaskListItem and the decoration): the cache keeps
-// these alone, not the whole detail record, and a change elsewhere redraws no row.
-const ROW_FIELDS = [
-  'missionId',
-  'missionName',
-  'status',
-  'myMissionStatus',
-  'percentage',
-  'isIndependent',
-  'isInitiator',
-  'isParentInitiator',
-  'isExecutor',
-  'subMissionTotalNum',
-  'subMissionDoneNum',
-  'importance',
-  'fromType',
-  'deadline',
-  'updateTime',
-] as const;
-
-function rowFields(raw: Mission): Mission {
-  const kept: Record<string, unknown> = {};
-  for (const field of ROW_FIELDS) {
-    if (field in raw) {
-      kept[field] = (raw as Record<string, unknown>)[field];
-    }
-  }
-  return kept as Mission;
+/**
+ * What a list row reads of a task (TaskListItem and the decoration): the cache keeps
+ * these alone, not the whole detail record, and a change elsewhere redraws no row. All
+ * of them in one order (absent ones undefined): one shape for every record, kept in the
+ * object itself. `id` is the list's own string for
+ * the record's id, so the cache and the rows share it.
+ */
+function rowFields(raw: Mission, id: string): Mission {
+  return {
+    missionId: id,
+    missionName: raw.missionName,
+    status: raw.status,
+    myMissionStatus: raw.myMissionStatus,
+    percentage: raw.percentage,
+    isIndependent: raw.isIndependent,
+    isInitiator: raw.isInitiator,
+    isParentInitiator: raw.isParentInitiator,
+    isExecutor: raw.isExecutor,
+    subMissionTotalNum: raw.subMissionTotalNum,
+    subMissionDoneNum: raw.subMissionDoneNum,
+    importance: raw.importance,
+    fromType: raw.fromType,
+    deadline: raw.deadline,
+    updateTime: raw.updateTime,
+  } as Mission;
 }
 
 function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
@@ -133,10 +131,12 @@ export class TaskListModel {
   version = 0;
 
   /**
-   * Fetched records by mission id, kept for the life of the list; a record is decorated
-   * when its row is first drawn, as most of a page is never scrolled to.
+   * Fetched records (their row fields) by mission id, kept for the life of the list; a
+   * record is decorated when its row is first drawn, as most of a page is never scrolled
+   * to, and the decorated item is kept apart.
    */
-  private readonly cache = new Map<string, {raw: Mission; item?: TaskListEntry}>();
+  private readonly records = new Map<string, Mission>();
+  private readonly items = new Map<string, TaskListEntry>();
   private busy = false;
   private ids = new Map<TaskIdField, string[]>();
   private order: TaskIdField[] = [];
@@ -144,7 +144,15 @@ export class TaskListModel {
   private rows = new Map<TaskIdField, TaskRow[]>();
   private openChoice = new Map<TaskIdField, boolean>();
 
-  constructor(readonly pageName: TaskPageName = 'execute') {
+  /**
+   * `firstLoadDue`: the list loads as soon as it is shown (its tab is the current one), so
+   * it counts as loading from the start and never shows the empty view before that load.
+   */
+  constructor(
+    readonly pageName: TaskPageName = 'execute',
+    firstLoadDue = false,
+  ) {
+    this.loading = firstLoadDue;
     makeObservable<TaskListModel>(this, {
       filter: observable.ref,
       typeSort: observable.ref,
@@ -180,11 +188,16 @@ export class TaskListModel {
   }
 
   item(id: string): TaskListEntry | undefined {
-    const known = this.cache.get(id);
-    if (known && !known.item) {
-      known.item = formatTaskItem(known.raw);
+    let item = this.items.get(id);
+    if (!item) {
+      const raw = this.records.get(id);
+      if (!raw) {
+        return undefined;
+      }
+      item = formatTaskItem(raw);
+      this.items.set(id, item);
     }
-    return known?.item;
+    return item;
   }
 
   setFilter([showSub, importantOnly]: [boolean, boolean]): void {
@@ -230,28 +243,31 @@ export class TaskListModel {
    * Merges fetched details into the cache. A drawn item is decorated again at once and
    * keeps its object when nothing it shows changed, so its row is not drawn again.
    */
-  private merge(list: unknown): void {
+  private merge(list: unknown, asked: string[]): void {
     if (!Array.isArray(list)) {
       return;
     }
+    const own = new Map(asked.map(id => [id, id]));
     for (const record of list as Mission[]) {
       if (!record || typeof record !== 'object' || !isId(record.missionId)) {
         continue;
       }
-      const raw = rowFields(record);
-      const id = String(raw.missionId);
-      const known = this.cache.get(id)?.item;
-      if (!known) {
-        this.cache.set(id, {raw});
-        continue;
+      const answered = String(record.missionId);
+      const id = own.get(answered) ?? answered;
+      const raw = rowFields(record, id);
+      this.records.set(id, raw);
+      const known = this.items.get(id);
+      if (known) {
+        const next = formatTaskItem(raw);
+        if (!sameItem(known, next)) {
+          this.items.set(id, next);
+        }
       }
-      const next = formatTaskItem(raw);
-      this.cache.set(id, {raw, item: sameItem(known, next) ? known : next});
     }
   }
 
   private rowsOf(field: TaskIdField, loadedPages: number, pointer: number, ids: string[]): TaskRow[] {
-    const rows: TaskRow[] = ids.slice(0, loadedPages * TASK_PAGE_SIZE).map(id => ({kind: 'task', id}));
+    const rows: TaskRow[] = ids.slice(0, loadedPages * TASK_PAGE_SIZE);
     if (pointer !== -1) {
       rows.push({kind: 'more', field});
     }
@@ -294,7 +310,10 @@ export class TaskListModel {
     }
     const load = ID_LISTS[this.pageName];
     if (!load) {
-      runInAction(() => (this.refreshing = false));
+      runInAction(() => {
+        this.refreshing = false;
+        this.loading = false;
+      });
       return;
     }
     this.busy = true;
@@ -312,7 +331,7 @@ export class TaskListModel {
       }
       if (firstIds.length > 0) {
         const details = await fetchIdsTaskInfoList({ids: firstIds});
-        this.merge(details?.missionList);
+        this.merge(details?.missionList, firstIds);
       }
       runInAction(() => {
         this.ids = new Map(answer);
@@ -354,7 +373,7 @@ export class TaskListModel {
       const next = ids.slice(TASK_PAGE_SIZE * n, TASK_PAGE_SIZE * (n + 1));
       if (next.length > 0) {
         const details = await fetchIdsTaskInfoList({ids: next});
-        this.merge(details?.missionList);
+        this.merge(details?.missionList, next);
       }
       runInAction(() => {
         const pointer = TASK_PAGE_SIZE * (n + 1) < ids.length ? n + 1 : -1;

@@ -1,6 +1,6 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
 import React, {useEffect, useState} from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import type {Insets, StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {checkedProps, targetSlop} from '../a11y';
@@ -107,19 +107,20 @@ export function CheckBox({
       ];
 
   return (
-    <TouchableOpacity
-      activeOpacity={locked ? 1 : 0.7}
+    // A plain pressable that dims while held: lists draw many boxes, and an animated
+    // opacity per box costs more than the box itself.
+    <Pressable
       onPress={press}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? labelOf(children) ?? krvGet('选择')}
       {...checkedProps(checked, locked && !canPressOnLock)}
       hitSlop={hitSlop}
-      style={[styles.wrap, wrapStyle]}>
+      style={({pressed}) => [styles.wrap, pressed && !locked ? styles.pressed : null, wrapStyle]}>
       <View style={[square, style]}>
         {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
       </View>
       {textChildren(children, labelStyle(mode))}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: {borderWidth: 1.5, borderColor: '#999'},
+  pressed: {opacity: 0.7},
 });
 
 export default CheckBox;

@@ -1,5 +1,5 @@
-// A percentage ring drawn as plain shapes, for rows that only show their progress: no
-// touchable, no animation and no prompt (ProgressRing has those, for rows that edit).
+// A percentage ring for rows that only show their progress: no touchable, no animation
+// and no prompt (ProgressRing has those, for rows that edit).
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
@@ -41,29 +41,26 @@ export function arcPath(fraction: number): string {
   return `M${C} ${C - R}A${R} ${R} 0 ${fraction > 0.5 ? 1 : 0} 1 ${x.toFixed(3)} ${y.toFixed(3)}`;
 }
 
-const FULL = arcPath(1);
-
 function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
   const mode = useDarkMode();
   const value = ringPercent(progress);
   const ringColor = value === 100 ? RING_DONE : RING_ACTIVE;
   const textColor = value === 0 ? ThemePalette.grayTextColor[mode] : ringColor;
+  // The whole ring is the circle's own border (grey, or the done colour at 100); only a
+  // share in between needs a vector arc drawn over it.
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={format(krvGet('进度 {0}%'), value)}
       accessibilityValue={{min: 0, max: 100, now: value}}
-      style={wrapStyle}>
-      <View style={styles.dial}>
-        <Svg width={SIZE} height={SIZE}>
-          <Path d={FULL} stroke={ThemePalette.grayFrontColor[mode]} strokeWidth={THICKNESS} fill="none" />
-          {value > 0 ? <Path d={arcPath(value / 100)} stroke={ringColor} strokeWidth={THICKNESS} fill="none" /> : null}
+      style={[styles.dial, {borderColor: value === 100 ? RING_DONE : ThemePalette.grayFrontColor[mode]}, wrapStyle]}>
+      {value > 0 && value < 100 ? (
+        <Svg width={SIZE} height={SIZE} style={styles.arc}>
+          <Path d={arcPath(value / 100)} stroke={ringColor} strokeWidth={THICKNESS} fill="none" />
         </Svg>
-        <View style={styles.label} pointerEvents="none">
-          <Text allowFontScaling={false} style={[styles.text, {color: textColor}]}>{`${value}%`}</Text>
-        </View>
-      </View>
+      ) : null}
+      <Text allowFontScaling={false} style={[styles.text, {color: textColor}]}>{`${value}%`}</Text>
     </View>
   );
 }
@@ -71,7 +68,15 @@ function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
 export const ProgressDial = memo(ProgressDialView);
 
 const styles = StyleSheet.create({
-  dial: {width: SIZE, height: SIZE},
-  label: {...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center'},
+  dial: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: THICKNESS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Over the border as well: absolute children start inside it.
+  arc: {position: 'absolute', left: -THICKNESS, top: -THICKNESS},
   text: {fontSize: 12},
 });
