@@ -196,7 +196,9 @@ jest.mock('react-native-vision-camera', () => {
 // ---- end camera ----
 // ---- Pager view (swipeable pages) ----
 // The native pager draws every page side by side; the stand-in lays them out in a row
-// and reports a page change as the native view does when a page is set.
+// and reports a page change as the native view does when a page is set. Its view holds
+// what the native view is given (the first page, whether a swipe may move it), and a
+// test swipes by firing "pageSelected" on it as the native view does when a swipe settles.
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const {View} = require('react-native');
@@ -209,8 +211,8 @@ jest.mock('react-native-pager-view', () => {
     }
     setScrollEnabled() {}
     render() {
-      const {children, style, testID} = this.props;
-      return React.createElement(View, {style: [{flexDirection: 'row'}, style], testID}, children);
+      const {children, style, testID, initialPage, scrollEnabled = true, onPageSelected} = this.props;
+      return React.createElement(View, {style: [{flexDirection: 'row'}, style], testID, initialPage, scrollEnabled, onPageSelected}, children);
     }
   }
   return {__esModule: true, default: PagerView, PagerView};

@@ -3,7 +3,6 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, freshWorldEachTest, hostAct, hostCalls, openEntry, press, sentTo, store, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {knowledgeHomeExt} from '@sim/server/routes/knowledge';
 import {krvSetLang} from '@core/lang';
-import {TabView} from 'react-native-tab-view';
 
 freshWorldEachTest();
 
@@ -97,7 +96,7 @@ describe('the profile', () => {
 
   it('swiping to the other page changes the tab as its title does', async () => {
     const view = await openHome({contentType: '1'});
-    await hostAct(() => view.UNSAFE_getByType(TabView).props.onIndexChange(1));
+    await hostAct(() => fireEvent(view.getByTestId('kms-pager'), 'pageSelected', {nativeEvent: {position: 1}}));
     await flush();
     expect(JSON.parse(sentTo('space', STORE)[0].profile).contentType).toBe('2');
     expect(sentTo('space', FILES)).toEqual([{contentType: '2', creatorType: '0', sortType: '1', currentPage: 1}]);

@@ -24,8 +24,8 @@ import {showLoading} from '@ui/overlay/overlays';
 import {PopView} from '@ui/overlay/PopView';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {TabPage} from '@ui/list/TabPage';
+import {TabPager} from '@ui/list/TabPager';
 import {ThemePalette} from '@ui/theme';
-import {TabView} from 'react-native-tab-view';
 import type {KnowledgeHomeProfile} from '../homeProfile';
 import type {KnowledgeSource} from '../knowledgeSource';
 import {requestCancelCollect, requestCancelFollow, requestKnowledgeCancelSubscribe, requestKnowledgeCollect, requestKnowledgeFollow} from '../knowledgeService';
@@ -39,10 +39,6 @@ import {BASES_TAB, DOCUMENTS_TAB, KnowledgeHomeModel} from './homeModel';
 
 const TAB_COLOR = '#5258DD';
 const STOPS = {other: [28, 102], en: [63, 210]};
-
-type Route = {key: string};
-// Swiping to the other page changes the tab as a tap on its title does.
-const ROUTES: Route[] = [{key: String(BASES_TAB)}, {key: String(DOCUMENTS_TAB)}];
 
 type MenuKey = 'follow' | 'unFollow' | 'collect' | 'unCollect' | 'manage' | 'cancelSub' | 'cancel';
 
@@ -119,6 +115,9 @@ function KnowledgeIndexScreen() {
   const permissions = usePermissionMap();
   const gate = usePressGate();
   const [stops, setStops] = useState(STOPS.other);
+  // The first frame draws the shown page alone; the other is built right after it.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => setAllBuilt(true), []);
   const openFilter = useFilterSheet(chosen => model.applyFilter(chosen));
 
   useMountEffect(() => {
@@ -214,48 +213,47 @@ function KnowledgeIndexScreen() {
           <Icon name="cloud-filter" size={18} color={text} accessibilityLabel={krvGet('筛选')} onPress={() => openFilter(model.profile)} />
         </View>
       </View>
-      <TabView<Route>
-        navigationState={{index: tab, routes: ROUTES}}
-        onIndexChange={index => model.changeTab(index)}
-        renderTabBar={() => null}
-        renderScene={({route}) => (
-          <TabPage hidden={Number(route.key) !== tab}>
-            {route.key === '0' ? (
-              <RecordList
-                testID="kms-bases"
-                style={styles.list}
-                records={model.bases}
-                keyOf={sourceKey}
-                Row={BaseRow}
-                onPressRow={openMenu}
-                refreshControl={<RefreshControl refreshing={model.basesRefreshing} onRefresh={() => model.refreshBases()} />}
-                ListEmptyComponent={
-                  model.bases.length === 0 && !busy ? (
-                    <View style={styles.emptyBases}>
-                      <Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />
-                      <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} style={styles.create}>
-                        <Text style={styles.createText}>{krvGet('新建知识库')}</Text>
-                      </Pressable>
-                    </View>
-                  ) : null
-                }
-              />
-            ) : (
-              <RecordList
-                testID="kms-documents"
-                style={styles.list}
-                records={model.documents.rows}
-                keyOf={sourceKey}
-                Row={DocumentRow}
-                windowSize={KMS_LIST_WINDOW}
-                onEndReached={() => model.documents.loadPage()}
-                refreshControl={<RefreshControl refreshing={model.documents.refreshing} onRefresh={() => model.documents.reload()} />}
-                ListEmptyComponent={model.documents.rows.length === 0 && !busy ? <EmptyView image={<Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />} /> : null}
-              />
-            )}
-          </TabPage>
-        )}
-      />
+      {/* Swiping to the other page changes the tab as a tap on its title does. */}
+      <TabPager testID="kms-pager" index={tab} onIndexChange={index => model.changeTab(index)}>
+        <TabPage key="bases" hidden={tab !== BASES_TAB}>
+          {allBuilt || tab === BASES_TAB ? (
+            <RecordList
+              testID="kms-bases"
+              style={styles.list}
+              records={model.bases}
+              keyOf={sourceKey}
+              Row={BaseRow}
+              onPressRow={openMenu}
+              refreshControl={<RefreshControl refreshing={model.basesRefreshing} onRefresh={() => model.refreshBases()} />}
+              ListEmptyComponent={
+                model.bases.length === 0 && !busy ? (
+                  <View style={styles.emptyBases}>
+                    <Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />
+                    <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} style={styles.create}>
+                      <Text style={styles.createText}>{krvGet('新建知识库')}</Text>
+                    </Pressable>
+                  </View>
+                ) : null
+              }
+            />
+          ) : null}
+        </TabPage>
+        <TabPage key="documents" hidden={tab !== DOCUMENTS_TAB}>
+          {allBuilt || tab === DOCUMENTS_TAB ? (
+            <RecordList
+              testID="kms-documents"
+              style={styles.list}
+              records={model.documents.rows}
+              keyOf={sourceKey}
+              Row={DocumentRow}
+              windowSize={KMS_LIST_WINDOW}
+              onEndReached={() => model.documents.loadPage()}
+              refreshControl={<RefreshControl refreshing={model.documents.refreshing} onRefresh={() => model.documents.reload()} />}
+              ListEmptyComponent={model.documents.rows.length === 0 && !busy ? <EmptyView image={<Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />} /> : null}
+            />
+          ) : null}
+        </TabPage>
+      </TabPager>
     </PageContainer>
   );
 }

@@ -1,6 +1,6 @@
 import React, {Profiler, useState} from 'react';
 import {Pressable, Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SwipeTabs} from './SwipeTabs';
 
 function Counter({name}: {name: string}) {
@@ -71,5 +71,53 @@ describe('SwipeTabs', () => {
     expect([...log].sort()).toEqual(['a', 'b', 'c', 'commit mount', 'commit update'].sort());
     // The shown page is not built a second time when the others join.
     expect(log.filter(entry => entry === shownName)).toHaveLength(1);
+  });
+
+  const swipeTo = (position: number) => act(() => fireEvent(screen.getByTestId('tab-pager'), 'pageSelected', {nativeEvent: {position}}));
+
+  it('follows a swipe to another page as a press on its title, once, and lets the pager swipe only when allowed', () => {
+    const onIndexChange = jest.fn();
+    const view = render(
+      <SwipeTabs tabTitleList={['一', '二', '三']} onIndexChange={onIndexChange}>
+        <Counter name="a" />
+        <Counter name="b" />
+        <Counter name="c" />
+      </SwipeTabs>,
+    );
+    expect(screen.getByTestId('tab-pager').props).toMatchObject({initialPage: 0, scrollEnabled: true});
+    fireEvent.press(screen.getByRole('button', {name: 'add a'}));
+    swipeTo(1);
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+    expect(screen.getByRole('tab', {name: '二'}).props.accessibilityState).toEqual({selected: true});
+    expect(screen.getByText('b: 0')).toBeTruthy();
+    expect(screen.queryByText('a: 1')).toBeNull();
+    expect(screen.getByText('a: 1', {includeHiddenElements: true})).toBeTruthy();
+    // The pager telling the same page again changes nothing.
+    swipeTo(1);
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+    fireEvent.press(screen.getByRole('tab', {name: '一'}));
+    swipeTo(2);
+    expect(onIndexChange.mock.calls).toEqual([[1], [0], [2]]);
+    expect(screen.getByRole('tab', {name: '三'}).props.accessibilityState).toEqual({selected: true});
+    view.rerender(
+      <SwipeTabs tabTitleList={['一', '二', '三']} swipeEnabled={false}>
+        <Counter name="a" />
+        <Counter name="b" />
+        <Counter name="c" />
+      </SwipeTabs>,
+    );
+    expect(screen.getByTestId('tab-pager').props.scrollEnabled).toBe(false);
+  });
+
+  it('opens the pager on the tab given first', () => {
+    render(
+      <SwipeTabs tabTitleList={['一', '二', '三']} defaultIndex={2}>
+        <Counter name="a" />
+        <Counter name="b" />
+        <Counter name="c" />
+      </SwipeTabs>,
+    );
+    expect(screen.getByTestId('tab-pager').props.initialPage).toBe(2);
+    expect(screen.getByText('c: 0')).toBeTruthy();
   });
 });

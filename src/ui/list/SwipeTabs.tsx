@@ -2,14 +2,13 @@
 // built with the tabs and stays mounted while another tab is shown, so a page keeps
 // its state and its subscriptions. The first frame draws the shown page alone; the
 // others are built right after it.
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
-import {TabView} from 'react-native-tab-view';
-import type {NavigationState, SceneRendererProps} from 'react-native-tab-view';
+import type {PressableStateCallbackType, StyleProp, ViewStyle} from 'react-native';
 import {selectedProps} from '../a11y';
 import {ThemePalette} from '../theme';
 import {TabPage} from './TabPage';
+import {TabPager} from './TabPager';
 import {useColors} from './useColors';
 
 export interface SwipeTabsProps {
@@ -32,49 +31,48 @@ export interface SwipeTabsProps {
   scrollable?: boolean;
 }
 
-type Route = {key: string; title: string};
+const fixedTabStyle = ({pressed}: PressableStateCallbackType) => (pressed ? styles.tabPressed : styles.tab);
+const scrollTabStyle = ({pressed}: PressableStateCallbackType) => (pressed ? styles.tabScrollPressed : styles.tabScroll);
 
 function TabHeader({
-  navigationState,
-  jumpTo,
+  titles,
+  index,
+  onPress,
   barStyle,
   underlineWidth,
-  scrollable = false,
-}: SceneRendererProps & {
-  navigationState: NavigationState<Route>;
+  scrollable,
+}: {
+  titles: string[];
+  index: number;
+  onPress: (index: number) => void;
   barStyle?: StyleProp<ViewStyle>;
   underlineWidth?: number;
-  scrollable?: boolean;
+  scrollable: boolean;
 }) {
   const c = useColors();
   const highLight = c(ThemePalette.highLight);
-  const tabs = (
-    <>
-      {navigationState.routes.map((route, index) => {
-        const active = index === navigationState.index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={route.title}
-            {...selectedProps(active)}
-            onPress={() => jumpTo(route.key)}
-            style={({pressed}) => [styles.tab, scrollable ? styles.tabScroll : null, pressed ? styles.pressed : null]}>
-            <Text
-              numberOfLines={scrollable ? 1 : 2}
-              style={[styles.title, {color: active ? highLight : c(ThemePalette.secondTextColor)}]}>
-              {route.title}
-            </Text>
-            {active ? <View style={[styles.bar, {backgroundColor: highLight}, underlineWidth ? {width: underlineWidth} : null]} /> : null}
-          </Pressable>
-        );
-      })}
-    </>
-  );
+  const idle = c(ThemePalette.secondTextColor);
+  const activeTitle = [styles.title, {color: highLight}];
+  const idleTitle = [styles.title, {color: idle}];
+  const tabs = titles.map((title, i) => {
+    const active = i === index;
+    return (
+      <Pressable
+        key={i}
+        accessibilityRole="tab"
+        accessibilityLabel={title}
+        {...selectedProps(active)}
+        onPress={() => onPress(i)}
+        style={scrollable ? scrollTabStyle : fixedTabStyle}>
+        <Text numberOfLines={scrollable ? 1 : 2} style={active ? activeTitle : idleTitle}>
+          {title}
+        </Text>
+        {active ? <View style={[styles.bar, {backgroundColor: highLight}, underlineWidth ? {width: underlineWidth} : null]} /> : null}
+      </Pressable>
+    );
+  });
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
+    <View accessibilityRole="tablist" style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
       {scrollable ? (
         <ScrollView
           testID="tab-scroll"
@@ -104,12 +102,10 @@ export function SwipeTabs({
   const [index, setIndex] = useState(defaultIndex);
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => setAllBuilt(true), []);
-  const pages = React.Children.toArray(children);
-  const routes = useMemo<Route[]>(() => tabTitleList.map((title, i) => ({key: String(i), title})), [tabTitleList]);
   const shown = useRef(index);
   const change = useCallback(
     (next: number) => {
-      // The pager and the header can both report one change.
+      // A second press on the shown title is no change.
       if (shown.current === next) {
         return;
       }
@@ -119,39 +115,57 @@ export function SwipeTabs({
     },
     [onIndexChange],
   );
-  if (routes.length === 0) {
+  if (tabTitleList.length === 0) {
     return null;
   }
-  const shownIndex = Math.min(index, routes.length - 1);
+  const pages = React.Children.toArray(children);
+  const shownIndex = Math.min(index, tabTitleList.length - 1);
   return (
-    <TabView<Route>
-      style={style}
-      navigationState={{index: shownIndex, routes}}
-      onIndexChange={change}
-      renderScene={({route}) => {
-        const hidden = route.key !== String(shownIndex);
-        return <TabPage hidden={hidden}>{allBuilt || !hidden ? pages[Number(route.key)] ?? null : null}</TabPage>;
-      }}
-      renderTabBar={props => <TabHeader {...props} barStyle={barStyle} underlineWidth={underlineWidth} scrollable={scrollable} />}
-      // Every page is built at once and kept.
-      lazy={false}
-      lazyPreloadDistance={routes.length}
-      initialLayout={{width: Dimensions.get('window').width}}
-      swipeEnabled={swipeEnabled}
-    />
+    <View style={style ? [styles.frame, style] : styles.frame}>
+      <TabHeader
+        titles={tabTitleList}
+        index={shownIndex}
+        onPress={change}
+        barStyle={barStyle}
+        underlineWidth={underlineWidth}
+        scrollable={scrollable}
+      />
+      <TabPager testID="tab-pager" index={shownIndex} onIndexChange={change} swipeEnabled={swipeEnabled}>
+        {tabTitleList.map((_, i) => {
+          const hidden = i !== shownIndex;
+          // Every page is built at once and kept; the first frame draws the shown one alone.
+          return (
+            <TabPage key={i} hidden={hidden}>
+              {allBuilt || !hidden ? pages[i] ?? null : null}
+            </TabPage>
+          );
+        })}
+      </TabPager>
+    </View>
   );
 }
 
+const fixedTab: ViewStyle = {flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12};
+// Sized by its title; the spare width of the bar is shared out.
+const scrollTab: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: 12,
+  flexGrow: 1,
+  flexShrink: 0,
+  flexBasis: 'auto',
+  paddingHorizontal: 14,
+};
+
 const styles = StyleSheet.create({
+  frame: {flex: 1, overflow: 'hidden'},
   header: {flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth},
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  // Sized by its title; the spare width of the bar is shared out.
-  tabScroll: {flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 14},
+  // Whole styles for each look of a title, so a press joins no arrays.
+  tab: fixedTab,
+  tabPressed: {...fixedTab, opacity: 0.8},
+  tabScroll: scrollTab,
+  tabScrollPressed: {...scrollTab, opacity: 0.8},
   scrollRow: {flexGrow: 1},
   title: {fontSize: 14, lineHeight: 18, textAlign: 'center'},
   bar: {
@@ -162,5 +176,4 @@ const styles = StyleSheet.create({
     height: 2,
     borderRadius: 1.5,
   },
-  pressed: {opacity: 0.8},
 });
