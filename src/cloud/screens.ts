@@ -4,8 +4,14 @@ import {provideDirectoryCloudKit} from '../knowledge';
 import {ShareSheet} from './ShareSheet';
 import {requestFileLink} from './spaceService';
 
-// The knowledge directory shares its pdf files with these.
-provideDirectoryCloudKit({ShareSheet, requestFileLink});
+// The knowledge directory shares its pdf files with these; each is read when first used,
+// so opening another screen does not load the share sheet.
+provideDirectoryCloudKit({
+  get ShareSheet() {
+    return ShareSheet;
+  },
+  requestFileLink: fields => requestFileLink(fields),
+});
 
 export const screens: ScreenRows = {
   MySpace: screen(() => require('./SpaceHome').MySpace),
