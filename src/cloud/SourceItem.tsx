@@ -2,7 +2,6 @@
 // and shows its own successful changes over the few fields of the record it shows.
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {observer} from 'mobx-react-lite';
 import {dropBidiControls} from '@core/lib/text';
 import {formatSourceItem, getFileIconSource} from '@core/helpers/fileHelpers';
 import type {CloudSource} from '@core/helpers/fileHelpers';
@@ -102,6 +101,8 @@ function SourceItemBase({
   const merge = (more: Partial<RowFields>) =>
     setPatch(prev => ({of: info, fields: {...(prev.of === info ? prev.fields : {}), ...more}}));
   const [shareVisible, setShareVisible] = useState(false);
+  // The sheet is made on its first opening and kept from then on (its delayed sends outlive a close).
+  const [shareMade, setShareMade] = useState(false);
   // One operation of the row at a time: a second tap while one is out sends nothing.
   const gate = usePressGate();
   // The menu asks for the rights first: a double tap opens it once.
@@ -268,6 +269,7 @@ function SourceItemBase({
         return pushEntry('MoveHomePage', {navigationBarHidden: true});
       case 'shareMenu':
         if (!isFolder) {
+          setShareMade(true);
           setShareVisible(true);
         }
         return;
@@ -332,7 +334,7 @@ function SourceItemBase({
           <Icon name="cloud-more" size={18} color={c(ThemePalette.grayTextColor)} />
         </Pressable>
       )}
-      {isFolder ? null : (
+      {isFolder || !shareMade ? null : (
         <ShareSheet
           visible={shareVisible}
           sourceInfo={{sourceId: copy.sourceId, fileName: copy.sourceName, sourceType: copy.sourceType}}
@@ -358,8 +360,11 @@ function sameProps(a: SourceItemProps, b: SourceItemProps): boolean {
   );
 }
 
-/** Redraws only when its own record (or a setting of its list) changes. */
-export const SourceItem = memo(observer(SourceItemBase), sameProps);
+/**
+ * Redraws only when its own record (or a setting of its list) changes. The records are
+ * plain answer records and the row reads no store while drawing, so it observes nothing.
+ */
+export const SourceItem = memo(SourceItemBase, sameProps);
 
 /** The list key of a row. */
 export function sourceKey(info: Record<string, any>): string {
