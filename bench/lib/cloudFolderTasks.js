@@ -29,7 +29,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const React = load('node_modules/react/index.js');
   const {FlatList, Text, View} = load('node_modules/react-native/index.js');
   const {FolderPage} = load('src/cloud/FolderPage.tsx');
-  const {CLOUD_LIST_WINDOW, fixedRowLayout} = load('src/cloud/SourceItem.tsx');
+  const {CLOUD_LIST_WINDOW, fixedRowLayout, SourceItem} = load('src/cloud/SourceItem.tsx');
+  const {ScrollView} = load('node_modules/react-native/index.js');
   const {CloudListLoader, INITIAL_SETTINGS} = load('src/cloud/CloudListLoader.ts');
   const {requestFolderSources} = load('src/cloud/spaceService.ts');
   const {TopView} = load('src/ui/overlay/OverlayLayer.tsx');
@@ -113,6 +114,68 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   registry.registerComponent('BenchPlainFolder', () => shown(() => React.createElement(PlainList)));
   registry.registerComponent('BenchWidePlainFolder', () => shown(() => React.createElement(WidePlainList)));
 
+  // One row's own weight: the same records drawn all at once in a plain scroll view, a
+  // cloud row each against a plain row each (the list's window taken out of it).
+  const ROWS = 300;
+  const rowRecords = Array.from({length: ROWS}, (_, i) => ({
+    fileId: `fr-${i}`,
+    fileName: `文件${i}.docx`,
+    folderId: 'fo-rows',
+    createTime: 1_704_067_200_000 + i * 60_000,
+    updateTime: 1_704_067_200_000 + i * 60_000,
+    collect: false,
+    ownerMemberId: 'm-100-1',
+  }));
+  const noop = () => {};
+  registry.registerComponent('BenchCloudRows', () =>
+    shown(() => React.createElement(ScrollView, null, rowRecords.map((info, i) => React.createElement(SourceItem, {key: info.fileId, info, flatIndex: i, onDeleteItem: noop})))),
+  );
+  registry.registerComponent('BenchPlainRows', () =>
+    shown(() =>
+      React.createElement(
+        ScrollView,
+        null,
+        rowRecords.map(info => React.createElement(View, {key: info.fileId, nativeID: PLAIN_ROW, style: {height: 64}}, React.createElement(Text, null, info.fileName))),
+      ),
+    ),
+  );
+
+  // The same things drawn with plain components and no state: the body a button with the
+  // kind's picture, the name and the time, then the "more" button with its glyph.
+  const {Image, Pressable} = load('node_modules/react-native/index.js');
+  const {getFileIconSource} = load('src/core/helpers/fileHelpers.ts');
+  const fullRow = {
+    row: {height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 15},
+    body: {flex: 1, flexDirection: 'row', alignItems: 'center', height: 64},
+    icon: {width: 36, height: 36, marginRight: 12},
+    more: {width: 48, height: 64, alignItems: 'center', justifyContent: 'center'},
+  };
+  registry.registerComponent('BenchPlainFullRows', () =>
+    shown(() =>
+      React.createElement(
+        ScrollView,
+        null,
+        rowRecords.map(info =>
+          React.createElement(
+            View,
+            {key: info.fileId, style: fullRow.row},
+            React.createElement(
+              Pressable,
+              {accessibilityRole: 'button', accessibilityLabel: info.fileName, style: fullRow.body, onPress: noop},
+              React.createElement(Image, {source: getFileIconSource('word'), style: fullRow.icon}),
+              React.createElement(View, {style: {flex: 1}}, React.createElement(Text, {numberOfLines: 2}, info.fileName), React.createElement(Text, {numberOfLines: 1}, '最近更新于 2024-01-01 00:00')),
+            ),
+            React.createElement(
+              Pressable,
+              {accessibilityRole: 'button', accessibilityLabel: MORE, hitSlop: 10, style: fullRow.more, onPress: noop},
+              React.createElement(Text, {style: {fontSize: 18}}, '\u2026'),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
   let nextTag = 11;
   const mounted = async (appKey, folderId, drive) => {
     const rootTag = nextTag++;
@@ -175,6 +238,26 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     });
 
   const result = {};
+  const rowsDrawn = appKey => mounted(appKey, '', () => committedSince(0));
+  const rowHeap = {figure: [], baseline: []};
+  const rowHeapSameRow = {figure: [], baseline: []};
+  await rowsDrawn('BenchCloudRows');
+  await rowsDrawn('BenchPlainRows');
+  await rowsDrawn('BenchPlainFullRows');
+  for (let i = 0; i < RUNS; i++) {
+    const b = await rowsDrawn('BenchPlainRows');
+    const full = await rowsDrawn('BenchPlainFullRows');
+    const f = await rowsDrawn('BenchCloudRows');
+    if (b.rows !== ROWS || f.rows !== ROWS || full.rows !== ROWS) {
+      throw new Error(`drew ${f.rows} cloud rows, ${b.rows} and ${full.rows} plain rows, not ${ROWS}`);
+    }
+    rowHeap.baseline.push(b.heap / ROWS);
+    rowHeap.figure.push(f.heap / ROWS);
+    rowHeapSameRow.baseline.push(full.heap / ROWS);
+    rowHeapSameRow.figure.push(f.heap / ROWS);
+  }
+  result.rowHeap = rowHeap;
+  result.rowHeapSameRow = rowHeapSameRow;
   for (const size of SIZES) {
     for (let i = 0; i < WARM_UPS; i++) {
       await program(size);

@@ -8,6 +8,7 @@ import {observer} from 'mobx-react-lite';
 import {onCloudSpaceViewWillDisappearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
 import {EmptyView} from '@ui/list/EmptyView';
 import {SafeScreen} from '@ui/SafeScreen';
+import {useDarkMode} from '@ui/theme';
 import type {CloudListLoader, CloudRecord} from './CloudListLoader';
 import {closeFilterSortSheet} from './FilterSortSheet';
 import type {SheetHolder} from './FilterSortSheet';
@@ -30,6 +31,8 @@ export interface CloudRowListProps extends Pick<FlatListProps<CloudRecord>, 'tes
 
 /** A cloud list's rows: pull to refresh, the next page at the end, a row that leaves dropped. */
 export const CloudRowList = observer(function CloudRowList({loader, rows = loader.rows, paged = true, row, ...list}: CloudRowListProps) {
+  // Read once here: the rows take the mode from the list and redraw on a switch.
+  const mode = useDarkMode();
   return (
     <FlatList
       {...list}
@@ -39,7 +42,7 @@ export const CloudRowList = observer(function CloudRowList({loader, rows = loade
       refreshing={loader.refreshing}
       onRefresh={loader.refresh}
       onEndReached={paged ? () => loader.loadNext() : undefined}
-      renderItem={({item, index}) => <SourceItem info={item} flatIndex={index} onDeleteItem={loader.removeAt} {...row} />}
+      renderItem={({item, index}) => <SourceItem info={item} flatIndex={index} onDeleteItem={loader.removeAt} mode={mode} {...row} />}
     />
   );
 });

@@ -12,17 +12,17 @@ import * as space from './spaceService';
 import {pairOp, type ItemIdField} from './itemPairs';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
-import {useColors} from '@ui/list/useColors';
+import {colorIn, type ColorValue} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {showLoading} from '@ui/overlay/overlays';
 import {Toast} from '@ui/overlay/Toast';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {internalFileLink} from './cloudLinks';
 import {ShareSheet} from './ShareSheet';
 import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
 import type {MenuKey, PageName} from './sourceMenu';
 import {pushEntry} from '@core/access/entries';
-import {usePressGate} from '@ui/overlay/pressGate';
+import {pressGateFor, usePressPlace, type PressGate} from '@ui/overlay/pressGate';
 import {failureEndedSession} from '@core/services/http';
 
 export const ROW_HEIGHT = 64;
@@ -44,6 +44,8 @@ export interface SourceItemProps {
   isSharedFolder?: boolean;
   disabledSwipe?: boolean;
   isMoveTo?: boolean;
+  /** The list's light or dark mode, so that rows follow a switch without listening each; by default the current one. */
+  mode?: Mode;
 }
 
 const noop = () => {};
@@ -90,8 +92,9 @@ function SourceItemBase({
   isSharedFolder = false,
   disabledSwipe = false,
   isMoveTo = false,
+  mode = isDarkMode() ? 'dark' : 'light',
 }: SourceItemProps) {
-  const c = useColors();
+  const c = (value: ColorValue) => colorIn(mode, value);
   // The row's own successes, on top of the list's record until the list hands a new one.
   const [patch, setPatch] = useState<{of: unknown; fields: Partial<RowFields>}>({of: info, fields: {}});
   const fields = patch.of === info ? patch.fields : NO_FIELDS;
@@ -103,10 +106,12 @@ function SourceItemBase({
   const [shareVisible, setShareVisible] = useState(false);
   // The sheet is made on its first opening and kept from then on (its delayed sends outlive a close).
   const [shareMade, setShareMade] = useState(false);
-  // One operation of the row at a time: a second tap while one is out sends nothing.
-  const gate = usePressGate();
-  // The menu asks for the rights first: a double tap opens it once.
-  const menuGate = usePressGate();
+  // One operation of the row at a time: a second tap while one is out sends nothing; the
+  // menu asks for the rights first, so a double tap opens it once. Both are made on the
+  // row's first tap: most rows are never tapped.
+  const {entry, view} = usePressPlace();
+  const gates = useRef<{op?: PressGate; menu?: PressGate}>({});
+  const gateOf = (which: 'op' | 'menu') => (gates.current[which] ??= pressGateFor(entry, view));
   const renameOpen = useRef(false);
   const alive = useRef(true);
   useEffect(
@@ -307,7 +312,7 @@ function SourceItemBase({
     showActionSheet({options: keys.map(k => krvGet(MENU_TITLES[k])), cancelButtonIndex: keys.length - 1}, index => {
       const key = keys[index];
       if (key) {
-        gate.submit<unknown>(() => run(key));
+        gateOf('op').submit<unknown>(() => run(key));
       }
     });
   };
@@ -330,7 +335,7 @@ function SourceItemBase({
         </View>
       </Pressable>
       {disabledSwipe ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={() => menuGate.submit(openMenu)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={() => gateOf('menu').submit(openMenu)}>
           <Icon name="cloud-more" size={18} color={c(ThemePalette.grayTextColor)} />
         </Pressable>
       )}
@@ -339,7 +344,7 @@ function SourceItemBase({
           visible={shareVisible}
           sourceInfo={{sourceId: copy.sourceId, fileName: copy.sourceName, sourceType: copy.sourceType}}
           closeTouch={() => setShareVisible(false)}
-          handleSendChat={() => gate.submit(sendChat)}
+          handleSendChat={() => gateOf('op').submit(sendChat)}
           handleShareUser={openCollaborators}
         />
       )}
@@ -356,7 +361,8 @@ function sameProps(a: SourceItemProps, b: SourceItemProps): boolean {
     a.menuTypeList === b.menuTypeList &&
     a.isSharedFolder === b.isSharedFolder &&
     a.disabledSwipe === b.disabledSwipe &&
-    a.isMoveTo === b.isMoveTo
+    a.isMoveTo === b.isMoveTo &&
+    a.mode === b.mode
   );
 }
 
