@@ -274,6 +274,19 @@ it('pages FolderPage to the end on the production bundle, the server in its own 
         goal: 2,
       });
     }
+    report({
+      name: 'production bundle: one cloud row, heap kept per row vs a plain row (a view and its name)',
+      unit: 'bytes',
+      ...all.rowHeap,
+      note: '300 rows of the same records drawn at once in a scroll view, no list window',
+    });
+    report({
+      name: 'production bundle: one cloud row, heap kept per row vs the same row drawn with plain components',
+      unit: 'bytes',
+      ...all.rowHeapSameRow,
+      note: 'the plain row: a button with the picture, the name and the time, and a "more" button with a glyph, no state',
+      goal: 2,
+    });
     expect(all[`whole${FILES}`].figure.length).toBeGreaterThan(0);
   } finally {
     serverProcess.stop();
