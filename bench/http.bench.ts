@@ -59,12 +59,9 @@ const perCall = (one: () => Promise<unknown>) => async () =>
     }
   })) / CALLS;
 
-// What the client does for a request besides the fetch itself.
+// What the client does for a request besides the fetch itself: the four reads, asked for together.
 async function clientWork(): Promise<void> {
-  await getVersionsNative();
-  await getToken();
-  await krvGetLang();
-  await getServerUrl('user');
+  await Promise.all([getVersionsNative(), getToken(), krvGetLang(), getServerUrl('user')]);
 }
 
 it('posts through the client against a bare fetch', async () => {
@@ -81,7 +78,7 @@ it('posts through the client against a bare fetch', async () => {
     name: 'HTTP: client work per request',
     unit: 'ms',
     ...work,
-    note: 'host versions call, stored token and language, stored URL table (read, parse kept), against one bare fetch',
+    note: 'host versions call, token (kept after its first keychain read), stored language and URL table (read, parse kept), asked for together, against one bare fetch',
   });
   const parse = await compare(
     RUNS,

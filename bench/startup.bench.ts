@@ -18,6 +18,10 @@ interface Run {
   compile: number;
   evaluate: number;
   firstRender: number;
+  /** Peak resident memory of the whole process, in bytes, at its first tree with text. */
+  maxRSS: number;
+  /** The same peak once the bundle has run up to registerComponent, before any render. */
+  loadRSS: number;
   runAtLoad?: number[];
   runByFirstRender?: number[];
   modules?: number;
@@ -96,6 +100,28 @@ it('evaluates and first renders the program bundle against the bare app', () => 
       goal: 2.5,
     });
   }
+  const taskHome = more.find(entry => entry.entrypoint === 500)!;
+  report({
+    name: 'start-up: peak memory, entry 500 (task home)',
+    unit: 'bytes',
+    figure: of(taskHome.runs, 'maxRSS'),
+    baseline: of(bare, 'maxRSS'),
+    goal: 1.2,
+    note: 'the whole process’s peak resident memory (Node’s own included) at the first committed tree with text',
+  });
+  report({
+    name: 'start-up: peak memory by the end of loading',
+    unit: 'bytes',
+    figure: of(program, 'loadRSS'),
+    baseline: of(bare, 'loadRSS'),
+    note: 'the same peak once the bundle has run up to registerComponent, before any view is opened',
+  });
+  report({
+    name: 'start-up: peak memory, entry 11 (sign-in)',
+    unit: 'bytes',
+    figure: of(login, 'maxRSS'),
+    baseline: of(bare, 'maxRSS'),
+  });
 
   // Which modules run: counted in separate processes (counting costs time).
   const sources: string[] = moduleSources(manifest.program.js, manifest.program.map);

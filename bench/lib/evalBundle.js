@@ -4,7 +4,9 @@
 // Native host would load it, with every native module stubbed: evaluates the bundle
 // (up to and including `AppRegistry.registerComponent`), then renders the registered
 // root once with the given initial properties until its first tree with text is
-// committed. Prints one JSON line with the times in milliseconds.
+// committed. Prints one JSON line with the times in milliseconds and the process's peak
+// resident memory in bytes: `loadRSS` once the bundle has run, `maxRSS` once the first
+// tree with text is committed.
 //
 //   node evalBundle.js <bundle.js> <appKey> '<initialProps JSON>' [count]
 //
@@ -208,6 +210,8 @@ const script = new vm.Script(code, {filename: bundleFile});
 const evalStart = now();
 script.runInThisContext();
 const evalEnd = now();
+// The peak so far: the bundle read, compiled and run up to registerComponent.
+const loadRSS = process.resourceUsage().maxRSS * 1024;
 const runAtLoad = [...modulesRun].map(id => modulesDefined.get(id));
 
 if (modulesTask) {
@@ -259,6 +263,9 @@ function runApp() {
           evaluate: evalEnd - evalStart,
           firstRender: firstTextAt - renderStart,
           nodes: nextTag - 1,
+          // Node gives the peak in kibibytes.
+          maxRSS: process.resourceUsage().maxRSS * 1024,
+          loadRSS,
           ...(counting
             ? {
                 modules: modulesDefined.size,

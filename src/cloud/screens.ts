@@ -4,8 +4,8 @@ import {provideDirectoryCloudKit} from '../knowledge';
 import {ShareSheet} from './ShareSheet';
 import {requestFileLink} from './spaceService';
 
-// The knowledge directory shares its pdf files with these; each is read when first used,
-// so opening another screen does not load the share sheet.
+// The knowledge directory shares its pdf files with these, loaded when it first does
+// rather than with the screen table.
 provideDirectoryCloudKit({
   get ShareSheet() {
     return ShareSheet;

@@ -1,9 +1,84 @@
 // What other families use of the knowledge base: its client (the bases a member may
 // attach, subscriptions, sharing) and the cloud import into a directory. Nothing else
-// of this folder is imported from outside it.
-export * from './knowledgeService';
-export * from './directory/cloudImport';
-export * from './treeModel';
-export * from './knowledgeSource';
+// of this folder is imported from outside it. Named one by one, so that a family that
+// takes one name (the screen table's rows do) loads only the module behind it.
+export {
+  requestKnowledgeSubscribe,
+  requestKnowledgeHomeProfile,
+  requestKnowledgeUpdateHomeProfile,
+  requestKnowledgeBaseList,
+  requestKnowledgeFileList,
+  getKnowledgeFollowList,
+  getCollectList,
+  getDashKnowCollectList,
+  getKnowledgeRecoveryFileList,
+  requestKnowledgeFollow,
+  requestCancelFollow,
+  requestKnowledgeCollect,
+  requestCancelCollect,
+  requestNodeCollectInfo,
+  requestKnowledgeSearch,
+  requestKnowledgeCancelSubscribe,
+  searchKmsAuthList,
+  fetchKnowledgeCreate,
+  getKnowledgeInfo,
+  getKnowledgeAuth,
+  requestKnowledgeUpdate,
+  requestKnowledgeDelete,
+  getKnowledgeSharingList,
+  requestKnowledgeAddSharing,
+  requestKnowledgeUpdateSharing,
+  requestKnowledgeDeleteSharing,
+  replyApplicant,
+  requestKnowledgeOpen,
+  getKnowledgeStructureInfo,
+  updateKnowledgeStructure,
+  requestKnowledgeNewOffice,
+  requestKnowledgeAddStructureFile,
+  requestKnowledgeFileRename,
+  requestRecycleFile,
+  requestKnowledgeRecoverFile,
+  requestKnowledgeRecoverDeleteFile,
+  requestKnowledgeCloudImport,
+  requestKnowledgeOutStructureList,
+  requestRemoveStructureFile,
+} from './knowledgeService';
+export type {
+  KnowledgeItem,
+  KmsMember,
+  KnowledgeShareEntry,
+  KnowledgeBaseEntry,
+  KnowledgeSearchEntry,
+  KnowledgeProfileFields,
+  KnowledgeBaseInfo,
+  KnowledgeSharingInput,
+  KnowledgePaths,
+} from './knowledgeService';
+export {cloudImportNode, cloudImportMedia, type CloudImportNodeArgs, type CloudImportMediaArgs} from './directory/cloudImport';
+export {
+  nodeToRow,
+  makeDirectoryList,
+  findNodeParentById,
+  findNodeChildrenByIndex,
+  findNodeEndIndexById,
+  findNodeSonsById,
+  findNodeAfterBrother,
+  getNodeSonMinSortId,
+  actionNodeFind,
+  actionNodeChildren,
+  toggleLevelNode,
+  actionNodeInsert,
+  actionNodeDelete,
+  actionNodeUpdate,
+  actionNodeMove,
+  formatKnowledgeUnInListSource,
+  ROOT,
+  type TreeNodeAttribute,
+  type TreeNode,
+  type DirectoryRow,
+  type MediaMap,
+  type RecycledFileRecord,
+} from './treeModel';
+export {formatKnowledgeListSource, type KnowledgeSource} from './knowledgeSource';
 export {getNoExt, isJSON} from './vocabulary';
 export {provideDirectoryCloudKit, type DirectoryCloudKit} from './directory/cloudKit';

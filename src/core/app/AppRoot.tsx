@@ -27,7 +27,11 @@ function firstMetrics(): Metrics {
 
 // Every screen takes the registry's stores by name; the chat-sample set goes under `store`.
 // Read through, so that providing them builds none that the screen does not read.
-const providedStores = readThrough(AppStores, {store: ImStores});
+const providedStores = readThrough(AppStores, {
+  get store() {
+    return ImStores;
+  },
+});
 
 /** On Android a text `data` is JSON; one that does not parse reaches the screen as it is. */
 function screenProps(props: RootProps): RootProps {

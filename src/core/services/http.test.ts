@@ -6,7 +6,7 @@ import {makeServerUrlTable} from '@sim/shared/serverUrls';
 import {Toast} from '@ui/overlay/Toast';
 import {krvSetLang} from '@core/lang';
 import {amapRequest, failureEndedSession, get, getServerUrl, outcomeOf, post, request, RequestFailure, shownFailureMessage, statusMessages} from './http';
-import {getToken} from '@core/session/storage';
+import {getToken, localStorage, removeToken, setToken} from '@core/session/storage';
 
 const table = makeServerUrlTable();
 const CONNECTION = '和服务器分手了，请稍后再试...';
@@ -75,6 +75,47 @@ describe('sending', () => {
     await expect(post('go', path)).rejects.toMatchObject({response: {}});
     expect(simServer.requests).toHaveLength(0);
     expect(toastFail).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the next request reads after the program changes it', () => {
+  // Open to any token, so the one sent is what the test looks at.
+  const open = '/probe/open';
+  beforeEach(() => {
+    simServer.route('go', open, () => ({}), {public: true});
+  });
+  afterEach(async () => {
+    await setToken(DEMO.token);
+    await krvSetLang('zh_cn', false, true);
+  });
+
+  it.each([
+    ['a new token', () => setToken('tok-next'), {token: 'tok-next', lang: 'zh_cn'}],
+    ['the token removed', () => removeToken(), {lang: 'zh_cn'}],
+    ['another language', () => krvSetLang('en', false, true), {token: DEMO.token, lang: 'en'}],
+    ['the language key removed', () => localStorage.removeItem('krv_language'), {token: DEMO.token, lang: 'zh_cn'}],
+  ])('%s', async (_label, change, headers) => {
+    await post('go', open);
+    await change();
+    await post('go', open);
+    const {token, lang} = simServer.lastRequest('go', open)!.headers;
+    expect({token, lang}).toEqual(headers);
+  });
+
+  it('a table the program stores replaces the one the requests before it used', async () => {
+    await post('go', path);
+    const moved = {...table, gApi: 'https://moved.example.test/api/go'};
+    simServer.routeOutside(`${moved.gApi}${path}`, () => ({code: 0, data: {moved: true}}));
+    await localStorage.setItem('serverUrl', JSON.stringify(moved));
+    await expect(post('go', path)).resolves.toEqual({moved: true});
+  });
+
+  it('a token written while requests run is sent from the next request on', async () => {
+    const before = post('go', open);
+    const written = setToken('tok-next');
+    await Promise.all([before, written]);
+    await post('go', open);
+    expect(simServer.requestsTo('go', open).map(sent => sent.headers.token)).toEqual([DEMO.token, 'tok-next']);
   });
 });
 

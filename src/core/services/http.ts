@@ -1,12 +1,14 @@
 // The one HTTP client of the program: session headers, the service base URL from the
 // host's table, the reply envelope {code, msg, data}, failure messages and the end of
 // an expired session.
-import {krvGet, krvGetLang} from '@core/lang';
-import {apiBasicInfoNative, getVersionsNative, logoutNative} from '@core/host/hostOperations';
+import {krvGet} from '@core/lang';
+import {DEFAULT_LANG, LANG_STORAGE_KEY, toLangCode, type LangCode} from '@core/lang/LangConfig';
+import {apiBasicInfoNative, getVersionsNative, logoutNative, type VersionInfo} from '@core/host/hostOperations';
+import type {HostCallResult} from '@core/host/types';
 import {SERVICE_FIELDS, type ServerUrlTable} from './serviceFields';
 
 export type {ServerUrlTable};
-import {getToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
+import {getToken, knownToken, localStorage, parseJson, StorageKeys} from '@core/session/storage';
 import {notify} from '@core/lib/notifier';
 import {isPlainObject as isObject} from '@core/lib/guards';
 
@@ -119,12 +121,13 @@ function logoutOnce(): void {
   logoutNative({});
 }
 
-/** The stored base-URL table, asking the host for it when nothing is stored. */
-async function loadServerTable(): Promise<ServerUrlTable> {
-  const stored = await localStorage.getItem(StorageKeys.serverUrl);
-  if (typeof stored === 'string' && stored !== '') {
-    return parseTable(stored);
-  }
+/** The base-URL table of the stored text; undefined when nothing is stored. */
+function storedTable(stored: string | null): ServerUrlTable | undefined {
+  return typeof stored === 'string' && stored !== '' ? parseTable(stored) : undefined;
+}
+
+/** The table when none is stored: the host's, stored for the next lookups. */
+async function tableFromHost(): Promise<ServerUrlTable> {
   const answer = await apiBasicInfoNative();
   if (!answer) {
     throw new RequestFailure(krvGet('接口获取错误'), {});
@@ -164,11 +167,14 @@ function baseUrlOf(table: ServerUrlTable, service: string): string {
 
 /** The base URL of a service; the empty text when the table lacks its field. */
 export async function getServerUrl(service: string): Promise<string> {
-  return baseUrlOf(await loadServerTable(), service);
+  return baseUrlOf(storedTable(await localStorage.getItem(StorageKeys.serverUrl)) ?? (await tableFromHost()), service);
 }
 
+const ABSOLUTE = /^https?:\/\//i;
+
 function isAbsolute(address: string): boolean {
-  return /^https?:\/\//i.test(address);
+  // The usual lower-case forms without the pattern; any other case through it.
+  return address.startsWith('https://') || address.startsWith('http://') || ABSOLUTE.test(address);
 }
 
 function originOf(address: string): string {
@@ -210,57 +216,58 @@ function isMultipart(body: unknown): boolean {
 interface Shaped {
   method: string;
   path: string;
-  headers: Record<string, unknown>;
+  headers: Record<string, string>;
   body?: unknown;
 }
 
+const JSON_HEADERS: Readonly<Record<string, string>> = {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8'};
+const MULTIPART_HEADERS: Readonly<Record<string, string>> = {Accept: 'application/json'};
+
+/**
+ * The headers as sent: the method's own in front, then the given ones (a given name keeps
+ * the place of the same name in front), each as text; a name without a value is left out.
+ */
+function headersOf(front: Readonly<Record<string, string>> | undefined, given: unknown): Record<string, string> {
+  const out: Record<string, string> = front ? {...front} : {};
+  if (given === undefined || given === null) {
+    return out;
+  }
+  const fields = given as Record<string, unknown>;
+  const names = Object.keys(fields);
+  for (let i = 0; i < names.length; i++) {
+    const value = fields[names[i]];
+    if (value === undefined || value === null) {
+      delete out[names[i]];
+    } else {
+      out[names[i]] = String(value);
+    }
+  }
+  return out;
+}
+
 /** Headers and body by method (POST/PUT/DELETE: JSON or multipart; GET: a query). */
-function shapeRequest(path: string, options: RequestOptions & {headers: Record<string, unknown>}): Shaped {
+function shapeRequest(path: string, options: RequestOptions): Shaped {
   const method = String(options.method ?? 'GET').toUpperCase();
   if (method === 'POST' || method === 'PUT' || method === 'DELETE') {
     if (isMultipart(options.body)) {
-      return {method, path, headers: {Accept: 'application/json', ...options.headers}, body: options.body};
+      return {method, path, headers: headersOf(MULTIPART_HEADERS, options.headers), body: options.body};
     }
     return {
       method,
       path,
-      headers: {Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8', ...options.headers},
+      headers: headersOf(JSON_HEADERS, options.headers),
       body: JSON.stringify(options.body === undefined ? {} : options.body),
     };
   }
   if (method === 'GET') {
-    return {method, path: appendQuery(path, options.body), headers: {...options.headers}};
+    return {method, path: appendQuery(path, options.body), headers: headersOf(undefined, options.headers)};
   }
-  return {method, path, headers: {...options.headers}, body: options.body};
+  return {method, path, headers: headersOf(undefined, options.headers), body: options.body};
 }
 
-function cleanHeaders(headers: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  Object.keys(headers).forEach(k => {
-    if (headers[k] !== undefined && headers[k] !== null) {
-      out[k] = String(headers[k]);
-    }
-  });
-  return out;
-}
-
-/** Sends once; the reply as read (object, text or anything the JSON held). */
-async function send(address: string, shaped: Shaped): Promise<unknown> {
-  if (!isAbsolute(address)) {
-    // A table without the service's field leaves no usable address.
-    throw new TypeError('Network request failed');
-  }
-  const response = await fetch(address, {
-    method: shaped.method,
-    headers: cleanHeaders(shaped.headers),
-    // JSON text, a multipart form, or what the caller gave for another method.
-    body: shaped.body as BodyInit_ | undefined,
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
-  }
-  const text = await response.text();
-  if (shaped.method === 'DELETE' || response.status === 204) {
+/** The reply as read: the JSON object, or for a DELETE and a 204 answer the text. */
+function replyOf(text: string, method: string, status: number): unknown {
+  if (method === 'DELETE' || status === 204) {
     // Read as text; an envelope in it still counts, so a DELETE can succeed.
     const parsed = parseJson<unknown>(text, undefined);
     return isObject(parsed) ? parsed : text;
@@ -285,29 +292,118 @@ function wait(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
 
+/** What a request reads before it is shaped. */
+interface RequestSession {
+  versions: HostCallResult<VersionInfo> | undefined;
+  token: string | null;
+  lang: LangCode;
+  /** The stored base-URL table, as text. */
+  stored: string | null;
+}
+
+/**
+ * The host's versions, the token, the language and the stored table, asked for together:
+ * one wait instead of one each. None of the reads has a side effect; when several fail,
+ * the first in that order decides (no versions, then the token, then the table).
+ */
+function sessionOfRequest(): Promise<RequestSession> {
+  return new Promise((resolve, reject) => {
+    const session: RequestSession = {versions: undefined, token: null, lang: DEFAULT_LANG, stored: null};
+    const kept = knownToken();
+    let left = kept === undefined ? 4 : 3;
+    let tokenFailure: {error: unknown} | undefined;
+    let tableFailure: {error: unknown} | undefined;
+    const settle = () => {
+      left -= 1;
+      if (left > 0) {
+        return;
+      }
+      if (!session.versions) {
+        reject(new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {}));
+      } else if (tokenFailure) {
+        reject(tokenFailure.error);
+      } else if (tableFailure) {
+        reject(tableFailure.error);
+      } else {
+        resolve(session);
+      }
+    };
+    getVersionsNative().then(
+      versions => {
+        session.versions = versions;
+        settle();
+      },
+      settle,
+    );
+    if (kept === undefined) {
+      getToken().then(
+        token => {
+          session.token = token;
+          settle();
+        },
+        error => {
+          tokenFailure = {error};
+          settle();
+        },
+      );
+    } else {
+      session.token = kept;
+    }
+    // The language as `krvGetLang` reads it: Simplified Chinese when none is stored or readable.
+    // Awaited values: a store that answers a plain value (or nothing) still counts as an answer.
+    Promise.resolve(localStorage.getItem(LANG_STORAGE_KEY)).then(
+      lang => {
+        session.lang = toLangCode(lang);
+        settle();
+      },
+      settle,
+    );
+    Promise.resolve(localStorage.getItem(StorageKeys.serverUrl)).then(
+      stored => {
+        session.stored = stored;
+        settle();
+      },
+      error => {
+        tableFailure = {error};
+        settle();
+      },
+    );
+  });
+}
+
 async function attempt(service: string, path: string, options: RequestOptions, retriesLeft: number): Promise<unknown> {
-  const versions = await getVersionsNative();
-  if (!versions) {
-    throw new RequestFailure(krvGet('和服务器分手了，请稍后再试'), {});
-  }
-  // Two reads without side effects: one wait for both rather than one each.
-  const [token, lang] = await Promise.all([getToken(), krvGetLang()]);
+  const session = await sessionOfRequest();
   const merged = {
-    headers: {token, lang, version: versions.data?.version},
+    headers: {token: session.token, lang: session.lang, version: session.versions!.data?.version},
     body: {},
     ...options,
   };
   const shaped = shapeRequest(path, merged);
-  const table = await loadServerTable();
-  const address = isAbsolute(shaped.path) ? shaped.path : baseUrlOf(table, service) + shaped.path;
-  if (isAbsolute(shaped.path) && !isServiceAddress(table, address)) {
+  const table = storedTable(session.stored) ?? (await tableFromHost());
+  const absolute = isAbsolute(shaped.path);
+  const address = absolute ? shaped.path : baseUrlOf(table, service) + shaped.path;
+  if (absolute && !isServiceAddress(table, address)) {
     // The session token goes to the company's services only.
     delete shaped.headers.token;
   }
 
+  // Sent once; the reply as read (object, text or anything the JSON held).
   let reply: unknown;
   try {
-    reply = await send(address, shaped);
+    if (!absolute && !isAbsolute(address)) {
+      // A table without the service's field leaves no usable address.
+      throw new TypeError('Network request failed');
+    }
+    const response = await fetch(address, {
+      method: shaped.method,
+      headers: shaped.headers,
+      // JSON text, a multipart form, or what the caller gave for another method.
+      body: shaped.body as BodyInit_ | undefined,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailure(statusMessages[response.status] ?? response.statusText, response, response.status);
+    }
+    reply = replyOf(await response.text(), shaped.method, response.status);
   } catch (e) {
     const error = (e instanceof Error ? e : new Error(String(e))) as Error & {response?: unknown; status?: number};
     if (error.response === undefined) {

@@ -14,3 +14,8 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 export async function removeSecureItem(key: string): Promise<void> {
   entries.delete(key);
 }
+
+/** The kept text of a key without a wait (the page keeps every entry in memory). */
+export function knownSecureItem(key: string): string | null | undefined {
+  return entries.has(key) ? entries.get(key)! : null;
+}

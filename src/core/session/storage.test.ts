@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
 import {simHost} from '@sim/host';
 import {simServer} from '@sim/server';
 import {DEMO} from '@sim/shared/demo';
@@ -57,6 +58,28 @@ describe('the session token', () => {
     await setToken('tok-42');
     await removeToken();
     expect(await getToken()).toBeNull();
+  });
+
+  it('is read from the keychain once, then answered from what was read or written', async () => {
+    await setToken('tok-42');
+    await Promise.all([getToken(), getToken(), getToken()]);
+    expect(Keychain.getGenericPassword).not.toHaveBeenCalled();
+  });
+
+  // A write that fails leaves the keychain as it was: so does what the program reads.
+  it.each([
+    ['a new token', () => setToken('tok-43'), Keychain.setGenericPassword],
+    ['a removal', () => removeToken(), Keychain.resetGenericPassword],
+  ])('keeps the stored token when %s fails, also for reads made while it ran', async (_label, write, keychainCall) => {
+    await setToken('tok-42');
+    let fail: (error: Error) => void = () => {};
+    (keychainCall as jest.Mock).mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const writing = write();
+    const during = getToken();
+    fail(new Error('keychain unavailable'));
+    await expect(writing).rejects.toThrow('keychain unavailable');
+    expect(await during).toBe('tok-42');
+    expect(await getToken()).toBe('tok-42');
   });
 });
 

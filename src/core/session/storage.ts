@@ -1,7 +1,7 @@
 // Session storage: the one persistent key-value store of texts every root view shares,
 // and a setter/getter pair per session key. The token alone lives in secure storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getSecureItem, removeSecureItem, setSecureItem} from './secureStorage';
+import {getSecureItem, knownSecureItem, removeSecureItem, setSecureItem} from './secureStorage';
 
 /** The key-value store installed as the global `localStorage`. */
 export const localStorage = {
@@ -86,6 +86,11 @@ export function setToken(token: unknown): Promise<void> {
 }
 export async function getToken(): Promise<string | null> {
   const token = await getSecureItem(StorageKeys.token);
+  return token === '' ? null : token;
+}
+/** The token as `getToken` answers it, when it is known without a wait; else undefined. */
+export function knownToken(): string | null | undefined {
+  const token = knownSecureItem(StorageKeys.token);
   return token === '' ? null : token;
 }
 export function removeToken(): Promise<void> {

@@ -557,8 +557,19 @@ interface PageSlotProps {
   children: React.ReactNode;
 }
 
-/** One page of the stack; the same element whether shown or not, so a page keeps its state. */
-function PageSlot({shown, canSwipe, onSwiping, onSwipedBack, children}: PageSlotProps) {
+/**
+ * One page of the stack; the same element whether shown or not, so a page keeps its state.
+ * Only iOS pages are swiped back: elsewhere a page is a plain view, with no animation
+ * or gesture machinery to load and build.
+ */
+function PageSlot(props: PageSlotProps) {
+  if (Platform.OS !== 'ios') {
+    return <View style={props.shown ? StyleSheet.absoluteFill : styles.hidden}>{props.children}</View>;
+  }
+  return <SwipeablePageSlot {...props} />;
+}
+
+function SwipeablePageSlot({shown, canSwipe, onSwiping, onSwipedBack, children}: PageSlotProps) {
   const {width} = useWindowDimensions();
   const shift = useRef(new Animated.Value(0)).current;
   const latest = useRef({width, onSwiping, onSwipedBack});

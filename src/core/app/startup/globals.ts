@@ -31,17 +31,36 @@ function install(name: string, value: unknown): void {
   Object.defineProperty(globalThis, name, {value, writable: true, configurable: true, enumerable: true});
 }
 
+/**
+ * Installed in its place now, its module loaded the first time something reads it by
+ * name (the first screen may never need it); from then on a plain value like the others.
+ */
+function installOnFirstRead(name: string, load: () => unknown): void {
+  Object.defineProperty(globalThis, name, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const value = load();
+      install(name, value);
+      return value;
+    },
+    set(value: unknown) {
+      install(name, value);
+    },
+  });
+}
+
 installRemoveAllOverride();
 setScreenColor('transparent');
 
-install('RouteHelper', RouteHelper);
-install('px2dp', px2dp);
-install('adapt', adapt);
-install('Toast', Toast);
-install('theme', theme);
-install('Theme', Theme);
-install('store', ImStores);
-install('korvelApp', BasicMapping);
+installOnFirstRead('RouteHelper', () => RouteHelper);
+installOnFirstRead('px2dp', () => px2dp);
+installOnFirstRead('adapt', () => adapt);
+installOnFirstRead('Toast', () => Toast);
+installOnFirstRead('theme', () => theme);
+installOnFirstRead('Theme', () => Theme);
+installOnFirstRead('store', () => ImStores);
+installOnFirstRead('korvelApp', () => BasicMapping);
 install('localStorage', localStorage);
 install('I18n', I18n);
 
