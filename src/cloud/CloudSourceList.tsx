@@ -13,7 +13,8 @@ import type {CloudListLoader, CloudRecord} from './CloudListLoader';
 import {closeFilterSortSheet} from './FilterSortSheet';
 import type {SheetHolder} from './FilterSortSheet';
 import {SearchEntryBar} from './listHeaders';
-import {CLOUD_LIST_WINDOW, SourceItem, sourceKey} from './SourceItem';
+import {CLOUD_LIST_WINDOW, sourceKey} from './rowLayout';
+import {SourceItem} from './SourceItem';
 import type {SourceItemProps} from './SourceItem';
 import type {MenuKey} from './sourceMenu';
 

@@ -24,16 +24,9 @@ import type {MenuKey, PageName} from './sourceMenu';
 import {pushEntry} from '@core/access/entries';
 import {pressGateFor, usePressPlace, type PressGate} from '@ui/overlay/pressGate';
 import {failureEndedSession} from '@core/services/http';
+import {ROW_HEIGHT} from './rowLayout';
 
-export const ROW_HEIGHT = 64;
-
-/** Every cloud list renders this many viewport heights around the visible rows. */
-export const CLOUD_LIST_WINDOW = 60;
-
-/** Places the fixed-height rows of the folder, all-folders and search lists without measuring them. */
-export function fixedRowLayout(_data: unknown, index: number): {length: number; offset: number; index: number} {
-  return {length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index};
-}
+export {CLOUD_LIST_WINDOW, fixedRowLayout, ROW_HEIGHT, sourceKey} from './rowLayout';
 
 export interface SourceItemProps {
   info: Record<string, any>;
@@ -372,10 +365,6 @@ function sameProps(a: SourceItemProps, b: SourceItemProps): boolean {
  */
 export const SourceItem = memo(SourceItemBase, sameProps);
 
-/** The list key of a row. */
-export function sourceKey(info: Record<string, any>): string {
-  return info?.fileId ? `file-${info.fileId}` : `folder-${info?.folderId ?? ''}`;
-}
 
 const styles = StyleSheet.create({
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15},
