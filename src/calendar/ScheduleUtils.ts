@@ -42,12 +42,23 @@ function validTime(ms: unknown): ms is number {
   return typeof ms === 'number' && Math.abs(ms) <= MAX_TIME;
 }
 
-// A pool month asks for the same bounds (the month's first and last instant) once per
-// schedule: while a pool is built each time is read through a Date once. Kept for that
-// build only, as the device's zone may change between two builds.
-let poolTimes: Map<number, {day: number; wall: number}> | undefined;
+interface LocalReading {
+  /** The local calendar day, as a day number. */
+  day: number;
+  /** The local wall-clock reading, as if it were UTC. */
+  wall: number;
+}
 
-function readLocal(ms: number): {day: number; wall: number} {
+// Since 1980 every zone's offset is a whole number of minutes, so one offset read gives
+// the wall clock. Earlier times may carry a local mean time with seconds, which the
+// minutes of getTimezoneOffset leave out: those are read field by field.
+const WHOLE_MINUTE_OFFSETS_FROM = Date.UTC(1980, 0, 1);
+
+function readLocal(ms: number): LocalReading {
+  if (ms >= WHOLE_MINUTE_OFFSETS_FROM) {
+    const wall = ms - new Date(ms).getTimezoneOffset() * 60_000;
+    return {day: Math.floor(wall / DAY_MS), wall};
+  }
   const d = new Date(ms);
   const year = d.getFullYear();
   const month0 = d.getMonth();
@@ -58,36 +69,9 @@ function readLocal(ms: number): {day: number; wall: number} {
   };
 }
 
-function localTime(ms: number): {day: number; wall: number} {
-  if (!poolTimes) {
-    return readLocal(ms);
-  }
-  let known = poolTimes.get(ms);
-  if (known === undefined) {
-    known = readLocal(ms);
-    poolTimes.set(ms, known);
-  }
-  return known;
-}
-
-function withPoolTimes<T>(work: () => T): T {
-  const outer = poolTimes;
-  poolTimes = outer ?? new Map();
-  try {
-    return work();
-  } finally {
-    poolTimes = outer;
-  }
-}
-
 /** The local calendar day of a time, as a day number. */
 export function dayNumberOf(ms: number): number {
-  return localTime(ms).day;
-}
-
-/** The local wall-clock reading of a time, as if it were UTC. */
-function wallClock(ms: number): number {
-  return localTime(ms).wall;
+  return readLocal(ms).day;
 }
 
 function civil(year: number, month0: number, day: number): number {
@@ -149,18 +133,22 @@ interface DayRange {
   last: number;
 }
 
+/** The day-count rule on two readings: a's day and the whole wall-clock days after it. */
+function rangeOfReadings(a: LocalReading, b: LocalReading): DayRange | undefined {
+  const n = Math.floor((b.wall - a.wall) / DAY_MS) + 1;
+  if (n < 1) {
+    // Only possible when the clocks were turned back in between.
+    return undefined;
+  }
+  return {first: a.day, last: a.day + n - 1};
+}
+
 /** The day-count rule: a's day and the whole wall-clock days after it; undefined when empty. */
 function sectionRange(a: unknown, b: unknown): DayRange | undefined {
   if (!validTime(a) || !validTime(b) || b < a) {
     return undefined;
   }
-  const n = Math.floor((wallClock(b) - wallClock(a)) / DAY_MS) + 1;
-  if (n < 1) {
-    // Only possible when the clocks were turned back in between.
-    return undefined;
-  }
-  const first = dayNumberOf(a);
-  return {first, last: first + n - 1};
+  return rangeOfReadings(readLocal(a), readLocal(b));
 }
 
 function rangeTexts(range: DayRange | undefined): string[] {
@@ -198,23 +186,46 @@ export function getMonthDays(month: string): string[] {
 
 const REPEAT_TYPES = new Set([2, 3, 4, 5, 6]);
 
-/** Day numbers of a repeat rule inside [first, last] of its candidate range. */
-function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange): number[] {
-  const {first, last} = range;
-  const out: number[] = [];
-  if (first > last) {
-    return out;
+// The day numbers of one schedule at a time go into one buffer, reused from one schedule to
+// the next: a pool month steps hundreds of rules, and an array of its own for each was a
+// fair share of the month's work. Day numbers of valid times fit 32 bits.
+let stepped = new Int32Array(64);
+
+function room(size: number): Int32Array {
+  if (stepped.length < size) {
+    stepped = new Int32Array(Math.max(size, stepped.length * 2));
   }
+  return stepped;
+}
+
+/** Writes the days first to last into the buffer; answers how many. */
+function stepSpan(first: number, last: number): number {
+  if (first > last) {
+    return 0;
+  }
+  const out = room(last - first + 1);
+  let count = 0;
+  for (let n = first; n <= last; n++) {
+    out[count++] = n;
+  }
+  return count;
+}
+
+/** Writes the days of a repeat rule inside its candidate range into the buffer; answers how many. */
+function stepRule(repeatType: number, startDay: number, range: DayRange): number {
+  const {first, last} = range;
+  if (first > last) {
+    return 0;
+  }
+  let count = 0;
   switch (repeatType) {
     case 2:
-      for (let n = first; n <= last; n++) {
-        out.push(n);
-      }
-      break;
+      return stepSpan(first, last);
     case 3: {
+      const out = room(Math.floor((last - first) / 7) + 1);
       const offset = (((weekdayOf(startDay) - weekdayOf(first)) % 7) + 7) % 7;
       for (let n = first + offset; n <= last; n += 7) {
-        out.push(n);
+        out[count++] = n;
       }
       break;
     }
@@ -223,6 +234,7 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
       const from = partsOf(first);
       const to = partsOf(last);
       const months = (to.year - from.year) * 12 + to.month0 - from.month0;
+      const out = room(months + 1);
       for (let i = 0; i <= months; i++) {
         const y = from.year + Math.floor((from.month0 + i) / 12);
         const m = (from.month0 + i) % 12;
@@ -230,7 +242,7 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
         if (day <= daysInMonth(y, m)) {
           const n = civil(y, m, day);
           if (n >= first && n <= last) {
-            out.push(n);
+            out[count++] = n;
           }
         }
       }
@@ -238,41 +250,91 @@ function repeatDayNumbers(repeatType: number, startDay: number, range: DayRange)
     }
     case 5: {
       const {month0, day} = partsOf(startDay);
-      for (let y = partsOf(first).year, end = partsOf(last).year; y <= end; y++) {
+      const end = partsOf(last).year;
+      let y = partsOf(first).year;
+      const out = room(end - y + 1);
+      for (; y <= end; y++) {
         // 29 February falls only in leap years.
         if (day <= daysInMonth(y, month0)) {
           const n = civil(y, month0, day);
           if (n >= first && n <= last) {
-            out.push(n);
+            out[count++] = n;
           }
         }
       }
       break;
     }
-    case 6:
+    case 6: {
+      const out = room(last - first + 1);
       for (let n = first; n <= last; n++) {
         const wd = weekdayOf(n);
         if (wd !== 0 && wd !== 6) {
-          out.push(n);
+          out[count++] = n;
         }
       }
       break;
+    }
   }
-  return out;
-}
-
-/** The candidate range of a repeating schedule between the bounds; undefined when empty. */
-function candidateRange(event: ScheduleEvent, from: number, to: number): DayRange | undefined {
-  const start = event.startTime;
-  const truncate = Number(event.truncateTime);
-  if (!validTime(start) || !Number.isFinite(truncate)) {
-    return undefined;
-  }
-  return sectionRange(Math.max(from, start), Math.min(to, truncate));
+  return count;
 }
 
 function isRepeating(event: ScheduleEvent): boolean {
   return typeof event?.repeatType === 'number' && REPEAT_TYPES.has(event.repeatType);
+}
+
+/** Readings of a call's bounds, taken once by a caller that asks with the same bounds again and again. */
+interface BoundReadings {
+  from: LocalReading;
+  to: LocalReading;
+}
+
+type Clip = DayRange | undefined;
+
+function clipped(range: DayRange | undefined, clip: Clip): DayRange | undefined {
+  return range && clip ? {first: Math.max(range.first, clip.first), last: Math.min(range.last, clip.last)} : range;
+}
+
+/** A repeating schedule's days, its rule stepped over the candidate range within the bounds, into the buffer. */
+function stepRepeating(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number {
+  const start = event.startTime;
+  const truncate = Number(event.truncateTime);
+  if (!validTime(start) || !Number.isFinite(truncate)) {
+    return 0;
+  }
+  const a = Math.max(from, start);
+  const b = Math.min(to, truncate);
+  if (!validTime(a) || !validTime(b) || b < a) {
+    return 0;
+  }
+  // The start is read once: when the candidates begin at it, or when the rule needs its day.
+  const startReading = a === start ? readLocal(start) : undefined;
+  const fromReading = startReading ?? bounds?.from ?? readLocal(a);
+  const toReading = b === to && bounds ? bounds.to : readLocal(b);
+  const range = clipped(rangeOfReadings(fromReading, toReading), clip);
+  if (!range) {
+    return 0;
+  }
+  const repeatType = event.repeatType as number;
+  const needsStartDay = repeatType === 3 || repeatType === 4 || repeatType === 5;
+  const startDay = needsStartDay ? (startReading ?? readLocal(start)).day : 0;
+  return stepRule(repeatType, startDay, range);
+}
+
+/** The days the event falls on within the bounds, into the buffer; answers how many. */
+function stepEventDays(event: ScheduleEvent, from: number, to: number, clip: Clip, bounds?: BoundReadings): number {
+  if (!event || typeof event !== 'object') {
+    return 0;
+  }
+  if (event.repeatType === 1) {
+    if (!validTime(event.startTime)) {
+      return 0;
+    }
+    const range =
+      event.isAllDay === 1 ? sectionRange(event.startTime, event.endTime) : {first: dayNumberOf(event.startTime), last: dayNumberOf(event.startTime)};
+    const days = clipped(range, clip);
+    return days ? stepSpan(days.first, days.last) : 0;
+  }
+  return isRepeating(event) ? stepRepeating(event, from, to, clip, bounds) : 0;
 }
 
 /**
@@ -281,35 +343,8 @@ function isRepeating(event: ScheduleEvent): boolean {
  * clip is listed exactly when the unclipped call lists it.
  */
 export function repeatEventDayNumbers(event: ScheduleEvent, from: number, to: number, clip?: DayRange): number[] {
-  if (!event || typeof event !== 'object') {
-    return [];
-  }
-  const within = (range: DayRange | undefined): DayRange | undefined =>
-    range && clip ? {first: Math.max(range.first, clip.first), last: Math.min(range.last, clip.last)} : range;
-  if (event.repeatType === 1) {
-    if (!validTime(event.startTime)) {
-      return [];
-    }
-    const range =
-      event.isAllDay === 1 ? sectionRange(event.startTime, event.endTime) : {first: dayNumberOf(event.startTime), last: dayNumberOf(event.startTime)};
-    const clipped = within(range);
-    if (!clipped) {
-      return [];
-    }
-    const out: number[] = [];
-    for (let n = clipped.first; n <= clipped.last; n++) {
-      out.push(n);
-    }
-    return out;
-  }
-  if (!isRepeating(event)) {
-    return [];
-  }
-  const range = within(candidateRange(event, from, to));
-  if (!range) {
-    return [];
-  }
-  return repeatDayNumbers(event.repeatType as number, dayNumberOf(event.startTime as number), range);
+  const count = stepEventDays(event, from, to, clip);
+  return Array.from(stepped.subarray(0, count));
 }
 
 /** The days on which the event falls within the bounds (ms). */
@@ -360,7 +395,11 @@ export function newPoolEntry(dots: PoolDot[] = []): PoolEntry {
 }
 
 export function toDot(event: ScheduleEvent): PoolDot {
-  return {...event, key: event.eventId, color: event.eventColor};
+  // Copied, then given its two fields: a spread with them compiles to a second object.
+  const dot = Object.assign({}, event) as PoolDot;
+  dot.key = event.eventId;
+  dot.color = event.eventColor;
+  return dot;
 }
 
 function hasId(id: unknown): boolean {
@@ -387,29 +426,31 @@ export function makeMonthEventsPool(day: string, list: ScheduleEvent[]): MonthPo
   const {start, end} = monthBounds(day);
   const poolDataObj: EventsPool = {};
   const monthTexts = getMonthDays(dayjs(start).format('YYYY-MM'));
-  const entries = monthTexts.map(text => (poolDataObj[text] = newPoolEntry([])));
+  const dotLists = monthTexts.map(text => (poolDataObj[text] = newPoolEntry([])).dots);
   const poolMapObj: EventsPoolMap = {};
-  withPoolTimes(() => {
-    // The month's days by their place from its first: no text built or key looked up per day.
-    const firstDay = dayNumberOf(start);
-    const placed = monthTexts[0] === dayText(firstDay);
-    for (const event of events) {
-      const numbers = repeatEventDayNumbers(event, start, end);
-      const dot = toDot(event);
-      const days: string[] = new Array(numbers.length);
-      for (let i = 0; i < numbers.length; i++) {
-        const at = numbers[i] - firstDay;
-        if (placed && at >= 0 && at < entries.length) {
-          days[i] = monthTexts[at];
-          entries[at].dots.push(dot);
-        } else {
-          days[i] = dayText(numbers[i]);
-          poolDataObj[days[i]]?.dots.push(dot);
-        }
+  // Every schedule is asked about the month's first and last instant: read them once.
+  const bounds = {from: readLocal(start), to: readLocal(end)};
+  // The month's days by their place from its first: no text built or key looked up per day.
+  const firstDay = bounds.from.day;
+  const placed = monthTexts[0] === dayText(firstDay);
+  for (const event of events) {
+    const count = stepEventDays(event, start, end, undefined, bounds);
+    const numbers = stepped;
+    const dot = toDot(event);
+    const days: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const at = numbers[i] - firstDay;
+      if (placed && at >= 0 && at < dotLists.length) {
+        days.push(monthTexts[at]);
+        dotLists[at].push(dot);
+      } else {
+        const text = dayText(numbers[i]);
+        days.push(text);
+        poolDataObj[text]?.dots.push(dot);
       }
-      poolMapObj[String(event.eventId)] = days;
     }
-  });
+    poolMapObj[String(event.eventId)] = days;
+  }
   return {poolDataObj, poolMapObj};
 }
 

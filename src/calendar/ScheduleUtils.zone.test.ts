@@ -26,7 +26,7 @@ build({
 }).then(out => {
 const m = {exports: {}};
 new Function('module', 'exports', 'require', out.outputFiles[0].text)(m, m.exports, require);
-const {getSectionDays, repeatEventDays, monthBounds, localDayStart} = m.exports;
+const {getSectionDays, repeatEventDays, monthBounds, localDayStart, makeMonthEventsPool} = m.exports;
 const t = text => new Date(text).getTime();
 const inMonth = (event, month) => {
   const {start, end} = monthBounds(month + '-01');
@@ -43,6 +43,12 @@ process.stdout.write(JSON.stringify({
   allDay: repeatEventDays({eventId: 'a', repeatType: 1, isAllDay: 1, startTime: t('2026-10-24T00:00'), endTime: t('2026-10-26T23:59:59.999')}, 0, 0),
   month: monthBounds('2026-03-15'),
   marchEnd: t('2026-03-31T23:59:59.999'),
+  pool: makeMonthEventsPool('2026-03-15', [
+    {eventId: 'late', repeatType: 2, startTime: t('2026-03-27T23:30'), endTime: t('2026-03-28T00:30'), truncateTime: t('2026-04-30T00:00')},
+    {eventId: 'after', repeatType: 3, startTime: t('2026-03-29T03:00'), endTime: t('2026-03-29T04:00'), truncateTime: t('2026-04-30T00:00')},
+    {eventId: 'before', repeatType: 6, startTime: t('2026-02-02T23:45'), endTime: t('2026-02-03T00:15'), truncateTime: t('2026-03-30T23:40')},
+  ]).poolMapObj,
+  nearMidnight: getSectionDays(t('1960-06-05T23:59:50'), t('1960-06-06T23:59:55')),
   reportedMonth: new Date(localDayStart('2023-12-01')).getMonth() + 1,
   timestampMonth: new Date(Date.UTC(2023, 11, 1)).getMonth() + 1,
 }));
@@ -77,4 +83,15 @@ it('counts wall-clock days across the clock changes and keeps rules on their day
   expect(r.daily).toEqual(['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30']);
   expect(r.allDay).toEqual(['2026-10-24', '2026-10-25', '2026-10-26']);
   expect(r.month.end).toBe(r.marchEnd);
+  // A month that holds the change: each schedule on its days before and after it.
+  expect(r.pool).toEqual({
+    late: ['2026-03-27', '2026-03-28', '2026-03-29', '2026-03-30', '2026-03-31'],
+    after: ['2026-03-29'],
+    before: ['2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05', '2026-03-06', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-12', '2026-03-13', '2026-03-16', '2026-03-17', '2026-03-18', '2026-03-19', '2026-03-20', '2026-03-23', '2026-03-24', '2026-03-25', '2026-03-26', '2026-03-27', '2026-03-30'],
+  });
+});
+
+it('finds the day of a time seconds before midnight where the offset had seconds (Liberia until 1972)', () => {
+  const r = runIn('Africa/Monrovia');
+  expect(r.nearMidnight).toEqual(['1960-06-05', '1960-06-06']);
 });

@@ -49,3 +49,16 @@ it('a change draws only the rows whose schedule changed', async () => {
   await hostAct(() => simHost.emitCalendarChange({eventId: 'ev-review', eventTitle: '周例会（改）'}, 2));
   expect(mockRowRenders).toEqual(['周例会（改）']);
 });
+
+it('shows an empty day without a list to scroll, and the list once the day has schedules', async () => {
+  mockRowRenders.length = 0;
+  const view = await openView(201);
+  expect(view.getByText('暂无日程')).toBeTruthy();
+  expect(view.queryByTestId('day-schedule-list')).toBeNull();
+
+  fireEvent(view.getByTestId('month-strip'), 'visibleMonthsChange', [{dateString: '2023-11-14', year: 2023, month: 11, day: 14, timestamp: Date.UTC(2023, 10, 14)}]);
+  await flush();
+  expect(view.getByTestId('day-schedule-list')).toBeTruthy();
+  expect(view.queryByText('暂无日程')).toBeNull();
+  expect(mockRowRenders).toEqual(['门店巡检', '周例会']);
+});

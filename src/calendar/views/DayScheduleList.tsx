@@ -48,27 +48,30 @@ export const DayScheduleList = observer(function DayScheduleList() {
         <View style={[styles.headBar, {backgroundColor: c(ThemePalette.highLight)}]} />
         {day ? <Text style={[styles.headText, {color: c(ThemePalette.textColor)}]}>{dayHeading(day)}</Text> : null}
       </View>
-      <FlatList
-        testID="day-schedule-list"
-        data={schedules}
-        keyExtractor={(item, index) => (item.eventId === '' || item.eventId == null ? `row-${index}` : String(item.eventId))}
-        renderItem={({item}) => (
-          <DayScheduleRow
-            title={item.eventTitle}
-            color={item.eventColor}
-            hourText={hourText(item)}
-            isAllDay={item.isAllDay}
-            ownerMemberName={item.ownerMemberName ?? ''}
-            onPress={pressOf(item, day)}
-          />
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={NO_EVENTS} style={styles.emptyImage} resizeMode="contain" />
-            <Text style={[styles.emptyText, {color: c(ThemePalette.tipTextColor)}]}>{krvGet('暂无日程')}</Text>
-          </View>
-        }
-      />
+      {schedules.length === 0 ? (
+        // Nothing to scroll: the list (and the scroll and animation modules it needs) waits
+        // for the first schedule, which is never in the first frame of a first opening.
+        <View style={styles.empty}>
+          <Image source={NO_EVENTS} style={styles.emptyImage} resizeMode="contain" />
+          <Text style={[styles.emptyText, {color: c(ThemePalette.tipTextColor)}]}>{krvGet('暂无日程')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="day-schedule-list"
+          data={schedules}
+          keyExtractor={(item, index) => (item.eventId === '' || item.eventId == null ? `row-${index}` : String(item.eventId))}
+          renderItem={({item}) => (
+            <DayScheduleRow
+              title={item.eventTitle}
+              color={item.eventColor}
+              hourText={hourText(item)}
+              isAllDay={item.isAllDay}
+              ownerMemberName={item.ownerMemberName ?? ''}
+              onPress={pressOf(item, day)}
+            />
+          )}
+        />
+      )}
     </View>
   );
 });

@@ -11,7 +11,8 @@ import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {SWIPER_STATE} from './DaySwiper';
 import {MonthDayCell} from './MonthDayCell';
-import {MonthPager, TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
+import {MonthPager} from './MonthPager';
+import {TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
 import type {PoolEntry} from '../ScheduleUtils';
 
 const WEEK_HEADER = 32;

@@ -1,6 +1,6 @@
 // The month pager over the events pool: dots per day, the selected day, the page title
 // the host shows, and the host's calendar events while the strip is shown.
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
@@ -8,7 +8,8 @@ import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/type
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
-import {MonthPager, TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
+import {MonthPager} from './MonthPager';
+import {TodayButton, useMonthPagerHost, visibleMonthDay} from './monthPagerHost';
 import {StripDay} from './StripDay';
 import {localDayStart, needsSixWeekRows} from '../ScheduleUtils';
 
@@ -30,6 +31,10 @@ export const MonthStrip = observer(function MonthStrip() {
   const [shownMonthDay, setShownMonthDay] = useState('');
   const height = shownMonthDay && needsSixWeekRows(shownMonthDay) ? STRIP_HEIGHT_SIX_ROWS : STRIP_HEIGHT;
   const {listRef, scrollToSelectedSoon, pressToday} = useMonthPagerHost(title);
+  // With no day selected the widget would draw only a placeholder in the first frame: the
+  // pager and its library are mounted right after that frame instead.
+  const [pagerMounted, setPagerMounted] = useState(() => CalendarSpace.selectedDateString !== '');
+  useEffect(() => setPagerMounted(true), []);
 
   const onDayPress = useCallback(
     (day: DateData) => {
@@ -83,21 +88,23 @@ export const MonthStrip = observer(function MonthStrip() {
   return (
     <View testID="month-strip-wrap" style={{height: height + (isIPad ? 36 : 0)}} onLayout={isIPad ? onLayout : undefined}>
       {isIPad ? <TodayButton testID="month-strip-today" onPress={pressToday} /> : null}
-      <MonthPager
-        listRef={listRef}
-        testID="month-strip"
-        current={CalendarSpace.selectedDateString || undefined}
-        markingType="multi-dot"
-        dayComponent={StripDay}
-        // A fresh copy at every drawing: the widget redraws the days whose entries changed.
-        markedDates={{...CalendarSpace.eventsPool} as MarkedDates}
-        calendarWidth={isIPad ? calendarWidth : undefined}
-        calendarHeight={height}
-        onDayPress={onDayPress}
-        onVisibleMonthsChange={onVisibleMonthsChange}
-        style={{height}}
-        theme={stripTheme(c)}
-      />
+      {pagerMounted ? (
+        <MonthPager
+          listRef={listRef}
+          testID="month-strip"
+          current={CalendarSpace.selectedDateString || undefined}
+          markingType="multi-dot"
+          dayComponent={StripDay}
+          // A fresh copy at every drawing: the widget redraws the days whose entries changed.
+          markedDates={{...CalendarSpace.eventsPool} as MarkedDates}
+          calendarWidth={isIPad ? calendarWidth : undefined}
+          calendarHeight={height}
+          onDayPress={onDayPress}
+          onVisibleMonthsChange={onVisibleMonthsChange}
+          style={{height}}
+          theme={stripTheme(c)}
+        />
+      ) : null}
     </View>
   );
 });

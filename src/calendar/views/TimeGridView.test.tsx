@@ -59,6 +59,24 @@ describe('event layout', () => {
     expect(backwards.top).toBeCloseTo(13 * HOUR + 16);
     expect(backwards.height).toBe(0);
   });
+
+  it('places first occurrences from other days and years by their time of day', () => {
+    const boxes = layoutColumn(
+      [
+        {id: 'today', startDate: at('2023-11-16T09:00'), endDate: at('2023-11-16T10:00')},
+        {id: 'weeks ago', startDate: new Date(at('2023-10-02T14:20')), endDate: at('2023-10-02T15:00')},
+        {id: 'years ago', startDate: at('1975-05-01T07:10'), endDate: at('1975-05-01T08:00')},
+        {id: 'late', startDate: at('2023-11-16T23:59'), endDate: at('2023-11-17T00:30')},
+      ],
+      {itemWidth: 300, hoursInDisplay: 6},
+    );
+    expect(boxes.map(box => [box.event.id, Math.round(((box.top - 16) / HOUR) * 60)])).toEqual([
+      ['years ago', 7 * 60 + 10],
+      ['weeks ago', 14 * 60 + 20],
+      ['today', 9 * 60],
+      ['late', 23 * 60 + 59],
+    ]);
+  });
 });
 
 describe('labels, days and taps', () => {

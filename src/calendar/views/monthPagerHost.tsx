@@ -1,48 +1,20 @@
-// What the month grid and the month strip share: the paged month list, and with the host
-// the page title, the host's calendar events while a pager is shown, and the tablet's
-// today button.
-import React, {useCallback, useEffect, useRef, type Ref} from 'react';
+// What the month grid and the month strip share with the host: the page title, the host's
+// calendar events while a pager is shown, and the tablet's today button.
+import {useCallback, useEffect, useRef} from 'react';
 import dayjs from 'dayjs';
 import {when} from 'mobx';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-// The pager alone: the library's index would bring its agendas and timelines too.
-import CalendarList, {type CalendarListProps} from 'react-native-calendars/src/calendar-list';
-import CalendarHeader, {type CalendarHeaderProps} from 'react-native-calendars/src/calendar/header';
+import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {DateData} from 'react-native-calendars/src/types';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangeTeamYes, onEventChangedAsyncNative} from '@core/host/hostEvents';
 import {setCalendarPageTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
-import {decorativeProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {ThemePalette} from '@ui/theme';
 import {readScheduleChange} from './scheduleChange';
-import {firstWeekday} from '../ScheduleUtils';
 import {pushEntry} from '@core/access/entries';
 
 const SCROLL_DELAY = 500;
-const SCROLL_RANGE = 120;
-
-type MonthPagerProps = Omit<CalendarListProps, 'horizontal' | 'pagingEnabled' | 'pastScrollRange' | 'futureScrollRange' | 'firstDay'> & {listRef: Ref<any>};
-
-/**
- * The widget's header shows only the weekday names (the host's bar shows the month); a
- * screen reader skips it instead of meeting it as a slider without a name or value.
- */
-export function MonthHeader(props: CalendarHeaderProps) {
-  return (
-    <View {...decorativeProps}>
-      <CalendarHeader {...props} />
-    </View>
-  );
-}
-
-/** The months side by side, one page each, starting the week on the language's first weekday. */
-export function MonthPager({listRef, ...props}: MonthPagerProps) {
-  const mode = useDarkMode();
-  // The widget reads its theme once: a new one for each appearance.
-  return <CalendarList key={mode} ref={listRef} horizontal pagingEnabled pastScrollRange={SCROLL_RANGE} futureScrollRange={SCROLL_RANGE} firstDay={firstWeekday()} customHeader={MonthHeader} {...props} />;
-}
 
 /** The day the widget reports for the month in view; none while it reports several or none. */
 export function visibleMonthDay(months: DateData[]): string | undefined {

@@ -62,6 +62,39 @@ export function hourAt(y: number, hoursInDisplay: number, containerHeight = CONT
 
 const ms = (value: number | Date) => (value instanceof Date ? value.getTime() : Number(value));
 
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+// Since 1980 every zone's offset is a whole number of minutes, so one offset read gives the
+// wall clock; earlier times may carry a local mean time with seconds.
+const WHOLE_MINUTE_OFFSETS_FROM = Date.UTC(1980, 0, 1);
+
+const offsetAt = (time: number) => new Date(time).getTimezoneOffset() * MINUTE_MS;
+
+/**
+ * Minutes past local midnight of times read one after another: a day without a clock change
+ * is worked out once, and its times are read by subtraction from its midnight.
+ */
+function minutesOfDay(): (time: number) => number {
+  let midnight = NaN;
+  return time => {
+    if (time >= midnight && time < midnight + DAY_MS) {
+      return Math.floor((time - midnight) / MINUTE_MS);
+    }
+    if (!(time >= WHOLE_MINUTE_OFFSETS_FROM)) {
+      const d = new Date(time);
+      return d.getHours() * 60 + d.getMinutes();
+    }
+    const offset = offsetAt(time);
+    const sinceMidnight = (((time - offset) % DAY_MS) + DAY_MS) % DAY_MS;
+    const start = time - sinceMidnight;
+    // The same offset at the day's first and last instant: the clock does not change that day.
+    if (offsetAt(start) === offset && offsetAt(start + DAY_MS - 1) === offset) {
+      midnight = start;
+    }
+    return Math.floor(sinceMidnight / MINUTE_MS);
+  };
+}
+
 export interface LayoutOptions {
   itemWidth: number;
   hoursInDisplay: number;
@@ -70,23 +103,33 @@ export interface LayoutOptions {
 
 /** One column's boxes: sorted by start, placed by time of day, overlapping ones side by side. */
 export function layoutColumn(events: GridEvent[], {itemWidth, hoursInDisplay, containerHeight = CONTAINER_HEIGHT}: LayoutOptions): EventBox[] {
-  // Each event's times are read once, not once per comparison (the sort is stable, so
-  // equal starts keep their order as before).
-  const keyed = events.map(event => ({event, start: ms(event.startDate), end: ms(event.endDate)}));
-  keyed.sort((a, b) => a.start - b.start);
-  const boxes: EventBox[] = new Array(keyed.length);
-  for (let i = 0; i < keyed.length; i++) {
-    const {event, start: startMs, end} = keyed[i];
-    const start = new Date(startMs);
-    const minutes = Math.trunc((end - startMs) / 60_000);
-    boxes[i] = {
-      event,
-      top: minutesToY(start.getHours() * 60 + start.getMinutes(), hoursInDisplay, containerHeight) + CONTENT_OFFSET,
+  const count = events.length;
+  // Each event's times are read once, not once per comparison; the events are sorted by
+  // their places (the sort is stable, so equal starts keep their order).
+  const starts = new Float64Array(count);
+  const ends = new Float64Array(count);
+  const order: number[] = [];
+  for (let i = 0; i < count; i++) {
+    starts[i] = ms(events[i].startDate);
+    ends[i] = ms(events[i].endDate);
+    order.push(i);
+  }
+  order.sort((a, b) => starts[a] - starts[b]);
+  // Read once: the bundle reads an imported constant through its module at every use.
+  const top = CONTENT_OFFSET;
+  const minuteOf = minutesOfDay();
+  const boxes: EventBox[] = [];
+  for (let i = 0; i < count; i++) {
+    const at = order[i];
+    const minutes = Math.trunc((ends[at] - starts[at]) / MINUTE_MS);
+    boxes.push({
+      event: events[at],
+      top: minutesToY(minuteOf(starts[at]), hoursInDisplay, containerHeight) + top,
       // An event that ends before it starts has no height.
       height: minutesToY(Math.max(0, minutes), hoursInDisplay, containerHeight),
       left: 0,
       width: itemWidth,
-    };
+    });
   }
   // Overlapping runs side by side; only the member that joined last is compared.
   const closeGroup = (from: number, to: number) => {
@@ -101,13 +144,13 @@ export function layoutColumn(events: GridEvent[], {itemWidth, hoursInDisplay, co
     }
   };
   let groupStart = 0;
-  for (let i = 1; i < boxes.length; i++) {
-    if (!(keyed[i - 1].end - OVERLAP_SLACK_MS >= keyed[i].start)) {
+  for (let i = 1; i < count; i++) {
+    if (!(ends[order[i - 1]] - OVERLAP_SLACK_MS >= starts[order[i]])) {
       closeGroup(groupStart, i);
       groupStart = i;
     }
   }
-  closeGroup(groupStart, boxes.length);
+  closeGroup(groupStart, count);
   return boxes;
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
-import {MonthHeader} from './monthPagerHost';
+import {MonthHeader} from './MonthPager';
 
 // The widget's own date type, which ships without declarations.
 const XDate = require('xdate');
