@@ -9,17 +9,7 @@
 // the heap kept once every file is in (after a full collection) is given per file and per
 // row kept mounted, also against a plain list with the cloud lists' window of rows.
 const {loopbackFetch} = require('./loopbackFetch');
-const v8 = require('v8');
-const vm = require('vm');
-
-v8.setFlagsFromString('--expose-gc');
-const gc = vm.runInNewContext('gc');
-/** The heap in use after a full collection: what a screen keeps. */
-const kept = () => {
-  gc();
-  gc();
-  return process.memoryUsage().heapUsed;
-};
+const {kept} = require('./keptHeap');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const WARM_UPS = 1;
