@@ -252,9 +252,41 @@ it('pages FolderPage to the end on the production bundle, the server in its own 
         name: `production bundle: FolderPage over ${n} files, heap kept per file vs the plain FlatList's`,
         unit: 'bytes',
         ...all[`heap${files}`],
-        note: 'heap in use after a full collection, every file in, against before mounting; the program draws 60 screens of rows around the shown ones, the plain list 21',
+        note: 'heap in use after a full collection, every file in, against before mounting (the last run\'s rows let go first)',
+      });
+      report({
+        name: `production bundle: FolderPage over ${n} files, heap kept per file vs a plain FlatList with the cloud lists' window`,
+        unit: 'bytes',
+        ...all[`heapSameWindow${files}`],
+        note: 'the plain list given windowSize 60 and the fixed row layout, as the cloud lists have',
+      });
+      report({
+        name: `production bundle: FolderPage over ${n} files, rows kept mounted vs the plain FlatList's`,
+        unit: 'renders',
+        ...all[`rowsKept${files}`],
+        note: 'rows in the last committed tree; the stubbed host reports no layout, so neither window grows past its first batch',
+      });
+      report({
+        name: `production bundle: FolderPage over ${n} files, heap per kept row vs the plain FlatList's`,
+        unit: 'bytes',
+        ...all[`heapPerRow${files}`],
+        note: 'the heap kept divided by the rows kept mounted (the records of every file included)',
+        goal: 2,
       });
     }
+    report({
+      name: 'production bundle: one cloud row, heap kept per row vs a plain row (a view and its name)',
+      unit: 'bytes',
+      ...all.rowHeap,
+      note: '300 rows of the same records drawn at once in a scroll view, no list window',
+    });
+    report({
+      name: 'production bundle: one cloud row, heap kept per row vs the same row drawn with plain components',
+      unit: 'bytes',
+      ...all.rowHeapSameRow,
+      note: 'the plain row: a button with the picture, the name and the time, and a "more" button with a glyph, no state',
+      goal: 2,
+    });
     expect(all[`whole${FILES}`].figure.length).toBeGreaterThan(0);
   } finally {
     serverProcess.stop();

@@ -6,19 +6,10 @@
 // a plain FlatList of the same rows mounted the same way, fed by the same requests through
 // the bundle's own client and driven the same way. Each side's time waiting on the
 // loopback answers is summed, so the program's own part is told apart from the server's;
-// the heap kept once every file is in (after a full collection) is given per file.
+// the heap kept once every file is in (after a full collection) is given per file and per
+// row kept mounted, also against a plain list with the cloud lists' window of rows.
 const {loopbackFetch} = require('./loopbackFetch');
-const v8 = require('v8');
-const vm = require('vm');
-
-v8.setFlagsFromString('--expose-gc');
-const gc = vm.runInNewContext('gc');
-/** The heap in use after a full collection: what a screen keeps. */
-const kept = () => {
-  gc();
-  gc();
-  return process.memoryUsage().heapUsed;
-};
+const {kept} = require('./keptHeap');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const WARM_UPS = 1;
@@ -28,6 +19,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const React = load('node_modules/react/index.js');
   const {FlatList, Text, View} = load('node_modules/react-native/index.js');
   const {FolderPage} = load('src/cloud/FolderPage.tsx');
+  const {CLOUD_LIST_WINDOW, fixedRowLayout, SourceItem} = load('src/cloud/SourceItem.tsx');
+  const {ScrollView} = load('node_modules/react-native/index.js');
   const {CloudListLoader, INITIAL_SETTINGS} = load('src/cloud/CloudListLoader.ts');
   const {requestFolderSources} = load('src/cloud/spaceService.ts');
   const {TopView} = load('src/ui/overlay/OverlayLayer.tsx');
@@ -58,9 +51,18 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
 
   let commits = 0;
   let watched = 0;
-  onCommit(rootTag => {
+  // The rows in the last committed tree of the watched root: the program's rows are the
+  // ones with a "more" button, the plain rows carry the row id below.
+  let rowsInTree = 0;
+  const PLAIN_ROW = 'bench-plain-row';
+  const MORE = '更多';
+  const countRows = node =>
+    (node.props && (node.props.nativeID === PLAIN_ROW || node.props.accessibilityLabel === MORE) ? 1 : 0) +
+    node.children.reduce((sum, child) => sum + countRows(child), 0);
+  onCommit((rootTag, set) => {
     if (rootTag === watched) {
       commits += 1;
+      rowsInTree = set.reduce((sum, node) => sum + countRows(node), 0);
     }
   });
   const committedSince = async before => {
@@ -83,16 +85,86 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   registry.registerComponent('BenchFolder', () => shown(({folderId}) => React.createElement(FolderPage, {data: {folderId}})));
 
   let feed = () => {};
-  function PlainList() {
-    const [rows, setRows] = React.useState([]);
-    feed = more => setRows(previous => [...previous, ...more]);
-    return React.createElement(FlatList, {
-      data: rows,
-      keyExtractor: row => row.fileId,
-      renderItem: ({item}) => React.createElement(View, {style: {height: 64}}, React.createElement(Text, null, item.fileName)),
-    });
-  }
+  // The plain list with FlatList's own window, and the same list with the cloud lists'
+  // window (60 viewport heights, rows placed without measuring), which keeps as many rows.
+  const plainList = windowed =>
+    function PlainList() {
+      const [rows, setRows] = React.useState([]);
+      feed = more => setRows(previous => [...previous, ...more]);
+      return React.createElement(FlatList, {
+        data: rows,
+        keyExtractor: row => row.fileId,
+        ...(windowed ? {windowSize: CLOUD_LIST_WINDOW, getItemLayout: fixedRowLayout} : {}),
+        renderItem: ({item}) =>
+          React.createElement(View, {nativeID: PLAIN_ROW, style: {height: 64}}, React.createElement(Text, null, item.fileName)),
+      });
+    };
+  const PlainList = plainList(false);
+  const WidePlainList = plainList(true);
   registry.registerComponent('BenchPlainFolder', () => shown(() => React.createElement(PlainList)));
+  registry.registerComponent('BenchWidePlainFolder', () => shown(() => React.createElement(WidePlainList)));
+
+  // One row's own weight: the same records drawn all at once in a plain scroll view, a
+  // cloud row each against a plain row each (the list's window taken out of it).
+  const ROWS = 300;
+  const rowRecords = Array.from({length: ROWS}, (_, i) => ({
+    fileId: `fr-${i}`,
+    fileName: `文件${i}.docx`,
+    folderId: 'fo-rows',
+    createTime: 1_704_067_200_000 + i * 60_000,
+    updateTime: 1_704_067_200_000 + i * 60_000,
+    collect: false,
+    ownerMemberId: 'm-100-1',
+  }));
+  const noop = () => {};
+  registry.registerComponent('BenchCloudRows', () =>
+    shown(() => React.createElement(ScrollView, null, rowRecords.map((info, i) => React.createElement(SourceItem, {key: info.fileId, info, flatIndex: i, onDeleteItem: noop})))),
+  );
+  registry.registerComponent('BenchPlainRows', () =>
+    shown(() =>
+      React.createElement(
+        ScrollView,
+        null,
+        rowRecords.map(info => React.createElement(View, {key: info.fileId, nativeID: PLAIN_ROW, style: {height: 64}}, React.createElement(Text, null, info.fileName))),
+      ),
+    ),
+  );
+
+  // The same things drawn with plain components and no state: the body a button with the
+  // kind's picture, the name and the time, then the "more" button with its glyph.
+  const {Image, Pressable} = load('node_modules/react-native/index.js');
+  const {getFileIconSource} = load('src/core/helpers/fileHelpers.ts');
+  const fullRow = {
+    row: {height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 15},
+    body: {flex: 1, flexDirection: 'row', alignItems: 'center', height: 64},
+    icon: {width: 36, height: 36, marginRight: 12},
+    more: {width: 48, height: 64, alignItems: 'center', justifyContent: 'center'},
+  };
+  registry.registerComponent('BenchPlainFullRows', () =>
+    shown(() =>
+      React.createElement(
+        ScrollView,
+        null,
+        rowRecords.map(info =>
+          React.createElement(
+            View,
+            {key: info.fileId, style: fullRow.row},
+            React.createElement(
+              Pressable,
+              {accessibilityRole: 'button', accessibilityLabel: info.fileName, style: fullRow.body, onPress: noop},
+              React.createElement(Image, {source: getFileIconSource('word'), style: fullRow.icon}),
+              React.createElement(View, {style: {flex: 1}}, React.createElement(Text, {numberOfLines: 2}, info.fileName), React.createElement(Text, {numberOfLines: 1}, '最近更新于 2024-01-01 00:00')),
+            ),
+            React.createElement(
+              Pressable,
+              {accessibilityRole: 'button', accessibilityLabel: MORE, hitSlop: 10, style: fullRow.more, onPress: noop},
+              React.createElement(Text, {style: {fontSize: 18}}, '\u2026'),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
 
   let nextTag = 11;
   const mounted = async (appKey, folderId, drive) => {
@@ -100,6 +172,9 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     watched = rootTag;
     commits = 0;
     waited = 0;
+    // The last run's loader and feed would hold its rows through the next "before".
+    loader = undefined;
+    feed = () => {};
     const heapBefore = kept();
     const start = now();
     registry.runApplication(appKey, {rootTag, initialProps: {folderId}, fabric: true});
@@ -107,6 +182,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     const total = now() - start;
     const server = waited;
     const heap = kept() - heapBefore;
+    const rows = rowsInTree;
     for (let i = 0; i < 5; i++) {
       await idle();
     }
@@ -114,12 +190,11 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     hideShown();
     await idle();
     watched = 0;
-    return {total, own: total - server, heap};
+    return {total, own: total - server, heap, rows};
   };
 
   const program = size =>
     mounted('BenchFolder', `fo-bench-${size}`, async () => {
-      loader = undefined;
       const deadline = now() + 20000;
       while (!loader || loader.refreshing || loader.rows.length === 0) {
         if (now() > deadline) {
@@ -134,8 +209,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
       }
     });
 
-  const plain = size =>
-    mounted('BenchPlainFolder', `fo-bench-${size}`, async () => {
+  const plain = (size, appKey = 'BenchPlainFolder') =>
+    mounted(appKey, `fo-bench-${size}`, async () => {
       let cursor = {fileTotal: 0, folderTotal: 0};
       let count = 0;
       while (count < size) {
@@ -153,18 +228,52 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     });
 
   const result = {};
+  const rowsDrawn = appKey => mounted(appKey, '', () => committedSince(0));
+  const rowHeap = {figure: [], baseline: []};
+  const rowHeapSameRow = {figure: [], baseline: []};
+  await rowsDrawn('BenchCloudRows');
+  await rowsDrawn('BenchPlainRows');
+  await rowsDrawn('BenchPlainFullRows');
+  for (let i = 0; i < RUNS; i++) {
+    const b = await rowsDrawn('BenchPlainRows');
+    const full = await rowsDrawn('BenchPlainFullRows');
+    const f = await rowsDrawn('BenchCloudRows');
+    if (b.rows !== ROWS || f.rows !== ROWS || full.rows !== ROWS) {
+      throw new Error(`drew ${f.rows} cloud rows, ${b.rows} and ${full.rows} plain rows, not ${ROWS}`);
+    }
+    rowHeap.baseline.push(b.heap / ROWS);
+    rowHeap.figure.push(f.heap / ROWS);
+    rowHeapSameRow.baseline.push(full.heap / ROWS);
+    rowHeapSameRow.figure.push(f.heap / ROWS);
+  }
+  result.rowHeap = rowHeap;
+  result.rowHeapSameRow = rowHeapSameRow;
   for (const size of SIZES) {
     for (let i = 0; i < WARM_UPS; i++) {
       await program(size);
       await plain(size);
+      await plain(size, 'BenchWidePlainFolder');
     }
     const whole = {figure: [], baseline: []};
     const own = {figure: [], baseline: []};
     const perThousand = {figure: [], baseline: []};
     const heap = {figure: [], baseline: []};
+    const rowsKept = {figure: [], baseline: []};
+    const heapPerRow = {figure: [], baseline: []};
+    const heapSameWindow = {figure: [], baseline: []};
+    const heapPerRowSameWindow = {figure: [], baseline: []};
     for (let i = 0; i < RUNS; i++) {
       const b = await plain(size);
+      const w = await plain(size, 'BenchWidePlainFolder');
       const f = await program(size);
+      rowsKept.baseline.push(b.rows);
+      rowsKept.figure.push(f.rows);
+      heapPerRow.baseline.push(b.heap / b.rows);
+      heapPerRow.figure.push(f.heap / f.rows);
+      heapSameWindow.baseline.push(w.heap / size);
+      heapSameWindow.figure.push(f.heap / size);
+      heapPerRowSameWindow.baseline.push(w.heap / w.rows);
+      heapPerRowSameWindow.figure.push(f.heap / f.rows);
       whole.baseline.push(b.total);
       whole.figure.push(f.total);
       own.baseline.push(b.own);
@@ -178,6 +287,10 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     result[`own${size}`] = own;
     result[`perThousand${size}`] = perThousand;
     result[`heap${size}`] = heap;
+    result[`rowsKept${size}`] = rowsKept;
+    result[`heapPerRow${size}`] = heapPerRow;
+    result[`heapSameWindow${size}`] = heapSameWindow;
+    result[`heapPerRowSameWindow${size}`] = heapPerRowSameWindow;
   }
   return result;
 };

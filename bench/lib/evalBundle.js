@@ -210,8 +210,21 @@ const script = new vm.Script(code, {filename: bundleFile});
 const evalStart = now();
 script.runInThisContext();
 const evalEnd = now();
+// The process's own peak: VmHWM belongs to this address space, while getrusage's maxRSS
+// keeps the high-water mark of the process that spawned this one across exec.
+function peakRSS() {
+  try {
+    const hwm = /^VmHWM:\s+(\d+) kB$/m.exec(fs.readFileSync('/proc/self/status', 'utf8'));
+    if (hwm) {
+      return Number(hwm[1]) * 1024;
+    }
+  } catch {
+    // not Linux: fall back to getrusage
+  }
+  return process.resourceUsage().maxRSS * 1024;
+}
 // The peak so far: the bundle read, compiled and run up to registerComponent.
-const loadRSS = process.resourceUsage().maxRSS * 1024;
+const loadRSS = peakRSS();
 const runAtLoad = [...modulesRun].map(id => modulesDefined.get(id));
 
 if (modulesTask) {
@@ -263,8 +276,7 @@ function runApp() {
           evaluate: evalEnd - evalStart,
           firstRender: firstTextAt - renderStart,
           nodes: nextTag - 1,
-          // Node gives the peak in kibibytes.
-          maxRSS: process.resourceUsage().maxRSS * 1024,
+          maxRSS: peakRSS(),
           loadRSS,
           ...(counting
             ? {

@@ -9,18 +9,8 @@
 // list with every page of the 1,000 tasks loaded through its own "more" loads, against a
 // plain SectionList of 1,000 prepared rows; and per row between 100 and 1,000 rows, which
 // leaves out what either page holds whatever its rows.
-const v8 = require('v8');
-const vm = require('vm');
 const {loopbackFetch} = require('./loopbackFetch');
-
-v8.setFlagsFromString('--expose-gc');
-const gc = vm.runInNewContext('gc');
-/** The heap in use after a full collection: what a screen keeps. */
-const kept = () => {
-  gc();
-  gc();
-  return process.memoryUsage().heapUsed;
-};
+const {kept} = require('./keptHeap');
 
 const RUNS = 9;
 const WARM_UPS = 2;

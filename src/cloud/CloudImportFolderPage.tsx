@@ -16,7 +16,7 @@ import {ThemePalette, useDarkMode} from '@ui/theme';
 import {CloudImportBar} from './CloudImportBar';
 import {dataOf, kindFilter, pickerOptions, resultEntries, sameSource, type ChosenSource, type KnowledgeImportPayload} from './cloudImport';
 import {finishKnowledgeImport} from './cloudImportKnowledge';
-import {fixedRowLayout, ROW_HEIGHT} from './SourceItem';
+import {fixedRowLayout, ROW_HEIGHT} from './rowLayout';
 import {type ScreenProps, popEntry, popEntryTopN, pushEntry} from '@core/access/entries';
 import {dropBidiControls} from '@core/lib/text';
 

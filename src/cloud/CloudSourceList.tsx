@@ -8,11 +8,13 @@ import {observer} from 'mobx-react-lite';
 import {onCloudSpaceViewWillDisappearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
 import {EmptyView} from '@ui/list/EmptyView';
 import {SafeScreen} from '@ui/SafeScreen';
+import {useDarkMode} from '@ui/theme';
 import type {CloudListLoader, CloudRecord} from './CloudListLoader';
 import {closeFilterSortSheet} from './FilterSortSheet';
 import type {SheetHolder} from './FilterSortSheet';
 import {SearchEntryBar} from './listHeaders';
-import {CLOUD_LIST_WINDOW, SourceItem, sourceKey} from './SourceItem';
+import {CLOUD_LIST_WINDOW, sourceKey} from './rowLayout';
+import {SourceItem} from './SourceItem';
 import type {SourceItemProps} from './SourceItem';
 import type {MenuKey} from './sourceMenu';
 
@@ -30,6 +32,8 @@ export interface CloudRowListProps extends Pick<FlatListProps<CloudRecord>, 'tes
 
 /** A cloud list's rows: pull to refresh, the next page at the end, a row that leaves dropped. */
 export const CloudRowList = observer(function CloudRowList({loader, rows = loader.rows, paged = true, row, ...list}: CloudRowListProps) {
+  // Read once here: the rows take the mode from the list and redraw on a switch.
+  const mode = useDarkMode();
   return (
     <FlatList
       {...list}
@@ -39,7 +43,7 @@ export const CloudRowList = observer(function CloudRowList({loader, rows = loade
       refreshing={loader.refreshing}
       onRefresh={loader.refresh}
       onEndReached={paged ? () => loader.loadNext() : undefined}
-      renderItem={({item, index}) => <SourceItem info={item} flatIndex={index} onDeleteItem={loader.removeAt} {...row} />}
+      renderItem={({item, index}) => <SourceItem info={item} flatIndex={index} onDeleteItem={loader.removeAt} mode={mode} {...row} />}
     />
   );
 });

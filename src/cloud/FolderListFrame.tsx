@@ -10,7 +10,7 @@ import type {CloudListLoader} from './CloudListLoader';
 import {CloudRowList} from './CloudSourceList';
 import type {CloudRowListProps} from './CloudSourceList';
 import {CloudSortBar, SearchEntryBar} from './listHeaders';
-import {fixedRowLayout} from './SourceItem';
+import {fixedRowLayout} from './rowLayout';
 import {SpaceNavBar} from './SpaceNavBar';
 
 /**

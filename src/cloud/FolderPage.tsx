@@ -5,7 +5,7 @@ import {observer} from 'mobx-react-lite';
 import {onEventCloudUploadFinish} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {replaceDom, dropBidiControls} from '@core/lib/text';
-import * as space from './spaceService';
+import {requestFolderSources} from './spaceService';
 import {EmptyView} from '@ui/list/EmptyView';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
@@ -35,7 +35,8 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
         ready: () => current.current.folderId !== '',
         bodyOf: (cursor, settings) => ({...cursor, ...settings, folderId: current.current.folderId}),
         rowsOf: answer => [...withoutMoveSource(recordsIn(answer.folderList), current.current.isMoveTo), ...recordsIn(answer.fileList)],
-        request: space.requestFolderSources,
+        // Read at the first request, after the first frame: the client loads then.
+        request: (body: Parameters<typeof requestFolderSources>[0]) => requestFolderSources(body),
         onAnswer: answer =>
           setHead({
             folderName: String(answer.folder?.folderName ?? ''),

@@ -13,7 +13,7 @@ import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
 import {recordsIn} from './CloudListLoader';
 import type {CloudRecord} from './CloudListLoader';
-import {CLOUD_LIST_WINDOW, fixedRowLayout} from './SourceItem';
+import {CLOUD_LIST_WINDOW, fixedRowLayout} from './rowLayout';
 import {popEntry} from '@core/access/entries';
 
 const NO_RESULT = require('../assets/images/no-search-result.png');

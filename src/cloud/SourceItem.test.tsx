@@ -5,6 +5,7 @@ import {advance, simHost} from '@sim/host';
 import {FAIL, INFO, freshWorldEachTest, hostCalls, openEntry, press, renderInRoot, sentTo, shownToast, simServer} from '@sim/harness';
 import AppStores from '@core/state/stores';
 import {SourceItem} from './SourceItem';
+import {ShareSheet} from './ShareSheet';
 import type {SourceItemProps} from './SourceItem';
 import type {MenuKey} from './sourceMenu';
 
@@ -234,6 +235,20 @@ describe('the row operations', () => {
     await openMenu(1);
     await choose('文件信息');
     expect(hostCalls('navigationPush').pop()).toEqual({entrypoint: 121, navigationBarHidden: true, data: {fileId: 'fi-101'}});
+  });
+});
+
+describe('the share sheet', () => {
+  it('is made by the first opening only, and stays for the delayed send after it closes', async () => {
+    await openRows([{info: WEEKLY}, {info: {...WEEKLY, fileId: 'fi-102', fileName: '月报.docx'}}]);
+    expect(screen.UNSAFE_queryAllByType(ShareSheet)).toHaveLength(0);
+    await openMenu(0);
+    await choose('共享');
+    expect(screen.UNSAFE_getAllByType(ShareSheet).map(sheet => sheet.props.sourceInfo.sourceId)).toEqual(['fi-101']);
+    await press(screen.getByLabelText('发送至会话'));
+    expect(screen.UNSAFE_getAllByType(ShareSheet).map(sheet => sheet.props.visible)).toEqual([false]);
+    await advance(500);
+    expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 31, data: {actionPayload: {fileId: 'fi-101'}}});
   });
 });
 

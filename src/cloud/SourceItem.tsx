@@ -2,7 +2,6 @@
 // and shows its own successful changes over the few fields of the record it shows.
 import React, {memo, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import {observer} from 'mobx-react-lite';
 import {dropBidiControls} from '@core/lib/text';
 import {formatSourceItem, getFileIconSource} from '@core/helpers/fileHelpers';
 import type {CloudSource} from '@core/helpers/fileHelpers';
@@ -13,28 +12,21 @@ import * as space from './spaceService';
 import {pairOp, type ItemIdField} from './itemPairs';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
-import {useColors} from '@ui/list/useColors';
+import {colorIn, type ColorValue} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {showLoading} from '@ui/overlay/overlays';
 import {Toast} from '@ui/overlay/Toast';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {internalFileLink} from './cloudLinks';
 import {ShareSheet} from './ShareSheet';
 import {ALL_RIGHTS, DEFAULT_MENU, MENU_TITLES, menuKeys, rightsOf} from './sourceMenu';
 import type {MenuKey, PageName} from './sourceMenu';
 import {pushEntry} from '@core/access/entries';
-import {usePressGate} from '@ui/overlay/pressGate';
+import {pressGateFor, usePressPlace, type PressGate} from '@ui/overlay/pressGate';
 import {failureEndedSession} from '@core/services/http';
+import {ROW_HEIGHT} from './rowLayout';
 
-export const ROW_HEIGHT = 64;
-
-/** Every cloud list renders this many viewport heights around the visible rows. */
-export const CLOUD_LIST_WINDOW = 60;
-
-/** Places the fixed-height rows of the folder, all-folders and search lists without measuring them. */
-export function fixedRowLayout(_data: unknown, index: number): {length: number; offset: number; index: number} {
-  return {length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index};
-}
+export {CLOUD_LIST_WINDOW, fixedRowLayout, ROW_HEIGHT, sourceKey} from './rowLayout';
 
 export interface SourceItemProps {
   info: Record<string, any>;
@@ -45,6 +37,8 @@ export interface SourceItemProps {
   isSharedFolder?: boolean;
   disabledSwipe?: boolean;
   isMoveTo?: boolean;
+  /** The list's light or dark mode, so that rows follow a switch without listening each; by default the current one. */
+  mode?: Mode;
 }
 
 const noop = () => {};
@@ -91,8 +85,9 @@ function SourceItemBase({
   isSharedFolder = false,
   disabledSwipe = false,
   isMoveTo = false,
+  mode = isDarkMode() ? 'dark' : 'light',
 }: SourceItemProps) {
-  const c = useColors();
+  const c = (value: ColorValue) => colorIn(mode, value);
   // The row's own successes, on top of the list's record until the list hands a new one.
   const [patch, setPatch] = useState<{of: unknown; fields: Partial<RowFields>}>({of: info, fields: {}});
   const fields = patch.of === info ? patch.fields : NO_FIELDS;
@@ -102,10 +97,14 @@ function SourceItemBase({
   const merge = (more: Partial<RowFields>) =>
     setPatch(prev => ({of: info, fields: {...(prev.of === info ? prev.fields : {}), ...more}}));
   const [shareVisible, setShareVisible] = useState(false);
-  // One operation of the row at a time: a second tap while one is out sends nothing.
-  const gate = usePressGate();
-  // The menu asks for the rights first: a double tap opens it once.
-  const menuGate = usePressGate();
+  // The sheet is made on its first opening and kept from then on (its delayed sends outlive a close).
+  const [shareMade, setShareMade] = useState(false);
+  // One operation of the row at a time: a second tap while one is out sends nothing; the
+  // menu asks for the rights first, so a double tap opens it once. Both are made on the
+  // row's first tap: most rows are never tapped.
+  const {entry, view} = usePressPlace();
+  const gates = useRef<{op?: PressGate; menu?: PressGate}>({});
+  const gateOf = (which: 'op' | 'menu') => (gates.current[which] ??= pressGateFor(entry, view));
   const renameOpen = useRef(false);
   const alive = useRef(true);
   useEffect(
@@ -268,6 +267,7 @@ function SourceItemBase({
         return pushEntry('MoveHomePage', {navigationBarHidden: true});
       case 'shareMenu':
         if (!isFolder) {
+          setShareMade(true);
           setShareVisible(true);
         }
         return;
@@ -305,7 +305,7 @@ function SourceItemBase({
     showActionSheet({options: keys.map(k => krvGet(MENU_TITLES[k])), cancelButtonIndex: keys.length - 1}, index => {
       const key = keys[index];
       if (key) {
-        gate.submit<unknown>(() => run(key));
+        gateOf('op').submit<unknown>(() => run(key));
       }
     });
   };
@@ -328,16 +328,16 @@ function SourceItemBase({
         </View>
       </Pressable>
       {disabledSwipe ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={() => menuGate.submit(openMenu)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={krvGet('更多')} hitSlop={10} style={styles.more} onPress={() => gateOf('menu').submit(openMenu)}>
           <Icon name="cloud-more" size={18} color={c(ThemePalette.grayTextColor)} />
         </Pressable>
       )}
-      {isFolder ? null : (
+      {isFolder || !shareMade ? null : (
         <ShareSheet
           visible={shareVisible}
           sourceInfo={{sourceId: copy.sourceId, fileName: copy.sourceName, sourceType: copy.sourceType}}
           closeTouch={() => setShareVisible(false)}
-          handleSendChat={() => gate.submit(sendChat)}
+          handleSendChat={() => gateOf('op').submit(sendChat)}
           handleShareUser={openCollaborators}
         />
       )}
@@ -354,17 +354,17 @@ function sameProps(a: SourceItemProps, b: SourceItemProps): boolean {
     a.menuTypeList === b.menuTypeList &&
     a.isSharedFolder === b.isSharedFolder &&
     a.disabledSwipe === b.disabledSwipe &&
-    a.isMoveTo === b.isMoveTo
+    a.isMoveTo === b.isMoveTo &&
+    a.mode === b.mode
   );
 }
 
-/** Redraws only when its own record (or a setting of its list) changes. */
-export const SourceItem = memo(observer(SourceItemBase), sameProps);
+/**
+ * Redraws only when its own record (or a setting of its list) changes. The records are
+ * plain answer records and the row reads no store while drawing, so it observes nothing.
+ */
+export const SourceItem = memo(SourceItemBase, sameProps);
 
-/** The list key of a row. */
-export function sourceKey(info: Record<string, any>): string {
-  return info?.fileId ? `file-${info.fileId}` : `folder-${info?.folderId ?? ''}`;
-}
 
 const styles = StyleSheet.create({
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15},

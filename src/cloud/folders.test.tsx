@@ -27,6 +27,17 @@ describe('FolderPage', () => {
     expect(sentTo('space', '/folder/item')).toHaveLength(2);
   });
 
+  it.each([
+    ['dark', 'rgba(255, 255, 255, 0.9)', '#aaa'],
+    ['light', '#333', '#999'],
+  ] as const)('its rows redraw in the %s colours when the system switches', async (mode, name, time) => {
+    await openCloud(116, {folderId: 'fo-101'}, {before: () => simHost.setAppearance(mode === 'dark' ? 'light' : 'dark')});
+    await hostAct(() => simHost.setAppearance(mode));
+    expect(screen.getByText('2024')).toHaveStyle({color: name});
+    expect(screen.getAllByText(/^最近更新于/)[0]).toHaveStyle({color: time});
+    await hostAct(() => simHost.setAppearance('light'));
+  });
+
   it('pages on to the next folders and files with the cursor as answered', async () => {
     await openCloud(116, {folderId: 'fo-104'});
     expect(listedNames('folder-list')).toHaveLength(20);

@@ -3,7 +3,8 @@
 export * from './CloudListLoader';
 export * from './FilterSortSheet';
 export * from './listHeaders';
-export {CLOUD_LIST_WINDOW, fixedRowLayout, ROW_HEIGHT, SourceItem, sourceKey} from './SourceItem';
+export {CLOUD_LIST_WINDOW, fixedRowLayout, ROW_HEIGHT, sourceKey} from './rowLayout';
+export {SourceItem} from './SourceItem';
 export type {SourceItemProps} from './SourceItem';
 export {ShareSheet} from './ShareSheet';
 export type {ShareSheetProps, ShareSheetSource} from './ShareSheet';

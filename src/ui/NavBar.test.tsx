@@ -26,6 +26,13 @@ function mountStackPage() {
   return {goBack, unmount: () => RouteHelper.remove(navigation as any)};
 }
 
+const touch = () => ({
+  persist() {},
+  // The responder the grant records; a release without one is ignored.
+  currentTarget: 1,
+  nativeEvent: {touches: [], changedTouches: [], identifier: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now()},
+});
+
 afterEach(() => act(() => Appearance.setColorScheme('light')));
 
 describe('NavBar', () => {
@@ -39,6 +46,22 @@ describe('NavBar', () => {
     fireEvent.press(back);
     expect(page.goBack).toHaveBeenCalledTimes(1);
     page.unmount();
+  });
+
+  it.each([
+    ['a text button', {rightTitle: '保存'}, 'nav-right-button'],
+    ['an icon button', {}, 'nav-left-button'],
+  ])('%s dims while held and comes back when let go', (_name, props, testID) => {
+    jest.useFakeTimers();
+    render(<NavBar title="t" {...props} />);
+    expect(flat(screen.getByTestId(testID)).opacity).toBeUndefined();
+    fireEvent(screen.getByTestId(testID), 'responderGrant', touch());
+    expect(flat(screen.getByTestId(testID)).opacity).toBe(0.2);
+    fireEvent(screen.getByTestId(testID), 'responderRelease', touch());
+    // A short tap still shows the dimmed button for the press's minimum time.
+    act(() => jest.advanceTimersByTime(200));
+    expect(flat(screen.getByTestId(testID)).opacity).toBeUndefined();
+    jest.useRealTimers();
   });
 
   it('the default back control does nothing when no in-screen stack is mounted', () => {

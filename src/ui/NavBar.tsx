@@ -1,6 +1,6 @@
 // The in-screen navigation bar: a one-line title between a left and a right slot.
 import React, {memo} from 'react';
-import {Platform, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle} from 'react-native';
+import {Platform, Pressable, StyleProp, Text, TextStyle, View, ViewStyle} from 'react-native';
 import {RouteHelper} from '@core/state/RouteHelper';
 import {Icon} from './Icon';
 import {iconLabel} from './iconLabels';
@@ -49,6 +49,10 @@ const goBack = () => RouteHelper.goBack();
 const barFrame: ViewStyle = IOS
   ? {height: 50, paddingTop: 3}
   : {paddingTop: Theme.statusBarHeight, height: 47 + Theme.statusBarHeight};
+
+// The buttons dim while held, as an opacity touchable does, without an animated view each.
+const PRESSED: ViewStyle = {opacity: 0.2};
+const dimmed = (style: StyleProp<ViewStyle>) => ({pressed}: {pressed: boolean}) => (pressed ? [style, PRESSED] : style);
 
 const barShadow: ViewStyle = {
   shadowColor: '#000',
@@ -116,26 +120,26 @@ function Slot({side, styles, view, hidden, title, titleColor, icon, iconSize, ic
   } else if (hasContent(title)) {
     const label = typeof title === 'string' || typeof title === 'number' ? String(title) : undefined;
     content = (
-      <TouchableOpacity
+      <Pressable
         testID={`nav-${side}-button`}
         accessibilityRole="button"
         accessibilityLabel={given ?? label}
         onPress={onPress}
-        style={buttonBox}>
+        style={dimmed(buttonBox)}>
         {label !== undefined ? <Text style={[styles.buttonText as TextStyle, {color: titleColor}]}>{label}</Text> : title}
-      </TouchableOpacity>
+      </Pressable>
     );
   } else {
     const glyph = icon as string;
     content = (
-      <TouchableOpacity
+      <Pressable
         testID={`nav-${side}-button`}
         accessibilityRole="button"
         accessibilityLabel={given ?? iconLabel(glyph)}
         onPress={onPress}
-        style={[buttonBox, side === 'right' ? styles.rightIconButton : null, btnStyle]}>
+        style={dimmed([buttonBox, side === 'right' ? styles.rightIconButton : null, btnStyle])}>
         <Icon name={glyph} size={iconSize} color={iconColor} />
-      </TouchableOpacity>
+      </Pressable>
     );
   }
   return (

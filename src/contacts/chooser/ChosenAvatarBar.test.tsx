@@ -20,6 +20,15 @@ describe('the pick bars', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.horizontal).toBe(true);
   });
 
+  it('draws an empty strip until the first pick, then the pick in its list', () => {
+    const {rerender} = render(<ChosenAvatarBar itemList={[]} />);
+    expect(screen.getByTestId('chosen-avatar-bar')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    rerender(<ChosenAvatarBar itemList={[{teamMemberId: 'm-1', memberName: '王芳'}]} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.data.map((e: {key: string}) => e.key)).toEqual(['m-m-1']);
+    expect(screen.getByText('王', {includeHiddenElements: true})).toBeTruthy();
+  });
+
   it.each([
     ['添加', undefined, '添加'],
     ['添加', [1, 2, 3], '添加(3)'],

@@ -85,16 +85,19 @@ function ChosenAvatarBarBase({itemList = [], extraList = [], transparent = false
     <View
       testID="chosen-avatar-bar"
       style={[styles.bar, {backgroundColor: transparent ? 'transparent' : ThemePalette.backgroundColor[mode]}]}>
-      <FlatList
-        ref={list}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderEntry}
-        getItemLayout={chosenAvatarLayout}
-        onContentSizeChange={onContentSizeChange}
-      />
+      {/* With nothing picked the strip is empty: its list is made with the first pick. */}
+      {count === 0 ? null : (
+        <FlatList
+          ref={list}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderEntry}
+          getItemLayout={chosenAvatarLayout}
+          onContentSizeChange={onContentSizeChange}
+        />
+      )}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // One press per action. A second tap can arrive before an overlay has redrawn or
 // finished fading out, before a request has answered, or after the screen asked to
 // close; without this gate a double tap would run an action twice.
-import {createContext, useContext, useMemo, useRef} from 'react';
+import {createContext, useContext, useMemo} from 'react';
 import {createSubmitGate} from '@core/lib/tapGuard';
 import type {ViewHandle} from '@core/host/viewGuard';
 import {useOverlayEntry} from './OverlayLayer';
+import type {OverlayEntryControl} from './OverlayLayer';
 
 /** The root view a component is drawn in; the root provides it. */
 export const OwnViewContext = createContext<ViewHandle | undefined>(undefined);
@@ -28,35 +29,43 @@ export interface PressGate {
   reset(): void;
 }
 
+/** A gate for a component drawn in `entry` (if any) of `view`; `usePressGate` keeps one per component. */
+export function pressGateFor(entry: OverlayEntryControl | undefined, view: ViewHandle | undefined): PressGate {
+  const taken = {current: false};
+  const isShut = () => taken.current || entry?.isLeaving() === true || view?.isClosing() === true;
+  const gate = createSubmitGate(isShut);
+  return {
+    isShut,
+    isBusy: gate.isBusy,
+    take(action) {
+      if (isShut() || gate.isBusy()) {
+        return;
+      }
+      taken.current = true;
+      action();
+    },
+    pass(action) {
+      if (!isShut() && !gate.isBusy()) {
+        action();
+      }
+    },
+    submit(action) {
+      const running = gate.submit(action);
+      return running ? running.then(undefined, () => undefined) : Promise.resolve(undefined);
+    },
+    reset() {
+      taken.current = false;
+    },
+  };
+}
+
+/** Where the calling component is drawn: the overlay entry and the root view, for `pressGateFor`. */
+export function usePressPlace(): {entry: OverlayEntryControl | undefined; view: ViewHandle | undefined} {
+  return {entry: useOverlayEntry(), view: useContext(OwnViewContext)};
+}
+
 export function usePressGate(): PressGate {
   const entry = useOverlayEntry();
   const view = useContext(OwnViewContext);
-  const taken = useRef(false);
-  return useMemo<PressGate>(() => {
-    const isShut = () => taken.current || entry?.isLeaving() === true || view?.isClosing() === true;
-    const gate = createSubmitGate(isShut);
-    return {
-      isShut,
-      isBusy: gate.isBusy,
-      take(action) {
-        if (isShut() || gate.isBusy()) {
-          return;
-        }
-        taken.current = true;
-        action();
-      },
-      pass(action) {
-        if (!isShut() && !gate.isBusy()) {
-          action();
-        }
-      },
-      submit(action) {
-        const running = gate.submit(action);
-        return running ? running.then(undefined, () => undefined) : Promise.resolve(undefined);
-      },
-      reset() {
-        taken.current = false;
-      },
-    };
-  }, [entry, view]);
+  return useMemo<PressGate>(() => pressGateFor(entry, view), [entry, view]);
 }
