@@ -1,7 +1,7 @@
 // The frame the phone and the e-mail login pages share: the top row with logo and
 // language picker, the welcome heading, the account row the page supplies, the next
 // button, the other page's link with the auto-login box, and the consent row.
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {KeyboardAwareScrollView} from 'react-native-keyboard-aware-scroll-view';
 import type {ImageSourcePropType} from 'react-native';
@@ -224,7 +224,11 @@ export type SharedFrameProps = Pick<
 /** Both login pages, top to bottom; the page supplies its account row. */
 export function LoginFrame(props: LoginFrameProps) {
   const mode = useDarkMode();
-  const Scroll = props.keyboardAware ? KeyboardAwareScrollView : ScrollView;
+  // The first frame is a plain box of the same look: the scroll view builds animated
+  // values and their whole library, and nothing can scroll before the page is up.
+  const [scrollable, setScrollable] = useState(false);
+  useEffect(() => setScrollable(true), []);
+  const Scroll = !scrollable ? View : props.keyboardAware ? KeyboardAwareScrollView : ScrollView;
   return (
     <Scroll testID={props.testID} style={[styles.page, {backgroundColor: palette.backgroundColor[mode]}]}>
       <View style={styles.column}>
