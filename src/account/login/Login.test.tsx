@@ -1,5 +1,6 @@
 import {Linking, ScrollView, StyleSheet, View} from 'react-native';
 import {within} from '@testing-library/react-native';
+import {KeyboardAwareScrollView} from 'react-native-keyboard-aware-scroll-view';
 import {hostAct, simHost, type OpenedView} from '../../../sim/host';
 import {simServer} from '../../../sim/server';
 import {SIM_LOGIN_ACCOUNTS} from '../../../sim/server/routes/user';
@@ -214,6 +215,18 @@ describe('both login pages', () => {
     expect(shownToast(view)).toEqual({text: '请先阅读并同意协议', mark: INFO});
     expect(sentTo('user', path)).toHaveLength(0);
     expect(topPage().routeName).toBe(page);
+  });
+
+  it.each([
+    ['Login', 'login-page', 0],
+    ['EmailLogin', 'email-login-page', 1],
+  ] as const)('%s scrolls its whole column once up, above the keyboard on the e-mail page', async (page, id, keyboardAware) => {
+    const view = await openPage(page);
+    const scroll = view.UNSAFE_getAllByType(ScrollView).find(node => node.props.testID === id);
+    expect(scroll).toBeDefined();
+    expect(within(scroll!).getByText('下一步')).toBeTruthy();
+    expect(within(scroll!).getByText('《隐私政策》')).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(KeyboardAwareScrollView)).toHaveLength(keyboardAware);
   });
 
   it.each(['Login', 'EmailLogin'] as const)('%s shows the host-kept auto-login and writes only a change', async page => {
