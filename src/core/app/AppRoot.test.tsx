@@ -1,6 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {bootProgram, flush, hostAct, openView, pressBack, simHost, topView} from '@sim/host';
+import {navigateTo, stackRoutes} from '@sim/harness';
 import {chooseScreen, ScreenBoundary} from './AppRoot';
 import {MissingScreenPage} from './MissingScreenPage';
 import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping, type ScreenName} from './screenTable';
@@ -208,6 +209,26 @@ describe('Android data', () => {
     simHost.setAppState('background');
     simHost.setAppState('active');
     expect(simHost.statusBar).toEqual({});
+  });
+});
+
+describe('the safe area', () => {
+  // Android's root gives none: the sign-in stack brings its own, the page frame pads by the status bar.
+  it.each(['ios', 'android'] as const)('on %s the sign-in stack opens, moves and goes back', async platform => {
+    simHost.setPlatform(platform);
+    const view = await openView(11);
+    expect(view.getByPlaceholderText('输入手机号')).toBeTruthy();
+    await navigateTo('EmailPassWord', {email: 'demo@korvel.test'});
+    expect(stackRoutes()).toEqual(['Login', 'EmailPassWord']);
+    await pressBack();
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s a screen without a navigator draws its bar and page', async platform => {
+    simHost.setPlatform(platform);
+    const view = await openView(601);
+    expect(view.getByTestId('nav-bar')).toBeTruthy();
+    expect(view.getByText('考试不存在')).toBeTruthy();
   });
 });
 

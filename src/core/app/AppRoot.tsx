@@ -119,15 +119,18 @@ function AppRootView(props: RootProps) {
   if (!ready) {
     return null;
   }
+  const screen = (
+    <TopView>
+      <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
+    </TopView>
+  );
   return (
     <StoresProvider stores={providedStores}>
       <OwnViewContext.Provider value={ownView}>
-        {/* Each view is a root of its own: screens without a navigator above them still get the safe area. */}
-        <SafeAreaProvider initialMetrics={firstMetrics()}>
-          <TopView>
-            <ScreenBoundary>{chooseScreen(props)}</ScreenBoundary>
-          </TopView>
-        </SafeAreaProvider>
+        {/* Each view is a root of its own: screens without a navigator above them still get the safe
+            area. On Android nothing reads it: the page frame pads by the status bar height and the
+            native stack brings its own provider where none is above it. */}
+        {Platform.OS !== 'android' ? <SafeAreaProvider initialMetrics={firstMetrics()}>{screen}</SafeAreaProvider> : screen}
       </OwnViewContext.Provider>
     </StoresProvider>
   );
