@@ -18,14 +18,25 @@ const SLIM_SVG_FOR = `${path.sep}node_modules${path.sep}react-native-progress${p
 const LAZY_COLOR = path.join(__dirname, 'src/ui/lazyColor.ts');
 const LAZY_COLOR_FOR = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 
+// mobx-react-lite asks React Native for `unstable_batchedUpdates`, which loads the legacy
+// renderer; React 19 batches on its own, so a plain call does the same (see the file).
+const PLAIN_BATCH = path.join(__dirname, 'src/ui/plainBatch.ts');
+const PLAIN_BATCH_FOR = `${path.sep}node_modules${path.sep}mobx-react-lite${path.sep}`;
+
+// The benchmarks' bare app is built with this configuration but without the redirects.
+const REDIRECT = !process.env.KRV_BARE_APP;
+
 const config = {
   resolver: {
     blockList: [/\/sim\/.*/, /\/bench\/.*/],
     resolveRequest: (context, moduleName, platform) => {
-      if (moduleName === 'react-native-svg' && context.originModulePath.includes(SLIM_SVG_FOR)) {
+      if (REDIRECT && moduleName === 'react-native-svg' && context.originModulePath.includes(SLIM_SVG_FOR)) {
         return {type: 'sourceFile', filePath: SVG_SHAPES};
       }
-      if (moduleName === 'color' && context.originModulePath.includes(LAZY_COLOR_FOR)) {
+      if (REDIRECT && moduleName === './utils/reactBatchedUpdates' && context.originModulePath.includes(PLAIN_BATCH_FOR)) {
+        return {type: 'sourceFile', filePath: PLAIN_BATCH};
+      }
+      if (REDIRECT && moduleName === 'color' && context.originModulePath.includes(LAZY_COLOR_FOR)) {
         return {type: 'sourceFile', filePath: LAZY_COLOR};
       }
       const prefix = Object.keys(ALIASES).find(p => moduleName.startsWith(p));

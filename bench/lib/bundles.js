@@ -32,7 +32,7 @@ function hermesc() {
   return path.join(ROOT, 'node_modules/react-native/sdks/hermesc', os, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
 }
 
-function build(entry, name, outDir) {
+function build(entry, name, outDir, env = {}) {
   const js = path.join(outDir, `${name}.${PLATFORM}.js`);
   const map = `${js}.map`;
   const hbc = `${js}.hbc`;
@@ -56,7 +56,7 @@ function build(entry, name, outDir) {
       '--assets-dest',
       path.join(outDir, `${name}-assets`),
     ],
-    {cwd: ROOT, stdio: 'ignore'},
+    {cwd: ROOT, stdio: 'ignore', env: {...process.env, ...env}},
   );
   execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, js], {cwd: ROOT, stdio: 'ignore'});
   return {js, map, hbc};
@@ -73,7 +73,8 @@ function buildBundles(outDir) {
     platform: PLATFORM,
     appName: APP_NAME,
     program: build(path.join(ROOT, 'index.js'), 'program', outDir),
-    bare: build(bareEntry, 'bare', outDir),
+    // The bare app is the plain stack: none of the program's module redirects.
+    bare: build(bareEntry, 'bare', outDir, {KRV_BARE_APP: '1'}),
   };
   fs.writeFileSync(path.join(outDir, 'bundles.json'), JSON.stringify(manifest, null, 2));
   return manifest;
