@@ -1,8 +1,8 @@
 // The one HTTP client of the program: session headers, the service base URL from the
 // host's table, the reply envelope {code, msg, data}, failure messages and the end of
 // an expired session.
-import {krvGet} from '@core/lang';
-import {DEFAULT_LANG, LANG_STORAGE_KEY, toLangCode, type LangCode} from '@core/lang/LangConfig';
+import {krvGet, krvGetLang} from '@core/lang';
+import {DEFAULT_LANG, type LangCode} from '@core/lang/LangConfig';
 import {apiBasicInfoNative, getVersionsNative, logoutNative, type VersionInfo} from '@core/host/hostOperations';
 import type {HostCallResult} from '@core/host/types';
 import {SERVICE_FIELDS, type ServerUrlTable} from './serviceFields';
@@ -349,15 +349,14 @@ function sessionOfRequest(): Promise<RequestSession> {
     } else {
       session.token = kept;
     }
-    // The language as `krvGetLang` reads it: Simplified Chinese when none is stored or readable.
-    // Awaited values: a store that answers a plain value (or nothing) still counts as an answer.
-    Promise.resolve(localStorage.getItem(LANG_STORAGE_KEY)).then(
+    krvGetLang().then(
       lang => {
-        session.lang = toLangCode(lang);
+        session.lang = lang;
         settle();
       },
       settle,
     );
+    // Awaited values: a store that answers a plain value (or nothing) still counts as an answer.
     Promise.resolve(localStorage.getItem(StorageKeys.serverUrl)).then(
       stored => {
         session.stored = stored;

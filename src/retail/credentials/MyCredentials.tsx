@@ -1,7 +1,7 @@
 // The signed-in member's own licences, read-only with their first photo; a tap opens the
 // licence. Loads again whenever the host brings this screen to the front.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Image, StyleSheet} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {entryOf, popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {onViewWillAppearNative} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
@@ -34,6 +34,26 @@ export const CredentialRow = React.memo(function CredentialRow({record, onPress}
 export function CredentialsEmpty() {
   return <EmptyView image={<Image source={NO_PERSON} style={styles.empty} />} title={krvGet('暂无证件')} />;
 }
+
+/** A store's or a member's licences as cards, each opening in the viewer; the empty page when none. */
+export const CredentialsGrid = React.memo(function CredentialsGrid({licences, testID}: {licences: CredentialRecord[]; testID: string}) {
+  if (licences.length === 0) {
+    return <CredentialsEmpty />;
+  }
+  return (
+    <View style={styles.grid} testID={testID}>
+      {licences.map(record => (
+        <CredentialsCard
+          key={credentialKey(record)}
+          model={record}
+          showNum={1}
+          picClickedCallBack={() => openCredential(record)}
+          style={styles.row}
+        />
+      ))}
+    </View>
+  );
+});
 
 export function MyCredentials(props: ScreenProps<'MyCredentials'>) {
   const c = useColors();
@@ -83,6 +103,7 @@ export function MyCredentials(props: ScreenProps<'MyCredentials'>) {
 
 const styles = StyleSheet.create({
   content: {paddingHorizontal: 15, paddingBottom: 20},
+  grid: {paddingHorizontal: 15},
   row: {marginTop: 20},
   empty: {width: 130, height: 130},
 });

@@ -21,9 +21,8 @@ import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette} from '@ui/theme';
-import {CredentialsCard} from '../credentials/CredentialsCard';
-import {CredentialsEmpty, openCredential} from '../credentials/MyCredentials';
-import {credentialKey, stamped} from '../credentials/credentialTexts';
+import {CredentialsGrid} from '../credentials/MyCredentials';
+import {stamped} from '../credentials/credentialTexts';
 import {CredentialsSceneType} from '../storeEnums';
 import {
   getStaffCredentials,
@@ -351,21 +350,7 @@ export function StaffDetail(props: ScreenProps<'StaffDetail'>) {
           <BasicTab member={member} />
           <TrainingTab detail={detail} />
           <ChangeTab detail={detail} />
-          {licences.length === 0 ? (
-            <CredentialsEmpty />
-          ) : (
-            <View style={styles.licences} testID="staff-licences">
-              {licences.map(record => (
-                <CredentialsCard
-                  key={credentialKey(record)}
-                  model={record}
-                  showNum={1}
-                  picClickedCallBack={() => openCredential(record)}
-                  style={styles.licence}
-                />
-              ))}
-            </View>
-          )}
+          <CredentialsGrid licences={licences} testID="staff-licences" />
         </SimpleTabs>
       </ScrollView>
     </View>
@@ -403,6 +388,4 @@ const styles = StyleSheet.create({
   hidden: {opacity: 0},
   ring: {width: 12, height: 12, borderRadius: 6, backgroundColor: 'rgba(82,88,221,0.2)', alignItems: 'center', justifyContent: 'center'},
   dot: {width: 6, height: 6, borderRadius: 3, backgroundColor: HIGHLIGHT},
-  licences: {paddingHorizontal: 15},
-  licence: {marginTop: 20},
 });

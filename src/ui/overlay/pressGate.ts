@@ -65,7 +65,6 @@ export function usePressPlace(): {entry: OverlayEntryControl | undefined; view: 
 }
 
 export function usePressGate(): PressGate {
-  const entry = useOverlayEntry();
-  const view = useContext(OwnViewContext);
+  const {entry, view} = usePressPlace();
   return useMemo<PressGate>(() => pressGateFor(entry, view), [entry, view]);
 }

@@ -14,9 +14,8 @@ import {useColors} from '@ui/list/useColors';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette} from '@ui/theme';
 import {CredentialsWarningTip} from '../../credentials/CredentialsWarningTip';
-import {CredentialsCard} from '../../credentials/CredentialsCard';
-import {CredentialsEmpty, openCredential} from '../../credentials/MyCredentials';
-import {credentialKey, stamped} from '../../credentials/credentialTexts';
+import {CredentialsGrid} from '../../credentials/MyCredentials';
+import {stamped} from '../../credentials/credentialTexts';
 import {CredentialsSceneType, StoreStatus} from '../../storeEnums';
 import {
   fetchStoreDetail,
@@ -96,25 +95,6 @@ interface Figures {
   recInfo?: StoreDetailAnswer['recInfo'];
   selfCheckInfo?: StoreDetailAnswer['selfCheckInfo'];
 }
-
-const LicenceList = React.memo(function LicenceList({licences}: {licences: CredentialRecord[]}) {
-  if (licences.length === 0) {
-    return <CredentialsEmpty />;
-  }
-  return (
-    <View style={styles.licences} testID="store-licences">
-      {licences.map(record => (
-        <CredentialsCard
-          key={credentialKey(record)}
-          model={record}
-          showNum={1}
-          picClickedCallBack={() => openCredential(record)}
-          style={styles.licence}
-        />
-      ))}
-    </View>
-  );
-});
 
 export function StoreDetail(props: ScreenProps<'StoreDetail'>) {
   const c = useColors();
@@ -221,7 +201,7 @@ export function StoreDetail(props: ScreenProps<'StoreDetail'>) {
           />
           <StoreBasicInfoTab detailInfo={detail} />
           <StoreDevicesTab detailInfo={detail} />
-          <LicenceList licences={licences} />
+          <CredentialsGrid licences={licences} testID="store-licences" />
         </SimpleTabs>
       </ScrollView>
     </View>
@@ -236,6 +216,4 @@ const styles = StyleSheet.create({
   topBg: {position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 150},
   warning: {marginHorizontal: 12, marginBottom: 8},
   tabs: {backgroundColor: 'transparent'},
-  licences: {paddingHorizontal: 15},
-  licence: {marginTop: 20},
 });
