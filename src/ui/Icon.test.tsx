@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {simHost} from '@sim/host';
 import {Icon, loadIconFonts} from './Icon';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
@@ -81,6 +81,25 @@ describe('Icon', () => {
     expect(StyleSheet.flatten(button.props.style)).toMatchObject(expected);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('as a button it dims to 0.8 while held and comes back when let go', () => {
+    jest.useFakeTimers();
+    const touch = () => ({
+      persist() {},
+      currentTarget: 1,
+      nativeEvent: {touches: [], changedTouches: [], identifier: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now()},
+    });
+    const opacity = () => StyleSheet.flatten(screen.getByRole('button', {name: '关闭'}).props.style).opacity;
+    render(<Icon name="guanbi" onPress={() => {}} />);
+    expect(opacity()).toBeUndefined();
+    fireEvent(screen.getByRole('button', {name: '关闭'}), 'responderGrant', touch());
+    expect(opacity()).toBe(0.8);
+    fireEvent(screen.getByRole('button', {name: '关闭'}), 'responderRelease', touch());
+    // A short tap still shows the dimmed button for the press's minimum time.
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacity()).toBeUndefined();
+    jest.useRealTimers();
   });
 });
 

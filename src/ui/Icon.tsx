@@ -1,7 +1,7 @@
 // The one icon component: a glyph of the app's own font by plain name, or of another
 // font by "fontKey/glyphName".
 import React, {memo} from 'react';
-import {StyleProp, TextStyle, TouchableOpacity, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, StyleSheet, TextStyle, ViewStyle} from 'react-native';
 import {iconLabel} from './iconLabels';
 import {fontTable, loadIconFonts, type IconSetComponent} from './iconFonts';
 
@@ -62,18 +62,20 @@ function IconBase({
   if (!onPress) {
     return glyphView;
   }
+  // Dimmed while held without TouchableOpacity's fade, which brings the animation library.
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? iconLabel(name)}
       testID={testID}
-      style={[{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle]}>
+      style={({pressed}) => [{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle, pressed ? styles.held : null]}>
       {glyphView}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({held: {opacity: 0.8}});
 
 export const Icon = memo(IconBase);
 Icon.displayName = 'Icon';

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Theme} from '@ui/theme';
 import {pushEntry} from '@core/access/entries';
-import {useAfterFirstFrame} from './useAfterFirstFrame';
+import {useAfterFirstFrame} from '@ui/useAfterFirstFrame';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');
 

@@ -10,7 +10,7 @@ import {ThemePalette} from '@ui/theme';
 import {DayScheduleRow} from './DayScheduleRow';
 import {dayHeading, visibleDaySchedules, type PoolDot} from '../ScheduleUtils';
 import {pushEntry} from '@core/access/entries';
-import {useAfterFirstFrame} from './useAfterFirstFrame';
+import {useAfterFirstFrame} from '@ui/useAfterFirstFrame';
 
 const NO_EVENTS = require('../../assets/images/no-events.png');
 
