@@ -46,3 +46,13 @@ it('a box that takes typing has its input from the first frame', () => {
   drawBar();
   expect(log.slice(0, 2)).toEqual(['input', 'commit mount']);
 });
+
+it('a box that takes typing is drawn once, not again right after its first frame', () => {
+  const commits: string[] = [];
+  render(
+    <Profiler id="bar" onRender={(_id, phase) => commits.push(phase)}>
+      <SearchBar />
+    </Profiler>,
+  );
+  expect(commits).toEqual(['mount']);
+});

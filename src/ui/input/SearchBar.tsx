@@ -27,7 +27,7 @@ export function SearchBar({setValue = noop, placeholder, autoFocus = false, inpu
   const inputRef = useRef<TextInput>(null);
   // A box that takes no typing draws its first frame with the placeholder as plain text:
   // the text input (and its modules) comes right after, looking the same.
-  const inputDrawn = useAfterFirstFrame() || inputProps?.editable !== false;
+  const inputDrawn = useAfterFirstFrame(inputProps?.editable !== false);
 
   useEffect(() => {
     if (!autoFocus) {
