@@ -33,24 +33,24 @@ const NO_SEPARATORS = {highlight: () => {}, unhighlight: () => {}, updateProps: 
 /** The window a virtualised list draws first, unless told otherwise. */
 const FIRST_ROWS = 10;
 
+/** The parts of a list's props its plain first frame draws. */
 interface FrameProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  header: Part;
-  footer: Part;
-  empty: Part;
-  /** Null draws the empty view. */
-  rows: React.ReactNode[] | null;
+  ListHeaderComponent?: Part;
+  ListFooterComponent?: Part;
+  ListEmptyComponent?: Part;
 }
 
-function PlainFrame({testID, style, contentContainerStyle, header, footer, empty, rows}: FrameProps) {
+/** Rows null draws the empty view. */
+function plainFrame(props: FrameProps, rows: React.ReactNode[] | null) {
   return (
-    <View testID={testID} style={style}>
-      <View style={contentContainerStyle}>
-        {part(header)}
-        {rows ?? part(empty)}
-        {part(footer)}
+    <View testID={props.testID} style={props.style}>
+      <View style={props.contentContainerStyle}>
+        {part(props.ListHeaderComponent)}
+        {rows ?? part(props.ListEmptyComponent)}
+        {part(props.ListFooterComponent)}
       </View>
     </View>
   );
@@ -74,17 +74,7 @@ export function LazyFlatList<T>(props: FlatListProps<T>) {
       {renderItem ? renderItem({item, index, separators: NO_SEPARATORS}) : null}
     </React.Fragment>
   ));
-  return (
-    <PlainFrame
-      testID={props.testID}
-      style={props.style}
-      contentContainerStyle={props.contentContainerStyle}
-      header={props.ListHeaderComponent}
-      footer={props.ListFooterComponent}
-      empty={props.ListEmptyComponent}
-      rows={rows.length ? rows : null}
-    />
-  );
+  return plainFrame(props, rows.length ? rows : null);
 }
 
 /** A `SectionList` whose first frame in the process is a plain box of the same content. */
@@ -104,7 +94,6 @@ export function LazySectionList<T, S extends object>(props: SectionListProps<T, 
     if (header) {
       rows.push(<React.Fragment key={`section-${s}`}>{header}</React.Fragment>);
     }
-
     const render = section.renderItem ?? renderItem;
     section.data.slice(0, left).forEach((item, index) => {
       rows.push(
@@ -116,17 +105,7 @@ export function LazySectionList<T, S extends object>(props: SectionListProps<T, 
     left -= section.data.length;
   });
   // As in the virtualised list, only a list without sections draws its empty view.
-  return (
-    <PlainFrame
-      testID={props.testID}
-      style={props.style}
-      contentContainerStyle={props.contentContainerStyle}
-      header={props.ListHeaderComponent}
-      footer={props.ListFooterComponent}
-      empty={props.ListEmptyComponent}
-      rows={sections.length ? rows : null}
-    />
-  );
+  return plainFrame(props, sections.length ? rows : null);
 }
 
 /** A horizontal `ScrollView` whose first frame in the process is a plain row of its content. */
