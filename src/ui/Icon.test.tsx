@@ -13,6 +13,12 @@ const material = require('react-native-vector-icons/glyphmaps/MaterialCommunityI
 const simpleLine = require('react-native-vector-icons/glyphmaps/SimpleLineIcons.json');
 const fa5 = require('react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
 
+const touch = () => ({
+  persist() {},
+  currentTarget: 1,
+  nativeEvent: {touches: [], changedTouches: [], identifier: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now()},
+});
+
 function drawn(codePoint: number) {
   const glyph = screen.getByText(String.fromCodePoint(codePoint));
   return StyleSheet.flatten(glyph.props.style);
@@ -83,20 +89,14 @@ describe('Icon', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('as a button it dims to 0.8 while held and comes back when let go', () => {
+  it('a button dims while held and comes back when let go', () => {
     jest.useFakeTimers();
-    const touch = () => ({
-      persist() {},
-      currentTarget: 1,
-      nativeEvent: {touches: [], changedTouches: [], identifier: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now()},
-    });
-    const opacity = () => StyleSheet.flatten(screen.getByRole('button', {name: '关闭'}).props.style).opacity;
-    render(<Icon name="guanbi" onPress={() => {}} />);
+    render(<Icon name="guanbi" onPress={() => {}} testID="close" />);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('close').props.style).opacity;
     expect(opacity()).toBeUndefined();
-    fireEvent(screen.getByRole('button', {name: '关闭'}), 'responderGrant', touch());
+    fireEvent(screen.getByTestId('close'), 'responderGrant', touch());
     expect(opacity()).toBe(0.8);
-    fireEvent(screen.getByRole('button', {name: '关闭'}), 'responderRelease', touch());
-    // A short tap still shows the dimmed button for the press's minimum time.
+    fireEvent(screen.getByTestId('close'), 'responderRelease', touch());
     act(() => jest.advanceTimersByTime(200));
     expect(opacity()).toBeUndefined();
     jest.useRealTimers();

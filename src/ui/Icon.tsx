@@ -1,7 +1,7 @@
 // The one icon component: a glyph of the app's own font by plain name, or of another
 // font by "fontKey/glyphName".
 import React, {memo} from 'react';
-import {Pressable, StyleProp, StyleSheet, TextStyle, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {iconLabel} from './iconLabels';
 import {fontTable, loadIconFonts, type IconSetComponent} from './iconFonts';
 
@@ -62,20 +62,21 @@ function IconBase({
   if (!onPress) {
     return glyphView;
   }
-  // Dimmed while held without TouchableOpacity's fade, which brings the animation library.
+  const box = [{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle];
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? iconLabel(name)}
       testID={testID}
-      style={({pressed}) => [{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle, pressed ? styles.held : null]}>
+      style={({pressed}) => (pressed ? [box, PRESSED] : box)}>
       {glyphView}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({held: {opacity: 0.8}});
+// A held button dims, as an opacity touchable does, without an animated view each.
+const PRESSED: ViewStyle = {opacity: 0.8};
 
 export const Icon = memo(IconBase);
 Icon.displayName = 'Icon';

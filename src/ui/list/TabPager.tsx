@@ -4,7 +4,7 @@
 import React, {useEffect, useRef} from 'react';
 import {Keyboard, StyleSheet} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import PagerView from './pagerView';
+import PagerView from 'react-native-pager-view';
 
 export interface TabPagerProps {
   /** The page shown, as the owner keeps it. */
