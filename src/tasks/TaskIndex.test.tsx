@@ -110,6 +110,19 @@ describe('task home', () => {
     expect(simHost.lastCall('navigationPush')?.data).toMatchObject(push);
   });
 
+  it("a screen reader's activation of the task's texts opens the task once", async () => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
+    const view = await openTaskHome();
+    const task = within(view.getByTestId('task-row-a')).getByRole('button', {name: /^巡店/});
+    expect(task.props.accessibilityActions).toEqual([{name: 'activate'}]);
+    await hostAct(() => {
+      fireEvent(task, 'accessibilityAction', {nativeEvent: {actionName: 'activate'}});
+    });
+    expect(simHost.callsOf('navigationPush').map(call => call.data)).toEqual([
+      {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}},
+    ]);
+  });
+
   it('shows the empty view when there are no tasks', async () => {
     layTasks([]);
     const view = await openTaskHome();

@@ -22,6 +22,7 @@ export interface TaskListItemProps {
 }
 
 const noop = () => {};
+const ACTIVATE = [{name: 'activate'}];
 const EMPTY: Partial<TaskListEntry> = {};
 const DONE = Constants.TASK_STATUS_DONE;
 
@@ -145,7 +146,9 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
           onPress={complete}
         />
       </View>
-      <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
+      {/* The texts are the task's button for a screen reader; a touch on them falls to the
+          row, which opens the task, so they need no pressable of their own. */}
+      <View accessible accessibilityRole="button" accessibilityActions={ACTIVATE} onAccessibilityAction={open} style={styles.body}>
         {tagged ? (
           <View style={styles.titleLine}>
             {title}
@@ -174,7 +177,7 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
             </>
           )}
         </View>
-      </Pressable>
+      </View>
       {/* The editable ring (touchable, prompt, animation) only where a press may change it. */}
       {archived ? null : state.progressEditable ? (
         <ProgressRing progress={percentage} canEdit updateCall={setProgress} wrapStyle={styles.ring} />

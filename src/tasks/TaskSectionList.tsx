@@ -1,6 +1,6 @@
 // One tab of the task home: the filter bar, the task sections with their "more"
 // rows and, on the overdue and completed tabs, the second list of older tasks.
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
 import {reaction} from 'mobx';
@@ -66,8 +66,9 @@ export const TaskSectionList = observer(function TaskSectionList({
   const currentRef = useRef(current);
   currentRef.current = current;
 
-  // Each time the tab becomes the current one.
-  useEffect(() => {
+  // Each time the tab becomes the current one; as the list is committed, so the request
+  // leaves before the rest of the screen's effects run.
+  useLayoutEffect(() => {
     if (current) {
       model.reload();
     }
