@@ -23,6 +23,10 @@ const LAZY_COLOR_FOR = `${path.sep}node_modules${path.sep}@react-navigation${pat
 const PLAIN_BATCH = path.join(__dirname, 'src/ui/plainBatch.ts');
 const PLAIN_BATCH_FOR = `${path.sep}node_modules${path.sep}mobx-react-lite${path.sep}`;
 
+// The pager's index makes an animated pager for its hook at load; the tabs use the view alone.
+const NO_PAGER_HOOK = path.join(__dirname, 'src/ui/list/noPagerHook.ts');
+const NO_PAGER_HOOK_FOR = `${path.sep}node_modules${path.sep}react-native-pager-view${path.sep}`;
+
 // The benchmarks' bare app is built with this configuration but without the redirects.
 const REDIRECT = !process.env.KRV_BARE_APP;
 
@@ -35,6 +39,9 @@ const config = {
       }
       if (REDIRECT && moduleName === './utils/reactBatchedUpdates' && context.originModulePath.includes(PLAIN_BATCH_FOR)) {
         return {type: 'sourceFile', filePath: PLAIN_BATCH};
+      }
+      if (REDIRECT && moduleName === './usePagerView' && context.originModulePath.includes(NO_PAGER_HOOK_FOR)) {
+        return {type: 'sourceFile', filePath: NO_PAGER_HOOK};
       }
       if (REDIRECT && moduleName === 'color' && context.originModulePath.includes(LAZY_COLOR_FOR)) {
         return {type: 'sourceFile', filePath: LAZY_COLOR};

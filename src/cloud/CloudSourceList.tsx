@@ -2,7 +2,8 @@
 // page's search entry: the page's own header, the empty view on an empty first page, and
 // one SourceItem per record.
 import React, {useEffect} from 'react';
-import {FlatList, View} from 'react-native';
+import {View} from 'react-native';
+import {LazyFlatList} from '@ui/list/LazyList';
 import type {FlatListProps} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {onCloudSpaceViewWillDisappearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
@@ -35,7 +36,7 @@ export const CloudRowList = observer(function CloudRowList({loader, rows = loade
   // Read once here: the rows take the mode from the list and redraw on a switch.
   const mode = useDarkMode();
   return (
-    <FlatList
+    <LazyFlatList
       {...list}
       data={rows}
       keyExtractor={sourceKey}

@@ -2,6 +2,7 @@
 // rows and, on the overdue and completed tabs, the second list of older tasks.
 import React, {memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
+import {LazySectionList} from '@ui/list/LazyList';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
@@ -246,7 +247,7 @@ export const TaskSectionList = observer(function TaskSectionList({
   return (
     <ListGroup style={styles.group}>
       <View testID={`task-list-${pageName}`} style={styles.group}>
-        <SectionList<TaskRow, TaskSection>
+        <LazySectionList<TaskRow, TaskSection>
           testID={`task-sections-${pageName}`}
           sections={model.sections}
           keyExtractor={rowKey}

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {simHost} from '@sim/host';
 import {Icon, loadIconFonts} from './Icon';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
@@ -12,6 +12,12 @@ const fontAwesome = require('react-native-vector-icons/glyphmaps/FontAwesome.jso
 const material = require('react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const simpleLine = require('react-native-vector-icons/glyphmaps/SimpleLineIcons.json');
 const fa5 = require('react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+
+const touch = () => ({
+  persist() {},
+  currentTarget: 1,
+  nativeEvent: {touches: [], changedTouches: [], identifier: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now()},
+});
 
 function drawn(codePoint: number) {
   const glyph = screen.getByText(String.fromCodePoint(codePoint));
@@ -81,6 +87,19 @@ describe('Icon', () => {
     expect(StyleSheet.flatten(button.props.style)).toMatchObject(expected);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a button dims while held and comes back when let go', () => {
+    jest.useFakeTimers();
+    render(<Icon name="guanbi" onPress={() => {}} testID="close" />);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('close').props.style).opacity;
+    expect(opacity()).toBeUndefined();
+    fireEvent(screen.getByTestId('close'), 'responderGrant', touch());
+    expect(opacity()).toBe(0.8);
+    fireEvent(screen.getByTestId('close'), 'responderRelease', touch());
+    act(() => jest.advanceTimersByTime(200));
+    expect(opacity()).toBeUndefined();
+    jest.useRealTimers();
   });
 });
 

@@ -1,7 +1,7 @@
 // The one icon component: a glyph of the app's own font by plain name, or of another
 // font by "fontKey/glyphName".
 import React, {memo} from 'react';
-import {StyleProp, TextStyle, TouchableOpacity, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {korvelGlyphMap} from '../assets/korvelGlyphMap';
 import {pelmGlyphMap} from '../assets/pelmGlyphMap';
 import {iconLabel} from './iconLabels';
@@ -104,18 +104,21 @@ function IconBase({
   if (!onPress) {
     return glyphView;
   }
+  const box = [{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle];
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? iconLabel(name)}
       testID={testID}
-      style={[{padding: touchableSizeUp, margin: -touchableSizeUp}, wrapStyle]}>
+      style={({pressed}) => (pressed ? [box, PRESSED] : box)}>
       {glyphView}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+// A held button dims, as an opacity touchable does, without an animated view each.
+const PRESSED: ViewStyle = {opacity: 0.8};
 
 export const Icon = memo(IconBase);
 Icon.displayName = 'Icon';

@@ -2,7 +2,8 @@
 // chat groups and the frequent contacts. It owns the choice for its lifetime; its
 // sub-pages work on the same two slots and can confirm for it.
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {LazyFlatList} from '@ui/list/LazyList';
 import {observer} from 'mobx-react-lite';
 import {getMyMemberInfo} from '@core/helpers/members';
 import {getMyInfoNative} from '@core/host/hostOperations';
@@ -184,7 +185,7 @@ function TypeChooseBase(props: ScreenProps<'TypeChoose'>) {
   return (
     <PageContainer navBar={navBar}>
       {permission.hasSearchOrg ? <SearchBar setValue={hits.setText} style={styles.search} /> : null}
-      <FlatList
+      <LazyFlatList
         testID={searching ? 'chooser-hits' : 'chooser-body'}
         style={styles.fill}
         data={searching ? hits.results : frequent}

@@ -17,9 +17,9 @@
 // - The list reads only which records there are; adding or removing one redraws the
 //   list's window, not the rows that stayed.
 import React, {useCallback, useLayoutEffect, useRef} from 'react';
-import {FlatList} from 'react-native';
 import type {FlatListProps, ListRenderItemInfo} from 'react-native';
 import {observer} from 'mobx-react-lite';
+import {LazyFlatList} from './LazyList';
 
 export interface RecordRowProps<T> {
   record: T;
@@ -56,7 +56,7 @@ function RecordListView<T>({records, keyOf, Row, onPressRow, ...listProps}: Reco
   const keyExtractor = useCallback((record: T) => keyOf(record), [keyOf]);
   // A copy of the list: this reads which records there are, not what they hold.
   const data = records.slice();
-  return <FlatList {...listProps} data={data} renderItem={renderItem} keyExtractor={keyExtractor} />;
+  return <LazyFlatList {...listProps} data={data} renderItem={renderItem} keyExtractor={keyExtractor} />;
 }
 
 export const RecordList = observer(RecordListView) as <T>(props: RecordListProps<T>) => React.ReactElement;

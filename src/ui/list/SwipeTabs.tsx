@@ -3,7 +3,8 @@
 // its state and its subscriptions. The first frame draws the shown page alone; the
 // others are built right after it.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
+import {LazyScrollView} from './LazyList';
 import type {PressableStateCallbackType, StyleProp, ViewStyle} from 'react-native';
 import {selectedProps} from '../a11y';
 import {ThemePalette} from '../theme';
@@ -74,13 +75,13 @@ function TabHeader({
   return (
     <View accessibilityRole="tablist" style={[styles.header, {borderBottomColor: c(ThemePalette.splitLineColor)}, barStyle]}>
       {scrollable ? (
-        <ScrollView
+        <LazyScrollView
           testID="tab-scroll"
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[styles.scrollRow, {minWidth: Dimensions.get('window').width}]}>
           {tabs}
-        </ScrollView>
+        </LazyScrollView>
       ) : (
         tabs
       )}
