@@ -1,10 +1,9 @@
 // The filter bar above a task list: sub-tasks on or off, important tasks only, and
 // the icon that opens the type and sort sheet.
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
-import {iconLabel} from '@ui/iconLabels';
 import {CheckBox} from '@ui/input';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
@@ -35,15 +34,7 @@ export function TaskFilterBar({filterCheckList = NONE, onChange = noop, onOpenSo
           {krvGet('只显示重要')}
         </CheckBox>
       </View>
-      {/* A plain pressable that dims while held: an icon button's animated opacity would be
-          built with every list. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={iconLabel('cloud-filter')}
-        onPress={onOpenSort}
-        style={({pressed}) => [styles.filter, pressed ? styles.pressed : null]}>
-        <Icon name="cloud-filter" size={18} color={c(ThemePalette.secondTextColor)} />
-      </Pressable>
+      <Icon name="cloud-filter" size={18} color={c(ThemePalette.secondTextColor)} onPress={onOpenSort} touchableSizeUp={13} />
     </View>
   );
 }
@@ -56,6 +47,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   box: {flex: 1},
-  filter: {padding: 13, margin: -13},
-  pressed: {opacity: 0.8},
 });
