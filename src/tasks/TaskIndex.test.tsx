@@ -123,6 +123,21 @@ describe('task home', () => {
     ]);
   });
 
+  it.each([
+    ['dark', 'rgba(255, 255, 255, 0.9)', '#aaa', '#000'],
+    ['light', '#333', '#999', '#fff'],
+  ] as const)('its rows and "more" rows redraw in the %s colours when the system switches', async (mode, title, line, back) => {
+    simHost.setAppearance(mode === 'dark' ? 'light' : 'dark');
+    layTasks(manyTasks('任务', 25, {deadline: TASK_NOW + 2 * HOUR}));
+    const view = await openTaskHome();
+    await hostAct(() => simHost.setAppearance(mode));
+    const execute = page(view, 'execute');
+    expect(execute.getAllByText(/^任务/)[0]).toHaveStyle({color: title});
+    expect(execute.getAllByText(/^今天\d/)[0]).toHaveStyle({color: line});
+    expect(execute.getByRole('button', {name: '查看更多...'})).toHaveStyle({backgroundColor: back});
+    await hostAct(() => simHost.setAppearance('light'));
+  });
+
   it('shows the empty view when there are no tasks', async () => {
     layTasks([]);
     const view = await openTaskHome();

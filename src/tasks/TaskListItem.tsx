@@ -8,8 +8,8 @@ import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
-import {ThemePalette} from '@ui/theme';
-import {useColors} from '@ui/list/useColors';
+import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
+import {colorIn, type ColorValue} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
@@ -19,6 +19,8 @@ export interface TaskListItemProps {
   pageName?: string;
   info?: Partial<TaskListEntry>;
   onRefresh?: () => void;
+  /** The list's light or dark mode, so that rows follow a switch without listening each; by default the current one. */
+  mode?: Mode;
 }
 
 const noop = () => {};
@@ -51,8 +53,13 @@ export function taskRowState(pageName: string, info: Partial<TaskListEntry>) {
   };
 }
 
-function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, onRefresh = noop}: TaskListItemProps) {
-  const c = useColors();
+function TaskListItemRow({
+  pageName = Constants.PAGE_NAME_EXECUTE,
+  info = EMPTY,
+  onRefresh = noop,
+  mode = isDarkMode() ? 'dark' : 'light',
+}: TaskListItemProps) {
+  const c = (value: ColorValue) => colorIn(mode, value);
   // A percentage set here stands until the list hands the row a new item.
   const [ownPercentage, setOwnPercentage] = useState<{
     of: Partial<TaskListEntry>;
