@@ -216,6 +216,13 @@ it('first load of a tab with 5 × 200 ids on the production bundle, the server i
       note: 'from the detail answer to the first committed row (decoration and drawing), against the plain list',
     });
     report({
+      name: 'production bundle: task list first load, the program\'s own part',
+      unit: 'ms',
+      ...all.own,
+      goal: 4,
+      note: 'the same first load with the time each request waited for its answer (leaving the fetch to the answer arriving) taken out: mounting, both answers read and decorated, the rows drawn; against the plain list',
+    });
+    report({
       name: 'production bundle: task list, heap kept per row at 1,000 tasks vs a plain SectionList',
       unit: 'bytes',
       ...all.heapPerRow,

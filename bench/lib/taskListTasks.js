@@ -8,7 +8,9 @@
 // heap each side keeps per row (after a full collection, against before mounting): the
 // list with every page of the 1,000 tasks loaded through its own "more" loads, against a
 // plain SectionList of 1,000 prepared rows; and per row between 100 and 1,000 rows, which
-// leaves out what either page holds whatever its rows.
+// leaves out what either page holds whatever its rows. The time each request spends between
+// leaving the program's fetch and its answer arriving is summed, so the program's own part
+// of the first load is told apart from the server's.
 const {loopbackFetch} = require('./loopbackFetch');
 const {kept} = require('./keptHeap');
 
@@ -30,13 +32,18 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const idle = () => new Promise(resolve => setImmediate(resolve));
 
   let detailsAnswered = NaN;
-  globalThis.fetch = (address, init) =>
-    loopbackFetch(address, init).then(response => {
+  let waited = 0;
+  globalThis.fetch = (address, init) => {
+    const started = now();
+    return loopbackFetch(address, init).then(response => {
+      const answered = now();
+      waited += answered - started;
       if (String(address).endsWith('/mission/v2/list')) {
-        detailsAnswered = now();
+        detailsAnswered = answered;
       }
       return response;
     });
+  };
 
   // Each run mounts a root of its own and waits for its first tree holding a row.
   let nextTag = 11;
@@ -45,6 +52,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     const want = seen.get(rootTag);
     if (want && !want.at && holds(set, want.prefix)) {
       want.at = now();
+      want.waited = waited;
     }
   });
   let shownTag = 0;
@@ -52,7 +60,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const mountRow = async (appKey, prefix) => {
     const rootTag = nextTag++;
     shownTag = rootTag;
-    const want = {prefix, at: 0};
+    const want = {prefix, at: 0, waited: 0};
     seen.set(rootTag, want);
     const start = now();
     registry.runApplication(appKey, {rootTag, initialProps: {}, fabric: true});
@@ -67,7 +75,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     for (let i = 0; i < 20; i++) {
       await idle();
     }
-    return {start, at: want.at};
+    return {start, at: want.at, waited: want.waited};
   };
   const hide = async () => {
     // The stubbed host has no root views to remove: the root draws nothing from now on.
@@ -117,8 +125,9 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
 
   const program = async () => {
     detailsAnswered = NaN;
-    const {start, at} = await firstRow('BenchTaskList', 'task-row-');
-    return {total: at - start, requests: detailsAnswered - start, drawing: at - detailsAnswered};
+    waited = 0;
+    const {start, at, waited: server} = await firstRow('BenchTaskList', 'task-row-');
+    return {total: at - start, requests: detailsAnswered - start, drawing: at - detailsAnswered, own: at - start - server};
   };
   const plain = async () => {
     const {start, at} = await firstRow('BenchPlainList', 'plain-row-');
@@ -131,6 +140,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const firstLoad = {figure: [], baseline: []};
   const requests = {figure: [], baseline: []};
   const drawing = {figure: [], baseline: []};
+  const own = {figure: [], baseline: []};
   for (let i = 0; i < RUNS; i++) {
     const b = await plain();
     const f = await program();
@@ -143,6 +153,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     requests.figure.push(f.requests);
     drawing.baseline.push(b);
     drawing.figure.push(f.drawing);
+    own.baseline.push(b);
+    own.figure.push(f.own);
   }
 
   // The list the screen made: the one that loaded last.
@@ -206,5 +218,5 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     heapPerMoreRow.baseline.push(b.marginal);
     heapPerMoreRow.figure.push(f.marginal);
   }
-  return {firstLoad, requests, drawing, heapPerRow, heapPerMoreRow};
+  return {firstLoad, requests, drawing, own, heapPerRow, heapPerMoreRow};
 };

@@ -110,6 +110,34 @@ describe('task home', () => {
     expect(simHost.lastCall('navigationPush')?.data).toMatchObject(push);
   });
 
+  it("a screen reader's activation of the task's texts opens the task once", async () => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
+    const view = await openTaskHome();
+    const task = within(view.getByTestId('task-row-a')).getByRole('button', {name: /^巡店/});
+    expect(task.props.accessibilityActions).toEqual([{name: 'activate'}]);
+    await hostAct(() => {
+      fireEvent(task, 'accessibilityAction', {nativeEvent: {actionName: 'activate'}});
+    });
+    expect(simHost.callsOf('navigationPush').map(call => call.data)).toEqual([
+      {entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}},
+    ]);
+  });
+
+  it.each([
+    ['dark', 'rgba(255, 255, 255, 0.9)', '#aaa', '#000'],
+    ['light', '#333', '#999', '#fff'],
+  ] as const)('its rows and "more" rows redraw in the %s colours when the system switches', async (mode, title, line, back) => {
+    simHost.setAppearance(mode === 'dark' ? 'light' : 'dark');
+    layTasks(manyTasks('任务', 25, {deadline: TASK_NOW + 2 * HOUR}));
+    const view = await openTaskHome();
+    await hostAct(() => simHost.setAppearance(mode));
+    const execute = page(view, 'execute');
+    expect(execute.getAllByText(/^任务/)[0]).toHaveStyle({color: title});
+    expect(execute.getAllByText(/^今天\d/)[0]).toHaveStyle({color: line});
+    expect(execute.getByRole('button', {name: '查看更多...'})).toHaveStyle({backgroundColor: back});
+    await hostAct(() => simHost.setAppearance('light'));
+  });
+
   it('shows the empty view when there are no tasks', async () => {
     layTasks([]);
     const view = await openTaskHome();

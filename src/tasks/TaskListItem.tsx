@@ -8,8 +8,8 @@ import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
-import {ThemePalette} from '@ui/theme';
-import {useColors} from '@ui/list/useColors';
+import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
+import {colorIn, type ColorValue} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
@@ -19,9 +19,12 @@ export interface TaskListItemProps {
   pageName?: string;
   info?: Partial<TaskListEntry>;
   onRefresh?: () => void;
+  /** The list's light or dark mode, so that rows follow a switch without listening each; by default the current one. */
+  mode?: Mode;
 }
 
 const noop = () => {};
+const ACTIVATE = [{name: 'activate'}];
 const EMPTY: Partial<TaskListEntry> = {};
 const DONE = Constants.TASK_STATUS_DONE;
 
@@ -50,8 +53,13 @@ export function taskRowState(pageName: string, info: Partial<TaskListEntry>) {
   };
 }
 
-function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, onRefresh = noop}: TaskListItemProps) {
-  const c = useColors();
+function TaskListItemRow({
+  pageName = Constants.PAGE_NAME_EXECUTE,
+  info = EMPTY,
+  onRefresh = noop,
+  mode = isDarkMode() ? 'dark' : 'light',
+}: TaskListItemProps) {
+  const c = (value: ColorValue) => colorIn(mode, value);
   // A percentage set here stands until the list hands the row a new item.
   const [ownPercentage, setOwnPercentage] = useState<{
     of: Partial<TaskListEntry>;
@@ -145,7 +153,9 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
           onPress={complete}
         />
       </View>
-      <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
+      {/* The texts are the task's button for a screen reader; a touch on them falls to the
+          row, which opens the task, so they need no pressable of their own. */}
+      <View accessible accessibilityRole="button" accessibilityActions={ACTIVATE} onAccessibilityAction={open} style={styles.body}>
         {tagged ? (
           <View style={styles.titleLine}>
             {title}
@@ -174,7 +184,7 @@ function TaskListItemRow({pageName = Constants.PAGE_NAME_EXECUTE, info = EMPTY, 
             </>
           )}
         </View>
-      </Pressable>
+      </View>
       {/* The editable ring (touchable, prompt, animation) only where a press may change it. */}
       {archived ? null : state.progressEditable ? (
         <ProgressRing progress={percentage} canEdit updateCall={setProgress} wrapStyle={styles.ring} />

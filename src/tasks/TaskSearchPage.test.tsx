@@ -1,6 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
-import {advance, flush, openView, type} from '@sim/harness';
+import {advance, flush, hostAct, openView, type} from '@sim/harness';
 import {taskExt} from '@sim/server/routes/tasks';
 import {bodiesTo, broadcast, layTasks, PATHS, press, simHost, simServer, simTask, TASK_NOW, taskWorldEachTest} from '@sim/harness/tasks';
 
@@ -61,6 +61,18 @@ describe('task search', () => {
     expect(within(view.getByTestId('task-row-m1')).getByRole('progressbar', {name: '进度 30%'})).toBeTruthy();
     await press(view.getByText('门店晨检'));
     expect(simHost.lastCall('navigationPush')?.data).toMatchObject({entrypoint: 505, data: {missionId: 'm1'}});
+  });
+
+  it.each([
+    ['dark', 'rgba(255, 255, 255, 0.9)'],
+    ['light', '#333'],
+  ] as const)('found rows redraw in the %s colours when the system switches', async (mode, title) => {
+    simHost.setAppearance(mode === 'dark' ? 'light' : 'dark');
+    const view = await openSearch();
+    await searchFor(view, '门店');
+    await hostAct(() => simHost.setAppearance(mode));
+    expect(view.getByText('门店晨检')).toHaveStyle({color: title});
+    await hostAct(() => simHost.setAppearance('light'));
   });
 
   it('"refreshTaskList" repeats the last search, so a task completed elsewhere shows as done', async () => {

@@ -1,6 +1,6 @@
 // One tab of the task home: the filter bar, the task sections with their "more"
 // rows and, on the overdue and completed tabs, the second list of older tasks.
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import {LazySectionList} from '@ui/list/LazyList';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
@@ -13,10 +13,10 @@ import {krvGet} from '@core/lang';
 import {Utils} from '@core/helpers/utils';
 import {Icon} from '@ui/Icon';
 import {EmptyView, ListGroup} from '@ui/list';
-import {useColors} from '@ui/list/useColors';
+import {colorIn, type ColorValue} from '@ui/list/useColors';
 import {Drawer} from '@ui/overlay/Drawer';
 import {showLoading} from '@ui/overlay/overlays';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, useDarkMode, type Mode} from '@ui/theme';
 import {TaskFilterBar, type TaskFilterPair} from './TaskFilterBar';
 import {TaskListItem} from './TaskListItem';
 import {TaskSectionHeader} from './TaskSectionHeader';
@@ -38,8 +38,16 @@ const NO_TYPES: MissionTypeEntry[] = [];
 
 const rowKey = (row: TaskRow) => (typeof row === 'string' ? row : `more:${row.field}`);
 
-const MoreRow = memo(function MoreRow({field, onMore}: {field: TaskIdField; onMore: (field: TaskIdField) => void}) {
-  const c = useColors();
+const MoreRow = memo(function MoreRow({
+  field,
+  onMore,
+  mode,
+}: {
+  field: TaskIdField;
+  onMore: (field: TaskIdField) => void;
+  mode: Mode;
+}) {
+  const c = (value: ColorValue) => colorIn(mode, value);
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,14 +69,17 @@ export const TaskSectionList = observer(function TaskSectionList({
   taskTypeList = NO_TYPES,
   noSort = false,
 }: TaskSectionListProps) {
-  const c = useColors();
+  // One listener for the list: its rows take the mode from it.
+  const mode = useDarkMode();
+  const c = (value: ColorValue) => colorIn(mode, value);
   const current = currentTab === tabIndex;
   const [model] = useState(() => new TaskListModel(pageName, current));
   const currentRef = useRef(current);
   currentRef.current = current;
 
-  // Each time the tab becomes the current one.
-  useEffect(() => {
+  // Each time the tab becomes the current one; as the list is committed, so the request
+  // leaves before the rest of the screen's effects run.
+  useLayoutEffect(() => {
     if (current) {
       model.reload();
     }
@@ -148,12 +159,12 @@ export const TaskSectionList = observer(function TaskSectionList({
   const renderItem = useCallback<SectionListRenderItem<TaskRow, TaskSection>>(
     ({item}) => {
       if (typeof item !== 'string') {
-        return <MoreRow field={item.field} onMore={more} />;
+        return <MoreRow field={item.field} onMore={more} mode={mode} />;
       }
       const info = model.item(item);
-      return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} /> : null;
+      return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} mode={mode} /> : null;
     },
-    [model, more, pageName, refresh],
+    [model, more, pageName, refresh, mode],
   );
 
   const [toggles] = useState(() => new Map<TaskIdField, () => void>());
