@@ -13,10 +13,7 @@ import {createViewHandle, viewOpened} from '@core/host/viewGuard';
 import {ImStores} from '@core/state/imStores';
 import {readThrough} from '@core/lib/onFirstRead';
 import {MissingScreenPage} from './MissingScreenPage';
-import {components, useBasicMapping} from '@core/lib/entryPoints';
-import type {ScreenRecord} from '@core/lib/screens';
-import {runRecordOf} from './screenFamilies';
-import {checkScreenTable, ComponentReflect} from './screenTable';
+import {ComponentReflect, useBasicMapping, type ScreenRecord} from './screenTable';
 import type {RootProps} from '@core/host/types';
 import {options, withUpdates} from '@core/host/updateService';
 import {applyAndroidStatusBar} from './startup/statusBar';
@@ -48,18 +45,14 @@ function screenProps(props: RootProps): RootProps {
   }
 }
 
-/**
- * The screen for a view's properties, or the fallback page when the entry names none.
- * Without a table the record comes from the screen's own family where it lists it (the
- * same record the whole table holds), so a view draws before the other rows are read.
- */
+/** The screen for a view's properties, or the fallback page when the entry names none. */
 export function chooseScreen(
   props: RootProps,
   names: Readonly<Record<number, string>> = useBasicMapping,
-  table?: Record<string, ScreenRecord>,
+  table: Record<string, ScreenRecord> = ComponentReflect,
 ): React.ReactElement {
   const name = names[props?.entrypoint];
-  const record = name === undefined ? undefined : table ? table[name] : (runRecordOf(name) ?? ComponentReflect[name as never]);
+  const record = name === undefined ? undefined : table[name];
   if (!record) {
     return <MissingScreenPage />;
   }
@@ -110,13 +103,6 @@ function AppRootView(props: RootProps) {
       alive = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (ready) {
-      // The whole table is read, and its size checked, right after the screen's first frame.
-      checkScreenTable(ComponentReflect, components);
-    }
-  }, [ready]);
 
   // Followed from the screen's first frame on (the app state module is not needed before).
   useEffect(() => {

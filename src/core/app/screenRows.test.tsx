@@ -4,8 +4,7 @@ import React from 'react';
 import {simHost} from '@sim/host';
 import {render} from '@testing-library/react-native';
 import {pendingScreen, screen} from '@core/lib/screens';
-import {checkScreenTable, ComponentReflect, components, mergeScreenRows} from './screenTable';
-import {familyRows, recordOf, runFamilyOf, runRecordOf} from './screenFamilies';
+import {checkScreenTable, components, mergeScreenRows} from './screenTable';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 afterEach(() => simHost.reset());
@@ -47,52 +46,4 @@ it('draws a screen not built yet as its placeholder page, named by its row', () 
   expect(view.UNSAFE_root.findByType(PlaceholderScreen).props.screenName).toBe('ExCenter');
   expect(view.getByText('此页面暂未开放')).toBeTruthy();
   expect(view.getByText('ExCenter')).toBeTruthy();
-});
-
-describe('one screen found through its own family', () => {
-  it('names, for every entry, the family that lists its screen', () => {
-    for (const name of components) {
-      const family = runFamilyOf(name)!;
-      expect(Object.keys(familyRows[family]())).toContain(name);
-      expect(runRecordOf(name)).toBe(ComponentReflect[name]);
-    }
-  });
-
-  it('gives nothing for a name outside the entry-point table', () => {
-    expect(runFamilyOf('Extra')).toBeUndefined();
-    expect(runRecordOf('Extra')).toBeUndefined();
-  });
-
-  it.each([
-    ['CalendarListViewPage', ['calendar']],
-    ['TypeChoose', ['contacts']],
-    ['ChooseStoreMember', ['contacts']],
-    ['FolderPage', ['cloud']],
-    ['TaskIndex', ['tasks']],
-    // The homework draws the exams' paper pieces and the directory the cloud's share sheet.
-    ['Homework', ['exams', 'learning']],
-    ['KnowledgeDirectory', ['cloud', 'knowledge']],
-  ])('loads only the rows %s needs', (name, expected) => {
-    const loaded: string[] = [];
-    jest.isolateModules(() => {
-      for (const family of FAMILIES) {
-        jest.doMock(`../../${family}/screens`, () => {
-          loaded.push(family);
-          return jest.requireActual(`../../${family}/screens`);
-        });
-      }
-      const families = require('./screenFamilies');
-      expect(loaded).toEqual([]);
-      expect(families.runRecordOf(name)).toBeDefined();
-    });
-    FAMILIES.forEach(family => jest.dontMock(`../../${family}/screens`));
-    expect(loaded).toEqual(expected);
-  });
-
-  it('keeps one placeholder component per row not built yet', () => {
-    const row = pendingScreen(true);
-    expect(recordOf('ExCenter', row)).toBe(recordOf('ExCenter', row));
-    expect(mergeScreenRows([{ExCenter: row}], ['ExCenter']).ExCenter).toBe(recordOf('ExCenter', row));
-    expect(recordOf('ExCenter', pendingScreen(true))).not.toBe(recordOf('ExCenter', row));
-  });
 });

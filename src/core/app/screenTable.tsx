@@ -1,14 +1,29 @@
 // The screen table: for each name of the entry-point table, the component the root
 // renders and whether it receives the view's properties. Each family lists its own rows
-// in its `screens.ts` (lazily required, see @core/lib/screens; loaded through
-// `screenFamilies.ts`); they are merged here in entry-point order, and a family's screen
-// that is not built yet points at the shared placeholder.
+// in its `screens.ts` (lazily required, see @core/lib/screens); they are merged here in
+// entry-point order, and a family's screen that is not built yet points at the shared
+// placeholder. A new family lands by filling its own rows, not by editing this file.
 import {components, type ScreenName} from '@core/lib/entryPoints';
-import type {ScreenRecord, ScreenRows} from '@core/lib/screens';
-import {familyRows, recordOf, type Family} from './screenFamilies';
+import {isPendingScreen, screen, type ScreenRecord, type ScreenRows} from '@core/lib/screens';
+import {placeholder} from './PlaceholderScreen';
+import {screens as accountScreens} from '../../account/screens';
+import {screens as contactsScreens} from '../../contacts/screens';
+import {screens as calendarScreens} from '../../calendar/screens';
+import {screens as tasksScreens} from '../../tasks/screens';
+import {screens as cloudScreens} from '../../cloud/screens';
+import {screens as knowledgeScreens} from '../../knowledge/screens';
+import {screens as examsScreens} from '../../exams/screens';
+import {screens as learningScreens} from '../../learning/screens';
+import {screens as retailScreens} from '../../retail/screens';
+import {screens as workbenchScreens} from '../../workbench/screens';
 
 export * from '@core/lib/entryPoints';
 export {screen, type ScreenRecord} from '@core/lib/screens';
+
+/** The core's own screens. */
+const coreScreens: ScreenRows = {
+  InitAppAfterLogin: screen(() => require('./InitAppAfterLogin').InitAppAfterLogin),
+};
 
 /**
  * One table of the families' rows, in the order of `names`; rows under names the
@@ -19,7 +34,7 @@ export function mergeScreenRows(families: readonly ScreenRows[], names: readonly
   for (const family of families) {
     for (const [name, row] of Object.entries(family)) {
       if (row) {
-        rows[name] = recordOf(name, row);
+        rows[name] = isPendingScreen(row) ? {component: placeholder(name), ...(row.props ? {props: true} : {})} : row;
       }
     }
   }
@@ -33,7 +48,19 @@ export function mergeScreenRows(families: readonly ScreenRows[], names: readonly
 }
 
 export const ComponentReflect = mergeScreenRows(
-  (Object.keys(familyRows) as Family[]).map(family => familyRows[family]()),
+  [
+    coreScreens,
+    accountScreens,
+    contactsScreens,
+    calendarScreens,
+    tasksScreens,
+    cloudScreens,
+    knowledgeScreens,
+    examsScreens,
+    learningScreens,
+    retailScreens,
+    workbenchScreens,
+  ],
   components,
 ) as Record<ScreenName, ScreenRecord>;
 
