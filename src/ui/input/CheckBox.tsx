@@ -127,7 +127,7 @@ export function CheckBox({
       {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
     </View>
   );
-  const labels = textChildren(children, labelStyle(mode));
+  const labels = children == null ? null : textChildren(children, labelStyle(mode));
 
   if (locked && !canPressOnLock) {
     // Nothing to press: a plain view with the same look, still announced as a check box.
