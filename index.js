@@ -1,5 +1,8 @@
 // The entry module the host loads once per program instance.
 import './src/core/app/startup/loadOrder';
+// The screen table is built and its size checked while loading: a table of the wrong
+// size stops the start here, before the root is registered.
+import './src/core/app/screenTable';
 import {AppRegistry, LogBox} from 'react-native';
 import UpdateAppRoot from './src/core/app/AppRoot';
 import {name as appName} from './app.json';

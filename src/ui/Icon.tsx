@@ -2,54 +2,12 @@
 // font by "fontKey/glyphName".
 import React, {memo} from 'react';
 import {Pressable, StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {korvelGlyphMap} from '../assets/korvelGlyphMap';
-import {pelmGlyphMap} from '../assets/pelmGlyphMap';
 import {iconLabel} from './iconLabels';
-import {madeOnFirstRead} from '@core/lib/onFirstRead';
-import {
-  antDesignGlyphMap,
-  fontAwesome5GlyphMap,
-  fontAwesome5Styles,
-  fontAwesomeGlyphMap,
-  ioniconsGlyphMap,
-  materialCommunityGlyphMap,
-  simpleLineGlyphMap,
-} from '../assets/vendorGlyphMaps';
+import {fontTable, loadIconFonts, type IconSetComponent} from './iconFonts';
 
-// The library's source modules, so they are compiled with the app (its prebuilt copy is
-// not). The published fonts are built from the glyphs the program draws, under the
-// families and files the library gives them, rather than from their full glyph maps.
-const createIconSet: typeof import('react-native-vector-icons').createIconSet =
-  require('react-native-vector-icons/lib/create-icon-set').default;
-const createFA5iconSet: (glyphMap: object, metadata: object, pro: boolean) => unknown =
-  require('react-native-vector-icons/lib/create-icon-set-from-fontawesome5').createFA5iconSet;
+export {fontTable, loadIconFonts};
 
-// Both own fonts ship with the host app under these family names.
-export const KorvelIconSet = createIconSet(korvelGlyphMap, 'korvel', 'korvel.ttf');
-
-type IconSetComponent = React.ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}> & {loadFont?: () => Promise<void>};
-
-const asSet = (set: unknown) => set as IconSetComponent;
-
-// Every other font's icon component is made the first time a screen draws one of its
-// glyphs (or the root loads it), not while the program loads.
-export const fontTable: Readonly<Record<string, IconSetComponent>> = madeOnFirstRead({
-  korvel: () => asSet(KorvelIconSet),
-  pelmIcon: () => asSet(createIconSet(pelmGlyphMap, 'pelm', 'pelm.ttf')),
-  fontIcon: () => asSet(createIconSet(fontAwesomeGlyphMap, 'FontAwesome', 'FontAwesome.ttf')),
-  antdIcon: () => asSet(createIconSet(antDesignGlyphMap, 'anticon', 'AntDesign.ttf')),
-  materiaIcon: () =>
-    asSet(createIconSet(materialCommunityGlyphMap, 'Material Design Icons', 'MaterialCommunityIcons.ttf')),
-  ioniconsIcon: () => asSet(createIconSet(ioniconsGlyphMap, 'Ionicons', 'Ionicons.ttf')),
-  simpleLineIcons: () => asSet(createIconSet(simpleLineGlyphMap, 'simple-line-icons', 'SimpleLineIcons.ttf')),
-  fontAwesome5: () => asSet(createFA5iconSet(fontAwesome5GlyphMap, fontAwesome5Styles, false)),
-});
+export const KorvelIconSet = fontTable.korvel;
 
 /** The second own font's icon component. */
 export function PelmIconSet(props: React.ComponentProps<IconSetComponent>) {
@@ -122,10 +80,5 @@ const PRESSED: ViewStyle = {opacity: 0.8};
 
 export const Icon = memo(IconBase);
 Icon.displayName = 'Icon';
-
-/** Loads the published fonts the screens need before the first render (Ant Design, Ionicons). */
-export async function loadIconFonts(): Promise<void> {
-  await Promise.all([fontTable.antdIcon.loadFont!(), fontTable.ioniconsIcon.loadFont!()]);
-}
 
 export default Icon;

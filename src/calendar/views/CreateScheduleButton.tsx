@@ -1,9 +1,10 @@
 // The floating button that starts a new schedule.
 import React, {useCallback} from 'react';
-import {Image, Pressable, StyleSheet} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Theme} from '@ui/theme';
 import {pushEntry} from '@core/access/entries';
+import {useAfterFirstFrame} from '@ui/useAfterFirstFrame';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');
 
@@ -12,6 +13,7 @@ export function CreateScheduleButton() {
     // Top-level type 1: the editor opens for a new schedule.
     pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1});
   }, []);
+  const pictured = useAfterFirstFrame();
   // Dimmed while pressed without TouchableOpacity's fade: the fade would bring the
   // animation library into the first frame of the calendar pages.
   return (
@@ -21,7 +23,7 @@ export function CreateScheduleButton() {
       accessibilityLabel={krvGet('新建日程')}
       style={({pressed}) => [styles.button, {bottom: Theme.isIPhoneX ? 150 : 66}, pressed ? styles.pressed : null]}
       onPress={onPress}>
-      <Image source={CREATE} style={styles.image} />
+      {pictured ? <Image source={CREATE} style={styles.image} /> : <View style={styles.image} />}
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import {ThemePalette} from '@ui/theme';
 import {DayScheduleRow} from './DayScheduleRow';
 import {dayHeading, visibleDaySchedules, type PoolDot} from '../ScheduleUtils';
 import {pushEntry} from '@core/access/entries';
+import {useAfterFirstFrame} from '@ui/useAfterFirstFrame';
 
 const NO_EVENTS = require('../../assets/images/no-events.png');
 
@@ -23,6 +24,7 @@ export const DayScheduleList = observer(function DayScheduleList() {
   const day = CalendarSpace.selectedDateString;
   const entry = day ? CalendarSpace.eventsPool[day] : undefined;
   const showRefused = CalendarSpace.showRefuseSchedule;
+  const pictured = useAfterFirstFrame();
   const schedules = useMemo(() => visibleDaySchedules(entry, showRefused), [entry, showRefused]);
 
   // One handler per schedule, kept while the list lives, so unchanged rows stay as drawn.
@@ -52,7 +54,8 @@ export const DayScheduleList = observer(function DayScheduleList() {
         // Nothing to scroll: the list (and the scroll and animation modules it needs) waits
         // for the first schedule, which is never in the first frame of a first opening.
         <View style={styles.empty}>
-          <Image source={NO_EVENTS} style={styles.emptyImage} resizeMode="contain" />
+          {/* The picture's place is kept in the first frame; the image modules load right after. */}
+          {pictured ? <Image source={NO_EVENTS} style={styles.emptyImage} resizeMode="contain" /> : <View style={styles.emptyImage} />}
           <Text style={[styles.emptyText, {color: c(ThemePalette.tipTextColor)}]}>{krvGet('暂无日程')}</Text>
         </View>
       ) : (

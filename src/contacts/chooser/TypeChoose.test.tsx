@@ -45,6 +45,19 @@ describe('the first choice and the locks', () => {
     expect(Object.values(slotsNamed('typeChooseMember:'))[0][0]).toMatchObject({imAccid: DEMO.accid, memberName: DEMO.userName});
   });
 
+  it('with the own record held, makes the first choice without asking for the record again', async () => {
+    AppStores.UserData.restoreRecords({
+      userInfo: {teamMemberId: MY_MEMBER_ID, imAccid: DEMO.accid, memberName: DEMO.userName},
+      myInfo: {avatarUrl: '', custom: {}},
+      userData: {},
+      cloudInfo: {},
+    });
+    await openChooser({actionType: 'createGroup', confirmTitle: '创建', actionPayload: {defMemberList: [ZHANG]}});
+    expect(chosenIds()).toEqual([MY_MEMBER_ID, 'm-100-2']);
+    expect(sentTo('user', '/user/member/info')).toEqual([]);
+    expect(simHost.callsOf('myInfo')).toEqual([]);
+  });
+
   it('shows partners locked and unchecked under the ban, unless the locked list holds them', async () => {
     const {view} = await openChooser({isBanExternal: true, actionPayload: {memberList: [LI]}});
     expect(boxOf(view, row('m-100-4'))).toEqual({checked: false, disabled: true});

@@ -47,9 +47,12 @@ function hasOwnRecord(): boolean {
 
 /** Loads the signed-in member's record and chat profile when missing; true once both settled. */
 export function useOwnRecord(): boolean {
-  const [ready, setReady] = useState(hasOwnRecord);
+  // Asked right after the first frame, which shows nothing of the record: the user store
+  // (and MobX's first store) is then built after it.
+  const [ready, setReady] = useState(false);
   useMountEffect(() => {
-    if (ready) {
+    if (hasOwnRecord()) {
+      setReady(true);
       return;
     }
     let alive = true;

@@ -6,7 +6,7 @@ import {AppState, Dimensions, Platform} from 'react-native';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {TopView} from '@ui/overlay/OverlayLayer';
 import {OwnViewContext} from '@ui/overlay/pressGate';
-import {loadIconFonts} from '@ui/Icon';
+import {loadIconFonts} from '@ui/iconFonts';
 import {AppStores, StoresProvider} from '@core/state/stores';
 import {setNativeContext} from '@core/host/bridge';
 import {createViewHandle, viewOpened} from '@core/host/viewGuard';
@@ -104,8 +104,9 @@ function AppRootView(props: RootProps) {
     };
   }, []);
 
+  // Followed from the screen's first frame on (the app state module is not needed before).
   useEffect(() => {
-    if (Platform.OS !== 'android') {
+    if (Platform.OS !== 'android' || !ready) {
       return undefined;
     }
     const subscription = AppState.addEventListener('change', state => {
@@ -114,7 +115,7 @@ function AppRootView(props: RootProps) {
       }
     });
     return () => subscription.remove();
-  }, []);
+  }, [ready]);
 
   if (!ready) {
     return null;

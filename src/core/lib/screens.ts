@@ -28,17 +28,25 @@ export type ScreenRow = ScreenRecord | PendingScreen;
 /** A family's rows of the screen table. */
 export type ScreenRows = Partial<Record<ScreenName, ScreenRow>>;
 
+// One shape for every row (a prototype getter rather than a getter per literal): the
+// table is built while the program loads.
+class LazyScreenRecord implements ScreenRecord {
+  private loaded: React.ComponentType<any> | undefined;
+  props?: boolean;
+
+  constructor(private readonly load: () => React.ComponentType<any>) {}
+
+  get component(): React.ComponentType<any> {
+    if (this.loaded === undefined) {
+      this.loaded = this.load();
+    }
+    return this.loaded;
+  }
+}
+
 /** A record whose component is loaded on first read and kept from then on. */
 export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
-  let component: React.ComponentType<any> | undefined;
-  const record: ScreenRecord = {
-    get component() {
-      if (component === undefined) {
-        component = load();
-      }
-      return component;
-    },
-  };
+  const record = new LazyScreenRecord(load);
   if (props) {
     record.props = true;
   }

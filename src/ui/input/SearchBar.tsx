@@ -1,10 +1,11 @@
 // Bordered search box of the contacts and choosers: reports every edit at once.
 import React, {useEffect, useRef, useState} from 'react';
-import {StyleSheet, TextInput, View} from 'react-native';
+import {StyleSheet, Text, TextInput, View} from 'react-native';
 import type {StyleProp, TextInputProps, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
+import {useAfterFirstFrame} from '../useAfterFirstFrame';
 
 export interface SearchBarProps {
   /** Called with the text on every edit, and with '' when the bar is cleared. */
@@ -24,6 +25,9 @@ export function SearchBar({setValue = noop, placeholder, autoFocus = false, inpu
   const mode = useDarkMode();
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
+  // A box that takes no typing draws its first frame with the placeholder as plain text:
+  // the text input (and its modules) comes right after, looking the same.
+  const inputDrawn = useAfterFirstFrame(inputProps?.editable !== false);
 
   useEffect(() => {
     if (!autoFocus) {
@@ -46,18 +50,26 @@ export function SearchBar({setValue = noop, placeholder, autoFocus = false, inpu
   return (
     <View style={[styles.bar, {borderColor: ThemePalette.separatorColor[mode]}, style]}>
       <Icon name="sousuo" size={18} color={ThemePalette.grayTextColor[mode]} style={styles.glyph} />
-      <TextInput
-        ref={inputRef}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={placeholder ?? krvGet('搜索')}
-        placeholderTextColor={ThemePalette.placeholderTextColor[mode]}
-        accessibilityLabel={placeholder ?? krvGet('搜索')}
-        returnKeyType="search"
-        underlineColorAndroid="transparent"
-        style={[styles.input, {color: ThemePalette.textColor[mode]}]}
-        {...inputProps}
-      />
+      {inputDrawn ? (
+        <TextInput
+          ref={inputRef}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholder ?? krvGet('搜索')}
+          placeholderTextColor={ThemePalette.placeholderTextColor[mode]}
+          accessibilityLabel={placeholder ?? krvGet('搜索')}
+          returnKeyType="search"
+          underlineColorAndroid="transparent"
+          style={[styles.input, {color: ThemePalette.textColor[mode]}]}
+          {...inputProps}
+        />
+      ) : (
+        <Text
+          numberOfLines={1}
+          style={[styles.input, inputProps?.style, {color: inputProps?.placeholderTextColor ?? ThemePalette.placeholderTextColor[mode]}]}>
+          {inputProps?.placeholder ?? placeholder ?? krvGet('搜索')}
+        </Text>
+      )}
       {text !== '' ? (
         <Icon
           name="guanbi"

@@ -1,8 +1,9 @@
 // The floating create button at the bottom right of a page.
 import React from 'react';
-import {Image, Pressable, StyleSheet} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Theme} from '../theme';
+import {useAfterFirstFrame} from '../useAfterFirstFrame';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');
 
@@ -15,13 +16,15 @@ export interface CreateFloatButtonProps {
 const noop = () => {};
 
 export function CreateFloatButton({onPress = noop, accessibilityLabel}: CreateFloatButtonProps) {
+  // The picture (and the image modules) right after the first frame, in its place.
+  const pictured = useAfterFirstFrame();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? krvGet('创建')}
       onPress={onPress}
       style={[styles.button, {bottom: Theme.isIPhoneX ? 110 : 66}]}>
-      <Image source={CREATE} style={styles.image} />
+      {pictured ? <Image source={CREATE} style={styles.image} /> : <View style={styles.image} />}
     </Pressable>
   );
 }

@@ -1,0 +1,43 @@
+// The icon fonts by key: each font's icon component is made from its glyph map the first
+// time a screen draws one of its glyphs (or the root loads it). Apart from `Icon`, so the
+// root loads the published fonts without the own fonts' large glyph maps.
+import type React from 'react';
+import type {StyleProp, TextStyle} from 'react-native';
+import {madeOnFirstRead} from '@core/lib/onFirstRead';
+
+// The library's source modules, so they are compiled with the app (its prebuilt copy is
+// not). The published fonts are built from the glyphs the program draws, under the
+// families and files the library gives them, rather than from their full glyph maps.
+const createIconSet: typeof import('react-native-vector-icons').createIconSet =
+  require('react-native-vector-icons/lib/create-icon-set').default;
+const createFA5iconSet: (glyphMap: object, metadata: object, pro: boolean) => unknown =
+  require('react-native-vector-icons/lib/create-icon-set-from-fontawesome5').createFA5iconSet;
+
+export type IconSetComponent = React.ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}> & {loadFont?: () => Promise<void>};
+
+const asSet = (set: unknown) => set as IconSetComponent;
+const vendor = () => require('../assets/vendorGlyphMaps') as typeof import('../assets/vendorGlyphMaps');
+
+export const fontTable: Readonly<Record<string, IconSetComponent>> = madeOnFirstRead({
+  // Both own fonts ship with the host app under these family names.
+  korvel: () => asSet(createIconSet(require('../assets/korvelGlyphMap').korvelGlyphMap, 'korvel', 'korvel.ttf')),
+  pelmIcon: () => asSet(createIconSet(require('../assets/pelmGlyphMap').pelmGlyphMap, 'pelm', 'pelm.ttf')),
+  fontIcon: () => asSet(createIconSet(vendor().fontAwesomeGlyphMap, 'FontAwesome', 'FontAwesome.ttf')),
+  antdIcon: () => asSet(createIconSet(vendor().antDesignGlyphMap, 'anticon', 'AntDesign.ttf')),
+  materiaIcon: () =>
+    asSet(createIconSet(vendor().materialCommunityGlyphMap, 'Material Design Icons', 'MaterialCommunityIcons.ttf')),
+  ioniconsIcon: () => asSet(createIconSet(vendor().ioniconsGlyphMap, 'Ionicons', 'Ionicons.ttf')),
+  simpleLineIcons: () => asSet(createIconSet(vendor().simpleLineGlyphMap, 'simple-line-icons', 'SimpleLineIcons.ttf')),
+  fontAwesome5: () => asSet(createFA5iconSet(vendor().fontAwesome5GlyphMap, vendor().fontAwesome5Styles, false)),
+});
+
+/** Loads the published fonts the screens need before the first render (Ant Design, Ionicons). */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all([fontTable.antdIcon.loadFont!(), fontTable.ioniconsIcon.loadFont!()]);
+}
