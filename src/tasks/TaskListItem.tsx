@@ -227,8 +227,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  // The box's own wrapper takes the column's width rather than the free space.
-  box: {flex: 0, width: 34},
+  // The box's own wrapper stretches; held to the column's width it leaves the free space
+  // to the texts (the same on the web, where a flex of 0 would also drop the width).
+  box: {minWidth: 34, maxWidth: 34},
   body: {flex: 1, justifyContent: 'center'},
   titleLine: {flexDirection: 'row', alignItems: 'center'},
   title: {fontSize: 15, maxWidth: '60%'},
