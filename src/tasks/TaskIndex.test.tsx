@@ -421,6 +421,8 @@ describe('rows', () => {
       await press(checkbox);
     }
     expect(bodiesTo(PATHS.status)).toEqual([]);
+    // The press stays with the locked box: the row under it does not open the task.
+    expect(simHost.callsOf('navigationPush')).toEqual([]);
   });
 
   it('completes a common task for oneself; the reload brings its new place', async () => {

@@ -122,11 +122,20 @@ function TaskListItemRow({
   const typeTag = !info.cIsCommon && info.cTagType !== undefined && info.cTagType !== 'common';
   const important = info.cIsImportant === true;
   const tagged = typeTag || important;
+  // Without a deadline or sub-tasks the second line is only its space, kept below the first.
+  const secondLine = archived || !!info.cDeadline || subTotal > 0;
+  const alone = secondLine ? null : styles.alone;
   const title = (
     <Text
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={[styles.title, {color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor)}]}>
+      style={[
+        styles.title,
+        tagged ? null : alone,
+        {
+          color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor),
+        },
+      ]}>
       {name}
     </Text>
   );
@@ -141,23 +150,27 @@ function TaskListItemRow({
       accessible={false}
       focusable={false}
       style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
-      <View style={styles.box}>
-        <CheckBox
-          accessibilityLabel={name}
-          hitSlop={BOX_SLOP}
-          defaultValue={!attention && done}
-          lock={state.locked}
-          lockFalse={attention}
-          canRefreshWhenLock
-          manualVal={settled}
-          onPress={complete}
-        />
-      </View>
+      <CheckBox
+        accessibilityLabel={name}
+        hitSlop={BOX_SLOP}
+        wrapStyle={styles.box}
+        defaultValue={!attention && done}
+        lock={state.locked}
+        lockFalse={attention}
+        canRefreshWhenLock
+        manualVal={settled}
+        onPress={complete}
+      />
       {/* The texts are the task's button for a screen reader; a touch on them falls to the
           row, which opens the task, so they need no pressable of their own. */}
-      <View accessible accessibilityRole="button" accessibilityActions={ACTIVATE} onAccessibilityAction={open} style={styles.body}>
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={open}
+        style={styles.body}>
         {tagged ? (
-          <View style={styles.titleLine}>
+          <View style={alone ? [styles.titleLine, alone] : styles.titleLine}>
             {title}
             {typeTag ? <TaskTag.TaskTagByType type={info.cTagType} /> : null}
             {important ? <TaskTag.TaskTagImportant /> : null}
@@ -165,25 +178,27 @@ function TaskListItemRow({
         ) : (
           title
         )}
-        <View style={styles.secondLine}>
-          {archived ? (
-            <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
-              {`${info.cUpdateTime ?? ''} ${krvGet('归档')}`}
-            </Text>
-          ) : (
-            <>
-              {info.cDeadline ? <Icon name="task-end-time" size={12} color={lineColor} /> : null}
-              {info.cDeadline ? (
-                <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
-              ) : null}
-              {subTotal > 0 ? (
-                <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
-                  {format(krvGet('子任务{0}/{1}完成'), Number(info.subMissionDoneNum) || 0, subTotal)}
-                </Text>
-              ) : null}
-            </>
-          )}
-        </View>
+        {secondLine ? (
+          <View style={styles.secondLine}>
+            {archived ? (
+              <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+                {`${info.cUpdateTime ?? ''} ${krvGet('归档')}`}
+              </Text>
+            ) : (
+              <>
+                {info.cDeadline ? <Icon name="task-end-time" size={12} color={lineColor} /> : null}
+                {info.cDeadline ? (
+                  <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
+                ) : null}
+                {subTotal > 0 ? (
+                  <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+                    {format(krvGet('子任务{0}/{1}完成'), Number(info.subMissionDoneNum) || 0, subTotal)}
+                  </Text>
+                ) : null}
+              </>
+            )}
+          </View>
+        ) : null}
       </View>
       {/* The editable ring (touchable, prompt, animation) only where a press may change it. */}
       {archived ? null : state.progressEditable ? (
@@ -198,6 +213,9 @@ function TaskListItemRow({
 /** Shallow props: an item object that did not change keeps the row as it is. */
 export const TaskListItem = memo(TaskListItemRow);
 
+const SECOND_LINE_GAP = 6;
+const SECOND_LINE_HEIGHT = 16;
+
 // The check box is drawn 34 by 18 in the row.
 const BOX_SLOP = targetSlop(34, 18);
 
@@ -209,16 +227,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  box: {width: 34},
+  // The box's own wrapper stretches; held to the column's width it leaves the free space
+  // to the texts (the same on the web, where a flex of 0 would also drop the width).
+  box: {minWidth: 34, maxWidth: 34},
   body: {flex: 1, justifyContent: 'center'},
   titleLine: {flexDirection: 'row', alignItems: 'center'},
   title: {fontSize: 15, maxWidth: '60%'},
   secondLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
-    minHeight: 16,
+    marginTop: SECOND_LINE_GAP,
+    minHeight: SECOND_LINE_HEIGHT,
   },
+  alone: {marginBottom: SECOND_LINE_GAP + SECOND_LINE_HEIGHT},
   deadlineText: {marginLeft: 4, marginRight: 12},
   small: {fontSize: 12},
   ring: {marginLeft: 12},

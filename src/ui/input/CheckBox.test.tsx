@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {Pressable, StyleSheet, Text, processColor} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {CheckBox} from './CheckBox';
 import type {CheckBoxProps} from './CheckBox';
@@ -40,10 +40,45 @@ describe('CheckBox', () => {
     ['unlocked checked', {defaultValue: true}, {backgroundColor: '#5153e0'}],
     ['unlocked unchecked', {}, {borderWidth: 1.5, borderColor: '#999'}],
     ['locked checked', {lockTrue: true}, {backgroundColor: 'rgba(81, 83, 224, 0.3)'}],
-    ['locked unchecked', {lockFalse: true}, {backgroundColor: 'rgba(233, 233, 233, 0.3)', borderColor: 'rgba(153, 153, 153, 0.3)'}],
+    [
+      'locked unchecked',
+      {lockFalse: true},
+      {
+        backgroundColor: 'rgba(233, 233, 233, 0.3)',
+        borderColor: 'rgba(153, 153, 153, 0.3)',
+      },
+    ],
   ])('draws a %s square', (_label, props, style) => {
     renderBox(props);
-    expect(square()).toHaveStyle({width: 18, height: 18, borderRadius: 2, ...style});
+    expect(square()).toHaveStyle({width: 18, height: 18, borderRadius: 2});
+    // Colours as the platform receives them, whichever form they are written in.
+    const drawn: Record<string, unknown> = StyleSheet.flatten(square().props.style);
+    const sent = (key: string, value: unknown) => (key.endsWith('Color') ? processColor(value as string) : value);
+    for (const [key, value] of Object.entries(style)) {
+      expect(sent(key, drawn[key])).toBe(sent(key, value));
+    }
+  });
+
+  it.each<[string, CheckBoxProps, unknown[][], boolean]>([
+    ['lock', {lock: true, defaultValue: true}, [], true],
+    ['lockTrue', {lockTrue: true}, [], true],
+    ['lockFalse', {lockFalse: true}, [], false],
+    ['lock with canPressOnLock', {lock: true, canPressOnLock: true}, [[false]], false],
+    ['no lock', {}, [[true]], true],
+  ])('a press on a box with %s inside a pressable row stays with the box', (_label, props, calls, checked) => {
+    const onPress = jest.fn();
+    const onRow = jest.fn();
+    render(
+      <Pressable accessibilityRole="button" accessibilityLabel="行" onPress={onRow}>
+        <CheckBox {...props} onPress={onPress}>
+          <Text>全选</Text>
+        </CheckBox>
+      </Pressable>,
+    );
+    fireEvent.press(box());
+    expect(onPress.mock.calls).toEqual(calls);
+    expect(onRow).not.toHaveBeenCalled();
+    expect(state().checked).toBe(checked);
   });
 
   it('applies the owner styles last', () => {
@@ -91,7 +126,11 @@ describe('CheckBox', () => {
     [false, true],
     [true, false],
   ])('a locked box with canRefreshWhenLock=%p keeps its state: %p', (canRefreshWhenLock, keeps) => {
-    const {rerender} = renderBox({lock: true, defaultValue: false, canRefreshWhenLock});
+    const {rerender} = renderBox({
+      lock: true,
+      defaultValue: false,
+      canRefreshWhenLock,
+    });
     rerender(
       <CheckBox lock defaultValue canRefreshWhenLock={canRefreshWhenLock}>
         <Text>全选</Text>

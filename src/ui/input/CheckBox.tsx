@@ -1,7 +1,7 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import type {Insets, StyleProp, ViewStyle} from 'react-native';
+import type {ColorValue, Insets, StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
@@ -44,6 +44,22 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 export const CHECKED_FILL = '#5153e0';
 const SQUARE_SLOP = targetSlop(44, 18);
+
+// React Native takes a colour given as a number 0xrrggbbaa as it is, where a text is
+// parsed again for every view made: lists draw many boxes.
+const packed = (rrggbbaa: number) => rrggbbaa as unknown as ColorValue;
+/** "rgba(81, 83, 224, 0.3)", "rgba(233, 233, 233, 0.3)", "rgba(153, 153, 153, 0.3)" */
+const LOCKED_FILL = packed(0x5153e04d);
+const LOCKED_EMPTY_FILL = packed(0xe9e9e94d);
+const LOCKED_EMPTY_BORDER = packed(0x9999994d);
+
+// A locked box takes the touch, so that nothing under it (a row that opens on a press)
+// gets it, and does nothing with it. Views have no press of their own: the empty one says
+// what a press on the box comes to, for tools that look for a press handler.
+const takeTouch = () => true;
+const inert = {onStartShouldSetResponder: takeTouch, onPress: noop} as {
+  onStartShouldSetResponder: () => boolean;
+};
 
 function labelOf(children: React.ReactNode): string | undefined {
   const parts = React.Children.toArray(children).filter(
@@ -99,12 +115,36 @@ export function CheckBox({
   };
 
   const square = checked
-    ? [styles.square, {backgroundColor: locked ? 'rgba(81, 83, 224, 0.3)' : CHECKED_FILL}]
-    : [
-        styles.square,
-        styles.empty,
-        locked ? {backgroundColor: 'rgba(233, 233, 233, 0.3)', borderColor: 'rgba(153, 153, 153, 0.3)'} : null,
-      ];
+    ? locked
+      ? styles.lockedChecked
+      : styles.checked
+    : locked
+    ? styles.lockedEmpty
+    : styles.empty;
+  const label = accessibilityLabel ?? labelOf(children) ?? krvGet('选择');
+  const drawn = (
+    <View style={style ? [square, style] : square}>
+      {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
+    </View>
+  );
+  const labels = children == null ? null : textChildren(children, labelStyle(mode));
+
+  if (locked && !canPressOnLock) {
+    // Nothing to press: a plain view with the same look, still announced as a check box.
+    return (
+      <View
+        {...inert}
+        accessible
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        {...checkedProps(checked, true)}
+        hitSlop={hitSlop}
+        style={wrapStyle ? [styles.wrap, wrapStyle] : styles.wrap}>
+        {drawn}
+        {labels}
+      </View>
+    );
+  }
 
   return (
     // A plain pressable that dims while held: lists draw many boxes, and an animated
@@ -112,29 +152,37 @@ export function CheckBox({
     <Pressable
       onPress={press}
       accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel ?? labelOf(children) ?? krvGet('选择')}
-      {...checkedProps(checked, locked && !canPressOnLock)}
+      accessibilityLabel={label}
+      {...checkedProps(checked)}
       hitSlop={hitSlop}
       style={({pressed}) => [styles.wrap, pressed && !locked ? styles.pressed : null, wrapStyle]}>
-      <View style={[square, style]}>
-        {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
-      </View>
-      {textChildren(children, labelStyle(mode))}
+      {drawn}
+      {labels}
     </Pressable>
   );
 }
 
+const square: ViewStyle = {
+  width: 18,
+  height: 18,
+  borderRadius: 2,
+  marginRight: 16,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+// One style per look, so a box hands its square one object rather than a list.
 const styles = StyleSheet.create({
   wrap: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  square: {
-    width: 18,
-    height: 18,
-    borderRadius: 2,
-    marginRight: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
+  checked: {...square, backgroundColor: CHECKED_FILL},
+  lockedChecked: {...square, backgroundColor: LOCKED_FILL},
+  empty: {...square, borderWidth: 1.5, borderColor: '#999'},
+  lockedEmpty: {
+    ...square,
+    borderWidth: 1.5,
+    backgroundColor: LOCKED_EMPTY_FILL,
+    borderColor: LOCKED_EMPTY_BORDER,
   },
-  empty: {borderWidth: 1.5, borderColor: '#999'},
   pressed: {opacity: 0.7},
 });
 
