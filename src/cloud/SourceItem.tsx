@@ -12,7 +12,7 @@ import * as space from './spaceService';
 import {pairOp, type ItemIdField} from './itemPairs';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
-import {colorIn, type ColorValue} from '@ui/list/useColors';
+import {colorsIn} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {showLoading} from '@ui/overlay/overlays';
 import {Toast} from '@ui/overlay/Toast';
@@ -87,7 +87,7 @@ function SourceItemBase({
   isMoveTo = false,
   mode = isDarkMode() ? 'dark' : 'light',
 }: SourceItemProps) {
-  const c = (value: ColorValue) => colorIn(mode, value);
+  const c = colorsIn(mode);
   // The row's own successes, on top of the list's record until the list hands a new one.
   const [patch, setPatch] = useState<{of: unknown; fields: Partial<RowFields>}>({of: info, fields: {}});
   const fields = patch.of === info ? patch.fields : NO_FIELDS;

@@ -9,7 +9,7 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
-import {colorIn, type ColorValue} from '@ui/list/useColors';
+import {colorsIn} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
@@ -59,7 +59,7 @@ function TaskListItemRow({
   onRefresh = noop,
   mode = isDarkMode() ? 'dark' : 'light',
 }: TaskListItemProps) {
-  const c = (value: ColorValue) => colorIn(mode, value);
+  const c = colorsIn(mode);
   // A percentage set here stands until the list hands the row a new item.
   const [ownPercentage, setOwnPercentage] = useState<{
     of: Partial<TaskListEntry>;

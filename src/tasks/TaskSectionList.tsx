@@ -13,7 +13,7 @@ import {krvGet} from '@core/lang';
 import {Utils} from '@core/helpers/utils';
 import {Icon} from '@ui/Icon';
 import {EmptyView, ListGroup} from '@ui/list';
-import {colorIn, type ColorValue} from '@ui/list/useColors';
+import {colorsIn} from '@ui/list/useColors';
 import {Drawer} from '@ui/overlay/Drawer';
 import {showLoading} from '@ui/overlay/overlays';
 import {ThemePalette, useDarkMode, type Mode} from '@ui/theme';
@@ -47,7 +47,7 @@ const MoreRow = memo(function MoreRow({
   onMore: (field: TaskIdField) => void;
   mode: Mode;
 }) {
-  const c = (value: ColorValue) => colorIn(mode, value);
+  const c = colorsIn(mode);
   return (
     <Pressable
       accessibilityRole="button"
@@ -71,7 +71,7 @@ export const TaskSectionList = observer(function TaskSectionList({
 }: TaskSectionListProps) {
   // One listener for the list: its rows take the mode from it.
   const mode = useDarkMode();
-  const c = (value: ColorValue) => colorIn(mode, value);
+  const c = colorsIn(mode);
   const current = currentTab === tabIndex;
   const [model] = useState(() => new TaskListModel(pageName, current));
   const currentRef = useRef(current);

@@ -4,7 +4,7 @@ import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Theme} from '@ui/theme';
 import {pushEntry} from '@core/access/entries';
-import {useAfterFirstFrame} from '@ui/useAfterFirstFrame';
+import {usePicturesLoaded} from '@ui/firstFrameGate';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');
 
@@ -13,7 +13,7 @@ export function CreateScheduleButton() {
     // Top-level type 1: the editor opens for a new schedule.
     pushEntry('CreateSchedule', {navigationBarHidden: true, type: 1});
   }, []);
-  const pictured = useAfterFirstFrame();
+  const pictured = usePicturesLoaded();
   // Dimmed while pressed without TouchableOpacity's fade: the fade would bring the
   // animation library into the first frame of the calendar pages.
   return (

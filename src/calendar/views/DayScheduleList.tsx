@@ -10,7 +10,7 @@ import {ThemePalette} from '@ui/theme';
 import {DayScheduleRow} from './DayScheduleRow';
 import {dayHeading, visibleDaySchedules, type PoolDot} from '../ScheduleUtils';
 import {pushEntry} from '@core/access/entries';
-import {useAfterFirstFrame} from '@ui/useAfterFirstFrame';
+import {usePicturesLoaded} from '@ui/firstFrameGate';
 
 const NO_EVENTS = require('../../assets/images/no-events.png');
 
@@ -24,7 +24,7 @@ export const DayScheduleList = observer(function DayScheduleList() {
   const day = CalendarSpace.selectedDateString;
   const entry = day ? CalendarSpace.eventsPool[day] : undefined;
   const showRefused = CalendarSpace.showRefuseSchedule;
-  const pictured = useAfterFirstFrame();
+  const pictured = usePicturesLoaded();
   const schedules = useMemo(() => visibleDaySchedules(entry, showRefused), [entry, showRefused]);
 
   // One handler per schedule, kept while the list lives, so unchanged rows stay as drawn.

@@ -35,7 +35,7 @@ it('a box that takes no typing shows its placeholder as text in the first frame 
 
 it('draws the first frame\'s placeholder text in the input\'s place, font and placeholder colour', () => {
   // The first frame held on.
-  const frame = jest.spyOn(require('../useAfterFirstFrame'), 'useAfterFirstFrame').mockReturnValue(false);
+  const frame = jest.spyOn(require('../firstFrameGate'), 'useTextInputsLoaded').mockReturnValue(false);
   render(<SearchBar inputProps={{editable: false}} />);
   expect(screen.queryByTestId('input')).toBeNull();
   expect(screen.getByText('搜索')).toHaveStyle({flex: 1, fontSize: 17, color: '#bbb'});

@@ -5,7 +5,7 @@ import type {StyleProp, TextInputProps, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Icon} from '../Icon';
 import {ThemePalette, useDarkMode} from '../theme';
-import {useAfterFirstFrame} from '../useAfterFirstFrame';
+import {useTextInputsLoaded} from '../firstFrameGate';
 
 export interface SearchBarProps {
   /** Called with the text on every edit, and with '' when the bar is cleared. */
@@ -27,7 +27,7 @@ export function SearchBar({setValue = noop, placeholder, autoFocus = false, inpu
   const inputRef = useRef<TextInput>(null);
   // A box that takes no typing draws its first frame with the placeholder as plain text:
   // the text input (and its modules) comes right after, looking the same.
-  const inputDrawn = useAfterFirstFrame(inputProps?.editable !== false);
+  const inputDrawn = useTextInputsLoaded(inputProps?.editable !== false);
 
   useEffect(() => {
     if (!autoFocus) {

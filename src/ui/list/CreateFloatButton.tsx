@@ -3,7 +3,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Theme} from '../theme';
-import {useAfterFirstFrame} from '../useAfterFirstFrame';
+import {usePicturesLoaded} from '../firstFrameGate';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');
 
@@ -17,7 +17,7 @@ const noop = () => {};
 
 export function CreateFloatButton({onPress = noop, accessibilityLabel}: CreateFloatButtonProps) {
   // The picture (and the image modules) right after the first frame, in its place.
-  const pictured = useAfterFirstFrame();
+  const pictured = usePicturesLoaded();
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,21 +3,13 @@
 // time. So the very first frame with a list draws the same header, rows and empty view in
 // a plain box, and the real list takes its place right after; nothing can scroll or page
 // before the screen is up anyway. Later lists draw the real list from their first frame.
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {FlatList, ScrollView, SectionList, StyleSheet, View} from 'react-native';
 import type {FlatListProps, ScrollViewProps, SectionListProps, StyleProp, ViewStyle} from 'react-native';
-
-let listsLoaded = false;
+import {firstFrameGate} from '../firstFrameGate';
 
 /** False only during the first frame of the lists the process draws first. */
-export function useListsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(listsLoaded);
-  useEffect(() => {
-    listsLoaded = true;
-    setLoaded(true);
-  }, []);
-  return loaded;
-}
+export const useListsLoaded = firstFrameGate();
 
 type Part = React.ComponentType | React.ReactElement | null | undefined;
 

@@ -9,7 +9,11 @@ export function colorIn(mode: Mode, value: ColorValue): string {
   return typeof value === 'string' ? value : value[mode];
 }
 
-export function useColors(): (value: ColorValue) => string {
-  const mode = useDarkMode();
+/** Colours in a mode given from outside (a list that hands its rows its mode). */
+export function colorsIn(mode: Mode): (value: ColorValue) => string {
   return (value: ColorValue) => colorIn(mode, value);
+}
+
+export function useColors(): (value: ColorValue) => string {
+  return colorsIn(useDarkMode());
 }
