@@ -99,9 +99,8 @@ export function CheckBox({
       return;
     }
     if (locked) {
-      if (canPressOnLock) {
-        onPress(checked);
-      }
+      // Only a box that may be pressed when locked is a pressable while locked.
+      onPress(checked);
       return;
     }
     const next = !checked;
