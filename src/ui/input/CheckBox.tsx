@@ -1,7 +1,7 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import type {ColorValue, Insets, StyleProp, ViewStyle} from 'react-native';
+import type {Insets, StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
@@ -45,13 +45,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export const CHECKED_FILL = '#5153e0';
 const SQUARE_SLOP = targetSlop(44, 18);
 
-// React Native takes a colour given as a number 0xrrggbbaa as it is, where a text is
-// parsed again for every view made: lists draw many boxes.
-const packed = (rrggbbaa: number) => rrggbbaa as unknown as ColorValue;
-/** "rgba(81, 83, 224, 0.3)", "rgba(233, 233, 233, 0.3)", "rgba(153, 153, 153, 0.3)" */
-const LOCKED_FILL = packed(0x5153e04d);
-const LOCKED_EMPTY_FILL = packed(0xe9e9e94d);
-const LOCKED_EMPTY_BORDER = packed(0x9999994d);
+const LOCKED_FILL = 'rgba(81, 83, 224, 0.3)';
+const LOCKED_EMPTY_FILL = 'rgba(233, 233, 233, 0.3)';
+const LOCKED_EMPTY_BORDER = 'rgba(153, 153, 153, 0.3)';
 
 // A locked box takes the touch, so that nothing under it (a row that opens on a press)
 // gets it, and does nothing with it. Views have no press of their own: the empty one says
