@@ -7,12 +7,15 @@ import {AppRegistry, LogBox} from 'react-native';
 import UpdateAppRoot from './src/core/app/AppRoot';
 import {name as appName} from './app.json';
 
-LogBox.ignoreAllLogs(true);
-LogBox.ignoreLogs([
-  'Sending `onAnimatedValueUpdate` with no listeners registered',
-  'componentWillReceiveProps has been renamed',
-  'Each child in a list should have a unique "key" prop',
-]);
+// Development builds only (see globals.ts).
+if (__DEV__) {
+  LogBox.ignoreAllLogs(true);
+  LogBox.ignoreLogs([
+    'Sending `onAnimatedValueUpdate` with no listeners registered',
+    'componentWillReceiveProps has been renamed',
+    'Each child in a list should have a unique "key" prop',
+  ]);
+}
 
 AppRegistry.registerComponent(appName, () => UpdateAppRoot);
 // The separate Android demo program, outside the shipped root: its module is

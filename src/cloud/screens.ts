@@ -1,17 +1,17 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 import {screen, type ScreenRows} from '@core/lib/screens';
-import {provideDirectoryCloudKit} from '../knowledge';
+import type {DirectoryCloudKit} from '../knowledge';
 import {ShareSheet} from './ShareSheet';
 import {requestFileLink} from './spaceService';
 
-// The knowledge directory shares its pdf files with these, loaded when it first does
-// rather than with the screen table.
-provideDirectoryCloudKit({
+// The knowledge directory shares its pdf files with these (the screen table hands them
+// over), loaded when it first does rather than with the table.
+export const directoryCloudKit: DirectoryCloudKit = {
   get ShareSheet() {
     return ShareSheet;
   },
   requestFileLink: fields => requestFileLink(fields),
-});
+};
 
 export const screens: ScreenRows = {
   MySpace: screen(() => require('./SpaceHome').MySpace),

@@ -1,12 +1,12 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
 import {screen, type ScreenRows} from '@core/lib/screens';
-import {provideHomeworkKit} from '../learning';
+import type {HomeworkKit} from '../learning';
 
 // The course homework answers and reviews its papers with these, and the course detail
-// loads, clicks and reports through the training client; loaded when first asked for
-// rather than with the screen table.
-provideHomeworkKit(() => {
+// loads, clicks and reports through the training client; the screen table hands this
+// loader over, and the pieces load when first asked for.
+export function loadHomeworkKit(): HomeworkKit {
   const {AnswerBook} = require('./answering/answerBook') as typeof import('./answering/answerBook');
   const parts = require('./answering/paperParts') as typeof import('./answering/paperParts');
   const model = require('./questionModel') as typeof import('./questionModel');
@@ -36,7 +36,7 @@ provideHomeworkKit(() => {
     QuestionView: parts.QuestionView,
     RatioImage,
   };
-});
+}
 
 export const screens: ScreenRows = {
   ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),

@@ -2,7 +2,7 @@
 // loaded the first time the registry builds its store (a screen or a host event reads
 // it), not while the program loads; loading it registers the same maker again. Pushed
 // notices reach the workbench store from the start: the first one loads it.
-import {registerNoticeSink, type NoticeSink} from '@core/host/socket';
+import {registerNoticeSink, type NoticeSink} from '@core/host/noticeSink';
 import {registerStore} from '@core/state/stores';
 
 registerStore('CloudSpace', () => new (require('../../cloud/CloudSpace') as typeof import('../../cloud/CloudSpace')).CloudSpace());

@@ -10,15 +10,22 @@ import {screens as accountScreens} from '../../account/screens';
 import {screens as contactsScreens} from '../../contacts/screens';
 import {screens as calendarScreens} from '../../calendar/screens';
 import {screens as tasksScreens} from '../../tasks/screens';
-import {screens as cloudScreens} from '../../cloud/screens';
+import {directoryCloudKit, screens as cloudScreens} from '../../cloud/screens';
 import {screens as knowledgeScreens} from '../../knowledge/screens';
-import {screens as examsScreens} from '../../exams/screens';
+import {loadHomeworkKit, screens as examsScreens} from '../../exams/screens';
 import {screens as learningScreens} from '../../learning/screens';
 import {screens as retailScreens} from '../../retail/screens';
 import {screens as workbenchScreens} from '../../workbench/screens';
+import {provideDirectoryCloudKit} from '../../knowledge/directory/cloudKit';
+import {provideHomeworkKit} from '../../learning/homework/examKit';
 
 export * from '@core/lib/entryPoints';
 export {screen, type ScreenRecord} from '@core/lib/screens';
+
+// What one family lends another without an import between them: handed over here, to
+// the borrowing family's own module, so loading the table needs neither family's index.
+provideDirectoryCloudKit(directoryCloudKit);
+provideHomeworkKit(loadHomeworkKit);
 
 /** The core's own screens. */
 const coreScreens: ScreenRows = {

@@ -2,6 +2,7 @@
 // messages the host relays from it: live notices for the dashboard and tree changes
 // for an open knowledge directory.
 import {sendMessageToSocket} from './hostOperations';
+import {currentNoticeSink, type PushedNotice} from './noticeSink';
 import {parseJSON as parseJson} from '@core/lib/json';
 import {isJSON} from '@core/lib/json';
 import {isPlainObject as isObject} from '@core/lib/guards';
@@ -69,14 +70,7 @@ export interface TreeMessage {
   [field: string]: unknown;
 }
 
-/** A notice as the dashboard files it: the message's fields and the push time. */
-export interface PushedNotice {
-  type?: unknown;
-  id?: unknown;
-  noticeTypeId?: unknown;
-  timestamp: number;
-  [field: string]: unknown;
-}
+export type {PushedNotice} from './noticeSink';
 
 // ---- senders ----
 
@@ -170,19 +164,7 @@ function noticeFields(message: unknown): Record<string, unknown> {
 /** Notice types the dashboard files into its pools (numbers only). */
 export const FILED_NOTICE_TYPES: readonly number[] = [1010, 1012, 1053, 1057, 1058, 1080];
 
-/** Where pushed notices go: the workbench store registers itself as the sink. */
-export interface NoticeSink {
-  addNoticeToPools(notice: PushedNotice): unknown;
-  dashAsyncCustomIds(ids: unknown): unknown;
-  dashGetImportantMsgList(): unknown;
-}
-
-let noticeSink: NoticeSink | undefined;
-
-/** Sets (or, without an argument, removes) the one sink of pushed notices. */
-export function registerNoticeSink(sink?: NoticeSink): void {
-  noticeSink = sink;
-}
+export {registerNoticeSink, type NoticeSink} from './noticeSink';
 
 /** Calls without waiting; neither a throw nor a rejection reaches the host's event delivery. */
 function fireAndForget(call: () => unknown): void {
@@ -206,7 +188,7 @@ export function socketOnMsgDashboard(payload: unknown): void {
   if (msg.topic !== SocketActionType.PERSONAL) {
     return;
   }
-  const dashboard = noticeSink;
+  const dashboard = currentNoticeSink();
   // Until the workbench store registers, notices are dropped.
   if (!dashboard) {
     return;

@@ -2,9 +2,6 @@
 // in the date library's current global locale.
 import dayjs from 'dayjs';
 import type {PluginFunc} from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-tw';
 
 export type KrvFormatName =
   | 'krv_1'
@@ -70,13 +67,42 @@ export function resolveNamedFormat(formatText: string): string {
   return localeFormats(dayjs.locale())?.[name] ?? localeFormats('en')?.[name] ?? formatText;
 }
 
-const namedFormatPlugin: PluginFunc = (_option, dayjsClass) => {
-  for (const [locale, formats] of Object.entries(KRV_DATE_FORMATS)) {
-    const data = dayjs.Ls[locale] as {formats?: Record<string, string>} | undefined;
-    if (data) {
-      data.formats = {...(data.formats ?? {}), ...formats};
-    }
+type KrvLocale = keyof typeof KRV_DATE_FORMATS;
+
+function addNamedFormats(locale: KrvLocale): void {
+  const data = dayjs.Ls[locale] as {formats?: Record<string, string>} | undefined;
+  if (data) {
+    data.formats = {...(data.formats ?? {}), ...KRV_DATE_FORMATS[locale]};
   }
+}
+
+// The languages' own locales load when their language is first applied: one is used at
+// a time, and the library's built-in English carries the names from the start.
+const LOCALE_MODULES: Record<KrvLocale, () => Parameters<typeof dayjs.locale>[0]> = {
+  en: () => require('dayjs/locale/en'),
+  'zh-cn': () => require('dayjs/locale/zh-cn'),
+  'zh-tw': () => require('dayjs/locale/zh-tw'),
+};
+const loadedLocales = new Set<string>();
+
+function isKrvLocale(name: string): name is KrvLocale {
+  return Object.prototype.hasOwnProperty.call(KRV_DATE_FORMATS, name);
+}
+
+/** Makes one of the three languages' date locales available, with the named formats. */
+export function loadDateLocale(name: string): void {
+  if (!isKrvLocale(name) || loadedLocales.has(name)) {
+    return;
+  }
+  loadedLocales.add(name);
+  // The locale module registers itself with the library it loads; registered here too,
+  // so that it lands in this module's instance of the library whichever that is.
+  dayjs.locale(LOCALE_MODULES[name](), undefined, true);
+  addNamedFormats(name);
+}
+
+const namedFormatPlugin: PluginFunc = (_option, dayjsClass) => {
+  addNamedFormats('en');
   const baseFormat = dayjsClass.prototype.format;
   dayjsClass.prototype.format = function format(this: dayjs.Dayjs, formatText?: string): string {
     if (typeof formatText === 'string' && formatText.includes('krv_')) {

@@ -9,7 +9,7 @@ import {
 } from '@core/host/hostOperations';
 import {localStorage} from '@core/session/storage';
 import {notify} from '@core/lib/notifier';
-import './dateFormats';
+import {loadDateLocale} from './dateFormats';
 import {applyCalendarLocale, calendarsLocalConfig} from './calendarLocales';
 import {DEFAULT_LANG, LANG_STORAGE_KEY, LangConfig, toLangCode} from './LangConfig';
 import type {LangCode} from './LangConfig';
@@ -79,6 +79,7 @@ export async function krvSetLang(lang: string = DEFAULT_LANG, reloadTabs = false
   } catch {
     // The texts already changed; keep dates and the calendar in step with them.
   }
+  loadDateLocale(LangConfig.DATE_LANG_MAP[code]);
   dayjs.locale(LangConfig.DATE_LANG_MAP[code]);
   applyCalendarLocale(code);
   if (reloadTabs) {

@@ -79,9 +79,13 @@ if (Platform.OS === 'android') {
   keepAndroidStatusBarOnModeSwitch();
 }
 
-LogBox.ignoreLogs([
-  'Require cycle:',
-  'new NativeEventEmitter',
-  'VirtualizedLists should never be nested',
-  'Non-serializable values were found in the navigation state',
-]);
+// The warning box exists in development builds only; a release build's is an empty
+// stand-in, not worth loading at start-up.
+if (__DEV__) {
+  LogBox.ignoreLogs([
+    'Require cycle:',
+    'new NativeEventEmitter',
+    'VirtualizedLists should never be nested',
+    'Non-serializable values were found in the navigation state',
+  ]);
+}

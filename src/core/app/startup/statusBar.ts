@@ -1,10 +1,14 @@
-import {Appearance, StatusBar} from 'react-native';
+import {Appearance, StatusBar, type ColorValue} from 'react-native';
+
+// "transparent" as the colour number it parses to: a number skips the colour parser,
+// which compiles all of its patterns on first use, while the program loads.
+const TRANSPARENT = 0x00000000 as unknown as ColorValue;
 
 /** Android draws under a translucent status bar with dark content. */
 export function applyAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
   StatusBar.setBarStyle('dark-content');
-  StatusBar.setBackgroundColor('transparent');
+  StatusBar.setBackgroundColor(TRANSPARENT);
 }
 
 let following = false;

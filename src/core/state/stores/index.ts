@@ -58,9 +58,10 @@ export function handleMyInfoChanged(profile: unknown): void {
   }
 }
 
-// Program-life subscriptions: never removed.
+// Program-life subscriptions: never removed. The socket module loads with the first
+// pushed message, not while the program loads.
 onEventMyInfoChanged(handleMyInfoChanged);
-onSocketDashboardOnMsg(socketOnMsgDashboard);
+onSocketDashboardOnMsg(payload => socketOnMsgDashboard(payload));
 
 export const StoresContext = createContext<AppStoresType>(AppStores);
 
