@@ -1,0 +1,2 @@
+// lodash's `isEmpty` for the month-calendar library (see ../calendarLodash.ts).
+module.exports = require('../calendarLodash').isEmpty;
