@@ -47,3 +47,23 @@ it('draws a screen not built yet as its placeholder page, named by its row', () 
   expect(view.getByText('此页面暂未开放')).toBeTruthy();
   expect(view.getByText('ExCenter')).toBeTruthy();
 });
+
+it('hands over what one family lends another without loading the index of either', () => {
+  const evaluated: string[] = [];
+  jest.isolateModules(() => {
+    for (const family of ['knowledge', 'learning']) {
+      jest.doMock(`../../${family}/index`, () => {
+        evaluated.push(family);
+        return jest.requireActual(`../../${family}/index`);
+      });
+    }
+    require('./screenTable');
+    expect(evaluated).toEqual([]);
+    const {directoryCloudKit} = require('../../knowledge/directory/cloudKit');
+    expect(directoryCloudKit().ShareSheet).toBe(require('../../cloud/ShareSheet').ShareSheet);
+    const {homeworkKit} = require('../../learning/homework/examKit');
+    expect(homeworkKit().AnswerBook).toBe(require('../../exams/answering/answerBook').AnswerBook);
+  });
+  jest.dontMock('../../knowledge/index');
+  jest.dontMock('../../learning/index');
+});

@@ -110,4 +110,41 @@ describe('start-up language', () => {
     expect(loaded.lang.krvGet('全部证书：')).toBe('全部证书：');
     expect(loaded.tables.builtLanguages().sort()).toEqual(['en', 'zh_tw']);
   });
+
+  it('loads the date locale of the language in force, and another one when the language switches to it', async () => {
+    const evaluated: string[] = [];
+    for (const name of ['en', 'zh-cn', 'zh-tw']) {
+      jest.doMock(`dayjs/locale/${name}`, () => {
+        evaluated.push(name);
+        return jest.requireActual(`dayjs/locale/${name}`);
+      });
+    }
+    try {
+      simHost.script('getAppLanguage', {answer: {success: true, data: {appLanguage: 'zh_cn'}}});
+      const loaded = loadProgram();
+      expect(evaluated).toEqual([]);
+      await loaded.lang.initAppLanguage();
+      expect(evaluated).toEqual(['zh-cn']);
+      expect(loaded.dayjs('2024-03-05T14:30:00').format('krv_1')).toBe('03月05日 周二');
+
+      await loaded.lang.krvSetLang('zh_tw', false, true);
+      expect(evaluated).toEqual(['zh-cn', 'zh-tw']);
+      expect(loaded.dayjs('2024-03-05T14:30:00').format('krv_6')).toBe('03月05日 14:30 (週二)');
+
+      await loaded.lang.krvSetLang('en', false, true);
+      await loaded.lang.krvSetLang('zh_cn', false, true);
+      expect(evaluated).toEqual(['zh-cn', 'zh-tw', 'en']);
+      expect(loaded.dayjs('2024-03-05T14:30:00').format('krv_1')).toBe('03月05日 周二');
+    } finally {
+      for (const name of ['en', 'zh-cn', 'zh-tw']) {
+        jest.dontMock(`dayjs/locale/${name}`);
+      }
+    }
+  });
+
+  it('formats the long names in English before any language is applied', () => {
+    simHost.script('getAppLanguage', {never: true});
+    const loaded = loadProgram();
+    expect(loaded.dayjs('2024-03-05T14:30:00').format('krv_2')).toBe('03/05/2024');
+  });
 });

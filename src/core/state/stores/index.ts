@@ -2,7 +2,6 @@
 // root view hands the same instances to its screens.
 import {createContext, createElement, useContext, type ReactNode} from 'react';
 import {onEventMyInfoChanged, onSocketDashboardOnMsg} from '@core/host/hostEvents';
-import {socketOnMsgDashboard} from '@core/host/socketHandlers';
 import {Counter} from './Counter';
 import {DeviceParams, deviceParams} from '@core/session/DeviceParams';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
@@ -61,7 +60,9 @@ export function handleMyInfoChanged(profile: unknown): void {
 // Program-life subscriptions: never removed. The socket module loads with the first
 // pushed message, not while the program loads.
 onEventMyInfoChanged(handleMyInfoChanged);
-onSocketDashboardOnMsg(payload => socketOnMsgDashboard(payload));
+onSocketDashboardOnMsg(payload =>
+  (require('@core/host/socketHandlers') as typeof import('@core/host/socketHandlers')).socketOnMsgDashboard(payload),
+);
 
 export const StoresContext = createContext<AppStoresType>(AppStores);
 
