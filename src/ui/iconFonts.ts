@@ -39,12 +39,19 @@ export const fontTable: Readonly<Record<string, IconSetComponent>> = madeOnFirst
 });
 
 /**
+ * Whether the published fonts must be loaded before a screen draws: only iOS loads a font
+ * file; elsewhere they ship with the app and the library's loading does nothing.
+ */
+export function iconFontsToLoad(): boolean {
+  return Platform.OS === 'ios';
+}
+
+/**
  * Loads the published fonts the screens need before the first render (Ant Design, Ionicons).
- * Only iOS loads a font file (elsewhere the fonts ship with the app and the library's
- * loading does nothing), so elsewhere no icon set is made for them here.
+ * Where nothing is to load, no icon set is made for them here.
  */
 export async function loadIconFonts(): Promise<void> {
-  if (Platform.OS !== 'ios') {
+  if (!iconFontsToLoad()) {
     return;
   }
   await Promise.all([fontTable.antdIcon.loadFont!(), fontTable.ioniconsIcon.loadFont!()]);
