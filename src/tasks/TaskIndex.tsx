@@ -6,7 +6,7 @@ import {krvGet} from '@core/lang';
 import {NavBar} from '@ui/NavBar';
 import {CreateFloatButton, ListGroup, SwipeTabs} from '@ui/list';
 import {useListsLoaded} from '@ui/list/LazyList';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
 import {TaskFilterBar} from './TaskFilterBar';
 import {TaskSectionList} from './TaskSectionList';
