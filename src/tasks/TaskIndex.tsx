@@ -83,8 +83,10 @@ export function TaskIndex() {
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
       <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
         {TASK_TABS.map((tab, index) => {
-          if (!(index === currentTab ? listsIn : allIn)) {
-            return index === currentTab ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
+          const shown = index === currentTab;
+          if (!(shown ? listsIn : allIn)) {
+            // The other pages stay empty meanwhile (the tabs draw only the shown one first).
+            return shown ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
           }
           return (
             <TaskSectionList
