@@ -5,7 +5,7 @@ import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
 import {NavBar} from '@ui/NavBar';
 import {CreateFloatButton, ListGroup, SwipeTabs} from '@ui/list';
-import {useListsLoaded} from '@ui/list/LazyList';
+import {ListFrameHeld, useListsLoaded} from '@ui/list/LazyList';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
 import {TaskFilterBar} from './TaskFilterBar';
@@ -48,8 +48,9 @@ export function TaskIndex() {
   const c = useColors();
   const [currentTab, setCurrentTab] = useState(0);
   // In the process's first frame with lists the shown list is drawn as its frame, without
-  // MobX, its model, the HTTP client and the list modules; the list itself follows right
-  // after (its first load leaves then) and the other tabs' lists a frame later.
+  // MobX, its model, the HTTP client and the list modules. The list itself follows right
+  // after, still in its plain frame so that its first load leaves at once; the other tabs'
+  // lists and the virtualised lists a frame later.
   const listsIn = useListsLoaded();
   const [allIn, setAllIn] = useState(listsIn);
   useEffect(() => {
@@ -81,25 +82,27 @@ export function TaskIndex() {
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
-      <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
-        {TASK_TABS.map((tab, index) => {
-          const shown = index === currentTab;
-          if (!(shown ? listsIn : allIn)) {
-            // The other pages stay empty meanwhile (the tabs draw only the shown one first).
-            return shown ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
-          }
-          return (
-            <TaskSectionList
-              key={tab.pageName}
-              pageName={tab.pageName}
-              tabIndex={index}
-              currentTab={currentTab}
-              taskTypeList={taskTypes}
-              noSort={tab.noSort}
-            />
-          );
-        })}
-      </SwipeTabs>
+      <ListFrameHeld.Provider value={!allIn}>
+        <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
+          {TASK_TABS.map((tab, index) => {
+            const shown = index === currentTab;
+            if (!(shown ? listsIn : allIn)) {
+              // The other pages stay empty meanwhile (the tabs draw only the shown one first).
+              return shown ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
+            }
+            return (
+              <TaskSectionList
+                key={tab.pageName}
+                pageName={tab.pageName}
+                tabIndex={index}
+                currentTab={currentTab}
+                taskTypeList={taskTypes}
+                noSort={tab.noSort}
+              />
+            );
+          })}
+        </SwipeTabs>
+      </ListFrameHeld.Provider>
       <CreateFloatButton onPress={openCreate} />
     </View>
   );
