@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush} from '@sim/host';
+import {advance, flush, hostAct} from '@sim/host';
 import {renderInRoot} from '@sim/harness';
 import {
   bodiesTo,
@@ -11,6 +11,7 @@ import {
   PATHS,
   press,
   SIM_TASK_MEMBERS,
+  simHost,
   simServer,
   simTask,
   TASK_NOW,
@@ -106,5 +107,39 @@ describe('first frame', () => {
     await advance(600);
     expect(view.getByText('暂时没有任务哦~')).toBeTruthy();
     expect(mockEmptyDrawn.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a touch on a task row', () => {
+  type Touch = {nativeEvent: {pageX: number; pageY: number}} | undefined;
+  const at = (pageX: number, pageY: number): Touch => ({nativeEvent: {pageX, pageY}});
+  const grant: [string, Touch] = ['responderGrant', at(40, 300)];
+
+  it.each([
+    {touch: 'ends where it began', steps: [grant, ['responderRelease', at(40, 300)]], opened: 1},
+    {touch: 'moves a little and ends', steps: [grant, ['responderMove', at(52, 310)], ['responderRelease', at(50, 312)]], opened: 1},
+    {
+      touch: 'wanders off and comes back',
+      steps: [grant, ['responderMove', at(140, 300)], ['responderMove', at(40, 300)], ['responderRelease', at(40, 300)]],
+      opened: 0,
+    },
+    {touch: 'ends far from where it began', steps: [grant, ['responderRelease', at(40, 380)]], opened: 0},
+    {touch: 'the list takes over for a scroll', steps: [grant, ['responderTerminate', undefined]], opened: 0},
+  ] as Array<{touch: string; steps: Array<[string, Touch]>; opened: number}>)('that $touch opens the task $opened times', async ({steps, opened}) => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
+    const view = await openTaskHome();
+    const row = view.getByTestId('task-row-a');
+    // The row takes a touch and gives it up to the scrolling list.
+    expect(row.props.onStartShouldSetResponder()).toBe(true);
+    expect(row.props.onResponderTerminationRequest()).toBe(true);
+    await hostAct(() => {
+      for (const [name, event] of steps) {
+        fireEvent(row, name, event);
+      }
+    });
+    await flush();
+    expect(simHost.callsOf('navigationPush').map(call => call.data)).toEqual(
+      Array.from({length: opened}, () => ({entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}})),
+    );
   });
 });
