@@ -3,11 +3,11 @@
 // Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {GestureResponderEvent} from 'react-native';
+import type {GestureResponderEvent, TextStyle} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
-import {Icon} from '@ui/Icon';
+import {KorvelIconSet} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {colorsIn} from '@ui/list/useColors';
@@ -232,7 +232,11 @@ function TaskListItemRow({
               </Text>
             ) : (
               <>
-                {info.cDeadline ? <Icon name="task-end-time" size={12} color={lineColor} /> : null}
+                {info.cDeadline ? (
+                  <Text allowFontScaling={false} selectable={false} style={[deadlineGlyph().style, {color: lineColor}]}>
+                    {deadlineGlyph().text}
+                  </Text>
+                ) : null}
                 {info.cDeadline ? (
                   <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
                 ) : null}
@@ -254,6 +258,27 @@ function TaskListItemRow({
       )}
     </View>
   );
+}
+
+/** The font's own icon set, with the readers the icon library gives every set. */
+type GlyphFont = {getRawGlyphMap(): Record<string, number | string>; getFontFamily(): string};
+
+let glyph: {text: string; style: TextStyle} | undefined;
+
+/**
+ * The deadline icon as the icon component draws it (the glyph of the own font in 12-point
+ * type), prepared once: an icon component per row cost about as much as the row's texts.
+ */
+function deadlineGlyph(): {text: string; style: TextStyle} {
+  if (!glyph) {
+    const font = KorvelIconSet as unknown as GlyphFont;
+    const code = font.getRawGlyphMap()['task-end-time'];
+    glyph = {
+      text: typeof code === 'number' ? String.fromCodePoint(code) : code,
+      style: {fontSize: 12, fontFamily: font.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal'},
+    };
+  }
+  return glyph;
 }
 
 /** Shallow props: an item object that did not change keeps the row as it is. */

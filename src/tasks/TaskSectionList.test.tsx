@@ -1,5 +1,8 @@
 import React from 'react';
-import {fireEvent, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {fireEvent, render, within} from '@testing-library/react-native';
+import {Icon} from '@ui/Icon';
+import {ThemePalette} from '@ui/theme';
 import {advance, flush, hostAct} from '@sim/host';
 import {renderInRoot} from '@sim/harness';
 import {
@@ -141,5 +144,24 @@ describe('a touch on a task row', () => {
     expect(simHost.callsOf('navigationPush').map(call => call.data)).toEqual(
       Array.from({length: opened}, () => ({entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}})),
     );
+  });
+});
+
+describe('the deadline line of a task row', () => {
+  it.each([
+    {when: 'due tomorrow', deadline: TASK_NOW + DAY_MS, text: '明天10:00', color: ThemePalette.grayTextColor.light},
+    {when: 'overdue', deadline: TASK_NOW - 2 * DAY_MS, text: '星期三 10:00', color: ThemePalette.redColor},
+  ])('of a task $when draws the deadline icon as the icon component does, in the colour of its text', async ({deadline, text, color}) => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店', deadline})]);
+    const view = await openTaskHome();
+    const row = within(view.getByTestId('task-row-a'));
+    expect(StyleSheet.flatten(row.getByText(text).props.style).color).toBe(color);
+
+    const icon = render(<Icon name="task-end-time" size={12} color={color} />).root;
+    const iconText = [icon.props.children].flat().filter(part => typeof part === 'string').join('');
+    const glyph = row.getByText(iconText);
+    expect(StyleSheet.flatten(glyph.props.style)).toEqual(StyleSheet.flatten(icon.props.style));
+    expect(glyph.props.allowFontScaling).toBe(icon.props.allowFontScaling);
+    expect(glyph.props.selectable).toBe(icon.props.selectable);
   });
 });
