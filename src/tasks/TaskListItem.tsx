@@ -3,7 +3,7 @@
 // Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {GestureResponderEvent, TextStyle} from 'react-native';
+import type {TextStyle} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
@@ -14,6 +14,7 @@ import {colorsIn} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
+import {tapProps} from './rowTap';
 import {pushEntry} from '@core/access/entries';
 
 export interface TaskListItemProps {
@@ -26,44 +27,6 @@ export interface TaskListItemProps {
 
 const noop = () => {};
 const ACTIVATE = [{name: 'activate'}];
-
-// A tap on the row opens the task. The row answers the touch itself rather than through a
-// Pressable, whose press machinery cost more per row than the rest of its touch handling:
-// a touch opens the task when it ends near where it began; one that wandered off, or that
-// the list took over for a scroll, opens nothing. One touch has the responder at a time.
-const TAP_SLOP = 20;
-let tapFrom: {x: number; y: number} | undefined;
-const pointOf = (event: GestureResponderEvent | undefined) => ({
-  x: Number(event?.nativeEvent?.pageX) || 0,
-  y: Number(event?.nativeEvent?.pageY) || 0,
-});
-const TAP = {
-  onStartShouldSetResponder: () => true,
-  onResponderTerminationRequest: () => true,
-  onResponderGrant: (event: GestureResponderEvent) => {
-    tapFrom = pointOf(event);
-  },
-  onResponderMove: (event: GestureResponderEvent) => {
-    const at = pointOf(event);
-    if (tapFrom && (Math.abs(at.x - tapFrom.x) > TAP_SLOP || Math.abs(at.y - tapFrom.y) > TAP_SLOP)) {
-      tapFrom = undefined;
-    }
-  },
-  onResponderTerminate: () => {
-    tapFrom = undefined;
-  },
-};
-
-/** Whether the touch that just ended was a tap; it is used up either way. */
-function tapped(event: GestureResponderEvent): boolean {
-  const from = tapFrom;
-  tapFrom = undefined;
-  if (!from) {
-    return false;
-  }
-  const at = pointOf(event);
-  return Math.abs(at.x - from.x) <= TAP_SLOP && Math.abs(at.y - from.y) <= TAP_SLOP;
-}
 const EMPTY: Partial<TaskListEntry> = {};
 const DONE = Constants.TASK_STATUS_DONE;
 
@@ -184,14 +147,7 @@ function TaskListItemRow({
     // side: the check box, the task (its texts) and the ring; a button holding the
     // others would hide them.
     <View
-      {...TAP}
-      onResponderRelease={(event: GestureResponderEvent) => {
-        if (tapped(event)) {
-          open();
-        }
-      }}
-      // Not drawn: what a tap on the row comes to, for tools that look for a press handler.
-      {...({onPress: open} as object)}
+      {...tapProps(open)}
       testID={`task-row-${missionId}`}
       accessible={false}
       focusable={false}

@@ -165,3 +165,46 @@ describe('the deadline line of a task row', () => {
     expect(glyph.props.selectable).toBe(icon.props.selectable);
   });
 });
+
+describe('a section header', () => {
+  const rows = (view: Awaited<ReturnType<typeof openTaskHome>>) => view.queryAllByTestId(/^task-row-/).length;
+  const tap = [
+    ['responderGrant', {nativeEvent: {pageX: 100, pageY: 200}}],
+    ['responderRelease', {nativeEvent: {pageX: 104, pageY: 203}}],
+  ] as const;
+
+  it.each([
+    {how: 'a tap', steps: tap},
+    {how: "a screen reader's activation", steps: [['accessibilityAction', {nativeEvent: {actionName: 'activate'}}]] as const},
+  ])('closes and opens its section on $how and says whether it is open', async ({steps}) => {
+    layTasks([simTask({missionId: 'p', missionName: '整理报表'})]);
+    const view = await openTaskHome();
+    const header = () => view.getByRole('button', {name: '进行中'});
+    const act = () =>
+      hostAct(() => {
+        for (const [name, event] of steps) {
+          fireEvent(header(), name, event);
+        }
+      });
+    expect(header().props.accessibilityState).toEqual({expanded: true});
+    expect(rows(view)).toBe(1);
+    await act();
+    expect(header().props.accessibilityState).toEqual({expanded: false});
+    expect(rows(view)).toBe(0);
+    await act();
+    expect(header().props.accessibilityState).toEqual({expanded: true});
+    expect(rows(view)).toBe(1);
+  });
+
+  it('stays as it is after a touch the list took over for a scroll', async () => {
+    layTasks([simTask({missionId: 'p', missionName: '整理报表'})]);
+    const view = await openTaskHome();
+    const header = view.getByRole('button', {name: '进行中'});
+    await hostAct(() => {
+      fireEvent(header, 'responderGrant', {nativeEvent: {pageX: 100, pageY: 200}});
+      fireEvent(header, 'responderTerminate');
+    });
+    expect(view.getByRole('button', {name: '进行中'}).props.accessibilityState).toEqual({expanded: true});
+    expect(rows(view)).toBe(1);
+  });
+});
