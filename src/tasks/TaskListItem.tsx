@@ -228,7 +228,8 @@ let glyph: {text: string; style: TextStyle} | undefined;
 function deadlineGlyph(): {text: string; style: TextStyle} {
   if (!glyph) {
     const font = KorvelIconSet as unknown as GlyphFont;
-    const code = font.getRawGlyphMap()['task-end-time'];
+    // As the icon component does, "?" for a name the font lacks.
+    const code = font.getRawGlyphMap()['task-end-time'] || '?';
     glyph = {
       text: typeof code === 'number' ? String.fromCodePoint(code) : code,
       style: {fontSize: 12, fontFamily: font.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal'},
