@@ -241,6 +241,12 @@ it('first load of a tab with 5 × 200 ids on the production bundle, the server i
       ...all.heapPerMoreRow,
       note: 'the same runs: the heap added by rows 101 to 1,000 (what the rows keep, without what either page holds whatever its rows), against the plain list of 100 and of 1,000 rows',
     });
+    report({
+      name: 'production bundle: task list, heap kept with the first 100 rows vs a plain SectionList of 100',
+      unit: 'bytes',
+      ...all.heapAtFirst,
+      note: 'the same runs: heap in use after a full collection once the first page of every section is drawn, against before mounting (the page, its drawn rows and the records of its 100 rows); baseline: the plain list of 100 prepared rows',
+    });
     expect(all.firstLoad.figure.length).toBeGreaterThan(0);
   } finally {
     server.stop();

@@ -7,10 +7,11 @@
 // row is committed. Then the same load split where the detail answer arrives. Then the
 // heap each side keeps per row (after a full collection, against before mounting): the
 // list with every page of the 1,000 tasks loaded through its own "more" loads, against a
-// plain SectionList of 1,000 prepared rows; and per row between 100 and 1,000 rows, which
-// leaves out what either page holds whatever its rows. The time each request spends between
-// leaving the program's fetch and its answer arriving is summed, so the program's own part
-// of the first load is told apart from the server's.
+// plain SectionList of 1,000 prepared rows; per row between 100 and 1,000 rows, which
+// leaves out what either page holds whatever its rows; and what each keeps with its first
+// 100 rows (the page, its drawn rows and those rows' records). The time each request
+// spends between leaving the program's fetch and its answer arriving is summed, so the
+// program's own part of the first load is told apart from the server's.
 const {loopbackFetch} = require('./loopbackFetch');
 const {kept} = require('./keptHeap');
 
@@ -200,7 +201,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     await hide();
     // Nothing of this run is held into the next.
     model = undefined;
-    return {whole: (atAll - before) / TASKS, marginal: (atAll - atFirst) / (TASKS - first)};
+    return {whole: (atAll - before) / TASKS, marginal: (atAll - atFirst) / (TASKS - first), first: atFirst - before};
   };
   const plainHeapOf = async perSection => {
     plainRows = perSection;
@@ -213,12 +214,13 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const plainHeap = async () => {
     const hundred = await plainHeapOf(20);
     const whole = await plainHeapOf(TASKS / 5);
-    return {whole: whole / TASKS, marginal: (whole - hundred) / (TASKS - 100)};
+    return {whole: whole / TASKS, marginal: (whole - hundred) / (TASKS - 100), first: hundred};
   };
   await programHeap();
   await plainHeap();
   const heapPerRow = {figure: [], baseline: []};
   const heapPerMoreRow = {figure: [], baseline: []};
+  const heapAtFirst = {figure: [], baseline: []};
   for (let i = 0; i < HEAP_RUNS; i++) {
     const b = await plainHeap();
     const f = await programHeap();
@@ -226,6 +228,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     heapPerRow.figure.push(f.whole);
     heapPerMoreRow.baseline.push(b.marginal);
     heapPerMoreRow.figure.push(f.marginal);
+    heapAtFirst.baseline.push(b.first);
+    heapAtFirst.figure.push(f.first);
   }
-  return {firstLoad, requests, drawing, own, commitsToRow, heapPerRow, heapPerMoreRow};
+  return {firstLoad, requests, drawing, own, commitsToRow, heapPerRow, heapPerMoreRow, heapAtFirst};
 };

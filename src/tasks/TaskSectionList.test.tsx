@@ -208,3 +208,94 @@ describe('a section header', () => {
     expect(rows(view)).toBe(1);
   });
 });
+
+describe('row fields', () => {
+  const HOUR = 3600000;
+  const asNumbers = {
+    missionId: 'a',
+    missionName: '周报',
+    status: 1,
+    importance: 2,
+    fromType: 15,
+    deadline: TASK_NOW + HOUR,
+    subMissionDoneNum: 1,
+    subMissionTotalNum: 3,
+    percentage: 40,
+  };
+  const asTexts = Object.fromEntries(
+    Object.entries(asNumbers).map(([field, value]) => [field, typeof value === 'number' ? String(value) : value]),
+  );
+
+  /** The list over one task whose list item is `item`. */
+  async function rowOf(item: Record<string, unknown>) {
+    layTasks([simTask({missionId: 'a', missionName: '周报'})]);
+    simServer.fault('go', PATHS.list, {code: 0, data: {missionList: [item]}});
+    const view = await openTaskHome();
+    return within(view.getByTestId('task-row-a'));
+  }
+
+  it.each([
+    ['numbers', asNumbers, '子任务1/3完成', '进度 40%'],
+    ['decimal texts', asTexts, '子任务1/3完成', '进度 40%'],
+    ['counts past any small range', {...asNumbers, subMissionDoneNum: 40000, subMissionTotalNum: 65536}, '子任务40000/65536完成', '进度 40%'],
+    ['a share with a fraction', {...asNumbers, percentage: 37.5}, '子任务1/3完成', '进度 37%'],
+  ])('a task given as %s shows its tags, deadline, sub-tasks and progress', async (_form, item, subTasks, progress) => {
+    const row = await rowOf(item);
+    expect(row.getByText('周报')).toBeTruthy();
+    expect(row.getByText('稽核')).toBeTruthy();
+    expect(row.getByText('重要')).toBeTruthy();
+    expect(row.getByText('今天11:00')).toBeTruthy();
+    expect(row.getByText(subTasks)).toBeTruthy();
+    expect(row.getByRole('progressbar', {name: progress})).toBeTruthy();
+    expect(row.getByRole('checkbox', {name: '周报'}).props.accessibilityState).toEqual({checked: false, disabled: true});
+  });
+
+  it.each([
+    ['the highest codes', 12, '合规'],
+    ['a type code past the packed range', 31, undefined],
+  ])('an archived task with %s shows its archive time', async (_case, fromType, tag) => {
+    const updateTime = new Date(2026, 2, 10, 8, 30).getTime();
+    const row = await rowOf({missionId: 'a', missionName: '评优', status: 4, importance: 1, fromType, updateTime});
+    expect(row.getByText('03月10日 08:30 归档')).toBeTruthy();
+    expect(row.queryByText('重要')).toBeNull();
+    expect(row.queryByRole('progressbar')).toBeNull();
+    expect(row.queryByText('合规')?.props.children).toBe(tag);
+  });
+
+  it('a task with no fields but its id and name shows the name alone, its box locked and unchecked', async () => {
+    const row = await rowOf({missionId: 'a', missionName: '周报'});
+    expect(row.getByText('周报')).toBeTruthy();
+    expect(row.queryByText('重要')).toBeNull();
+    expect(row.queryByText(/子任务/)).toBeNull();
+    expect(row.getByRole('progressbar', {name: '进度 0%'})).toBeTruthy();
+    expect(row.getByRole('checkbox', {name: '周报'}).props.accessibilityState).toEqual({checked: false, disabled: true});
+  });
+
+  it('a task whose fields change form between reloads shows each answer', async () => {
+    const common = {...asNumbers, fromType: 1, isExecutor: 1};
+    const view = await openTaskHome();
+    layTasks([simTask({missionId: 'a', missionName: '周报'})]);
+    const answers = [
+      common,
+      {...common, missionName: '月报', deadline: String(TASK_NOW + 2 * HOUR), percentage: '60'},
+      {...common, missionName: '年报', deadline: TASK_NOW + 3 * HOUR, status: 2},
+    ];
+    const shown: string[][] = [];
+    for (const answer of answers) {
+      simServer.fault('go', PATHS.list, {code: 0, data: {missionList: [answer]}});
+      await broadcast('refreshTaskList');
+      const row = within(view.getByTestId('task-row-a'));
+      shown.push([
+        row.getByRole('checkbox').props.accessibilityLabel,
+        row.getByText(/^今天/).props.children,
+        row.getByRole('button', {name: /^进度/}).props.accessibilityLabel,
+        String(row.getByRole('checkbox').props.accessibilityState.checked),
+      ]);
+    }
+    expect(shown).toEqual([
+      ['周报', '今天11:00', '进度 40%', 'false'],
+      ['月报', '今天12:00', '进度 60%', 'false'],
+      ['年报', '今天13:00', '进度 40%', 'true'],
+    ]);
+  });
+});

@@ -114,32 +114,38 @@ export function getFromTagType(fromType: unknown): TaskTagType {
   return (Object.prototype.hasOwnProperty.call(TAG_TYPES, code) && TAG_TYPES[code]) || 'common';
 }
 
-/** A new item with the fields the rows draw; the given item is left as it is. */
+/**
+ * The archive time of a decorated item, written over the getter when first read (only
+ * archived rows show it). One getter shared by every item.
+ */
+function archiveTime(this: TaskListEntry): string {
+  const text = dayjs(taskTime(this.updateTime)).format('krv_9');
+  Object.defineProperty(this, 'cUpdateTime', {value: text, enumerable: true, writable: true, configurable: true});
+  return text;
+}
+
+const ARCHIVE_TIME: PropertyDescriptor = {get: archiveTime, enumerable: true, configurable: true};
+
+/**
+ * A new item with the fields the rows draw; the given item is left as it is. A list keeps
+ * the item of every row it drew, so the fields are added one by one after the copy:
+ * added together with it (one spread), or a field turned into a getter, they leave the
+ * item a slow dictionary of about four times the size.
+ */
 export function formatTaskItem(item: Partial<Mission> = {}): TaskListEntry {
   const source = item && typeof item === 'object' ? item : {};
   const deadline = taskTime(source.deadline);
-  const updateTime = taskTime(source.updateTime);
   const cTagType = getFromTagType(source.fromType);
-  const decorated: TaskListEntry = {
-    ...(source as Mission),
-    cIsImportant: Number(source.importance) === 2,
-    cIsCommon: cTagType === 'common',
-    cTagType,
-    cUpdateTime: '',
-    cDeadline: deadline > 0 ? formatDate(deadline) : '',
-    cIsOverdue: deadline > 0 && deadline < Date.now(),
-  };
-  if (updateTime) {
-    // Only archived rows show it: written when first read, then kept.
-    Object.defineProperty(decorated, 'cUpdateTime', {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const text = dayjs(updateTime).format('krv_9');
-        Object.defineProperty(decorated, 'cUpdateTime', {value: text, enumerable: true, writable: true, configurable: true});
-        return text;
-      },
-    });
+  const decorated = {...source} as TaskListEntry;
+  decorated.cIsImportant = Number(source.importance) === 2;
+  decorated.cIsCommon = cTagType === 'common';
+  decorated.cTagType = cTagType;
+  decorated.cDeadline = deadline > 0 ? formatDate(deadline) : '';
+  decorated.cIsOverdue = deadline > 0 && deadline < Date.now();
+  if (taskTime(source.updateTime)) {
+    Object.defineProperty(decorated, 'cUpdateTime', ARCHIVE_TIME);
+  } else {
+    decorated.cUpdateTime = '';
   }
   return decorated;
 }

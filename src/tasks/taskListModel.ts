@@ -82,9 +82,8 @@ function isId(value: unknown): value is string | number {
 /**
  * What a list row reads of a task (TaskListItem and the decoration): the cache keeps
  * these alone, not the whole detail record, and a change elsewhere redraws no row. All
- * of them in one order (absent ones undefined): one shape for every record, kept in the
- * object itself. `id` is the list's own string for
- * the record's id, so the cache and the rows share it.
+ * of them in one order (absent ones undefined). `id` is the list's own string for the
+ * record's id, so the cache and the rows share it.
  */
 function rowFields(raw: Mission, id: string): Mission {
   return {
@@ -104,6 +103,111 @@ function rowFields(raw: Mission, id: string): Mission {
     deadline: raw.deadline,
     updateTime: raw.updateTime,
   } as Mission;
+}
+
+type PackedField = 'status' | 'myMissionStatus' | 'percentage' | 'isIndependent' | 'isInitiator' |
+  'isParentInitiator' | 'isExecutor' | 'subMissionTotalNum' | 'subMissionDoneNum' | 'importance' | 'fromType';
+
+/**
+ * The codes, flags and counts of a record, packed into two small whole numbers: [field,
+ * word, bits]. A field holds a whole number below its top value (2^bits - 1), the top
+ * value standing for an absent field; 30 bits a word stay a small integer on every engine.
+ */
+const PACKING: ReadonlyArray<readonly [PackedField, 0 | 1, number]> = [
+  ['status', 0, 3],
+  ['myMissionStatus', 0, 3],
+  ['percentage', 0, 7],
+  ['isIndependent', 0, 2],
+  ['isInitiator', 0, 2],
+  ['isParentInitiator', 0, 2],
+  ['isExecutor', 0, 2],
+  ['importance', 0, 2],
+  ['fromType', 0, 5],
+  ['subMissionTotalNum', 1, 15],
+  ['subMissionDoneNum', 1, 15],
+];
+
+const PACKED = (() => {
+  const used = [0, 0];
+  return PACKING.map(([field, word, bits]) => {
+    const scale = 2 ** used[word];
+    used[word] += bits;
+    return {field, word, scale, top: 2 ** bits - 1};
+  });
+})();
+
+/** The two words of a record's packed fields; undefined when a field doesn't fit. */
+function packedWords(raw: Mission): [number, number] | undefined {
+  const words: [number, number] = [0, 0];
+  for (const {field, word, scale, top} of PACKED) {
+    const value = raw[field];
+    if (value === undefined) {
+      words[word] += top * scale;
+    } else if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < top) {
+      words[word] += value * scale;
+    } else {
+      return undefined;
+    }
+  }
+  return words;
+}
+
+const TIME_FIELDS = ['deadline', 'updateTime'] as const;
+
+/** A time the number column holds as it came: absent, or a number (NaN marks absent). */
+const isTime = (value: unknown) => value === undefined || (typeof value === 'number' && !Number.isNaN(value));
+
+/**
+ * The row fields of every fetched task, kept small: a list keeps every task it fetched
+ * and draws a few. By slot: the name as given, two packed words and the two times as
+ * numbers (NaN when absent); no object per task. A task with a value these cannot hold
+ * as it came (text, a fraction, a code out of range) keeps its row fields as an object.
+ * A record read back has the same fields and values as its row fields.
+ */
+class TaskRecords {
+  private readonly slots = new Map<string, number>();
+  private readonly names: unknown[] = [];
+  private readonly words: number[] = [];
+  private readonly times: number[] = [];
+  private readonly whole = new Map<string, Mission>();
+
+  set(id: string, raw: Mission): void {
+    const words = packedWords(raw);
+    if (!words || !TIME_FIELDS.every(field => isTime(raw[field]))) {
+      this.whole.set(id, rowFields(raw, id));
+      return;
+    }
+    this.whole.delete(id);
+    let slot = this.slots.get(id);
+    if (slot === undefined) {
+      slot = this.names.length;
+      this.slots.set(id, slot);
+    }
+    this.names[slot] = raw.missionName;
+    this.words[2 * slot] = words[0];
+    this.words[2 * slot + 1] = words[1];
+    TIME_FIELDS.forEach((field, k) => {
+      this.times[2 * slot + k] = (raw[field] as number | undefined) ?? NaN;
+    });
+  }
+
+  get(id: string): Mission | undefined {
+    const whole = this.whole.get(id);
+    const slot = this.slots.get(id);
+    if (whole || slot === undefined) {
+      return whole;
+    }
+    const fields: Record<string, unknown> = {missionName: this.names[slot]};
+    for (const {field, word, scale, top} of PACKED) {
+      const value = Math.floor(this.words[2 * slot + word] / scale) % (top + 1);
+      fields[field] = value === top ? undefined : value;
+    }
+    TIME_FIELDS.forEach((field, k) => {
+      const time = this.times[2 * slot + k];
+      fields[field] = Number.isNaN(time) ? undefined : time;
+    });
+    return rowFields(fields as Mission, id);
+  }
 }
 
 function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
@@ -135,7 +239,7 @@ export class TaskListModel {
    * record is decorated when its row is first drawn, as most of a page is never scrolled
    * to, and the decorated item is kept apart.
    */
-  private readonly records = new Map<string, Mission>();
+  private readonly records = new TaskRecords();
   private readonly items = new Map<string, TaskListEntry>();
   private busy = false;
   private ids = new Map<TaskIdField, string[]>();
@@ -254,11 +358,10 @@ export class TaskListModel {
       }
       const answered = String(record.missionId);
       const id = own.get(answered) ?? answered;
-      const raw = rowFields(record, id);
-      this.records.set(id, raw);
+      this.records.set(id, record);
       const known = this.items.get(id);
       if (known) {
-        const next = formatTaskItem(raw);
+        const next = formatTaskItem(rowFields(record, id));
         if (!sameItem(known, next)) {
           this.items.set(id, next);
         }
