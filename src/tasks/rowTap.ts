@@ -16,7 +16,7 @@ const pointOf = (event: GestureResponderEvent | undefined) => ({
 const far = (a: {x: number; y: number}, b: {x: number; y: number}) =>
   Math.abs(a.x - b.x) > TAP_SLOP || Math.abs(a.y - b.y) > TAP_SLOP;
 
-/** The responder handlers every tapped view shares; `onResponderRelease` is its own (`tapRelease`). */
+/** The responder handlers every tapped view shares; `tapProps` adds the release of each view's own action. */
 export const TAP_RESPONDER = {
   onStartShouldSetResponder: () => true,
   onResponderTerminationRequest: () => true,
