@@ -5,7 +5,7 @@ import {StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {CheckBox} from '@ui/input';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
 
 export type TaskFilterPair = [showSubTasks: boolean, importantOnly: boolean];

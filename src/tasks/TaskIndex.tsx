@@ -1,12 +1,14 @@
 // The task home (entry 500): five tabbed task lists, search and create.
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {Fragment, useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
 import {NavBar} from '@ui/NavBar';
-import {CreateFloatButton, SwipeTabs} from '@ui/list';
-import {ThemePalette} from '@ui/theme';
+import {CreateFloatButton, ListGroup, SwipeTabs} from '@ui/list';
+import {ListFrameHeld, useListsLoaded} from '@ui/list/LazyList';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
+import {TaskFilterBar} from './TaskFilterBar';
 import {TaskSectionList} from './TaskSectionList';
 import type {TaskPageName} from './taskListModel';
 import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';
@@ -24,9 +26,38 @@ export const TASK_TABS: ReadonlyArray<{
   {title: '已完成', pageName: Constants.PAGE_NAME_COMPLETED, noSort: true},
 ];
 
+/**
+ * What a list draws while its first load is out, without the list: the same boxes and
+ * filter bar. Nothing can be pressed before the screen is up.
+ */
+function TaskListFrame({pageName}: {pageName: TaskPageName}) {
+  return (
+    <ListGroup style={styles.page}>
+      <View testID={`task-list-${pageName}`} style={styles.page}>
+        <View testID={`task-sections-${pageName}`}>
+          <View>
+            <TaskFilterBar />
+          </View>
+        </View>
+      </View>
+    </ListGroup>
+  );
+}
+
 export function TaskIndex() {
   const c = useColors();
   const [currentTab, setCurrentTab] = useState(0);
+  // In the process's first frame with lists the shown list is drawn as its frame, without
+  // MobX, its model, the HTTP client and the list modules. The list itself follows right
+  // after, still in its plain frame so that its first load leaves at once; the other tabs'
+  // lists and the virtualised lists a frame later.
+  const listsIn = useListsLoaded();
+  const [allIn, setAllIn] = useState(listsIn);
+  useEffect(() => {
+    if (listsIn) {
+      setAllIn(true);
+    }
+  }, [listsIn]);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
 
   useEffect(() => {
@@ -51,18 +82,27 @@ export function TaskIndex() {
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
-      <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
-        {TASK_TABS.map((tab, index) => (
-          <TaskSectionList
-            key={tab.pageName}
-            pageName={tab.pageName}
-            tabIndex={index}
-            currentTab={currentTab}
-            taskTypeList={taskTypes}
-            noSort={tab.noSort}
-          />
-        ))}
-      </SwipeTabs>
+      <ListFrameHeld.Provider value={!allIn}>
+        <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
+          {TASK_TABS.map((tab, index) => {
+            const shown = index === currentTab;
+            if (!(shown ? listsIn : allIn)) {
+              // The other pages stay empty meanwhile (the tabs draw only the shown one first).
+              return shown ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
+            }
+            return (
+              <TaskSectionList
+                key={tab.pageName}
+                pageName={tab.pageName}
+                tabIndex={index}
+                currentTab={currentTab}
+                taskTypeList={taskTypes}
+                noSort={tab.noSort}
+              />
+            );
+          })}
+        </SwipeTabs>
+      </ListFrameHeld.Provider>
       <CreateFloatButton onPress={openCreate} />
     </View>
   );

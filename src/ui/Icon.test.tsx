@@ -115,6 +115,19 @@ describe('loadIconFonts', () => {
     simHost.failFontLoads = true;
     await expect(loadIconFonts()).rejects.toThrow();
   });
+
+  it('asks nothing of the host on Android, where the fonts ship with the app, and still draws their glyphs', async () => {
+    simHost.setPlatform('android');
+    try {
+      simHost.failFontLoads = true;
+      await expect(loadIconFonts()).resolves.toBeUndefined();
+      expect(simHost.fontsLoaded).toEqual([]);
+      render(<Icon name="antdIcon/home" size={16} />);
+      expect(drawn(antd.home)).toMatchObject({fontSize: 16});
+    } finally {
+      simHost.setPlatform('ios');
+    }
+  });
 });
 
 describe('published fonts', () => {

@@ -2,6 +2,7 @@
 // time a screen draws one of its glyphs (or the root loads it). Apart from `Icon`, so the
 // root loads the published fonts without the own fonts' large glyph maps.
 import type React from 'react';
+import {Platform} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
 import {madeOnFirstRead} from '@core/lib/onFirstRead';
 
@@ -37,7 +38,21 @@ export const fontTable: Readonly<Record<string, IconSetComponent>> = madeOnFirst
   fontAwesome5: () => asSet(createFA5iconSet(vendor().fontAwesome5GlyphMap, vendor().fontAwesome5Styles, false)),
 });
 
-/** Loads the published fonts the screens need before the first render (Ant Design, Ionicons). */
+/**
+ * Whether the published fonts must be loaded before a screen draws: only iOS loads a font
+ * file; elsewhere they ship with the app and the library's loading does nothing.
+ */
+export function iconFontsToLoad(): boolean {
+  return Platform.OS === 'ios';
+}
+
+/**
+ * Loads the published fonts the screens need before the first render (Ant Design, Ionicons).
+ * Where nothing is to load, no icon set is made for them here.
+ */
 export async function loadIconFonts(): Promise<void> {
+  if (!iconFontsToLoad()) {
+    return;
+  }
   await Promise.all([fontTable.antdIcon.loadFont!(), fontTable.ioniconsIcon.loadFont!()]);
 }

@@ -145,6 +145,13 @@ describe('a root view', () => {
     expect(simHost.fontsLoaded).toEqual(expect.arrayContaining(['AntDesign.ttf', 'Ionicons.ttf']));
   });
 
+  it('on Android draws its screen in the view\'s first frame, asking the host for no font', () => {
+    simHost.setPlatform('android');
+    simHost.openHostView(601, {id: 't-1'});
+    expect(topView().UNSAFE_root.findAllByType(screenOf('ExDetail'))).toHaveLength(1);
+    expect(simHost.fontsLoaded).toEqual([]);
+  });
+
   it('shows its screen even when the icon fonts fail to load', async () => {
     simHost.failFontLoads = true;
     const view = await openView(601, {id: 't-1'});
@@ -243,6 +250,16 @@ describe('the host-call context', () => {
     navigationSetTitleNative({title: 'again'});
     await flush();
     expect(simHost.lastCall('navigationSetTitle')?.context).toEqual({entrypoint: 208, data: {scheduleId: 's'}});
+  });
+
+  it.each(['ios', 'android'] as const)("on %s is the screen's own view's from the screen's first request on", async platform => {
+    simHost.setPlatform(platform);
+    await openView(601, {id: 'a'});
+    const before = simHost.calls.length;
+    await openView(500);
+    const asked = simHost.calls.slice(before).filter(call => call.method === 'versions');
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.map(call => call.context?.entrypoint)).toEqual(asked.map(() => 500));
   });
 
   it('keeps the mount-time properties when the host gives the view new ones, which reach the screen', async () => {

@@ -1,15 +1,15 @@
 // The root component of every view the host opens: records the view's properties
 // as the host-call context, loads the icon fonts, puts the shared stores in reach
 // and renders the screen the entry number names.
-import React, {memo, useEffect, useRef, useState} from 'react';
+import React, {memo, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {AppState, Dimensions, Platform} from 'react-native';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {TopView} from '@ui/overlay/OverlayLayer';
 import {OwnViewContext} from '@ui/overlay/pressGate';
-import {loadIconFonts} from '@ui/iconFonts';
+import {iconFontsToLoad, loadIconFonts} from '@ui/iconFonts';
 import {AppStores, StoresProvider} from '@core/state/stores';
 import {setNativeContext} from '@core/host/bridge';
-import {createViewHandle, viewOpened} from '@core/host/viewGuard';
+import {createViewHandle, viewOpened, type ViewHandle} from '@core/host/viewGuard';
 import {ImStores} from '@core/state/imStores';
 import {readThrough} from '@core/lib/onFirstRead';
 import {MissingScreenPage} from './MissingScreenPage';
@@ -77,17 +77,29 @@ export class ScreenBoundary extends React.Component<{children: React.ReactNode},
   }
 }
 
+/**
+ * Makes the properties the view mounted with the host-call context and counts the view as
+ * open, as the view is committed. Drawn before the screen, so this runs before any of the
+ * screen's effects, also when the screen is drawn in the view's first frame.
+ */
+function ViewOpening({context, ownView}: {context: RootProps; ownView: ViewHandle}) {
+  useLayoutEffect(() => setNativeContext(context), [context]);
+  useLayoutEffect(() => viewOpened(ownView), [ownView]);
+  return null;
+}
+
 function AppRootView(props: RootProps) {
-  const [ready, setReady] = useState(false);
+  // Where no font needs loading, the screen is drawn in the view's first frame.
+  const [ready, setReady] = useState(() => !iconFontsToLoad());
   // The context is the properties the view mounted with; later ones reach only the screen.
   const mountProps = useRef(props);
   // What the navigation wrappers know of this view: open, or asked to close.
   const [ownView] = useState(() => createViewHandle(props.entrypoint));
 
-  useEffect(() => viewOpened(ownView), [ownView]);
-
   useEffect(() => {
-    setNativeContext(mountProps.current);
+    if (!iconFontsToLoad()) {
+      return undefined;
+    }
     let alive = true;
     const done = () => {
       if (alive) {
@@ -117,8 +129,9 @@ function AppRootView(props: RootProps) {
     return () => subscription.remove();
   }, [ready]);
 
+  const opening = <ViewOpening context={mountProps.current} ownView={ownView} />;
   if (!ready) {
-    return null;
+    return opening;
   }
   const screen = (
     <TopView>
@@ -126,14 +139,17 @@ function AppRootView(props: RootProps) {
     </TopView>
   );
   return (
-    <StoresProvider stores={providedStores}>
-      <OwnViewContext.Provider value={ownView}>
-        {/* Each view is a root of its own: screens without a navigator above them still get the safe
-            area. On Android nothing reads it: the page frame pads by the status bar height and the
-            native stack brings its own provider where none is above it. */}
-        {Platform.OS !== 'android' ? <SafeAreaProvider initialMetrics={firstMetrics()}>{screen}</SafeAreaProvider> : screen}
-      </OwnViewContext.Provider>
-    </StoresProvider>
+    <>
+      {opening}
+      <StoresProvider stores={providedStores}>
+        <OwnViewContext.Provider value={ownView}>
+          {/* Each view is a root of its own: screens without a navigator above them still get the safe
+              area. On Android nothing reads it: the page frame pads by the status bar height and the
+              native stack brings its own provider where none is above it. */}
+          {Platform.OS !== 'android' ? <SafeAreaProvider initialMetrics={firstMetrics()}>{screen}</SafeAreaProvider> : screen}
+        </OwnViewContext.Provider>
+      </StoresProvider>
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import {krvGet} from '@core/lang';
 import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {labelStyle, textChildren} from '../textChildren';
-import {useDarkMode} from '../theme';
+import {useDarkMode} from '../theme/appearance';
 import {usePressGate} from '../overlay/pressGate';
 
 export interface CheckBoxProps {

@@ -2,7 +2,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {krvGet} from '@core/lang';
-import {Theme} from '../theme';
+import {Theme} from '../theme/metrics';
 import {usePicturesLoaded} from '../firstFrameGate';
 
 const CREATE = require('../../assets/images/scheduleCreate.png');

@@ -3,13 +3,25 @@
 // time. So the very first frame with a list draws the same header, rows and empty view in
 // a plain box, and the real list takes its place right after; nothing can scroll or page
 // before the screen is up anyway. Later lists draw the real list from their first frame.
-import React from 'react';
+import React, {useContext} from 'react';
 import {FlatList, ScrollView, SectionList, StyleSheet, View} from 'react-native';
 import type {FlatListProps, ScrollViewProps, SectionListProps, StyleProp, ViewStyle} from 'react-native';
 import {firstFrameGate} from '../firstFrameGate';
 
 /** False only during the first frame of the lists the process draws first. */
 export const useListsLoaded = firstFrameGate();
+
+/**
+ * Lists under `true` draw their plain frame one frame more: a screen that mounts its first
+ * list after the process's first frame lets the list's own work (its model, its first
+ * request) go before the virtualised list's modules load.
+ */
+export const ListFrameHeld = React.createContext(false);
+
+function useListDrawn(): boolean {
+  const held = useContext(ListFrameHeld);
+  return useListsLoaded() && !held;
+}
 
 type Part = React.ComponentType | React.ReactElement | null | undefined;
 
@@ -20,7 +32,11 @@ function part(Part: Part): React.ReactNode {
   return React.isValidElement(Part) ? Part : <Part />;
 }
 
-const NO_SEPARATORS = {highlight: () => {}, unhighlight: () => {}, updateProps: () => {}};
+const NO_SEPARATORS = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
 
 /** The window a virtualised list draws first, unless told otherwise. */
 const FIRST_ROWS = 10;
@@ -54,7 +70,7 @@ function keyOf<T>(keyExtractor: ((item: T, index: number) => string) | undefined
 
 /** A `FlatList` whose first frame in the process is a plain box of the same content. */
 export function LazyFlatList<T>(props: FlatListProps<T>) {
-  const loaded = useListsLoaded();
+  const loaded = useListDrawn();
   if (loaded) {
     return <FlatList {...props} />;
   }
@@ -71,7 +87,7 @@ export function LazyFlatList<T>(props: FlatListProps<T>) {
 
 /** A `SectionList` whose first frame in the process is a plain box of the same content. */
 export function LazySectionList<T, S extends object>(props: SectionListProps<T, S>) {
-  const loaded = useListsLoaded();
+  const loaded = useListDrawn();
   if (loaded) {
     return <SectionList<T, S> {...props} />;
   }
@@ -102,7 +118,7 @@ export function LazySectionList<T, S extends object>(props: SectionListProps<T, 
 
 /** A horizontal `ScrollView` whose first frame in the process is a plain row of its content. */
 export function LazyScrollView(props: ScrollViewProps & {children?: React.ReactNode}) {
-  const loaded = useListsLoaded();
+  const loaded = useListDrawn();
   if (loaded) {
     return <ScrollView {...props} />;
   }

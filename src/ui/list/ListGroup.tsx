@@ -5,7 +5,8 @@ import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-n
 import {Icon} from '../Icon';
 import {iconLabel} from '../iconLabels';
 import {Separator} from '../Separator';
-import {ThemePalette, useDarkMode} from '../theme';
+import {useDarkMode} from '../theme/appearance';
+import {ThemePalette} from '../theme/ThemePalette';
 import {useColors} from './useColors';
 import {labelStyle, textChildren} from '../textChildren';
 

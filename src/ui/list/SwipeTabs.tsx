@@ -7,7 +7,7 @@ import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
 import {LazyScrollView} from './LazyList';
 import type {PressableStateCallbackType, StyleProp, ViewStyle} from 'react-native';
 import {selectedProps} from '../a11y';
-import {ThemePalette} from '../theme';
+import {ThemePalette} from '../theme/ThemePalette';
 import {TabPage} from './TabPage';
 import {TabPager} from './TabPager';
 import {useColors} from './useColors';

@@ -1,7 +1,7 @@
 // Palette colours for the calling component's light/dark mode; the component renders
 // again when the mode changes.
-import {useDarkMode} from '../theme';
-import type {DynamicValue, Mode} from '../theme';
+import {useDarkMode} from '../theme/appearance';
+import type {DynamicValue, Mode} from '../theme/appearance';
 
 export type ColorValue = string | DynamicValue<string>;
 
