@@ -223,6 +223,12 @@ it('first load of a tab with 5 × 200 ids on the production bundle, the server i
       note: 'the same first load with the time each request waited for its answer (leaving the fetch to the answer arriving) taken out: mounting, both answers read and decorated, the rows drawn; against the plain list',
     });
     report({
+      name: 'production bundle: task list first load, commits before the first row',
+      unit: 'renders',
+      ...all.commitsToRow,
+      note: 'commits of the root from mounting until the first committed tree holding a row (the list\'s first frame, the loading box, the rows), against the plain list\'s',
+    });
+    report({
       name: 'production bundle: task list, heap kept per row at 1,000 tasks vs a plain SectionList',
       unit: 'bytes',
       ...all.heapPerRow,

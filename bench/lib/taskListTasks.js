@@ -51,9 +51,12 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   let seen = new Map();
   onCommit((rootTag, set) => {
     const want = seen.get(rootTag);
-    if (want && !want.at && holds(set, want.prefix)) {
-      want.at = now();
-      want.waited = waited;
+    if (want && !want.at) {
+      want.commits += 1;
+      if (holds(set, want.prefix)) {
+        want.at = now();
+        want.waited = waited;
+      }
     }
   });
   let shownTag = 0;
@@ -61,7 +64,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const mountRow = async (appKey, prefix) => {
     const rootTag = nextTag++;
     shownTag = rootTag;
-    const want = {prefix, at: 0, waited: 0};
+    const want = {prefix, at: 0, waited: 0, commits: 0};
     seen.set(rootTag, want);
     const start = now();
     registry.runApplication(appKey, {rootTag, initialProps: {}, fabric: true});
@@ -76,7 +79,7 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     for (let i = 0; i < 20; i++) {
       await idle();
     }
-    return {start, at: want.at, waited: want.waited};
+    return {start, at: want.at, waited: want.waited, commits: want.commits};
   };
   const hide = async () => {
     // The stubbed host has no root views to remove: the root draws nothing from now on.
@@ -127,11 +130,13 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const program = async () => {
     detailsAnswered = NaN;
     waited = 0;
-    const {start, at, waited: server} = await firstRow('BenchTaskList', 'task-row-');
-    return {total: at - start, requests: detailsAnswered - start, drawing: at - detailsAnswered, own: at - start - server};
+    const {start, at, waited: server, commits} = await firstRow('BenchTaskList', 'task-row-');
+    return {total: at - start, requests: detailsAnswered - start, drawing: at - detailsAnswered, own: at - start - server, commits};
   };
+  let plainCommits = 0;
   const plain = async () => {
-    const {start, at} = await firstRow('BenchPlainList', 'plain-row-');
+    const {start, at, commits} = await firstRow('BenchPlainList', 'plain-row-');
+    plainCommits = commits;
     return at - start;
   };
   for (let i = 0; i < WARM_UPS; i++) {
@@ -142,6 +147,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
   const requests = {figure: [], baseline: []};
   const drawing = {figure: [], baseline: []};
   const own = {figure: [], baseline: []};
+  // Commits of the root from mounting to the first committed row, counted in the same runs.
+  const commitsToRow = {figure: [], baseline: []};
   for (let i = 0; i < RUNS; i++) {
     const b = await plain();
     const f = await program();
@@ -156,6 +163,8 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     drawing.figure.push(f.drawing);
     own.baseline.push(b);
     own.figure.push(f.own);
+    commitsToRow.baseline.push(plainCommits);
+    commitsToRow.figure.push(f.commits);
   }
 
   // The list the screen made: the one that loaded last.
@@ -222,5 +231,5 @@ module.exports = async function run({load, now, setImmediate, onCommit}) {
     heapAtFirst.baseline.push(b.first);
     heapAtFirst.figure.push(f.first);
   }
-  return {firstLoad, requests, drawing, own, heapPerRow, heapPerMoreRow, heapAtFirst};
+  return {firstLoad, requests, drawing, own, commitsToRow, heapPerRow, heapPerMoreRow, heapAtFirst};
 };

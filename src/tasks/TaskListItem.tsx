@@ -2,17 +2,19 @@
 // sub-task count and the progress (a ring that edits only where the member may).
 // Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import type {TextStyle} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
-import {Icon} from '@ui/Icon';
+import {KorvelIconSet} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {colorsIn} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
+import {tapProps} from './rowTap';
 import {pushEntry} from '@core/access/entries';
 
 export interface TaskListItemProps {
@@ -144,9 +146,9 @@ function TaskListItemRow({
     // The whole row opens the task, but a screen reader meets three controls side by
     // side: the check box, the task (its texts) and the ring; a button holding the
     // others would hide them.
-    <Pressable
+    <View
+      {...tapProps(open)}
       testID={`task-row-${missionId}`}
-      onPress={open}
       accessible={false}
       focusable={false}
       style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
@@ -186,7 +188,11 @@ function TaskListItemRow({
               </Text>
             ) : (
               <>
-                {info.cDeadline ? <Icon name="task-end-time" size={12} color={lineColor} /> : null}
+                {info.cDeadline ? (
+                  <Text allowFontScaling={false} selectable={false} style={[deadlineGlyph().style, {color: lineColor}]}>
+                    {deadlineGlyph().text}
+                  </Text>
+                ) : null}
                 {info.cDeadline ? (
                   <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
                 ) : null}
@@ -206,8 +212,30 @@ function TaskListItemRow({
       ) : (
         <ProgressDial progress={percentage} wrapStyle={styles.ring} />
       )}
-    </Pressable>
+    </View>
   );
+}
+
+/** The font's own icon set, with the readers the icon library gives every set. */
+type GlyphFont = {getRawGlyphMap(): Record<string, number | string>; getFontFamily(): string};
+
+let glyph: {text: string; style: TextStyle} | undefined;
+
+/**
+ * The deadline icon as the icon component draws it (the glyph of the own font in 12-point
+ * type), prepared once: an icon component per row cost about as much as the row's texts.
+ */
+function deadlineGlyph(): {text: string; style: TextStyle} {
+  if (!glyph) {
+    const font = KorvelIconSet as unknown as GlyphFont;
+    // As the icon component does, "?" for a name the font lacks.
+    const code = font.getRawGlyphMap()['task-end-time'] || '?';
+    glyph = {
+      text: typeof code === 'number' ? String.fromCodePoint(code) : code,
+      style: {fontSize: 12, fontFamily: font.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal'},
+    };
+  }
+  return glyph;
 }
 
 /** Shallow props: an item object that did not change keeps the row as it is. */

@@ -1,9 +1,10 @@
 // The header of a task section: a triangle that turns when the section closes, and the title.
 import React, {memo} from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
+import {tapProps} from './rowTap';
 
 export interface TaskSectionHeaderProps {
   title?: string;
@@ -12,6 +13,7 @@ export interface TaskSectionHeaderProps {
 }
 
 const noop = () => {};
+const ACTIVATE = [{name: 'activate'}];
 
 export const TaskSectionHeader = memo(function TaskSectionHeader({
   title = '',
@@ -20,11 +22,15 @@ export const TaskSectionHeader = memo(function TaskSectionHeader({
 }: TaskSectionHeaderProps) {
   const c = useColors();
   return (
-    <Pressable
+    // A plain view that takes the tap, as the rows do; a screen reader activates it.
+    <View
+      {...tapProps(handleToggle)}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{expanded: openStatus}}
-      onPress={handleToggle}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={handleToggle}
       style={[styles.header, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       <Icon
         name="xiala"
@@ -33,7 +39,7 @@ export const TaskSectionHeader = memo(function TaskSectionHeader({
         style={openStatus ? undefined : styles.closed}
       />
       <Text style={[styles.title, {color: c(ThemePalette.secondTextColor)}]}>{title}</Text>
-    </Pressable>
+    </View>
   );
 });
 

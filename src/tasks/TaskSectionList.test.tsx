@@ -1,6 +1,9 @@
 import React from 'react';
-import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush} from '@sim/host';
+import {StyleSheet} from 'react-native';
+import {fireEvent, render, within} from '@testing-library/react-native';
+import {Icon} from '@ui/Icon';
+import {ThemePalette} from '@ui/theme';
+import {advance, flush, hostAct} from '@sim/host';
 import {renderInRoot} from '@sim/harness';
 import {
   bodiesTo,
@@ -11,6 +14,7 @@ import {
   PATHS,
   press,
   SIM_TASK_MEMBERS,
+  simHost,
   simServer,
   simTask,
   TASK_NOW,
@@ -106,6 +110,102 @@ describe('first frame', () => {
     await advance(600);
     expect(view.getByText('暂时没有任务哦~')).toBeTruthy();
     expect(mockEmptyDrawn.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a touch on a task row', () => {
+  type Touch = {nativeEvent: {pageX: number; pageY: number}} | undefined;
+  const at = (pageX: number, pageY: number): Touch => ({nativeEvent: {pageX, pageY}});
+  const grant: [string, Touch] = ['responderGrant', at(40, 300)];
+
+  it.each([
+    {touch: 'ends where it began', steps: [grant, ['responderRelease', at(40, 300)]], opened: 1},
+    {touch: 'moves a little and ends', steps: [grant, ['responderMove', at(52, 310)], ['responderRelease', at(50, 312)]], opened: 1},
+    {
+      touch: 'wanders off and comes back',
+      steps: [grant, ['responderMove', at(140, 300)], ['responderMove', at(40, 300)], ['responderRelease', at(40, 300)]],
+      opened: 0,
+    },
+    {touch: 'ends far from where it began', steps: [grant, ['responderRelease', at(40, 380)]], opened: 0},
+    {touch: 'the list takes over for a scroll', steps: [grant, ['responderTerminate', undefined]], opened: 0},
+  ] as Array<{touch: string; steps: Array<[string, Touch]>; opened: number}>)('that $touch opens the task $opened times', async ({steps, opened}) => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店'})]);
+    const view = await openTaskHome();
+    const row = view.getByTestId('task-row-a');
+    // The row takes a touch and gives it up to the scrolling list.
+    expect(row.props.onStartShouldSetResponder()).toBe(true);
+    expect(row.props.onResponderTerminationRequest()).toBe(true);
+    await hostAct(() => {
+      for (const [name, event] of steps) {
+        fireEvent(row, name, event);
+      }
+    });
+    await flush();
+    expect(simHost.callsOf('navigationPush').map(call => call.data)).toEqual(
+      Array.from({length: opened}, () => ({entrypoint: 505, navigationBarHidden: true, data: {missionId: 'a'}})),
+    );
+  });
+});
+
+describe('the deadline line of a task row', () => {
+  it.each([
+    {when: 'due tomorrow', deadline: TASK_NOW + DAY_MS, text: '明天10:00', color: ThemePalette.grayTextColor.light},
+    {when: 'overdue', deadline: TASK_NOW - 2 * DAY_MS, text: '星期三 10:00', color: ThemePalette.redColor},
+  ])('of a task $when draws the deadline icon as the icon component does, in the colour of its text', async ({deadline, text, color}) => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店', deadline})]);
+    const view = await openTaskHome();
+    const row = within(view.getByTestId('task-row-a'));
+    expect(StyleSheet.flatten(row.getByText(text).props.style).color).toBe(color);
+
+    const icon = render(<Icon name="task-end-time" size={12} color={color} />).root;
+    const iconText = [icon.props.children].flat().filter(part => typeof part === 'string').join('');
+    const glyph = row.getByText(iconText);
+    expect(StyleSheet.flatten(glyph.props.style)).toEqual(StyleSheet.flatten(icon.props.style));
+    expect(glyph.props.allowFontScaling).toBe(icon.props.allowFontScaling);
+    expect(glyph.props.selectable).toBe(icon.props.selectable);
+  });
+});
+
+describe('a section header', () => {
+  const rows = (view: Awaited<ReturnType<typeof openTaskHome>>) => view.queryAllByTestId(/^task-row-/).length;
+  const tap = [
+    ['responderGrant', {nativeEvent: {pageX: 100, pageY: 200}}],
+    ['responderRelease', {nativeEvent: {pageX: 104, pageY: 203}}],
+  ] as const;
+
+  it.each([
+    {how: 'a tap', steps: tap},
+    {how: "a screen reader's activation", steps: [['accessibilityAction', {nativeEvent: {actionName: 'activate'}}]] as const},
+  ])('closes and opens its section on $how and says whether it is open', async ({steps}) => {
+    layTasks([simTask({missionId: 'p', missionName: '整理报表'})]);
+    const view = await openTaskHome();
+    const header = () => view.getByRole('button', {name: '进行中'});
+    const act = () =>
+      hostAct(() => {
+        for (const [name, event] of steps) {
+          fireEvent(header(), name, event);
+        }
+      });
+    expect(header().props.accessibilityState).toEqual({expanded: true});
+    expect(rows(view)).toBe(1);
+    await act();
+    expect(header().props.accessibilityState).toEqual({expanded: false});
+    expect(rows(view)).toBe(0);
+    await act();
+    expect(header().props.accessibilityState).toEqual({expanded: true});
+    expect(rows(view)).toBe(1);
+  });
+
+  it('stays as it is after a touch the list took over for a scroll', async () => {
+    layTasks([simTask({missionId: 'p', missionName: '整理报表'})]);
+    const view = await openTaskHome();
+    const header = view.getByRole('button', {name: '进行中'});
+    await hostAct(() => {
+      fireEvent(header, 'responderGrant', {nativeEvent: {pageX: 100, pageY: 200}});
+      fireEvent(header, 'responderTerminate');
+    });
+    expect(view.getByRole('button', {name: '进行中'}).props.accessibilityState).toEqual({expanded: true});
+    expect(rows(view)).toBe(1);
   });
 });
 
