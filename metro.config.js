@@ -1,4 +1,3 @@
-const fs = require('fs');
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
@@ -28,15 +27,6 @@ const PLAIN_BATCH_FOR = `${path.sep}node_modules${path.sep}mobx-react-lite${path
 const NO_PAGER_HOOK = path.join(__dirname, 'src/ui/list/noPagerHook.ts');
 const NO_PAGER_HOOK_FOR = `${path.sep}node_modules${path.sep}react-native-pager-view${path.sep}`;
 
-// The month-calendar library asks lodash for thirteen small functions, which bring about
-// 200 of lodash's modules; hand it the kit's stand-ins where there is one (see the folder).
-const CALENDAR_LODASH = path.join(__dirname, 'src/ui/calendar/lodash');
-const CALENDAR_LODASH_FOR = `${path.sep}node_modules${path.sep}react-native-calendars${path.sep}`;
-const calendarLodash = name => {
-  const file = path.join(CALENDAR_LODASH, `${name}.js`);
-  return /^[A-Za-z]+$/.test(name) && fs.existsSync(file) ? file : undefined;
-};
-
 // The benchmarks' bare app is built with this configuration but without the redirects.
 const REDIRECT = !process.env.KRV_BARE_APP;
 
@@ -52,12 +42,6 @@ const config = {
       }
       if (REDIRECT && moduleName === './usePagerView' && context.originModulePath.includes(NO_PAGER_HOOK_FOR)) {
         return {type: 'sourceFile', filePath: NO_PAGER_HOOK};
-      }
-      if (REDIRECT && moduleName.startsWith('lodash/') && context.originModulePath.includes(CALENDAR_LODASH_FOR)) {
-        const standIn = calendarLodash(moduleName.slice('lodash/'.length));
-        if (standIn) {
-          return {type: 'sourceFile', filePath: standIn};
-        }
       }
       if (REDIRECT && moduleName === 'color' && context.originModulePath.includes(LAZY_COLOR_FOR)) {
         return {type: 'sourceFile', filePath: LAZY_COLOR};
