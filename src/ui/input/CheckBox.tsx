@@ -1,13 +1,13 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
-import React, {useEffect, useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
-import type {Insets, StyleProp, ViewStyle} from 'react-native';
+import type {Insets, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {labelStyle, textChildren} from '../textChildren';
-import {useDarkMode} from '../theme/appearance';
-import {usePressGate} from '../overlay/pressGate';
+import {useDarkMode, type Mode} from '../theme/appearance';
+import {pressGateFor, usePressPlace, type PressGate} from '../overlay/pressGate';
 
 export interface CheckBoxProps {
   defaultValue?: boolean;
@@ -57,12 +57,41 @@ const inert = {onStartShouldSetResponder: takeTouch, onPress: noop} as {
   onStartShouldSetResponder: () => boolean;
 };
 
+// The four states a screen reader is told, made once: lists draw many boxes.
+const STATES = {
+  open: [checkedProps(false), checkedProps(true)],
+  locked: [checkedProps(false, true), checkedProps(true, true)],
+} as const;
+
 function labelOf(children: React.ReactNode): string | undefined {
   const parts = React.Children.toArray(children).filter(
     (child): child is string | number => typeof child === 'string' || typeof child === 'number',
   );
   return parts.length ? parts.join('') : undefined;
 }
+
+const LABEL_STYLES: Record<Mode, TextStyle> = {
+  light: labelStyle('light'),
+  dark: labelStyle('dark'),
+};
+
+// Only the label's text follows the mode (the square's colours are the same in both), so
+// only a labelled box listens for a mode change.
+function BoxLabel({children}: {children: React.ReactNode}) {
+  const mode = useDarkMode();
+  return <>{textChildren(children, LABEL_STYLES[mode])}</>;
+}
+
+/** The held state, with the inputs it was last set from. */
+interface Held {
+  checked: boolean;
+  defaultValue: unknown;
+  manualVal: unknown;
+  locked: boolean;
+  canRefreshWhenLock: boolean;
+}
+
+const follows = (locked: boolean, canRefreshWhenLock: boolean) => !locked || canRefreshWhenLock;
 
 export function CheckBox({
   defaultValue = false,
@@ -79,18 +108,47 @@ export function CheckBox({
   accessibilityLabel,
   hitSlop = SQUARE_SLOP,
 }: CheckBoxProps) {
-  const mode = useDarkMode();
-  const [checked, setChecked] = useState<boolean>(lockTrue ? true : lockFalse ? false : !!defaultValue);
   const locked = lockTrue || lockFalse || lock;
-  const gate = usePressGate();
-
-  useEffect(() => {
-    if (!locked || canRefreshWhenLock) {
-      setChecked(!!defaultValue);
+  const [held, setHeld] = useState<Held>(() => ({
+    checked: follows(locked, canRefreshWhenLock)
+      ? !!defaultValue
+      : lockTrue
+      ? true
+      : lockFalse
+      ? false
+      : !!defaultValue,
+    defaultValue,
+    manualVal,
+    locked,
+    canRefreshWhenLock,
+  }));
+  // Back to `defaultValue` when it, `manualVal` or the locks change, in the same render
+  // (rather than one commit later from an effect).
+  let checked = held.checked;
+  if (
+    !Object.is(held.defaultValue, defaultValue) ||
+    !Object.is(held.manualVal, manualVal) ||
+    held.locked !== locked ||
+    held.canRefreshWhenLock !== canRefreshWhenLock
+  ) {
+    checked = follows(locked, canRefreshWhenLock) ? !!defaultValue : held.checked;
+    setHeld({checked, defaultValue, manualVal, locked, canRefreshWhenLock});
+  }
+  // The gate is made at the first press: most boxes in a list are never pressed.
+  const place = usePressPlace();
+  const gateRef = useRef<{place: typeof place; gate: PressGate}>(undefined);
+  const gateOf = (): PressGate => {
+    const made = gateRef.current;
+    if (made && made.place.entry === place.entry && made.place.view === place.view) {
+      return made.gate;
     }
-  }, [defaultValue, manualVal, locked, canRefreshWhenLock]);
+    const gate = pressGateFor(place.entry, place.view);
+    gateRef.current = {place, gate};
+    return gate;
+  };
 
   const press = () => {
+    const gate = gateOf();
     if (gate.isBusy() || gate.isShut()) {
       return;
     }
@@ -105,7 +163,7 @@ export function CheckBox({
       gate.submit(() => answer);
     }
     if (answer !== false) {
-      setChecked(next);
+      setHeld(h => ({...h, checked: next}));
     }
   };
 
@@ -122,7 +180,7 @@ export function CheckBox({
       {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
     </View>
   );
-  const labels = children == null ? null : textChildren(children, labelStyle(mode));
+  const labels = children == null ? null : <BoxLabel>{children}</BoxLabel>;
 
   if (locked && !canPressOnLock) {
     // Nothing to press: a plain view with the same look, still announced as a check box.
@@ -132,7 +190,7 @@ export function CheckBox({
         accessible
         accessibilityRole="checkbox"
         accessibilityLabel={label}
-        {...checkedProps(checked, true)}
+        {...STATES.locked[checked ? 1 : 0]}
         hitSlop={hitSlop}
         style={wrapStyle ? [styles.wrap, wrapStyle] : styles.wrap}>
         {drawn}
@@ -148,7 +206,7 @@ export function CheckBox({
       onPress={press}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      {...checkedProps(checked)}
+      {...STATES.open[checked ? 1 : 0]}
       hitSlop={hitSlop}
       style={({pressed}) => [styles.wrap, pressed && !locked ? styles.pressed : null, wrapStyle]}>
       {drawn}
