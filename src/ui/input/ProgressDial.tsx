@@ -2,10 +2,10 @@
 // and no prompt (ProgressRing has those, for rows that edit).
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {format, krvGet} from '@core/lang';
 import {Path, Svg} from '../svgShapes';
-import {ThemePalette, useDarkMode} from '../theme';
+import {ThemePalette, useDarkMode, type Mode} from '../theme';
 
 export interface ProgressDialProps {
   /** Whole percentage, 0 to 100. */
@@ -41,26 +41,86 @@ export function arcPath(fraction: number): string {
   return `M${C} ${C - R}A${R} ${R} 0 ${fraction > 0.5 ? 1 : 0} 1 ${x.toFixed(3)} ${y.toFixed(3)}`;
 }
 
+/** What a screen reader is told of a dial at a percentage. */
+interface DialLabel {
+  label: string;
+  value: {min: number; max: number; now: number};
+}
+
+// Lists draw many dials at a handful of percentages: each label is made once per
+// translation (a language switch gives a new template and new labels).
+let labelTemplate: string | undefined;
+const labels = new Map<number, DialLabel>();
+
+function dialLabel(value: number): DialLabel {
+  const template = krvGet('进度 {0}%');
+  if (template !== labelTemplate) {
+    labelTemplate = template;
+    labels.clear();
+  }
+  let known = labels.get(value);
+  if (!known) {
+    known = {
+      label: format(template, value),
+      value: {min: 0, max: 100, now: value},
+    };
+    labels.set(value, known);
+  }
+  return known;
+}
+
+type Looks = {none: ViewStyle; some: ViewStyle; done: ViewStyle};
+type TextLooks = {none: TextStyle; some: TextStyle; done: TextStyle};
+
+let looks: Record<Mode, {dial: Looks; text: TextLooks}> | undefined;
+
+/** The circle and the text of each mode, at 0, in between and at 100; made at the first dial. */
+function looksOf(mode: Mode) {
+  if (!looks) {
+    const of = (m: Mode) => {
+      const grey = {
+        ...styles.dial,
+        borderColor: ThemePalette.grayFrontColor[m],
+      };
+      return {
+        dial: {
+          none: grey,
+          some: grey,
+          done: {...styles.dial, borderColor: RING_DONE},
+        },
+        text: {
+          none: {...styles.text, color: ThemePalette.grayTextColor[m]},
+          some: {...styles.text, color: RING_ACTIVE},
+          done: {...styles.text, color: RING_DONE},
+        },
+      };
+    };
+    looks = {light: of('light'), dark: of('dark')};
+  }
+  return looks[mode];
+}
+
 function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
   const mode = useDarkMode();
   const value = ringPercent(progress);
-  const ringColor = value === 100 ? RING_DONE : RING_ACTIVE;
-  const textColor = value === 0 ? ThemePalette.grayTextColor[mode] : ringColor;
+  const share = value === 100 ? 'done' : value === 0 ? 'none' : 'some';
+  const look = looksOf(mode);
+  const {label, value: a11yValue} = dialLabel(value);
   // The whole ring is the circle's own border (grey, or the done colour at 100); only a
   // share in between needs a vector arc drawn over it.
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={format(krvGet('进度 {0}%'), value)}
-      accessibilityValue={{min: 0, max: 100, now: value}}
-      style={[styles.dial, {borderColor: value === 100 ? RING_DONE : ThemePalette.grayFrontColor[mode]}, wrapStyle]}>
-      {value > 0 && value < 100 ? (
+      accessibilityLabel={label}
+      accessibilityValue={a11yValue}
+      style={wrapStyle ? [look.dial[share], wrapStyle] : look.dial[share]}>
+      {share === 'some' ? (
         <Svg width={SIZE} height={SIZE} style={styles.arc}>
-          <Path d={arcPath(value / 100)} stroke={ringColor} strokeWidth={THICKNESS} fill="none" />
+          <Path d={arcPath(value / 100)} stroke={RING_ACTIVE} strokeWidth={THICKNESS} fill="none" />
         </Svg>
       ) : null}
-      <Text allowFontScaling={false} style={[styles.text, {color: textColor}]}>{`${value}%`}</Text>
+      <Text allowFontScaling={false} style={look.text[share]}>{`${value}%`}</Text>
     </View>
   );
 }
