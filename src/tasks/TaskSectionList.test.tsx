@@ -38,6 +38,21 @@ jest.mock('@ui/list', () => {
   return {...actual, EmptyView: NotedEmptyView};
 });
 
+// The ids requests the server had received each time a loading box was first drawn.
+const mockBoxSaw: number[] = [];
+jest.mock('@ui/overlay/LoadingOverlay', () => {
+  const actual = jest.requireActual('@ui/overlay/LoadingOverlay');
+  const ReactLib = jest.requireActual('react');
+  function NotedLoadingOverlay(props: object) {
+    ReactLib.useState(() => {
+      const {bodiesTo: sent, PATHS: paths} = require('@sim/harness/tasks');
+      mockBoxSaw.push(sent(paths.execute).length);
+    });
+    return ReactLib.createElement(actual.LoadingOverlay, props);
+  }
+  return {...actual, LoadingOverlay: NotedLoadingOverlay};
+});
+
 taskWorldEachTest();
 
 describe('task list reload', () => {
@@ -110,6 +125,22 @@ describe('first frame', () => {
     await advance(600);
     expect(view.getByText('暂时没有任务哦~')).toBeTruthy();
     expect(mockEmptyDrawn.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the loading box', () => {
+  it('is drawn once the ids request has left, and goes when the rows come', async () => {
+    layTasks([simTask({missionId: 'a', missionName: '晨检'})]);
+    simServer.fault('go', PATHS.execute, {delay: 500});
+    mockBoxSaw.length = 0;
+    const view = renderInRoot(<TaskSectionList pageName="execute" tabIndex={0} currentTab={0} />);
+    await flush();
+    expect(view.getByText('加载中...')).toBeTruthy();
+    expect(mockBoxSaw).toEqual([1]);
+    await advance(600);
+    expect(view.queryByText('加载中...')).toBeNull();
+    expect(view.getByText('晨检')).toBeTruthy();
+    expect(mockBoxSaw).toEqual([1]);
   });
 });
 

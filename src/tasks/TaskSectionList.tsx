@@ -104,16 +104,24 @@ export const TaskSectionList = observer(function TaskSectionList({
   }, [model]);
 
   // The model says when it loads; the loading box is the screen's. It follows the model
-  // directly (not through a render), so it comes and goes with the request.
+  // directly (not through a render), so it comes and goes with the request. The box is
+  // drawn a tick after the load starts: the request leaves first instead of waiting for
+  // the box's commit, and a load that ends within the tick shows none.
   useEffect(() => {
     let box: {hide(): void} | undefined;
+    let due: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
       () => model.loading || model.loadingMore,
       busy => {
-        if (busy && !box) {
-          box = showLoading(`${krvGet('加载中')}...`);
-        } else if (!busy && box) {
-          box.hide();
+        if (busy && !box && due === undefined) {
+          due = setTimeout(() => {
+            due = undefined;
+            box = showLoading(`${krvGet('加载中')}...`);
+          }, 0);
+        } else if (!busy) {
+          clearTimeout(due);
+          due = undefined;
+          box?.hide();
           box = undefined;
         }
       },
@@ -121,6 +129,7 @@ export const TaskSectionList = observer(function TaskSectionList({
     );
     return () => {
       stop();
+      clearTimeout(due);
       box?.hide();
     };
   }, [model]);
