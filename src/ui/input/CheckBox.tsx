@@ -1,6 +1,6 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
 import React, {useRef, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {Insets, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {checkedProps, targetSlop} from '../a11y';
@@ -45,9 +45,11 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export const CHECKED_FILL = '#5153e0';
 const SQUARE_SLOP = targetSlop(44, 18);
 
-const LOCKED_FILL = 'rgba(81, 83, 224, 0.3)';
-const LOCKED_EMPTY_FILL = 'rgba(233, 233, 233, 0.3)';
-const LOCKED_EMPTY_BORDER = 'rgba(153, 153, 153, 0.3)';
+// rgba(81, 83, 224, 0.3), rgba(233, 233, 233, 0.3) and rgba(153, 153, 153, 0.3) written as
+// eight hex digits: the same colours, read without the rgba pattern for every locked box.
+const LOCKED_FILL = '#5153e04d';
+const LOCKED_EMPTY_FILL = '#e9e9e94d';
+const LOCKED_EMPTY_BORDER = '#9999994d';
 
 // A locked box takes the touch, so that nothing under it (a row that opens on a press)
 // gets it, and does nothing with it. Views have no press of their own: the empty one says
@@ -79,7 +81,11 @@ const LABEL_STYLES: Record<Mode, TextStyle> = {
 // only a labelled box listens for a mode change.
 function BoxLabel({children}: {children: React.ReactNode}) {
   const mode = useDarkMode();
-  return <>{textChildren(children, LABEL_STYLES[mode])}</>;
+  return typeof children === 'string' ? (
+    <Text style={LABEL_STYLES[mode]}>{children}</Text>
+  ) : (
+    <>{textChildren(children, LABEL_STYLES[mode])}</>
+  );
 }
 
 /** The held state, with the inputs it was last set from. */
@@ -174,7 +180,8 @@ export function CheckBox({
     : locked
     ? styles.lockedEmpty
     : styles.empty;
-  const label = accessibilityLabel ?? labelOf(children) ?? krvGet('选择');
+  const label =
+    accessibilityLabel ?? (typeof children === 'string' && children ? children : labelOf(children)) ?? krvGet('选择');
   const drawn = (
     <View style={style ? [square, style] : square}>
       {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}
