@@ -24,16 +24,13 @@ export function TaskFilterBar({filterCheckList = NONE, onChange = noop, onOpenSo
   const [showSub, importantOnly] = filterCheckList;
   return (
     <View style={[styles.bar, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
-      <View style={styles.box}>
-        <CheckBox defaultValue={showSub} onPress={checked => onChange([checked, importantOnly])}>
-          {krvGet('显示子任务')}
-        </CheckBox>
-      </View>
-      <View style={styles.box}>
-        <CheckBox defaultValue={importantOnly} onPress={checked => onChange([showSub, checked])}>
-          {krvGet('只显示重要')}
-        </CheckBox>
-      </View>
+      {/* Each box's own wrapper takes its share of the bar: no view of its own around it. */}
+      <CheckBox defaultValue={showSub} onPress={checked => onChange([checked, importantOnly])}>
+        {krvGet('显示子任务')}
+      </CheckBox>
+      <CheckBox defaultValue={importantOnly} onPress={checked => onChange([showSub, checked])}>
+        {krvGet('只显示重要')}
+      </CheckBox>
       <Icon name="cloud-filter" size={18} color={c(ThemePalette.secondTextColor)} onPress={onOpenSort} touchableSizeUp={13} />
     </View>
   );
@@ -46,5 +43,4 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 16,
   },
-  box: {flex: 1},
 });
