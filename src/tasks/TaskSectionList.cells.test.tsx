@@ -1,4 +1,3 @@
-import React from 'react';
 import {within} from '@testing-library/react-native';
 import {hostAct} from '@sim/host';
 import {DAY_MS, layTasks, manyTasks, openTaskHome, press, simHost, TASK_NOW, taskWorldEachTest} from '@sim/harness/tasks';
