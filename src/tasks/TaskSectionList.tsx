@@ -232,7 +232,9 @@ export const TaskSectionList = observer(function TaskSectionList({
       if (item.kind === 'more') {
         return <MoreRow field={item.field} onMore={more} mode={mode} />;
       }
-      return <TaskSectionHeader title={krvGet(item.title)} openStatus={item.open} handleToggle={toggleOf(item.field)} />;
+      return (
+        <TaskSectionHeader title={krvGet(item.title)} openStatus={item.open} handleToggle={toggleOf(item.field)} />
+      );
     },
     [model, more, pageName, refresh, mode, toggleOf],
   );
