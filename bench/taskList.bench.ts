@@ -34,6 +34,15 @@ jest.mock('react-native/Libraries/Lists/SectionList', () => {
   );
   return {__esModule: true, default: Windowed};
 });
+// The task sections are one flat list: the same window, or every row.
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
+  const ReactLib = require('react');
+  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
+  const Windowed = ReactLib.forwardRef((props: any, ref: any) =>
+    ReactLib.createElement(Actual, {...props, ref, initialNumToRender: drawAll.on ? 10000 : props.initialNumToRender}),
+  );
+  return {__esModule: true, default: Windowed};
+});
 
 const RUNS = 5;
 

@@ -23,9 +23,9 @@ import {
 
 // Every row of a list is drawn: the window of a virtualised list never grows in tests,
 // where nothing is laid out.
-jest.mock('react-native/Libraries/Lists/SectionList', () => {
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
   const React = require('react');
-  const Actual = jest.requireActual('react-native/Libraries/Lists/SectionList').default;
+  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
   const AllRows = React.forwardRef((props: any, ref: any) =>
     React.createElement(Actual, {...props, ref, initialNumToRender: 10000}),
   );

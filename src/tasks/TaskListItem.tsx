@@ -3,7 +3,7 @@
 // Redrawn only when its own item changes.
 import React, {memo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {TextStyle} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
@@ -61,19 +61,16 @@ function TaskListItemRow({
   onRefresh = noop,
   mode = isDarkMode() ? 'dark' : 'light',
 }: TaskListItemProps) {
-  const c = colorsIn(mode);
-  // A percentage set here stands until the list hands the row a new item.
-  const [ownPercentage, setOwnPercentage] = useState<{
-    of: Partial<TaskListEntry>;
-    value: number;
-  }>();
-  // Bumped after every completion attempt: the box goes back to the shown status.
-  const [settled, setSettled] = useState(0);
+  const look = lookOf(mode);
+  // A percentage set here stands until the list hands the row a new item; `settled` is
+  // bumped after every completion attempt, so the box goes back to the shown status.
+  const [own, setOwn] = useState<OwnState>(NOTHING_OWN);
+  const settled = own.settled;
   const state = taskRowState(pageName, info);
   const attention = pageName === Constants.PAGE_NAME_ATTENTION;
   const done = state.shownStatus === DONE;
   const archived = state.shownStatus === Constants.TASK_STATUS_ARCHIVE;
-  const percentage = ownPercentage?.of === info ? ownPercentage.value : Number(info.percentage) || 0;
+  const percentage = own.of === info ? own.value : Number(info.percentage) || 0;
   const missionId = info.missionId;
 
   const complete = async (checked: boolean) => {
@@ -83,7 +80,7 @@ function TaskListItemRow({
     const type: TaskOperation =
       state.independent && state.initiator ? (checked ? 'allDone' : 'allUndone') : checked ? 'selfDone' : 'selfUndone';
     const ok = await operatorTask({type, id: missionId});
-    setSettled(n => n + 1);
+    setOwn(was => ({...was, settled: was.settled + 1}));
     if (ok === true) {
       onRefresh();
     }
@@ -102,7 +99,7 @@ function TaskListItemRow({
     if ((value !== 100 && taskDone) || (value === 100 && !taskDone)) {
       onRefresh();
     } else {
-      setOwnPercentage({of: info, value});
+      setOwn(was => ({...was, of: info, value}));
     }
   };
 
@@ -117,7 +114,6 @@ function TaskListItemRow({
 
   const name = info.missionName ?? '';
   const red = info.cIsOverdue === true && !done;
-  const lineColor = red ? ThemePalette.redColor : c(ThemePalette.grayTextColor);
   const subTotal = Number(info.subMissionTotalNum) || 0;
   // Sub-tasks and chat tasks are common too: most rows carry no tag, and then the title
   // stands without a line of its own.
@@ -126,18 +122,9 @@ function TaskListItemRow({
   const tagged = typeTag || important;
   // Without a deadline or sub-tasks the second line is only its space, kept below the first.
   const secondLine = archived || !!info.cDeadline || subTotal > 0;
-  const alone = secondLine ? null : styles.alone;
+  const alone = !secondLine;
   const title = (
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={[
-        styles.title,
-        tagged ? null : alone,
-        {
-          color: done ? c(ThemePalette.grayTextColor) : c(ThemePalette.textColor),
-        },
-      ]}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={look.title[(done ? 1 : 0) + (alone && !tagged ? 2 : 0)]}>
       {name}
     </Text>
   );
@@ -151,7 +138,7 @@ function TaskListItemRow({
       testID={`task-row-${missionId}`}
       accessible={false}
       focusable={false}
-      style={[styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+      style={look.row}>
       <CheckBox
         accessibilityLabel={name}
         hitSlop={BOX_SLOP}
@@ -172,7 +159,7 @@ function TaskListItemRow({
         onAccessibilityAction={open}
         style={styles.body}>
         {tagged ? (
-          <View style={alone ? [styles.titleLine, alone] : styles.titleLine}>
+          <View style={alone ? TITLE_LINE_ALONE : styles.titleLine}>
             {title}
             {typeTag ? <TaskTag.TaskTagByType type={info.cTagType} /> : null}
             {important ? <TaskTag.TaskTagImportant /> : null}
@@ -183,21 +170,21 @@ function TaskListItemRow({
         {secondLine ? (
           <View style={styles.secondLine}>
             {archived ? (
-              <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+              <Text style={look.small}>
                 {`${info.cUpdateTime ?? ''} ${krvGet('归档')}`}
               </Text>
             ) : (
               <>
                 {info.cDeadline ? (
-                  <Text allowFontScaling={false} selectable={false} style={[deadlineGlyph().style, {color: lineColor}]}>
+                  <Text allowFontScaling={false} selectable={false} style={red ? look.redGlyph : look.glyph}>
                     {deadlineGlyph().text}
                   </Text>
                 ) : null}
                 {info.cDeadline ? (
-                  <Text style={[styles.small, styles.deadlineText, {color: lineColor}]}>{info.cDeadline}</Text>
+                  <Text style={red ? look.redDeadline : look.deadline}>{info.cDeadline}</Text>
                 ) : null}
                 {subTotal > 0 ? (
-                  <Text style={[styles.small, {color: c(ThemePalette.grayTextColor)}]}>
+                  <Text style={look.small}>
                     {format(krvGet('子任务{0}/{1}完成'), Number(info.subMissionDoneNum) || 0, subTotal)}
                   </Text>
                 ) : null}
@@ -238,6 +225,55 @@ function deadlineGlyph(): {text: string; style: TextStyle} {
   return glyph;
 }
 
+interface OwnState {
+  of?: Partial<TaskListEntry>;
+  value: number;
+  settled: number;
+}
+
+const NOTHING_OWN: OwnState = {value: 0, settled: 0};
+
+/** The row's styles in one mode, prepared once: every row of the mode shares them. */
+interface RowLook {
+  row: StyleProp<ViewStyle>;
+  /** By `(done ? 1 : 0) + (alone ? 2 : 0)`. */
+  title: StyleProp<TextStyle>[];
+  small: StyleProp<TextStyle>;
+  glyph: StyleProp<TextStyle>;
+  redGlyph: StyleProp<TextStyle>;
+  deadline: StyleProp<TextStyle>;
+  redDeadline: StyleProp<TextStyle>;
+}
+
+const looks = new Map<Mode, RowLook>();
+
+function lookOf(mode: Mode): RowLook {
+  let look = looks.get(mode);
+  if (!look) {
+    const c = colorsIn(mode);
+    const text = {color: c(ThemePalette.textColor)};
+    const gray = {color: c(ThemePalette.grayTextColor)};
+    const red = {color: ThemePalette.redColor};
+    const glyphStyle = deadlineGlyph().style;
+    look = {
+      row: [styles.row, {backgroundColor: c(ThemePalette.backgroundColor)}],
+      title: [
+        [styles.title, text],
+        [styles.title, gray],
+        [styles.title, styles.alone, text],
+        [styles.title, styles.alone, gray],
+      ],
+      small: [styles.small, gray],
+      glyph: [glyphStyle, gray],
+      redGlyph: [glyphStyle, red],
+      deadline: [styles.small, styles.deadlineText, gray],
+      redDeadline: [styles.small, styles.deadlineText, red],
+    };
+    looks.set(mode, look);
+  }
+  return look;
+}
+
 /** Shallow props: an item object that did not change keeps the row as it is. */
 export const TaskListItem = memo(TaskListItemRow);
 
@@ -272,3 +308,5 @@ const styles = StyleSheet.create({
   small: {fontSize: 12},
   ring: {marginLeft: 12},
 });
+
+const TITLE_LINE_ALONE = [styles.titleLine, styles.alone];

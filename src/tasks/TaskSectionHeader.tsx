@@ -2,8 +2,8 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Icon} from '@ui/Icon';
-import {ThemePalette} from '@ui/theme';
-import {useColors} from '@ui/list/useColors';
+import {ThemePalette, useDarkMode, type Mode} from '@ui/theme';
+import {colorsIn} from '@ui/list/useColors';
 import {tapProps} from './rowTap';
 
 export interface TaskSectionHeaderProps {
@@ -14,13 +14,32 @@ export interface TaskSectionHeaderProps {
 
 const noop = () => {};
 const ACTIVATE = [{name: 'activate'}];
+const OPEN = {expanded: true};
+const CLOSED = {expanded: false};
+
+/** The header's styles and colours in one mode, prepared once. */
+const looks = new Map<Mode, {header: object; title: object; icon: string}>();
+
+function lookOf(mode: Mode) {
+  let look = looks.get(mode);
+  if (!look) {
+    const c = colorsIn(mode);
+    look = {
+      header: [styles.header, {backgroundColor: c(ThemePalette.grayBackgroundColor)}],
+      title: [styles.title, {color: c(ThemePalette.secondTextColor)}],
+      icon: c(ThemePalette.secondTextColor),
+    };
+    looks.set(mode, look);
+  }
+  return look;
+}
 
 export const TaskSectionHeader = memo(function TaskSectionHeader({
   title = '',
   openStatus = true,
   handleToggle = noop,
 }: TaskSectionHeaderProps) {
-  const c = useColors();
+  const look = lookOf(useDarkMode());
   return (
     // A plain view that takes the tap, as the rows do; a screen reader activates it.
     <View
@@ -28,17 +47,17 @@ export const TaskSectionHeader = memo(function TaskSectionHeader({
       accessible
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{expanded: openStatus}}
+      accessibilityState={openStatus ? OPEN : CLOSED}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={handleToggle}
-      style={[styles.header, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
+      style={look.header}>
       <Icon
         name="xiala"
         size={10}
-        color={c(ThemePalette.secondTextColor)}
+        color={look.icon}
         style={openStatus ? undefined : styles.closed}
       />
-      <Text style={[styles.title, {color: c(ThemePalette.secondTextColor)}]}>{title}</Text>
+      <Text style={look.title}>{title}</Text>
     </View>
   );
 });

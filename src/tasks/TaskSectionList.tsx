@@ -1,9 +1,9 @@
 // One tab of the task home: the filter bar, the task sections with their "more"
 // rows and, on the overdue and completed tabs, the second list of older tasks.
 import React, {memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
-import {Image, Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
-import {LazySectionList} from '@ui/list/LazyList';
-import type {SectionListData, SectionListRenderItem} from 'react-native';
+import {FlatList, Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {LazyFlatList} from '@ui/list/LazyList';
+import type {ListRenderItem} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {Constants} from '@core/lib/constants';
@@ -36,7 +36,61 @@ export interface TaskSectionListProps {
 
 const NO_TYPES: MissionTypeEntry[] = [];
 
-const rowKey = (row: TaskRow) => (typeof row === 'string' ? row : `more:${row.field}`);
+type MoreEntry = {kind: 'more'; field: TaskIdField};
+type HeaderEntry = {kind: 'header'; field: TaskIdField; title: string; open: boolean};
+/** One line of the list: a section's header, a task (its id) or a section's "more" row. */
+type ListEntry = string | MoreEntry | HeaderEntry;
+
+// The list keeps one render function until its extra data changes (the typings lack the prop).
+const SAME_RENDERER = {strictMode: true} as object;
+
+const entryKey = (entry: ListEntry) => (typeof entry === 'string' ? entry : `${entry.kind}:${entry.field}`);
+
+/**
+ * The sections as one list. A section list hands its cells a new render function on every
+ * render, so each drawn cell drew again with every page; one flat list with entries that
+ * keep their objects draws only the cells that changed.
+ */
+function useFlatEntries() {
+  const [entries] = useState(() => new Map<string, MoreEntry | HeaderEntry>());
+  const moreOf = useCallback(
+    (field: TaskIdField) => {
+      const key = `more:${field}`;
+      let entry = entries.get(key);
+      if (!entry) {
+        entry = {kind: 'more', field};
+        entries.set(key, entry);
+      }
+      return entry;
+    },
+    [entries],
+  );
+  const flatten = useCallback(
+    (sections: TaskSection[] | null, rows: TaskRow[]) => {
+      const flat: ListEntry[] = [];
+      const add = (row: TaskRow) => flat.push(typeof row === 'string' ? row : moreOf(row.field));
+      if (!sections) {
+        rows.forEach(add);
+        return flat;
+      }
+      for (const section of sections) {
+        if (section.title) {
+          const key = `header:${section.field}:${section.open ? 1 : 0}`;
+          let header = entries.get(key);
+          if (!header) {
+            header = {kind: 'header', field: section.field, title: section.title, open: section.open};
+            entries.set(key, header);
+          }
+          flat.push(header);
+        }
+        section.data.forEach(add);
+      }
+      return flat;
+    },
+    [entries, moreOf],
+  );
+  return flatten;
+}
 
 const MoreRow = memo(function MoreRow({
   field,
@@ -163,19 +217,6 @@ export const TaskSectionList = observer(function TaskSectionList({
     [model],
   );
 
-  // Stable, so that memoised rows, "more" rows and headers skip the list's redraws.
-  const more = useCallback((field: TaskIdField) => model.more(field), [model]);
-  const renderItem = useCallback<SectionListRenderItem<TaskRow, TaskSection>>(
-    ({item}) => {
-      if (typeof item !== 'string') {
-        return <MoreRow field={item.field} onMore={more} mode={mode} />;
-      }
-      const info = model.item(item);
-      return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} mode={mode} /> : null;
-    },
-    [model, more, pageName, refresh, mode],
-  );
-
   const [toggles] = useState(() => new Map<TaskIdField, () => void>());
   const toggleOf = useCallback(
     (field: TaskIdField) => {
@@ -188,20 +229,33 @@ export const TaskSectionList = observer(function TaskSectionList({
     },
     [model, toggles],
   );
-  const renderSectionHeader = useCallback(
-    ({section}: {section: SectionListData<TaskRow, TaskSection>}) =>
-      section.title ? (
-        <TaskSectionHeader
-          title={krvGet(section.title)}
-          openStatus={section.open}
-          handleToggle={toggleOf(section.field)}
-        />
-      ) : null,
-    [toggleOf],
-  );
 
-  // Read here so that the list redraws when the cache changes.
+  // Stable, so that memoised rows, "more" rows and headers skip the list's redraws.
+  const more = useCallback((field: TaskIdField) => model.more(field), [model]);
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(
+    ({item}) => {
+      if (typeof item === 'string') {
+        const info = model.item(item);
+        return info ? <TaskListItem pageName={pageName} info={info} onRefresh={refresh} mode={mode} /> : null;
+      }
+      if (item.kind === 'more') {
+        return <MoreRow field={item.field} onMore={more} mode={mode} />;
+      }
+      return (
+        <TaskSectionHeader title={krvGet(item.title)} openStatus={item.open} handleToggle={toggleOf(item.field)} />
+      );
+    },
+    [model, more, pageName, refresh, mode, toggleOf],
+  );
+  const flatten = useFlatEntries();
+
+  // Handed to the list as its extra data: the drawn cells draw again only when an item one
+  // of them shows has changed.
   const version = model.version;
+  const sections = model.sections;
+  const secondRows = model.secondRows;
+  const entries = useMemo(() => flatten(sections, []), [flatten, sections]);
+  const secondEntries = useMemo(() => flatten(null, secondRows), [flatten, secondRows]);
   const showSub = model.filter.displaySub === 1;
   const importantOnly = model.filter.importance.length === 1;
   const secondButton = model.hasSecondList && model.secondRows.length > 0;
@@ -233,21 +287,14 @@ export const TaskSectionList = observer(function TaskSectionList({
     return (
       <ListGroup style={styles.group}>
         <View testID={`task-list-${pageName}`} style={styles.group}>
-          <SectionList<TaskRow, TaskSection>
-            sections={[
-              {
-                field: 'moreMissionIds',
-                title: '',
-                open: true,
-                data: model.secondRows,
-              },
-            ]}
-            keyExtractor={rowKey}
+          <FlatList<ListEntry>
+            data={secondEntries}
+            keyExtractor={entryKey}
             renderItem={renderItem}
             extraData={version}
+            {...SAME_RENDERER}
             refreshing={model.refreshing}
             onRefresh={model.pullToRefresh}
-            stickySectionHeadersEnabled={false}
             ListHeaderComponent={
               <View style={[styles.crumbs, {backgroundColor: background}]}>
                 <Pressable accessibilityRole="link" onPress={() => model.setShowSecond(false)}>
@@ -266,16 +313,15 @@ export const TaskSectionList = observer(function TaskSectionList({
   return (
     <ListGroup style={styles.group}>
       <View testID={`task-list-${pageName}`} style={styles.group}>
-        <LazySectionList<TaskRow, TaskSection>
+        <LazyFlatList<ListEntry>
           testID={`task-sections-${pageName}`}
-          sections={model.sections}
-          keyExtractor={rowKey}
+          data={entries}
+          keyExtractor={entryKey}
           renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
           extraData={version}
+          {...SAME_RENDERER}
           refreshing={model.refreshing}
           onRefresh={model.pullToRefresh}
-          stickySectionHeadersEnabled={false}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={
             model.loading ? null : (

@@ -231,7 +231,10 @@ export class TaskListModel {
   loadingMore = false;
   refreshing = true;
   sheetOpen = false;
-  /** Bumped whenever cached items change, so the lists redraw their rows. */
+  /**
+   * Bumped when a row already drawn gets a changed item (or the record it lacked), so the
+   * list draws its rows again; new pages of rows alone leave it as it is.
+   */
   version = 0;
 
   /**
@@ -241,6 +244,8 @@ export class TaskListModel {
    */
   private readonly records = new TaskRecords();
   private readonly items = new Map<string, TaskListEntry>();
+  /** Ids asked for a row whose record was not there (the row drew nothing). */
+  private readonly missed = new Set<string>();
   private busy = false;
   private ids = new Map<TaskIdField, string[]>();
   private order: TaskIdField[] = [];
@@ -296,6 +301,7 @@ export class TaskListModel {
     if (!item) {
       const raw = this.records.get(id);
       if (!raw) {
+        this.missed.add(id);
         return undefined;
       }
       item = formatTaskItem(raw);
@@ -335,7 +341,7 @@ export class TaskListModel {
   /** Opens a closed section or closes an open one, and remembers it for the field. */
   toggle(field: TaskIdField): void {
     this.openChoice.set(field, !this.isOpen(field));
-    this.build();
+    this.build(false);
   }
 
   private isOpen(field: TaskIdField): boolean {
@@ -347,10 +353,12 @@ export class TaskListModel {
    * Merges fetched details into the cache. A drawn item is decorated again at once and
    * keeps its object when nothing it shows changed, so its row is not drawn again.
    */
-  private merge(list: unknown, asked: string[]): void {
+  /** Whether a row already drawn now shows something else. */
+  private merge(list: unknown, asked: string[]): boolean {
     if (!Array.isArray(list)) {
-      return;
+      return false;
     }
+    let drawnChanged = false;
     const own = new Map(asked.map(id => [id, id]));
     for (const record of list as Mission[]) {
       if (!record || typeof record !== 'object' || !isId(record.missionId)) {
@@ -359,14 +367,19 @@ export class TaskListModel {
       const answered = String(record.missionId);
       const id = own.get(answered) ?? answered;
       this.records.set(id, record);
+      if (this.missed.delete(id)) {
+        drawnChanged = true;
+      }
       const known = this.items.get(id);
       if (known) {
         const next = formatTaskItem(rowFields(record, id));
         if (!sameItem(known, next)) {
           this.items.set(id, next);
+          drawnChanged = true;
         }
       }
     }
+    return drawnChanged;
   }
 
   private rowsOf(field: TaskIdField, loadedPages: number, pointer: number, ids: string[]): TaskRow[] {
@@ -377,7 +390,7 @@ export class TaskListModel {
     return rows;
   }
 
-  private build(): void {
+  private build(drawnChanged: boolean): void {
     const sections: TaskSection[] = [];
     for (const field of this.order) {
       if (this.hasSecondList && field === 'moreMissionIds') {
@@ -403,7 +416,9 @@ export class TaskListModel {
         this.showSecond = false;
       }
     }
-    this.version += 1;
+    if (drawnChanged) {
+      this.version += 1;
+    }
   }
 
   /** Ids, then the first page of every section in one request. */
@@ -424,6 +439,7 @@ export class TaskListModel {
     try {
       const answer = sectionsOf(await load(this.query));
       const firstIds: string[] = [];
+      let drawnChanged = false;
       const pointers = new Map<TaskIdField, number>();
       for (const [field, ids] of answer) {
         if (ids.length === 0) {
@@ -434,7 +450,7 @@ export class TaskListModel {
       }
       if (firstIds.length > 0) {
         const details = await fetchIdsTaskInfoList({ids: firstIds});
-        this.merge(details?.missionList, firstIds);
+        drawnChanged = this.merge(details?.missionList, firstIds);
       }
       runInAction(() => {
         this.ids = new Map(answer);
@@ -447,7 +463,7 @@ export class TaskListModel {
             this.rows.set(field, this.rowsOf(field, 1, pointer, ids));
           }
         }
-        this.build();
+        this.build(drawnChanged);
       });
     } catch {
       // Shown by the HTTP client; what is on screen stays.
@@ -474,15 +490,16 @@ export class TaskListModel {
         return;
       }
       const next = ids.slice(TASK_PAGE_SIZE * n, TASK_PAGE_SIZE * (n + 1));
+      let drawnChanged = false;
       if (next.length > 0) {
         const details = await fetchIdsTaskInfoList({ids: next});
-        this.merge(details?.missionList, next);
+        drawnChanged = this.merge(details?.missionList, next);
       }
       runInAction(() => {
         const pointer = TASK_PAGE_SIZE * (n + 1) < ids.length ? n + 1 : -1;
         this.pointers.set(field, pointer);
         this.rows.set(field, this.rowsOf(field, n + 1, pointer, ids));
-        this.build();
+        this.build(drawnChanged);
       });
     } catch {
       // The field keeps its rows and pointer.
