@@ -2,8 +2,9 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Icon} from '@ui/Icon';
-import {ThemePalette, useDarkMode, type Mode} from '@ui/theme';
-import {colorsIn} from '@ui/list/useColors';
+import {ThemePalette, useDarkMode} from '@ui/theme';
+import {createDynamicStyleSheet} from '@ui/theme/appearance';
+import {colorIn} from '@ui/list/useColors';
 import {tapProps} from './rowTap';
 
 export interface TaskSectionHeaderProps {
@@ -17,29 +18,13 @@ const ACTIVATE = [{name: 'activate'}];
 const OPEN = {expanded: true};
 const CLOSED = {expanded: false};
 
-/** The header's styles and colours in one mode, prepared once. */
-const looks = new Map<Mode, {header: object; title: object; icon: string}>();
-
-function lookOf(mode: Mode) {
-  let look = looks.get(mode);
-  if (!look) {
-    const c = colorsIn(mode);
-    look = {
-      header: [styles.header, {backgroundColor: c(ThemePalette.grayBackgroundColor)}],
-      title: [styles.title, {color: c(ThemePalette.secondTextColor)}],
-      icon: c(ThemePalette.secondTextColor),
-    };
-    looks.set(mode, look);
-  }
-  return look;
-}
-
 export const TaskSectionHeader = memo(function TaskSectionHeader({
   title = '',
   openStatus = true,
   handleToggle = noop,
 }: TaskSectionHeaderProps) {
-  const look = lookOf(useDarkMode());
+  const mode = useDarkMode();
+  const look = sheet[mode];
   return (
     // A plain view that takes the tap, as the rows do; a screen reader activates it.
     <View
@@ -54,7 +39,7 @@ export const TaskSectionHeader = memo(function TaskSectionHeader({
       <Icon
         name="xiala"
         size={10}
-        color={look.icon}
+        color={colorIn(mode, ThemePalette.secondTextColor)}
         style={openStatus ? undefined : styles.closed}
       />
       <Text style={look.title}>{title}</Text>
@@ -62,14 +47,19 @@ export const TaskSectionHeader = memo(function TaskSectionHeader({
   );
 });
 
-const styles = StyleSheet.create({
+// Each mode's styles resolved once, shared by every header.
+const sheet = createDynamicStyleSheet({
   header: {
     height: 40,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+    backgroundColor: ThemePalette.grayBackgroundColor,
   },
+  title: {fontSize: 13, marginLeft: 8, color: ThemePalette.secondTextColor},
+});
+
+const styles = StyleSheet.create({
   closed: {transform: [{rotate: '-90deg'}]},
-  title: {fontSize: 13, marginLeft: 8},
 });

@@ -5,7 +5,8 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {format, krvGet} from '@core/lang';
 import {Path, Svg} from '../svgShapes';
-import {ThemePalette, useDarkMode, type Mode} from '../theme';
+import {ThemePalette, useDarkMode} from '../theme';
+import {createDynamicStyleSheet} from '../theme/appearance';
 
 export interface ProgressDialProps {
   /** Whole percentage, 0 to 100. */
@@ -69,42 +70,11 @@ function dialLabel(value: number): DialLabel {
   return known;
 }
 
-type Looks = {none: ViewStyle; some: ViewStyle; done: ViewStyle};
-type TextLooks = {none: TextStyle; some: TextStyle; done: TextStyle};
-
-let looks: Record<Mode, {dial: Looks; text: TextLooks}> | undefined;
-
-/** The circle and the text of each mode, at 0, in between and at 100; made at the first dial. */
-function looksOf(mode: Mode) {
-  if (!looks) {
-    const of = (m: Mode) => {
-      const grey = {
-        ...styles.dial,
-        borderColor: ThemePalette.grayFrontColor[m],
-      };
-      return {
-        dial: {
-          none: grey,
-          some: grey,
-          done: {...styles.dial, borderColor: RING_DONE},
-        },
-        text: {
-          none: {...styles.text, color: ThemePalette.grayTextColor[m]},
-          some: {...styles.text, color: RING_ACTIVE},
-          done: {...styles.text, color: RING_DONE},
-        },
-      };
-    };
-    looks = {light: of('light'), dark: of('dark')};
-  }
-  return looks[mode];
-}
-
 function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
   const mode = useDarkMode();
   const value = ringPercent(progress);
   const share = value === 100 ? 'done' : value === 0 ? 'none' : 'some';
-  const look = looksOf(mode);
+  const look = sheet[mode];
   const {label, value: a11yValue} = dialLabel(value);
   // The whole ring is the circle's own border (grey, or the done colour at 100); only a
   // share in between needs a vector arc drawn over it.
@@ -114,29 +84,43 @@ function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={a11yValue}
-      style={wrapStyle ? [look.dial[share], wrapStyle] : look.dial[share]}>
+      style={wrapStyle ? [look[DIAL[share]], wrapStyle] : look[DIAL[share]]}>
       {share === 'some' ? (
         <Svg width={SIZE} height={SIZE} style={styles.arc}>
           <Path d={arcPath(value / 100)} stroke={RING_ACTIVE} strokeWidth={THICKNESS} fill="none" />
         </Svg>
       ) : null}
-      <Text allowFontScaling={false} style={look.text[share]}>{`${value}%`}</Text>
+      <Text allowFontScaling={false} style={look[TEXT[share]]}>{`${value}%`}</Text>
     </View>
   );
 }
 
 export const ProgressDial = memo(ProgressDialView);
 
+const dial: ViewStyle = {
+  width: SIZE,
+  height: SIZE,
+  borderRadius: SIZE / 2,
+  borderWidth: THICKNESS,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const text: TextStyle = {fontSize: 12};
+
+// The circle and the text at 0, in between and at 100, each mode resolved once: lists
+// draw many dials.
+const sheet = createDynamicStyleSheet({
+  dialGrey: {...dial, borderColor: ThemePalette.grayFrontColor},
+  dialDone: {...dial, borderColor: RING_DONE},
+  textNone: {...text, color: ThemePalette.grayTextColor},
+  textSome: {...text, color: RING_ACTIVE},
+  textDone: {...text, color: RING_DONE},
+});
+
+const DIAL = {none: 'dialGrey', some: 'dialGrey', done: 'dialDone'} as const;
+const TEXT = {none: 'textNone', some: 'textSome', done: 'textDone'} as const;
+
 const styles = StyleSheet.create({
-  dial: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: THICKNESS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // Over the border as well: absolute children start inside it.
   arc: {position: 'absolute', left: -THICKNESS, top: -THICKNESS},
-  text: {fontSize: 12},
 });
