@@ -182,9 +182,17 @@ it('rows drawn again when one of 500 drawn tasks is completed and the list reloa
   changed.percentage = 100;
   taskRowsDrawn.count = 0;
   const reloads = simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length;
+  const detailLoads = simServer.requestsTo('go', '/mission/v2/list').length;
   fireEvent(list, 'refresh');
-  await waitFor(() => expect(simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length).toBe(reloads + 1));
-  await new Promise(resolve => setTimeout(resolve, 200));
+  // The reload is over once its details are in and the loading box has gone.
+  await waitFor(
+    () => {
+      expect(simServer.requestsTo('go', '/mission/v2/my/attention/mission/ids').length).toBe(reloads + 1);
+      expect(simServer.requestsTo('go', '/mission/v2/list').length).toBe(detailLoads + 1);
+      expect(screen.queryByText('加载中...')).toBeNull();
+    },
+    {timeout: 10000, interval: 1},
+  );
   report({
     name: 'task rows drawn again on a reload',
     figure: [taskRowsDrawn.count],

@@ -269,12 +269,11 @@ export async function flush(): Promise<void> {
   await settleAndRender(settle);
 }
 
-/** Moves the clock on by `ms` (fake timers; real ones are waited for), settling as it goes. */
+/** Moves the fake clock on by `ms`, settling as it goes; a test on real timers has no clock to move. */
 export async function advance(ms: number): Promise<void> {
   if (!fakeTimersOn()) {
-    await new Promise(resolve => setTimeout(resolve, ms));
-    await flush();
-    return;
+    // Waiting on the wall clock would make the suite as slow as its delays.
+    throw new Error(`advance(${ms}) needs fake timers: use fakeClockEachTest() or jest.useFakeTimers()`);
   }
   const step = ms <= 1000 ? 1 : ms <= 10000 ? 10 : 100;
   await settleAndRender(async () => {

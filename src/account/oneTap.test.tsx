@@ -2,11 +2,13 @@
 // out. Each case counts what the server or the host received and checks the views.
 import {screen} from '@testing-library/react-native';
 import {flush, openView, topView} from '@sim/host';
-import {doubleTap, type, type HeldRequest} from '@sim/harness';
+import {doubleTap, fakeClockEachTest, type, type HeldRequest} from '@sim/harness';
 import {press, sentTo, signedInWorld, simHost, TEAM2} from '@sim/harness/signedIn';
 import {openSignedOut, toPasswordPage} from '@sim/harness/signIn';
 
 const openEntries = () => simHost.openViews().map(v => v.entrypoint);
+
+fakeClockEachTest();
 
 describe.each([
   ['in one frame', false],

@@ -1,4 +1,4 @@
-import {flush, simHost, simServer} from '@sim/harness';
+import {advance, flush, simHost, simServer} from '@sim/harness';
 import {signedInWorld, TEAM1, TEAM2} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus, pushNotice} from '@sim/harness/workbench';
 import {noticesExt} from '@sim/server/routes/workbench/notices';
@@ -140,11 +140,17 @@ describe('read and handled', () => {
     await store.dashDisposeMsg('nt-none');
     expect(reads()).toHaveLength(before);
     const [first] = store.importantMsgList;
-    simServer.fault('user', '/notice/read/notice', {delay: 50});
-    const pending = store.dashDisposeMsg(first.noticeId);
-    pushNotice({type: 1057, id: 1, noticeId: 'n-new', teamId: TEAM1.teamId, toMemberId: TEAM1.teamMemberId, targetId: 'x-new', targetType: 6, noticeTypeId: 1001});
-    await flush();
-    await pending;
+    jest.useFakeTimers();
+    try {
+      simServer.fault('user', '/notice/read/notice', {delay: 50});
+      const pending = store.dashDisposeMsg(first.noticeId);
+      pushNotice({type: 1057, id: 1, noticeId: 'n-new', teamId: TEAM1.teamId, toMemberId: TEAM1.teamMemberId, targetId: 'x-new', targetType: 6, noticeTypeId: 1001});
+      await flush();
+      await advance(50);
+      await pending;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(ids(store.importantMsgList)).not.toContain(first.noticeId);
     expect(ids(store.importantMsgList)[0]).toBe('n-new');
   });

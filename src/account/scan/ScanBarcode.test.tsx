@@ -1,6 +1,6 @@
 import {Alert, Linking} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {flush, hostAct, openView, openedViews, openedWebPages, topView} from '../../../sim/host';
+import {advance, hostAct, openView, openedViews, openedWebPages, topView} from '../../../sim/host';
 import {SIM_QR_CODE, SIM_USED_QR_CODE} from '../../../sim/server/routes/user';
 import {SIM_ORIGIN} from '../../../sim/shared/serverUrls';
 import {surveyRendererBase} from '@core/helpers/web/settings';
@@ -29,12 +29,14 @@ const openEntries = () => openedViews().map(v => v.view.entrypoint);
 let fail: jest.SpyInstance;
 
 beforeEach(async () => {
+  jest.useFakeTimers({now: 1_700_000_000_000});
   await signedInWorld();
   camera.reset();
   fail = jest.spyOn(Toast, 'fail');
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   fail.mockRestore();
   simHost.setPlatform('ios');
 });
@@ -145,8 +147,7 @@ describe('desktop sign-in codes', () => {
       camera.scan('another-code');
       camera.scan(SIM_QR_CODE);
     });
-    await new Promise(resolve => setTimeout(resolve, 80));
-    await flush();
+    await advance(80);
     expect(sentTo('user', '/user/qrcode/check')).toEqual([{qrCode: SIM_QR_CODE}]);
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {bootProgram, flush, hostAct, openView, pressBack, simHost, topView} from '@sim/host';
-import {navigateTo, stackRoutes} from '@sim/harness';
+import {freshWorldEachTest, navigateTo, stackRoutes} from '@sim/harness';
 import {chooseScreen, ScreenBoundary} from './AppRoot';
 import {MissingScreenPage} from './MissingScreenPage';
 import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping, type ScreenName} from './screenTable';
@@ -220,6 +220,7 @@ describe('Android data', () => {
 });
 
 describe('the safe area', () => {
+  freshWorldEachTest();
   // Android's root gives none: the sign-in stack brings its own, the page frame pads by the status bar.
   it.each(['ios', 'android'] as const)('on %s the sign-in stack opens, moves and goes back', async platform => {
     simHost.setPlatform(platform);
