@@ -189,6 +189,8 @@ it.each(SIZES)('pages FolderPage through %i files, the server taken apart', asyn
 });
 
 it('draws again only the row that was collected', async () => {
+  // A render count: the clock is the test's own, so nothing waits on the wall.
+  jest.useFakeTimers();
   await world();
   await openView(116, {folderId: FOLDER});
   await advance(0);
@@ -211,6 +213,7 @@ it('draws again only the row that was collected', async () => {
     goal: 1,
   });
   closeAll();
+  jest.useRealTimers();
   expect(redrawn).toBe(1);
 });
 
