@@ -7,7 +7,7 @@ import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
-import {KorvelIconSet} from '@ui/Icon';
+import {ownGlyph} from '@ui/Icon';
 import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {colorsIn} from '@ui/list/useColors';
@@ -203,25 +203,14 @@ function TaskListItemRow({
   );
 }
 
-/** The font's own icon set, with the readers the icon library gives every set. */
-type GlyphFont = {getRawGlyphMap(): Record<string, number | string>; getFontFamily(): string};
-
 let glyph: {text: string; style: TextStyle} | undefined;
 
 /**
- * The deadline icon as the icon component draws it (the glyph of the own font in 12-point
- * type), prepared once: an icon component per row cost about as much as the row's texts.
+ * The deadline icon as a text of the own font, prepared once: an icon component per row
+ * cost about as much as the row's texts.
  */
 function deadlineGlyph(): {text: string; style: TextStyle} {
-  if (!glyph) {
-    const font = KorvelIconSet as unknown as GlyphFont;
-    // As the icon component does, "?" for a name the font lacks.
-    const code = font.getRawGlyphMap()['task-end-time'] || '?';
-    glyph = {
-      text: typeof code === 'number' ? String.fromCodePoint(code) : code,
-      style: {fontSize: 12, fontFamily: font.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal'},
-    };
-  }
+  glyph ??= ownGlyph('task-end-time', 12);
   return glyph;
 }
 

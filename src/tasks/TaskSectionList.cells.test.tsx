@@ -47,23 +47,17 @@ describe('task list cells', () => {
     const {list} = await openPaged();
     const shown = () => list.queryAllByTestId(/^task-row-/).map(row => String(row.props.testID).replace('task-row-', ''));
     const newRows = (before: string[]) => shown().filter(id => !before.includes(id));
-    const first = shown();
-    expect(first).toHaveLength(23);
-
-    mockCellDraws.length = 0;
-    await press(list.getByText('查看更多...'));
-    expect(shown()).toHaveLength(43);
-    const page2 = newRows(first);
-    expect(page2).toHaveLength(20);
-    expect([...mockCellDraws].sort()).toEqual([...page2, ...WEEK].sort());
-
-    const second = shown();
-    mockCellDraws.length = 0;
-    await press(list.getByText('查看更多...'));
-    expect(shown()).toHaveLength(48);
-    const page3 = newRows(second);
-    expect(page3).toHaveLength(5);
-    expect([...mockCellDraws].sort()).toEqual([...page3, ...WEEK].sort());
+    expect(shown()).toHaveLength(23);
+    // Pages two and three: [rows the page adds, rows shown after it].
+    for (const [added, total] of [[20, 43], [5, 48]]) {
+      const before = shown();
+      mockCellDraws.length = 0;
+      await press(list.getByText('查看更多...'));
+      expect(shown()).toHaveLength(total);
+      const page = newRows(before);
+      expect(page).toHaveLength(added);
+      expect([...mockCellDraws].sort()).toEqual([...page, ...WEEK].sort());
+    }
   });
 
   it('closing the last section draws no row again; a switch to dark mode draws every row again', async () => {

@@ -65,14 +65,11 @@ function useFlatEntries() {
     },
     [entries],
   );
-  const flatten = useCallback(
-    (sections: TaskSection[] | null, rows: TaskRow[]) => {
+  const entryOf = useCallback((row: TaskRow): ListEntry => (typeof row === 'string' ? row : moreOf(row.field)), [moreOf]);
+  const ofRows = useCallback((rows: TaskRow[]) => rows.map(entryOf), [entryOf]);
+  const ofSections = useCallback(
+    (sections: TaskSection[]) => {
       const flat: ListEntry[] = [];
-      const add = (row: TaskRow) => flat.push(typeof row === 'string' ? row : moreOf(row.field));
-      if (!sections) {
-        rows.forEach(add);
-        return flat;
-      }
       for (const section of sections) {
         if (section.title) {
           const key = `header:${section.field}:${section.open ? 1 : 0}`;
@@ -83,13 +80,15 @@ function useFlatEntries() {
           }
           flat.push(header);
         }
-        section.data.forEach(add);
+        for (const row of section.data) {
+          flat.push(entryOf(row));
+        }
       }
       return flat;
     },
-    [entries, moreOf],
+    [entries, entryOf],
   );
-  return flatten;
+  return {ofSections, ofRows};
 }
 
 const MoreRow = memo(function MoreRow({
@@ -247,15 +246,15 @@ export const TaskSectionList = observer(function TaskSectionList({
     },
     [model, more, pageName, refresh, mode, toggleOf],
   );
-  const flatten = useFlatEntries();
+  const {ofSections, ofRows} = useFlatEntries();
 
   // Handed to the list as its extra data: the drawn cells draw again only when an item one
   // of them shows has changed.
   const version = model.version;
   const sections = model.sections;
   const secondRows = model.secondRows;
-  const entries = useMemo(() => flatten(sections, []), [flatten, sections]);
-  const secondEntries = useMemo(() => flatten(null, secondRows), [flatten, secondRows]);
+  const entries = useMemo(() => ofSections(sections), [ofSections, sections]);
+  const secondEntries = useMemo(() => ofRows(secondRows), [ofRows, secondRows]);
   const showSub = model.filter.displaySub === 1;
   const importantOnly = model.filter.importance.length === 1;
   const secondButton = model.hasSecondList && model.secondRows.length > 0;

@@ -352,8 +352,8 @@ export class TaskListModel {
   /**
    * Merges fetched details into the cache. A drawn item is decorated again at once and
    * keeps its object when nothing it shows changed, so its row is not drawn again.
+   * Answers whether a row already drawn now shows something else.
    */
-  /** Whether a row already drawn now shows something else. */
   private merge(list: unknown, asked: string[]): boolean {
     if (!Array.isArray(list)) {
       return false;

@@ -9,6 +9,23 @@ export {fontTable, loadIconFonts};
 
 export const KorvelIconSet = fontTable.korvel;
 
+/** The readers the icon library gives every icon set. */
+type GlyphFont = {getRawGlyphMap(): Record<string, number | string>; getFontFamily(): string};
+
+/**
+ * A glyph of the app's own font as the icon component draws it: its text ("?" for a name
+ * the font lacks) and the font style at `size`. For lists that draw one icon in many rows,
+ * where a text is much cheaper than an icon component each.
+ */
+export function ownGlyph(glyph: string, size: number): {text: string; style: TextStyle} {
+  const font = KorvelIconSet as unknown as GlyphFont;
+  const code = font.getRawGlyphMap()[glyph] || '?';
+  return {
+    text: typeof code === 'number' ? String.fromCodePoint(code) : code,
+    style: {fontSize: size, fontFamily: font.getFontFamily(), fontWeight: 'normal', fontStyle: 'normal'},
+  };
+}
+
 /** The second own font's icon component. */
 export function PelmIconSet(props: React.ComponentProps<IconSetComponent>) {
   const Set = fontTable.pelmIcon;

@@ -1,5 +1,5 @@
 // Square check box with locks. It keeps its own state, in step with `defaultValue`.
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {Insets, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
@@ -7,7 +7,7 @@ import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
 import {labelStyle, textChildren} from '../textChildren';
 import {useDarkMode, type Mode} from '../theme/appearance';
-import {pressGateFor, usePressPlace, type PressGate} from '../overlay/pressGate';
+import {useLazyPressGate} from '../overlay/pressGate';
 
 export interface CheckBoxProps {
   defaultValue?: boolean;
@@ -66,6 +66,9 @@ const STATES = {
 } as const;
 
 function labelOf(children: React.ReactNode): string | undefined {
+  if (typeof children === 'string') {
+    return children;
+  }
   const parts = React.Children.toArray(children).filter(
     (child): child is string | number => typeof child === 'string' || typeof child === 'number',
   );
@@ -141,17 +144,7 @@ export function CheckBox({
     setHeld({checked, defaultValue, manualVal, locked, canRefreshWhenLock});
   }
   // The gate is made at the first press: most boxes in a list are never pressed.
-  const place = usePressPlace();
-  const gateRef = useRef<{place: typeof place; gate: PressGate}>(undefined);
-  const gateOf = (): PressGate => {
-    const made = gateRef.current;
-    if (made && made.place.entry === place.entry && made.place.view === place.view) {
-      return made.gate;
-    }
-    const gate = pressGateFor(place.entry, place.view);
-    gateRef.current = {place, gate};
-    return gate;
-  };
+  const gateOf = useLazyPressGate();
 
   const press = () => {
     const gate = gateOf();
@@ -180,8 +173,7 @@ export function CheckBox({
     : locked
     ? styles.lockedEmpty
     : styles.empty;
-  const label =
-    accessibilityLabel ?? (typeof children === 'string' && children ? children : labelOf(children)) ?? krvGet('选择');
+  const label = accessibilityLabel ?? labelOf(children) ?? krvGet('选择');
   const drawn = (
     <View style={style ? [square, style] : square}>
       {checked ? <Icon name="duigou1" size={12} color="#fff" /> : null}

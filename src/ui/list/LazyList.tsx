@@ -32,11 +32,7 @@ function part(Part: Part): React.ReactNode {
   return React.isValidElement(Part) ? Part : <Part />;
 }
 
-const NO_SEPARATORS = {
-  highlight: () => {},
-  unhighlight: () => {},
-  updateProps: () => {},
-};
+const NO_SEPARATORS = {highlight: () => {}, unhighlight: () => {}, updateProps: () => {}};
 
 /** The window a virtualised list draws first, unless told otherwise. */
 const FIRST_ROWS = 10;

@@ -27,7 +27,7 @@ export {InputPromptDialog} from './InputPromptDialog';
 export type {InputPromptDialogProps} from './InputPromptDialog';
 export {SortSheet, SortTile, ResetConfirmButtons} from './SortSheet';
 export type {SortOption, SortMap, SortProfile, SortSheetProps, SortTileProps, ResetConfirmButtonsProps} from './SortSheet';
-export {OwnViewContext, pressGateFor, usePressPlace, usePressGate} from './pressGate';
+export {OwnViewContext, pressGateFor, useLazyPressGate, usePressPlace, usePressGate} from './pressGate';
 export type {PressGate} from './pressGate';
 export {showActionSheet} from './ActionSheet';
 export type {ActionSheetConfig} from './ActionSheet';

@@ -1,7 +1,7 @@
 // One press per action. A second tap can arrive before an overlay has redrawn or
 // finished fading out, before a request has answered, or after the screen asked to
 // close; without this gate a double tap would run an action twice.
-import {createContext, useContext, useMemo} from 'react';
+import {createContext, useContext, useMemo, useRef} from 'react';
 import {createSubmitGate} from '@core/lib/tapGuard';
 import type {ViewHandle} from '@core/host/viewGuard';
 import {useOverlayEntry} from './OverlayLayer';
@@ -67,4 +67,22 @@ export function usePressPlace(): {entry: OverlayEntryControl | undefined; view: 
 export function usePressGate(): PressGate {
   const {entry, view} = usePressPlace();
   return useMemo<PressGate>(() => pressGateFor(entry, view), [entry, view]);
+}
+
+/**
+ * The same gate, made when first asked for: for controls a list draws many of, most of
+ * them never pressed. A new place (entry or view) gets a new gate, as `usePressGate` does.
+ */
+export function useLazyPressGate(): () => PressGate {
+  const place = usePressPlace();
+  const made = useRef<{entry: OverlayEntryControl | undefined; view: ViewHandle | undefined; gate: PressGate}>(undefined);
+  return () => {
+    const known = made.current;
+    if (known && known.entry === place.entry && known.view === place.view) {
+      return known.gate;
+    }
+    const gate = pressGateFor(place.entry, place.view);
+    made.current = {...place, gate};
+    return gate;
+  };
 }
