@@ -58,6 +58,23 @@ function calleeParams(context, callee) {
   return undefined;
 }
 
+/** Whether the name is the entry-point lookup `entryOf` imported from the navigation module. */
+function isTableLookup(context, id) {
+  if (id.name !== 'entryOf') {
+    return false;
+  }
+  const sourceCode = context.sourceCode ?? context.getSourceCode();
+  let scope = sourceCode.getScope ? sourceCode.getScope(id) : context.getScope();
+  while (scope) {
+    const variable = scope.set.get(id.name);
+    if (variable) {
+      return variable.defs.some(d => d.type === 'ImportBinding' && /access\/entries$/.test(d.parent.source.value));
+    }
+    scope = scope.upper;
+  }
+  return false;
+}
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -65,6 +82,7 @@ module.exports = {
     schema: [],
     messages: {
       literal: 'Entry number {{value}} written out: name the screen instead (pushEntry, popEntry, entryOf from @core/access/entries).',
+      handed: "Entry number of {{name}} handed to a component or function: hand on the screen's name and let it push or pop by name.",
     },
   },
   create(context) {
@@ -108,6 +126,17 @@ module.exports = {
         }
       },
       CallExpression(node) {
+        // `entryOf(name)` is for telling host events apart; what is handed on is the name.
+        if (node.callee.type === 'Identifier' && isTableLookup(context, node.callee)) {
+          const parent = node.parent;
+          const handed =
+            (parent.type === 'JSXExpressionContainer' && parent.parent.type === 'JSXAttribute') ||
+            ((parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.arguments.includes(node));
+          if (handed) {
+            const arg = node.arguments[0];
+            context.report({node, messageId: 'handed', data: {name: arg && arg.type === 'Literal' ? String(arg.value) : 'a screen'}});
+          }
+        }
         const params = calleeParams(context, node.callee);
         if (!params) {
           return;

@@ -10,7 +10,7 @@ import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
 import {MoveToLabel} from './MoveHomePage';
 import {EmptyView} from '@ui/list/EmptyView';
-import {type ScreenProps, entryOf} from '@core/access/entries';
+import {type ScreenProps} from '@core/access/entries';
 
 const REQUESTS: Record<string, (body: Record<string, any>) => Promise<any>> = {
   mySpace: space.requestMySpaceFolder,
@@ -58,7 +58,7 @@ export const AllFolderListPage = observer(function AllFolderListPage({data}: All
 
   return (
     <FolderListFrame
-      entry={entryOf('AllFolderListPage')}
+      screen="AllFolderListPage"
       title={titleOf(spaceName)}
       isShowAdd={!shared}
       onSort={openSheet}

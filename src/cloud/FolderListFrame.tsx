@@ -4,7 +4,7 @@
 import React, {useEffect} from 'react';
 import {StyleSheet} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative} from '@core/host/hostOperations';
+import {popEntry, type ScreenName} from '@core/access/entries';
 import {SafeScreen} from '@ui/SafeScreen';
 import type {CloudListLoader} from './CloudListLoader';
 import {CloudRowList} from './CloudSourceList';
@@ -27,8 +27,8 @@ export function useFolderListLoad(loader: CloudListLoader, key: string): void {
 }
 
 export interface FolderListFrameProps {
-  /** The host's entry of the screen, closed by the back button. */
-  entry: number;
+  /** The screen, closed by the back button. */
+  screen: ScreenName;
   title: string;
   isShowAdd: boolean;
   /** Where the add menu creates; the space's root without it. */
@@ -42,7 +42,7 @@ export interface FolderListFrameProps {
 }
 
 export const FolderListFrame = observer(function FolderListFrame({
-  entry,
+  screen,
   title,
   isShowAdd,
   folderID,
@@ -57,7 +57,7 @@ export const FolderListFrame = observer(function FolderListFrame({
     <SafeScreen>
       <SpaceNavBar
         title={title}
-        leftPress={() => navigationPopNative({entrypoint: entry})}
+        leftPress={() => popEntry(screen)}
         isShowAdd={isShowAdd}
         folderID={folderID}
         makeDirCallBack={() => loader.load()}

@@ -13,7 +13,7 @@ import {CloudListLoader, recordsIn} from './CloudListLoader';
 import {moveInto, withoutMoveSource} from './cloudMove';
 import {openLoaderSheet, useSheetHolder} from './FilterSortSheet';
 import {FolderListFrame, useFolderListLoad} from './FolderListFrame';
-import {type ScreenProps, entryOf} from '@core/access/entries';
+import {type ScreenProps} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 export type FolderPageProps = ScreenProps<'FolderPage'>;
@@ -54,7 +54,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
 
   return (
     <FolderListFrame
-      entry={entryOf('FolderPage')}
+      screen="FolderPage"
       title={dropBidiControls(replaceDom(head.folderName))}
       isShowAdd={head.canNew}
       folderID={folderId}

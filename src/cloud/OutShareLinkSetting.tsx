@@ -12,7 +12,7 @@ import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {changeAtOnce} from './ShareLinkSetting';
 import {modeIn, useFileAccess} from './useFileAccess';
-import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 export type OutShareLinkSettingProps = ScreenProps<'OutShareLinkSetting'>;
 
@@ -30,7 +30,7 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
   const [pubLinkOpeAuth, setPubLinkOpeAuth] = useState(1);
   const [canManage, setCanManage] = useState(false);
 
-  useFileAccess(fileId, entryOf('OutShareLinkSetting'), answer => {
+  useFileAccess(fileId, 'OutShareLinkSetting', answer => {
     const mode = modeIn(answer, 'pubLinkMode', 0);
     setLinkOn(mode !== 0);
     setApprovalOn(mode === 1);

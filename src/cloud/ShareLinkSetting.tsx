@@ -12,7 +12,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {ThemePalette} from '@ui/theme';
 import {ColorCheckRow} from './ColorCheckRow';
 import {modeIn, useFileAccess} from './useFileAccess';
-import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 export type ShareLinkSettingProps = ScreenProps<'ShareLinkSetting'>;
 
@@ -48,7 +48,7 @@ export function ShareLinkSetting({data}: ShareLinkSettingProps) {
     };
   }, []);
 
-  useFileAccess(fileId, entryOf('ShareLinkSetting'), answer => {
+  useFileAccess(fileId, 'ShareLinkSetting', answer => {
     setUrlMode(modeIn(answer, 'urlMode', 0));
     setSecurityMode(modeIn(answer, 'securityMode', 0));
     setQuoteToKbMode(modeIn(answer, 'quoteToKbMode', 0));

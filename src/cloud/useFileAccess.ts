@@ -1,12 +1,12 @@
 // The one load of a link-settings screen: the HUD while the file's access answer is
 // out, and the screen closes itself when there is none.
 import {useEffect, useRef} from 'react';
-import {navigationPopNative} from '@core/host/hostOperations';
+import {popEntry, type ScreenName} from '@core/access/entries';
 import {requestFileAccessInfo} from './spaceService';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {readAccessAnswer} from './accessInfo';
 
-export function useFileAccess(fileId: string, entrypoint: number, take: (answer: Record<string, any>) => void): void {
+export function useFileAccess(fileId: string, screen: ScreenName, take: (answer: Record<string, any>) => void): void {
   const taker = useRef(take);
   taker.current = take;
   useEffect(() => {
@@ -26,13 +26,13 @@ export function useFileAccess(fileId: string, entrypoint: number, take: (answer:
       .catch(() => {
         KRVToast.hideLoading();
         if (alive) {
-          navigationPopNative({entrypoint});
+          popEntry(screen);
         }
       });
     return () => {
       alive = false;
     };
-  }, [fileId, entrypoint]);
+  }, [fileId, screen]);
 }
 
 /** A number field of an answer, or the fallback. */

@@ -39,6 +39,14 @@ it.each<[string, string, number[]]>([
   expect(await reported(IMPORTS + body)).toEqual(numbers);
 });
 
+it.each([
+  ['as a component property', "import React from 'react';\nimport {entryOf} from '@core/access/entries';\nconst Tree = (_: {entrypoint: number}) => null;\nexport const T = () => <Tree entrypoint={entryOf('ContactOrgStructure')} />;\n"],
+  ['to a hook', "import {entryOf} from '@core/access/entries';\nconst useTree = (_: number) => null;\nexport const useT = () => useTree(entryOf('CreateGroupOrg'));\n"],
+])('fails an entry number looked up and handed on %s', async (_name, code) => {
+  const [result] = await eslint.lintText(code, {filePath: join(ROOT, 'src/contacts/Sample.tsx')});
+  expect(result.messages.filter(m => m.ruleId === 'no-entry-numbers').map(m => m.message)).toEqual([expect.stringMatching(/^Entry number of (ContactOrgStructure|CreateGroupOrg) handed/)]);
+});
+
 it('passes screens named through the entry-point table', async () => {
   const code = [
     "import {entryOf, popEntry, pushEntry} from '@core/access/entries';",

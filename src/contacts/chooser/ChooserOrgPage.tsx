@@ -137,7 +137,6 @@ function NodeRowBase({node, variant, withBox, franchiseLogo, groups, toggleGroup
 const NodeRow = memo(observer(NodeRowBase));
 
 export interface ChooserOrgPageProps<L> {
-  entrypoint: number;
   data: unknown;
   variant: OrgVariant;
   crumbs: Array<Crumb<L>>;

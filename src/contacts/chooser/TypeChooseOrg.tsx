@@ -4,7 +4,7 @@ import {krvGet} from '@core/lang';
 import {ChooserOrgPage, loadCompanyLevel} from './ChooserOrgPage';
 import type {Crumb} from '../trees/OrgBreadcrumb';
 import type {TreeNode} from '../trees/OrgNodeRow';
-import {type ScreenProps, entryOf, popEntry, popEntryTopN} from '@core/access/entries';
+import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
 const levelOf = (node: TreeNode) => String(node.departmentId ?? '');
 
@@ -13,7 +13,6 @@ export function TypeChooseOrg(props: ScreenProps<'TypeChooseOrg'>) {
   const close = () => popEntry('TypeChooseOrg');
   return (
     <ChooserOrgPage<string>
-      entrypoint={entryOf('TypeChooseOrg')}
       data={props.data}
       variant="company"
       crumbs={crumbs}

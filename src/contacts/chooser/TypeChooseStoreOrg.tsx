@@ -3,7 +3,7 @@ import React, {useMemo} from 'react';
 import {krvGet} from '@core/lang';
 import {StoreChooserOrgPage, type StoreLevelKey} from './ChooserOrgPage';
 import type {Crumb} from '../trees/OrgBreadcrumb';
-import {type ScreenProps, entryOf, popEntry, popEntryTopN} from '@core/access/entries';
+import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
 export function TypeChooseStoreOrg(props: ScreenProps<'TypeChooseStoreOrg'>) {
   const crumbs = useMemo<Array<Crumb<StoreLevelKey>>>(
@@ -13,7 +13,6 @@ export function TypeChooseStoreOrg(props: ScreenProps<'TypeChooseStoreOrg'>) {
   const close = () => popEntry('TypeChooseStoreOrg');
   return (
     <StoreChooserOrgPage
-      entrypoint={entryOf('TypeChooseStoreOrg')}
       data={props.data}
       crumbs={crumbs}
       onFirstCrumb={close}

@@ -13,7 +13,7 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from '../members/memberParts';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from '../useLiveSearch';
-import {entryOf, popEntry} from '@core/access/entries';
+import {popEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 const search = (memberName: string): Promise<AddPick[]> =>
@@ -53,7 +53,7 @@ function AddGroupMemberBase() {
   );
   return (
     <PageContainer navBar={navBar}>
-      <SearchOrCompanyTree hits={hits} treeEntry={entryOf('AddGroupMemberOrg')} testID="add-member-hits" keyExtractor={keyOf} renderItem={renderRow} />
+      <SearchOrCompanyTree hits={hits} treeScreen="AddGroupMemberOrg" testID="add-member-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <ChosenAvatarBar itemList={list ?? []} />
     </PageContainer>
   );

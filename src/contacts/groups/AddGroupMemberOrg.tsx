@@ -16,7 +16,7 @@ import {ADD_MEMBER_SLOT, byUserId, itemShape, readGroupMembers, readGroupSetting
 import {shownName} from '../members/memberParts';
 import {OrgBreadcrumb} from '../trees/OrgBreadcrumb';
 import {OrgNodeRow} from '../trees/OrgNodeRow';
-import {entryOf, popEntry, popEntryTopN} from '@core/access/entries';
+import {popEntry, popEntryTopN} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 type Row = LevelRow<AddPick>;
@@ -30,7 +30,7 @@ function AddGroupMemberOrgBase() {
   const [locked] = useState(() => new Set(readGroupMembers().map(m => String(m.userId))));
   const {master} = readGroupSetting();
   const [text, setText] = useState('');
-  const {tree, onOpen} = useCompanyTree(entryOf('AddGroupMemberOrg'));
+  const {tree, onOpen} = useCompanyTree('AddGroupMemberOrg');
   const rows = useMemo<Row[]>(
     () =>
       filterLevel(tree.departmentList, tree.departmentMemberList, text).map(row =>

@@ -12,7 +12,7 @@ import {shownName} from '../members/memberParts';
 import {byMemberId, MemberPickRow} from '../members/MemberPickRow';
 import {SearchOrCompanyTree} from './SearchOrCompanyTree';
 import {useLiveSearch} from '../useLiveSearch';
-import {entryOf, popEntry} from '@core/access/entries';
+import {popEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 // Names arrive cleaned: picks carry them on to the group's name.
@@ -51,7 +51,7 @@ function CreateGroupBase() {
 
   return (
     <PageContainer navBar={navBar}>
-      <SearchOrCompanyTree hits={hits} treeEntry={entryOf('CreateGroupOrg')} testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
+      <SearchOrCompanyTree hits={hits} treeScreen="CreateGroupOrg" testID="create-group-hits" keyExtractor={keyOf} renderItem={renderRow} />
       <PicksFooter list={list} />
     </PageContainer>
   );

@@ -15,7 +15,7 @@ import {CHOOSE_SLOT, PicksFooter, useCreateFromPicks} from './createGroupParts';
 import {byMemberId, MemberPickRow} from '../members/MemberPickRow';
 import {OrgBreadcrumb} from '../trees/OrgBreadcrumb';
 import {OrgNodeRow} from '../trees/OrgNodeRow';
-import {entryOf, popEntry, popEntryToRoot} from '@core/access/entries';
+import {popEntry, popEntryToRoot} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 type Row = LevelRow<ContactMember>;
@@ -27,7 +27,7 @@ function CreateGroupOrgBase() {
   const [list] = useChosenList<ContactMember>(CHOOSE_SLOT, byMemberId);
   const create = useCreateFromPicks(list);
   const [text, setText] = useState('');
-  const {tree, onOpen} = useCompanyTree(entryOf('CreateGroupOrg'));
+  const {tree, onOpen} = useCompanyTree('CreateGroupOrg');
   const rows = useMemo(
     () => filterLevel(tree.departmentList, tree.departmentMemberList, text),
     [tree.departmentList, tree.departmentMemberList, text],

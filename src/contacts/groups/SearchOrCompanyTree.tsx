@@ -2,23 +2,25 @@
 // company tree while text is typed.
 import React from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
-import {navigationPushNative} from '@core/access/checkedOperations';
+import {pushEntry} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {SearchBar} from '@ui/input';
 import {Item} from '@ui/list';
 import type {LiveSearch} from '../useLiveSearch';
 
+type CompanyTreeScreen = 'CreateGroupOrg' | 'AddGroupMemberOrg';
+
 interface Props<T> {
   hits: LiveSearch<T>;
-  /** The entry of the company tree screen. */
-  treeEntry: number;
+  /** The company tree screen. */
+  treeScreen: CompanyTreeScreen;
   testID: string;
   keyExtractor: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
 }
 
-export function SearchOrCompanyTree<T>({hits, treeEntry, testID, keyExtractor, renderItem}: Props<T>) {
+export function SearchOrCompanyTree<T>({hits, treeScreen, testID, keyExtractor, renderItem}: Props<T>) {
   return (
     <>
       <SearchBar setValue={hits.setText} style={styles.search} />
@@ -26,7 +28,7 @@ export function SearchOrCompanyTree<T>({hits, treeEntry, testID, keyExtractor, r
         <Item
           icon={<Icon name="zuzhijiagou" size={20} color="#5BC9F4" style={styles.icon} />}
           title={krvGet('公司组织架构')}
-          onPress={() => navigationPushNative({entrypoint: treeEntry, navigationBarHidden: true})}
+          onPress={() => pushEntry(treeScreen, {navigationBarHidden: true})}
         />
       ) : (
         <FlatList testID={testID} data={hits.results} keyExtractor={keyExtractor} renderItem={renderItem} keyboardShouldPersistTaps="handled" />

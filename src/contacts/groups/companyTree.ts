@@ -1,7 +1,7 @@
 // The company tree as the group pickers walk it: the contacts crumb, then the company's
 // levels, each request behind the loading box.
 import {useCallback, useMemo} from 'react';
-import {navigationPopNative} from '@core/host/hostOperations';
+import {popEntry, type ScreenName} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {showLoading} from '@ui/overlay';
 import {asyncGetContact, companyLevel, type ContactMember, type DepartmentNode, type OrgLevel} from '../contactService';
@@ -30,15 +30,15 @@ export function filterLevel(nodes: readonly TreeNode[], members: readonly Contac
 
 const noTitle = () => {};
 
-/** The tree of the picker at `entry`; its first crumb closes the picker. */
-export function useCompanyTree(entry: number) {
+/** The tree of the picker `screen`; its first crumb closes the picker. */
+export function useCompanyTree(screen: ScreenName) {
   const crumbs = useMemo<Array<Crumb<string>>>(() => [{name: krvGet('联系人')}, {name: krvGet('公司组织架构'), level: ''}], []);
   const tree = useOrgTree<string, DepartmentNode>({
     crumbs,
     title: krvGet('公司组织架构'),
     load,
     setTitle: noTitle,
-    onFirstCrumb: () => navigationPopNative({entrypoint: entry}),
+    onFirstCrumb: () => popEntry(screen),
   });
   const {openNode} = tree;
   const onOpen = useCallback((node: TreeNode) => openNode(String(node.departmentName ?? ''), node.messageNum, String(node.departmentId)), [openNode]);

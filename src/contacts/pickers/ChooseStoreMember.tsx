@@ -6,7 +6,7 @@ import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {StoreChooserOrgPage, type StoreLevelKey} from '../chooser/ChooserOrgPage';
 import type {Crumb} from '../trees/OrgBreadcrumb';
-import {type ScreenProps, entryOf, popEntry} from '@core/access/entries';
+import {type ScreenProps, popEntry} from '@core/access/entries';
 
 export const STORE_MEMBER_SLOTS = {member: 'typeChooseMember1', group: 'typeChooseGroup1'};
 
@@ -33,7 +33,6 @@ function ChooseStoreMemberBase(props: ScreenProps<'ChooseStoreMember'>) {
   }, []);
   return (
     <StoreChooserOrgPage
-      entrypoint={entryOf('ChooseStoreMember')}
       data={props.data}
       crumbs={crumbs}
       slots={STORE_MEMBER_SLOTS}

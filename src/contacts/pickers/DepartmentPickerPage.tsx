@@ -5,7 +5,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {searchDebounceValue} from '@core/lib/constants';
-import {navigationPopNative, navigationPopTopNNative} from '@core/host/hostOperations';
+import {popEntry, popEntryTopN, type ScreenName} from '@core/access/entries';
 import {format, krvGet} from '@core/lang';
 import {useCallState} from '@core/state/shareState';
 import {Icon} from '@ui/Icon';
@@ -121,12 +121,12 @@ const PickerRowView = observer(function PickerRowView({row, variant, checked, on
 });
 
 export interface DepartmentPickerPageProps {
-  entrypoint: number;
+  screen: ScreenName;
   variant: PickerVariant;
   data?: unknown;
 }
 
-function DepartmentPickerPageBase({entrypoint, variant, data}: DepartmentPickerPageProps) {
+function DepartmentPickerPageBase({screen, variant, data}: DepartmentPickerPageProps) {
   const mode = useDarkMode();
   const source = SOURCES[variant];
   const multiple = (data as Record<string, any> | undefined)?.multiple === true;
@@ -283,9 +283,9 @@ function DepartmentPickerPageBase({entrypoint, variant, data}: DepartmentPickerP
         <NavBar
           title={krvGet('选择部门')}
           leftIcon="xiangzuo"
-          leftPress={() => navigationPopNative({entrypoint})}
+          leftPress={() => popEntry(screen)}
           rightTitle={krvGet('确定')}
-          rightPress={() => navigationPopTopNNative({entrypoint, top: 2, payload})}
+          rightPress={() => popEntryTopN(screen, {top: 2, payload})}
         />
       }>
       <View style={styles.head}>

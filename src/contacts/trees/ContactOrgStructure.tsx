@@ -3,14 +3,13 @@ import React from 'react';
 import {asyncGetContact, asyncSearchContact, companyLevel, memberHits} from '../contactService';
 import {OrgTreeBrowser} from './OrgTreeBrowser';
 import type {TreeNode} from './OrgNodeRow';
-import {entryOf} from '@core/access/entries';
 
 const load = (departmentId: string) => asyncGetContact({departmentId}).then(companyLevel);
 const search = (memberName: string) => asyncSearchContact({memberName}).then(memberHits);
 const levelOf = (node: TreeNode) => String(node.departmentId);
 
 export function ContactOrgStructure() {
-  return <OrgTreeBrowser<string> entrypoint={entryOf('ContactOrgStructure')} rootName="公司组织架构" rootLevel="" load={load} search={search} levelOf={levelOf} />;
+  return <OrgTreeBrowser<string> screen="ContactOrgStructure" rootName="公司组织架构" rootLevel="" load={load} search={search} levelOf={levelOf} />;
 }
 
 export default ContactOrgStructure;

@@ -4,7 +4,6 @@ import React from 'react';
 import {asyncSearchStore, getStoreInfo, storeHits, storeLevel, type StoreOrgNode} from '../contactService';
 import {EmptyStoreLevel, OrgTreeBrowser} from './OrgTreeBrowser';
 import type {TreeNode} from './OrgNodeRow';
-import {entryOf} from '@core/access/entries';
 
 export interface StoreLevel {
   nodeId: string;
@@ -19,7 +18,7 @@ const TOP: StoreLevel = {nodeId: '', type: 1};
 export function ContactStoreOrgStructure() {
   return (
     <OrgTreeBrowser<StoreLevel>
-      entrypoint={entryOf('ContactStoreOrgStructure')}
+      screen="ContactStoreOrgStructure"
       rootName="门店组织架构"
       rootLevel={TOP}
       load={load}

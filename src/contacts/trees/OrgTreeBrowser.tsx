@@ -3,7 +3,8 @@
 import React, {memo, useCallback, useMemo} from 'react';
 import {FlatList, Image, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {navigationPopNative, navigationSetTitleNative} from '@core/host/hostOperations';
+import {popEntry, type ScreenName} from '@core/access/entries';
+import {navigationSetTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {SearchBar} from '@ui/input';
 import {EmptyView} from '@ui/list';
@@ -21,7 +22,8 @@ const EMPTY_STORE_LEVEL = require('../images/empty-storeorg-list.png');
 export type TreeRow = {key: string; node: TreeNode} | {key: string; member: ContactMember; master: boolean};
 
 export interface OrgTreeBrowserProps<L> {
-  entrypoint: number;
+  /** The screen drawing the tree; its first crumb closes it. */
+  screen: ScreenName;
   /** The tree's own crumb after "联系人", and the first title. */
   rootName: string;
   rootLevel: L;
@@ -49,7 +51,7 @@ export function levelRows(nodes: readonly TreeNode[], members: readonly ContactM
 const keyOf = (row: TreeRow) => row.key;
 
 function OrgTreeBrowserBase<L>(props: OrgTreeBrowserProps<L>) {
-  const {entrypoint, rootName, rootLevel, load, search, levelOf, emptyLevel, showMaster = true} = props;
+  const {screen, rootName, rootLevel, load, search, levelOf, emptyLevel, showMaster = true} = props;
   const mode = useDarkMode();
   const crumbs = useMemo<Array<Crumb<L>>>(
     () => [{name: krvGet('联系人')}, {name: krvGet(rootName), level: rootLevel}],
@@ -62,7 +64,7 @@ function OrgTreeBrowserBase<L>(props: OrgTreeBrowserProps<L>) {
     title: krvGet(rootName),
     load,
     setTitle: title => navigationSetTitleNative({title}),
-    onFirstCrumb: () => navigationPopNative({entrypoint}),
+    onFirstCrumb: () => popEntry(screen),
   });
   const hits = useLiveSearch<ContactMember>(search);
   const {openNode} = tree;

@@ -15,6 +15,7 @@ import type {NavigationPopParams} from '@core/host/types';
 import {navigationPushNative, workPushIpadNative} from './checkedOperations';
 
 export type {EntryData, EntryName, EntryParams} from '@core/lib/entryParams';
+export type {ScreenName} from '@core/lib/entryPoints';
 
 // Data is optional where the row allows none (no data, or nothing but optional fields).
 type DataField<T> = [T] extends [undefined] ? {data?: undefined} : undefined extends T ? {data?: T} : {} extends T ? {data?: T} : {data: T};
