@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'react-native',
+  // Fills the transform cache once, in parallel, before the workers start their tests.
+  globalSetup: '<rootDir>/scripts/jestWarmCache.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/artifacts/', '/dist/', '/sim/preview/e2e/'],

@@ -80,18 +80,26 @@ function cyclesOf(graph) {
   return cycles;
 }
 
-function main() {
-  const graph = familyGraph(cruise(process.cwd()));
+/** The check's report over a cruised module graph, and whether it failed. */
+function familyReport(modules) {
+  const graph = familyGraph(modules);
   const cycles = cyclesOf(graph);
-  for (const cycle of cycles) {
+  const lines = cycles.map(cycle => {
     const steps = cycle.slice(1).map((to, i) => `      ${graph.get(cycle[i]).get(to)}`);
-    console.log(`  error no-family-cycle: ${cycle.join(' → ')}\n${steps.join('\n')}`);
-  }
+    return `  error no-family-cycle: ${cycle.join(' → ')}\n${steps.join('\n')}`;
+  });
   if (cycles.length > 0) {
-    console.log(`\nx ${cycles.length} cycle(s) between families: one of them must stop importing the other`);
-    process.exit(1);
+    lines.push(`\nx ${cycles.length} cycle(s) between families: one of them must stop importing the other`);
+  } else {
+    lines.push('✔ no cycle between families');
   }
-  console.log('✔ no cycle between families');
+  return {failed: cycles.length > 0, output: lines.join('\n')};
 }
 
-main();
+module.exports = {familyReport};
+
+if (require.main === module) {
+  const report = familyReport(cruise(process.cwd()));
+  console.log(report.output);
+  process.exit(report.failed ? 1 : 0);
+}

@@ -1,10 +1,13 @@
 import React from 'react';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
-import {hostAct, simHost} from '../../sim/host';
+import {advance, hostAct, simHost} from '../../sim/host';
 import {VerifyCodeInput} from './VerifyCodeInput';
 
-afterEach(() => simHost.reset());
+afterEach(() => {
+  simHost.reset();
+  jest.useRealTimers();
+});
 
 /** The characters the boxes show, blanks for empty boxes. */
 function shownBoxes(): string {
@@ -98,6 +101,8 @@ describe('pasting from the clipboard', () => {
   });
 
   it('the paste reads the clipboard again, takes the code and closes the menu', async () => {
+    // The sheet's closing animation runs on the fake clock, whatever the machine's load.
+    jest.useFakeTimers();
     simHost.state.clipboard = '654321';
     const {onChangeText} = await renderInput();
     await longPressBoxes();
@@ -106,7 +111,8 @@ describe('pasting from the clipboard', () => {
     expect(simHost.callsOf('getNativeClipboard')).toHaveLength(2);
     expect(shownBoxes()).toBe('112233');
     expect(onChangeText).toHaveBeenLastCalledWith('112233');
-    await waitFor(() => expect(screen.queryByText('从剪切板复制')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByText('从剪切板复制')).toBeNull();
   });
 
   it.each([
@@ -124,13 +130,16 @@ describe('pasting from the clipboard', () => {
   });
 
   it('"取消" closes the menu without touching the code', async () => {
+    // The sheet's closing animation runs on the fake clock, whatever the machine's load.
+    jest.useFakeTimers();
     simHost.state.clipboard = '654321';
     const {onChangeText} = await renderInput();
     await longPressBoxes();
     await act(async () => {
       fireEvent.press(screen.getByText('取消'));
     });
-    await waitFor(() => expect(screen.queryByText('从剪切板复制')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByText('从剪切板复制')).toBeNull();
     expect(shownBoxes()).toBe('      ');
     expect(onChangeText).not.toHaveBeenCalled();
   });

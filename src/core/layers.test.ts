@@ -6,12 +6,22 @@ import {tmpdir} from 'os';
 import {dirname, join} from 'path';
 
 const ROOT = join(__dirname, '../..');
-const CLI = join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+const CRUISE = join(ROOT, 'scripts/cruiseTrees.mjs');
 
 type Tree = Record<string, string>;
 
+const trees = new Map<Tree, string>();
+const results = new Map<string, {failed: boolean; output: string}>();
+let base: string;
+
+/** A tree the suite checks; every tree is cruised together, once, before the tests. */
+function tree(files: Tree): Tree {
+  trees.set(files, '');
+  return files;
+}
+
 // A tree that keeps the rules: each layer imports the one below it.
-const GOOD: Tree = {
+const GOOD: Tree = tree({
   'src/core/lib/guards.ts': 'export const isText = (v: unknown) => typeof v === "string";\n',
   'src/core/host/bridge.ts': "import {isText} from '@core/lib/guards';\nexport const call = (v: unknown) => isText(v);\n",
   'src/core/services/http.ts': "import {call} from '@core/host/bridge';\nexport const post = () => call('x');\n",
@@ -21,39 +31,37 @@ const GOOD: Tree = {
   'src/tasks/taskTitle.ts': "import {open} from '@core/helpers/files';\nexport const taskTitle = () => open();\n",
   'src/cloud/CloudPage.ts': "import {taskTitle} from '../tasks';\nexport const page = () => taskTitle();\n",
   'src/core/app/screenTable.ts': "import {page} from '../../cloud/CloudPage';\nexport const screens = [page];\n",
-};
+});
 
 // CI terminals may colour the report; the rule names are read from its plain text.
 // eslint-disable-next-line no-control-regex
 const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
-function check(tree: Tree): {failed: boolean; output: string} {
-  const dir = mkdtempSync(join(tmpdir(), 'layers-'));
-  try {
+beforeAll(() => {
+  base = mkdtempSync(join(tmpdir(), 'layers-'));
+  let n = 0;
+  for (const files of trees.keys()) {
+    const dir = join(base, String(n++));
+    trees.set(files, dir);
+    mkdirSync(dir);
     copyFileSync(join(ROOT, '.dependency-cruiser.js'), join(dir, '.dependency-cruiser.js'));
     writeFileSync(
       join(dir, 'tsconfig.json'),
       JSON.stringify({compilerOptions: {baseUrl: '.', paths: {'@core/*': ['src/core/*'], '@ui/*': ['src/ui/*'], '@sim/*': ['sim/*']}}}),
     );
-    for (const [file, text] of Object.entries(tree)) {
+    for (const [file, text] of Object.entries(files)) {
       mkdirSync(dirname(join(dir, file)), {recursive: true});
       writeFileSync(join(dir, file), text);
     }
-    try {
-      const output = execFileSync(process.execPath, [CLI, 'src', '--config', '.dependency-cruiser.js', '--output-type', 'err'], {
-        cwd: dir,
-        encoding: 'utf8',
-        stdio: 'pipe',
-        env: {...process.env, FORCE_COLOR: '0', NO_COLOR: '1'},
-      });
-      return {failed: false, output: plain(output)};
-    } catch (error: any) {
-      return {failed: true, output: plain(`${error.stdout ?? ''}${error.stderr ?? ''}`)};
-    }
-  } finally {
-    rmSync(dir, {recursive: true, force: true});
   }
-}
+  const dirs = [...trees.values()];
+  const answer = execFileSync(process.execPath, [CRUISE, 'err', ...dirs], {encoding: 'utf8', stdio: 'pipe', env: {...process.env, FORCE_COLOR: '0', NO_COLOR: '1'}});
+  (JSON.parse(answer) as Array<{exitCode: number; output: string}>).forEach((r, i) => results.set(dirs[i], {failed: r.exitCode !== 0, output: plain(r.output)}));
+});
+
+afterAll(() => rmSync(base, {recursive: true, force: true}));
+
+const check = (files: Tree) => results.get(trees.get(files)!)!;
 
 it('passes a tree in which every import goes down a layer', () => {
   const result = check(GOOD);
@@ -61,7 +69,7 @@ it('passes a tree in which every import goes down a layer', () => {
   expect(result.failed).toBe(false);
 });
 
-it.each<[string, Tree, string]>([
+const FAILING = ([
   ['a helper that climbs to the app layer', {'src/core/lib/dates.ts': "import {screens} from '@core/app/screenTable';\nexport const d = screens;\n"}, 'layer-lib'],
   ['the HTTP client showing a toast of the UI kit itself', {'src/core/services/http.ts': "import {show} from '@ui/Toast';\nexport const post = () => show();\n"}, 'no-cycle'],
   ['the UI kit using a core helper above it', {'src/ui/Icon.ts': "import {open} from '@core/helpers/files';\nexport const icon = open;\n"}, 'layer-ui'],
@@ -70,8 +78,10 @@ it.each<[string, Tree, string]>([
   ['a feature importing the app layer', {'src/cloud/Jump.ts': "import {screens} from '@core/app/screenTable';\nexport const s = screens;\n"}, 'feature-uses-no-app-layer'],
   ['a model showing the loading box itself', {'src/tasks/taskListModel.ts': "import {show} from '@ui/Toast';\nexport const load = () => show();\n"}, 'model-without-ui-kit'],
   ['production code importing the simulated host', {'src/core/host/sim.ts': "import {simHost} from '@sim/host/instance';\nexport const h = simHost;\n", 'sim/host/instance.ts': 'export const simHost = {};\n'}, 'no-sim-in-src'],
-])('fails %s', (_name, change, rule) => {
-  const result = check({...GOOD, ...change});
+] as Array<[string, Tree, string]>).map(([name, change, rule]) => [name, tree({...GOOD, ...change}), rule] as const);
+
+it.each(FAILING)('fails %s', (_name, files, rule) => {
+  const result = check(files);
   expect(result.failed).toBe(true);
   expect(result.output).toContain(`error ${rule}:`);
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Dimensions, Text} from 'react-native';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {simHost} from '@sim/host';
 import {DEMO} from '@sim/shared/demo';
 import {makeServerUrlTable} from '@sim/shared/serverUrls';
@@ -10,7 +10,7 @@ import {commonImagePicker} from './imagePicker';
 import type {CommonImagePickerOptions, PickedMedia} from './imagePicker';
 import {krvGet, krvSetLang} from '@core/lang';
 import {localStorage} from '@core/session/storage';
-import {flush} from '@sim/harness';
+import {advance, flush} from '@sim/harness';
 
 const nativePicker = jest.requireMock('react-native-image-crop-picker');
 const {__picker: picker} = nativePicker;
@@ -45,6 +45,8 @@ const rowTexts = () =>
     .getAllByRole('button')
     .map(b => b.props.accessibilityLabel)
     .filter((label: string) => label !== krvGet('关闭'));
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   simHost.reset();
@@ -169,11 +171,14 @@ describe('pictures', () => {
 
 describe('outcomes that answer nothing', () => {
   it('cancel closes the sheet and leaves the answer pending, without a message', async () => {
+    // The sheet's closing animation runs on the fake clock, whatever the machine's load.
+    jest.useFakeTimers();
     const toast = jest.spyOn(Toast, 'fail');
     const opened = await openPicker();
     await press('取消');
     await flush();
-    await waitFor(() => expect(screen.queryByText('拍摄')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByText('拍摄')).toBeNull();
     expect(opened.settled()).toBe(false);
     expect(nativePicker.openPicker).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
@@ -285,9 +290,12 @@ describe('videos and files through the host', () => {
   });
 
   it('two pickers opened one after the other settle independently', async () => {
+    // The sheet's closing animation runs on the fake clock, whatever the machine's load.
+    jest.useFakeTimers();
     const first = await openPicker();
     await press('取消');
-    await waitFor(() => expect(screen.queryByText('拍摄')).toBeNull());
+    await advance(1000);
+    expect(screen.queryByText('拍摄')).toBeNull();
     const second = await openPicker();
     await press('拍摄');
     await expect(second.answer).resolves.toEqual(expect.objectContaining({fileName: 'IMG_0001.jpg'}));
