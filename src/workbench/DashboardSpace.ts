@@ -1,41 +1,22 @@
-// The workbench's shared store: notice pools and the lists the plates show. Every list is
+// The workbench's shared store: the lists the plates show, the module configuration and
+// the shortcuts, over the notice half it extends (notices/noticeStore.ts). Every list is
 // replaced whole (never changed in place), so a screen that reads one list is redrawn only
 // when that list changes.
-import {makeAutoObservable, observable, runInAction} from 'mobx';
+import {action, computed, makeObservable, observable, runInAction} from 'mobx';
 import {outcomeOf} from '@core/services/http';
 import {getLocalUserPermissionMap, type PermissionKey} from '@core/access/permission';
-import {getTeamId, getTeamMemberId} from '@core/session/storage';
-import {registerNoticeSink, type NoticeSink, type PushedNotice} from '@core/host/socket';
+import {registerNoticeSink, type NoticeSink} from '@core/host/socket';
 import {isPlainObject, parseJSON} from '@core/lib/json';
 import AppStores, {registerStore} from '@core/state/stores';
 import {formatFileData, formatFolderData} from '@core/helpers/fileHelpers';
 import {requestCollectionSources} from '../cloud';
 import {formatKnowledgeListSource, getDashKnowCollectList, isJSON as isKnowledgeJSON} from '../knowledge';
-import {
-  emptyNoticePool,
-  filterListByKey,
-  formatNoticeList,
-  isJSON,
-  isListedNotice,
-  noticeListOf,
-  readNoticeBody,
-  type NoticeId,
-  type NoticePool,
-  type NoticeRecord,
-} from './notices/NoticeUtils';
+import {emptyNoticePool, type NoticeId, type NoticePool, type NoticeRecord} from './notices/NoticeUtils';
+import {DashboardNotices, importantNoticeTypeIds, type NoticeReply} from './notices/noticeStore';
 import * as service from './dashboardService';
+import {isPresent, listField, started} from './storeReads';
 
-export {emptyNoticePool, type NoticeId, type NoticePool, type NoticeRecord};
-
-/** The newest reply to an invitation or approval: its body's fields plus `updateTime`. */
-export interface NoticeReply {
-  updateTime?: number;
-  /** A schedule invitation's reply. */
-  acceptType?: number;
-  /** An approval's reply. */
-  mode?: number;
-  [field: string]: unknown;
-}
+export {emptyNoticePool, importantNoticeTypeIds, type NoticeId, type NoticePool, type NoticeRecord, type NoticeReply};
 
 export type TabValue = 'recent' | 'collection' | string;
 
@@ -61,12 +42,6 @@ export type WorkbenchItem = Record<string, unknown>;
 export interface RecentEvent extends WorkbenchItem {
   acceptType?: number;
 }
-
-/** Notice types that are always important messages. */
-export const importantNoticeTypeIds: readonly number[] = [
-  1, 2, 3, 4, 1001, 1002, 1003, 1004, 1100, 1101, 1102, 1103, 1104, 1111, 1112, 1113, 1121, 1122, 1123, 1125, 1201,
-];
-const IMPORTANT_TYPES = new Set<number>(importantNoticeTypeIds);
 
 /** Workbench module id to plate key; there is no module 8. */
 export const workbenchModuleMap: Readonly<Record<number, PlateKey>> = {
@@ -101,26 +76,6 @@ const COLLECT_CLOUD_BODY = {
   type: 0,
 };
 
-/** The seven record fields of a pushed notice; every other field goes into its body. */
-const RECORD_FIELDS = new Set(['noticeId', 'teamId', 'targetId', 'targetType', 'toMemberId', 'noticeTypeId', 'timestamp']);
-
-const keyOf = (id: unknown) => String(id);
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** A field that is absent counts as empty; one that is present but no list fails. */
-function listField<T>(value: unknown): T[] | undefined {
-  if (value === undefined || value === null) {
-    return [];
-  }
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
-const noticesOf = (value: unknown): NoticeRecord[] => (listField<NoticeRecord>(value) ?? []).filter(isPlainObject);
-
-/** Started and not waited for: a failure changes nothing and reaches no one. */
-function started(pending: Promise<unknown> | undefined): void {
-  pending?.catch(() => {});
-}
 
 /** Loads gated by a key read the stored map: held only when it says true. */
 async function holds(key: PermissionKey): Promise<boolean> {
@@ -138,7 +93,11 @@ function readShortcuts(list: unknown[]): ShortcutItem[] {
     if (isKnowledgeJSON(item.info)) {
       const parsed = parseJSON<unknown>(item.info, undefined);
       if (isPlainObject(parsed)) {
-        return {...item, info: parsed as ShortcutItem['info'], runnable: true};
+        return {
+          ...item,
+          info: parsed as ShortcutItem['info'],
+          runnable: true,
+        };
       }
       return {...item, runnable: false};
     }
@@ -146,20 +105,7 @@ function readShortcuts(list: unknown[]): ShortcutItem[] {
   });
 }
 
-export class DashboardSpace {
-  // Notice half.
-  todayNoticePools: NoticePool = emptyNoticePool();
-  earlyNoticePools: NoticePool = emptyNoticePool();
-  threeDayNoticePools: NoticePool = emptyNoticePool();
-  weekNoticePools: NoticePool = emptyNoticePool();
-  unReadCount = 0;
-  allNoticeIds: NoticeId[] = [];
-  importantMsgList: NoticeRecord[] = [];
-  importEventReplyMap: Record<string, NoticeReply> = {};
-  customIds: number[] = [];
-  isAtNoticePage = false;
-
-  // Workbench half.
+export class DashboardSpace extends DashboardNotices {
   latelyEventsList: RecentEvent[] = [];
   myCalendarId: NoticeId = '';
   latelyCloudList: WorkbenchItem[] = [];
@@ -184,51 +130,56 @@ export class DashboardSpace {
   shortcutHeaderList: ShortcutItem[] = [];
   shortcutList: ShortcutItem[] = [];
 
-  /** The ids of `allNoticeIds` as a set, for the list it was built from. */
-  private idCache: {list: NoticeId[]; ids: Set<string>} | undefined = undefined;
-
-  private knownIds(): Set<string> {
-    if (this.idCache?.list !== this.allNoticeIds) {
-      this.idCache = {list: this.allNoticeIds, ids: new Set(this.allNoticeIds.map(keyOf))};
-    }
-    return this.idCache.ids;
-  }
-
   constructor() {
-    // Creating the store only sets its empty pools and lists: no request, no subscription.
-    // Lists and pools are replaced whole, so their records stay plain objects.
-    makeAutoObservable<this, 'idCache'>(
-      this,
-      {
-        idCache: false,
-        todayNoticePools: observable.ref,
-        earlyNoticePools: observable.ref,
-        threeDayNoticePools: observable.ref,
-        weekNoticePools: observable.ref,
-        // Grows by one id per push; replaced whole by a load.
-        allNoticeIds: observable.shallow,
-        importantMsgList: observable.ref,
-        importEventReplyMap: observable.ref,
-        customIds: observable.ref,
-        latelyEventsList: observable.ref,
-        latelyCloudList: observable.ref,
-        collectCloudList: observable.ref,
-        latelyKnowList: observable.ref,
-        collectKnowList: observable.ref,
-        dealTaskList: observable.ref,
-        dealSurveyList: observable.ref,
-        collectSurveyList: observable.ref,
-        dealAuditList: observable.ref,
-        dealExamList: observable.ref,
-        dealLearnList: observable.ref,
-        customModuleList: observable.ref,
-        customModuleListHidden: observable.ref,
-        plateListIds: observable.ref,
-        shortcutHeaderList: observable.ref,
-        shortcutList: observable.ref,
-      },
-      {autoBind: true},
-    );
+    super();
+    makeObservable(this, {
+      latelyEventsList: observable.ref,
+      latelyCloudList: observable.ref,
+      collectCloudList: observable.ref,
+      latelyKnowList: observable.ref,
+      collectKnowList: observable.ref,
+      dealTaskList: observable.ref,
+      dealSurveyList: observable.ref,
+      collectSurveyList: observable.ref,
+      dealAuditList: observable.ref,
+      dealExamList: observable.ref,
+      dealLearnList: observable.ref,
+      customModuleList: observable.ref,
+      customModuleListHidden: observable.ref,
+      plateListIds: observable.ref,
+      shortcutHeaderList: observable.ref,
+      shortcutList: observable.ref,
+      myCalendarId: observable,
+      cloudTabValue: observable,
+      knowTabValue: observable,
+      surveyTabValue: observable,
+      customModuleLoaded: observable,
+      cloudTabList: computed,
+      knowTabList: computed,
+      surveyTabList: computed,
+      dashGetLatelyEventsList: action.bound,
+      dashGetLatelyCloudList: action.bound,
+      dashGetCollectCloudList: action.bound,
+      dashGetLatelyKnowList: action.bound,
+      dashGetCollectKnowList: action.bound,
+      dashGetDealTaskList: action.bound,
+      dashGetDealSurveyList: action.bound,
+      dashGetCollectSurveyList: action.bound,
+      dashGetDealAuditList: action.bound,
+      dashGetDealExamList: action.bound,
+      dashGetDealLearnList: action.bound,
+      dashRefreshCloud: action.bound,
+      dashSetCloudTab: action.bound,
+      dashRefreshKnow: action.bound,
+      dashSetKnowTab: action.bound,
+      dashRefreshSurvey: action.bound,
+      dashSetSurveyTab: action.bound,
+      dashGetCustomModuleList: action.bound,
+      dashChangePlateListIds: action.bound,
+      dashGetNoticeShortcutList: action.bound,
+      dashUpdateNoticeShortcutList: action.bound,
+      dashUpdateHeaderList: action.bound,
+    });
   }
 
   get cloudTabList(): WorkbenchItem[] {
@@ -242,258 +193,6 @@ export class DashboardSpace {
   get surveyTabList(): WorkbenchItem[] {
     return this.surveyTabValue === 'recent' ? this.dealSurveyList : this.collectSurveyList;
   }
-
-  // ---- notices ----
-
-  async dashGetNoticeAllPools(): Promise<void> {
-    const outcome = await outcomeOf(service.requestGetNotice());
-    if (!outcome.ok) {
-      return;
-    }
-    const data = outcome.data ?? {};
-    const today = noticesOf(data.todayList);
-    const early = noticesOf(data.earlyList);
-    const threeDay = noticesOf(data.threeDayList);
-    const week = noticesOf(data.weekList);
-    const unRead = Number(data.unReadCount);
-    runInAction(() => {
-      // Every id of the load, before any notice is dropped from the pools.
-      this.allNoticeIds = [...today, ...early, ...threeDay, ...week].map(n => n.noticeId);
-      this.todayNoticePools = formatNoticeList(today);
-      this.earlyNoticePools = formatNoticeList(early);
-      this.threeDayNoticePools = formatNoticeList(threeDay);
-      this.weekNoticePools = formatNoticeList(week);
-      this.unReadCount = Number.isFinite(unRead) && unRead > 0 ? unRead : 0;
-    });
-  }
-
-  async dashGetImportantMsgList(): Promise<void> {
-    const outcome = await outcomeOf(service.requestGetImportantNotice());
-    if (!outcome.ok) {
-      return;
-    }
-    const replies: Record<string, NoticeReply> = {};
-    const kept: NoticeRecord[] = [];
-    for (const notice of noticesOf(outcome.data?.list)) {
-      const tested =
-        typeof notice.noticeTypeId === 'number' &&
-        IMPORTANT_TYPES.has(notice.noticeTypeId) &&
-        (notice.targetType === 3 || notice.targetType === 8) &&
-        isJSON(notice.noticeBody);
-      if (tested) {
-        const body = readNoticeBody(notice.noticeBody);
-        if (body.id === 13) {
-          const target = keyOf(notice.targetId);
-          const before = replies[target];
-          // The newest reply wins; of two equally new, the first.
-          if (!before || (before.updateTime ?? 0) < (notice.updateTime ?? 0)) {
-            replies[target] = {...body, updateTime: notice.updateTime};
-          }
-          continue;
-        }
-        if (notice.targetType === 3 && !(body.id === 1 || body.id === 2 || body.id === 3 || body.id === 4)) {
-          continue;
-        }
-      }
-      kept.push(notice);
-    }
-    const {resList, otherList} = filterListByKey(kept, 'targetId');
-    started(this.batchDisposeMsg(otherList));
-    runInAction(() => {
-      this.importEventReplyMap = replies;
-      this.importantMsgList = resList;
-    });
-  }
-
-  async dashGetCustomIds(): Promise<void> {
-    const outcome = await outcomeOf(service.requestGetCustomConfig());
-    if (!outcome.ok) {
-      return;
-    }
-    const entries = (listField<unknown>(outcome.data?.list) ?? []).filter(isPlainObject) as service.NoticeConfigEntry[];
-    const ids = entries.filter(e => isPresent(e.config) && e.config !== false && e.config !== 0).map(e => e.typeId);
-    runInAction(() => {
-      this.customIds = ids;
-    });
-  }
-
-  /** The pushed list of custom important types; anything but a list counts as none. */
-  dashAsyncCustomIds(ids: unknown): void {
-    this.customIds = Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number') : [];
-  }
-
-  async dashReadAllNotice(): Promise<void> {
-    if (this.unReadCount === 0 || this.allNoticeIds.length === 0) {
-      return;
-    }
-    const outcome = await outcomeOf(service.requestReadNotice({noticeIds: [...this.allNoticeIds], status: 2}));
-    if (outcome.ok) {
-      runInAction(() => {
-        this.unReadCount = 0;
-      });
-    }
-  }
-
-  async dashDisposeMsg(noticeId: NoticeId): Promise<void> {
-    if (!this.importantMsgList.some(n => keyOf(n.noticeId) === keyOf(noticeId))) {
-      return;
-    }
-    const outcome = await outcomeOf(service.requestReadNotice({noticeIds: [noticeId], status: 3}));
-    if (outcome.ok) {
-      // The list as it stands now: messages pushed during the wait stay.
-      runInAction(() => {
-        this.importantMsgList = this.importantMsgList.filter(n => keyOf(n.noticeId) !== keyOf(noticeId));
-      });
-    }
-  }
-
-  async batchDisposeMsg(list: readonly NoticeRecord[] = []): Promise<void> {
-    if (list.length === 0) {
-      return;
-    }
-    await outcomeOf(service.requestReadNotice({noticeIds: list.map(n => n.noticeId), status: 3}));
-  }
-
-  dashSetIsAtNoticePage(value: boolean): void {
-    this.isAtNoticePage = value;
-  }
-
-  /**
-   * Files a pushed notice. The team and member are checked first (a push meant for
-   * another team or member is dropped); then the pool, counters, replies and important
-   * list change in one step, computed from their values at its start.
-   */
-  async addNoticeToPools(message: PushedNotice): Promise<void> {
-    if (!isPlainObject(message) || !isPresent(message.noticeId)) {
-      return;
-    }
-    let teamId: string | null = null;
-    let memberId: string | null = null;
-    try {
-      [teamId, memberId] = await Promise.all([getTeamId(), getTeamMemberId()]);
-    } catch {
-      return;
-    }
-    if (isPresent(message.teamId) && keyOf(message.teamId) !== teamId) {
-      return;
-    }
-    if (isPresent(message.toMemberId) && keyOf(message.toMemberId) !== memberId) {
-      return;
-    }
-    const reloadEvents = this.fileNotice(message);
-    if (reloadEvents) {
-      started(this.dashGetLatelyEventsList());
-    }
-  }
-
-  /**
-   * The synchronous step of a push whose team and member were checked: one change of the
-   * five fields. Tells whether the recent events should reload.
-   */
-  fileNotice(message: PushedNotice): boolean {
-    const body: Record<string, unknown> = {};
-    for (const [field, value] of Object.entries(message)) {
-      if (!RECORD_FIELDS.has(field)) {
-        body[field] = value;
-      }
-    }
-    const updateTime = Number(message.timestamp);
-    const record: NoticeRecord = {
-      noticeId: message.noticeId as NoticeId,
-      teamId: message.teamId as NoticeId | undefined,
-      targetId: message.targetId as NoticeId,
-      targetType: message.targetType as number,
-      toMemberId: message.toMemberId as NoticeId | undefined,
-      noticeTypeId: message.noticeTypeId as number | undefined,
-      updateTime,
-      noticeBody: JSON.stringify(body),
-    };
-    const id = keyOf(record.noticeId);
-    const bodyId = body.id;
-
-    const knownIds = this.knownIds();
-    const isNewId = !knownIds.has(id);
-    let unReadCount = this.unReadCount;
-    let todayNoticePools = this.todayNoticePools;
-    const readAtOnce: NoticeId[] = [];
-    const count = () => {
-      if (this.isAtNoticePage) {
-        readAtOnce.push(record.noticeId);
-      } else {
-        unReadCount += 1;
-      }
-    };
-    let reloadEvents = false;
-
-    const list = noticeListOf(record.targetType);
-    if (list) {
-      if (!isListedNotice(record)) {
-        // Replies to invitations and approvals are read at once and never filed.
-        readAtOnce.push(record.noticeId);
-      } else {
-        const today = todayNoticePools[list];
-        if (!today.some(n => keyOf(n.noticeId) === id)) {
-          const target = keyOf(record.targetId);
-          todayNoticePools = {...todayNoticePools, [list]: [record, ...today.filter(n => keyOf(n.targetId) !== target)]};
-          count();
-          reloadEvents = list === 'calList';
-        }
-      }
-    }
-
-    let importantMsgList = this.importantMsgList;
-    let importEventReplyMap = this.importEventReplyMap;
-    let dropped: NoticeRecord[] = [];
-    const addImportant = () => {
-      if (importantMsgList.some(n => keyOf(n.noticeId) === id)) {
-        return;
-      }
-      const {resList, otherList} = filterListByKey([record, ...importantMsgList], 'targetId');
-      importantMsgList = resList;
-      dropped = otherList;
-    };
-    const keepReply = () => {
-      importEventReplyMap = {...importEventReplyMap, [keyOf(record.targetId)]: {...body, updateTime}};
-    };
-    const type = record.noticeTypeId;
-    if (type === 2) {
-      if (bodyId === 13) {
-        keepReply();
-      } else if (bodyId === 1 || bodyId === 2 || bodyId === 3 || bodyId === 4) {
-        addImportant();
-      }
-    } else if (type === 1123) {
-      if (bodyId === 13) {
-        keepReply();
-      } else {
-        addImportant();
-      }
-    } else if (typeof type === 'number' && (IMPORTANT_TYPES.has(type) || this.customIds.includes(type))) {
-      addImportant();
-    }
-
-    if (isNewId) {
-      this.allNoticeIds.push(record.noticeId);
-      knownIds.add(id);
-    }
-    this.unReadCount = unReadCount;
-    if (todayNoticePools !== this.todayNoticePools) {
-      this.todayNoticePools = todayNoticePools;
-    }
-    if (importantMsgList !== this.importantMsgList) {
-      this.importantMsgList = importantMsgList;
-    }
-    if (importEventReplyMap !== this.importEventReplyMap) {
-      this.importEventReplyMap = importEventReplyMap;
-    }
-    if (readAtOnce.length > 0) {
-      started(service.requestReadNotice({noticeIds: readAtOnce, status: 2}));
-    }
-    started(this.batchDisposeMsg(dropped));
-    return reloadEvents;
-  }
-
-  // ---- workbench lists ----
 
   async dashGetLatelyEventsList(): Promise<void> {
     if (!(await holds('hasMenuCalendar'))) {

@@ -2,8 +2,8 @@ import {advance, flush, simHost, simServer} from '@sim/harness';
 import {signedInWorld, TEAM1, TEAM2} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus, pushNotice} from '@sim/harness/workbench';
 import {noticesExt} from '@sim/server/routes/workbench/notices';
-import type {DashboardSpace} from './DashboardSpace';
-import type {NoticeRecord} from './notices/NoticeUtils';
+import type {DashboardSpace} from '../DashboardSpace';
+import type {NoticeRecord} from './NoticeUtils';
 
 let store: DashboardSpace;
 
