@@ -1,7 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
-import {advance, flush, openView, press, sentTo, simHost, simServer, stored, store} from '@sim/harness';
+import {advance, flush, openView, press, sentTo, shownToast, simHost, simServer, stored, store} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {SIM_ROUND, paperIdOf, roundsExt} from '../../../sim/server/routes/trainingRounds';
+import type {SimFault} from '@sim/server/SimServer';
 import {getExamDetail} from '../trainingService';
 import {ExamDetail} from './examDetail';
 import {resumeKey} from './Exam';
@@ -35,6 +36,12 @@ async function openExam(roundId: string, change: Record<string, unknown> = {}) {
 }
 
 const saves = () => sentTo('go', SAVE);
+/** Failures after which the server never decided: a retry may succeed. */
+const LOST: Array<[string, SimFault]> = [
+  ['a dropped connection', {drop: true}],
+  ['an HTTP status', {status: 503}],
+  ['a server fault', {code: 500, msg: 'x'}],
+];
 const paper = (roundId: string) => roundsExt(simServer.model).papers.get(paperIdOf(roundId))!;
 
 describe('loading', () => {
@@ -131,10 +138,10 @@ describe('page turns and saves', () => {
     expect(view.getByText('2/3')).toBeTruthy();
   });
 
-  it('a failed save keeps the screen and the change, and the next turn sends it again', async () => {
+  it.each(LOST)('a save that fails on %s keeps the screen and the change, and the next turn sends it again', async (_name, fault) => {
     const view = await openExam(SIM_ROUND.timed);
     await press(view.getByText(/九点/));
-    simServer.fault('go', SAVE, {code: 500, msg: 'x'});
+    simServer.fault('go', SAVE, fault);
     await press(view.getByLabelText('下一题'));
     await advance(400);
     expect(simHost.callsOf('navigationPop')).toEqual([]);
@@ -167,6 +174,52 @@ describe('page turns and saves', () => {
     expect(saves()).toHaveLength(1);
     expect(await stored(resumeKey(SIM_ROUND.timed))).toBe('2');
     expect(view.getAllByText('3/3').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a refusal by the server', () => {
+  const answerAll = () => {
+    paper(SIM_ROUND.timed).answers = [
+      {courseQuestionId: 'q-1', type: 1, answer: 'B'},
+      {courseQuestionId: 'q-2', type: 2, answer: 'AC'},
+      {courseQuestionId: 'q-3', type: 3, answer: 'B'},
+    ];
+  };
+  it.each<[string, (view: Awaited<ReturnType<typeof openExam>>) => Promise<void>]>([
+    [
+      'of a page-turn save',
+      async view => {
+        await press(view.getByText(/九点/));
+        await press(view.getByLabelText('下一题'));
+      },
+    ],
+    ['of a hand-in', view => press(view.getByLabelText('交卷'))],
+    ['of the hand-in when the time is up', () => advance(1000)],
+  ])('%s closes the screen with the server\'s message and opens no done page', async (_name, act) => {
+    answerAll();
+    paper(SIM_ROUND.timed).deadline = NOW + 1500;
+    const view = await openExam(SIM_ROUND.timed);
+    // The exam ended on the server meanwhile.
+    paper(SIM_ROUND.timed).status = 5;
+    await act(view);
+    await advance(400);
+    expect(saves()).toHaveLength(1);
+    expect(simHost.callsOf('navigationPop').map(c => c.data)).toEqual([{entrypoint: 602}]);
+    expect(simHost.callsOf('navigationPush')).toEqual([]);
+    expect(shownToast()?.text).toBe('考试已结束');
+  });
+
+  it('a refused save stops the saves queued behind it', async () => {
+    const view = await openExam(SIM_ROUND.timed);
+    await press(view.getByText(/九点/));
+    simServer.fault('go', SAVE, {delay: 1000, code: 2103, msg: '考试已结束'});
+    await press(view.getByLabelText('下一题'));
+    await advance(400);
+    await press(view.getByText(/灯光/));
+    await press(view.getByLabelText('下一题'));
+    await advance(3000);
+    expect(saves()).toHaveLength(1);
+    expect(simHost.callsOf('navigationPop')).toHaveLength(1);
   });
 });
 
@@ -263,14 +316,14 @@ describe('hand-in', () => {
     expect(simHost.callsOf('navigationPush')).toHaveLength(1);
   });
 
-  it('a failed hand-in keeps the screen; "交卷" again sends it', async () => {
+  it.each(LOST)('a hand-in that fails on %s keeps the screen; "交卷" again sends it', async (_name, fault) => {
     paper(SIM_ROUND.timed).answers = [
       {courseQuestionId: 'q-1', type: 1, answer: 'B'},
       {courseQuestionId: 'q-2', type: 2, answer: 'AC'},
       {courseQuestionId: 'q-3', type: 3, answer: 'B'},
     ];
     const view = await openExam(SIM_ROUND.timed);
-    simServer.fault('go', SAVE, {code: 500, msg: 'x'});
+    simServer.fault('go', SAVE, fault);
     await press(view.getByLabelText('交卷'));
     expect(simHost.callsOf('navigationPop')).toEqual([]);
     expect(simHost.callsOf('navigationPush')).toEqual([]);

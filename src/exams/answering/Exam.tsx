@@ -18,7 +18,7 @@ import {Constants} from '@core/lib/constants';
 import {AnswerCommit, type AnswerRestore} from '../questionModel';
 import {ExamQuestion, ExamRestore, StartExam, type Paper, type QuestionDetail, type StartReply} from '../questionRecords';
 import {askStartingExam, commitAnswer, getQuestionDeatil, getQuestionRestore} from '../trainingService';
-import {AnswerBook, unansweredPositions} from './answerBook';
+import {AnswerBook, refusedByServer, unansweredPositions} from './answerBook';
 import {
   AnswerSheetPanel,
   CountdownRow,
@@ -59,10 +59,6 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
 
   const questions = useRef<PaperQuestion[]>([]);
   const start = useRef<StartRecord | null>(null);
-  const book = useMemo(
-    () => new AnswerBook((answers, submit) => commitAnswer(AnswerCommit(start.current!.courseMemberExamId, answers, submit)), () => start.current !== null),
-    [],
-  );
   const clock = useMemo(() => new CountdownText(), []);
   const loaded = useMemo(deferred, []);
   const overlay = useRef<LoadingHandle | null>(null);
@@ -90,6 +86,25 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     hideOverlay();
     popEntry('Exam');
   }, []);
+
+  const book = useMemo(
+    () =>
+      new AnswerBook(
+        async (answers, submit) => {
+          try {
+            await commitAnswer(AnswerCommit(start.current!.courseMemberExamId, answers, submit));
+          } catch (failure) {
+            // A paper the server turned down can never be saved again; a lost connection can.
+            if (refusedByServer(failure) && !closed.current) {
+              close();
+            }
+            throw failure;
+          }
+        },
+        () => start.current !== null && !closed.current,
+      ),
+    [close],
+  );
 
   /** The one way the shown question changes: the resume key first, then the index. */
   const setCurIndex = useCallback(
@@ -226,7 +241,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     if (!(await askCommit(message))) {
       return;
     }
-    // What changed since the last turn goes first; a failed save keeps the screen.
+    // What changed since the last turn goes first; a lost connection keeps the screen.
     if ((await book.save(false)) === 'failed') {
       return;
     }
