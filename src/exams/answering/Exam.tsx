@@ -187,7 +187,8 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
           return;
         }
         const shown = questions.current.slice(0, Math.min(Number(detail?.quesNumber) || 0, questions.current.length));
-        if (book.count !== shown.length) {
+        // Answers of questions beyond the shown ones (a paper longer than its count) do not count.
+        if (shown.some(q => book.map[String(q.myQuestionId)] === undefined)) {
           const positions = unansweredPositions(shown, book.map);
           const ok = await askCommit(format(krvGet('您还有序号{0}共{1}道题目未填写，提交之后无法重考，是否提交？'), positions.join('、'), positions.length));
           if (!ok || handedIn.current || closed.current) {
