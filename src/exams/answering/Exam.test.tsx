@@ -491,6 +491,19 @@ describe('hand-in', () => {
     expect(saves()).toEqual([]);
   });
 
+  it('a saved short answer with a broken entry among its files shows its attachment and counts as answered', async () => {
+    const pdf = {filePath: 'fi-8', fileId: 'fi-8', fileName: '排班.pdf', fileType: 4, fileFrom: 1};
+    paper(SIM_ROUND.untimed).answers = [{courseQuestionId: 'q-14', type: 5, answer: '巡店', files: [null, pdf]}];
+    // q-14 is the third readable question.
+    await store(`exam-curIndex-${SIM_ROUND.untimed}`, '2');
+    const view = await openExam(SIM_ROUND.untimed);
+    expect(view.getByText('排班.pdf')).toBeTruthy();
+    expect(view.queryByText('哎呀，出错了～')).toBeNull();
+    simHost.script('alertView', {answer: {cancel: true}});
+    await press(view.getByLabelText('交卷'));
+    expect(simHost.lastCall('alertView')!.data.message).not.toMatch(/序号[^共]*3/);
+  });
+
   it('a forced hand-in sends the attachments that have finished', async () => {
     const timed = paper(SIM_ROUND.timed);
     Object.assign(timed, {deadline: NOW - 5000, status: 1, answers: [{courseQuestionId: 'q-1', type: 5, answer: '巡店', files: [uploading, done]}]});
