@@ -28,6 +28,8 @@ describe('wire texts', () => {
     ['two empty blanks', 4, ['', ''], '|'],
     ['one empty blank', 4, [''], ''],
     ['a short answer', 5, ' 文字 ', ' 文字 '],
+    ['a chosen list with null entries', 2, [null, 2, null, 0], 'AC'],
+    ['a blank that is null', 4, ['a', null, 'b'], 'a||b'],
   ])('%s travels as %p', (_name, type, answer, text) => {
     expect(restoreOut(answer, type)).toBe(text);
   });
@@ -63,6 +65,9 @@ describe('answered', () => {
     ['a single choice read back as -1', SingleChoiceRestore(-1), false],
     ['option A', SingleChoiceRestore(0), true],
     ['no option of several', MultipleChoiceRestore([]), false],
+    ['a text under an unknown type', {type: 9, answer: 'x'}, false],
+    ['a file under an unknown type', {type: 0, answer: '', files: [uploaded]}, false],
+    ['an answer without a type', {answer: 'A'}, false],
   ])('%s: %p', (_name, record, answered) => {
     expect(isAnswered(record)).toBe(answered);
   });
@@ -125,11 +130,28 @@ it('gives right answers to choice and judgment questions that carry one', () => 
   ).toEqual({q1: {answer: 2, type: 1}, q2: {answer: [1, 3], type: 2}, q3: {answer: 1, type: 1}});
 });
 
+it.each([
+  ['absent', {}],
+  ['null', {questionAnswer: null}],
+])('a choice or judgment question whose right answer is %s gets no right-answer record', (_name, answer) => {
+  expect(
+    ExamSolution([
+      {courseQuestionId: 'q1', type: 1, ...answer},
+      {courseQuestionId: 'q2', type: 2, ...answer},
+      {courseQuestionId: 'q3', type: 3, ...answer},
+    ]),
+  ).toEqual({});
+});
+
+it('skips null entries among the details of the right answers', () => {
+  expect(ExamSolution([null as any, {courseQuestionId: 'q1', type: 3, questionAnswer: 'A'}, undefined as any])).toEqual({q1: {answer: 0, type: 1}});
+});
+
 it('commits every recorded answer in wire form, attachments with short answers only', () => {
   const file: Appendix = {filePath: 'fi-1', fileName: 'a.pdf', fileId: 'fi-1', fileFrom: 1, fileType: 4};
   const answers = {
     q1: MultipleChoiceRestore([2, 10]),
-    q2: ShortAnswerRestore('见附件', [file, {filePath: '/tmp/x.jpg', fileName: 'x.jpg'} as any]),
+    q2: ShortAnswerRestore('见附件', [null as any, file, {filePath: '/tmp/x.jpg', fileName: 'x.jpg'} as any]),
     q3: CompletionRestore(['a', '']),
   };
   expect(AnswerCommit('me-1', answers, false)).toEqual({

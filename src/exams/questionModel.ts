@@ -188,9 +188,12 @@ export function settledFiles(files: unknown): Appendix[] {
   return Array.isArray(files) ? files.filter(f => f && typeof f === 'object' && (f.fileFrom === 1 || f.fileFrom === 2)) : [];
 }
 
+const KNOWN_TYPES: readonly number[] = Object.values(QuestionType);
+
 /** Whether a question counts as answered (answer sheet, hand-in check). */
 export function isAnswered(record: AnswerRestore | undefined | null): boolean {
-  if (!record) {
+  // A record of no known type answers no question that is shown.
+  if (!record || !KNOWN_TYPES.includes(record.type)) {
     return false;
   }
   if (settledFiles((record as ShortAnswerAnswer).files).length > 0) {

@@ -39,6 +39,14 @@ describe('question details', () => {
     expect(sortLike(['q3', String(detail.courseQuestionId)], records, (id, r: any) => r.myQuestionId === id).map(r => r.type)).toEqual([3]);
   });
 
+  it('skips null details and keeps the place of a null option, so the letters stay the server\'s', () => {
+    const content = JSON.stringify({options: [{text: 'A1'}, null, {text: 'C1', pics: [null, 'p']}]});
+    const records = ExamQuestion([null as any, single(content), undefined as any, {courseQuestionId: 'q3', type: 3, questionName: '对吗', questionPics: [null as any, 'j']}]);
+    expect(records).toHaveLength(2);
+    expect(records[0]).toMatchObject({type: 1, choice: ['A1', '', 'C1'], choicePics: [[], [], ['p']]});
+    expect(records[1]).toMatchObject({type: 3, questionPics: ['j']});
+  });
+
   it('splits a fill-in text into lines of text parts and blanks', () => {
     expect(completionLines('a[[1]]b[[2]]\nc\n\n')).toEqual([['a', true, 'b', true, ''], ['c']]);
     expect(completionLines('  lead [[x]] and [[ y ]]]] end')).toEqual([['  lead ', true, ' and ', true, ']] end']]);
@@ -73,6 +81,24 @@ describe('a paper', () => {
     });
     expect(ExamCorrect(paper)).toMatchObject({q2: true, q4: false, q5: undefined});
     expect(ExamScored(paper)).toMatchObject({q2: 5, q4: 0, q1: 2});
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a fill-in', 4, ['']],
+    ['a single choice', 1, -1],
+    ['a multiple choice', 2, []],
+    ['a judgment', 3, -1],
+    ['a short answer', 5, ''],
+  ])('reads a null answer of %s as the empty text, not "null"', (_name, type, answer) => {
+    expect(ExamRestore({answers: [{courseQuestionId: 'q', type, answer: null}]}).q.answer).toEqual(answer);
+  });
+
+  it('skips null entries of the answer list and of the files', () => {
+    const file = {filePath: 'fi-8', fileId: 'fi-8', fileName: '排班.pdf', fileType: 4, fileFrom: 1 as const};
+    const paper = {answers: [null, {courseQuestionId: 'q5', type: 5, answer: '见附件', files: [null, file, 'x'], correct: true, point: 3}, undefined] as any};
+    expect(ExamRestore(paper)).toEqual({q5: {type: 5, answer: '见附件', files: [file]}});
+    expect(ExamCorrect(paper)).toEqual({q5: true});
+    expect(ExamScored(paper)).toEqual({q5: 3});
   });
 
   it('fails the load of a paper without answers', () => {

@@ -1,6 +1,7 @@
 // The training service's question details, start replies and papers turned into the
 // records the screens and question components use. Nothing here throws for a question
 // detail: a detail that cannot be read becomes a record with its type alone.
+import {isPlainObject} from '@core/lib/guards';
 import {escapeErrorForApiParse, stupidJSONParse} from '@core/lib/json';
 import {
   CompletionRestore,
@@ -112,7 +113,8 @@ function options(detail: QuestionDetail): {choice: string[]; choicePics: string[
     throw new TypeError('no options');
   }
   return {
-    choice: content.options.map((option: any) => option?.text),
+    // A missing option keeps its place: the letters are the wire form of the answers.
+    choice: content.options.map((option: any) => option?.text ?? ''),
     choicePics: content.options.map((option: any) => pictures(option?.pics)),
   };
 }
@@ -254,7 +256,8 @@ function restoreOf(entry: PaperAnswer): AnswerRestore | undefined {
     case QuestionType.Judgment:
       return JudgmentRestore(JudgmentRestoreIn(text));
     case QuestionType.ShortAnswer:
-      return ShortAnswerRestore(text, Array.isArray(entry.files) ? entry.files : [], []);
+      // A broken entry among the files would break the drawing of the whole answer.
+      return ShortAnswerRestore(text, Array.isArray(entry.files) ? entry.files.filter(isPlainObject) : [], []);
     default:
       return undefined;
   }

@@ -18,7 +18,7 @@ import {Constants} from '@core/lib/constants';
 import {AnswerCommit, type AnswerRestore} from '../questionModel';
 import {ExamQuestion, ExamRestore, StartExam, type Paper, type QuestionDetail, type StartReply} from '../questionRecords';
 import {askStartingExam, commitAnswer, getQuestionDeatil, getQuestionRestore} from '../trainingService';
-import {AnswerBook, unansweredPositions} from './answerBook';
+import {AnswerBook, refusedByServer, unansweredPositions} from './answerBook';
 import {
   AnswerSheetPanel,
   CountdownRow,
@@ -59,10 +59,6 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
 
   const questions = useRef<PaperQuestion[]>([]);
   const start = useRef<StartRecord | null>(null);
-  const book = useMemo(
-    () => new AnswerBook((answers, submit) => commitAnswer(AnswerCommit(start.current!.courseMemberExamId, answers, submit)), () => start.current !== null),
-    [],
-  );
   const clock = useMemo(() => new CountdownText(), []);
   const loaded = useMemo(deferred, []);
   const overlay = useRef<LoadingHandle | null>(null);
@@ -90,6 +86,25 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     hideOverlay();
     popEntry('Exam');
   }, []);
+
+  const book = useMemo(
+    () =>
+      new AnswerBook(
+        async (answers, submit) => {
+          try {
+            await commitAnswer(AnswerCommit(start.current!.courseMemberExamId, answers, submit));
+          } catch (failure) {
+            // A paper the server turned down can never be saved again; a lost connection can.
+            if (refusedByServer(failure) && !closed.current) {
+              close();
+            }
+            throw failure;
+          }
+        },
+        () => start.current !== null && !closed.current,
+      ),
+    [close],
+  );
 
   /** The one way the shown question changes: the resume key first, then the index. */
   const setCurIndex = useCallback(
@@ -172,7 +187,8 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
           return;
         }
         const shown = questions.current.slice(0, Math.min(Number(detail?.quesNumber) || 0, questions.current.length));
-        if (book.count !== shown.length) {
+        // Answers of questions beyond the shown ones (a paper longer than its count) do not count.
+        if (shown.some(q => book.map[String(q.myQuestionId)] === undefined)) {
           const positions = unansweredPositions(shown, book.map);
           const ok = await askCommit(format(krvGet('您还有序号{0}共{1}道题目未填写，提交之后无法重考，是否提交？'), positions.join('、'), positions.length));
           if (!ok || handedIn.current || closed.current) {
@@ -226,7 +242,7 @@ export function Exam({data, Scene}: ScreenProps<'Exam'>) {
     if (!(await askCommit(message))) {
       return;
     }
-    // What changed since the last turn goes first; a failed save keeps the screen.
+    // What changed since the last turn goes first; a lost connection keeps the screen.
     if ((await book.save(false)) === 'failed') {
       return;
     }

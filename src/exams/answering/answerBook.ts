@@ -1,5 +1,7 @@
 // The answers of one paper while it is answered: kept outside rendering, marked as changed
 // by every answer, and saved one save at a time with the newest map.
+import {isPlainObject} from '@core/lib/guards';
+import {RequestFailure, RETRY_CODE} from '@core/services/http';
 import {isAnswered, settledFiles, QuestionType, type AnswerRestore} from '../questionModel';
 
 export type SaveResult = 'nothing' | 'saved' | 'failed';
@@ -79,4 +81,20 @@ export function unansweredPositions(questions: ReadonlyArray<{myQuestionId?: str
     }
   });
   return positions;
+}
+
+// Server faults and the given-up retry: the server did not decide, so a retry may succeed.
+const UNDECIDED_CODES: readonly number[] = [RETRY_CODE, 500, -1100];
+
+/**
+ * Whether the server itself turned a request down with a business code (the exam has
+ * ended, the paper was handed in): sending it again cannot succeed. A failed connection,
+ * an HTTP status or an unreadable answer is no refusal.
+ */
+export function refusedByServer(failure: unknown): boolean {
+  if (!(failure instanceof RequestFailure) || failure.status !== undefined || !isPlainObject(failure.response)) {
+    return false;
+  }
+  const code = failure.response.code;
+  return typeof code === 'number' && code !== 0 && !UNDECIDED_CODES.includes(code);
 }

@@ -48,6 +48,14 @@ describe('the upload block', () => {
     expect(screen.getByPlaceholderText('请输入您的答案')).toBeTruthy();
   });
 
+  it.each([
+    [[2, 3], '表格,演示'],
+    [[4, 5], 'PDF,视频'],
+  ])('names the kinds %p in the limit line', (kinds, names) => {
+    renderInRoot(<ShortAnswerQuestion data={{...question('q-14'), fileType: kinds}} />);
+    expect(screen.getByText(`文件类型限制为: ${names}`)).toBeTruthy();
+  });
+
   it('a question of any kind and no text has no kind line and no text box', () => {
     draw('q-15');
     expect(screen.getByText('只能上传2个文件，单个文件大小限制10MB')).toBeTruthy();
