@@ -1,22 +1,15 @@
 // One course: its header (cover or player), then the catalogue, the introduction and the
-// comments in one scroll view. It picks the current lesson, opens lessons by kind once
-// they are unlocked and downloaded, counts learning time while one is studied and
-// reports it, and refreshes the locks when a lesson completes.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+// comments in one scroll view. The course session (courseSession.ts) picks the current
+// lesson, opens lessons, counts and reports learning time, keeps the locks and follows
+// the downloads; this screen draws it, tells what an opening ended on, and keeps the
+// comments and the tabs.
+import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {observer} from 'mobx-react-lite';
 import {entryOf, popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
-import {getFormatFileSize} from '@core/helpers/fileHelpers';
 import {onEventCourseDownloadStatus, onViewWillAppearNative} from '@core/host/hostEvents';
-import {
-  alertViewNative,
-  backHomeFromMiniAppNative,
-  courseCacheNative,
-  courseDownloadNative,
-  openPDFWithPathNative,
-  showPhotoBrowserNative,
-} from '@core/host/hostOperations';
+import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
-import {Constants} from '@core/lib/constants';
 import {dateFormat} from '@core/lib/dates';
 import {formatNumAddZero, formatTimeHMS} from '@core/lib/durations';
 import {isPlainObject} from '@core/lib/guards';
@@ -31,28 +24,12 @@ import {usePressGate} from '@ui/overlay/pressGate';
 import {getDynamicValue, useDarkMode} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {courseCommentList, type CourseComment} from '../courseService';
-import {homeworkKit} from '../homework/examKit';
 import {CourseCommentList} from './CourseCommentList';
 import {CourseHeader} from './CourseHeader';
 import type {ProgressEvent} from './CoursePlayer';
 import {CatalogSection, LessonRow} from './LessonRow';
-import {
-  isComplete,
-  isFileLesson,
-  isHomework,
-  isMedia,
-  isPending,
-  loadCourse,
-  numberOf,
-  openableAddress,
-  pendingOf,
-  textOf,
-  type Chapter,
-  type CourseRecord,
-  type DownloadRecord,
-  type Lesson,
-  type MissionBox,
-} from './courseModel';
+import {isPending, numberOf, textOf, type DownloadRecord, type MissionBox} from './courseModel';
+import {CourseSession, coursePushData, type OpenOutcome} from './courseSession';
 
 const FAILED_PICTURE = require('../../assets/images/error.png');
 
@@ -71,28 +48,7 @@ const REPEAT_NAMES: Record<number, () => string> = {
   6: () => krvGet('每个工作日'),
 };
 
-const TICK_MS = 1000;
-const REPORT_MS = 10000;
 const TAB_SCROLL_MS = 500;
-
-interface HeaderMedia {
-  videoSrc: string;
-  videoSeek: number;
-  /** A new player for every opening. */
-  opening: number;
-}
-
-interface Current {
-  lesson: Lesson;
-  media?: HeaderMedia;
-}
-
-const NO_MISSION: MissionBox = {show: false, repeatType: 0, truncateTime: 0, round: 0, startTime: 0, endTime: 0, isInherit: 0, learningMissionDetail: ''};
-
-function pushData(data: unknown): {courseId: string; learningId: string; learningMissionHistoryId: string} {
-  const d = isPlainObject(data) ? data : {};
-  return {courseId: textOf(d.courseId), learningId: textOf(d.learningId), learningMissionHistoryId: textOf(d.learningMissionHistoryId)};
-}
 
 /** The mission box's lines, in order. */
 function missionLines(m: MissionBox): string[] {
@@ -110,482 +66,89 @@ function missionLines(m: MissionBox): string[] {
   return lines;
 }
 
-export function CourseDetail(props: ScreenProps<'CourseDetail'>) {
-  useDarkMode();
-  const [pushed] = useState(() => pushData(props.data));
-  const gate = usePressGate();
+/** What the screen tells of an opening that did not open. */
+function tellOpening(outcome: OpenOutcome): void {
+  if (outcome === 'locked') {
+    Toast.info(krvGet('尚未解锁'));
+  } else if (outcome === 'downloading') {
+    Toast.info(krvGet('该课程正在下载中'));
+  }
+}
 
-  const [course, setCourse] = useState<CourseRecord>({});
-  const [chapters, setChapters] = useState<Chapter[]>([]);
-  const [lessons, setLessons] = useState<Record<string, Lesson>>({});
-  const [downloads, setDownloads] = useState<Record<string, DownloadRecord>>({});
-  const [mission, setMission] = useState<MissionBox>(NO_MISSION);
-  const [current, setCurrent] = useState<Current>({lesson: {}});
-  const [failed, setFailed] = useState(false);
+export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'CourseDetail'>) {
+  useDarkMode();
+  const [session] = useState(() => new CourseSession(coursePushData(props.data)));
+  const gate = usePressGate();
   const [fullScreen, setFullScreen] = useState(false);
   const [tab, setTab] = useState<Tab>('dir');
-  const [offer, setOffer] = useState(false);
-  const [commentCourseId, setCommentCourseId] = useState(pushed.courseId);
   const [comments, setComments] = useState<CourseComment[]>([]);
 
-  // Kept outside rendering: the timers, the counter and what async steps read last.
   const alive = useRef(true);
-  const courseRef = useRef<CourseRecord>({});
-  const lessonsRef = useRef<Record<string, Lesson>>({});
-  const downloadsRef = useRef<Record<string, DownloadRecord>>({});
-  const playing = useRef<Lesson>({});
-  const positions = useRef<Record<string, number>>({});
-  const learningId = useRef('');
-  const curriculumId = useRef(pushed.courseId);
-  const commentId = useRef(pushed.courseId);
-  const counter = useRef(0);
-  const tickTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const reportTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const rate = useRef(1);
-  const loadGuard = useRef<{hide: () => void} | null>(null);
-  const downloadAllGuard = useRef(false);
-  const offerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tabFlag = useRef(false);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offsets = useRef<Record<Tab, number>>({dir: 0, desc: 0, comment: 0});
   const scroll = useRef<ScrollView>(null);
-  const openings = useRef(0);
-  // Status events per file since its last download request: an event that came before
-  // the request's answer is newer than the answer.
-  const eventCount = useRef<Record<string, number>>({});
 
-  const updateCourse = useCallback((change: (c: CourseRecord) => CourseRecord) => {
-    courseRef.current = change(courseRef.current);
-    if (alive.current) {
-      setCourse(courseRef.current);
-    }
-  }, []);
+  const {course, chapters, lessons, downloads, mission, current, failed, offer, commentCourseId} = session;
 
-  const updateLesson = useCallback((id: string, fields: Partial<Lesson>) => {
-    const old = lessonsRef.current[id];
-    if (!old) {
-      return;
-    }
-    lessonsRef.current = {...lessonsRef.current, [id]: {...old, ...fields}};
-    if (alive.current) {
-      setLessons(lessonsRef.current);
-    }
-  }, []);
+  // ---- comments ----
 
-  const updateDownloads = useCallback((changes: Record<string, DownloadRecord>) => {
-    downloadsRef.current = {...downloadsRef.current, ...changes};
-    if (alive.current) {
-      setDownloads(downloadsRef.current);
-    }
-  }, []);
-
-  // The offer follows the records on the next turn; a newer request replaces one not yet run.
-  const recomputeOffer = useCallback(() => {
-    clearTimeout(offerTimer.current);
-    offerTimer.current = setTimeout(() => {
-      if (alive.current) {
-        setOffer(pendingOf(downloadsRef.current).total > 0);
-      }
-    }, 0);
-  }, []);
-
-  // ---- locks and reports ----
-
-  const refreshLocks = useCallback(async () => {
-    const outcome = await outcomeOf(homeworkKit().fetchCatalogLocked({learningId: learningId.current}));
-    if (!outcome.ok) {
-      return;
-    }
-    const info = Array.isArray(outcome.data?.info) ? outcome.data.info : [];
-    const next = {...lessonsRef.current};
-    let changed = false;
-    for (const entry of info) {
-      const id = isPlainObject(entry) ? textOf(entry.catalogContentId) : '';
-      if (id && next[id]) {
-        next[id] = {...next[id], unlocked: entry.unlocked};
-        changed = true;
-      }
-    }
-    if (changed) {
-      lessonsRef.current = next;
-      if (alive.current) {
-        setLessons(next);
-      }
-    }
-  }, []);
-
-  const stopTimers = useCallback(() => {
-    clearInterval(tickTimer.current);
-    clearInterval(reportTimer.current);
-    tickTimer.current = undefined;
-    reportTimer.current = undefined;
-  }, []);
-
-  /** Reports one lesson's learning time; false when the report failed. */
-  const report = useCallback(
-    async (lesson: Lesson): Promise<boolean> => {
-      const id = textOf(lesson.catalogContentId);
-      if (id === '' || isHomework(lesson)) {
-        return true;
-      }
-      const picture = numberOf(lesson.attachmentType) === 1;
-      const seconds = picture ? 1 : Math.trunc(counter.current);
-      // Ticks that come while the request is out count toward the next report.
-      counter.current = 0;
-      const outcome = await outcomeOf(
-        homeworkKit().fetchLearningLesson({
-          learningId: learningId.current,
-          curriculumId: curriculumId.current,
-          courseCatalogId: lesson.courseCatalogId,
-          catalogContentId: lesson.catalogContentId,
-          learningTime: seconds,
-          learningTimestamp: Math.trunc(positions.current[id] ?? 0),
-        }),
-      );
-      if (!outcome.ok) {
-        // The seconds go back to the counter, so the next report carries them.
-        counter.current += picture ? 0 : seconds;
-        return false;
-      }
-      const reply = isPlainObject(outcome.data) ? outcome.data : {};
-      if (textOf(reply.learningId) !== '') {
-        learningId.current = textOf(reply.learningId);
-      }
-      const schedule = numberOf(reply.schedule);
-      if (schedule >= 100) {
-        stopTimers();
-        refreshLocks();
-      }
-      const fields: Partial<Lesson> = {};
-      if (reply.schedule !== undefined) {
-        fields.schedule = reply.schedule;
-      }
-      if (reply.credit !== undefined) {
-        fields.currentCredit = reply.credit;
-      }
-      if (numberOf(lesson.attachmentType) === 4 && reply.learningTime !== undefined) {
-        fields.currentLearningTime = reply.learningTime;
-      }
-      updateLesson(id, fields);
-      updateCourse(c => ({
-        ...c,
-        ...(schedule > 0 && numberOf(c.schedule) <= 0 ? {schedule: 1} : {}),
-        ...(reply.totalCredit !== undefined ? {currentCredit: reply.totalCredit} : {}),
-      }));
-      return true;
-    },
-    [refreshLocks, stopTimers, updateCourse, updateLesson],
-  );
-
-  const flush = useCallback(() => {
-    stopTimers();
-    return report(playing.current);
-  }, [report, stopTimers]);
-
-  const startCounting = useCallback(
-    (lesson: Lesson) => {
-      const record = lessonsRef.current[textOf(lesson.catalogContentId)];
-      if (isComplete(record) || isHomework(lesson)) {
-        return;
-      }
-      stopTimers();
-      counter.current = 0;
-      tickTimer.current = setInterval(() => {
-        counter.current += isMedia(playing.current) ? rate.current : 1;
-      }, TICK_MS);
-      reportTimer.current = setInterval(() => {
-        report(lesson);
-      }, REPORT_MS);
-    },
-    [report, stopTimers],
-  );
-
-  // ---- downloads ----
-
-  const downloadLessons = useCallback(
-    async (records: Lesson[]) => {
-      const files = records.filter(isFileLesson);
-      if (!files.length) {
-        return;
-      }
-      const asked = files.map(file => textOf(file.contentId));
-      const before = asked.map(id => eventCount.current[id] ?? 0);
-      const answer = await courseDownloadNative({catalogContent: files});
-      if (answer?.success !== true) {
-        return;
-      }
-      const changes: Record<string, DownloadRecord> = {};
-      asked.forEach((id, i) => {
-        const record = downloadsRef.current[id];
-        if (record && (eventCount.current[id] ?? 0) === before[i]) {
-          changes[id] = {...record, status: Constants.LESSON_DOWN_ING};
-        }
-      });
-      updateDownloads(changes);
-      recomputeOffer();
-    },
-    [recomputeOffer, updateDownloads],
-  );
-
-  const queryDownloads = useCallback(
-    async (list: Lesson[]) => {
-      if (!list.length) {
-        loadGuard.current?.hide();
-        return;
-      }
-      const answer: unknown = await courseCacheNative({catalogContent: list});
-      const records = isPlainObject(answer) && Array.isArray(answer.catalogContent) ? answer.catalogContent.filter(isPlainObject) : [];
-      const changes: Record<string, DownloadRecord> = {};
-      for (const host of records) {
-        const id = textOf(host.contentId);
-        changes[id] = {...host, ...(downloadsRef.current[id] ?? {}), cSize: getFormatFileSize(host.attachmentSize)};
-      }
-      updateDownloads(changes);
-      recomputeOffer();
-      loadGuard.current?.hide();
-    },
-    [recomputeOffer, updateDownloads],
-  );
-
-  const onStatus = useCallback(
-    (event: unknown) => {
-      if (isPlainObject(event)) {
-        const id = textOf(event.contentId);
-        const record = downloadsRef.current[id];
-        if (record) {
-          eventCount.current[id] = (eventCount.current[id] ?? 0) + 1;
-          updateDownloads({[id]: {...record, ...event}});
-        }
-      }
-      recomputeOffer();
-    },
-    [recomputeOffer, updateDownloads],
-  );
-
-  const downloadAll = async () => {
-    if (downloadAllGuard.current) {
-      return;
-    }
-    downloadAllGuard.current = true;
-    try {
-      const {list, total} = pendingOf(downloadsRef.current);
-      if (total <= 0) {
-        Toast.info(krvGet('该课程已全部下载完毕'));
-        return;
-      }
-      const answer = await alertViewNative({
-        message: format(krvGet('将为您下载{0}的课程，是否继续？'), getFormatFileSize(total)),
-        commit: krvGet('确认'),
-        cancel: krvGet('取消'),
-      });
-      if (answer?.commit === true) {
-        clearTimeout(offerTimer.current);
-        setOffer(false);
-        await downloadLessons(list);
-      }
-    } finally {
-      downloadAllGuard.current = false;
-    }
-  };
-
-  // ---- loading ----
-
-  const loadComments = useCallback(async (id: string) => {
+  const loadComments = useStableHandler(async (id: string) => {
     const outcome = await outcomeOf(courseCommentList({curriculumId: id}));
     if (outcome.ok && alive.current) {
       const list = isPlainObject(outcome.data) && Array.isArray(outcome.data.curriculumCommentList) ? outcome.data.curriculumCommentList : [];
       setComments(list.filter(isPlainObject));
     }
-  }, []);
-
-  const load = useCallback(async () => {
-    if (loadGuard.current) {
-      return;
-    }
-    loadGuard.current = showLoading(krvGet('加载中') + '...');
-    const body = pushed.learningMissionHistoryId
-      ? {learningMissionHistoryId: pushed.learningMissionHistoryId}
-      : {curriculumId: pushed.courseId, learningId: pushed.learningId};
-    const outcome = await outcomeOf(homeworkKit().fetchCourseDetail(body));
-    if (!alive.current) {
-      loadGuard.current.hide();
-      return;
-    }
-    if (!outcome.ok) {
-      setFailed(true);
-      loadGuard.current.hide();
-      return;
-    }
-    const loaded = loadCourse(outcome.data);
-    const ownId = textOf(loaded.course.curriculumId);
-    if (ownId !== '') {
-      curriculumId.current = ownId;
-      commentId.current = ownId;
-      setCommentCourseId(ownId);
-    }
-    courseRef.current = loaded.course;
-    lessonsRef.current = loaded.lessons;
-    downloadsRef.current = loaded.downloads;
-    positions.current = loaded.positions;
-    setCourse(loaded.course);
-    setChapters(loaded.chapters);
-    setLessons(loaded.lessons);
-    setDownloads(loaded.downloads);
-    setMission(loaded.mission);
-    setCurrent({lesson: loaded.current});
-    setFailed(false);
-    if (textOf(loaded.course.learningId) !== '') {
-      learningId.current = textOf(loaded.course.learningId);
-    }
-    setTimeout(() => {
-      if (alive.current) {
-        queryDownloads(loaded.downloadable);
-      } else {
-        loadGuard.current?.hide();
-      }
-    }, 0);
-  }, [pushed, queryDownloads]);
+  });
 
   useEffect(() => {
     loadComments(commentCourseId);
   }, [commentCourseId, loadComments]);
 
-  // ---- opening lessons ----
-
-  const openHomework = async (lesson: Lesson) => {
-    const target = numberOf(lesson.schedule) === 100 ? 'HomeworkReview' : 'Homework';
-    const answer = await pushEntry(target, {
-      data: {courseLearningId: learningId.current, contentId: textOf(lesson.contentId), catalogContentId: lesson.catalogContentId},
-      navigationBarHidden: true,
-      navigationBackGesture: false,
-    });
-    const payload = isPlainObject(answer?.data) ? answer.data.payload : undefined;
-    if (!isPlainObject(payload) || textOf(payload.catalogContentId) === '' || numberOf(payload.schedule) < 100) {
-      return;
-    }
-    const id = textOf(payload.catalogContentId);
-    const record = lessonsRef.current[id];
-    if (record && numberOf(record.currentCredit) === 0) {
-      updateLesson(id, {schedule: payload.schedule, currentCredit: record.credit});
-      updateCourse(c => ({...c, currentCredit: numberOf(c.currentCredit) + numberOf(record.credit)}));
-    }
-    await refreshLocks();
-  };
-
-  const openLesson = async (catalogContentId: unknown, fromHeader: boolean) => {
-    const id = textOf(catalogContentId);
-    const mapRecord = lessonsRef.current[id];
-    const lesson: DownloadRecord = mapRecord ? {...(downloadsRef.current[textOf(mapRecord.contentId)] ?? {}), ...mapRecord} : {};
-    setCurrent({lesson});
-    if (!fromHeader && mapRecord) {
-      outcomeOf(
-        homeworkKit().remindLearningClick({
-          catalogContentId: lesson.catalogContentId,
-          catalogId: lesson.catalogId,
-          learningId: learningId.current,
-          curriculumId: curriculumId.current,
-        }),
-      );
-    }
-    if (!(await flush())) {
-      return;
-    }
-    if (lesson.unlocked !== true) {
-      Toast.info(krvGet('尚未解锁'));
-      return;
-    }
-    if (isHomework(lesson)) {
-      await openHomework(lesson);
-      return;
-    }
-    const status = Number(lesson.status);
-    if (status === Constants.LESSON_DOWN_ING) {
-      Toast.info(krvGet('该课程正在下载中'));
-      return;
-    }
-    if (status !== Constants.LESSON_DOWN_DONE) {
-      const answer = await alertViewNative({message: krvGet('该课程未下载，将为您下载'), commit: krvGet('确认'), cancel: krvGet('取消')});
-      if (answer?.commit === true) {
-        await downloadLessons([lesson]);
-      }
-      return;
-    }
-    // Only web addresses reach the player and the host's viewers.
-    const address = openableAddress(lesson.filePath);
-    if (!address) {
-      return;
-    }
-    playing.current = lesson;
-    const kind = numberOf(lesson.attachmentType);
-    if (kind === 1) {
-      await showPhotoBrowserNative({items: [{relationFilePath: address, relationFileType: 1, relationFileName: textOf(lesson.contentName)}], focus: 0});
-      report(lesson);
-    } else if (kind === 2 || kind === 3) {
-      openings.current += 1;
-      setCurrent({lesson, media: {videoSrc: address, videoSeek: positions.current[id] ?? 0, opening: openings.current}});
-    } else if (kind === 4) {
-      await openPDFWithPathNative({
-        fileName: textOf(lesson.contentName),
-        path: address,
-        showCloseButton: true,
-        period: Math.max(numberOf(lesson.period) - numberOf(lesson.currentLearningTime), 0),
-      });
-      startCounting(lesson);
-    }
-  };
+  // ---- opening lessons and downloads ----
 
   const onPressRow = useStableHandler((catalogContentId: unknown) => {
-    gate.submit(() => openLesson(catalogContentId, false));
+    gate.submit(() => session.openLesson(catalogContentId, false).then(tellOpening));
   });
   const onPressDown = useStableHandler((record: DownloadRecord) => {
     if (isPending(record.status)) {
-      gate.submit(() => downloadLessons([record]));
+      gate.submit(() => session.downloadLessons([record]));
     }
   });
   const onLearning = () => {
-    gate.submit(() => openLesson(current.lesson.catalogContentId, true));
+    gate.submit(() => session.openLesson(session.current.lesson.catalogContentId, true).then(tellOpening));
+  };
+  const downloadAll = async () => {
+    if (!(await session.downloadAll())) {
+      Toast.info(krvGet('该课程已全部下载完毕'));
+    }
   };
 
-  const onProgress = useStableHandler((event: ProgressEvent) => {
-    if (event.type === 0) {
-      startCounting(playing.current);
-    } else if (event.type === 1) {
-      flush();
-    } else if (event.type === 2) {
-      const id = textOf(playing.current.catalogContentId);
-      if (id) {
-        positions.current[id] = Math.trunc(Number(event.value) || 0);
-      }
-    }
-  });
-  const onRateChange = useStableHandler((value: number) => {
-    rate.current = value;
-  });
+  const onProgress = useStableHandler((event: ProgressEvent) => session.onProgress(event));
+  const onRateChange = useStableHandler((value: number) => session.setRate(value));
 
   // ---- life ----
 
   useEffect(() => {
     alive.current = true;
-    load();
+    const box = showLoading(krvGet('加载中') + '...');
+    session.load().finally(() => box.hide());
     const offAppear = onViewWillAppearNative(event => {
       if (Number(event?.entrypoint) === entryOf('CourseDetail')) {
-        loadComments(commentId.current);
-        flush();
+        loadComments(session.commentCourseId);
+        session.flush();
       }
     });
-    const offStatus = onEventCourseDownloadStatus(onStatus);
+    const offStatus = onEventCourseDownloadStatus(event => session.onStatus(event));
     return () => {
       alive.current = false;
       offAppear();
       offStatus();
       // The playing lesson's last seconds.
-      flush();
-      stopTimers();
-      clearTimeout(offerTimer.current);
+      session.close();
       clearTimeout(tabTimer.current);
     };
-    // Once for the life of the screen: every callback here is stable.
-  }, [flush, load, loadComments, onStatus, stopTimers]);
+  }, [session, loadComments]);
 
   // ---- tabs ----
 
@@ -728,7 +291,7 @@ export function CourseDetail(props: ScreenProps<'CourseDetail'>) {
                   size={18}
                   color={second}
                   accessibilityLabel={krvGet('写评论')}
-                  onPress={() => pushEntry('TaskCommentPage', {data: {courseId: commentId.current, showAttachment: false}, navigationBarHidden: true})}
+                  onPress={() => pushEntry('TaskCommentPage', {data: {courseId: session.commentCourseId, showAttachment: false}, navigationBarHidden: true})}
                 />
               </View>
               <CourseCommentList list={comments} />
@@ -738,7 +301,7 @@ export function CourseDetail(props: ScreenProps<'CourseDetail'>) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {flex: 1},
