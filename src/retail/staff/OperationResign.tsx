@@ -18,7 +18,7 @@ import {usePressGate} from '@ui/overlay/pressGate';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette} from '@ui/theme';
-import {requestLeaveJob, requestLeaveJobMsg, type LeaveJobCheck} from '../storeService';
+import {cleanMemberName, requestLeaveJob, requestLeaveJobMsg, type LeaveJobCheck} from '../storeService';
 
 const GRADIENT = ['#8488EE', '#5258DD'];
 
@@ -130,7 +130,8 @@ export function ResignTransferCard({
 export function OperationResign(props: ScreenProps<'OperationResign'>) {
   const c = useColors();
   const gate = usePressGate();
-  const member = props.data?.memberInfo;
+  // The record comes in as entry data: its name is cleaned as the staff client cleans it.
+  const member = props.data?.memberInfo ? cleanMemberName(props.data.memberInfo) : undefined;
   const id = String(member?.teamMemberId ?? '');
   const name = String(member?.memberName ?? '');
   const [check, setCheck] = useState<LeaveJobCheck | undefined>(undefined);
