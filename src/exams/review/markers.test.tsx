@@ -279,6 +279,24 @@ describe('absent members (607)', () => {
     expect(within(row(view, '范冰')).getByText('未提醒')).toBeTruthy();
   });
 
+  it('draw member names without direction controls, on 607 and on 604', async () => {
+    const BIDI = /[\u202A-\u202E\u2066-\u2069]/;
+    for (const [id, name] of [['m-100-12', '高\u202E峰\u2066'], ['m-100-7', '\u202A安娜\u202C']]) {
+      simServer.model.members.find(m => m.teamMemberId === id)!.memberName = name;
+    }
+    const view = await open(607, {courseExamHistoryId: SIM_ROUND.check});
+    expect(within(row(view, '高峰')).getByText('高峰')).toBeTruthy();
+    expect(within(row(view, '高峰')).getByLabelText('提醒考试 高峰')).toBeTruthy();
+    expect(view.queryAllByText(BIDI)).toEqual([]);
+    const papers = await openView(604, CHECK_DATA, {navigationBarHidden: true});
+    await flush();
+    const names = within(papers.getByTestId('submitted-papers'))
+      .getAllByRole('button')
+      .map(b => b.props.accessibilityLabel);
+    expect(names).toEqual(['安娜', '白雪', '曹阳', '邓超']);
+    expect(papers.queryAllByText(BIDI)).toEqual([]);
+  });
+
   it('a failed load closes the box and offers "重试"', async () => {
     simServer.fault('go', ABSENT, {code: 500, msg: 'x'});
     const view = await open(607, {courseExamHistoryId: SIM_ROUND.check});
