@@ -366,3 +366,21 @@ describe('round history (608)', () => {
     expect(list.props.refreshControl.props.refreshing).toBe(false);
   });
 });
+
+describe('a first load that ended the session', () => {
+  it.each([
+    ['published exams', 603, PUB, {}],
+    ['submitted papers', 604, ANSWERS, CHECK_DATA],
+    ['absent members', 607, ABSENT, {courseExamHistoryId: SIM_ROUND.check}],
+  ])('%s (%i) log out once and say nothing more; another failure offers "重试"', async (_name, entry, path, data) => {
+    simServer.fault('go', path, {code: 100, msg: '登录已过期'});
+    const ended = await open(entry, data);
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+    expect(ended.queryByLabelText('重试')).toBeNull();
+    expect(ended.queryByText('网络连接失败')).toBeNull();
+    expect(ended.queryByText('加载中')).toBeNull();
+    simServer.fault('go', path, {code: 5001, msg: '服务繁忙'});
+    const failed = await open(entry, data);
+    expect(failed.getByLabelText('重试')).toBeTruthy();
+  });
+});

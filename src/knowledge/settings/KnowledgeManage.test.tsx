@@ -168,6 +168,13 @@ describe('manage mode', () => {
     expect(view.getByText('门店运营手册')).toBeTruthy();
   });
 
+  it('a load that ended the session logs out once and shows no error view', async () => {
+    const view = await manage('kb-100', () => simServer.fault('space', INFO, {code: 100, msg: '登录已过期'}));
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+    expect(view.queryByTestId('error-view')).toBeNull();
+    expect(view.queryByText('网络连接失败')).toBeNull();
+  });
+
   it('a rename sends the whole record, unchanged name included, and shows it once accepted', async () => {
     const view = await manage();
     await press(view.getByRole('button', {name: '知识库名称'}));

@@ -9,7 +9,7 @@ import {alertInputViewNative, alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {dropBidiControls} from '@core/lib/text';
 import {useMountEffect} from '@core/lib/useMountEffect';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {useShareList, useShareState} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
 import {ErrorView} from '@ui/ErrorView';
@@ -66,7 +66,10 @@ function KnowledgeManageScreen(props: ScreenProps<'KnowledgeManage'>) {
     setStatus('loading');
     const info = await outcomeOf(getKnowledgeInfo({knowledgeBaseId: knowledgeBaseId ?? ''}));
     if (!info.ok) {
-      setStatus('failed');
+      // After an expired session the host logs out: no error view follows.
+      if (!failureEndedSession(info.failure)) {
+        setStatus('failed');
+      }
       return;
     }
     const {knowledgeBaseName, knowledgeBaseIcon, knowledgeBaseIntro, permissionLevel, securityLevel} = info.data ?? {};

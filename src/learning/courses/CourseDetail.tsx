@@ -21,7 +21,7 @@ import {dateFormat} from '@core/lib/dates';
 import {formatNumAddZero, formatTimeHMS} from '@core/lib/durations';
 import {isPlainObject} from '@core/lib/guards';
 import {escapeHtml} from '@core/lib/text';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {NavBar} from '@ui/NavBar';
 import {selectedProps, targetSlop} from '@ui/a11y';
@@ -412,7 +412,10 @@ export function CourseDetail(props: ScreenProps<'CourseDetail'>) {
       return;
     }
     if (!outcome.ok) {
-      setFailed(true);
+      // After an expired session the host logs out: no failure page follows.
+      if (!failureEndedSession(outcome.failure)) {
+        setFailed(true);
+      }
       loadGuard.current.hide();
       return;
     }

@@ -6,7 +6,7 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {popEntry, popEntryTopN, pushEntry, type ScreenProps} from '@core/access/entries';
 import {fileCache} from '@core/helpers/fileCache';
 import {krvGet} from '@core/lang';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {ErrorView} from '@ui/ErrorView';
 import {Icon} from '@ui/Icon';
 import {NavBar} from '@ui/NavBar';
@@ -147,7 +147,8 @@ export function OperationResign(props: ScreenProps<'OperationResign'>) {
     }
     if (outcome.ok) {
       setCheck(outcome.data ?? {});
-    } else {
+    } else if (!failureEndedSession(outcome.failure)) {
+      // After an expired session the host logs out: no error view follows.
       setFailed(true);
     }
   }, [id]);

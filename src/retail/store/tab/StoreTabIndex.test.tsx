@@ -114,6 +114,13 @@ describe('by store role', () => {
     expect(cardIds('store-card-list')).toHaveLength(4);
   });
 
+  it('a role lookup that ended the session logs out once and shows no error view', async () => {
+    const view = await openTab(undefined, () => simServer.fault('go', ROLE, {code: 100, msg: '登录已过期'}));
+    expect(hostCalls('logout')).toHaveLength(1);
+    expect(view.queryByTestId('error-view')).toBeNull();
+    expect(view.queryByText('网络连接失败')).toBeNull();
+  });
+
   it('starts again from the loading view each time the host shows the tab', async () => {
     const view = await openTab();
     fireEvent.changeText(view.getByPlaceholderText('搜索门店'), '广州');
