@@ -1,5 +1,6 @@
-// A failed group creation in the user's language: the HTTP client's message once, the
-// host's message box repeating it, and nothing where the client stays silent.
+// A failed group creation in the user's language: one message per failure. The HTTP
+// client's connection toast alone; a server's refusal in its toast and the host's message
+// box; nothing where the client stays silent or the session ended.
 import {advance, hostAct, topView} from '@sim/host';
 import {rightButton, pushFromOpener} from '@sim/harness/chooser';
 import {contactsWorldEachTest, open, press, simHost, simServer, toasts, type} from '@sim/harness/contacts';
@@ -12,16 +13,19 @@ const CONNECTION = {zh_cn: '和服务器分手了，请稍后再试...', en: 'Lo
 const REFUSAL = '群组数量已达上限';
 
 type Lang = 'zh_cn' | 'en';
-type Expected = (lang: Lang) => {shown: string | undefined; logout: boolean};
+type Expected = (lang: Lang) => {toast: string | undefined; box: string | undefined; logout: boolean};
 
-const connection: Expected = lang => ({shown: CONNECTION[lang], logout: false});
+const connection: Expected = lang => ({toast: CONNECTION[lang], box: undefined, logout: false});
 const CASES: Array<[string, SimFault, Expected]> = [
   ['a dropped connection', {drop: true}, connection],
   ['a malformed answer', {body: '{code: 0, "data": {}}'}, connection],
   ['HTTP 500', {status: 500}, connection],
-  ['code 500', {code: 500, msg: '服务器内部错误'}, () => ({shown: undefined, logout: false})],
-  ['code 100', {code: 100, msg: '登录已过期，请重新登录'}, () => ({shown: undefined, logout: true})],
-  ['a refusal with its message', {code: 7, msg: REFUSAL}, () => ({shown: REFUSAL, logout: false})],
+  ['HTTP 503', {status: 503}, connection],
+  ['a refusal without a message', {code: 7, msg: ''}, connection],
+  ['code 500', {code: 500, msg: '服务器内部错误'}, () => ({toast: undefined, box: undefined, logout: false})],
+  ['code 100', {code: 100, msg: '登录已过期，请重新登录'}, () => ({toast: undefined, box: undefined, logout: true})],
+  ['HTTP 401', {status: 401}, () => ({toast: undefined, box: undefined, logout: true})],
+  ['a refusal with its message', {code: 7, msg: REFUSAL}, () => ({toast: REFUSAL, box: REFUSAL, logout: false})],
 ];
 
 const TABLE = (['zh_cn', 'en'] as Lang[]).flatMap(lang => CASES.map(([name, fault, expected]) => [lang, name, fault, expected] as const));
@@ -40,20 +44,20 @@ async function openCreate(lang: Lang) {
 }
 
 describe.each(TABLE)('group creation in %s, after %s', (lang, _name, fault, expected) => {
-  it('from the creation screen: the one message, repeated in the message box', async () => {
+  it('from the creation screen', async () => {
     const view = await openCreate(lang);
     // The answer comes once the screen has closed.
     simServer.fault('user', '/user/create/group', {delay: 100, ...fault});
     simHost.clearCalls();
     await press(view.getByTestId('nav-right-button'));
     await advance(200);
-    const {shown, logout} = expected(lang);
-    expect(simHost.callsOf('alertMessage').map(c => c.data)).toEqual(shown ? [{msg: shown}] : []);
-    expect(toasts(topView())).toEqual(shown ? [shown] : []);
+    const {toast, box, logout} = expected(lang);
+    expect(simHost.callsOf('alertMessage').map(c => c.data)).toEqual(box ? [{msg: box}] : []);
+    expect(toasts(topView())).toEqual(toast ? [toast] : []);
     expect(simHost.callsOf('logout')).toHaveLength(logout ? 1 : 0);
   });
 
-  it('from the chooser: the same', async () => {
+  it('from the chooser', async () => {
     await krvSetLang(lang, false, true);
     const opened = await pushFromOpener(31, {
       actionType: 'createGroup',
@@ -66,9 +70,9 @@ describe.each(TABLE)('group creation in %s, after %s', (lang, _name, fault, expe
     simHost.clearCalls();
     await press(rightButton(opened.view)!);
     await advance(200);
-    const {shown, logout} = expected(lang);
-    expect(simHost.callsOf('alertMessage').map(c => c.data)).toEqual(shown ? [{msg: shown}] : []);
-    expect(toasts(topView())).toEqual(shown ? [shown] : []);
+    const {toast, box, logout} = expected(lang);
+    expect(simHost.callsOf('alertMessage').map(c => c.data)).toEqual(box ? [{msg: box}] : []);
+    expect(toasts(topView())).toEqual(toast ? [toast] : []);
     expect(simHost.callsOf('logout')).toHaveLength(logout ? 1 : 0);
   });
 });

@@ -1,6 +1,7 @@
 // Client of the knowledge-base paths of the space service. Each operation is one POST of
 // the caller's fields (the empty object without any) and resolves with the reply's data;
-// it adds nothing of its own.
+// it adds nothing of its own but the member names, which it cleans for every screen.
+import {dropBidiControls} from '@core/lib/text';
 import {postOf, type PathContract} from '@core/services/http';
 
 type Open<T> = T & {[field: string]: any};
@@ -179,7 +180,17 @@ export const getKnowledgeInfo = op('/knowledge/v2/info');
 export const getKnowledgeAuth = op('/knowledge/v2/auth');
 export const requestKnowledgeUpdate = op('/knowledge/v2/update');
 export const requestKnowledgeDelete = op('/knowledge/v2/delete');
-export const getKnowledgeSharingList = op('/knowledge/v2/sharing/list');
+/** A member's or group's name without direction controls, so it cannot read as another's. */
+function cleanEntryName(entry: KmsMember): KmsMember {
+  return entry && typeof entry === 'object' && entry.name !== undefined && entry.name !== null ? {...entry, name: dropBidiControls(entry.name)} : entry;
+}
+const cleanEntries = (list: KmsMember[] | undefined) => (Array.isArray(list) ? list.map(cleanEntryName) : list);
+
+/** The base's members and applicants, their names cleaned once here. */
+export const getKnowledgeSharingList = (body?: Req<'/knowledge/v2/sharing/list'>) =>
+  op('/knowledge/v2/sharing/list')(body).then(answer =>
+    answer && typeof answer === 'object' ? {...answer, sharings: cleanEntries(answer.sharings), applicants: cleanEntries(answer.applicants)} : answer,
+  );
 /** Adds members and chat groups to a knowledge base. */
 export const requestKnowledgeAddSharing = (fields: Req<'/knowledge/v2/add/sharing'>) => knowledgePost('/knowledge/v2/add/sharing', fields);
 export const requestKnowledgeUpdateSharing = op('/knowledge/v2/update/sharing');

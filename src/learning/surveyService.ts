@@ -1,6 +1,8 @@
 // Client of the survey paths of the training service (service go). Three ids travel
 // here and never stand in for one another: the survey (`courseSurveyId`), one round of
 // it (`courseSurveyHistoryId`) and one member's answer (`courseFormMemberAnswerId`).
+// Member names are cleaned here, once, for every screen that draws them.
+import {dropBidiControls} from '@core/lib/text';
 import {postOf, type PathContract} from '@core/services/http';
 
 type Id = string | number;
@@ -132,12 +134,26 @@ export interface SurveyPaths {
 const surveyPost = postOf<SurveyPaths>('go');
 type Body<P extends keyof SurveyPaths> = SurveyPaths[P]['request'];
 
+/**
+ * The record with its name field drawn without direction controls, so that the name
+ * cannot read as another; a record without that name is left as it is.
+ */
+function cleanName<T extends object>(record: T, field: 'memberName' | 'fromMemberName'): T {
+  const name = record && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
+  return name === undefined || name === null ? record : {...record, [field]: dropBidiControls(name)};
+}
+
+function cleanList<A extends object, K extends keyof A>(answer: A, list: K, field: 'memberName' | 'fromMemberName'): A {
+  const entries = answer && typeof answer === 'object' ? answer[list] : undefined;
+  return Array.isArray(entries) ? {...answer, [list]: entries.map(entry => cleanName(entry, field))} : answer;
+}
+
 export const getSurveyTodoList = (body: Body<'/training/v1/course/survey/todo/list'>) =>
-  surveyPost('/training/v1/course/survey/todo/list', body);
+  surveyPost('/training/v1/course/survey/todo/list', body).then(a => cleanList(a, 'toDoCourseSurveys', 'fromMemberName'));
 export const getSurveyDoneList = (body: Body<'/training/v1/course/survey/done/list'>) =>
-  surveyPost('/training/v1/course/survey/done/list', body);
+  surveyPost('/training/v1/course/survey/done/list', body).then(a => cleanList(a, 'doneCourseSurveys', 'fromMemberName'));
 export const getSurveyAuthedList = (body: Body<'/training/v1/course/survey/authed/list'>) =>
-  surveyPost('/training/v1/course/survey/authed/list', body);
+  surveyPost('/training/v1/course/survey/authed/list', body).then(a => cleanList(a, 'authedCourseSurveys', 'fromMemberName'));
 
 /** Invites members and chat groups to fill in a survey round. */
 export const inviteSurvey = (fields: Body<'/training/v1/course/survey/share'>) => surveyPost('/training/v1/course/survey/share', fields);
@@ -147,15 +163,16 @@ export const shareSurvey = (fields: Body<'/training/v1/course/survey/share/answe
   surveyPost('/training/v1/course/survey/share/answer', fields);
 
 export const getSurveyAnswerList = (body: Body<'/training/v1/course/survey/answer/list'>) =>
-  surveyPost('/training/v1/course/survey/answer/list', body);
-export const getSurveyDetail = (body: Body<'/training/v1/course/survey/detail'>) => surveyPost('/training/v1/course/survey/detail', body);
+  surveyPost('/training/v1/course/survey/answer/list', body).then(a => cleanList(a, 'courseSurveyAnswers', 'memberName'));
+export const getSurveyDetail = (body: Body<'/training/v1/course/survey/detail'>) =>
+  surveyPost('/training/v1/course/survey/detail', body).then(a => cleanName(a, 'fromMemberName'));
 export const startSurvey = (body: Body<'/training/v1/course/survey/start'>) => surveyPost('/training/v1/course/survey/start', body);
 export const getSurveyHistoryList = (body: Body<'/training/v1/course/survey/history/list'>) =>
   surveyPost('/training/v1/course/survey/history/list', body);
 export const getSurveyAbsentIds = (body: Body<'/training/v1/course/survey/absent/member/ids'>) =>
   surveyPost('/training/v1/course/survey/absent/member/ids', body);
 export const getSurveyAbsentList = (body: Body<'/training/v1/course/survey/absent/member/list'>) =>
-  surveyPost('/training/v1/course/survey/absent/member/list', body);
+  surveyPost('/training/v1/course/survey/absent/member/list', body).then(a => cleanList(a, 'list', 'memberName'));
 /** An empty `memberIds` reminds every member who has not submitted. */
 export const remindSurveyAbsentMember = (body: Body<'/training/v1/course/survey/remind/member'>) =>
   surveyPost('/training/v1/course/survey/remind/member', body);

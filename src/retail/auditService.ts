@@ -1,5 +1,7 @@
 // Client of the audit service (go, "/audit/v1/audit/"). Answers are handed back as the
-// server gives them; callers default absent lists to empty ones.
+// server gives them, but for member names, cleaned here once; callers default absent
+// lists to empty ones.
+import {dropBidiControls} from '@core/lib/text';
 import {postOf, type PathContract} from '@core/services/http';
 import type {AuditSortField, AuditSortWay, AuditType} from './audit/AuditStatus';
 
@@ -73,12 +75,20 @@ export interface AuditPaths {
 
 const auditPost = postOf<AuditPaths>('go');
 
+// Names without direction controls, so that one cannot read as another.
+const cleanAudit = (item: AuditListItem): AuditListItem =>
+  item && typeof item === 'object' && typeof item.executeMemberName === 'string' ? {...item, executeMemberName: dropBidiControls(item.executeMemberName)} : item;
+const cleanShop = (shop: AuditCreateShop): AuditCreateShop =>
+  shop && typeof shop === 'object' && Array.isArray(shop.shopManagerName) ? {...shop, shopManagerName: shop.shopManagerName.map(dropBidiControls)} : shop;
+
 export const getAuditIdsList = (body: AuditIdsQuery) => auditPost('/audit/v1/audit/list/ids', body);
 export const getAuditHistoryIdsList = (body: AuditHistoryIdsQuery) => auditPost('/audit/v1/audit/history/list/ids', body);
-export const getAuditListWithIds = (body: {ids: string[]}) => auditPost('/audit/v1/audit/list', body);
+export const getAuditListWithIds = (body: {ids: string[]}) =>
+  auditPost('/audit/v1/audit/list', body).then(a => (a && Array.isArray(a.auditList) ? {...a, auditList: a.auditList.map(cleanAudit)} : a));
 export const getAuditListStoreFilterList = (body: {isHistory: boolean}) => auditPost('/audit/v1/audit/shop', body);
 export const deleteAuditFromList = (body: {auditId: string}) => auditPost('/audit/v1/audit/delete', body);
 export const creatAudit = (body: AuditPaths['/audit/v1/audit/create']['request']) => auditPost('/audit/v1/audit/create', body);
-export const getShopListWithCreatAudit = () => auditPost('/audit/v1/audit/shop/list');
+export const getShopListWithCreatAudit = () =>
+  auditPost('/audit/v1/audit/shop/list').then(a => (a && Array.isArray(a.shopList) ? {...a, shopList: a.shopList.map(cleanShop)} : a));
 export const getPaperListWithCreatAudit = () => auditPost('/audit/v1/audit/questionnaire/list');
 export const getAuditStatus = (auditId: unknown) => auditPost('/audit/v1/audit/status/info', {auditId});

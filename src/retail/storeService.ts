@@ -1,6 +1,8 @@
 // Client of the store, staff, device and licence operations: "/store/v1/" on go and
 // "/tools/" on tool. Bodies pass through unchanged (open and stop add one flag to a
-// copy); answers are the server's data, with absent lists left to the callers.
+// copy); answers are the server's data, with absent lists left to the callers. Member
+// names are cleaned here, once, for every screen that draws or hands them on.
+import {dropBidiControls} from '@core/lib/text';
 import {postOf, type PathContract} from '@core/services/http';
 
 type Fields = {[field: string]: unknown};
@@ -352,13 +354,50 @@ const storePost = postOf<StorePaths>(STORE_SERVICE);
 const toolPost = postOf<StaffToolPaths>('tool');
 
 type Body<P extends keyof StorePaths> = StorePaths[P]['request'];
+
+/**
+ * A member record whose name is drawn without direction controls, so that it cannot
+ * read as another name; a record without a name is left as it is.
+ */
+export function cleanMemberName<T extends {memberName?: unknown}>(member: T): T {
+  if (!member || typeof member !== 'object' || member.memberName === undefined || member.memberName === null) {
+    return member;
+  }
+  return {...member, memberName: dropBidiControls(member.memberName)};
+}
+
+const cleanMembers = <T extends {memberName?: unknown}>(list: T[] | undefined): T[] | undefined =>
+  Array.isArray(list) ? list.map(cleanMemberName) : list;
+
+function cleanStaffInfos(answer: {list?: StaffMember[]}): {list?: StaffMember[]} {
+  return answer && typeof answer === 'object' ? {...answer, list: cleanMembers(answer.list)} : answer;
+}
+
+function cleanStoreDetail(answer: StoreDetailAnswer): StoreDetailAnswer {
+  const detail = answer && typeof answer === 'object' ? answer.detail : undefined;
+  if (!detail || typeof detail !== 'object') {
+    return answer;
+  }
+  const groups = Array.isArray(detail.relationMemberInfo)
+    ? detail.relationMemberInfo.map(group => (group && typeof group === 'object' ? {...group, member: cleanMembers(group.member)} : group))
+    : detail.relationMemberInfo;
+  return {
+    ...answer,
+    detail: {
+      ...detail,
+      shopMembers: cleanMembers(detail.shopMembers),
+      supervisorMembers: cleanMembers(detail.supervisorMembers),
+      relationMemberInfo: groups,
+    },
+  };
+}
 type ToolBody<P extends keyof StaffToolPaths> = StaffToolPaths[P]['request'];
 
 export const fetchStoreMemberRole = () => storePost('/store/v1/store/member/type');
 export const fetchStoreOrgIds = (body: Body<'/store/v1/store/appinfo'>) => storePost('/store/v1/store/appinfo', body);
 export const fetchStoreInfoByIds = (body: Body<'/store/v1/shop/appinfo'>) => storePost('/store/v1/shop/appinfo', body);
 export const fetchSearchStoreIds = (body: Body<'/store/v1/store/appsearch'>) => storePost('/store/v1/store/appsearch', body);
-export const fetchStoreDetail = (body: Body<'/store/v1/shop/appdetail'>) => storePost('/store/v1/shop/appdetail', body);
+export const fetchStoreDetail = (body: Body<'/store/v1/shop/appdetail'>) => storePost('/store/v1/shop/appdetail', body).then(cleanStoreDetail);
 // A copy: the caller's body stays as it was.
 export const requestOpenStore = (body: StoreOpenBody) => storePost('/store/v1/open/shop', {...body, zeroTimeZone: true});
 export const requestStopStore = (body: StoreStopBody) => storePost('/store/v1/stop/shop', {...body, zeroTimeZone: true});
@@ -375,7 +414,7 @@ export const fetchSearchChangeStoreIds = (body?: Body<'/store/v1/organization/sh
   storePost('/store/v1/organization/shop/search', body);
 export const fetchChangeStore = (body: ToolBody<'/tools/change/shop'>) => toolPost('/tools/change/shop', body);
 export const requestStaffIds = (body: Body<'/store/v1/store/member/ids'>) => storePost('/store/v1/store/member/ids', body);
-export const requestStaffInfos = (body: Body<'/store/v1/store/member/list'>) => storePost('/store/v1/store/member/list', body);
+export const requestStaffInfos = (body: Body<'/store/v1/store/member/list'>) => storePost('/store/v1/store/member/list', body).then(cleanStaffInfos);
 export const requestMemberAppDetail = (body: Body<'/store/v1/store/member/appdetail'>) =>
   storePost('/store/v1/store/member/appdetail', body);
 export const requestRoleList = (body: ToolBody<'/tools/role_list'>) => toolPost('/tools/role_list', body);

@@ -6,7 +6,7 @@ import {chooserActionOf} from '@core/lib/chooserActions';
 import {alertMessageNative, chooseContactFinishNative, eventViewToNativeToView} from '@core/host/hostOperations';
 import {asyncQueryMemberGroupInfo} from '@core/services/calendarBasics';
 import {requestSendFileToChat, requestShareFile, requestShareFolder, type ShareInfo} from '../../cloud';
-import {shownFailureMessage} from '@core/services/http';
+import {groupCreationRefusal} from '@core/services/userService';
 import AppStores from '@core/state/stores';
 import {Utils} from '@core/helpers/utils';
 import {Toast} from '@ui/overlay';
@@ -139,7 +139,8 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
         return 0;
       }
       createGroup({accounts: imAccids, groupIds, name: ''}).catch((failure: unknown) => {
-        const message = shownFailureMessage(failure);
+        // The server's refusal in the host's box; the connection message was shown once already.
+        const message = groupCreationRefusal(failure);
         if (message) {
           alertMessageNative({msg: message});
         }

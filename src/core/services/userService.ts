@@ -2,7 +2,7 @@
 // fields as the body and resolves with the reply's data.
 import {Platform} from 'react-native';
 import {getVersionsNative} from '@core/host/hostOperations';
-import {postOf, type PathContract} from './http';
+import {postOf, RequestFailure, shownFailureMessage, type PathContract} from './http';
 import {deviceParams} from '@core/session/DeviceParams';
 
 type Fields = Record<string, unknown>;
@@ -101,6 +101,20 @@ export const generateInviteUrl = (fields?: UserPaths['/user/generate/invite/url'
 
 /** Creates a chat group of `{name, accounts}` (chat account ids). */
 export const createGroup = (fields?: UserPaths['/user/create/group']['request']) => userPost('/user/create/group', fields);
+
+/**
+ * What a failed group creation repeats in the host's message box: the server's own
+ * refusal, as the HTTP client showed it. The client's connection message is not said a
+ * second time, and nothing follows a silent code or an ended session.
+ */
+export function groupCreationRefusal(failure: unknown): string | undefined {
+  const shown = shownFailureMessage(failure);
+  if (shown === undefined || !(failure instanceof RequestFailure) || failure.status !== undefined || shown !== failure.message) {
+    return undefined;
+  }
+  const reply = failure.response;
+  return typeof reply === 'object' && reply !== null && typeof (reply as {code?: unknown}).code === 'number' ? shown : undefined;
+}
 
 /** Chooses a team; the caller's fields are laid over the app's own and win. */
 export async function choiceTeam(fields: Fields = {}): Promise<UserPaths['/user/chose/team']['answer']> {

@@ -10,8 +10,7 @@ import {getAccid, getTeamMemberId} from '@core/session/storage';
 import AppStores from './stores';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import type {SlotHandle, SlotKind} from './stores/ShareSpace';
-import {createGroup, getUserInfo} from '@core/services/userService';
-import {shownFailureMessage} from '@core/services/http';
+import {createGroup, getUserInfo, groupCreationRefusal} from '@core/services/userService';
 
 export type Matcher<T = any> = (item: T) => (entry: T) => boolean;
 export type Setter<T = any> = (value: T) => any;
@@ -191,8 +190,8 @@ export function useCreateGroup(members: GroupMember[]): () => 0 | undefined {
         .map(m => m.memberName)
         .join('、') + krvGet('等人');
     createGroup({name, accounts}).catch((failure: unknown) => {
-      // Repeats what the HTTP client showed; nothing after a silent code or an ended session.
-      const message = shownFailureMessage(failure);
+      // The server's refusal in the host's box; the connection message was shown once already.
+      const message = groupCreationRefusal(failure);
       if (message) {
         alertMessageNative({msg: message});
       }

@@ -1,5 +1,6 @@
 // The exam lists of the service turned into exam cards.
 import {calcRemainingDays, examDateFormat} from '@core/lib/examDates';
+import {dropBidiControls} from '@core/lib/text';
 import type {DoneExamEntry, ExamListEntry} from '../trainingService';
 import {paperQuestionIds} from '../answering/examDetail';
 
@@ -39,7 +40,8 @@ const entries = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter(e 
 const common = (entry: ExamListEntry) => ({
   title: entry.examName,
   examCoverUrl: entry.examPic,
-  sender: entry.fromMemberName,
+  // The sender's name without direction controls, so that it cannot read as another's.
+  sender: entry.fromMemberName === undefined ? undefined : dropBidiControls(entry.fromMemberName),
   senderAvatar: entry.fromMemberAvatar,
   important: entry.important === 2,
 });

@@ -31,7 +31,7 @@ export function CheckExam({Scene}: ScreenProps<'CheckExam'>) {
     if (outcome.ok) {
       setExams(formatExams(outcome.data));
     }
-    return outcome.ok;
+    return outcome;
   });
   const {reload, alive} = list;
 

@@ -54,7 +54,7 @@ export function CheckExamDetail({data, Scene}: ScreenProps<'CheckExamDetail'>) {
       setRound(roundHeaderOf(outcome.data));
       setLoaded(true);
     }
-    return outcome.ok;
+    return outcome;
   });
   const {reload, alive} = list;
   const reloadIfOpen = useCallback(() => alive() && reload(), [alive, reload]);

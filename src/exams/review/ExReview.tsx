@@ -8,6 +8,7 @@ import {popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {alertViewNative, backHomeFromMiniAppNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
+import {dropBidiControls} from '@core/lib/text';
 import {useMountEffect} from '@core/lib/useMountEffect';
 import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {PageContainer} from '@ui/PageContainer';
@@ -54,7 +55,7 @@ function openingOf(data: unknown): Opening {
       title: typeof d.title === 'string' ? d.title : undefined,
       important: d.important === true,
       submitTime: typeof d.submitTime === 'string' ? d.submitTime : undefined,
-      memberName: typeof d.memberName === 'string' ? d.memberName : undefined,
+      memberName: typeof d.memberName === 'string' ? dropBidiControls(d.memberName) : undefined,
     },
   };
 }

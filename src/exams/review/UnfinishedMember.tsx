@@ -80,7 +80,7 @@ export function UnfinishedMember({data, Scene}: ScreenProps<'UnfinishedMember'>)
       setMembers(absentMembersOf(outcome.data));
       setEnd(outcome.data?.end === true);
     }
-    return outcome.ok;
+    return outcome;
   });
   const {alive} = list;
   const canRemindAll = !end && remindAllTime === 0;

@@ -1,6 +1,8 @@
 // The marker's lists as the screens show them: published exams, a round's submitted
-// papers, its absent members and the rounds of an exam.
+// papers, its absent members and the rounds of an exam. Member names are cleaned here,
+// once, for every row that draws them.
 import {examDateFormat} from '@core/lib/examDates';
+import {dropBidiControls} from '@core/lib/text';
 import type {ExamCardItem} from '../centre/examCards';
 import {paperQuestionIds} from '../answering/examDetail';
 import type {TrainingPaths} from '../trainingService';
@@ -9,6 +11,8 @@ type Answer<P extends keyof TrainingPaths> = TrainingPaths[P]['answer'];
 
 const entries = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter(e => e && typeof e === 'object') : []);
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+/** A member's name without direction controls, so that it cannot read as another's. */
+const nameText = (value: unknown) => dropBidiControls(text(value));
 const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 const date = (time: unknown) => (time === undefined || time === null || time === '' ? '' : examDateFormat(time as number | string));
 
@@ -21,7 +25,7 @@ export function CheckExam(reply: Answer<'/training/v1/course/exam/pub/list'> | u
     title: entry.examName,
     deadline: date(entry.endTime),
     examCoverUrl: entry.examPic,
-    creator: entry.creatorMemberName,
+    creator: entry.creatorMemberName === undefined ? undefined : nameText(entry.creatorMemberName),
     creatorAvatar: entry.creatorMemberIcon,
     examId: entry.courseExamId,
     courseExamHistoryId: entry.courseExamHistoryId,
@@ -51,7 +55,7 @@ type AnswerEntry = NonNullable<AnswerListReply['examAnswers']>[number];
 export function CheckExamDetail(reply: AnswerListReply | undefined): SubmittedPaperRow[] {
   return entries<AnswerEntry>(reply?.examAnswers).map(entry => ({
     memberExamId: text(entry.courseMemberExamId),
-    memberName: text(entry.memberName),
+    memberName: nameText(entry.memberName),
     memberAvatar: text(entry.memberIcon),
     status: num(entry.status),
     submitTime: date(entry.submitTime),
@@ -81,7 +85,7 @@ type AbsentEntry = NonNullable<Answer<'/training/v1/course/exam/absent/list'>['e
 export function absentMembersOf(reply: Answer<'/training/v1/course/exam/absent/list'> | undefined): ExamAbsentMember[] {
   return entries<AbsentEntry>(reply?.examAbsents).map(entry => ({
     memberId: text(entry.memberId),
-    memberName: text(entry.memberName),
+    memberName: nameText(entry.memberName),
     memberAvatar: text(entry.memberIcon),
     remindTime: num(entry.remindTime),
   }));

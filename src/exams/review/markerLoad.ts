@@ -3,6 +3,7 @@
 import {useCallback, useRef, useState} from 'react';
 import {krvGet} from '@core/lang';
 import {useMountEffect} from '@core/lib/useMountEffect';
+import {failureEndedSession, type Outcome} from '@core/services/http';
 import {showLoading, type LoadingHandle} from '@ui/overlay';
 
 export interface ListLoad {
@@ -18,7 +19,8 @@ export interface ListLoad {
   hideBox: () => void;
 }
 
-export function useListLoad(load: () => Promise<boolean>): ListLoad {
+/** `load` answers the outcome of its request; the screen has already taken what it needs. */
+export function useListLoad(load: () => Promise<Outcome<unknown>>): ListLoad {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const box = useRef<LoadingHandle | null>(null);
@@ -39,16 +41,17 @@ export function useListLoad(load: () => Promise<boolean>): ListLoad {
       setFailed(false);
       setLoading(true);
     }
-    const ok = await latest.current();
+    const outcome = await latest.current();
     hideBox();
     if (!open.current) {
       return;
     }
-    if (ok) {
+    if (outcome.ok) {
       loaded.current = true;
       setLoading(false);
-    } else if (!loaded.current) {
+    } else if (!loaded.current && !failureEndedSession(outcome.failure)) {
       // The client has shown why; the page offers a retry instead of loading for ever.
+      // After an expired session the host logs out, and the page says nothing more.
       setLoading(false);
       setFailed(true);
     }

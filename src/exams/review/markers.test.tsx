@@ -279,6 +279,24 @@ describe('absent members (607)', () => {
     expect(within(row(view, '范冰')).getByText('未提醒')).toBeTruthy();
   });
 
+  it('draw member names without direction controls, on 607 and on 604', async () => {
+    const BIDI = /[\u202A-\u202E\u2066-\u2069]/;
+    for (const [id, name] of [['m-100-12', '高\u202E峰\u2066'], ['m-100-7', '\u202A安娜\u202C']]) {
+      simServer.model.members.find(m => m.teamMemberId === id)!.memberName = name;
+    }
+    const view = await open(607, {courseExamHistoryId: SIM_ROUND.check});
+    expect(within(row(view, '高峰')).getByText('高峰')).toBeTruthy();
+    expect(within(row(view, '高峰')).getByLabelText('提醒考试 高峰')).toBeTruthy();
+    expect(view.queryAllByText(BIDI)).toEqual([]);
+    const papers = await openView(604, CHECK_DATA, {navigationBarHidden: true});
+    await flush();
+    const names = within(papers.getByTestId('submitted-papers'))
+      .getAllByRole('button')
+      .map(b => b.props.accessibilityLabel);
+    expect(names).toEqual(['安娜', '白雪', '曹阳', '邓超']);
+    expect(papers.queryAllByText(BIDI)).toEqual([]);
+  });
+
   it('a failed load closes the box and offers "重试"', async () => {
     simServer.fault('go', ABSENT, {code: 500, msg: 'x'});
     const view = await open(607, {courseExamHistoryId: SIM_ROUND.check});
@@ -346,5 +364,23 @@ describe('round history (608)', () => {
     expect(sentTo('go', HISTORY)).toHaveLength(2);
     expect(view.getByLabelText('第2回')).toBeTruthy();
     expect(list.props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('a first load that ended the session', () => {
+  it.each([
+    ['published exams', 603, PUB, {}],
+    ['submitted papers', 604, ANSWERS, CHECK_DATA],
+    ['absent members', 607, ABSENT, {courseExamHistoryId: SIM_ROUND.check}],
+  ])('%s (%i) log out once and say nothing more; another failure offers "重试"', async (_name, entry, path, data) => {
+    simServer.fault('go', path, {code: 100, msg: '登录已过期'});
+    const ended = await open(entry, data);
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+    expect(ended.queryByLabelText('重试')).toBeNull();
+    expect(ended.queryByText('网络连接失败')).toBeNull();
+    expect(ended.queryByText('加载中')).toBeNull();
+    simServer.fault('go', path, {code: 5001, msg: '服务繁忙'});
+    const failed = await open(entry, data);
+    expect(failed.getByLabelText('重试')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@
 import {format, krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {examDateFormat} from '@core/lib/examDates';
+import {dropBidiControls} from '@core/lib/text';
 import {parseJSON} from '@core/lib/json';
 import {average, sortLike} from '@core/lib/lists';
 import {ExamSolution, ExamStatus, QuestionType, type AnswerRestore, type QuestionAnswerDetail, type Solution} from '../questionModel';
@@ -98,7 +99,7 @@ export function reviewedPaper(id: string, reply: MemberPaper, questions: Questio
       title: text(reply.examName),
       important: reply.important === 2,
       submitTime: submitTime === '' || submitTime === '0' ? undefined : examDateFormat(submitTime),
-      memberName: text(reply.memberName),
+      memberName: dropBidiControls(text(reply.memberName)),
       no: num(reply.no),
       repeat: num(reply.repeat) > 1,
     },

@@ -74,6 +74,17 @@ describe('opening', () => {
     expect(frames()).toContain('subscribe');
   });
 
+  it.each([
+    ['code 100', {code: 100, msg: '登录已过期'}],
+    ['HTTP 401', {status: 401}],
+  ])('a load that ended the session (%s) logs out once and shows no error view', async (_name, fault) => {
+    const view = await openDirectory('kb-100', {}, () => simServer.fault('space', '/knowledge/v2/structure/info', fault));
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+    expect(view.queryByRole('button', {name: '重试'})).toBeNull();
+    expect(view.queryByText('网络连接失败')).toBeNull();
+    expect(frames()).toEqual([]);
+  });
+
   it('without a base shows the empty directory and asks only for the recycle bin', async () => {
     const view = await openDirectory(null);
     expect(view.getByText('知识库目录为空')).toBeTruthy();

@@ -17,6 +17,7 @@ import {structureUpdates} from '@sim/harness/knowledge';
 import {knowledgeHomeExt, mutateTree, treesExt} from '@sim/server/routes/knowledge';
 import {noticesExt} from '@sim/server/routes/workbench/notices';
 import {reorder, type DragEnd} from '@ui/list';
+import {Toast} from '@ui/overlay/Toast';
 import {dragList} from '@sim/harness/dragList';
 
 // The drag list's stand-in: rows drawn as a plain list; a drop is reported as the list would.
@@ -264,6 +265,30 @@ describe('rename', () => {
     expect(sentTo('space', '/knowledge/v2/rename')).toEqual([]);
     expect(mutations()[0].update['n-open']).toMatchObject({title: '未命名'});
     expect(view.getByText('未命名')).toBeTruthy();
+  });
+
+  it.each([
+    ['direction controls', '会\u202E议\u2066流程\u2069', '会议流程'],
+    ['outer blanks, U+3000 and a tab too', '\u3000 会议流程\t', '会议流程'],
+    ['both, an inner blank kept', ' \u202A会议 流程\u202C\u3000', '会议 流程'],
+    ['blanks and controls alone', '\u3000\t\u202E ', '未命名'],
+  ])('a typed title with %s is sent cleaned', async (_case, entered, title) => {
+    const view = await openDirectory();
+    simHost.setAnswer('alertInputView', {success: true, commit: true, editText: entered});
+    await menuAction(view, 'n-open-meeting', '重命名');
+    expect(sentTo('space', '/knowledge/v2/rename')).toEqual([{fileId: expect.any(String), newFileName: `${title}.docx`, knowledgeBaseId: 'kb-100'}]);
+    expect(mutations()[0].update['n-open-meeting']).toMatchObject({title, attribute: {title}});
+    simHost.setAnswer('alertInputView', {success: true, commit: true, editText: entered});
+    await advance(600);
+    await menuAction(view, 'n-open', '新建', '新建空节点');
+    expect(mutations()[1].insert[0].content).toMatchObject({title, attribute: {title}});
+  });
+
+  it('an unchanged title with outer blanks sends nothing', async () => {
+    const view = await openDirectory();
+    simHost.setAnswer('alertInputView', {success: true, commit: true, editText: ' 开店准备\u3000'});
+    await menuAction(view, 'n-open', '重命名');
+    expect(mutations()).toEqual([]);
   });
 
   it('a refused rename says "操作失败" and sends no frame', async () => {
@@ -660,5 +685,41 @@ describe('the recycle bin', () => {
     const bin = within(view.getByTestId('dir-recycle'));
     expect(bin.getByText('旧检查表.xlsx')).toBeTruthy();
     expect(bin.queryByRole('button', {name: '更多 旧检查表.xlsx'})).toBeNull();
+  });
+});
+
+describe('a failed edit', () => {
+  const recycleRow = (view: OpenedView, name: string) => within(view.getByTestId('dir-recycle')).getByRole('button', {name: `更多 ${name}`});
+  const tries: Array<[string, string, (view: OpenedView) => Promise<void>]> = [
+    ['a rename', '/knowledge/v2/rename', view => menuAction(view, 'n-open-meeting', '重命名')],
+    ['an office file', '/knowledge/v2/new/office', view => menuAction(view, 'n-open', '新建', '新建文档')],
+    [
+      'a restore',
+      '/knowledge/v2/recover/file',
+      async view => {
+        await press(recycleRow(view, '旧版排班表.xlsx'));
+        await flush();
+        await choose(view, '恢复到目录');
+      },
+    ],
+  ];
+  const faults: Array<[string, object, string[], number]> = [
+    ['a refusal', {code: 4003, msg: '您暂无权限访问'}, ['您暂无权限访问', '操作失败'], 0],
+    ['a dropped connection', {drop: true}, ['和服务器分手了，请稍后再试...', '操作失败'], 0],
+    ['code 100', {code: 100, msg: '登录已过期'}, [], 1],
+    ['HTTP 401', {status: 401}, [], 1],
+  ];
+  const table = tries.flatMap(([edit, path, run]) => faults.map(([fault, shape, shown, logouts]) => [edit, fault, path, run, shape, shown, logouts] as const));
+
+  it.each(table)('%s after %s shows its one message, none once the session ended', async (_edit, _fault, path, run, shape, shown, logouts) => {
+    const view = await openDirectory();
+    simHost.setAnswer('alertInputView', {success: true, commit: true, editText: '新名'});
+    const fail = jest.spyOn(Toast, 'fail');
+    simServer.fault('space', path, shape);
+    await run(view);
+    expect(fail.mock.calls.map(call => call[0])).toEqual(shown);
+    expect(simHost.callsOf('logout')).toHaveLength(logouts);
+    expect(mutations()).toEqual([]);
+    fail.mockRestore();
   });
 });

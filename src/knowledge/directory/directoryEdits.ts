@@ -54,8 +54,8 @@ function structureUpdate(fields: {knowledgeBaseId: string; nodeId?: string}): vo
   updateKnowledgeStructure(fields).catch(() => {});
 }
 
-/** An empty entry is named "未命名"; the key is the system's own text. */
-export const enteredTitle = (entered: unknown, untitled: string) => (text(entered).trim() === '' ? untitled : text(entered));
+/** A typed title without its outer blanks (U+3000 too); a blank one is named "未命名", the system's own text. */
+export const enteredTitle = (entered: unknown, untitled: string) => text(entered).trim() || untitled;
 
 /** A new node becomes the first child of the context node, or of the root. */
 export async function createNode(scope: EditScope, key: CreateKey, context: DirectoryRow | undefined, title: string): Promise<void> {

@@ -3,6 +3,7 @@
 // switch. Rows change only when the service sends a change, this member's own included.
 import {action, makeObservable, observable} from 'mobx';
 import {operatorKnowledgeMediaNative, updateKnowledgeMediaNative} from '@core/host/hostOperations';
+import {failureEndedSession} from '@core/services/http';
 import {
   socketOnMsgDirectory,
   socketSendAuthBearer,
@@ -154,7 +155,11 @@ export class DirectoryModel {
       const entry = list<KnowledgeItem>(home?.knowledgeBases).find(b => String(b.knowledgeBaseId) === String(info?.knowledgeBaseId));
       this.takeBase({...(entry ?? {}), ...(info ?? {})} as DirectoryBase);
       this.connect();
-    } catch {
+    } catch (failure) {
+      // After an expired session the host logs out: no error view follows.
+      if (failureEndedSession(failure)) {
+        return;
+      }
       // The HTTP client has shown why; the error view offers another try.
       this.endLoad(true);
     }

@@ -73,7 +73,12 @@ async function confirmed(title: string, message: string): Promise<boolean> {
   return answer?.commit === true;
 }
 
-const failed = () => Toast.fail(krvGet('操作失败'));
+/** The edit's own failure text; after an expired session the host logs out and nothing more is said. */
+const failed = (failure?: unknown) => {
+  if (!failureEndedSession(failure)) {
+    Toast.fail(krvGet('操作失败'));
+  }
+};
 
 export function useDirectoryEditing(model: DirectoryModel, opening: DirectoryOpening) {
   const gate = usePressGate();
@@ -95,7 +100,7 @@ export function useDirectoryEditing(model: DirectoryModel, opening: DirectoryOpe
       }
       const done = await outcomeOf(createNode(s, key, row, enteredTitle(entered, krvGet('未命名'))));
       if (!done.ok) {
-        failed();
+        failed(done.failure);
       }
     };
 
@@ -106,7 +111,7 @@ export function useDirectoryEditing(model: DirectoryModel, opening: DirectoryOpe
       }
       const done = await outcomeOf(renameNode(s, row, enteredTitle(entered, krvGet('未命名'))));
       if (!done.ok) {
-        failed();
+        failed(done.failure);
       }
     };
 
@@ -140,7 +145,7 @@ export function useDirectoryEditing(model: DirectoryModel, opening: DirectoryOpe
     const restore = async (row: DirectoryRow, s: EditScope) => {
       const done = await outcomeOf(restoreFile(s, row));
       if (!done.ok) {
-        failed();
+        failed(done.failure);
       }
     };
 

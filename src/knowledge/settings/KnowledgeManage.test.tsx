@@ -68,7 +68,7 @@ describe('create mode', () => {
     await press(view.getByRole('button', {name: '创建'}));
     expect(sentTo('space', CREATE)).toEqual([
       {
-        knowledgeBaseName: '  陈列 ',
+        knowledgeBaseName: '陈列',
         knowledgeBaseIcon: '',
         permissionLevel: 2,
         securityLevel: 1,
@@ -82,7 +82,7 @@ describe('create mode', () => {
     expect(sentTo('space', '/knowledge/v2/upd/home/profile')).toEqual([{profile: JSON.stringify({contentType: '1', creatorType: '0', sortType: '1'})}]);
     expect(shownToast()?.text).toBe('创建成功');
     expect(hostCalls('navigationPop').pop()).toMatchObject({entrypoint: 402});
-    expect(knowledgeExt(simServer.model).bases.filter(b => b.knowledgeBaseName === '  陈列 ')).toHaveLength(1);
+    expect(knowledgeExt(simServer.model).bases.filter(b => b.knowledgeBaseName === '陈列')).toHaveLength(1);
   });
 
   it('a second tap while creating sends nothing more', async () => {
@@ -168,6 +168,13 @@ describe('manage mode', () => {
     expect(view.getByText('门店运营手册')).toBeTruthy();
   });
 
+  it('a load that ended the session logs out once and shows no error view', async () => {
+    const view = await manage('kb-100', () => simServer.fault('space', INFO, {code: 100, msg: '登录已过期'}));
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+    expect(view.queryByTestId('error-view')).toBeNull();
+    expect(view.queryByText('网络连接失败')).toBeNull();
+  });
+
   it('a rename sends the whole record, unchanged name included, and shows it once accepted', async () => {
     const view = await manage();
     await press(view.getByRole('button', {name: '知识库名称'}));
@@ -181,6 +188,59 @@ describe('manage mode', () => {
     ]);
     expect(view.getByText('运营手册')).toBeTruthy();
     expect(record('kb-100')!.knowledgeBaseName).toBe('运营手册');
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['an ideographic space and a tab', '\u3000\t'],
+    ['direction controls', '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069'],
+    ['controls and blanks', ' \u202E\u3000\u2069 '],
+  ])('a rename to %s is refused with "知识库名称不能为空", nothing sent or kept', async (_name, editText) => {
+    const view = await manage();
+    simHost.script('alertInputView', {answer: {success: true, commit: true, editText}});
+    await press(view.getByRole('button', {name: '知识库名称'}));
+    expect(shownToast()?.text).toBe('知识库名称不能为空');
+    expect(sentTo('space', UPDATE)).toEqual([]);
+    expect(slotInfo().knowledgeBaseName).toBe('门店运营手册');
+  });
+
+  it.each([
+    ['direction controls', '运\u202E营\u2066手册\u2069', '运营手册'],
+    ['outer blanks', '\u3000 运营手册\t', '运营手册'],
+    ['both, inner blank kept', ' \u202A运营 手册\u202C\u3000', '运营 手册'],
+  ])('a rename with %s sends and shows the cleaned name', async (_name, editText, sent) => {
+    const view = await manage();
+    simHost.script('alertInputView', {answer: {success: true, commit: true, editText}});
+    await press(view.getByRole('button', {name: '知识库名称'}));
+    expect(sentTo('space', UPDATE).map(body => body.knowledgeBaseName)).toEqual([sent]);
+    expect(view.getByText(sent)).toBeTruthy();
+    expect(record('kb-100')!.knowledgeBaseName).toBe(sent);
+  });
+
+  it('takes the member and applicant names from the server without direction controls', async () => {
+    const view = await manage('kb-100', () =>
+      simServer.fault('space', '/knowledge/v2/sharing/list', {
+        code: 0,
+        data: {
+          sharings: [{id: 'm-100-2', name: '\u202E张伟\u2066', icon: '', level: 2, type: 1}],
+          applicants: [{id: 'm-100-3', name: '李\u202D娜\u202C', icon: '', level: 1, type: 1}],
+        },
+      }),
+    );
+    expect(slotMembers().map(m => m.name)).toEqual(['张伟']);
+    expect((AppStores.ShareSpace.read('applicantsList') as any[]).map(m => m.name)).toEqual(['李娜']);
+    expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
+  it('in create mode a blank name is refused before anything is sent', async () => {
+    const view = await openManage({isManage: false});
+    simHost.script('alertInputView', {answer: {success: true, commit: true, editText: '\u3000\t'}});
+    await press(view.getByRole('button', {name: '知识库名称'}));
+    expect(shownToast()?.text).toBe('知识库名称不能为空');
+    await advance(2500);
+    await press(view.getByRole('button', {name: '创建'}));
+    expect(shownToast()?.text).toBe('知识库名称不能为空');
+    expect(sentTo('space', CREATE)).toEqual([]);
   });
 
   it('an empty rename changes nothing; a refused one keeps the old name', async () => {

@@ -9,7 +9,7 @@ import {alertInputViewNative, alertViewNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {dropBidiControls} from '@core/lib/text';
 import {useMountEffect} from '@core/lib/useMountEffect';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {useShareList, useShareState} from '@core/state/shareState';
 import AppStores from '@core/state/stores';
 import {ErrorView} from '@ui/ErrorView';
@@ -66,7 +66,10 @@ function KnowledgeManageScreen(props: ScreenProps<'KnowledgeManage'>) {
     setStatus('loading');
     const info = await outcomeOf(getKnowledgeInfo({knowledgeBaseId: knowledgeBaseId ?? ''}));
     if (!info.ok) {
-      setStatus('failed');
+      // After an expired session the host logs out: no error view follows.
+      if (!failureEndedSession(info.failure)) {
+        setStatus('failed');
+      }
       return;
     }
     const {knowledgeBaseName, knowledgeBaseIcon, knowledgeBaseIntro, permissionLevel, securityLevel} = info.data ?? {};
@@ -112,7 +115,8 @@ function KnowledgeManageScreen(props: ScreenProps<'KnowledgeManage'>) {
       if (!answer?.commit) {
         return;
       }
-      const name = dropBidiControls(String(answer.editText ?? ''));
+      // Typed: no direction controls and no outer blanks (U+3000 too); a blank name is none.
+      const name = dropBidiControls(answer.editText).trim();
       if (name === '') {
         Toast.info(krvGet('知识库名称不能为空'), '', 'center');
         return;
@@ -129,7 +133,8 @@ function KnowledgeManageScreen(props: ScreenProps<'KnowledgeManage'>) {
       const box = showLoading(krvGet('创建中'));
       try {
         const current = readKmsInfo() ?? info;
-        if (current.knowledgeBaseName === '') {
+        const name = dropBidiControls(current.knowledgeBaseName).trim();
+        if (name === '') {
           Toast.info(krvGet('知识库名称不能为空'), '', 'center');
           creating.current = false;
           return;
@@ -142,7 +147,7 @@ function KnowledgeManageScreen(props: ScreenProps<'KnowledgeManage'>) {
           .map(m => ({sharingToId: String(m.id), sharingType: (Number(m.type) === 2 ? 2 : 1) as 1 | 2, sharingLevel: Math.min(3, Math.max(1, Number(m.level) || 1)) as 1 | 2 | 3}));
         const made = await outcomeOf(
           fetchKnowledgeCreate({
-            knowledgeBaseName: current.knowledgeBaseName,
+            knowledgeBaseName: name,
             knowledgeBaseIcon: current.knowledgeBaseIcon,
             permissionLevel: current.permissionLevel,
             securityLevel: current.securityLevel,

@@ -2,7 +2,7 @@
 import {calcRemainingDays} from '@core/lib/examDates';
 import {isWebAddress} from '@core/lib/links';
 import type {LearningEntry} from '../learningService';
-import {isRecord, numberOf, textOf} from '../readers';
+import {isRecord, nameOf, numberOf, textOf} from '../readers';
 
 export interface CourseRecord {
   /** The course id handed to the detail. */
@@ -39,7 +39,7 @@ function recordOf(entry: LearningEntry): CourseRecord {
     coverImgSrc: isWebAddress(entry.curriculumPic) ? entry.curriculumPic : '',
     title: textOf(entry.curriculumName),
     senderAvatar: isWebAddress(entry.assignedMemberAvatar) ? entry.assignedMemberAvatar : '',
-    sender: textOf(entry.assignedMemberName),
+    sender: nameOf(entry.assignedMemberName),
     earnedCredit: numberOf(entry.currentCredit),
     credit: numberOf(entry.totalCredit),
     progress: Math.min(100, Math.max(0, numberOf(entry.schedule))),

@@ -3,7 +3,7 @@
 import {isWebAddress} from '@core/lib/links';
 import {openFileFromURLNative} from '@core/access/checkedOperations';
 import type {AchievementAnswer} from '../learningService';
-import {isRecord, numberOf, textOf} from '../readers';
+import {isRecord, nameOf, numberOf, textOf} from '../readers';
 
 export interface CertificateRecord {
   name: string;
@@ -66,7 +66,7 @@ export function Achievement(answer: AchievementAnswer | undefined | null): Achie
   const a = answer ?? {};
   return {
     avatar: isWebAddress(a.memberAvatar) ? a.memberAvatar : '',
-    name: textOf(a.memberName),
+    name: nameOf(a.memberName),
     department: textOf(a.departmentName),
     credit: numberOf(a.myCredit),
     currentCredit: numberOf(a.myCredit),

@@ -159,6 +159,14 @@ describe('loading', () => {
     expect(hostCalls('navigationPush')).toEqual([{entrypoint: 800, navigationBarHidden: true}]);
   });
 
+  it('a load that ended the session logs out once and shows no failure page', async () => {
+    simServer.fault('go', INFO, {code: 100, msg: '登录已过期'});
+    const view = await openCourse();
+    expect(hostCalls('logout')).toHaveLength(1);
+    expect(view.queryByText('该课程已停用，有需要请联系管理员')).toBeNull();
+    expect(view.queryByText('加载中...')).toBeNull();
+  });
+
   it('the introduction is plain text and a reply without comments is an empty list', async () => {
     simServer.answer('go', COMMENTS, {});
     const view = await openCourse();

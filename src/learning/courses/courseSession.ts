@@ -9,7 +9,7 @@ import {alertViewNative, courseCacheNative, courseDownloadNative, openPDFWithPat
 import {format, krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {isPlainObject} from '@core/lib/guards';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {homeworkKit} from '../homework/examKit';
 import {
   isComplete,
@@ -185,7 +185,10 @@ export class CourseSession {
         return true;
       }
       if (!outcome.ok) {
-        this.setFailed(true);
+        // After an expired session the host logs out: no failure page follows.
+        if (!failureEndedSession(outcome.failure)) {
+          this.setFailed(true);
+        }
         return true;
       }
       const loaded = loadCourse(outcome.data);

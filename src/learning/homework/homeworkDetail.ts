@@ -1,5 +1,6 @@
 // A course homework as its screens use it.
 import {examDateFormat} from '@core/lib/examDates';
+import {nameOf} from '../readers';
 import type {PaperExt} from '../../exams';
 
 export interface HomeworkDetailRecord {
@@ -24,7 +25,7 @@ export function HomeworkDetail(reply: {workName?: string; workQuestionsId?: stri
     questionBank: reply.workQuestionsId ?? '',
     questionId,
     quesNumber: questionId.length,
-    memberName: reply.memberName ?? '',
+    memberName: nameOf(reply.memberName),
     submitTime: reply.submitTime === undefined || reply.submitTime === null || reply.submitTime === '' ? '' : examDateFormat(reply.submitTime),
   };
 }

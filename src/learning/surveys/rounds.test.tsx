@@ -122,6 +122,26 @@ describe('absent members', () => {
     expect(screen.getAllByText(`提醒时间：${dateFormat(NOW, 'YYYY.MM.DD HH:mm')}`)).toHaveLength(4);
   });
 
+  it('draws the names of absent members and of submitters without direction controls', async () => {
+    const BIDI = /[\u202A-\u202E\u2066-\u2069]/;
+    simServer.answer('go', ABSENT, {list: [{memberId: 'm-100-3', memberName: '\u202E李娜\u2066', memberIcon: '', remindTime: 0}]});
+    await open(905, round);
+    expect(within(screen.getByTestId('survey-absent-members')).getByText('李娜')).toBeTruthy();
+    expect(screen.queryAllByText(BIDI)).toEqual([]);
+    simServer.answer('go', ANSWERS, {
+      name: '表',
+      status: 1,
+      maxSubmit: 0,
+      answerNum: 1,
+      repeat: 1,
+      no: 1,
+      courseSurveyAnswers: [{courseFormMemberAnswerId: 'sva-x', memberName: '张\u202D伟\u202C', memberIcon: '', submitTime: NOW}],
+    });
+    await open(902, {courseSurveyHistoryId: 'svh-9'});
+    expect(screen.getByText('张伟')).toBeTruthy();
+    expect(screen.queryAllByText(BIDI)).toEqual([]);
+  });
+
   it('cancelling the question sends nothing', async () => {
     await open(905, round);
     simHost.setAnswer('alertView', {success: true, commit: false, cancel: true});

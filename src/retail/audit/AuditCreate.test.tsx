@@ -64,6 +64,19 @@ describe('choosing', () => {
     hidden.forEach(t => expect(view.queryByText(new RegExp(`^${t}`))).toBeNull());
   });
 
+  it("draws the shop's managers without direction controls", async () => {
+    await openEntry(1002, undefined, {
+      extra: {Scene: 'miniApp'},
+      before: () => {
+        auditsExt(simServer.model).createShops[0].shopManagerName = ['刘\u202E洋', '\u2066陈静\u2069'];
+      },
+    });
+    await flush();
+    await choose('门店名称', '上海南京路店');
+    expect(topView().getByText('门店负责人：刘洋, 陈静')).toBeTruthy();
+    expect(topView().queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('marks the shop chosen before, keeps it when the chooser goes back, replaces it on another tap', async () => {
     await openCreate();
     await choose('门店名称', '上海南京路店');

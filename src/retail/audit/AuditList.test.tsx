@@ -166,6 +166,12 @@ describe('cards', () => {
     expect(view.queryAllByTestId('audit-more')).toHaveLength(fields.status === 1 ? 1 : 0);
   });
 
+  it('draws the executor without direction controls', async () => {
+    const view = await openList(1, undefined, undefined, () => ({executeMemberName: '刘\u202E洋\u2066'}));
+    expect(view.getByText(/刘洋/)).toBeTruthy();
+    expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it('opens the audit page of its status on a tap', async () => {
     const view = await openList(2);
     await press(view.getByRole('button', {name: '问卷2'}));

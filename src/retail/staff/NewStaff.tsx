@@ -6,6 +6,7 @@ import {Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from
 import dayjs from 'dayjs';
 import {popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {krvGet} from '@core/lang';
+import {dropBidiControls} from '@core/lib/text';
 import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {NavBar} from '@ui/NavBar';
@@ -122,14 +123,16 @@ export function NewStaff(props: ScreenProps<'NewStaff'>) {
 
   const done = () =>
     gate.submit(async () => {
-      if (name === '' || mobile === '' || !role || !role.roleName) {
+      // A typed name keeps no direction controls and no outer blanks; a blank one is missing.
+      const memberName = dropBidiControls(name).trim();
+      if (memberName === '' || mobile === '' || !role || !role.roleName) {
         Toast.fail(krvGet('缺少必填项'));
         return;
       }
       const loading = showLoading(krvGet('新建中'));
       const outcome = await outcomeOf(
         requestAddEmployee({
-          memberName: name,
+          memberName,
           memberMobile: mobile,
           phoneCode: country.phoneCode ?? '',
           countryNo: countryNoOf(country),

@@ -149,6 +149,13 @@ describe('resignation', () => {
     expect(sentTo('tool', LEAVE)).toHaveLength(1);
   });
 
+  it('a check that ended the session logs out once and shows no error view', async () => {
+    await openResign('m-100-5', () => simServer.fault('tool', CHECK, {code: 100, msg: '登录已过期'}));
+    expect(simHost.callsOf('logout')).toHaveLength(1);
+    expect(topView().queryByTestId('error-view')).toBeNull();
+    expect(topView().queryByText('网络连接失败')).toBeNull();
+  });
+
   it('keeps the cards and receivers when the resignation is refused', async () => {
     await openResign('m-100-5', () => staffExt(simServer.model).staffManagers.add('m-100-1'));
     await addTo('转让该用户拥有的文件给');

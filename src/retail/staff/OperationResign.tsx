@@ -6,7 +6,7 @@ import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {popEntry, popEntryTopN, pushEntry, type ScreenProps} from '@core/access/entries';
 import {fileCache} from '@core/helpers/fileCache';
 import {krvGet} from '@core/lang';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {ErrorView} from '@ui/ErrorView';
 import {Icon} from '@ui/Icon';
 import {NavBar} from '@ui/NavBar';
@@ -18,7 +18,7 @@ import {usePressGate} from '@ui/overlay/pressGate';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {Toast} from '@ui/overlay/Toast';
 import {ThemePalette} from '@ui/theme';
-import {requestLeaveJob, requestLeaveJobMsg, type LeaveJobCheck} from '../storeService';
+import {cleanMemberName, requestLeaveJob, requestLeaveJobMsg, type LeaveJobCheck} from '../storeService';
 
 const GRADIENT = ['#8488EE', '#5258DD'];
 
@@ -130,7 +130,8 @@ export function ResignTransferCard({
 export function OperationResign(props: ScreenProps<'OperationResign'>) {
   const c = useColors();
   const gate = usePressGate();
-  const member = props.data?.memberInfo;
+  // The record comes in as entry data: its name is cleaned as the staff client cleans it.
+  const member = props.data?.memberInfo ? cleanMemberName(props.data.memberInfo) : undefined;
   const id = String(member?.teamMemberId ?? '');
   const name = String(member?.memberName ?? '');
   const [check, setCheck] = useState<LeaveJobCheck | undefined>(undefined);
@@ -146,7 +147,8 @@ export function OperationResign(props: ScreenProps<'OperationResign'>) {
     }
     if (outcome.ok) {
       setCheck(outcome.data ?? {});
-    } else {
+    } else if (!failureEndedSession(outcome.failure)) {
+      // After an expired session the host logs out: no error view follows.
       setFailed(true);
     }
   }, [id]);

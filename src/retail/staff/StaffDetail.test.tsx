@@ -186,3 +186,14 @@ it("keeps an edit of a staff member's licence made in 1301", async () => {
   expect(held.pics![0].pic).toBe(model.pics[0].pic);
   expect(held.licenseStatus).toBe(1);
 });
+
+it.each([
+  ['StaffDetail', 1203],
+  ['OperationResign', 1204],
+])('%s draws a name handed in with direction controls without them', async (_screen, entrypoint) => {
+  const memberInfo = {...record('m-100-51'), memberName: '周\u202E敏\u2066'};
+  const view = await openEntry(entrypoint, {memberInfo}, {before: () => grantStaffManager()});
+  await flush();
+  expect(view.getByText('周敏')).toBeTruthy();
+  expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+});

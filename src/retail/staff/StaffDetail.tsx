@@ -25,6 +25,7 @@ import {CredentialsGrid} from '../credentials/MyCredentials';
 import {stamped} from '../credentials/credentialTexts';
 import {CredentialsSceneType} from '../storeEnums';
 import {
+  cleanMemberName,
   getStaffCredentials,
   requestMemberAppDetail,
   requestRecoverMember,
@@ -209,7 +210,8 @@ export function StaffDetail(props: ScreenProps<'StaffDetail'>) {
   const c = useColors();
   const gate = usePressGate();
   const opened = props.data?.memberInfo;
-  const [member, setMember] = useState<StaffMember>(() => ({...(opened ?? {teamMemberId: ''})}));
+  // The record comes in as entry data: its name is cleaned as the staff client cleans it.
+  const [member, setMember] = useState<StaffMember>(() => cleanMemberName({...(opened ?? {teamMemberId: ''})}));
   const [detail, setDetail] = useState<StaffAppDetail>({});
   const [licences, setLicences] = useState<CredentialRecord[]>([]);
   const [manager, setManager] = useState(false);

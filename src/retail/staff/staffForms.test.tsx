@@ -168,6 +168,32 @@ describe('a new member', () => {
     expect(sentTo('tool', ADD)).toEqual([]);
   });
 
+  it.each([
+    ['spaces', '   '],
+    ['an ideographic space and a tab', '\u3000\t'],
+    ['direction controls', '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069'],
+    ['controls between spaces', ' \u202E \u2066 '],
+  ])('with a name of %s says "缺少必填项" and sends nothing', async (_name, name) => {
+    await openForm();
+    fill(name, '13912345678');
+    await done();
+    expect(shownToast()).toEqual({text: '缺少必填项', mark: FAIL});
+    expect(sentTo('tool', ADD)).toEqual([]);
+    expect(hostCalls('navigationPop')).toEqual([]);
+  });
+
+  it.each([
+    ['direction controls', '孙\u202E悟\u2066空\u2069', '孙悟空'],
+    ['outer blanks', '\u3000 孙悟空\t', '孙悟空'],
+    ['both, inner blanks kept', ' \u202A孙 悟空\u202C ', '孙 悟空'],
+  ])('sends a name with %s cleaned', async (_name, typed, sent) => {
+    await openForm();
+    fill(typed, '13912345678');
+    await done();
+    expect(sentTo('tool', ADD).map(body => body.memberName)).toEqual([sent]);
+    expect(staffExt(simServer.model).staff.find(m => m.memberName === sent)).toBeTruthy();
+  });
+
   it('without a "店员" role has no role and says "缺少必填项"', async () => {
     await openForm(withoutClerks);
     fill('孙悟空', '139');

@@ -12,10 +12,11 @@ async function openCheck(
     {shopId: 's-100', shopName: '上海南京路店'},
     {shopId: 's-103', shopName: '上海徐家汇店'},
   ],
+  teamMemberName = '周敏',
 ) {
   const view = await openEntry(
     1205,
-    {teamMemberId: 'm-100-51', teamMemberName: '周敏', defaultCheckList},
+    {teamMemberId: 'm-100-51', teamMemberName, defaultCheckList},
     {before: () => grantStaffManager()},
   );
   await flush();
@@ -35,6 +36,12 @@ describe('changing stores', () => {
     expect(ticked('杭州西湖店')).toBe(false);
     expect(within(view.getByTestId('check-store-header')).getByText('周敏原关联门店：')).toBeTruthy();
     expect(chosenLine()).toBe('上海南京路店、上海徐家汇店');
+  });
+
+  it('names the member without direction controls', async () => {
+    const view = await openCheck(undefined, '\u202E周\u2066敏\u2069');
+    expect(within(view.getByTestId('check-store-header')).getByText('周敏原关联门店：')).toBeTruthy();
+    expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
   });
 
   it('searches once, 500 ms after the last key, with the text untrimmed; ticks hold across the search', async () => {

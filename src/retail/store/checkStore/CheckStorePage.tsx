@@ -6,6 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {popEntry, popEntryTopN, type ScreenProps} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {searchDebounceValue} from '@core/lib/constants';
+import {dropBidiControls} from '@core/lib/text';
 import {outcomeOf} from '@core/services/http';
 import {CheckBox} from '@ui/input/CheckBox';
 import {NavBar} from '@ui/NavBar';
@@ -90,7 +91,8 @@ function CheckStorePageView(props: ScreenProps<'CheckStorePage'>) {
   const c = useColors();
   const gate = usePressGate();
   const teamMemberId = String(props.data?.teamMemberId ?? '');
-  const teamMemberName = String(props.data?.teamMemberName ?? '');
+  // Handed in as entry data: drawn without direction controls, as the staff client cleans it.
+  const teamMemberName = dropBidiControls(props.data?.teamMemberName);
   const former = records(props.data?.defaultCheckList) as ChosenRecord[];
   const [chosen] = useState(() => new ChosenStores(former));
   const [all, setAll] = useState<ChangeStoreRecord[]>([]);

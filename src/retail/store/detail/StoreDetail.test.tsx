@@ -230,6 +230,19 @@ describe('the tabs', () => {
     expect(simHost.lastCall('navigationPush')?.data).toMatchObject({entrypoint: 1206, navigationBarHidden: true, data: {shopId: 's-100'}});
   });
 
+  it('draws the names of the store staff without direction controls', async () => {
+    let name = '';
+    const view = await openStore('s-100', {}, () => {
+      const member = simServer.model.members.find(m => m.shopId === 's-100' && m.memberType === 7)!;
+      name = member.memberName;
+      member.memberName = `\u202E${name}\u2066`;
+    });
+    await tab('基本信息');
+    const info = within(view.getByTestId('store-basic-info'));
+    expect(info.getByRole('button', {name})).toBeTruthy();
+    expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
   it.each([
     ['张伟', 'im_u-1002'],
     ['曹阳', undefined],

@@ -144,6 +144,24 @@ describe('the store staff', () => {
     expect(simHost.lastCall('navigationPush')?.data).toMatchObject({entrypoint: 1202, navigationBarHidden: true, data: {shopId: 's-100'}});
   });
 
+  it('draws member names without direction controls, here and on the member opened from a row', async () => {
+    const BIDI = /[\u202A-\u202E\u2066-\u2069]/;
+    const zhou = staffExt(simServer.model).staff.find(m => m.teamMemberId === 'm-100-51')!;
+    zhou.memberName = '\u202A周\u202E敏\u2066\u2069';
+    const view = await openStaff();
+    const row = within(view.getByTestId('staff-row-m-100-51'));
+    expect(row.getByText('周敏')).toBeTruthy();
+    expect(view.getByTestId('staff-row-m-100-51').props.accessibilityLabel).toBe('周敏');
+    expect(view.queryAllByText(BIDI)).toEqual([]);
+    await press(view.getByTestId('staff-row-m-100-51'));
+    await flush();
+    expect(simHost.lastCall('navigationPush')?.data).toMatchObject({data: {memberInfo: {teamMemberId: 'm-100-51', memberName: '周敏'}}});
+    const detail = topView();
+    expect(detail.view.entrypoint).toBe(1203);
+    expect(detail.getByText('周敏')).toBeTruthy();
+    expect(detail.queryAllByText(BIDI)).toEqual([]);
+  });
+
   it('keeps the lists when a reload fails', async () => {
     await openStaff();
     simServer.fault('go', LIST, {code: 5001, msg: '服务繁忙'});

@@ -3,7 +3,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {krvGet} from '@core/lang';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {RecordList, type RecordRowProps} from '@ui/list/RecordList';
 import {useColors} from '@ui/list/useColors';
 import {Toast} from '@ui/overlay/Toast';
@@ -101,7 +101,11 @@ export function StoreOrgBrowser() {
       return false;
     }
     if (!ids.ok || !shops || !shops.ok) {
-      Toast.fail(`${krvGet('加载出错')}...`);
+      const failure = !ids.ok ? ids.failure : shops && !shops.ok ? shops.failure : undefined;
+      // After an expired session the host logs out; nothing more is said.
+      if (!failureEndedSession(failure)) {
+        Toast.fail(`${krvGet('加载出错')}...`);
+      }
       return false;
     }
     const orgs: StoreOrgEntry[] = Array.isArray(ids.data.organization) ? ids.data.organization : [];

@@ -4,6 +4,7 @@ import {
   flush,
   freshWorldEachTest,
   hostAct,
+  hostCalls,
   openEntry,
   press,
   renderInRoot,
@@ -15,6 +16,7 @@ import {
   FAIL,
 } from '@sim/harness';
 import {storeWorldOf} from '@sim/harness/retail';
+import {Toast} from '@ui/overlay/Toast';
 import {DEMO} from '@sim/shared/demo';
 import {StoreStatusTag} from './StoreStatusTag';
 import {auditDay, shownCrumbs} from './storeRecords';
@@ -110,6 +112,13 @@ describe('by store role', () => {
     await press(view.getByRole('button', {name: '重试'}));
     await flush();
     expect(cardIds('store-card-list')).toHaveLength(4);
+  });
+
+  it('a role lookup that ended the session logs out once and shows no error view', async () => {
+    const view = await openTab(undefined, () => simServer.fault('go', ROLE, {code: 100, msg: '登录已过期'}));
+    expect(hostCalls('logout')).toHaveLength(1);
+    expect(view.queryByTestId('error-view')).toBeNull();
+    expect(view.queryByText('网络连接失败')).toBeNull();
   });
 
   it('starts again from the loading view each time the host shows the tab', async () => {
@@ -223,6 +232,20 @@ describe('the organisation browser', () => {
     expect(crumbTexts()).toEqual(['门店组织架构']);
     expect(orgNames()).toEqual(['华东区', '华南区', '华北区', '西南区']);
     expect(shownToast()).toEqual({text: '加载出错...', mark: FAIL});
+  });
+
+  it.each([
+    ['the node', ORG],
+    ['its stores', INFO],
+  ])('says nothing more when loading %s ended the session', async (_name, path) => {
+    await openBrowser();
+    const fail = jest.spyOn(Toast, 'fail');
+    simServer.fault('go', path, {code: 100, msg: '登录已过期'});
+    await press(row(/^华南区\(/));
+    expect(fail).not.toHaveBeenCalled();
+    expect(hostCalls('logout')).toHaveLength(1);
+    expect(crumbTexts()).toEqual(['门店组织架构']);
+    fail.mockRestore();
   });
 
   it('shows 0 for an organisation without a store count, and "暂无门店" for an empty node', async () => {

@@ -7,7 +7,7 @@ import {entryOf} from '@core/access/entries';
 import {onViewWillAppearNative} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
-import {outcomeOf} from '@core/services/http';
+import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {ErrorView} from '@ui/ErrorView';
 import {useColors} from '@ui/list/useColors';
 import {Color, ThemePalette} from '@ui/theme';
@@ -55,7 +55,10 @@ export function StoreTabIndex() {
       return;
     }
     if (!role.ok) {
-      setState({...START, loading: false, failed: true});
+      // After an expired session the host logs out: no error view follows.
+      if (!failureEndedSession(role.failure)) {
+        setState({...START, loading: false, failed: true});
+      }
       return;
     }
     const type = Number(role.data.viewMemberType ?? 0);
