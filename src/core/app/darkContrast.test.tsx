@@ -6,6 +6,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, freshWorldEachTest, hostAct, openEntry, simHost} from '@sim/harness';
 import {DEMO_USER_INFO} from '@sim/harness/signedIn';
 import {DEMO_DATA} from '@sim/preview/page/demoData';
+import {krvSetLang} from '@core/lang';
 import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
 import type {ScreenRows} from '@core/lib/screens';
 import {setUserPermissionMap} from '@core/session/storage';
@@ -121,14 +122,21 @@ function backgroundOf(layers: RGBA[]): RGBA | undefined {
   return layers.slice(Math.max(from, 0)).reduce((under, top) => over(top, under), PAGE);
 }
 
-/** The texts of a rendered tree that sit too close to their background. */
+/** An absolutely placed fill (a band behind a header): scrolled content may pass over it. */
+function absoluteFill(node: ReactTestInstance): RGBA | undefined {
+  const style = styleOf(node);
+  const fill = parseColor(style.backgroundColor);
+  return style.position === 'absolute' && fill && fill.a >= 1 ? fill : undefined;
+}
+
+/**
+ * The texts of a rendered tree that sit too close to their background. Each text is read
+ * against the layers under it; content of a scroll view is read as well against every
+ * absolutely placed fill drawn before the scroll view, since scrolling carries it over them.
+ */
 function lowContrastTexts(root: ReactTestInstance): Finding[] {
   const findings: Finding[] = [];
-  const walk = (node: ReactTestInstance, backgrounds: RGBA[], textColor: RGBA | undefined, place = '') => {
-    if (typeof node.type !== 'string') {
-      node.children.forEach(child => typeof child !== 'string' && walk(child, backgrounds, textColor, place));
-      return;
-    }
+  const walk = (node: ReactTestInstance, stacks: RGBA[][], textColor: RGBA | undefined, place: string) => {
     place = typeof node.props.testID === 'string' ? node.props.testID : place;
     const style = styleOf(node);
     if (hidden(style)) {
@@ -136,27 +144,44 @@ function lowContrastTexts(root: ReactTestInstance): Finding[] {
     }
     // A gradient counts as its first colour.
     const fill = parseColor(style.backgroundColor) ?? (Array.isArray(node.props.colors) ? parseColor(node.props.colors[0]) : undefined);
-    const base = overPicture(node) ? [PICTURE] : backgrounds;
-    const layers = fill && fill.a > 0 ? [...base, fill] : base;
+    const picture = overPicture(node);
+    const layered = stacks.map(stack => {
+      const base = picture ? [PICTURE] : stack;
+      return fill && fill.a > 0 ? [...base, fill] : base;
+    });
+    let color = textColor;
     if ((node.type as string) === 'Text') {
       const own = parseColor(style.color);
-      const color = own ?? textColor ?? DEFAULT_TEXT;
+      color = own ?? textColor ?? DEFAULT_TEXT;
       const shown = plainText(node).trim();
       // A nested text is checked only where it sets a colour of its own.
-      const background = backgroundOf(layers);
-      if (shown && background && (textColor === undefined || own !== undefined || fill !== undefined)) {
-        const drawn = over(color, background);
-        const value = ratio(drawn, background);
-        if (value < MIN_RATIO) {
-          findings.push(`${quoted(shown)}${place ? ` (in ${place})` : ''} ${hex(drawn)} on ${hex(background)}: ${value.toFixed(2)}:1`);
+      if (shown && (textColor === undefined || own !== undefined || fill !== undefined)) {
+        for (const background of layered.map(backgroundOf)) {
+          if (!background) {
+            continue;
+          }
+          const drawn = over(color, background);
+          const value = ratio(drawn, background);
+          if (value < MIN_RATIO) {
+            findings.push(`${quoted(shown)}${place ? ` (in ${place})` : ''} ${hex(drawn)} on ${hex(background)}: ${value.toFixed(2)}:1`);
+            break;
+          }
         }
       }
-      node.children.forEach(child => typeof child !== 'string' && walk(child, layers, color, place));
-      return;
     }
-    node.children.forEach(child => typeof child !== 'string' && walk(child, layers, textColor, place));
+    const children = hostChildren(node);
+    const behind: RGBA[] = [];
+    for (const child of children) {
+      const scrolled = (child.type as string) === 'RCTScrollView' && behind.length > 0;
+      const childStacks = scrolled ? [...layered, ...behind.flatMap(band => layered.map(stack => [...stack, band]))] : layered;
+      walk(child, childStacks, color, place);
+      const band = absoluteFill(child);
+      if (band) {
+        behind.push(band);
+      }
+    }
   };
-  walk(root, [], undefined);
+  hostChildren(root).forEach(child => walk(child, [[]], undefined, ''));
   return findings;
 }
 
@@ -173,9 +198,10 @@ const cases: Case[] = built.flatMap((entry): Case[] => {
   return demo?.length ? demo.map((d): Case => [entry, d.label, d.data]) : [[entry, 'no data', undefined]];
 });
 
-async function openSignedIn(entry: number, data: unknown) {
+async function openSignedIn(entry: number, data: unknown, lang: string) {
   const view = await openEntry(entry, data, {
     before: async () => {
+      await krvSetLang(lang, false, true);
       AppStores.UserData.setUserInfo(DEMO_USER_INFO);
       await setUserPermissionMap({storeManager: true, storeStaffManager: true});
     },
@@ -188,9 +214,12 @@ afterEach(async () => {
   await hostAct(() => simHost.setAppearance('light'));
 });
 
-it.each(cases)('entry %i (%s) keeps every text readable in dark', async (entry, _label, data) => {
-  const view = await openSignedIn(entry, data);
-  await hostAct(() => simHost.setAppearance('dark'));
-  await flush();
-  expect(lowContrastTexts(view.root)).toEqual([]);
+// English texts run longer and wrap differently, so each entry is read in both languages.
+describe.each(['zh_cn', 'en'])('in %s', lang => {
+  it.each(cases)('entry %i (%s) keeps every text readable in dark', async (entry, _label, data) => {
+    const view = await openSignedIn(entry, data, lang);
+    await hostAct(() => simHost.setAppearance('dark'));
+    await flush();
+    expect(lowContrastTexts(view.root)).toEqual([]);
+  });
 });
