@@ -3,14 +3,17 @@
 // background it is drawn on by at least 3:1.
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {advance, flush, freshWorldEachTest, hostAct, openEntry, simHost} from '@sim/harness';
+import {advance, flush, freshWorld, freshWorldEachTest, hostAct, openView, pastGuard, simHost} from '@sim/harness';
 import {DEMO_USER_INFO} from '@sim/harness/signedIn';
 import {DEMO_DATA} from '@sim/preview/page/demoData';
+import {SIM_HOMEWORK, SIM_ROUND} from '@sim/server/routes/trainingRounds';
 import {krvSetLang} from '@core/lang';
 import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
 import type {ScreenRows} from '@core/lib/screens';
 import {setUserPermissionMap} from '@core/session/storage';
 import AppStores from '@core/state/stores';
+import {ExamDetail} from '../../exams/answering/examDetail';
+import {getExamDetail} from '../../exams/trainingService';
 import {screens as knowledge} from '../../knowledge/screens';
 import {screens as exams} from '../../exams/screens';
 import {screens as learning} from '../../learning/screens';
@@ -191,21 +194,37 @@ const built = FAMILIES.flatMap(rows =>
   (Object.keys(rows) as ScreenName[]).filter(name => !('pending' in (rows[name] as object))).map(name => BasicMapping[name]),
 ).sort((a, b) => a - b);
 
-type Case = [entry: number, label: string, data: Record<string, unknown> | undefined];
+// Entries the panel has no demo data for, opened on the simulated server's own rounds.
+const SEEDS: Readonly<Record<number, {label: string; data: () => Promise<Record<string, unknown>>}>> = {
+  601: {label: 'a timed round', data: async () => ({courseExamHistoryId: SIM_ROUND.timed})},
+  602: {
+    label: 'every question type',
+    data: async () => ({examDetail: ExamDetail(await getExamDetail({courseExamHistoryId: SIM_ROUND.untimed})), courseExamHistoryId: SIM_ROUND.untimed}),
+  },
+  702: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+  703: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+};
+
+type Data = Record<string, unknown> | undefined | (() => Promise<Record<string, unknown>>);
+type Case = [entry: number, label: string, data: Data];
 
 const cases: Case[] = built.flatMap((entry): Case[] => {
   const demo = DEMO_DATA[entry];
-  return demo?.length ? demo.map((d): Case => [entry, d.label, d.data]) : [[entry, 'no data', undefined]];
+  if (demo?.length) {
+    return demo.map((d): Case => [entry, d.label, d.data]);
+  }
+  const seed = SEEDS[entry];
+  return [seed ? [entry, seed.label, seed.data] : [entry, 'no data', undefined]];
 });
 
-async function openSignedIn(entry: number, data: unknown, lang: string) {
-  const view = await openEntry(entry, data, {
-    before: async () => {
-      await krvSetLang(lang, false, true);
-      AppStores.UserData.setUserInfo(DEMO_USER_INFO);
-      await setUserPermissionMap({storeManager: true, storeStaffManager: true});
-    },
-  });
+/** A fresh world in the language, the demo member's records and rights, then the entry, settled. */
+async function openSignedIn(entry: number, data: Data, lang: string) {
+  await freshWorld();
+  await krvSetLang(lang, false, true);
+  AppStores.UserData.setUserInfo(DEMO_USER_INFO);
+  await setUserPermissionMap({storeManager: true, storeStaffManager: true});
+  const view = await openView(entry, typeof data === 'function' ? await data() : data);
+  await pastGuard();
   await advance(1500);
   return view;
 }
