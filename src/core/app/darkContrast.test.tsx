@@ -5,6 +5,7 @@ import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, freshWorld, freshWorldEachTest, hostAct, openView, pastGuard, simHost} from '@sim/harness';
 import {DEMO_USER_INFO} from '@sim/harness/signedIn';
+import {ALL_MENUS, freshDashboard} from '@sim/harness/workbench';
 import {DEMO_DATA} from '@sim/preview/page/demoData';
 import {SIM_HOMEWORK, SIM_ROUND} from '@sim/server/routes/trainingRounds';
 import {krvSetLang} from '@core/lang';
@@ -194,8 +195,24 @@ const built = FAMILIES.flatMap(rows =>
   (Object.keys(rows) as ScreenName[]).filter(name => !('pending' in (rows[name] as object))).map(name => BasicMapping[name]),
 ).sort((a, b) => a - b);
 
-// Entries the panel has no demo data for, opened on the simulated server's own rounds.
-const SEEDS: Readonly<Record<number, {label: string; data: () => Promise<Record<string, unknown>>}>> = {
+type Data = Record<string, unknown> | undefined | (() => Promise<Record<string, unknown>>);
+
+interface Seed {
+  label: string;
+  data?: Data;
+  /** Opened first: the board whose load fills the shared store the page lists. */
+  opener?: number;
+}
+
+const BOARD = 300;
+const FAST_BOARD = 1100;
+
+// Entries the panel has no demo data for, opened on the simulated server's own records.
+const SEEDS: Readonly<Record<number, Seed>> = {
+  301: {label: 'after the dashboard loaded', opener: BOARD},
+  302: {label: 'after the dashboard loaded', opener: BOARD},
+  303: {label: 'after the dashboard loaded', opener: BOARD},
+  304: {label: 'after the dashboard loaded', opener: BOARD},
   601: {label: 'a timed round', data: async () => ({courseExamHistoryId: SIM_ROUND.timed})},
   602: {
     label: 'every question type',
@@ -203,26 +220,35 @@ const SEEDS: Readonly<Record<number, {label: string; data: () => Promise<Record<
   },
   702: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
   703: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+  1103: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1104: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1105: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1106: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1107: {label: 'after the fast board loaded', opener: FAST_BOARD},
 };
 
-type Data = Record<string, unknown> | undefined | (() => Promise<Record<string, unknown>>);
-type Case = [entry: number, label: string, data: Data];
+type Case = [entry: number, label: string, seed: Seed];
 
 const cases: Case[] = built.flatMap((entry): Case[] => {
   const demo = DEMO_DATA[entry];
   if (demo?.length) {
-    return demo.map((d): Case => [entry, d.label, d.data]);
+    return demo.map((d): Case => [entry, d.label, {label: d.label, data: d.data}]);
   }
-  const seed = SEEDS[entry];
-  return [seed ? [entry, seed.label, seed.data] : [entry, 'no data', undefined]];
+  const seed = SEEDS[entry] ?? {label: 'no data'};
+  return [[entry, seed.label, seed]];
 });
 
 /** A fresh world in the language, the demo member's records and rights, then the entry, settled. */
-async function openSignedIn(entry: number, data: Data, lang: string) {
+async function openSignedIn(entry: number, {data, opener}: Seed, lang: string) {
   await freshWorld();
+  freshDashboard();
   await krvSetLang(lang, false, true);
   AppStores.UserData.setUserInfo(DEMO_USER_INFO);
-  await setUserPermissionMap({storeManager: true, storeStaffManager: true});
+  await setUserPermissionMap({...ALL_MENUS, storeManager: true, storeStaffManager: true});
+  if (opener) {
+    await openView(opener);
+    await advance(1500);
+  }
   const view = await openView(entry, typeof data === 'function' ? await data() : data);
   await pastGuard();
   await advance(1500);
@@ -235,8 +261,8 @@ afterEach(async () => {
 
 // English texts run longer and wrap differently, so each entry is read in both languages.
 describe.each(['zh_cn', 'en'])('in %s', lang => {
-  it.each(cases)('entry %i (%s) keeps every text readable in dark', async (entry, _label, data) => {
-    const view = await openSignedIn(entry, data, lang);
+  it.each(cases)('entry %i (%s) keeps every text readable in dark', async (entry, _label, seed) => {
+    const view = await openSignedIn(entry, seed, lang);
     await hostAct(() => simHost.setAppearance('dark'));
     await flush();
     expect(lowContrastTexts(view.root)).toEqual([]);
