@@ -14,7 +14,7 @@ import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
 import {showLoading, type LoadingHandle} from '@ui/overlay';
 import {ThemePalette} from '@ui/theme';
-import {accentText} from '@ui/theme/StyleHelpers';
+import {accentText, tagFill} from '@ui/theme/StyleHelpers';
 import {ExamStatus} from '../questionModel';
 import {getExamDetail} from '../trainingService';
 import {ExamDetail, type ExamDetailRecord} from './examDetail';
@@ -151,7 +151,7 @@ export function ExDetail({data, Scene}: ScreenProps<'ExDetail'>) {
           <View style={styles.titleRow}>
             <Text style={[styles.title, {color: text}]}>{record.title}</Text>
             {record.important ? (
-              <View style={styles.tag}>
+              <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
                 <Text style={styles.tagText}>{krvGet('重要')}</Text>
               </View>
             ) : null}

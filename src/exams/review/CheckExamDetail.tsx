@@ -13,7 +13,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {RecordList} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
-import {accentText} from '@ui/theme/StyleHelpers';
+import {accentText, tagFill} from '@ui/theme/StyleHelpers';
 import {getPublishExamDetailList} from '../trainingService';
 import {CheckExamDetail as formatPapers, roundHeaderOf, type RoundHeader, type SubmittedPaperRow} from './markerLists';
 import {useListLoad} from './markerLoad';
@@ -103,7 +103,7 @@ export function CheckExamDetail({data, Scene}: ScreenProps<'CheckExamDetail'>) {
           {params.title}
         </Text>
         {params.important ? (
-          <View style={styles.tag}>
+          <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
             <Text style={styles.tagText}>{krvGet('重要')}</Text>
           </View>
         ) : null}

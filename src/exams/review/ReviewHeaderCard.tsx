@@ -6,7 +6,7 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
-import {accentText} from '@ui/theme/StyleHelpers';
+import {accentText, tagFill} from '@ui/theme/StyleHelpers';
 import {rewardLine, scoreText, type ReviewedPaper} from './paperReview';
 import {ResultStamp, stampOfStatus} from './ResultStamp';
 
@@ -34,7 +34,7 @@ export function ReviewHeaderCard({paper, lang, onShare, onCertificate}: ReviewHe
       <View style={styles.titleRow}>
         <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{header.title}</Text>
         {header.important ? (
-          <View style={styles.tag}>
+          <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
             <Text style={styles.tagText}>{krvGet('重要')}</Text>
           </View>
         ) : null}
