@@ -265,6 +265,8 @@ describe.each(['zh_cn', 'en'])('in %s', lang => {
     const view = await openSignedIn(entry, seed, lang);
     await hostAct(() => simHost.setAppearance('dark'));
     await flush();
+    // Something was drawn to read.
+    expect(view.root.findAll(node => (node.type as string) === 'Text').length).toBeGreaterThan(0);
     expect(lowContrastTexts(view.root)).toEqual([]);
   });
 });
