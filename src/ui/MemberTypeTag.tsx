@@ -5,6 +5,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {MemberType} from '@core/lib/constants';
+import {tagFill, useDarkMode} from './theme';
 
 const TAGS: Record<number, {text: string; background: string; color: string}> = {
   [MemberType.Cooperation]: {text: '合作', background: '#FFF3E8', color: '#F7862A'},
@@ -18,12 +19,13 @@ export interface MemberTypeTagProps {
 }
 
 export const MemberTypeTag = memo(function MemberTypeTag({showTag = 0, tagStyle}: MemberTypeTagProps) {
+  const mode = useDarkMode();
   const tag = TAGS[Number(showTag)];
   if (!tag) {
     return null;
   }
   return (
-    <View testID="type-tag" style={[tagStyles.box, {backgroundColor: tag.background}, tagStyle]}>
+    <View testID="type-tag" style={[tagStyles.box, {backgroundColor: tagFill(tag.background, tag.color, mode)}, tagStyle]}>
       <Text style={[tagStyles.text, {color: tag.color}]}>{krvGet(tag.text)}</Text>
     </View>
   );

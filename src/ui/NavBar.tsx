@@ -43,6 +43,9 @@ export interface NavBarProps {
 const IOS = Platform.OS === 'ios';
 const BACK_GLYPH = 'xiangzuo';
 const noop = () => {};
+// The slots' default colour: "#444" in light; in dark the palette's text colour, where the
+// platform honours dark values, so an untinted button stays readable on the dark bar.
+const SLOT_COLOR = {light: '#444', dark: IOS ? theme.textColor.dark : '#444'} as const;
 const goBack = () => RouteHelper.goBack();
 
 // Read once at start-up, like the status bar they depend on.
@@ -166,8 +169,8 @@ function NavBarBase({
   rightView,
   leftTitle,
   rightTitle,
-  leftTitleColor = '#444',
-  rightTitleColor = '#444',
+  leftTitleColor,
+  rightTitleColor,
   leftIcon = BACK_GLYPH,
   rightIcon,
   leftIconSize = 18,
@@ -187,6 +190,7 @@ function NavBarBase({
   const mode = useDarkMode();
   const styles = sheet[mode];
   const textColor = theme.textColor[mode];
+  const slotColor = SLOT_COLOR[mode];
   const barStyle = [styles.bar, navStyle, shadow ? barShadow : null];
   const inner = (
     <View testID="nav-row" style={[styles.row, noSeparator ? styles.noSeparator : null]}>
@@ -196,7 +200,7 @@ function NavBarBase({
         view={leftView}
         hidden={hideLeft}
         title={leftTitle}
-        titleColor={leftTitleColor}
+        titleColor={leftTitleColor ?? slotColor}
         icon={leftIcon}
         iconSize={leftIconSize}
         iconColor={leftIconColor ?? textColor}
@@ -219,10 +223,10 @@ function NavBarBase({
         view={rightView}
         hidden={hideRight}
         title={rightTitle}
-        titleColor={rightTitleColor}
+        titleColor={rightTitleColor ?? slotColor}
         icon={rightIcon}
         iconSize={rightIconSize}
-        iconColor={rightIconColor ?? '#444'}
+        iconColor={rightIconColor ?? slotColor}
         btnStyle={rightBtnStyle}
         label={rightLabel}
         onPress={pressHandler(rightPress, noop)}

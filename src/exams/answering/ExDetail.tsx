@@ -14,6 +14,7 @@ import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
 import {showLoading, type LoadingHandle} from '@ui/overlay';
 import {ThemePalette} from '@ui/theme';
+import {accentText, tagFill} from '@ui/theme/StyleHelpers';
 import {ExamStatus} from '../questionModel';
 import {getExamDetail} from '../trainingService';
 import {ExamDetail, type ExamDetailRecord} from './examDetail';
@@ -150,7 +151,7 @@ export function ExDetail({data, Scene}: ScreenProps<'ExDetail'>) {
           <View style={styles.titleRow}>
             <Text style={[styles.title, {color: text}]}>{record.title}</Text>
             {record.important ? (
-              <View style={styles.tag}>
+              <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
                 <Text style={styles.tagText}>{krvGet('重要')}</Text>
               </View>
             ) : null}
@@ -168,7 +169,7 @@ export function ExDetail({data, Scene}: ScreenProps<'ExDetail'>) {
               ] as const
             ).map(([icon, name, value]) => (
               <View key={name} style={[styles.tile, {width: tileWidth}]}>
-                <Icon name={icon} size={20} color={HIGHLIGHT} />
+                <Icon name={icon} size={20} color={accentText(HIGHLIGHT)} />
                 <Text style={[styles.tileName, {color: gray}]}>{krvGet(name)}</Text>
                 <Text style={[styles.tileValue, {color: text}]}>{value}</Text>
               </View>
@@ -181,8 +182,8 @@ export function ExDetail({data, Scene}: ScreenProps<'ExDetail'>) {
             <Text style={[styles.headingText, {color: text}]}>{`${krvGet('考试情况')}:`}</Text>
             {record.repeat !== '不重复' && Number(record.examTimes) > 1 ? (
               <Pressable accessibilityRole="link" accessibilityLabel={krvGet('查看历史记录')} onPress={history} style={styles.historyLink}>
-                <Icon name="survey-history" size={14} color={HIGHLIGHT} />
-                <Text style={styles.linkText}>{krvGet('查看历史记录')}</Text>
+                <Icon name="survey-history" size={14} color={accentText(HIGHLIGHT)} />
+                <Text style={[styles.linkText, {color: accentText(HIGHLIGHT)}]}>{krvGet('查看历史记录')}</Text>
               </Pressable>
             ) : null}
           </View>

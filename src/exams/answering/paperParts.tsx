@@ -6,6 +6,7 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {getQuestionType} from '../questionModel';
 import type {BottomBarProps, PaperQuestion, QuestionViewProps} from './paperTypes';
 import {
@@ -42,7 +43,7 @@ export function QuestionHead({position, total, type, gap}: {position: number; to
   const c = useColors();
   return (
     <Text style={[styles.head, {color: c(ThemePalette.textColor)}]}>
-      <Text style={styles.position}>{position}</Text>
+      <Text style={[styles.position, {color: accentText(HIGHLIGHT)}]}>{position}</Text>
       {`/${total}${' '.repeat(gap)}${getQuestionType(type)}`}
     </Text>
   );
@@ -143,7 +144,7 @@ export function PaperTopRow({left, linkTitle, onLink}: {left?: React.ReactNode; 
     <View style={styles.top}>
       <View style={styles.topLeft}>{left}</View>
       <Pressable accessibilityRole="link" accessibilityLabel={linkTitle} onPress={onLink} hitSlop={8}>
-        <Text style={styles.link}>{linkTitle}</Text>
+        <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{linkTitle}</Text>
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import {Separator} from '@ui/Separator';
 import {Avatar} from '@ui/list/Avatar';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
+import {tagFill} from '@ui/theme/StyleHelpers';
 import {ExamStatus} from '../questionModel';
 import type {ExamCardItem} from './examCards';
 
@@ -72,7 +73,7 @@ export const ExamCard = memo(function ExamCard({item, state, onPress}: ExamCardP
               {item.title}
             </Text>
             {item.important ? (
-              <View style={styles.tag}>
+              <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
                 <Text style={styles.tagText}>{krvGet('重要')}</Text>
               </View>
             ) : null}

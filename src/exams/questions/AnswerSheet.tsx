@@ -7,6 +7,7 @@ import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import {isAnswered, type AnswerRestore} from '../questionModel';
 import {HIGHLIGHT} from './questionParts';
+import {accentText} from '@ui/theme/StyleHelpers';
 
 export interface AnswerSheetProps {
   curIndex: number;
@@ -31,7 +32,7 @@ const NumberButton = memo(function NumberButton({index, answered, current, onPre
         styles.button,
         {borderColor: answered || current ? HIGHLIGHT : gray, backgroundColor: current ? HIGHLIGHT : 'transparent'},
       ]}>
-      <Text style={[styles.number, {color: current ? '#fff' : answered ? HIGHLIGHT : gray}]}>{index + 1}</Text>
+      <Text style={[styles.number, {color: current ? '#fff' : answered ? accentText(HIGHLIGHT) : gray}]}>{index + 1}</Text>
     </Pressable>
   );
 });

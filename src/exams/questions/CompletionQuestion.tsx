@@ -6,6 +6,7 @@ import {format, krvGet} from '@core/lang';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 import {Toast} from '@ui/overlay';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {CompletionRestore, type CompletionAnswer} from '../questionModel';
 import type {CompletionLine, CompletionQuestion as CompletionRecord} from '../questionRecords';
 import {CharPieces} from './CharPieces';
@@ -30,7 +31,7 @@ const Blank = memo(function Blank({index, value, read, onEdit}: BlankProps) {
       value={value}
       editable={!read}
       onChangeText={text => onEdit(index, text)}
-      style={[styles.blank, {color: c(ThemePalette.highLight), borderBottomColor: c(ThemePalette.textColor)}]}
+      style={[styles.blank, {color: accentText(c(ThemePalette.highLight)), borderBottomColor: c(ThemePalette.textColor)}]}
     />
   );
 });

@@ -12,6 +12,7 @@ import {isWebAddress} from '@core/lib/links';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {TaskUtil, type AttachmentEntry} from '../../tasks';
 // The task uploader asks the training service's grant for answer files.
 import '../answering/uploadGrant';
@@ -87,7 +88,7 @@ const DocumentRow = memo(function DocumentRow({file, read, onDelete}: DocumentRo
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={fileName} onPress={open} style={styles.rowOpen}>
         <Image source={icon} style={styles.rowIcon} />
-        <Text style={[styles.rowName, {color: HIGHLIGHT}]} numberOfLines={2}>
+        <Text style={[styles.rowName, {color: accentText(HIGHLIGHT)}]} numberOfLines={2}>
           {fileName}
         </Text>
       </Pressable>
@@ -104,7 +105,7 @@ const FailedRow = memo(function FailedRow({entry, onDelete}: {entry: AttachmentE
     <View style={styles.row}>
       <View style={styles.rowOpen}>
         <Image source={FILE_ICON} style={styles.rowIcon} />
-        <Text style={[styles.rowName, {color: HIGHLIGHT}]} numberOfLines={2}>
+        <Text style={[styles.rowName, {color: accentText(HIGHLIGHT)}]} numberOfLines={2}>
           {fileName}
         </Text>
         <Text style={styles.failed}>{krvGet('上传失败')}</Text>
@@ -262,8 +263,8 @@ function ShortAnswerView({data, restore, setAnswer, read = false, hideScore = fa
       {!read && record.hasUpload ? (
         <View style={styles.upload}>
           <Pressable accessibilityRole="button" accessibilityLabel={krvGet('上传材料')} onPress={onUpload} hitSlop={8} style={styles.uploadButton}>
-            <Icon name="cloud-add" size={16} color={HIGHLIGHT} />
-            <Text style={[styles.uploadText, {color: HIGHLIGHT}]}>{krvGet('上传材料')}</Text>
+            <Icon name="cloud-add" size={16} color={accentText(HIGHLIGHT)} />
+            <Text style={[styles.uploadText, {color: accentText(HIGHLIGHT)}]}>{krvGet('上传材料')}</Text>
           </Pressable>
           <Text style={[styles.limit, {color: gray}]}>{format(krvGet('只能上传{0}个文件，单个文件大小限制{1}MB'), record.fileMaxNum ?? 0, record.fileMaxSize ?? 0)}</Text>
           {kinds.length > 0 ? (

@@ -6,6 +6,7 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {picRatio, type AnswerRestore, type Solution} from '../questionModel';
 import {RatioImage} from './RatioImage';
 
@@ -35,7 +36,7 @@ export const ScoreLine = memo(function ScoreLine({score, scored}: {score?: numbe
   const got = format(krvGet('得分：{0}'), scored === undefined || scored === null ? krvGet('待审批') : format(krvGet('{0}分'), scored));
   return (
     <Text style={[styles.score, {color: gray}]}>
-      (<Text style={{color: scored === undefined || scored === null ? PENDING : SCORED}}>{got}</Text>
+      (<Text style={{color: scored === undefined || scored === null ? accentText(PENDING) : SCORED}}>{got}</Text>
       {` / ${format(krvGet('{0}分'), score ?? 0)})`}
     </Text>
   );
@@ -107,13 +108,17 @@ export const OptionRow = memo(function OptionRow({index, letter, text, pics, cho
   if (wrong) {
     background = c(ThemePalette.choiceWrongBackground);
   }
+  // The dark fills are mid-tones: marks and text on them are drawn white, where the
+  // palette gives its dark members at all.
+  const dark = c(ThemePalette.choiceBackground) !== ThemePalette.choiceBackground.light;
+  const onFill = (light: string) => (dark ? c(ThemePalette.blackColor) : light);
   let mark: React.ReactNode = null;
   if (!hasSolution && chosen) {
-    mark = <Icon name="duigou1" size={16} color={HIGHLIGHT} />;
+    mark = <Icon name="duigou1" size={16} color={onFill(HIGHLIGHT)} />;
   } else if (hasSolution && right) {
-    mark = <Icon name="duigou1" size={16} color={RIGHT} />;
+    mark = <Icon name="duigou1" size={16} color={onFill(RIGHT)} />;
   } else if (wrong) {
-    mark = <Icon name="exam-questionWrong" size={16} color={WRONG} />;
+    mark = <Icon name="exam-questionWrong" size={16} color={onFill(WRONG)} />;
   }
   const label = `${letter}. ${text}`;
   return (
@@ -127,7 +132,7 @@ export const OptionRow = memo(function OptionRow({index, letter, text, pics, cho
       onPress={() => onChoose(index)}
       style={[styles.option, {backgroundColor: background}]}>
       <View style={styles.optionLine}>
-        <Text style={[styles.optionText, {color: c(ThemePalette.textColor)}]}>{label}</Text>
+        <Text style={[styles.optionText, {color: onFill(c(ThemePalette.textColor))}]}>{label}</Text>
         {mark ? <View style={styles.mark}>{mark}</View> : null}
       </View>
       <OptionPictures pics={pics} />

@@ -13,6 +13,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {RecordList} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
+import {accentText, tagFill} from '@ui/theme/StyleHelpers';
 import {getPublishExamDetailList} from '../trainingService';
 import {CheckExamDetail as formatPapers, roundHeaderOf, type RoundHeader, type SubmittedPaperRow} from './markerLists';
 import {useListLoad} from './markerLoad';
@@ -102,7 +103,7 @@ export function CheckExamDetail({data, Scene}: ScreenProps<'CheckExamDetail'>) {
           {params.title}
         </Text>
         {params.important ? (
-          <View style={styles.tag}>
+          <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
             <Text style={styles.tagText}>{krvGet('重要')}</Text>
           </View>
         ) : null}
@@ -123,16 +124,16 @@ export function CheckExamDetail({data, Scene}: ScreenProps<'CheckExamDetail'>) {
         <View style={styles.links}>
           {rows.length < params.examNumber ? (
             <Pressable accessibilityRole="link" accessibilityLabel={krvGet('查看未参考成员')} hitSlop={10} onPress={openAbsent} style={styles.inline}>
-              <Icon name="exam-unfinished" size={14} color={HIGHLIGHT} />
-              <Text style={styles.link}>{krvGet('查看未参考成员')}</Text>
+              <Icon name="exam-unfinished" size={14} color={accentText(HIGHLIGHT)} />
+              <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{krvGet('查看未参考成员')}</Text>
             </Pressable>
           ) : (
             <View />
           )}
           {!params.isHistory && round.no > 1 ? (
             <Pressable accessibilityRole="link" accessibilityLabel={krvGet('查看历史记录')} hitSlop={10} onPress={openHistory} style={styles.inline}>
-              <Icon name="survey-history" size={14} color={HIGHLIGHT} />
-              <Text style={styles.link}>{krvGet('查看历史记录')}</Text>
+              <Icon name="survey-history" size={14} color={accentText(HIGHLIGHT)} />
+              <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{krvGet('查看历史记录')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -16,6 +16,7 @@ import {useColors} from '@ui/list/useColors';
 import {showLoading, type LoadingHandle} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {ExamStatus} from '../questionModel';
 import type {QuestionRecord} from '../questionRecords';
 import type {ExReviewParams} from '../params';
@@ -86,7 +87,7 @@ function PagingBar({index, count, onTurn}: {index: number; count: number; onTurn
       hitSlop={8}
       onPress={() => onTurn(to)}
       style={[styles.turn, {borderColor: enabled ? HIGHLIGHT : GREY}]}>
-      <Text style={{color: enabled ? HIGHLIGHT : GREY}}>{krvGet(label)}</Text>
+      <Text style={{color: enabled ? accentText(HIGHLIGHT) : GREY}}>{krvGet(label)}</Text>
     </Pressable>
   );
   return (

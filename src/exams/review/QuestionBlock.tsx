@@ -8,6 +8,7 @@ import {Icon} from '@ui/Icon';
 import {targetSlop} from '@ui/a11y';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {picRatio, type AnswerRestore, type Solution} from '../questionModel';
 import type {QuestionRecord} from '../questionRecords';
 import {QuestionHead, QuestionView} from '../answering/paperParts';
@@ -60,10 +61,10 @@ function MarkBlock({questionId, full, given, onMark}: {questionId: string; full:
   return (
     <View style={styles.markRow}>
       <Pressable accessibilityRole="button" accessibilityLabel={krvGet('0分')} hitSlop={targetSlop(56, 30)} onPress={() => onMark(questionId, 0)} style={styles.markButton}>
-        <Text style={styles.markButtonText}>{krvGet('0分')}</Text>
+        <Text style={[styles.markButtonText, {color: accentText(HIGHLIGHT)}]}>{krvGet('0分')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={krvGet('满分')} hitSlop={targetSlop(56, 30)} onPress={() => onMark(questionId, top)} style={styles.markButton}>
-        <Text style={styles.markButtonText}>{krvGet('满分')}</Text>
+        <Text style={[styles.markButtonText, {color: accentText(HIGHLIGHT)}]}>{krvGet('满分')}</Text>
       </Pressable>
       <TextInput
         accessibilityLabel={format(krvGet('分/{0}分'), top)}
@@ -128,8 +129,8 @@ export const QuestionBlock = memo(function QuestionBlock(props: QuestionBlockPro
           hitSlop={8}
           onPress={() => onToggleAnalysis(id)}
           style={styles.analysisToggle}>
-          <Text style={styles.link}>{krvGet('答案解析')}</Text>
-          <Icon name={analysisOpen ? 'xiala' : 'you'} size={12} color={HIGHLIGHT} />
+          <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{krvGet('答案解析')}</Text>
+          <Icon name={analysisOpen ? 'xiala' : 'you'} size={12} color={accentText(HIGHLIGHT)} />
         </Pressable>
         {analysisOpen ? <Analysis text={question.analyzeText} pics={pics} /> : null}
       </View>

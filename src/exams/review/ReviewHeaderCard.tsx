@@ -6,6 +6,7 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
+import {accentText, tagFill} from '@ui/theme/StyleHelpers';
 import {rewardLine, scoreText, type ReviewedPaper} from './paperReview';
 import {ResultStamp, stampOfStatus} from './ResultStamp';
 
@@ -33,7 +34,7 @@ export function ReviewHeaderCard({paper, lang, onShare, onCertificate}: ReviewHe
       <View style={styles.titleRow}>
         <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{header.title}</Text>
         {header.important ? (
-          <View style={styles.tag}>
+          <View style={[styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
             <Text style={styles.tagText}>{krvGet('重要')}</Text>
           </View>
         ) : null}
@@ -45,13 +46,13 @@ export function ReviewHeaderCard({paper, lang, onShare, onCertificate}: ReviewHe
       <Text style={line}>{format(krvGet('奖惩学分：{0}'), rewardLine(paper.status, paper.rewards))}</Text>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={krvGet('分享试卷')} hitSlop={8} onPress={onShare} style={styles.action}>
-          <Icon name="exam-share" size={16} color={HIGHLIGHT} />
-          <Text style={styles.actionText}>{krvGet('分享试卷')}</Text>
+          <Icon name="exam-share" size={16} color={accentText(HIGHLIGHT)} />
+          <Text style={[styles.actionText, {color: accentText(HIGHLIGHT)}]}>{krvGet('分享试卷')}</Text>
         </Pressable>
         {paper.certificate ? (
           <Pressable accessibilityRole="button" accessibilityLabel={krvGet('查看证书')} hitSlop={8} onPress={onCertificate} style={styles.action}>
-            <Icon name="certificate" size={16} color={HIGHLIGHT} />
-            <Text style={styles.actionText}>{krvGet('查看证书')}</Text>
+            <Icon name="certificate" size={16} color={accentText(HIGHLIGHT)} />
+            <Text style={[styles.actionText, {color: accentText(HIGHLIGHT)}]}>{krvGet('查看证书')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -16,6 +16,7 @@ import {useColors} from '@ui/list/useColors';
 import {Toast} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {getUnTestMember, remindUnTestMember} from '../trainingService';
 import {absentMembersOf, type ExamAbsentMember} from './markerLists';
 import {useListLoad} from './markerLoad';
@@ -54,7 +55,7 @@ const AbsentMemberRow = memo(function AbsentMemberRow({record}: RecordRowProps<A
             accessibilityLabel={`${krvGet('提醒考试')} ${record.memberName}`}
             hitSlop={12}
             onPress={() => gate.submit(() => record.onRemind(record.memberId))}>
-            <Text style={styles.link}>{krvGet('提醒考试')}</Text>
+            <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{krvGet('提醒考试')}</Text>
           </Pressable>
         )}
       </View>
@@ -144,8 +145,8 @@ export function UnfinishedMember({data, Scene}: ScreenProps<'UnfinishedMember'>)
       onErrorPress={list.reload}>
       {canRemindAll ? (
         <Pressable accessibilityRole="button" accessibilityLabel={krvGet('提醒全部未参考成员')} onPress={remindAll} style={[styles.all, {backgroundColor: c(ThemePalette.cardBackground)}]}>
-          <Icon name="rl-remind" size={16} color={HIGHLIGHT} />
-          <Text style={styles.link}>{krvGet('提醒全部未参考成员')}</Text>
+          <Icon name="rl-remind" size={16} color={accentText(HIGHLIGHT)} />
+          <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{krvGet('提醒全部未参考成员')}</Text>
         </Pressable>
       ) : null}
       <RecordList testID="absent-members" records={rows} keyOf={keyOf} Row={AbsentMemberRow} />

@@ -67,7 +67,7 @@ export const KmsSubRow = observer(function KmsSubRow({entry, onAct}: KmsSubRowPr
           onPress={() => onAct(entry)}
           hitSlop={8}
           style={[styles.button, {borderColor: button.strong ? BLUE : grey}]}>
-          <Text style={[styles.buttonText, {color: button.strong ? BLUE : button.done ? c(ThemePalette.secondTextColor) : c(ThemePalette.separatorColor)}]}>{krvGet(button.title)}</Text>
+          <Text style={[styles.buttonText, {color: button.strong ? BLUE : button.done ? c(ThemePalette.secondTextColor) : c(ThemePalette.tipTextColor)}]}>{krvGet(button.title)}</Text>
         </Pressable>
       ) : null}
     </View>

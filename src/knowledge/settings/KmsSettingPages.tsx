@@ -12,7 +12,7 @@ import {useColors} from '@ui/list/useColors';
 import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
 import {usePressGate} from '@ui/overlay/pressGate';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, useDarkMode} from '@ui/theme';
 import {permissionLevelMap, securityDescMap, securityLevelMap} from '../vocabulary';
 import {EDIT_KMS, changeKmsField, type KmsInfo} from './kmsSlots';
 
@@ -104,6 +104,7 @@ function KmsSecurityPageScreen(props: ScreenProps<'KmsSecurityPage'>) {
 
 function KmsDescPageScreen(props: ScreenProps<'KmsDescPage'>) {
   const c = useColors();
+  const mode = useDarkMode();
   const info = useKmsInfo();
   const gate = usePressGate();
   const isManage = props.data?.isManage === true;
@@ -127,7 +128,8 @@ function KmsDescPageScreen(props: ScreenProps<'KmsDescPage'>) {
           title={krvGet('添加简介')}
           leftPress={() => popEntry('KmsDescPage')}
           rightTitle={krvGet('完成')}
-          rightTitleColor={changed ? c(ThemePalette.highLight) : c(ThemePalette.disableTextColor)}
+          // Dark's disabled text all but vanishes on the bar; its tip colour still reads as off.
+          rightTitleColor={changed ? c(ThemePalette.highLight) : mode === 'dark' ? c(ThemePalette.tipTextColor) : c(ThemePalette.disableTextColor)}
           rightPress={done}
         />
       }>

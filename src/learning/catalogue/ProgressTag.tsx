@@ -6,12 +6,14 @@ import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 
 export function ProgressTag({show = true, title = '', bgColor = ''}: {show?: boolean; title?: string; bgColor?: string}) {
+  const c = useColors();
   if (!show) {
     return null;
   }
+  // White on the bright fills in light; the palette's dark member in dark, where white would fade.
   return (
     <View style={[styles.tag, {backgroundColor: bgColor}]}>
-      <Text style={styles.text}>{title}</Text>
+      <Text style={[styles.text, {color: c(ThemePalette.whiteColor)}]}>{title}</Text>
     </View>
   );
 }
@@ -44,5 +46,5 @@ export const ProgressTags = {ProgressTag, ProgressDoneTag, ProgressIngTag, Progr
 
 const styles = StyleSheet.create({
   tag: {alignSelf: 'flex-start', paddingHorizontal: 4, paddingVertical: 1, borderTopLeftRadius: 6, borderBottomRightRadius: 6},
-  text: {color: '#fff', fontSize: 9},
+  text: {fontSize: 9},
 });

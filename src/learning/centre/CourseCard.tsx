@@ -11,7 +11,7 @@ import {ProgressRing} from '@ui/input';
 import {Avatar} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
-import {CS} from '@ui/theme/StyleHelpers';
+import {CS, tagFill} from '@ui/theme/StyleHelpers';
 import {px2dp} from '@ui/theme/metrics';
 import type {CourseRecord, CourseTabStatus} from './courseCards';
 
@@ -55,7 +55,7 @@ function CourseCardBase({record, status, onPress}: CourseCardProps) {
                   {record.title}
                 </Text>
                 {record.important ? (
-                  <View style={[CS.tag, styles.tag]}>
+                  <View style={[CS.tag, styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
                     <Text style={CS.tagText}>{krvGet('重要')}</Text>
                   </View>
                 ) : null}

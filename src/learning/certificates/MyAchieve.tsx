@@ -13,7 +13,7 @@ import {decorativeProps} from '@ui/a11y';
 import {Avatar} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {KRVToast} from '@ui/overlay/KRVToast';
-import {Theme, ThemePalette} from '@ui/theme';
+import {accentText, Theme, ThemePalette} from '@ui/theme';
 import {getMyAchievementData} from '../learningService';
 import {Achievement, DefaultAchievement, hoursText, type AchievementRecord} from './achievements';
 
@@ -110,7 +110,7 @@ export function MyAchieve(_props: ScreenProps<'MyAchieve'>) {
             </View>
           </View>
           <View style={[...card, styles.topCard]} accessible accessibilityLabel={`${krvGet('本期学时')} ${hoursText(record.hours)}`}>
-            <Icon name="achievement-hour" size={28} color="#5153E0" />
+            <Icon name="achievement-hour" size={28} color={accentText('#5153E0')} />
             <View style={styles.topText}>
               <Text style={[styles.topValue, {color: text}]}>{hoursText(record.hours)}</Text>
               <Text style={[styles.small, {color: gray}]}>{krvGet('本期学时')}</Text>
@@ -120,7 +120,7 @@ export function MyAchieve(_props: ScreenProps<'MyAchieve'>) {
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={card}>
             <View style={styles.cardTitle}>
-              <Icon name="exam-questionNumber" size={18} color="#5153E0" />
+              <Icon name="exam-questionNumber" size={18} color={accentText('#5153E0')} />
               <Text style={[styles.cardTitleText, {color: text}]}>{krvGet('累计成就')}</Text>
             </View>
             <Text style={[styles.line, {color: text}]}>{`${krvGet('全部课程：')}${record.courseNumber}`}</Text>
@@ -146,7 +146,7 @@ export function MyAchieve(_props: ScreenProps<'MyAchieve'>) {
           </View>
           <View style={card}>
             <View style={styles.cardTitle}>
-              <Icon name="achievement-rank" size={18} color="#5153E0" />
+              <Icon name="achievement-rank" size={18} color={accentText('#5153E0')} />
               <Text style={[styles.cardTitleText, {color: text}]}>{krvGet('成就排行')}</Text>
               <Text style={[styles.small, styles.current, {color: gray}]}>{`${krvGet('当前学分：')}${record.currentCredit}`}</Text>
             </View>

@@ -11,7 +11,7 @@ import {useMountEffect} from '@core/lib/useMountEffect';
 import {PageContainer} from '@ui/PageContainer';
 import {useColors} from '@ui/list/useColors';
 import {KRVToast} from '@ui/overlay';
-import {ThemePalette} from '@ui/theme';
+import {accentText, ThemePalette} from '@ui/theme';
 import type {AnswerMap, PaperQuestion, Paper, QuestionAnswerDetail, QuestionDetail, Solution} from '../../exams';
 import {homeworkKit} from './examKit';
 import {EMPTY_HOMEWORK, HomeworkDetail, type HomeworkDetailRecord} from './homeworkDetail';
@@ -130,7 +130,7 @@ export function HomeworkReview({data, Scene}: ScreenProps<'HomeworkReview'>) {
                   accessibilityState={{expanded: shown}}
                   onPress={() => setOpen(o => ({...o, [id]: !o[id]}))}
                   style={styles.toggle}>
-                  <Text style={styles.toggleText}>{krvGet('答案解析')}</Text>
+                  <Text style={[styles.toggleText, {color: accentText(HIGHLIGHT)}]}>{krvGet('答案解析')}</Text>
                 </Pressable>
                 {shown ? <Analysis question={question as PaperQuestion & {analyzeText?: string; analyzePics?: string}} /> : null}
               </View>

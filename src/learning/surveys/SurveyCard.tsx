@@ -10,8 +10,9 @@ import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {showActionSheet} from '@ui/overlay';
 import {usePressGate, type PressGate} from '@ui/overlay/pressGate';
-import {getDynamicValue} from '@ui/theme/appearance';
+import {createDynamicStyleSheet, getDynamicValue, useDynamicStyleSheet} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {fetchAddCollect, fetchUnCollect, SURVEY_FAVOURITE} from '../favouriteService';
 import {collectionText, type SurveyCardItem} from './surveyCards';
 import {ImportantTag, MemberAvatar, num} from './surveyParts';
@@ -25,7 +26,7 @@ export interface SurveyCardProps {
 }
 
 const RED = '#f53f3f';
-const GRAY = '#999';
+const gray = () => getDynamicValue(ThemePalette.grayTextColor);
 
 function invite(uid: string) {
   pushEntry('TypeChoose', {
@@ -69,12 +70,13 @@ function openSheet(item: SurveyCardItem, gate: PressGate, collectClick?: SurveyC
 }
 
 function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardProps) {
+  const styles = useDynamicStyleSheet(sheet);
   const gate = usePressGate();
   const days = item.remainingDays ?? calcRemainingDays(deadline);
-  const highLight = getDynamicValue(ThemePalette.highLight);
+  const highLight = accentText(ThemePalette.highLight.light);
   const round = item.repeatTime > 0 ? (
     <View style={styles.inline}>
-      <Icon name="rl-repeat" size={14} color={GRAY} />
+      <Icon name="rl-repeat" size={14} color={gray()} />
       <Text style={styles.gray}>{format(krvGet('第{0}回'), item.repeatTime)}</Text>
     </View>
   ) : null;
@@ -82,7 +84,7 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
     <Pressable testID={`survey-card-${item.uid}`} accessibilityRole="button" accessibilityLabel={item.title} style={styles.card} onPress={() => onPress(item)}>
       {item.showStatus ? (
         <View style={styles.between}>
-          <Text style={{color: item.collecting ? GRAY : RED}}>{collectionText(item.collecting, item.collected, item.maxCopy)}</Text>
+          <Text style={{color: item.collecting ? gray() : RED}}>{collectionText(item.collecting, item.collected, item.maxCopy)}</Text>
           {round}
         </View>
       ) : item.repeatTime > 0 ? (
@@ -113,7 +115,7 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
       <View style={styles.between}>
         <Text style={styles.gray}>{format(item.commit ? krvGet('提交时间：{0}') : krvGet('发布时间：{0}'), dateFormat(item.startTime, 'MM.DD HH:mm'))}</Text>
         {item.commit ? null : days >= 0 ? (
-          <Text style={{color: days <= 3 ? RED : GRAY}}>{format(krvGet('剩余天数：{0}'), days)}</Text>
+          <Text style={{color: days <= 3 ? RED : gray()}}>{format(krvGet('剩余天数：{0}'), days)}</Text>
         ) : (
           <Text style={styles.gray}>{krvGet('已结束')}</Text>
         )}
@@ -124,7 +126,7 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
           <MemberAvatar icon={item.memberAvatar} name={item.memberName} />
           <Text style={styles.gray}>{item.memberName}</Text>
         </View>
-        <Icon name="cloud-more" size={18} color={GRAY} accessibilityLabel={krvGet('更多')} onPress={() => openSheet(item, gate, collectClick)} />
+        <Icon name="cloud-more" size={18} color={gray()} accessibilityLabel={krvGet('更多')} onPress={() => openSheet(item, gate, collectClick)} />
       </View>
     </Pressable>
   );
@@ -133,11 +135,11 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
 /** Redrawn only when its own item changes (the lists replace a changed item). */
 export const SurveyCard = memo(SurveyCardBase);
 
-const styles = StyleSheet.create({
-  card: {marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff', gap: 8},
+const sheet = createDynamicStyleSheet({
+  card: {marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ThemePalette.cardBackground, gap: 8},
   between: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   inline: {flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1},
-  title: {fontSize: 16, fontWeight: 'bold', flexShrink: 1},
-  gray: {color: GRAY},
-  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5'},
+  title: {fontSize: 16, fontWeight: 'bold', flexShrink: 1, color: ThemePalette.blackColor},
+  gray: {color: ThemePalette.grayTextColor},
+  separator: {height: StyleSheet.hairlineWidth, backgroundColor: ThemePalette.separatorColor},
 });

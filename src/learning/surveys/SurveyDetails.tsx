@@ -2,7 +2,7 @@
 // the collected answers and into the form. Reloads each time the host shows it again,
 // so it is current when the member comes back from the form or the done page.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, ScrollView, Text, View} from 'react-native';
 import {entryOf, popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {getLimitType, getRepeatType} from '@core/helpers/repeatTypes';
 import {onViewWillAppearNative} from '@core/host/hostEvents';
@@ -13,7 +13,7 @@ import {escapeHtml} from '@core/lib/text';
 import {isPlainObject} from '@core/lib/json';
 import {Icon} from '@ui/Icon';
 import {usePressGate} from '@ui/overlay/pressGate';
-import {getDynamicValue} from '@ui/theme/appearance';
+import {createDynamicStyleSheet, getDynamicValue, useDynamicStyleSheet} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {getSurveyDetail, type SurveyDetailRecord} from '../surveyService';
 import {enterSurvey} from './surveyPages';
@@ -91,6 +91,7 @@ export function SurveyDetails(props: ScreenProps<'SurveyDetails'>) {
   const [roundId] = useState(() => text(isPlainObject(props.data) ? props.data.courseSurveyHistoryId : ''));
   const [detail, setDetail] = useState<SurveyDetailRecord>(EMPTY);
   const alive = useRef(true);
+  const styles = useDynamicStyleSheet(sheet);
   const gate = usePressGate();
 
   const load = useCallback(() => {
@@ -186,16 +187,16 @@ export function SurveyDetails(props: ScreenProps<'SurveyDetails'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createDynamicStyleSheet({
   page: {flex: 1},
   content: {padding: 12, paddingBottom: 90},
-  card: {borderRadius: 8, padding: 12, backgroundColor: '#fff'},
+  card: {borderRadius: 8, padding: 12, backgroundColor: ThemePalette.cardBackground},
   cover: {width: '100%', height: 145, borderRadius: 8, marginBottom: 10},
   titleRow: {flexDirection: 'row', alignItems: 'center'},
-  title: {fontSize: 17, fontWeight: 'bold', flexShrink: 1},
+  title: {fontSize: 17, fontWeight: 'bold', flexShrink: 1, color: ThemePalette.blackColor},
   assigner: {flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6},
   sectionHead: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16},
-  section: {fontSize: 15, fontWeight: 'bold', marginVertical: 8},
+  section: {fontSize: 15, fontWeight: 'bold', marginVertical: 8, color: ThemePalette.blackColor},
   link: {flexDirection: 'row', alignItems: 'center', gap: 4},
   row: {flexDirection: 'row', paddingVertical: 4},
   label: {width: 84},
@@ -204,5 +205,5 @@ const styles = StyleSheet.create({
   white: {color: '#fff'},
   buttons: {position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', justifyContent: 'center', gap: 12},
   button: {minWidth: 140, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16},
-  plain: {borderWidth: 1, borderColor: '#5153E0', backgroundColor: '#fff'},
+  plain: {borderWidth: 1, borderColor: '#5153E0', backgroundColor: ThemePalette.backgroundColor},
 });

@@ -1,11 +1,11 @@
 // The page after a submitted survey: write another answer where the round allows it,
 // view the one just sent, or leave.
 import React, {useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Pressable, Text, View} from 'react-native';
 import {popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
-import {getDynamicValue} from '@ui/theme/appearance';
+import {createDynamicStyleSheet, getDynamicValue, useDynamicStyleSheet} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {openSurveyAnswer} from './surveyPages';
 import {SurveyNavBar, text} from './surveyParts';
@@ -13,6 +13,7 @@ import {SurveyNavBar, text} from './surveyParts';
 const DONE_PICTURE = require('../../assets/images/surveyDone.png');
 
 export function SurveyDone(props: ScreenProps<'SurveyDone'>) {
+  const styles = useDynamicStyleSheet(sheet);
   const [params] = useState(() => {
     const d: Record<string, unknown> = isPlainObject(props.data) ? props.data : {};
     return {submitAgain: d.submitAgain === true, answerId: text(d.answerId), surveyId: text(d.surveyId)};
@@ -47,11 +48,11 @@ export function SurveyDone(props: ScreenProps<'SurveyDone'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createDynamicStyleSheet({
   page: {flex: 1},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   picture: {width: 160, height: 160},
-  done: {fontSize: 22, fontWeight: 'bold', marginTop: 16},
+  done: {fontSize: 22, fontWeight: 'bold', marginTop: 16, color: ThemePalette.blackColor},
   links: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginBottom: 20},
   bar: {color: '#ccc'},
   confirm: {marginHorizontal: 16, marginBottom: 30, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center'},

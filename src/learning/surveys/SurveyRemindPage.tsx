@@ -1,7 +1,7 @@
 // The members of a round who have not submitted, with reminders to all or to one. What
 // was reminded during the visit survives a reload.
 import React, {useCallback, useRef, useState} from 'react';
-import {FlatList, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, Pressable, RefreshControl, Text, View} from 'react-native';
 import {type ScreenProps} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
@@ -10,7 +10,8 @@ import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {showLoading, Toast} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
-import {getDynamicValue} from '@ui/theme/appearance';
+import {createDynamicStyleSheet, useDynamicStyleSheet} from '@ui/theme/appearance';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {getSurveyAbsentIds, getSurveyAbsentList, remindSurveyAbsentMember, type SurveyAbsentMember} from '../surveyService';
 import {SurveyRemindRow, confirmRemindAll} from './roundParts';
@@ -72,7 +73,8 @@ export function SurveyRemindPage(props: ScreenProps<'SurveyRemindPage'>) {
     });
 
   const onReminded = useCallback((memberId: string, time: number) => setReminded(r => ({...r, [memberId]: time})), []);
-  const highLight = getDynamicValue(ThemePalette.highLight);
+  const styles = useDynamicStyleSheet(sheet);
+  const highLight = accentText(ThemePalette.highLight.light);
   const renderItem = useCallback(
     ({item}: {item: SurveyAbsentMember}) => (
       <SurveyRemindRow
@@ -106,7 +108,7 @@ export function SurveyRemindPage(props: ScreenProps<'SurveyRemindPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createDynamicStyleSheet({
   page: {flex: 1},
-  all: {flexDirection: 'row', alignItems: 'center', gap: 6, padding: 12, backgroundColor: '#fff'},
+  all: {flexDirection: 'row', alignItems: 'center', gap: 6, padding: 12, backgroundColor: ThemePalette.cardBackground},
 });

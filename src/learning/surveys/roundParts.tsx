@@ -1,6 +1,6 @@
 // The rows of a round's collected answers, its history and its absent members.
 import React, {memo, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, Text, View} from 'react-native';
 import {pushEntry} from '@core/access/entries';
 import {alertViewNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
@@ -9,13 +9,14 @@ import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {Toast} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
-import {getDynamicValue} from '@ui/theme/appearance';
+import {createDynamicStyleSheet, getDynamicValue, useDynamicStyleSheet} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {remindSurveyAbsentMember, type SurveyAbsentMember} from '../surveyService';
 import {collectionText} from './surveyCards';
 import {ImportantTag, MemberAvatar, num} from './surveyParts';
 
-const GRAY = '#999';
+const gray = () => getDynamicValue(ThemePalette.grayTextColor);
 const RED = '#f53f3f';
 const WARNING = '#ff7d00';
 const time = (ms: unknown) => dateFormat(num(ms), 'YYYY.MM.DD HH:mm');
@@ -35,7 +36,8 @@ export interface SurveyRoundTitle {
 }
 
 export function SurveyRoundHeader(props: SurveyRoundTitle & {onPressUnSubmitNumber: () => void; onPressCheckHistory: () => void}) {
-  const highLight = getDynamicValue(ThemePalette.highLight);
+  const styles = useDynamicStyleSheet(sheet);
+  const highLight = accentText(ThemePalette.highLight.light);
   const history = !props.isHistory && props.repeat && num(props.surveyTime) > 1;
   return (
     <View style={styles.header}>
@@ -46,19 +48,19 @@ export function SurveyRoundHeader(props: SurveyRoundTitle & {onPressUnSubmitNumb
         {props.important ? <ImportantTag /> : null}
       </View>
       <View style={styles.inline}>
-        <Icon name="survey-note" size={14} color={props.collecting ? GRAY : WARNING} />
-        <Text style={{color: props.collecting ? GRAY : RED}}>{collectionText(props.collecting, props.collected, props.maxCopy)}</Text>
+        <Icon name="survey-note" size={14} color={props.collecting ? gray() : WARNING} />
+        <Text style={{color: props.collecting ? gray() : RED}}>{collectionText(props.collecting, props.collected, props.maxCopy)}</Text>
       </View>
       {props.repeat ? (
         <View style={styles.inline}>
-          <Icon name="rl-repeat" size={14} color={GRAY} />
+          <Icon name="rl-repeat" size={14} color={gray()} />
           <Text style={styles.gray}>{format(krvGet('调查次数：第{0}回'), props.surveyTime)}</Text>
         </View>
       ) : null}
       <View style={styles.between}>
         {props.anonymous ? (
           <View style={styles.inline}>
-            <Icon name="survey-member" size={14} color={GRAY} />
+            <Icon name="survey-member" size={14} color={gray()} />
             <Text style={styles.gray}>{krvGet('匿名')}</Text>
           </View>
         ) : num(props.absentMemberNum) > 0 ? (
@@ -81,11 +83,12 @@ export function SurveyRoundHeader(props: SurveyRoundTitle & {onPressUnSubmitNumb
 }
 
 export const SurveySubmitterRow = memo(function SurveySubmitterRow({avatar, name, submitTime, onPress}: {avatar: string; name: string; submitTime: number; onPress: () => void}) {
+  const styles = useDynamicStyleSheet(sheet);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.row} onPress={onPress}>
       <MemberAvatar icon={avatar} name={name} size="normal" />
       <View style={styles.rowText}>
-        <Text numberOfLines={1}>{name}</Text>
+        <Text numberOfLines={1} style={styles.name}>{name}</Text>
         <Text style={styles.gray}>{format(krvGet('提交时间：{0}'), time(submitTime))}</Text>
       </View>
     </Pressable>
@@ -93,6 +96,7 @@ export const SurveySubmitterRow = memo(function SurveySubmitterRow({avatar, name
 });
 
 export function HistoryHeaderCard({name, important = true, children}: {name: string; important?: boolean; children?: React.ReactNode}) {
+  const styles = useDynamicStyleSheet(sheet);
   return (
     <View style={styles.headerCard}>
       <View style={styles.inline}>
@@ -116,7 +120,8 @@ export interface SurveyRound {
 }
 
 export const SurveyRoundRow = memo(function SurveyRoundRow({round, isSelf, onPress}: {round: SurveyRound; isSelf: boolean; onPress: (round: SurveyRound) => void}) {
-  const highLight = getDynamicValue(ThemePalette.highLight);
+  const styles = useDynamicStyleSheet(sheet);
+  const highLight = accentText(ThemePalette.highLight.light);
   const answered = Boolean(round.courseFormMemberAnswerId);
   const greyed = isSelf && !answered;
   return (
@@ -128,11 +133,11 @@ export const SurveyRoundRow = memo(function SurveyRoundRow({round, isSelf, onPre
       onPress={() => onPress(round)}>
       <View style={styles.rowText}>
         <View style={styles.between}>
-          <Text style={{color: greyed ? GRAY : '#333'}}>{format(krvGet('第{0}回'), round.no)}</Text>
+          <Text style={{color: greyed ? gray() : getDynamicValue(ThemePalette.textColor)}}>{format(krvGet('第{0}回'), round.no)}</Text>
           {isSelf ? (
-            <Text style={{color: answered ? highLight : GRAY}}>{answered ? krvGet('已填写') : krvGet('未填写')}</Text>
+            <Text style={{color: answered ? highLight : gray()}}>{answered ? krvGet('已填写') : krvGet('未填写')}</Text>
           ) : (
-            <Text style={{color: round.collecting ? GRAY : RED}}>{collectionText(round.collecting, round.answerNum, round.maxSubmit)}</Text>
+            <Text style={{color: round.collecting ? gray() : RED}}>{collectionText(round.collecting, round.answerNum, round.maxSubmit)}</Text>
           )}
         </View>
         <Text style={styles.gray}>{format(krvGet('开始时间：{0}'), time(round.startTime))}</Text>
@@ -158,9 +163,10 @@ export const SurveyRemindRow = memo(function SurveyRemindRow({
   reminded?: number;
   onReminded: (memberId: string, time: number) => void;
 }) {
+  const styles = useDynamicStyleSheet(sheet);
   const gate = usePressGate();
   const [busy, setBusy] = useState(false);
-  const highLight = getDynamicValue(ThemePalette.highLight);
+  const highLight = accentText(ThemePalette.highLight.light);
   const own = reminded ?? num(member.remindTime);
   const shown = allTime > 0 ? allTime : own;
   const done = allTime > 0 || reminded !== undefined;
@@ -178,7 +184,7 @@ export const SurveyRemindRow = memo(function SurveyRemindRow({
     <View style={styles.row}>
       <MemberAvatar icon={member.memberIcon} name={member.memberName} size="normal" />
       <View style={styles.rowText}>
-        <Text numberOfLines={1}>{member.memberName}</Text>
+        <Text numberOfLines={1} style={styles.name}>{member.memberName}</Text>
         <Text style={styles.gray}>{shown > 0 ? format(krvGet('提醒时间：{0}'), time(shown)) : krvGet('未提醒')}</Text>
       </View>
       {done ? (
@@ -202,13 +208,14 @@ export function openRemindPage(courseSurveyHistoryId: string) {
   pushEntry('SurveyRemindPage', {data: {courseSurveyHistoryId}, navigationBarHidden: true});
 }
 
-const styles = StyleSheet.create({
-  header: {padding: 12, gap: 8, backgroundColor: '#fff'},
-  headerCard: {margin: 12, padding: 12, borderRadius: 8, backgroundColor: '#fff', gap: 6},
+const sheet = createDynamicStyleSheet({
+  header: {padding: 12, gap: 8, backgroundColor: ThemePalette.cardBackground},
+  headerCard: {margin: 12, padding: 12, borderRadius: 8, backgroundColor: ThemePalette.cardBackground, gap: 6},
   inline: {flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1},
   between: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-  title: {fontSize: 16, fontWeight: 'bold', flexShrink: 1},
-  gray: {color: GRAY},
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10, backgroundColor: '#fff'},
+  title: {fontSize: 16, fontWeight: 'bold', flexShrink: 1, color: ThemePalette.blackColor},
+  name: {color: ThemePalette.blackColor},
+  gray: {color: ThemePalette.grayTextColor},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10, backgroundColor: ThemePalette.cardBackground},
   rowText: {flex: 1, gap: 4},
 });

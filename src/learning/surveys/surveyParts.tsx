@@ -8,7 +8,7 @@ import {popEntry} from '@core/access/entries';
 import type {ScreenName} from '@core/lib/entryPoints';
 import {NavBar} from '@ui/NavBar';
 import {Avatar} from '@ui/list';
-import {CS} from '@ui/theme/StyleHelpers';
+import {CS, tagFill} from '@ui/theme/StyleHelpers';
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -27,7 +27,7 @@ export function MemberAvatar({icon, name, size = 'miniSmall'}: {icon?: string; n
 
 export function ImportantTag() {
   return (
-    <View style={[CS.tag, styles.tag]}>
+    <View style={[CS.tag, styles.tag, {backgroundColor: tagFill('#FFECE8', '#F53F3F')}]}>
       <Text style={CS.tagText}>{krvGet('重要')}</Text>
     </View>
   );

@@ -11,7 +11,7 @@ import {colorIn} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {Toast} from '@ui/overlay/Toast';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {accentText, tagFill, ThemePalette, useDarkMode} from '@ui/theme';
 import {AuditStatus, isRectificationStatus} from './AuditStatus';
 import {jumpToAuditDetail} from './auditJump';
 import {deleteAuditFromList, type AuditListItem} from '../auditService';
@@ -77,8 +77,8 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
           {info.questionnaireName ?? ''}
         </Text>
         {tag ? (
-          <View style={[styles.tag, {backgroundColor: tag.background}]}>
-            <Text style={[styles.tagText, {color: tag.color}]}>{krvGet(tag.label)}</Text>
+          <View style={[styles.tag, {backgroundColor: tagFill(tag.background, tag.color, mode)}]}>
+            <Text style={[styles.tagText, {color: accentText(tag.color, mode)}]}>{krvGet(tag.label)}</Text>
           </View>
         ) : null}
       </View>
@@ -90,9 +90,9 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
           </Text>
         ) : null}
       </View>
-      <View style={styles.shop}>
+      <View style={[styles.shop, {backgroundColor: colorIn(mode, ThemePalette.commentBg)}]}>
         <Image source={STORE_ICON} style={styles.shopIcon} />
-        <Text style={styles.shopName} numberOfLines={1}>
+        <Text style={[styles.shopName, {color: colorIn(mode, ThemePalette.secondTextColor)}]} numberOfLines={1}>
           {info.shopName ?? ''}
         </Text>
       </View>

@@ -20,7 +20,7 @@ import {useColors} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {Toast} from '@ui/overlay/Toast';
-import {ThemePalette} from '@ui/theme';
+import {accentText, ThemePalette} from '@ui/theme';
 import {CredentialsGrid} from '../credentials/MyCredentials';
 import {stamped} from '../credentials/credentialTexts';
 import {CredentialsSceneType} from '../storeEnums';
@@ -118,7 +118,7 @@ function BasicTab({member}: {member: StaffMember}) {
         style={styles.infoRow}>
         {label(krvGet('手机号码'))}
         {value(mobile)}
-        <Icon name="call-voice" size={14} color={HIGHLIGHT} />
+        <Icon name="call-voice" size={14} color={accentText(HIGHLIGHT)} />
       </Pressable>
       <View style={styles.infoRow}>
         {label(krvGet('所属门店'))}
@@ -172,7 +172,7 @@ function TrainingTab({detail}: {detail: StaffAppDetail}) {
                 </View>
                 <View style={styles.entryHead}>
                   <Text style={{color: c(ThemePalette.tipTextColor)}}>{day(e.time)}</Text>
-                  <Text style={[styles.entryStatus, {color: e.status === 0 ? HIGHLIGHT : c(ThemePalette.tipTextColor)}]}>
+                  <Text style={[styles.entryStatus, {color: e.status === 0 ? accentText(HIGHLIGHT) : c(ThemePalette.tipTextColor)}]}>
                     {e.status === 0 ? krvGet('进行中') : krvGet('已完成')}
                   </Text>
                 </View>
@@ -333,21 +333,23 @@ export function StaffDetail(props: ScreenProps<'StaffDetail'>) {
               <Text style={{color: c(ThemePalette.secondTextColor)}}>{member.roleName ?? ''}</Text>
               {member.shopDepartmentName ? (
                 <View style={styles.tag}>
-                  <Text style={styles.tagText}>{member.shopDepartmentName}</Text>
+                  <Text style={[styles.tagText, {color: accentText(HIGHLIGHT)}]}>{member.shopDepartmentName}</Text>
                 </View>
               ) : null}
             </View>
           </View>
           {manager ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('快捷操作')} onPress={openSheet} style={styles.quick}>
-              <Icon name="rl-setting" size={14} color={HIGHLIGHT} />
-              <Text style={styles.quickText}>{krvGet('快捷操作')}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('快捷操作')} onPress={openSheet} style={[styles.quick, {backgroundColor: c(ThemePalette.cardBackground2)}]}>
+              <Icon name="rl-setting" size={14} color={accentText(HIGHLIGHT)} />
+              <Text style={[styles.quickText, {color: accentText(HIGHLIGHT)}]}>{krvGet('快捷操作')}</Text>
             </Pressable>
           ) : null}
         </View>
         <SimpleTabs
           tabTitleList={[krvGet('基本信息'), krvGet('培训历程'), krvGet('异动记录'), krvGet('证照信息')]}
           tabHeight={44}
+          // Opaque, so the tab titles never sit on the blue band behind the header.
+          barStyle={{backgroundColor: c(ThemePalette.grayBackgroundColor)}}
           noSeperator>
           <BasicTab member={member} />
           <TrainingTab detail={detail} />

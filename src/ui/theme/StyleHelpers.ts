@@ -116,6 +116,31 @@ export const Color = {
   warning: '#f53f3f',
 };
 
+const BRAND_BLUES = ['#5153e0', '#5258dd'];
+
+/**
+ * A colour drawn as text: the two brand blues fall under 3:1 on a dark card, so in dark
+ * (where the platform honours dark values) they take the palette's light accent; any
+ * other colour is drawn as given.
+ */
+export function accentText(light: string, mode: 'light' | 'dark' = isDarkMode() ? 'dark' : 'light'): string {
+  return mode === 'dark' && IOS && BRAND_BLUES.includes(light.toLowerCase()) ? ThemePalette.customBackgroundColor1.dark : light;
+}
+
+/**
+ * A tag's fill: its light tint in light; in dark (where the platform honours dark values)
+ * the tag's own text colour at 0.1 opacity, as a light tint on a dark page glares and
+ * washes out the text.
+ */
+export function tagFill(light: string, textColor: string, mode: 'light' | 'dark' = isDarkMode() ? 'dark' : 'light'): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(textColor);
+  if (mode !== 'dark' || !IOS || !hex) {
+    return light;
+  }
+  const [r, g, b] = [0, 2, 4].map(i => parseInt(hex[1].slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},0.1)`;
+}
+
 type Step = (style: StyleRecord) => StyleRecord;
 
 function chain(first: (arg?: any) => StyleRecord, ...steps: Step[]): (arg?: any) => StyleRecord {

@@ -12,6 +12,8 @@ export {
   addImageStyle,
   checkStyle,
   Color,
+  accentText,
+  tagFill,
   titleWithSize,
   blackWithSize,
   grayWithSize,

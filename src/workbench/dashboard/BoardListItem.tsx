@@ -5,6 +5,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 
 export interface BoardListItemProps {
   iconView?: React.ReactNode;
@@ -55,7 +56,7 @@ export const BoardListItem = memo(function BoardListItem({
       {rightView ?? (
         <View style={styles.right}>
           <View style={[styles.pill, {borderColor: c(ThemePalette.highLight)}]}>
-            <Text style={[styles.pillText, {color: c(ThemePalette.highLight)}]}>{krvGet('去查看')}</Text>
+            <Text style={[styles.pillText, {color: accentText(c(ThemePalette.highLight))}]}>{krvGet('去查看')}</Text>
           </View>
           {tackInfo !== '' ? (
             <Text numberOfLines={1} style={[styles.tack, {color: c(ThemePalette.grayTextColor)}]}>

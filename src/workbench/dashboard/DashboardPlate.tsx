@@ -11,6 +11,7 @@ import {Icon} from '@ui/Icon';
 import {decorativeProps, selectedProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 import type {PlateKey, TabValue, WorkbenchItem} from '../DashboardSpace';
 import {NoticeMsgItem} from '../notices/NoticeMsgItem';
 import type {NoticeRecord} from '../notices/NoticeUtils';
@@ -85,7 +86,7 @@ export const RecentCollectTabs = memo(function RecentCollectTabs({activeId = '',
         {...selectedProps(active)}
         hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
         onPress={() => onChange(value)}>
-        <Text style={[styles.tab, {color: active ? c(ThemePalette.highLight) : c(ThemePalette.textColor)}]}>{title}</Text>
+        <Text style={[styles.tab, {color: active ? accentText(c(ThemePalette.highLight)) : c(ThemePalette.textColor)}]}>{title}</Text>
       </Pressable>
     );
   };

@@ -15,6 +15,7 @@ import {NavBar} from '@ui/NavBar';
 import {showLoading} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {plateKeyOf, type PlateKey} from '../DashboardSpace';
 import {requestUpdateAppWorkbenchConfig} from '../dashboardService';
 
@@ -212,7 +213,7 @@ export const CustomModuleIndex = observer(function CustomModuleIndex() {
               </>
             ) : null}
             <Pressable accessibilityRole="button" accessibilityLabel={krvGet('恢复默认')} style={[styles.restore, {borderColor: c(ThemePalette.highLight)}]} onPress={restoreDefault}>
-              <Text style={[styles.restoreText, {color: c(ThemePalette.highLight)}]}>{krvGet('恢复默认')}</Text>
+              <Text style={[styles.restoreText, {color: accentText(c(ThemePalette.highLight))}]}>{krvGet('恢复默认')}</Text>
             </Pressable>
           </View>
         }

@@ -10,6 +10,7 @@ import {checkedProps, decorativeProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {asyncReplyEvent} from '../../calendar';
 import {approveFilePubLinkAuth} from '../../cloud';
 import {DashJump} from '../DashJump';
@@ -112,7 +113,7 @@ export const CloudNoticeCard = memo(function CloudNoticeCard({noticeInfo}: CardP
           <Bar>
             <BarButton
               label={krvGet('点击设置')}
-              color={c(ThemePalette.highLight)}
+              color={accentText(c(ThemePalette.highLight))}
               onPress={() => DashJump.openCloudShare({sourceId: textOf(body.resourceId), sourceType: sourceTypeOf(body)})}
             />
           </Bar>
@@ -135,7 +136,7 @@ export const KmsNoticeCard = memo(function KmsNoticeCard({noticeInfo}: CardProps
           <Bar>
             <BarButton
               label={krvGet('点击设置')}
-              color={c(ThemePalette.highLight)}
+              color={accentText(c(ThemePalette.highLight))}
               onPress={() =>
                 pushEntry('KmsMemberPage', {navigationBarHidden: true, data: {isManage: true, knowledgeBaseId: textOf(body.knowledgeBaseId)}})
               }

@@ -8,6 +8,7 @@ import {dropBidiControls} from '@core/lib/text';
 import dayjs from 'dayjs';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
+import {accentText} from '@ui/theme/StyleHelpers';
 import {readNoticeBody, type NoticeBody, type NoticeRecord} from './NoticeUtils';
 
 export interface Piece {
@@ -90,7 +91,7 @@ export interface NoticeSentenceProps {
 /** One paragraph of the pieces; links are spans a finger or a screen reader can press. */
 export const NoticeSentence = memo(function NoticeSentence({pieces}: NoticeSentenceProps) {
   const c = useColors();
-  const highLight = c(ThemePalette.highLight);
+  const highLight = accentText(c(ThemePalette.highLight));
   return (
     <Text testID="notice-sentence" style={[styles.paragraph, {color: c(ThemePalette.textColor)}]}>
       {pieces.map((p, i) =>

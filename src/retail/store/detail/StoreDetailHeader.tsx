@@ -56,7 +56,7 @@ export function StoreDetailHeader({storeDetailInfo: info, control}: StoreDetailH
       <View style={styles.first}>
         {label ? (
           <View style={[styles.label, {backgroundColor: label.color}]} testID="store-status-label">
-            <Text style={styles.labelText}>{label.text}</Text>
+            <Text style={[styles.labelText, {color: c(ThemePalette.whiteColor)}]}>{label.text}</Text>
           </View>
         ) : null}
         <Text style={[styles.name, {color: c(ThemePalette.textColor)}]} numberOfLines={1}>

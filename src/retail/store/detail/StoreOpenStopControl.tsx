@@ -8,7 +8,7 @@ import {DatePicker} from '@ui/input/DatePicker';
 import {useColors} from '@ui/list/useColors';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
-import {Color, ThemePalette} from '@ui/theme';
+import {accentText, Color, ThemePalette} from '@ui/theme';
 import {StoreStatus} from '../../storeEnums';
 import {at08, dayStart, earliestEnd, endDayText, linePieces, spanDays} from './suspendSpan';
 
@@ -140,6 +140,7 @@ export interface StoreOpenStopControlProps {
 }
 
 export function StoreOpenStopControl({storeDetailInfo, openStoreCallBack, stopStoreCallBack}: StoreOpenStopControlProps) {
+  const c = useColors();
   const sheet = useRef<number | undefined>(undefined);
   const [picking, setPicking] = useState(false);
   const open = storeDetailInfo.status === StoreStatus.Open;
@@ -174,9 +175,9 @@ export function StoreOpenStopControl({storeDetailInfo, openStoreCallBack, stopSt
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={press} style={styles.pill}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={press} style={[styles.pill, {backgroundColor: c(ThemePalette.cardBackground2)}]}>
         <Image source={CONTROL_LOGO} style={styles.pillLogo} />
-        <Text style={styles.pillText}>{title}</Text>
+        <Text style={[styles.pillText, {color: accentText(HIGHLIGHT)}]}>{title}</Text>
       </Pressable>
       {open ? null : (
         <DatePicker

@@ -1,8 +1,9 @@
 // The rectification ring: segments in a fixed order, each labelled outside the ring with
 // its name and value; no figure at all draws an empty ring.
 import React, {useState} from 'react';
-import {StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
+import {Text, View, type LayoutChangeEvent} from 'react-native';
 import {Path, Svg} from '@ui/svgShapes';
+import {createDynamicStyleSheet, ThemePalette, useDynamicStyleSheet} from '@ui/theme';
 import {arcPath, donutLayout, type DonutDatum} from './donutGeometry';
 
 export interface RectificationDonutProps {
@@ -18,6 +19,7 @@ const OUTER = 55;
 const COLORS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de'];
 
 export function RectificationDonut({title, data, centerNum, centerTitle}: RectificationDonutProps) {
+  const styles = useDynamicStyleSheet(sheet);
   const [width, setWidth] = useState(300);
   const cx = width / 2;
   const cy = HEIGHT * 0.15 + 100;
@@ -69,7 +71,7 @@ export function RectificationDonut({title, data, centerNum, centerTitle}: Rectif
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createDynamicStyleSheet({
   title: {fontSize: 12, color: '#91919F', textAlign: 'center', marginTop: 8},
   legend: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6},
   legendItem: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 10},
@@ -77,6 +79,6 @@ const styles = StyleSheet.create({
   legendText: {fontSize: 12, color: '#91919F'},
   label: {position: 'absolute', fontSize: 12, color: '#91919F'},
   labelValue: {fontSize: 20},
-  center: {position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 25},
+  center: {position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 25, color: ThemePalette.blackColor},
   centerTitle: {position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 14, color: '#888', fontWeight: '400'},
 });

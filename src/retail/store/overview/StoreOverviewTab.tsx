@@ -13,7 +13,7 @@ import {getWebServiceBase, webPageRoute, webPageUrl} from '@core/helpers/web/pag
 import {Icon} from '@ui/Icon';
 import {Avatar} from '@ui/list/Avatar';
 import {colorIn} from '@ui/list/useColors';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {accentText, createDynamicStyleSheet, ThemePalette, useDarkMode, useDynamicStyleSheet} from '@ui/theme';
 import {AuditStatus} from '../../audit/AuditStatus';
 import {StoreStatus} from '../../storeEnums';
 import type {
@@ -50,6 +50,7 @@ export interface DataItemProps {
 }
 
 export function DataItem({style, num, title, des, compareNum = 0}: DataItemProps) {
+  const styles = useDynamicStyleSheet(sheet);
   const arrow = arrowOf(compareNum);
   const shown = num === 0 || num === '' || num === undefined || num === null ? 0 : num;
   return (
@@ -76,6 +77,7 @@ export function PreDataItem({
   title: string;
   des: string;
 }) {
+  const styles = useDynamicStyleSheet(sheet);
   return (
     <View style={[styles.item, style]}>
       <Text style={[styles.num, titleStyle]}>{title}</Text>
@@ -91,6 +93,7 @@ export function DataPicker({
   selectedItem: DatePickerItem;
   selectedCallBack: (item: DatePickerItem) => void;
 }) {
+  const styles = useDynamicStyleSheet(sheet);
   const [open, setOpen] = useState(false);
   return (
     <View>
@@ -135,6 +138,7 @@ export interface SectionProps {
 }
 
 export function Section({title, selectedDateItem, selectDateCallBack = () => {}, moreBtnCallBack, children}: SectionProps) {
+  const styles = useDynamicStyleSheet(sheet);
   const mode = useDarkMode();
   return (
     <View style={[styles.section, {backgroundColor: colorIn(mode, ThemePalette.cardBackground)}]}>
@@ -169,6 +173,7 @@ export function StoreMembersCard(props: {
   moreBtnCallBack?: () => void;
   memberClickedCallBack: (accid: string) => void;
 }) {
+  const styles = useDynamicStyleSheet(sheet);
   const {title, des, moreBtnTitle, members, moreBtnCallBack, memberClickedCallBack} = props;
   const list = Array.isArray(members) ? members : [];
   return (
@@ -236,6 +241,7 @@ export function StoreOverviewTab({
   selfCheckInfo = {},
   storeDetailInfo = {},
 }: StoreOverviewTabProps) {
+  const styles = useDynamicStyleSheet(sheet);
   const [visitPeriod, setVisitPeriod] = usePeriod();
   const [recPeriod, setRecPeriod] = usePeriod();
   const [selfPeriod, setSelfPeriod] = usePeriod();
@@ -294,7 +300,7 @@ export function StoreOverviewTab({
           <View style={styles.row}>
             <PreDataItem
               title={status === 1 ? krvGet('正常') : status === 2 ? krvGet('逾期') : '--'}
-              titleStyle={status === 1 ? {color: '#5258DD'} : status === 2 ? {color: '#f53f3f'} : undefined}
+              titleStyle={status === 1 ? {color: accentText('#5258DD')} : status === 2 ? {color: '#f53f3f'} : undefined}
               des={krvGet('开店情况')}
             />
             <View style={styles.dashed} />
@@ -411,23 +417,23 @@ export function StoreOverviewTab({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createDynamicStyleSheet({
   tab: {paddingBottom: 12},
   section: {marginHorizontal: 12, marginTop: 12, borderRadius: 6, padding: 12},
   sectionHead: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32},
   sectionTitle: {fontSize: 16, fontWeight: 'bold'},
-  membersDes: {fontSize: 16, fontWeight: 'normal'},
+  membersDes: {fontSize: 16, fontWeight: 'normal', color: ThemePalette.blackColor},
   row: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
   item: {flex: 1, alignItems: 'center'},
-  num: {fontSize: 20, fontWeight: 'bold'},
-  caption: {fontSize: 12, marginTop: 4},
+  num: {fontSize: 20, fontWeight: 'bold', color: ThemePalette.blackColor},
+  caption: {fontSize: 12, marginTop: 4, color: ThemePalette.blackColor},
   change: {flexDirection: 'row', alignItems: 'center', marginTop: 2},
-  des: {fontSize: 10, marginRight: 2},
+  des: {fontSize: 10, marginRight: 2, color: ThemePalette.blackColor},
   arrow: {width: 10, height: 10},
   divider: {width: StyleSheet.hairlineWidth, height: 40, backgroundColor: '#E5E6EB'},
   dashed: {width: 1, height: 40, borderLeftWidth: 1, borderStyle: 'dashed'},
   boxed: {borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E6EB', borderRadius: 6, paddingVertical: 8, marginHorizontal: 4},
-  line: {fontSize: 14, marginTop: 6},
+  line: {fontSize: 14, marginTop: 6, color: ThemePalette.blackColor},
   more: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, minHeight: 44},
   moreText: {fontSize: 12, color: '#91919F', marginRight: 4},
   picker: {
@@ -448,13 +454,13 @@ const styles = StyleSheet.create({
     right: 0,
     width: 90,
     height: 152,
-    backgroundColor: '#fff',
+    backgroundColor: ThemePalette.cardBackground,
     borderRadius: 6,
     zIndex: 10,
     elevation: 4,
   },
   pickerRow: {height: 38, alignItems: 'center', justifyContent: 'center'},
   member: {width: 65, alignItems: 'center', marginRight: 8},
-  memberName: {fontSize: 12, textAlign: 'center', maxWidth: 65, marginTop: 4},
-  ellipsis: {fontSize: 16, alignSelf: 'center'},
+  memberName: {fontSize: 12, textAlign: 'center', maxWidth: 65, marginTop: 4, color: ThemePalette.blackColor},
+  ellipsis: {fontSize: 16, alignSelf: 'center', color: ThemePalette.blackColor},
 });

@@ -11,7 +11,7 @@ import {Avatar} from '@ui/list/Avatar';
 import {EmptyView} from '@ui/list/EmptyView';
 import {RecordList, type RecordRowProps} from '@ui/list/RecordList';
 import {useColors} from '@ui/list/useColors';
-import {ThemePalette} from '@ui/theme';
+import {accentText, tagFill, ThemePalette, useDarkMode} from '@ui/theme';
 import {CredentialsWarningTip} from '../../credentials/CredentialsWarningTip';
 import type {StaffMember} from '../../storeService';
 
@@ -46,6 +46,7 @@ type Row = RecordRowProps<StaffMember> & {managerPermission: boolean};
 
 function StaffRowBase({record, onPress, managerPermission}: Row) {
   const c = useColors();
+  const mode = useDarkMode();
   const name = String(record.memberName ?? '');
   const status = Number(record.status);
   const tag = STATUS_TAGS[status];
@@ -75,8 +76,8 @@ function StaffRowBase({record, onPress, managerPermission}: Row) {
             {record.roleName ? <Tag text={String(record.roleName)} /> : null}
             {record.shopDepartmentName ? <Tag text={shortDepartment(String(record.shopDepartmentName))} /> : null}
             {tag ? (
-              <View style={[styles.status, {backgroundColor: tag.background}]} testID="staff-status">
-                <Text style={[styles.statusText, {color: tag.color}]}>{tag.text()}</Text>
+              <View style={[styles.status, {backgroundColor: tagFill(tag.background, tag.color, mode)}]} testID="staff-status">
+                <Text style={[styles.statusText, {color: accentText(tag.color, mode)}]}>{tag.text()}</Text>
               </View>
             ) : null}
           </View>

@@ -1,8 +1,9 @@
 // The small coloured tag of a store's status.
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
+import {createDynamicStyleSheet, ThemePalette, useDynamicStyleSheet} from '@ui/theme';
 
 /** Built at each call, so the titles follow the language in force. */
 export function storeStatusMap(): Record<number, {title: string; bgColor: string}> {
@@ -17,6 +18,7 @@ export function storeStatusMap(): Record<number, {title: string; bgColor: string
 }
 
 export function StoreStatusTag({statusN, show = true}: {statusN?: number; show?: boolean}) {
+  const styles = useDynamicStyleSheet(sheet);
   const entry = typeof statusN === 'number' ? storeStatusMap()[statusN] : undefined;
   if (!show || !entry) {
     return null;
@@ -28,7 +30,8 @@ export function StoreStatusTag({statusN, show = true}: {statusN?: number; show?:
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = createDynamicStyleSheet({
   tag: {height: 18, borderRadius: 2, paddingHorizontal: 4, justifyContent: 'center', marginRight: 6},
-  text: {color: '#fff', fontSize: 12},
+  // White on the bright fills in light; the palette's dark member in dark, where white would fade.
+  text: {color: ThemePalette.whiteColor, fontSize: 12},
 });

@@ -1,0 +1,272 @@
+// Every built entry of the later families, opened with the preview's demo data and then
+// switched to dark as the system does at sunset: each text must stand out from the
+// background it is drawn on by at least 3:1.
+import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {advance, flush, freshWorld, freshWorldEachTest, hostAct, openView, pastGuard, simHost} from '@sim/harness';
+import {DEMO_USER_INFO} from '@sim/harness/signedIn';
+import {ALL_MENUS, freshDashboard} from '@sim/harness/workbench';
+import {DEMO_DATA} from '@sim/preview/page/demoData';
+import {SIM_HOMEWORK, SIM_ROUND} from '@sim/server/routes/trainingRounds';
+import {krvSetLang} from '@core/lang';
+import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
+import type {ScreenRows} from '@core/lib/screens';
+import {setUserPermissionMap} from '@core/session/storage';
+import AppStores from '@core/state/stores';
+import {ExamDetail} from '../../exams/answering/examDetail';
+import {getExamDetail} from '../../exams/trainingService';
+import {screens as knowledge} from '../../knowledge/screens';
+import {screens as exams} from '../../exams/screens';
+import {screens as learning} from '../../learning/screens';
+import {screens as retail} from '../../retail/screens';
+import {screens as workbench} from '../../workbench/screens';
+
+freshWorldEachTest();
+
+const MIN_RATIO = 3;
+// The page under everything in dark: the palette's dark background.
+const PAGE = {r: 0, g: 0, b: 0, a: 1};
+// A text with no colour of its own or of an enclosing text is drawn black.
+const DEFAULT_TEXT = {r: 0, g: 0, b: 0, a: 1};
+
+type RGBA = {r: number; g: number; b: number; a: number};
+
+const NAMED: Record<string, string> = {white: '#ffffff', black: '#000000', red: '#ff0000', transparent: 'rgba(0,0,0,0)'};
+
+function parseColor(value: unknown): RGBA | undefined {
+  if (typeof value === 'number') {
+    // A processed colour: 0xAARRGGBB.
+    const n = value < 0 ? value + 2 ** 32 : value;
+    const byte = (shift: number) => Math.floor(n / 2 ** shift) % 256;
+    return {r: byte(16), g: byte(8), b: byte(0), a: byte(24) / 255};
+  }
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  const text = (NAMED[value.trim().toLowerCase()] ?? value).trim();
+  const hex = /^#([0-9a-f]{3,8})$/i.exec(text);
+  if (hex) {
+    let digits = hex[1];
+    if (digits.length === 3 || digits.length === 4) {
+      digits = [...digits].map(d => d + d).join('');
+    }
+    const n = (i: number) => parseInt(digits.slice(i, i + 2), 16);
+    return {r: n(0), g: n(2), b: n(4), a: digits.length === 8 ? n(6) / 255 : 1};
+  }
+  const fn = /^rgba?\(([^)]+)\)$/i.exec(text);
+  if (fn) {
+    const [r, g, b, a = '1'] = fn[1].split(',').map(part => part.trim());
+    return {r: Number(r), g: Number(g), b: Number(b), a: Number(a)};
+  }
+  return undefined;
+}
+
+function over(top: RGBA, under: RGBA): RGBA {
+  const a = top.a;
+  return {r: top.r * a + under.r * (1 - a), g: top.g * a + under.g * (1 - a), b: top.b * a + under.b * (1 - a), a: 1};
+}
+
+function luminance({r, g, b}: RGBA): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function ratio(a: RGBA, b: RGBA): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const hex = ({r, g, b}: RGBA) => '#' + [r, g, b].map(c => Math.round(c).toString(16).padStart(2, '0')).join('');
+
+function styleOf(node: ReactTestInstance): Record<string, any> {
+  return (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, any>;
+}
+
+function hidden(style: Record<string, any>): boolean {
+  return style.display === 'none' || style.opacity === 0;
+}
+
+/** The nearest host elements below a node. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap(child => (typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child)));
+}
+
+// A view with a picture laid under its content (absolutely placed): only what is painted
+// over the picture can be judged.
+function overPicture(node: ReactTestInstance): boolean {
+  return hostChildren(node).some(child => (child.type as string) === 'Image' && styleOf(child).position === 'absolute');
+}
+
+function plainText(node: ReactTestInstance): string {
+  return node.children.map(child => (typeof child === 'string' ? child : plainText(child))).join('');
+}
+
+// An icon font's glyph is named by its code point.
+const quoted = (text: string) =>
+  '"' + [...text].map(ch => (ch.codePointAt(0)! >= 0xe000 && ch.codePointAt(0)! <= 0xf8ff ? `U+${ch.codePointAt(0)!.toString(16)}` : ch)).join('') + '"';
+
+/** What a reader of a failure needs: the text, its colour on its background, the ratio. */
+type Finding = string;
+
+// Stands in the layers for a picture, whose colours are unknown here.
+const PICTURE: RGBA = {r: 0, g: 0, b: 0, a: 0};
+
+/** The colour under the top layer, or undefined where a picture shows through. */
+function backgroundOf(layers: RGBA[]): RGBA | undefined {
+  let from = layers.length - 1;
+  while (from >= 0 && layers[from] !== PICTURE && layers[from].a < 1) {
+    from--;
+  }
+  if (from >= 0 && layers[from] === PICTURE) {
+    return undefined;
+  }
+  return layers.slice(Math.max(from, 0)).reduce((under, top) => over(top, under), PAGE);
+}
+
+/** An absolutely placed fill (a band behind a header): scrolled content may pass over it. */
+function absoluteFill(node: ReactTestInstance): RGBA | undefined {
+  const style = styleOf(node);
+  const fill = parseColor(style.backgroundColor);
+  return style.position === 'absolute' && fill && fill.a >= 1 ? fill : undefined;
+}
+
+/**
+ * The texts of a rendered tree that sit too close to their background. Each text is read
+ * against the layers under it; content of a scroll view is read as well against every
+ * absolutely placed fill drawn before the scroll view, since scrolling carries it over them.
+ */
+function lowContrastTexts(root: ReactTestInstance): Finding[] {
+  const findings: Finding[] = [];
+  const walk = (node: ReactTestInstance, stacks: RGBA[][], textColor: RGBA | undefined, place: string) => {
+    place = typeof node.props.testID === 'string' ? node.props.testID : place;
+    const style = styleOf(node);
+    if (hidden(style)) {
+      return;
+    }
+    // A gradient counts as its first colour.
+    const fill = parseColor(style.backgroundColor) ?? (Array.isArray(node.props.colors) ? parseColor(node.props.colors[0]) : undefined);
+    const picture = overPicture(node);
+    const layered = stacks.map(stack => {
+      const base = picture ? [PICTURE] : stack;
+      return fill && fill.a > 0 ? [...base, fill] : base;
+    });
+    let color = textColor;
+    if ((node.type as string) === 'Text') {
+      const own = parseColor(style.color);
+      color = own ?? textColor ?? DEFAULT_TEXT;
+      const shown = plainText(node).trim();
+      // A nested text is checked only where it sets a colour of its own.
+      if (shown && (textColor === undefined || own !== undefined || fill !== undefined)) {
+        for (const background of layered.map(backgroundOf)) {
+          if (!background) {
+            continue;
+          }
+          const drawn = over(color, background);
+          const value = ratio(drawn, background);
+          if (value < MIN_RATIO) {
+            findings.push(`${quoted(shown)}${place ? ` (in ${place})` : ''} ${hex(drawn)} on ${hex(background)}: ${value.toFixed(2)}:1`);
+            break;
+          }
+        }
+      }
+    }
+    const children = hostChildren(node);
+    const behind: RGBA[] = [];
+    for (const child of children) {
+      const scrolled = (child.type as string) === 'RCTScrollView' && behind.length > 0;
+      const childStacks = scrolled ? [...layered, ...behind.flatMap(band => layered.map(stack => [...stack, band]))] : layered;
+      walk(child, childStacks, color, place);
+      const band = absoluteFill(child);
+      if (band) {
+        behind.push(band);
+      }
+    }
+  };
+  hostChildren(root).forEach(child => walk(child, [[]], undefined, ''));
+  return findings;
+}
+
+const FAMILIES: ScreenRows[] = [knowledge, exams, learning, retail, workbench];
+
+const built = FAMILIES.flatMap(rows =>
+  (Object.keys(rows) as ScreenName[]).filter(name => !('pending' in (rows[name] as object))).map(name => BasicMapping[name]),
+).sort((a, b) => a - b);
+
+type Data = Record<string, unknown> | undefined | (() => Promise<Record<string, unknown>>);
+
+interface Seed {
+  label: string;
+  data?: Data;
+  /** Opened first: the board whose load fills the shared store the page lists. */
+  opener?: number;
+}
+
+const BOARD = 300;
+const FAST_BOARD = 1100;
+
+// Entries the panel has no demo data for, opened on the simulated server's own records.
+const SEEDS: Readonly<Record<number, Seed>> = {
+  301: {label: 'after the dashboard loaded', opener: BOARD},
+  302: {label: 'after the dashboard loaded', opener: BOARD},
+  303: {label: 'after the dashboard loaded', opener: BOARD},
+  304: {label: 'after the dashboard loaded', opener: BOARD},
+  601: {label: 'a timed round', data: async () => ({courseExamHistoryId: SIM_ROUND.timed})},
+  602: {
+    label: 'every question type',
+    data: async () => ({examDetail: ExamDetail(await getExamDetail({courseExamHistoryId: SIM_ROUND.untimed})), courseExamHistoryId: SIM_ROUND.untimed}),
+  },
+  702: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+  703: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+  1103: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1104: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1105: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1106: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1107: {label: 'after the fast board loaded', opener: FAST_BOARD},
+};
+
+type Case = [entry: number, label: string, seed: Seed];
+
+const cases: Case[] = built.flatMap((entry): Case[] => {
+  const demo = DEMO_DATA[entry];
+  if (demo?.length) {
+    return demo.map((d): Case => [entry, d.label, {label: d.label, data: d.data}]);
+  }
+  const seed = SEEDS[entry] ?? {label: 'no data'};
+  return [[entry, seed.label, seed]];
+});
+
+/** A fresh world in the language, the demo member's records and rights, then the entry, settled. */
+async function openSignedIn(entry: number, {data, opener}: Seed, lang: string) {
+  await freshWorld();
+  freshDashboard();
+  await krvSetLang(lang, false, true);
+  AppStores.UserData.setUserInfo(DEMO_USER_INFO);
+  await setUserPermissionMap({...ALL_MENUS, storeManager: true, storeStaffManager: true});
+  if (opener) {
+    await openView(opener);
+    await advance(1500);
+  }
+  const view = await openView(entry, typeof data === 'function' ? await data() : data);
+  await pastGuard();
+  await advance(1500);
+  return view;
+}
+
+afterEach(async () => {
+  await hostAct(() => simHost.setAppearance('light'));
+});
+
+// English texts run longer and wrap differently, so each entry is read in both languages.
+describe.each(['zh_cn', 'en'])('in %s', lang => {
+  it.each(cases)('entry %i (%s) keeps every text readable in dark', async (entry, _label, seed) => {
+    const view = await openSignedIn(entry, seed, lang);
+    await hostAct(() => simHost.setAppearance('dark'));
+    await flush();
+    // Something was drawn to read.
+    expect(view.root.findAll(node => (node.type as string) === 'Text').length).toBeGreaterThan(0);
+    expect(lowContrastTexts(view.root)).toEqual([]);
+  });
+});
