@@ -1437,7 +1437,7 @@ async function run(page) {
       [() => openCalendarOn(page, 'review'), v => text(v, '周例会'), 208],
       [() => openEntry(page, 500), v => text(v, '门店晨检 第1项'), 505],
       [knowledgeHome, v => text(v, '门店运营手册'), 450],
-      [() => openEntry(page, 600), v => button(v, '开店流程（限时）'), 601],
+      [() => openEntry(page, 600), v => button(v, '陈列与服务（不限时）'), 601],
       [() => openEntry(page, 603), v => button(v, '顾客服务考核'), 604],
       [() => openEntry(page, 700), v => button(v, '新员工入职培训'), 801],
       [() => openEntry(page, 900), v => button(v, '门店服务满意度调查'), 903],
@@ -1446,23 +1446,28 @@ async function run(page) {
       [() => openEntry(page, 81), v => text(v, '设置'), 88],
     ];
     const start = await hostStack(page);
-    const twice = [];
+    const faults = [];
     for (const [open, row, entry] of rows) {
-      const list = await open();
-      const under = await hostStack(page);
-      await doubleClickInto(page, row(list), entry);
-      // Past the slide-in: a second push would have landed by now.
-      await page.waitForTimeout(500);
-      const views = await hostStack(page);
-      if (views.length !== under.length + 1) {
-        twice.push(`${under[under.length - 1]}: ${views.join(', ')}`);
-      }
-      while ((await hostStack(page)).length > start.length) {
-        await back(page);
+      try {
+        const list = await open();
+        const under = await hostStack(page);
+        await doubleClickInto(page, row(list), entry);
+        // Past the slide-in: a second push would have landed by now.
+        await page.waitForTimeout(500);
+        const views = await hostStack(page);
+        if (views.length !== under.length + 1) {
+          faults.push(`${under[under.length - 1]} pushed twice: ${views.join(', ')}`);
+        }
+      } catch (e) {
+        faults.push(`${entry}: ${String(e && e.message ? e.message : e).split('\n')[0]}`);
+      } finally {
+        while ((await hostStack(page)).length > start.length) {
+          await back(page);
+        }
       }
     }
-    if (twice.length > 0) {
-      throw new Error(`a double click pushed more than one view: ${twice.join('; ')}`);
+    if (faults.length > 0) {
+      throw new Error(faults.join('; '));
     }
   });
 

@@ -93,6 +93,8 @@ function listen(): void {
   // Program-wide: the guard follows every view for the program's life.
   onViewWillAppearNative(event => {
     const view = latestOf(event?.entrypoint);
+    // While its push is being opened, the entry's appearing view is the pushed one (a
+    // screen opening itself again), not this.
     if (view?.cover && !view.cover.opening) {
       uncover(view, view.cover);
     }
