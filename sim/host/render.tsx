@@ -143,11 +143,14 @@ function unmount(view: SimView): void {
 function pointScreenAtTop(): void {
   const top = simHost.topView();
   const entry = top && rendered.get(top.id);
-  if (!entry) {
-    return;
+  if (entry) {
+    pointScreenAt(entry.result);
   }
+}
+
+function pointScreenAt(result: RenderResult): void {
   try {
-    require('@testing-library/react-native/build/screen').setRenderResult(entry.result);
+    require('@testing-library/react-native/build/screen').setRenderResult(result);
   } catch {
     // An older layout of the library: `topView()` still works.
   }
@@ -294,4 +297,53 @@ export async function hostAct(work: () => void): Promise<void> {
     work();
     await settle();
   });
+}
+
+type TestInstance = import('react-test-renderer').ReactTestInstance;
+
+const capturesTouches = (node: TestInstance) => typeof node.props?.onStartShouldSetResponderCapture === 'function';
+
+/**
+ * A finger coming down on the element: the platform offers the touch to the outermost
+ * view that asks first (the root view's own), as a press in the testing library does not.
+ */
+export function touchDown(target: TestInstance): void {
+  let outer: TestInstance | undefined;
+  for (let node: TestInstance | null = target; node; node = node.parent) {
+    if (capturesTouches(node)) {
+      outer = node;
+    }
+  }
+  outer?.props.onStartShouldSetResponderCapture({nativeEvent: {touches: [], changedTouches: []}});
+}
+
+/** A finger coming down anywhere in an open view. */
+export function touchView(view: OpenedView): void {
+  const [root] = view.UNSAFE_root.findAll(capturesTouches, {deep: true});
+  if (!root) {
+    throw new Error(`view ${view.view.entrypoint} takes no touches`);
+  }
+  touchDown(root);
+}
+
+/**
+ * A tap as a finger makes it: the touch reaches its view first, then the control presses,
+ * also in a view that the host is still sliding another one over (the testing library
+ * presses only in the view its `screen` shows, which follows the top one).
+ */
+export function tap(target: TestInstance): void {
+  let root = target;
+  while (root.parent) {
+    root = root.parent;
+  }
+  const entry = [...rendered.values()].find(r => r.result.UNSAFE_root === root);
+  touchDown(target);
+  if (entry) {
+    pointScreenAt(entry.result);
+  }
+  try {
+    rntl().fireEvent.press(target);
+  } finally {
+    pointScreenAtTop();
+  }
 }

@@ -61,6 +61,25 @@ async function pressInto(page, target, entry) {
   return onTop(page, entry);
 }
 
+/** The entries of the host's open views, lowest first. */
+const hostStack = page => page.evaluate(() => window.__korvelPreview.host.openViews().map(v => v.entrypoint));
+
+/**
+ * A person's double click on a control that pushes the entry's view: two clicks about
+ * 100 ms apart near its left end, where the pushing view still shows while the new one
+ * slides in from the right. Gives the new view once it is on top.
+ */
+async function doubleClickInto(page, target, entry) {
+  await shown(target);
+  const box = await target.boundingBox();
+  const x = box.x + Math.min(24, box.width / 4);
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+  return onTop(page, entry);
+}
+
 /** Presses what closes the entry's view, and waits until it is gone. */
 async function pressOut(page, target, entry) {
   await target.click();
@@ -310,6 +329,7 @@ module.exports = {
   calendarTitles,
   closed,
   confirmChoice,
+  doubleClickInto,
   enterPassword,
   expectCalendarSubTitle,
   expectHiddenRoot,
@@ -321,6 +341,7 @@ module.exports = {
   fillPhone,
   gone,
   hostPush,
+  hostStack,
   inDark,
   inEnglish,
   loadCalendars,

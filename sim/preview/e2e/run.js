@@ -11,8 +11,8 @@ const os = require('os');
 const path = require('path');
 const {
   ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeViolations, back, bridgeAnswers, calendarDays, calendarTitles, closed,
-  confirmChoice, enterPassword, expectCalendarSubTitle, expectHiddenRoot, expectLoginOnly,
-  expectNoTokenInPanel, expectOnlyView, expectText, expectTexts, fillPhone, gone, hostPush, inDark,
+  confirmChoice, doubleClickInto, enterPassword, expectCalendarSubTitle, expectHiddenRoot, expectLoginOnly,
+  expectNoTokenInPanel, expectOnlyView, expectText, expectTexts, fillPhone, gone, hostPush, hostStack, inDark,
   inEnglish, loadCalendars, onTop, openCalendarList, openCalendarOn, openEntry, openNodes, openRowMenu,
   pageForward, pickBySearch, pickCounted, platformOS, pressInto, pressNext, pressOut, pressText, restartWith,
   sendHostEvent, shot, shotDark, shown, storedItem, switchLanguage, topView, visible, visit
@@ -1409,6 +1409,66 @@ async function run(page) {
       await visit(page, 700, () => shot(page, 'learning-centre-en.png'));
       await visit(page, 701, () => shot(page, 'achievements-en.png'));
     });
+  });
+
+  await step('a double click on a row that pushes, in each family, opens its screen once', async () => {
+    const button = (scope, name) => scope.getByRole('button', {name, exact: true}).first();
+    const text = (scope, name) => scope.getByText(name, {exact: true}).first();
+    const knowledgeHome = async () => {
+      await page.getByTestId('kms-tab-400').click();
+      const home = await onTop(page, 400);
+      await home.getByRole('tab', {name: '知识库'}).click();
+      // The tab's page slides into place first.
+      await page.waitForTimeout(500);
+      return home;
+    };
+    const fastBoard = async () => {
+      const board = await openEntry(page, 1100);
+      await expectText(board, '快捷模块');
+      // The shortcuts and plates land after the first frame and move the cells.
+      await page.waitForTimeout(800);
+      return board;
+    };
+    // What opens the list, the row in it and the entry that row pushes.
+    const rows = [
+      [() => openEntry(page, 21), v => text(v, '公司组织架构'), 23],
+      [() => pressInto(page, page.getByTestId('groups-owned-group'), 30), v => text(v, '群成员'), 26],
+      [() => openEntry(page, 111), v => button(v, '工作资料'), 116],
+      [() => openCalendarOn(page, 'review'), v => text(v, '周例会'), 208],
+      [() => openEntry(page, 500), v => text(v, '门店晨检 第1项'), 505],
+      [knowledgeHome, v => text(v, '门店运营手册'), 450],
+      [() => openEntry(page, 600), v => button(v, '陈列与服务（不限时）'), 601],
+      [() => openEntry(page, 603), v => button(v, '顾客服务考核'), 604],
+      [() => openEntry(page, 700), v => button(v, '新员工入职培训'), 801],
+      [() => openEntry(page, 900), v => button(v, '门店服务满意度调查'), 903],
+      [() => openEntry(page, 1200), v => v.getByLabel('上海南京路店', {exact: true}).first(), 1230],
+      [fastBoard, v => button(v, '更多'), 1102],
+      [() => openEntry(page, 81), v => text(v, '设置'), 88],
+    ];
+    const start = await hostStack(page);
+    const faults = [];
+    for (const [open, row, entry] of rows) {
+      try {
+        const list = await open();
+        const under = await hostStack(page);
+        await doubleClickInto(page, row(list), entry);
+        // Past the slide-in: a second push would have landed by now.
+        await page.waitForTimeout(500);
+        const views = await hostStack(page);
+        if (views.length !== under.length + 1) {
+          faults.push(`${under[under.length - 1]} pushed twice: ${views.join(', ')}`);
+        }
+      } catch (e) {
+        faults.push(`${entry}: ${String(e && e.message ? e.message : e).split('\n')[0]}`);
+      } finally {
+        while ((await hostStack(page)).length > start.length) {
+          await back(page);
+        }
+      }
+    }
+    if (faults.length > 0) {
+      throw new Error(faults.join('; '));
+    }
   });
 
   await step('the settings logout ends the session and the host shows the login view', async () => {

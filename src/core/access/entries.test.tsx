@@ -1,7 +1,7 @@
 // Navigation by screen name: the host is asked exactly what the numbered calls ask, and
 // the entries' data table is held by the typecheck.
 import {flush, openView, openedViews, simHost, topView} from '@sim/host';
-import {entryOf, popEntry, popEntryToRoot, popEntryTopN, pushEntry, pushEntryIpad, showKnowledgeTab} from './entries';
+import {entryOf, popEntry, popEntryBare, popEntryToRoot, popEntryTopN, pushEntry, pushEntryIpad, showKnowledgeTab} from './entries';
 
 afterEach(() => simHost.reset());
 
@@ -56,6 +56,18 @@ describe('closing by name', () => {
     await flush();
     expect(simHost.lastCall('navigationPop')?.data).toEqual({entrypoint: 507});
     expect(push.result).toEqual({success: true, data: {entrypoint: 507}});
+  });
+
+  it('popEntryBare sends a pop without fields that settles the push, and only one from the closing screen', async () => {
+    await openView(1100);
+    const push = track(pushEntry('ApplicationCenter', {data: {}}));
+    await flush();
+    popEntryBare('ApplicationCenter');
+    popEntryBare('ApplicationCenter');
+    await flush();
+    expect(simHost.callsOf('navigationPop').map(c => c.data)).toEqual([{}]);
+    expect(push.result).toEqual({success: true, data: {}});
+    expect(openEntries()).toEqual([1100]);
   });
 
   it('popEntryTopN closes a sub-chooser and its chooser, settling the chooser push', async () => {

@@ -5,6 +5,7 @@
 import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
 import type {EntryName, EntryParams} from '@core/lib/entryParams';
 import {
+  navigationPopBareNative,
   navigationPopNative,
   navigationPopToRootNative,
   navigationPopTopNNative,
@@ -78,6 +79,11 @@ export function pushEntryIpad<N extends EntryName>(isIpad: unknown, name: N, ...
 /** Closes the screen of the entry, handing `params` (`payload`, …) to its opener. */
 export function popEntry(name: ScreenName, params?: EntryPop): Answer {
   return navigationPopNative({entrypoint: BasicMapping[name], ...params});
+}
+
+/** Closes the screen of the entry with a pop that sends nothing (the host closes the top view); guarded as `popEntry`. */
+export function popEntryBare(name: ScreenName): Answer {
+  return navigationPopBareNative(BasicMapping[name]);
 }
 
 /** Closes the top `top` screens, from the entry's own screen down. */

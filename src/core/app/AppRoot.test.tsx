@@ -1,7 +1,8 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {bootProgram, flush, hostAct, openView, pressBack, simHost, topView} from '@sim/host';
+import {bootProgram, flush, hostAct, openView, pressBack, simHost, tap, topView} from '@sim/host';
 import {freshWorldEachTest, navigateTo, stackRoutes} from '@sim/harness';
+import {layTasks, simTask} from '@sim/harness/tasks';
 import {chooseScreen, ScreenBoundary} from './AppRoot';
 import {MissingScreenPage} from './MissingScreenPage';
 import {BasicMapping, checkScreenTable, ComponentReflect, components, useBasicMapping, type ScreenName} from './screenTable';
@@ -270,5 +271,29 @@ describe('the host-call context', () => {
     navigationSetTitleNative({title: 't'});
     await flush();
     expect(simHost.lastCall('navigationSetTitle')?.context).toEqual({entrypoint: 601, data: {id: 'a'}});
+  });
+});
+
+describe('the view a tap falls in', () => {
+  freshWorldEachTest();
+
+  it('a task row tapped again once its details have mounted opens them once; once they close, a tap opens them again', async () => {
+    layTasks([simTask({missionId: 'a', missionName: '晨检'})]);
+    const home = await openView(500);
+    await flush();
+    const pushes = () => simHost.callsOf('navigationPush').map(c => c.data.entrypoint);
+    tap(home.getByTestId('task-row-a'));
+    await flush();
+    expect(topView().view.entrypoint).toBe(505);
+    // The host slides the details in over the list, which still takes the second tap.
+    tap(home.getByTestId('task-row-a'));
+    await flush();
+    expect(pushes()).toEqual([505]);
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([500, 505]);
+
+    await pressBack();
+    tap(home.getByTestId('task-row-a'));
+    await flush();
+    expect(pushes()).toEqual([505, 505]);
   });
 });

@@ -1,15 +1,15 @@
 // The root component of every view the host opens: records the view's properties
 // as the host-call context, loads the icon fonts, puts the shared stores in reach
 // and renders the screen the entry number names.
-import React, {memo, useEffect, useLayoutEffect, useRef, useState} from 'react';
-import {AppState, Dimensions, Platform} from 'react-native';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
+import {AppState, Dimensions, Platform, StyleSheet, View} from 'react-native';
 import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native-safe-area-context';
 import {TopView} from '@ui/overlay/OverlayLayer';
 import {OwnViewContext} from '@ui/overlay/pressGate';
 import {iconFontsToLoad, loadIconFonts} from '@ui/iconFonts';
 import {AppStores, StoresProvider} from '@core/state/stores';
 import {setNativeContext} from '@core/host/bridge';
-import {createViewHandle, viewOpened, type ViewHandle} from '@core/host/viewGuard';
+import {createViewHandle, viewOpened, viewTouched, type ViewHandle} from '@core/host/viewGuard';
 import {ImStores} from '@core/state/imStores';
 import {readThrough} from '@core/lib/onFirstRead';
 import {MissingScreenPage} from './MissingScreenPage';
@@ -95,6 +95,12 @@ function AppRootView(props: RootProps) {
   const mountProps = useRef(props);
   // What the navigation wrappers know of this view: open, or asked to close.
   const [ownView] = useState(() => createViewHandle(props.entrypoint));
+  // Every touch in the view passes here first and is left to the controls: the navigation
+  // wrappers then know which view a tap came from while the host slides another over it.
+  const noteTouch = useCallback(() => {
+    viewTouched(ownView);
+    return false;
+  }, [ownView]);
 
   useEffect(() => {
     if (!iconFontsToLoad()) {
@@ -141,17 +147,21 @@ function AppRootView(props: RootProps) {
   return (
     <>
       {opening}
-      <StoresProvider stores={providedStores}>
-        <OwnViewContext.Provider value={ownView}>
-          {/* Each view is a root of its own: screens without a navigator above them still get the safe
-              area. On Android nothing reads it: the page frame pads by the status bar height and the
-              native stack brings its own provider where none is above it. */}
-          {Platform.OS !== 'android' ? <SafeAreaProvider initialMetrics={firstMetrics()}>{screen}</SafeAreaProvider> : screen}
-        </OwnViewContext.Provider>
-      </StoresProvider>
+      <View style={styles.view} onStartShouldSetResponderCapture={noteTouch}>
+        <StoresProvider stores={providedStores}>
+          <OwnViewContext.Provider value={ownView}>
+            {/* Each view is a root of its own: screens without a navigator above them still get the safe
+                area. On Android nothing reads it: the page frame pads by the status bar height and the
+                native stack brings its own provider where none is above it. */}
+            {Platform.OS !== 'android' ? <SafeAreaProvider initialMetrics={firstMetrics()}>{screen}</SafeAreaProvider> : screen}
+          </OwnViewContext.Provider>
+        </StoresProvider>
+      </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({view: {flex: 1}});
 
 /** Renders again only when the view's properties change (shallow). */
 export const AppRoot = memo(AppRootView);

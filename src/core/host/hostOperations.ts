@@ -75,6 +75,11 @@ export function navigationPopNative(params?: NavigationPopParams): Answer {
   return guardPop(params?.entrypoint, () => invokeNative('navigationPop', params));
 }
 
+/** A pop without params, guarded as the pop of the entry's own screen that sends it. */
+export function navigationPopBareNative(entrypoint: number): Answer {
+  return guardPop(entrypoint, () => invokeNative('navigationPop'));
+}
+
 export function navigationPopTopNNative(params: NavigationPopParams & {top: number}): Answer {
   return guardPop(params?.entrypoint, () => invokeNative('navigationPopTopN', params));
 }

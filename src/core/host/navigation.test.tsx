@@ -1,8 +1,8 @@
 import {screen} from '@testing-library/react-native';
-import {advance, flush, openView, openedViews, pressBack, simHost, topView} from '@sim/host';
+import {advance, flush, openView, openedViews, pressBack, simHost, topView, touchView, type OpenedView} from '@sim/host';
 import {backHomeFromMiniAppNative, eventViewToNativeToView, navigationPopNative, navigationPopToRootNative, navigationPopTopNNative} from './hostOperations';
 import {navigationPushNative, workPushIpadNative} from '@core/access/checkedOperations';
-import {PUSH_OPEN_WAIT} from './viewGuard';
+import {PUSH_OPEN_WAIT, TOUCH_WINDOW} from './viewGuard';
 import {onEventViewToNativeToView, onViewWillAppearNative} from './hostEvents';
 
 afterEach(() => simHost.reset());
@@ -240,6 +240,173 @@ describe('one tap is one move', () => {
     navigationPopNative({entrypoint: 4242});
     await flush();
     expect(openEntries()).toEqual([88]);
+  });
+});
+
+describe('a tap on a screen that a pushed view still covers', () => {
+  const pushesSent = () => simHost.callsOf('navigationPush').map(c => c.data.entrypoint);
+  const popsSent = () => simHost.callsOf('navigationPop').map(c => c.data.entrypoint);
+
+  /** A tap in the view whose press asks for the move, as a row or a back arrow does. */
+  function tapIn(view: OpenedView, move: () => unknown) {
+    touchView(view);
+    move();
+    return flush();
+  }
+
+  const pushes = [
+    ['navigationPushNative', (entrypoint: number) => navigationPushNative({entrypoint})],
+    ['workPushIpadNative', (entrypoint: number) => workPushIpadNative(true, {entrypoint})],
+  ] as const;
+
+  it.each(pushes)('%s: a second tap after the pushed view mounted is dropped; the new view takes its own taps', async (_name, push) => {
+    const list = await openView(500);
+    await tapIn(list, () => push(505));
+    expect(openEntries()).toEqual([500, 505]);
+    // The host is still sliding 505 in over the list, which takes the second tap.
+    await tapIn(list, () => push(505));
+    expect(pushesSent()).toEqual([505]);
+    expect(openEntries()).toEqual([500, 505]);
+
+    await tapIn(topView(), () => push(506));
+    expect(openEntries()).toEqual([500, 505, 506]);
+  });
+
+  it.each([
+    ['it pops', false, () => navigationPopNative({entrypoint: 505})],
+    ['the back gesture closes it', false, () => simHost.pressBack()],
+    ['its sub-screen closes both with popTopN', true, () => navigationPopTopNNative({entrypoint: 506, top: 2})],
+  ])('the screen takes a tap again once the pushed view is gone: %s', async (_how, sub, close) => {
+    const list = await openView(500);
+    await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+    if (sub) {
+      navigationPushNative({entrypoint: 506});
+      await flush();
+    }
+    close();
+    await flush();
+    expect(openEntries()).toEqual([500]);
+    await tapIn(list, () => navigationPushNative({entrypoint: 502}));
+    expect(openEntries()).toEqual([500, 502]);
+  });
+
+  it('the host telling the screen that it appears again opens it to taps, even before the push settles', async () => {
+    const list = await openView(500);
+    await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+    simHost.emit('KRVViewWillAppear', {entrypoint: 505});
+    await tapIn(list, () => navigationPushNative({entrypoint: 502}));
+    expect(pushesSent()).toEqual([505]);
+    simHost.emit('KRVViewWillAppear', {entrypoint: 500});
+    await tapIn(list, () => navigationPushNative({entrypoint: 502}));
+    expect(pushesSent()).toEqual([505, 502]);
+  });
+
+  it('without view events from the host, the push settling when its view closes opens the screen again', async () => {
+    simHost.viewEvents = false;
+    const list = await openView(500);
+    await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+    navigationPopNative({entrypoint: 505});
+    await flush();
+    await tapIn(list, () => navigationPushNative({entrypoint: 502}));
+    expect(openEntries()).toEqual([500, 502]);
+  });
+
+  it.each([
+    ['refuses', {answer: {success: false}}],
+    ['fails', {fail: true}],
+  ] as const)('a push the host %s opens the screen to the next tap at once', async (_how, scripted) => {
+    const list = await openView(500);
+    simHost.script('navigationPush', scripted);
+    await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+    await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+    expect(pushesSent()).toEqual([505, 505]);
+    expect(openEntries()).toEqual([500, 505]);
+  });
+
+  it('a pop tapped on the covered screen is dropped, so the pushed view stays; once it is back on top, the pop goes', async () => {
+    await openView(500);
+    const details = await openView(505);
+    await tapIn(details, () => navigationPushNative({entrypoint: 507}));
+    await tapIn(details, () => navigationPopNative({entrypoint: 505}));
+    expect(popsSent()).toEqual([]);
+    expect(openEntries()).toEqual([500, 505, 507]);
+
+    await pressBack();
+    await tapIn(details, () => navigationPopNative({entrypoint: 505}));
+    expect(popsSent()).toEqual([505]);
+    expect(openEntries()).toEqual([500]);
+  });
+
+  it('a pop tapped after the push failed goes at once', async () => {
+    await openView(500);
+    const details = await openView(505);
+    simHost.script('navigationPush', {answer: {success: false}});
+    await tapIn(details, () => navigationPushNative({entrypoint: 507}));
+    await tapIn(details, () => navigationPopNative({entrypoint: 505}));
+    expect(openEntries()).toEqual([500]);
+  });
+
+  it('a push the pushed view makes by itself as it opens is not taken for a second tap', async () => {
+    const list = await openView(500);
+    await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+    navigationPushNative({entrypoint: 506});
+    await flush();
+    expect(openEntries()).toEqual([500, 505, 506]);
+  });
+
+  it('a view of the host\'s own covers the screen until the host shows the screen again', async () => {
+    jest.useFakeTimers();
+    try {
+      const list = await openView(500);
+      // The host opens a page of its own: the list goes away, nothing of ours mounts.
+      simHost.script('navigationPush', {
+        handler: () => {
+          simHost.emit('KRVViewWillDisappear', {entrypoint: 500});
+          return new Promise(() => {});
+        },
+      });
+      await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+      await advance(PUSH_OPEN_WAIT);
+      await tapIn(list, () => navigationPushNative({entrypoint: 506}));
+      expect(pushesSent()).toEqual([505]);
+
+      simHost.emit('KRVViewWillAppear', {entrypoint: 500});
+      await tapIn(list, () => navigationPushNative({entrypoint: 506}));
+      expect(pushesSent()).toEqual([505, 506]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a host that opens nothing lets the screen take taps again after a moment', async () => {
+    jest.useFakeTimers();
+    try {
+      const list = await openView(500);
+      simHost.script('navigationPush', {never: true});
+      await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+      await tapIn(list, () => navigationPushNative({entrypoint: 506}));
+      await advance(PUSH_OPEN_WAIT);
+      await tapIn(list, () => navigationPushNative({entrypoint: 507}));
+      expect(pushesSent()).toEqual([505, 507]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a touch that led to nothing for longer than a tap takes no move', async () => {
+    jest.useFakeTimers();
+    try {
+      const list = await openView(500);
+      await tapIn(list, () => navigationPushNative({entrypoint: 505}));
+      // A finger rested on the list while 505 slid in; 505 then opens its sub-screen by itself.
+      touchView(list);
+      await advance(TOUCH_WINDOW + 1);
+      navigationPushNative({entrypoint: 506});
+      await flush();
+      expect(openEntries()).toEqual([500, 505, 506]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

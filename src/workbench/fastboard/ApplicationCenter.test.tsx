@@ -96,6 +96,40 @@ describe('starting a shortcut', () => {
     expect(simHost.callsOf('execShortcuts').map(c => c.data)).toEqual([first.info]);
   });
 
+  it.each([
+    ['twice in one frame', undefined],
+    ['again before the host has answered the close', {never: true}],
+    ['again while the closed centre is still shown', {answer: {success: true}}],
+  ] as const)('a cell tapped %s closes the centre once and starts the shortcut once', async (_case, close) => {
+    await open();
+    const [first] = store.shortcutHeaderList;
+    const cell = () => topView().getAllByLabelText(String(first.name))[0];
+    if (close) {
+      simHost.script('navigationPop', close);
+      fireEvent.press(cell());
+      await flush();
+      fireEvent.press(cell());
+    } else {
+      fireEvent.press(cell());
+      fireEvent.press(cell());
+    }
+    await flush();
+    await hostAct(() => jest.advanceTimersByTime(1000));
+    expect(simHost.callsOf('navigationPop').map(c => c.data)).toEqual([{}]);
+    expect(simHost.callsOf('execShortcuts').map(c => c.data)).toEqual([first.info]);
+  });
+
+  it('a close the host refused lets a tap start a shortcut again', async () => {
+    await openView(1100, undefined, {navigationBarHidden: true});
+    await open();
+    const [first] = store.shortcutHeaderList;
+    simHost.script('navigationPop', {answer: {success: false}});
+    await press(topView().getAllByLabelText(String(first.name))[0]);
+    await press(topView().getAllByLabelText(String(first.name))[0]);
+    expect(simHost.callsOf('navigationPop')).toHaveLength(2);
+    expect(simHost.openViews().map(v => v.entrypoint)).toEqual([1100]);
+  });
+
   it('an info that is not an object runs nothing', async () => {
     home([{...shortcut('x', '坏捷径', '131'), info: '{"type":'}]);
     await open();

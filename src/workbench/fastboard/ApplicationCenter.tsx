@@ -4,8 +4,8 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {popEntry} from '@core/access/entries';
-import {alertViewNative, execShortcutsNative, navigationPopNative} from '@core/host/hostOperations';
+import {popEntry, popEntryBare} from '@core/access/entries';
+import {alertViewNative, execShortcutsNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import AppStores from '@core/state/stores';
@@ -97,13 +97,15 @@ export function buildGroups(home: readonly ShortcutItem[], catalogue: readonly S
   return [homeGroup, ...groups];
 }
 
-function startShortcut(entry: ShortcutEntry): void {
+function startShortcut(entry: ShortcutEntry): Promise<unknown> {
   const copy = shortcutCopy(entry.info);
-  navigationPopNative();
+  // The pop names no entry, yet it closes this screen: a second one would close the view beneath.
+  const closing = popEntryBare('ApplicationCenter');
   // A text or absent info runs nothing.
   if (copy) {
     setTimeout(() => execShortcutsNative(copy), 500);
   }
+  return closing;
 }
 
 const keyOf = (entry: ShortcutEntry) => `${textOf(entry.belong)}/${textOf(entry.id)}`;
@@ -285,6 +287,9 @@ export const ApplicationCenter = observer(function ApplicationCenter() {
     );
   };
 
+  // One shortcut per tap: the centre closes with it.
+  const start = useCallback((entry: ShortcutEntry) => gate.submit(() => startShortcut(entry)), [gate]);
+
   const homeGroup = groups[0];
   const ready = loaded.home && loaded.catalogue;
   const gray = c(ThemePalette.grayTextColor);
@@ -320,7 +325,7 @@ export const ApplicationCenter = observer(function ApplicationCenter() {
                 {manage ? null : (
                   <View style={styles.grid}>
                     {homeGroup.item.map(entry => (
-                      <ShortcutCell key={keyOf(entry)} entry={entry} manage={false} home onPress={startShortcut} />
+                      <ShortcutCell key={keyOf(entry)} entry={entry} manage={false} home onPress={start} />
                     ))}
                   </View>
                 )}
@@ -335,7 +340,7 @@ export const ApplicationCenter = observer(function ApplicationCenter() {
                 <GroupHeader group={group} />
                 <View style={styles.grid}>
                   {group.item.map(entry => (
-                    <ShortcutCell key={keyOf(entry)} entry={entry} manage={manage} onPress={manage ? add : startShortcut} />
+                    <ShortcutCell key={keyOf(entry)} entry={entry} manage={manage} onPress={manage ? add : start} />
                   ))}
                 </View>
               </View>
