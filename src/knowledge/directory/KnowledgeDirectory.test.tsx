@@ -353,6 +353,28 @@ describe('opening and closing rows', () => {
   });
 });
 
+describe('rows kept through changes', () => {
+  it.each<[string, Record<string, any>, string[], string[]]>([
+    [
+      'a new row',
+      {insert: [{nodeId: 'big-new', parentId: 'big-0', sortId: 150, content: {title: '新条目', attribute: {type: 'empty'}}}]},
+      ['big-new'],
+      ['big-0', 'big-0-0', 'big-0-1', 'big-new', 'big-0-2'],
+    ],
+    ['a row moved within its section', {move: {'big-0-1': {parentId: 'big-0', sortId: 450}}}, ['big-0-1'], ['big-0', 'big-0-0', 'big-0-2', 'big-0-3', 'big-0-4', 'big-0-1', 'big-0-5']],
+    ['a row deleted', {delete: ['big-0-1']}, [], ['big-0', 'big-0-0', 'big-0-2']],
+  ])('%s draws only the rows it changed', async (_name, body, changed, head) => {
+    const view = await openDirectory('kb-101');
+    const before = new Set(shownRows(view));
+    rowsDrawn.count = 0;
+    await change(body, 'tr-101');
+    expect(shownRows(view).slice(0, head.length)).toEqual(head);
+    // Besides the changed rows, only rows that came into the window at its end are drawn.
+    const entered = shownRows(view).filter(id => !before.has(id));
+    expect(rowsDrawn.count).toBe(new Set([...changed, ...entered]).size);
+  });
+});
+
 describe('dragging in the list', () => {
   it('taking a row up redraws only that row and draws it floating, with a blank row at its place', async () => {
     const view = await openDirectory();
