@@ -268,6 +268,15 @@ export interface RowStore {
 
 /** `splice` without spreading a long run into arguments. */
 export function spliceInto<T>(target: T[], start: number, count: number, added: T[]): void {
+  // The common changes of one row, without building an argument list.
+  if (added.length === 0) {
+    target.splice(start, count);
+    return;
+  }
+  if (added.length === 1) {
+    target.splice(start, count, added[0]);
+    return;
+  }
   if (added.length <= 1000) {
     target.splice(start, count, ...added);
     return;
@@ -433,13 +442,21 @@ export function actionNodeUpdate({nodeId, list, node = {}}: {nodeId: string; lis
   return updateRow(plainStore(next), nodeId, node) ? next : rows;
 }
 
-/** Where rows of a new child with this `sortId` go among the parent's direct children. */
-function placeUnder(store: RowStore, parentId: string, sortId: number): number {
+/**
+ * Where rows of a new child with this `sortId` go among the parent's direct children:
+ * the index of the row they go before (or the list length), reading the list as if the
+ * rows [skipFrom, skipEnd) were not there.
+ */
+function placeUnder(store: RowStore, parentId: string, sortId: number, skipFrom = 0, skipEnd = 0): number {
   const rows = store.rows;
   const parentIndex = parentId === ROOT ? -1 : store.indexOf(parentId);
   const level = parentId === ROOT ? 0 : levelOf(rows[parentIndex]);
   let lastSon = -1;
   for (let i = parentIndex + 1; i < rows.length; i++) {
+    if (i === skipFrom && skipEnd > skipFrom) {
+      i = skipEnd - 1;
+      continue;
+    }
     const rowLevel = levelOf(rows[i]);
     if (parentId !== ROOT && rowLevel <= level) {
       break;
@@ -451,7 +468,50 @@ function placeUnder(store: RowStore, parentId: string, sortId: number): number {
       lastSon = i;
     }
   }
-  return lastSon >= 0 ? endOfSubtree(rows, lastSon) : parentIndex + 1;
+  if (lastSon < 0) {
+    return parentIndex + 1;
+  }
+  // Just after the last child's subtree.
+  const sonLevel = levelOf(rows[lastSon]);
+  let end = lastSon + 1;
+  while (end < rows.length) {
+    if (end === skipFrom && skipEnd > skipFrom) {
+      end = skipEnd;
+      continue;
+    }
+    if (levelOf(rows[end]) <= sonLevel) {
+      break;
+    }
+    end++;
+  }
+  return end;
+}
+
+/**
+ * A new row straight to its place among its parent's children by `sortId`: the same as
+ * `insertRow` followed by `moveRows` to that `sortId`, in one change.
+ */
+export function insertPlaced(store: RowStore, parentId: string, node: Partial<DirectoryRow>, sortId: number): boolean {
+  let level = 1;
+  let visible = true;
+  let head = 0;
+  if (parentId !== ROOT) {
+    const parentIndex = store.indexOf(parentId);
+    if (parentIndex < 0) {
+      return false;
+    }
+    const parent = store.rows[parentIndex];
+    level = levelOf(parent) + 1;
+    visible = !!parent.mobileOpen && !!parent.mobileShow;
+    head = parentIndex + 1;
+  }
+  if (levelOf(store.rows[head]) > level) {
+    // Rows left deeper there (their parent went) fall under a row put first: they move with it.
+    insertRow(store, parentId, node);
+    return moveRows(store, {nodeId: String(node.nodeId), parentId, sortId, fromIndex: head});
+  }
+  store.replace(placeUnder(store, parentId, sortId), 0, [{...node, seatLevel: level, mobileShow: visible, sortId} as DirectoryRow]);
+  return true;
 }
 
 export interface NodeMove {
@@ -492,8 +552,13 @@ export function moveRows(store: RowStore, {nodeId, parentId, sortId = 0, fromInd
   } else if (moved[0].mobileOpen) {
     applyVisibility(moved, 0);
   }
-  store.replace(from, end - from, []);
-  store.replace(placeUnder(store, parentId, sortId), 0, moved);
+  // One replace of the run between the old place and the new: the rows outside it stay put.
+  const to = placeUnder(store, parentId, sortId, from, end);
+  if (to <= from) {
+    store.replace(to, end - to, [...moved, ...rows.slice(to, from)]);
+  } else {
+    store.replace(from, to - from, [...rows.slice(end, to), ...moved]);
+  }
   return true;
 }
 

@@ -291,6 +291,18 @@ describe('live messages', () => {
     expect(recycle().queryByText('先问的.docx')).toBeNull();
   });
 
+  it('rows left behind by a deleted parent go along with a node inserted before them', async () => {
+    const view = await openDirectory();
+    await change({delete: ['n-open']});
+    expect(shownRows(view).slice(0, 3)).toEqual(['n-open-check', 'n-open-meeting', 'n-show']);
+    await change({insert: [{nodeId: 'n-new-top', parentId: 'tr-100', sortId: 250, content: {title: '新分区', attribute: {type: 'empty'}}}]});
+    const ids = shownRows(view);
+    expect(ids.slice(ids.indexOf('n-show-zip'), ids.indexOf('n-media') + 1)).toEqual(['n-show-zip', 'n-new-top', 'n-open-check', 'n-open-meeting', 'n-media']);
+    // An insert with nothing left behind goes straight to its place.
+    await change({insert: [{nodeId: 'n-new-2', parentId: 'n-show', sortId: 250, content: {title: '新条目', attribute: {type: 'empty'}}}]});
+    expect(shownRows(view).slice(0, 6)).toEqual(['n-show', 'n-show-pdf', 'n-show-img', 'n-new-2', 'n-show-zip', 'n-new-top']);
+  });
+
   it('a read-only member\'s change is refused by the service', async () => {
     await openEntry(450, {knowledgeBaseId: 'kb-101'});
     await flush();

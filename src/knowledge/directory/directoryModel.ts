@@ -23,7 +23,7 @@ import {
   changeSubtree,
   deleteRow,
   formatKnowledgeUnInListSource,
-  insertRow,
+  insertPlaced,
   levelOf,
   makeDirectoryList,
   moveRows,
@@ -94,9 +94,12 @@ class LiveRows implements RowStore {
   private byId = new Map<unknown, DirectoryRow>();
   /** Two rows with one id: lookups then walk the list, so the first of them is found. */
   private clash = false;
+  /** The last row looked up and its index, until the next change. */
+  private lastFound: {row: DirectoryRow; index: number} | undefined;
 
   reset(rows: DirectoryRow[]): void {
     this.rows = rows;
+    this.lastFound = undefined;
     this.byId = new Map();
     this.clash = false;
     const shown: DirectoryItem[] = [];
@@ -115,11 +118,19 @@ class LiveRows implements RowStore {
       return this.rows.findIndex(row => row.nodeId === nodeId);
     }
     const row = this.byId.get(nodeId);
-    return row ? this.rows.indexOf(row) : -1;
+    if (!row) {
+      return -1;
+    }
+    // A change asks for its parent more than once before it changes anything.
+    if (this.lastFound?.row !== row) {
+      this.lastFound = {row, index: this.rows.indexOf(row)};
+    }
+    return this.lastFound.index;
   }
 
   replace(start: number, count: number, added: DirectoryRow[]): void {
     const rows = this.rows;
+    this.lastFound = undefined;
     // The row before the run may gain or lose its subtree.
     const from = Math.max(0, start - 1);
     let at = 0;
@@ -382,13 +393,8 @@ export class DirectoryModel {
       this.recycleRefresh += 1;
     }
     for (const node of others) {
-      const parentId = this.parentOf(node.parentId);
-      if (!insertRow(this.live, parentId, {...nodeToRow(node, 0), mobileOpen: true})) {
-        continue;
-      }
       // Placed among its siblings by its sortId, as a full load would place it.
-      const at = parentId === ROOT ? 0 : this.live.indexOf(parentId) + 1;
-      moveRows(this.live, {nodeId: node.nodeId, parentId, sortId: Number(node.sortId) || 0, fromIndex: at});
+      insertPlaced(this.live, this.parentOf(node.parentId), {...nodeToRow(node, 0), mobileOpen: true}, Number(node.sortId) || 0);
     }
     return media;
   }
