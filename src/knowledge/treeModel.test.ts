@@ -76,6 +76,35 @@ describe('a full load', () => {
     expect(row.attribute.edit).toBe('false');
   });
 
+  it('walks a repeated id or a cycle once, and counts a missing sortId as 0', () => {
+    const {nodeList} = makeDirectoryList([
+      node('1', '0'),
+      node('root', '1'),
+      node('a', 'root', 1),
+      node('b', 'a', 1),
+      // b also under itself's child, and a again under b: a cycle.
+      node('a', 'b', 1),
+      node('b', 'root', 2),
+      node('zero', 'root', 0),
+      node('none', 'root'),
+      node('minus', 'root', -1),
+    ]);
+    expect(levels(nodeList)).toEqual(['minus:1', 'zero:1', 'none:1', 'a:1', 'b:2']);
+  });
+
+  it('keeps siblings and media items of equal sortId in the order they came', () => {
+    const same = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 's10', 's11', 's12'];
+    const {nodeList, mediaMap} = makeDirectoryList([
+      node('1', '0'),
+      node('root', '1'),
+      ...same.map(id => node(id, 'root', 7)),
+      node('m', 'root', 8, 'media'),
+      ...same.map(id => node(`p-${id}`, 'm', 3, 'mediaImg')),
+    ]);
+    expect(ids(nodeList)).toEqual([...same, 'm']);
+    expect(mediaMap.m.map(r => r.nodeId)).toEqual(same.map(id => `p-${id}`));
+  });
+
   it('gives no rows without a root, the media map all the same; odd nodes do not throw', () => {
     const {nodeList, mediaMap} = makeDirectoryList([node('2', '1'), node('p', 'm', 1, 'mediaImg'), null as any, {nodeId: 7} as any]);
     expect(nodeList).toEqual([]);
@@ -113,13 +142,27 @@ describe('lookups', () => {
     expect(findNodeSonsById({nodeId: 'a'} as any)).toEqual([]);
   });
 
+  it('answers the neutral value for what is not there', () => {
+    expect(findNodeChildrenByIndex({index: 9, list})).toStrictEqual({childrenList: [], childrenIndexList: [], selfList: []});
+    expect(findNodeChildrenByIndex({index: 5, list})).toEqual({childrenList: [], childrenIndexList: [], selfList: [list[5]]});
+    expect(findNodeAfterBrother({nodeId: 'a1x', parentId: 'a', list})).toEqual([]);
+    expect(findNodeAfterBrother({nodeId: 'a1', parentId: 'gone', list})).toEqual([]);
+    expect(ids(findNodeAfterBrother({nodeId: 'a', parentId: 'root', list}))).toEqual(['b']);
+    // A list that starts below the top has no parent row for its first rows.
+    expect(findNodeParentById({nodeId: 'deep', list: rows(['x', 2], ['deep', 3], ['lone', 3])})).toMatchObject({nodeId: 'x'});
+    expect(findNodeParentById({nodeId: 'x2', list: rows(['x', 3], ['x2', 2])})).toBe('root');
+    expect(actionNodeFind({nodeId: 'a1', list})).toBe(list[1]);
+    expect(actionNodeFind({nodeId: 'a1'} as any)).toEqual({});
+    expect(findNodeEndIndexById({nodeId: 'a'} as any)).toBe(0);
+  });
+
   it.each([
     ['a parent whose first child has 50', 'a', -50],
     ['a parent whose first child has 0', 'a1', 1],
     ['a row without children', 'b', 1],
     ['the root, first row 0', 'root', 1],
     ['an absent row', 'gone', 1],
-  ])('a new first child of %s gets %i', (_name, id, sortId) => {
+  ])('a new first child of %s (%s) gets %i', (_name, id, sortId) => {
     expect(getNodeSonMinSortId({nodeId: id, list})).toBe(sortId);
   });
 });
@@ -142,6 +185,21 @@ describe('opening and closing', () => {
     expect(next.filter(r => r.edit).map(r => r.nodeId)).toEqual(['B1', 'B1a']);
     expect(next[0]).toBe(list[0]);
     expect(actionNodeChildren({nodeId: 'gone', list, key: 'edit', value: true})).toBe(list);
+  });
+
+  it('closing a row leaves its later siblings shown; opening an ancestor keeps a closed folder\'s children hidden', () => {
+    // C1 (closed) over C1a, then its sibling C2 at the same level, under C.
+    const list = rows(['C', 1], ['C1', 2, false], ['C1a', 3, true, false], ['C2', 2], ['C2a', 3], ['D', 1]);
+    const closed = actionNodeChildren({nodeId: 'C1', list, key: 'mobileShow', value: false});
+    expect(shown(closed)).toEqual(['C', 'C1', 'C2', 'C2a', 'D']);
+    const shut = actionNodeChildren({nodeId: 'C', list, key: 'mobileShow', value: false});
+    expect(shown(shut)).toEqual(['C', 'D']);
+    const reopened = actionNodeChildren({nodeId: 'C', list: shut, key: 'mobileShow', value: true});
+    expect(shown(reopened)).toEqual(['C', 'C1', 'C2', 'C2a', 'D']);
+    expect(reopened.map(r => r.mobileOpen)).toEqual([true, false, true, true, true, true]);
+    const byIndex = actionNodeChildren({index: 3, list, key: 'mobileShow', value: false});
+    expect(shown(byIndex)).toEqual(['C', 'C1', 'C2', 'D']);
+    expect(byIndex[3].mobileOpen).toBe(false);
   });
 
   it('collapse-all and expand-all at level 1 leave deeper rows as they were', () => {
@@ -171,6 +229,15 @@ describe('changes', () => {
     const list = rows(['a', 1, false, true]);
     expect(actionNodeUpdate({nodeId: 'a', list, node: {title: '新名字'}})[0]).toMatchObject({title: '新名字', seatLevel: 1, mobileOpen: false});
     expect(actionNodeUpdate({nodeId: 'gone', list})).toBe(list);
+  });
+
+  it('tells the host nothing when a row of another kind goes', async () => {
+    simHost.clearCalls();
+    const list = rows(['d', 1], ['w', 1]);
+    list[1].type = 'word';
+    expect(ids(actionNodeDelete({nodeId: 'w', list: actionNodeDelete({nodeId: 'd', list})}))).toEqual([]);
+    await flush();
+    expect(simHost.callsOf('operatorKnowledgeMedia')).toEqual([]);
   });
 
   it('deletes the row alone and tells the host once for a media node', async () => {
@@ -208,6 +275,44 @@ describe('changes', () => {
       const list = base();
       expect(actionNodeMove({nodeId: 'x', parentId: 'gone', list})).toBe(list);
       expect(actionNodeMove({nodeId: 'y', parentId: 'y1', fromIndex: 2, list})).toBe(list);
+    });
+
+    it.each([
+      ['itself', 'y', 'y', 2],
+      ['itself, the index pointing elsewhere', 'y', 'y', 0],
+      ['the last row of its subtree', 'y', 'y2', 2],
+      ['an unknown node', 'gone', 'x', 0],
+    ])('moving a node under %s changes nothing', (_name, nodeId, parentId, fromIndex) => {
+      const list = base();
+      const moved = actionNodeMove({nodeId, parentId, sortId: 3, fromIndex, list});
+      expect(moved).toEqual(base());
+      expect(moved.every((row, i) => row === list[i])).toBe(true);
+    });
+
+    it('finds the node by id when the index points at another row', () => {
+      const moved = actionNodeMove({nodeId: 'z', parentId: 'root', sortId: 1, fromIndex: 0, list: base()});
+      expect(levels(moved)).toEqual(['z:1', 'z1:2', 'x:1', 'x1:2', 'y:1', 'y1:2', 'y2:2']);
+    });
+
+    it('an open folder moved out of a closed parent into a shown one shows its open rows again', () => {
+      // q (open) with q1 (closed) over q1a, and q2, all hidden under the closed z.
+      const list = rows(['x', 1, true, true, 10], ['z', 1, false, true, 30], ['q', 2, true, false, 1], ['q1', 3, false, false], ['q1a', 4, true, false], ['q2', 3, true, false]);
+      const moved = actionNodeMove({nodeId: 'q', parentId: 'x', sortId: 5, fromIndex: 2, list});
+      expect(levels(moved)).toEqual(['x:1', 'q:2', 'q1:3', 'q1a:4', 'q2:3', 'z:1']);
+      expect(shown(moved)).toEqual(['x', 'q', 'q1', 'q2', 'z']);
+      expect(moved[1].sortId).toBe(5);
+      // Closed, it comes in shown with its subtree still hidden.
+      const closedQ = list.map(r => (r.nodeId === 'q' ? {...r, mobileOpen: false} : r));
+      expect(shown(actionNodeMove({nodeId: 'q', parentId: 'root', sortId: 99, fromIndex: 2, list: closedQ}))).toEqual(['x', 'z', 'q']);
+    });
+
+    it('takes sortId 0 and the first row when none is given', () => {
+      const moved = actionNodeMove({nodeId: 'x', parentId: 'y'} as any);
+      expect(moved).toEqual([]);
+      const list = base();
+      const under = actionNodeMove({nodeId: 'x', parentId: 'y', list});
+      expect(levels(under).slice(0, 3)).toEqual(['y:1', 'x:2', 'x1:3']);
+      expect(under[1].sortId).toBe(0);
     });
   });
 });

@@ -59,8 +59,15 @@ const sortOf = (row: {sortId?: unknown} | undefined): number => {
   const n = Number(row?.sortId);
   return Number.isFinite(n) ? n : 0;
 };
-const levelOf = (row: DirectoryRow | undefined): number => (typeof row?.seatLevel === 'number' ? row.seatLevel : 0);
-const indexById = (list: DirectoryRow[], nodeId: unknown): number => list.findIndex(row => row?.nodeId === nodeId);
+export const levelOf = (row: DirectoryRow | undefined): number => (typeof row?.seatLevel === 'number' ? row.seatLevel : 0);
+function indexById(list: DirectoryRow[], nodeId: unknown): number {
+  for (let i = 0; i < list.length; i++) {
+    if (list[i]?.nodeId === nodeId) {
+      return i;
+    }
+  }
+  return -1;
+}
 
 function attributeOf(node: TreeNode): TreeNodeAttribute {
   const attribute = isRecord(node?.content) ? node.content.attribute : undefined;
@@ -246,6 +253,52 @@ export function actionNodeFind({nodeId, list}: {nodeId: string; list?: Directory
 
 // ---- changes ----
 
+/**
+ * A row list changed in place, every change one `replace` of a run of rows. The pure
+ * operations below run on a copy; the live directory keeps its own store, so a change
+ * message costs what it changes rather than a copy of the whole list.
+ */
+export interface RowStore {
+  readonly rows: DirectoryRow[];
+  /** Index of the first row with this id, or -1. */
+  indexOf(nodeId: unknown): number;
+  /** Rows [start, start + count) replaced by `added`. */
+  replace(start: number, count: number, added: DirectoryRow[]): void;
+}
+
+/** `splice` without spreading a long run into arguments. */
+export function spliceInto<T>(target: T[], start: number, count: number, added: T[]): void {
+  // The common changes of one row, without building an argument list.
+  if (added.length === 0) {
+    target.splice(start, count);
+    return;
+  }
+  if (added.length === 1) {
+    target.splice(start, count, added[0]);
+    return;
+  }
+  if (added.length <= 1000) {
+    target.splice(start, count, ...added);
+    return;
+  }
+  const tail = target.slice(start + count);
+  target.length = start;
+  for (const item of added) {
+    target.push(item);
+  }
+  for (const item of tail) {
+    target.push(item);
+  }
+}
+
+function plainStore(rows: DirectoryRow[]): RowStore {
+  return {
+    rows,
+    indexOf: nodeId => indexById(rows, nodeId),
+    replace: (start, count, added) => spliceInto(rows, start, count, added),
+  };
+}
+
 function withFields(row: DirectoryRow, fields: Partial<DirectoryRow>): DirectoryRow {
   for (const key of Object.keys(fields)) {
     if (row[key] !== fields[key]) {
@@ -280,6 +333,20 @@ function applyVisibility(rows: DirectoryRow[], index: number): void {
   }
 }
 
+/** `actionNodeChildren` on a store, for the row at `at`. */
+export function changeSubtree(store: RowStore, at: number, key: string, value: any): void {
+  const part = store.rows.slice(at, endOfSubtree(store.rows, at));
+  if (key === 'mobileShow') {
+    part[0] = withFields(part[0], {mobileOpen: !!value});
+    applyVisibility(part, 0);
+  } else {
+    for (let i = 1; i < part.length; i++) {
+      part[i] = withFields(part[i], {[key]: value});
+    }
+  }
+  store.replace(at, part.length, part);
+}
+
 export function actionNodeChildren({
   nodeId,
   index,
@@ -293,21 +360,14 @@ export function actionNodeChildren({
   key: string;
   value: any;
 }): DirectoryRow[] {
-  const rows = [...rowsOf(list)];
+  const rows = rowsOf(list);
   const at = typeof index === 'number' ? index : indexById(rows, nodeId);
   if (!rows[at]) {
-    return rowsOf(list);
-  }
-  if (key === 'mobileShow') {
-    rows[at] = withFields(rows[at], {mobileOpen: !!value});
-    applyVisibility(rows, at);
     return rows;
   }
-  const end = endOfSubtree(rows, at);
-  for (let i = at + 1; i < end; i++) {
-    rows[i] = withFields(rows[i], {[key]: value});
-  }
-  return rows;
+  const next = rows.slice();
+  changeSubtree(plainStore(next), at, key, value);
+  return next;
 }
 
 /** Rows down to `seatLevel` opened (those above it) or set to `value` (those at it). */
@@ -324,43 +384,182 @@ export function toggleLevelNode({list, seatLevel = 0, value}: {list?: DirectoryR
   return rows;
 }
 
+/** `actionNodeInsert` on a store; false when the parent is not there. */
+export function insertRow(store: RowStore, parentId: string, node: Partial<DirectoryRow> = {}): boolean {
+  if (parentId === ROOT) {
+    store.replace(0, 0, [{...node, seatLevel: 1, mobileShow: true} as DirectoryRow]);
+    return true;
+  }
+  const index = store.indexOf(parentId);
+  if (index < 0) {
+    return false;
+  }
+  const parent = store.rows[index];
+  store.replace(index + 1, 0, [{...node, seatLevel: levelOf(parent) + 1, mobileShow: !!parent.mobileOpen && !!parent.mobileShow} as DirectoryRow]);
+  return true;
+}
+
 /** A node as the first child of its parent (or first in the list), wherever its `sortId`. */
 export function actionNodeInsert({parentId, list, node = {}}: {parentId: string; list?: DirectoryRow[]; node?: Partial<DirectoryRow>}): DirectoryRow[] {
   const rows = rowsOf(list);
-  if (parentId === ROOT) {
-    return [{...node, seatLevel: 1, mobileShow: true} as DirectoryRow, ...rows];
-  }
-  const index = indexById(rows, parentId);
+  const next = rows.slice();
+  return insertRow(plainStore(next), parentId, node) ? next : rows;
+}
+
+/** `actionNodeDelete` on a store; false when the row is not there. */
+export function deleteRow(store: RowStore, nodeId: string): boolean {
+  const index = store.indexOf(nodeId);
   if (index < 0) {
-    return rows;
+    return false;
   }
-  const parent = rows[index];
-  const row = {...node, seatLevel: levelOf(parent) + 1, mobileShow: !!parent.mobileOpen && !!parent.mobileShow} as DirectoryRow;
-  return [...rows.slice(0, index + 1), row, ...rows.slice(index + 1)];
+  if (store.rows[index].type === 'media') {
+    operatorKnowledgeMediaNative({nodeId, type: 'delete'});
+  }
+  store.replace(index, 1, []);
+  return true;
 }
 
 /** Removes the row alone; a media node's viewer on the host is told. */
 export function actionNodeDelete({nodeId, list}: {nodeId: string; list?: DirectoryRow[]}): DirectoryRow[] {
   const rows = rowsOf(list);
-  const index = indexById(rows, nodeId);
+  const next = rows.slice();
+  return deleteRow(plainStore(next), nodeId) ? next : rows;
+}
+
+/** `actionNodeUpdate` on a store; false when the row is not there. */
+export function updateRow(store: RowStore, nodeId: string, node: Partial<DirectoryRow> = {}): boolean {
+  const index = store.indexOf(nodeId);
   if (index < 0) {
-    return rows;
+    return false;
   }
-  if (rows[index].type === 'media') {
-    operatorKnowledgeMediaNative({nodeId, type: 'delete'});
-  }
-  return [...rows.slice(0, index), ...rows.slice(index + 1)];
+  store.replace(index, 1, [{...store.rows[index], ...node}]);
+  return true;
 }
 
 export function actionNodeUpdate({nodeId, list, node = {}}: {nodeId: string; list?: DirectoryRow[]; node?: Partial<DirectoryRow>}): DirectoryRow[] {
   const rows = rowsOf(list);
-  const index = indexById(rows, nodeId);
-  if (index < 0) {
-    return rows;
+  const next = rows.slice();
+  return updateRow(plainStore(next), nodeId, node) ? next : rows;
+}
+
+/**
+ * Where rows of a new child with this `sortId` go among the parent's direct children:
+ * the index of the row they go before (or the list length), reading the list as if the
+ * rows [skipFrom, skipEnd) were not there.
+ */
+function placeUnder(store: RowStore, parentId: string, sortId: number, skipFrom = 0, skipEnd = 0): number {
+  const rows = store.rows;
+  const parentIndex = parentId === ROOT ? -1 : store.indexOf(parentId);
+  const level = parentId === ROOT ? 0 : levelOf(rows[parentIndex]);
+  let lastSon = -1;
+  for (let i = parentIndex + 1; i < rows.length; i++) {
+    if (i === skipFrom && skipEnd > skipFrom) {
+      i = skipEnd - 1;
+      continue;
+    }
+    const rowLevel = levelOf(rows[i]);
+    if (parentId !== ROOT && rowLevel <= level) {
+      break;
+    }
+    if (rowLevel === level + 1) {
+      if (sortOf(rows[i]) >= sortId) {
+        return i;
+      }
+      lastSon = i;
+    }
   }
-  const next = [...rows];
-  next[index] = {...rows[index], ...node};
-  return next;
+  if (lastSon < 0) {
+    return parentIndex + 1;
+  }
+  // Just after the last child's subtree.
+  const sonLevel = levelOf(rows[lastSon]);
+  let end = lastSon + 1;
+  while (end < rows.length) {
+    if (end === skipFrom && skipEnd > skipFrom) {
+      end = skipEnd;
+      continue;
+    }
+    if (levelOf(rows[end]) <= sonLevel) {
+      break;
+    }
+    end++;
+  }
+  return end;
+}
+
+/**
+ * A new row straight to its place among its parent's children by `sortId`: the same as
+ * `insertRow` followed by `moveRows` to that `sortId`, in one change.
+ */
+export function insertPlaced(store: RowStore, parentId: string, node: Partial<DirectoryRow>, sortId: number): boolean {
+  let level = 1;
+  let visible = true;
+  let head = 0;
+  if (parentId !== ROOT) {
+    const parentIndex = store.indexOf(parentId);
+    if (parentIndex < 0) {
+      return false;
+    }
+    const parent = store.rows[parentIndex];
+    level = levelOf(parent) + 1;
+    visible = !!parent.mobileOpen && !!parent.mobileShow;
+    head = parentIndex + 1;
+  }
+  if (levelOf(store.rows[head]) > level) {
+    // Rows left deeper there (their parent went) fall under a row put first: they move with it.
+    insertRow(store, parentId, node);
+    return moveRows(store, {nodeId: String(node.nodeId), parentId, sortId, fromIndex: head});
+  }
+  store.replace(placeUnder(store, parentId, sortId), 0, [{...node, seatLevel: level, mobileShow: visible, sortId} as DirectoryRow]);
+  return true;
+}
+
+export interface NodeMove {
+  nodeId: string;
+  parentId: string;
+  sortId?: number;
+  fromIndex?: number;
+}
+
+/** `actionNodeMove` on a store; false when nothing moved. */
+export function moveRows(store: RowStore, {nodeId, parentId, sortId = 0, fromIndex = 0}: NodeMove): boolean {
+  const rows = store.rows;
+  const from = rows[fromIndex]?.nodeId === nodeId ? fromIndex : store.indexOf(nodeId);
+  if (from < 0) {
+    return false;
+  }
+  const end = endOfSubtree(rows, from);
+  let level = 1;
+  let visible = true;
+  if (parentId !== ROOT) {
+    const parentIndex = store.indexOf(parentId);
+    // A row cannot go under itself or its own subtree.
+    if (parentIndex < 0 || (parentIndex >= from && parentIndex < end)) {
+      return false;
+    }
+    const parent = rows[parentIndex];
+    level = levelOf(parent) + 1;
+    visible = !!parent.mobileOpen && !!parent.mobileShow;
+  }
+
+  const shift = level - levelOf(rows[from]);
+  const moved = rows.slice(from, end).map(row => (shift === 0 ? row : {...row, seatLevel: levelOf(row) + shift}));
+  moved[0] = withFields(moved[0], {sortId, mobileShow: visible});
+  if (!visible) {
+    for (let i = 1; i < moved.length; i++) {
+      moved[i] = withFields(moved[i], {mobileShow: false});
+    }
+  } else if (moved[0].mobileOpen) {
+    applyVisibility(moved, 0);
+  }
+  // One replace of the run between the old place and the new: the rows outside it stay put.
+  const to = placeUnder(store, parentId, sortId, from, end);
+  if (to <= from) {
+    store.replace(to, end - to, [...moved, ...rows.slice(to, from)]);
+  } else {
+    store.replace(from, to - from, [...rows.slice(end, to), ...moved]);
+  }
+  return true;
 }
 
 /** The row at `fromIndex` with its subtree, under `parentId` with a new `sortId`. */
@@ -378,47 +577,8 @@ export function actionNodeMove({
   list?: DirectoryRow[];
 }): DirectoryRow[] {
   const rows = rowsOf(list);
-  const from = rows[fromIndex]?.nodeId === nodeId ? fromIndex : indexById(rows, nodeId);
-  if (from < 0) {
-    return rows;
-  }
-  const end = endOfSubtree(rows, from);
-  let level = 1;
-  let visible = true;
-  if (parentId !== ROOT) {
-    const parentIndex = indexById(rows, parentId);
-    // A row cannot go under itself or its own subtree.
-    if (parentIndex < 0 || (parentIndex >= from && parentIndex < end)) {
-      return rows;
-    }
-    const parent = rows[parentIndex];
-    level = levelOf(parent) + 1;
-    visible = !!parent.mobileOpen && !!parent.mobileShow;
-  }
-
-  const shift = level - levelOf(rows[from]);
-  const moved = rows.slice(from, end).map(row => (shift === 0 ? row : {...row, seatLevel: levelOf(row) + shift}));
-  moved[0] = withFields(moved[0], {sortId, mobileShow: visible});
-  if (!visible) {
-    for (let i = 1; i < moved.length; i++) {
-      moved[i] = withFields(moved[i], {mobileShow: false});
-    }
-  } else if (moved[0].mobileOpen) {
-    applyVisibility(moved, 0);
-  }
-
-  const rest = [...rows.slice(0, from), ...rows.slice(end)];
-  let at: number;
-  const sons = sonIndexes(rest, parentId);
-  const before = sons.find(i => sortOf(rest[i]) >= sortId);
-  if (before !== undefined) {
-    at = before;
-  } else if (sons.length > 0) {
-    at = endOfSubtree(rest, sons[sons.length - 1]);
-  } else {
-    at = parentId === ROOT ? 0 : indexById(rest, parentId) + 1;
-  }
-  return [...rest.slice(0, at), ...moved, ...rest.slice(at)];
+  const next = rows.slice();
+  return moveRows(plainStore(next), {nodeId, parentId, sortId, fromIndex}) ? next : rows;
 }
 
 export interface RecycledFileRecord {

@@ -163,6 +163,46 @@ describe('live messages', () => {
     ]);
   });
 
+  describe('media items', () => {
+    const pushes = () => simHost.callsOf('updateKnowledgeMedia').map(c => [c.data.nodeId, c.data.list.map((r: any) => `${r.nodeId}:${r.title}`)]);
+
+    it.each<[string, Record<string, any>, Array<[string, string[]]>]>([
+      [
+        'an updated item replaces its entry in place of order',
+        {update: {'n-media-2': {title: '收银台（新）', attribute: {title: '收银台（新）'}}}},
+        [['n-media', ['n-media-2:收银台（新）', 'n-media-3:开业视频', 'n-media-1:门头']]],
+      ],
+      ['a deleted item leaves its list', {delete: ['n-media-1']}, [['n-media', ['n-media-2:收银台', 'n-media-3:开业视频']]]],
+      ['a moved item takes its new place by sortId', {move: {'n-media-1': {parentId: 'n-media', sortId: 999}}}, [['n-media', ['n-media-1:门头', 'n-media-2:收银台', 'n-media-3:开业视频']]]],
+    ])('%s, and the host gets the whole list once', async (_name, body, expected) => {
+      const view = await openDirectory();
+      simHost.clearCalls();
+      await change(body);
+      expect(pushes()).toEqual(expected);
+      expect(shownRows(view).some(id => id.startsWith('n-media-'))).toBe(false);
+    });
+
+    it('a row that becomes a media item leaves the rows for the list of its parent', async () => {
+      const view = await openDirectory();
+      simHost.clearCalls();
+      await change({update: {'n-open-check': {attribute: {type: 'mediaImg'}}}});
+      expect(shownRows(view).slice(0, 2)).toEqual(['n-open', 'n-open-meeting']);
+      expect(pushes()).toEqual([['n-open', ['n-open-check:开店检查表']]]);
+    });
+
+    it('tells the host of an updated media node with the row made from the message, and of a deleted one', async () => {
+      await openDirectory();
+      simHost.clearCalls();
+      await change({update: {'n-media': {title: '门店照片（新）', attribute: {title: '门店照片（新）'}}}});
+      await change({update: {'n-open': {title: '开店准备（新）', attribute: {title: '开店准备（新）'}}}});
+      const told = simHost.callsOf('operatorKnowledgeMedia').map(c => c.data);
+      expect(told).toHaveLength(1);
+      expect(told[0]).toMatchObject({nodeId: 'n-media', type: 'update', value: {nodeId: 'n-media', title: '门店照片（新）', type: 'media', key: 'n-media', edit: false}});
+      await change({delete: ['n-media']});
+      expect(simHost.callsOf('operatorKnowledgeMedia').map(c => c.data).slice(1)).toEqual([{nodeId: 'n-media', type: 'delete'}]);
+    });
+  });
+
   it('moves, renames and deletes rows as the service sends them', async () => {
     const view = await openDirectory();
     await change({move: {'n-summary': {parentId: 'tr-100', sortId: 50}}});
@@ -171,6 +211,107 @@ describe('live messages', () => {
     expect(view.getByText('开店准备（新）')).toBeTruthy();
     await change({delete: ['n-show-zip']});
     expect(view.queryByText('物料资料包.zip')).toBeNull();
+  });
+
+  it('applies a move\'s sortId to the moved row, so a later move is placed against it', async () => {
+    const view = await openDirectory();
+    await change({move: {'n-summary': {parentId: 'tr-100', sortId: 250}}});
+    await change({move: {'n-brief': {parentId: 'tr-100', sortId: 260}}});
+    const top = shownRows(view).filter(id => ['n-open', 'n-show', 'n-media', 'n-deep-1', 'n-summary', 'n-brief'].includes(id));
+    expect(top).toEqual(['n-open', 'n-show', 'n-summary', 'n-brief', 'n-media', 'n-deep-1']);
+    // The moved rows keep their subtree under them.
+    expect(shownRows(view).slice(shownRows(view).indexOf('n-brief'), shownRows(view).indexOf('n-brief') + 3)).toEqual(['n-brief', 'n-brief-a', 'n-brief-b']);
+  });
+
+  it('a move of a node it does not have changes no row', async () => {
+    const view = await openDirectory();
+    const before = shownRows(view);
+    simHost.clearCalls();
+    await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-100', move: [{nodeId: 'n-nowhere', parentId: 'n-open', sortId: 1}]}));
+    await flush();
+    expect(shownRows(view)).toEqual(before);
+    expect(simHost.callsOf('updateKnowledgeMedia')).toEqual([]);
+  });
+
+  it('a row gaining its first child shows its arrow, and a new folder comes in open', async () => {
+    const view = await openDirectory();
+    expect(view.getByTestId('dir-toggle-n-open-check').props.accessibilityState?.expanded).toBeUndefined();
+    await change({insert: [{nodeId: 'n-check-a', parentId: 'n-open-check', sortId: 1, content: {title: '早检', attribute: {type: 'empty'}}}]});
+    expect(view.getByTestId('dir-toggle-n-open-check').props.accessibilityState).toEqual({expanded: true});
+    expect(shownRows(view).slice(0, 3)).toEqual(['n-open', 'n-open-check', 'n-check-a']);
+
+    await change({insert: [{nodeId: 'n-folder', parentId: 'tr-100', sortId: 1, content: {title: '新目录', attribute: {type: 'empty'}}}]});
+    await change({insert: [{nodeId: 'n-folder-a', parentId: 'n-folder', sortId: 1, content: {title: '新目录下', attribute: {type: 'empty'}}}]});
+    expect(shownRows(view).slice(0, 2)).toEqual(['n-folder', 'n-folder-a']);
+    expect(view.getByTestId('dir-toggle-n-folder').props.accessibilityState).toEqual({expanded: true});
+  });
+
+  it('ignores a whole tree it did not ask for, and answers to other requests', async () => {
+    const view = await openDirectory();
+    const before = shownRows(view);
+    const record = [
+      {nodeId: '1', parentId: '0', sortId: 0, content: {title: 'system', attribute: {}}},
+      {nodeId: 'tr-100', parentId: '1', sortId: 0, content: {title: 'root', attribute: {}}},
+      {nodeId: 'n-stray', parentId: 'tr-100', sortId: 0, content: {title: '不该出现', attribute: {type: 'empty'}}},
+    ];
+    for (const actionType of ['GET_TREE_LIST', 'TREE_INSERT_NODE']) {
+      await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-100', trace: {more: {actionType}}, record}));
+      await flush();
+    }
+    expect(view.queryByText('不该出现')).toBeNull();
+    expect(shownRows(view)).toEqual(before);
+  });
+
+  it('closed, it sends nothing more: a base record arriving late does not subscribe', async () => {
+    const view = await openDirectory('kb-100', {}, () => simServer.fault('space', '/knowledge/v2/structure/info', {delay: 1000}));
+    expect(frames()).toEqual([]);
+    await hostAct(async () => view.unmount());
+    await advance(1000);
+    await flush();
+    expect(sentTo('space', '/knowledge/v2/structure/info')).toHaveLength(1);
+    expect(frames()).toEqual(['unsubscribe']);
+    await hostAct(async () => sendHeartbeat(model()));
+    await hostAct(async () =>
+      simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-100', insert: [{nodeId: 'pic-late', parentId: 'n-media', sortId: 1, content: {title: 'x', attribute: {type: 'mediaImg'}}}]}),
+    );
+    await flush();
+    expect(frames()).toEqual(['unsubscribe']);
+    expect(simHost.callsOf('updateKnowledgeMedia')).toEqual([]);
+  });
+
+  it('asks for the whole recycle bin of the base, and keeps the newest answer when an older one comes late', async () => {
+    const old = {knowledgeBaseFileId: 'kf-old', fileId: 'fi-old', fileName: '先问的.docx'};
+    const fresh = {knowledgeBaseFileId: 'kf-new', fileId: 'fi-new', fileName: '后问的.docx'};
+    const view = await openDirectory('kb-100', {}, () =>
+      simServer.fault('space', '/knowledge/v2/recycle/list', [
+        {delay: 1000, code: 0, data: {recyleList: [old]}},
+        {code: 0, data: {recyleList: [fresh]}},
+      ]),
+    );
+    // A new node may come out of the bin: the section asks again.
+    await change({insert: [{parentId: 'n-open', sortId: 1, content: {title: '恢复的', attribute: {type: 'empty'}}}]});
+    expect(sentTo('space', '/knowledge/v2/recycle/list')).toEqual([
+      {knowledgeBaseId: 'kb-100', pageSize: 99999},
+      {knowledgeBaseId: 'kb-100', pageSize: 99999},
+    ]);
+    const recycle = () => within(view.getByTestId('dir-recycle'));
+    expect(recycle().getByText('后问的.docx')).toBeTruthy();
+    await advance(1000);
+    await flush();
+    expect(recycle().getByText('后问的.docx')).toBeTruthy();
+    expect(recycle().queryByText('先问的.docx')).toBeNull();
+  });
+
+  it('rows left behind by a deleted parent go along with a node inserted before them', async () => {
+    const view = await openDirectory();
+    await change({delete: ['n-open']});
+    expect(shownRows(view).slice(0, 3)).toEqual(['n-open-check', 'n-open-meeting', 'n-show']);
+    await change({insert: [{nodeId: 'n-new-top', parentId: 'tr-100', sortId: 250, content: {title: '新分区', attribute: {type: 'empty'}}}]});
+    const ids = shownRows(view);
+    expect(ids.slice(ids.indexOf('n-show-zip'), ids.indexOf('n-media') + 1)).toEqual(['n-show-zip', 'n-new-top', 'n-open-check', 'n-open-meeting', 'n-media']);
+    // An insert with nothing left behind goes straight to its place.
+    await change({insert: [{nodeId: 'n-new-2', parentId: 'n-show', sortId: 250, content: {title: '新条目', attribute: {type: 'empty'}}}]});
+    expect(shownRows(view).slice(0, 6)).toEqual(['n-show', 'n-show-pdf', 'n-show-img', 'n-new-2', 'n-show-zip', 'n-new-top']);
   });
 
   it('a read-only member\'s change is refused by the service', async () => {
@@ -232,6 +373,28 @@ describe('opening and closing rows', () => {
     await change({update: {'big-0-0': {title: '改过的条目', attribute: {title: '改过的条目'}}}}, 'tr-101');
     expect(view.getByText('改过的条目')).toBeTruthy();
     expect(rowsDrawn.count).toBe(1);
+  });
+});
+
+describe('rows kept through changes', () => {
+  it.each<[string, Record<string, any>, string[], string[]]>([
+    [
+      'a new row',
+      {insert: [{nodeId: 'big-new', parentId: 'big-0', sortId: 150, content: {title: '新条目', attribute: {type: 'empty'}}}]},
+      ['big-new'],
+      ['big-0', 'big-0-0', 'big-0-1', 'big-new', 'big-0-2'],
+    ],
+    ['a row moved within its section', {move: {'big-0-1': {parentId: 'big-0', sortId: 450}}}, ['big-0-1'], ['big-0', 'big-0-0', 'big-0-2', 'big-0-3', 'big-0-4', 'big-0-1', 'big-0-5']],
+    ['a row deleted', {delete: ['big-0-1']}, [], ['big-0', 'big-0-0', 'big-0-2']],
+  ])('%s draws only the rows it changed', async (_name, body, changed, head) => {
+    const view = await openDirectory('kb-101');
+    const before = new Set(shownRows(view));
+    rowsDrawn.count = 0;
+    await change(body, 'tr-101');
+    expect(shownRows(view).slice(0, head.length)).toEqual(head);
+    // Besides the changed rows, only rows that came into the window at its end are drawn.
+    const entered = shownRows(view).filter(id => !before.has(id));
+    expect(rowsDrawn.count).toBe(new Set([...changed, ...entered]).size);
   });
 });
 

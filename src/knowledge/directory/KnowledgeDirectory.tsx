@@ -124,6 +124,7 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
         ref={dragList}
         testID="dir-rows"
         data={model.items}
+        extraData={model.revision}
         keyExtractor={keyOf}
         renderItem={renderItem}
         rowHeight={ROW_HEIGHT}

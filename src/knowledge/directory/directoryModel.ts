@@ -21,18 +21,21 @@ import {
   type KnowledgeItem,
 } from '../knowledgeService';
 import {
-  actionNodeChildren,
-  actionNodeDelete,
-  actionNodeInsert,
-  actionNodeMove,
-  actionNodeUpdate,
+  changeSubtree,
+  deleteRow,
   formatKnowledgeUnInListSource,
+  insertPlaced,
+  levelOf,
   makeDirectoryList,
+  moveRows,
   nodeToRow,
   ROOT,
+  spliceInto,
   toggleLevelNode,
+  updateRow,
   type DirectoryRow,
   type MediaMap,
+  type RowStore,
   type TreeNode,
 } from '../treeModel';
 import type {EditScope} from './directoryEdits';
@@ -77,11 +80,117 @@ function byParent<T extends {parentId?: unknown}>(items: T[]): Map<string, T[]> 
   return groups;
 }
 
+/**
+ * The rows and the shown rows, changed in place: each change finds its rows by id and
+ * redoes only the shown rows of the run it replaced, so its cost follows what it
+ * changes, not the size of the tree. A shown row keeps its item while its row object
+ * and whether it has a subtree stay.
+ */
+class LiveRows implements RowStore {
+  rows: DirectoryRow[] = [];
+  shown: DirectoryItem[] = [];
+  /** Set by every change; cleared by whoever publishes it. */
+  changed = false;
+  private itemOf = new WeakMap<DirectoryRow, DirectoryItem>();
+  private byId = new Map<unknown, DirectoryRow>();
+  /** Two rows with one id: lookups then walk the list, so the first of them is found. */
+  private clash = false;
+  /** The last row looked up and its index, until the next change. */
+  private lastFound: {row: DirectoryRow; index: number} | undefined;
+
+  reset(rows: DirectoryRow[]): void {
+    this.rows = rows;
+    this.lastFound = undefined;
+    this.byId = new Map();
+    this.clash = false;
+    const shown: DirectoryItem[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      this.remember(rows[i]);
+      if (rows[i].mobileShow) {
+        shown.push(this.itemAt(i));
+      }
+    }
+    this.shown = shown;
+    this.changed = true;
+  }
+
+  indexOf(nodeId: unknown): number {
+    if (this.clash) {
+      return this.rows.findIndex(row => row.nodeId === nodeId);
+    }
+    const row = this.byId.get(nodeId);
+    if (!row) {
+      return -1;
+    }
+    // A change asks for its parent more than once before it changes anything.
+    if (this.lastFound?.row !== row) {
+      this.lastFound = {row, index: this.rows.indexOf(row)};
+    }
+    return this.lastFound.index;
+  }
+
+  replace(start: number, count: number, added: DirectoryRow[]): void {
+    const rows = this.rows;
+    this.lastFound = undefined;
+    // The row before the run may gain or lose its subtree.
+    const from = Math.max(0, start - 1);
+    let at = 0;
+    for (let j = from - 1; j >= 0; j--) {
+      if (rows[j].mobileShow) {
+        at = this.shown.indexOf(this.itemOf.get(rows[j])!) + 1;
+        break;
+      }
+    }
+    let leaving = 0;
+    for (let i = from; i < start + count; i++) {
+      if (rows[i].mobileShow) {
+        leaving++;
+      }
+      if (i >= start && this.byId.get(rows[i].nodeId) === rows[i]) {
+        this.byId.delete(rows[i].nodeId);
+      }
+    }
+    spliceInto(rows, start, count, added);
+    const coming: DirectoryItem[] = [];
+    for (let i = from; i < start + added.length; i++) {
+      if (i >= start) {
+        this.remember(rows[i]);
+      }
+      if (rows[i].mobileShow) {
+        coming.push(this.itemAt(i));
+      }
+    }
+    spliceInto(this.shown, at, leaving, coming);
+    this.changed = true;
+  }
+
+  private remember(row: DirectoryRow): void {
+    const known = this.byId.get(row.nodeId);
+    if (known === undefined) {
+      this.byId.set(row.nodeId, row);
+    } else if (known !== row) {
+      this.clash = true;
+    }
+  }
+
+  private itemAt(index: number): DirectoryItem {
+    const row = this.rows[index];
+    const next = this.rows[index + 1];
+    const hasChildren = next !== undefined && levelOf(next) > levelOf(row);
+    let item = this.itemOf.get(row);
+    if (!item || item.hasChildren !== hasChildren) {
+      item = {row, hasChildren};
+      this.itemOf.set(row, item);
+    }
+    return item;
+  }
+}
+
 export class DirectoryModel {
   base: DirectoryBase = {};
-  rows: DirectoryRow[] = [];
-  items: DirectoryItem[] = [];
   mediaMap: MediaMap = {};
+  /** Bumped whenever the rows changed: they change in place. */
+  revision = 0;
   recycled: DirectoryRow[] = [];
   loading = false;
   failed = false;
@@ -93,23 +202,22 @@ export class DirectoryModel {
   /** A full tree is taken only in answer to this screen's own visit. */
   private waitingForTree = false;
   private alive = true;
-  private itemCache = new Map<string, DirectoryItem>();
+  private live = new LiveRows();
   private recycleLoads = 0;
 
   constructor(readonly knowledgeBaseId: string | undefined) {
     // Loading from the first frame, so no empty directory flashes before the load starts.
     this.loading = !!knowledgeBaseId;
-    makeObservable<DirectoryModel, 'setRows' | 'takeBase' | 'endLoad'>(this, {
+    makeObservable<DirectoryModel, 'publish' | 'takeBase' | 'endLoad'>(this, {
       base: observable.ref,
-      rows: observable.ref,
-      items: observable.ref,
+      revision: observable,
       mediaMap: observable.ref,
       recycled: observable.ref,
       loading: observable,
       failed: observable,
       expandAll: observable,
       recycleRefresh: observable,
-      setRows: action,
+      publish: action,
       takeBase: action,
       endLoad: action,
       toggleAll: action,
@@ -118,6 +226,18 @@ export class DirectoryModel {
       refreshRecycle: action,
       handleMessage: action.bound,
     });
+  }
+
+  /** Every row in list order; the same array as it changes, so read `revision` to follow it. */
+  get rows(): DirectoryRow[] {
+    this.revision;
+    return this.live.rows;
+  }
+
+  /** The shown rows, the list's data; the same array as it changes, as `rows`. */
+  get items(): DirectoryItem[] {
+    this.revision;
+    return this.live.shown;
   }
 
   get canEdit(): boolean {
@@ -232,25 +352,24 @@ export class DirectoryModel {
       }
       return;
     }
-    let rows = this.rows;
     let media = this.mediaMap;
     const pushed = new Set<string>();
     if (message.insert !== undefined) {
-      ({rows, media} = this.applyInsert(list<TreeNode>(message.insert).filter(isNode), rows, media, pushed));
+      media = this.applyInsert(list<TreeNode>(message.insert).filter(isNode), media, pushed);
     }
     if (message.update !== undefined) {
-      ({rows, media} = this.applyUpdate(list<TreeNode>(message.update).filter(isNode), rows, media, pushed));
+      media = this.applyUpdate(list<TreeNode>(message.update).filter(isNode), media, pushed);
     }
     if (message.delete !== undefined) {
-      ({rows, media} = this.applyDelete(list<unknown>(message.delete).map(String), rows, media, pushed));
+      media = this.applyDelete(list<unknown>(message.delete).map(String), media, pushed);
     }
     if (message.move !== undefined) {
-      ({rows, media} = this.applyMove(list<{nodeId: unknown; parentId: unknown; sortId: unknown}>(message.move), rows, media, pushed));
+      media = this.applyMove(list<{nodeId: unknown; parentId: unknown; sortId: unknown}>(message.move), media, pushed);
     }
     this.mediaMap = media;
     // Each changed media list goes to the host whole, once.
     pushed.forEach(nodeId => updateKnowledgeMediaNative({nodeId, list: media[nodeId] ?? []}));
-    this.setRows(rows);
+    this.publish();
   }
 
   private parentOf(parentId: unknown): string {
@@ -262,12 +381,13 @@ export class DirectoryModel {
     if (Array.isArray(record)) {
       const {nodeList, mediaMap} = makeDirectoryList(record);
       this.mediaMap = mediaMap;
-      this.setRows(nodeList);
+      this.live.reset(nodeList);
+      this.publish();
     }
     this.endLoad();
   }
 
-  private applyInsert(nodes: TreeNode[], rows: DirectoryRow[], media: MediaMap, pushed: Set<string>) {
+  private applyInsert(nodes: TreeNode[], media: MediaMap, pushed: Set<string>): MediaMap {
     const items = nodes.filter(isMediaItem);
     for (const [parent, group] of byParent(items)) {
       media = {...media, [parent]: byDescendingSort([...(media[parent] ?? []), ...group.map(n => nodeToRow(n, 1))])};
@@ -278,23 +398,16 @@ export class DirectoryModel {
       this.recycleRefresh += 1;
     }
     for (const node of others) {
-      const parentId = this.parentOf(node.parentId);
-      const row = {...nodeToRow(node, 0), mobileOpen: true};
-      const inserted = actionNodeInsert({parentId, list: rows, node: row});
-      if (inserted === rows) {
-        continue;
-      }
       // Placed among its siblings by its sortId, as a full load would place it.
-      const at = parentId === ROOT ? 0 : inserted.findIndex(r => r.nodeId === parentId) + 1;
-      rows = actionNodeMove({nodeId: node.nodeId, parentId, sortId: Number(node.sortId) || 0, fromIndex: at, list: inserted});
+      insertPlaced(this.live, this.parentOf(node.parentId), {...nodeToRow(node, 0), mobileOpen: true}, Number(node.sortId) || 0);
     }
-    return {rows, media};
+    return media;
   }
 
-  private applyUpdate(nodes: TreeNode[], rows: DirectoryRow[], media: MediaMap, pushed: Set<string>) {
+  private applyUpdate(nodes: TreeNode[], media: MediaMap, pushed: Set<string>): MediaMap {
     const items = nodes.filter(isMediaItem);
     for (const item of items) {
-      rows = actionNodeDelete({nodeId: item.nodeId, list: rows});
+      deleteRow(this.live, item.nodeId);
     }
     for (const [parent, group] of byParent(items)) {
       let entries = [...(media[parent] ?? [])];
@@ -312,17 +425,17 @@ export class DirectoryModel {
       delete fields.seatLevel;
       delete fields.mobileShow;
       delete fields.mobileOpen;
-      rows = actionNodeUpdate({nodeId: node.nodeId, list: rows, node: fields});
+      updateRow(this.live, node.nodeId, fields);
       if (fields.type === 'media') {
         operatorKnowledgeMediaNative({nodeId: node.nodeId, type: 'update', value: fields});
       }
     }
-    return {rows, media};
+    return media;
   }
 
-  private applyDelete(ids: string[], rows: DirectoryRow[], media: MediaMap, pushed: Set<string>) {
+  private applyDelete(ids: string[], media: MediaMap, pushed: Set<string>): MediaMap {
     for (const id of ids) {
-      rows = actionNodeDelete({nodeId: id, list: rows});
+      deleteRow(this.live, id);
     }
     for (const id of ids) {
       const parent = Object.keys(media).find(key => media[key]?.some(e => e.nodeId === id));
@@ -332,19 +445,19 @@ export class DirectoryModel {
       }
     }
     this.recycleRefresh += 1;
-    return {rows, media};
+    return media;
   }
 
-  private applyMove(moves: Array<{nodeId: unknown; parentId: unknown; sortId: unknown}>, rows: DirectoryRow[], media: MediaMap, pushed: Set<string>) {
+  private applyMove(moves: Array<{nodeId: unknown; parentId: unknown; sortId: unknown}>, media: MediaMap, pushed: Set<string>): MediaMap {
     const itemMoves: typeof moves = [];
     for (const move of moves) {
       const nodeId = String(move?.nodeId);
-      const at = rows.findIndex(r => r.nodeId === nodeId);
+      const at = this.live.indexOf(nodeId);
       if (at < 0) {
         itemMoves.push(move);
         continue;
       }
-      rows = actionNodeMove({nodeId, parentId: this.parentOf(move.parentId), sortId: Number(move.sortId) || 0, fromIndex: at, list: rows});
+      moveRows(this.live, {nodeId, parentId: this.parentOf(move.parentId), sortId: Number(move.sortId) || 0, fromIndex: at});
     }
     for (const [parent, group] of byParent(itemMoves)) {
       const entries = media[parent];
@@ -358,59 +471,42 @@ export class DirectoryModel {
       };
       pushed.add(parent);
     }
-    return {rows, media};
+    return media;
   }
 
-  private setRows(rows: DirectoryRow[]): void {
-    this.rows = rows;
-    const items: DirectoryItem[] = [];
-    const cache = this.itemCache;
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
-      const next = rows[i + 1];
-      const hasChildren = next !== undefined && next.seatLevel > row.seatLevel;
-      let item = cache.get(row.nodeId);
-      if (!item || item.row !== row || item.hasChildren !== hasChildren) {
-        item = {row, hasChildren};
-        cache.set(row.nodeId, item);
-      }
-      if (row.mobileShow) {
-        items.push(item);
-      }
+  /** Tells the views once per change, not once per row. */
+  private publish(): void {
+    if (this.live.changed) {
+      this.live.changed = false;
+      this.revision += 1;
     }
-    // Items of rows that left are dropped now and then, not on every message.
-    if (cache.size > rows.length * 2 + 64) {
-      const present = new Set(rows.map(r => r.nodeId));
-      cache.forEach((_item, id) => {
-        if (!present.has(id)) {
-          cache.delete(id);
-        }
-      });
-    }
-    this.items = items;
   }
 
   toggleAll(): void {
     this.expandAll = !this.expandAll;
-    this.setRows(toggleLevelNode({list: this.rows, seatLevel: 1, value: this.expandAll}));
+    this.live.reset(toggleLevelNode({list: this.live.rows, seatLevel: 1, value: this.expandAll}));
+    this.publish();
   }
 
   /** The indent or arrow of a row: opens or closes its subtree; false when it has none. */
   toggleRow(nodeId: string): boolean {
-    const index = this.rows.findIndex(r => r.nodeId === nodeId);
-    const row = this.rows[index];
-    if (!row || !((this.rows[index + 1]?.seatLevel ?? 0) > row.seatLevel)) {
+    const rows = this.live.rows;
+    const index = this.live.indexOf(nodeId);
+    const row = rows[index];
+    if (!row || !((rows[index + 1]?.seatLevel ?? 0) > row.seatLevel)) {
       return false;
     }
-    this.setRows(actionNodeChildren({index, list: this.rows, key: 'mobileShow', value: !row.mobileOpen}));
+    changeSubtree(this.live, index, 'mobileShow', !row.mobileOpen);
+    this.publish();
     return true;
   }
 
   /** A row taken up for dragging closes first, its subtree hidden. */
   collapseRow(nodeId: string): void {
-    const index = this.rows.findIndex(r => r.nodeId === nodeId);
+    const index = this.live.indexOf(nodeId);
     if (index >= 0) {
-      this.setRows(actionNodeChildren({index, list: this.rows, key: 'mobileShow', value: false}));
+      changeSubtree(this.live, index, 'mobileShow', false);
+      this.publish();
     }
   }
 
@@ -421,7 +517,8 @@ export class DirectoryModel {
   /** What the edits need; none before the base record has its tree. */
   editScope(): EditScope | undefined {
     const treeId = this.treeId;
-    return this.knowledgeBaseId && treeId ? {knowledgeBaseId: this.knowledgeBaseId, treeId, rows: this.rows, mediaMap: this.mediaMap} : undefined;
+    // A copy: the live rows change in place while an edit waits for an answer.
+    return this.knowledgeBaseId && treeId ? {knowledgeBaseId: this.knowledgeBaseId, treeId, rows: this.live.rows.slice(), mediaMap: this.mediaMap} : undefined;
   }
 
   /** The base's recycled files, asked for at first show and after each refresh signal. */

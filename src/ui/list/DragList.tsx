@@ -30,6 +30,8 @@ export interface DragListProps<T> {
   ListHeaderComponent?: React.ReactElement;
   ListFooterComponent?: React.ReactElement;
   testID?: string;
+  /** Changes when `data` changed in place, so the list draws again. */
+  extraData?: unknown;
 }
 
 export interface DragListHandle {
@@ -57,7 +59,7 @@ const hiddenProps = {
 type Slot<T> = T | typeof PLACEHOLDER;
 
 function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>) {
-  const {data, keyExtractor, renderItem, rowHeight} = props;
+  const {data, keyExtractor, renderItem, rowHeight, extraData} = props;
   const [drag, setDrag] = useState<{
     from: number;
     to: number;
@@ -130,7 +132,9 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
     rest.splice(drag.to, 0, PLACEHOLDER);
     rest.splice(drag.from <= drag.to ? drag.from : drag.from + 1, 0, data[drag.from]);
     return rest;
-  }, [data, drag]);
+    // `data` may change in place; `extraData` tells when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, drag, extraData]);
   const hiddenKey = drag && data[drag.from] !== undefined ? keyExtractor(data[drag.from]) : undefined;
 
   const render = useCallback<ListRenderItem<Slot<T>>>(
@@ -164,6 +168,7 @@ function DragListView<T>(props: DragListProps<T>, ref: React.Ref<DragListHandle>
       <FlatList
         testID={props.testID}
         data={slots}
+        extraData={extraData}
         keyExtractor={keyOf}
         // Fixed rows but the hidden one while dragging.
         getItemLayout={drag ? undefined : layoutOf}
