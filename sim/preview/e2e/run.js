@@ -144,6 +144,9 @@ async function run(page) {
       window.__korvelPreview.operations().alertViewNative({title: '提示', message: '确定删除吗？', warning: true}),
     );
     await shown(page.getByTestId('host-alert'));
+    if ((await page.getByTestId('host-alert-cancel').count()) !== 0) {
+      throw new Error('a dialog that names no cancel shows a cancel button');
+    }
     await page.getByTestId('host-alert-commit').click();
     const result = await answer;
     if (!result || result.commit !== true || result.cancel !== false) {

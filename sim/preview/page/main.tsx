@@ -22,6 +22,7 @@ import {firstSession, saveSettings, type PreviewLanguage, type PreviewPlatform, 
 import {observable} from './store';
 import {closeDialog, dialogs, dismissSheet, newId, showSheet, showToast, webPages} from './surfaces';
 import {ViewStack, type ShownView} from './viewStack';
+import {DEMO_STARTS, startEntry} from './demoStarts';
 
 interface PageConfig {
   apiPort: number;
@@ -229,7 +230,14 @@ const controls: HostControls = {
     openStartViews(settings.views);
     hostApp.rerender();
   },
-  openEntry: (entrypoint, data, extra) => stack?.openView(entrypoint, data, extra),
+  openEntry: (entrypoint, data, extra) => {
+    if (DEMO_STARTS[entrypoint]) {
+      // What the entry's usual opener has loaded or allocated by then, first.
+      startEntry(entrypoint, data).then(() => stack?.openView(entrypoint, data, extra));
+    } else {
+      stack?.openView(entrypoint, data, extra);
+    }
+  },
   back: () => stack?.back() ?? false,
   setPlatform: (platform: PreviewPlatform) => restart({platform}),
   keepConsole: settings.console,
