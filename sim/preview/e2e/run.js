@@ -788,6 +788,12 @@ async function run(page) {
     /** Confirms a day in the open date picker, turning to the next month when it lies there. */
     const pickDay = async (date, today) => {
       const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      // The picker's modal covers the phone's screen, not the browser window.
+      const modal = await visible(page.locator('[aria-modal="true"]').last()).boundingBox();
+      const phone = await page.getByTestId('phone-screen').boundingBox();
+      if (modal.x < phone.x - 1 || modal.y < phone.y - 1 || modal.x + modal.width > phone.x + phone.width + 1 || modal.y + modal.height > phone.y + phone.height + 1) {
+        throw new Error(`the date picker spreads over ${JSON.stringify(modal)}, outside the phone at ${JSON.stringify(phone)}`);
+      }
       if (date.getMonth() !== today.getMonth()) {
         await visible(page.locator('[data-testid="date-picker-calendar.header.rightArrow"]')).click();
       }
