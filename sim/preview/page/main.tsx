@@ -23,6 +23,7 @@ import {observable} from './store';
 import {closeDialog, dialogs, dismissSheet, newId, showSheet, showToast, webPages} from './surfaces';
 import {ViewStack, type ShownView} from './viewStack';
 import {DEMO_STARTS, startEntry} from './demoStarts';
+import {demoOpenings} from './demoData';
 
 interface PageConfig {
   apiPort: number;
@@ -299,6 +300,8 @@ const heard: Record<string, unknown[]> = {};
   },
   heard: (name: string) => heard[name] ?? [],
   entries: () => Object.entries(names).map(([entrypoint, name]) => ({entrypoint: Number(entrypoint), name})),
+  /** The panel's demo data of every entry, for a run over all of them through the panel's Open. */
+  demoOpenings: () => demoOpenings().map(({entrypoint, label, data}) => ({entrypoint, label, data: JSON.stringify(data)})),
 };
 
 prepareSession(startMode === 'demo' ? 'demo' : 'signedOut', firstStart)
