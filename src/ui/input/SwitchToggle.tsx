@@ -1,7 +1,7 @@
 // On/off switch owned by its caller: it shows `defaultValue` and nothing else, so a
 // flip sticks only when the owner passes the new value back.
 import React from 'react';
-import {Platform, Switch} from 'react-native';
+import {Switch} from 'react-native';
 import {targetSlop} from '../a11y';
 import {ThemePalette, useDarkMode} from '../theme';
 
@@ -22,8 +22,9 @@ const THUMB = '#fff';
 export function SwitchToggle({defaultValue = false, onPress = noop, disabled = false, accessibilityLabel}: SwitchToggleProps) {
   const mode = useDarkMode();
   const onColor = disabled ? ThemePalette.rgbaBackgroundColor2[mode] : ThemePalette.highLight[mode];
-  // The web switch draws an on thumb and track in colours of its own unless it is told these.
-  const webColours = Platform.OS === 'web' ? {activeThumbColor: THUMB, activeTrackColor: onColor} : {};
+  // The web switch draws an on thumb and track in colours of its own unless it is told
+  // these; the phones take no such props and ignore them.
+  const webColours = {activeThumbColor: THUMB, activeTrackColor: onColor};
   return (
     <Switch
       {...webColours}

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Appearance, Platform, StyleSheet} from 'react-native';
+import {Appearance, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ColorCheckCircle} from './ColorCheckCircle';
 import {SwitchToggle} from './SwitchToggle';
@@ -49,24 +49,15 @@ describe('SwitchToggle', () => {
 });
 
 describe('SwitchToggle on the web', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['on', {defaultValue: true}, '#5153E0'],
     ['on and disabled', {defaultValue: true, disabled: true}, 'rgba(81, 83, 224, 0.3)'],
     ['off', {}, '#5153E0'],
-  ] as const)('draws the thumb white and the track in the palette colour when %s', (_label, props, onTrack) => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  ] as const)('is told the white thumb and the palette track for its on state when %s', (_label, props, onTrack) => {
     render(<SwitchToggle accessibilityLabel="免打扰" {...props} />);
     expect(toggle().props.activeThumbColor).toBe('#fff');
     expect(toggle().props.thumbTintColor ?? toggle().props.thumbColor).toBe('#fff');
     expect(toggle().props.activeTrackColor).toBe(onTrack);
-  });
-
-  it('leaves the phones without the web-only colours', () => {
-    render(<SwitchToggle accessibilityLabel="免打扰" defaultValue />);
-    expect(toggle().props.activeThumbColor).toBeUndefined();
-    expect(toggle().props.activeTrackColor).toBeUndefined();
   });
 });
 
