@@ -144,6 +144,9 @@ async function run(page) {
       window.__korvelPreview.operations().alertViewNative({title: '提示', message: '确定删除吗？', warning: true}),
     );
     await shown(page.getByTestId('host-alert'));
+    if ((await page.getByTestId('host-alert-cancel').count()) !== 0) {
+      throw new Error('a dialog that names no cancel shows a cancel button');
+    }
     await page.getByTestId('host-alert-commit').click();
     const result = await answer;
     if (!result || result.commit !== true || result.cancel !== false) {
@@ -785,6 +788,12 @@ async function run(page) {
     /** Confirms a day in the open date picker, turning to the next month when it lies there. */
     const pickDay = async (date, today) => {
       const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      // The picker's modal covers the phone's screen, not the browser window.
+      const modal = await visible(page.locator('[aria-modal="true"]').last()).boundingBox();
+      const phone = await page.getByTestId('phone-screen').boundingBox();
+      if (modal.x < phone.x - 1 || modal.y < phone.y - 1 || modal.x + modal.width > phone.x + phone.width + 1 || modal.y + modal.height > phone.y + phone.height + 1) {
+        throw new Error(`the date picker spreads over ${JSON.stringify(modal)}, outside the phone at ${JSON.stringify(phone)}`);
+      }
       if (date.getMonth() !== today.getMonth()) {
         await visible(page.locator('[data-testid="date-picker-calendar.header.rightArrow"]')).click();
       }

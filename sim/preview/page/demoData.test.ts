@@ -12,7 +12,8 @@ import {learningCentreExt} from '../../server/routes/learning/centre';
 import {knowledgeHomeExt} from '../../server/routes/knowledge/home';
 import {trainingExt} from '../../server/routes/training';
 import {roundsExt} from '../../server/routes/trainingRounds';
-import {DEMO_DATA} from './demoData';
+import {DEMO_DATA, demoOpenings} from './demoData';
+import {DEMO_SUBSYSTEM_ENTRIES} from './demoEntries';
 
 describe("the panel's demo data", () => {
   const model = simServer.model;
@@ -93,4 +94,14 @@ describe("the panel's demo data", () => {
       }
     },
   );
+
+  it.each(DEMO_SUBSYSTEM_ENTRIES.map(n => [n]))('offers demo data for entry %i', entrypoint => {
+    expect(DEMO_DATA[entrypoint]?.length).toBeGreaterThan(0);
+    expect(demoOpenings().filter(o => o.entrypoint === entrypoint)).toEqual(DEMO_DATA[entrypoint].map(d => ({entrypoint, ...d})));
+  });
+
+  it('covers the dashboard, knowledge, exam, learning, store and fast-board entries and the two pickers', () => {
+    expect(DEMO_SUBSYSTEM_ENTRIES).toEqual(expect.arrayContaining([6, 7, 300, 305, 400, 450, 601, 602, 702, 703, 801, 906, 1000, 1006, 1101, 1107, 1206, 1230, 1301]));
+    expect(DEMO_SUBSYSTEM_ENTRIES.filter(n => n >= 500 && n < 600)).toEqual([]);
+  });
 });

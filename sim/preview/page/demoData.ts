@@ -1,5 +1,6 @@
 // The demo data each entry can open with in the panel: ids of the simulated server's seeds
 // (tasks, schedules, cloud files and folders), so nobody has to find them in the e2e script.
+// `{}` where the entry takes no data; `demoOpenings()` lists them all for a run over every entry.
 
 export interface DemoData {
   label: string;
@@ -69,7 +70,101 @@ const kms = (label: string, isManage: boolean, knowledgeBaseId?: string): DemoDa
 const CHECK_PAPER = {title: '顾客服务考核', important: true, questionBank: 'bank-mark', questionId: ['q-41', 'q-42', 'q-43', 'q-44']};
 const CHECK_ROUND = {...CHECK_PAPER, examId: 'exam-check', examNumber: 6, finishNumber: 4, courseExamHistoryId: 'r-check'};
 
+/** An entry that takes no data: it opens on the demo member's own records. */
+const plain = (label: string): DemoData[] => [{label, data: {}}];
+const HOMEWORK = {courseLearningId: 'learning-1', contentId: 'hw-1', catalogContentId: 'cc-1'};
+/** The untimed round as its detail page hands it to the answering page. */
+const UNTIMED_DETAIL = {
+  examId: 'exam-r-untimed',
+  startDate: '',
+  deadline: '',
+  title: '陈列与服务（不限时）',
+  important: false,
+  sender: '王店长',
+  quesNumber: 9,
+  duration: 0,
+  total: 100,
+  pass: 60,
+  examInstruction: '<p>请在<b>规定时间</b>内完成。</p>',
+  questionId: ['q-11', 'q-12', 'q-13', 'q-14', 'q-15', 'q-16', 'q-17', 'q-18', 'q-19'],
+  questionBank: 'bank-types',
+  canStartExam: true,
+  canCheckExam: false,
+  examStatus: 4,
+  memberExamId: 'me-r-untimed',
+  examNumber: 12,
+  pointModel: 1,
+  repeatDeadline: '',
+  repeat: '不重复',
+  examTimes: 1,
+};
+/** As a web page asks for departments and stores: its earlier choice as JSON text. */
+const picks = (label: string, multiple: boolean, chosen: Array<{id: string; type: number}>): DemoData => ({
+  label,
+  data: {multiple, departmentIds: JSON.stringify(chosen)},
+});
+const PICKS = [
+  picks('several, 运营部 and 上海南京路店 chosen', true, [
+    {id: 'd-101', type: 1},
+    {id: 's-100', type: 2},
+  ]),
+  picks('one, nothing chosen', false, []),
+];
+
 export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
+  6: PICKS,
+  7: PICKS,
+  300: plain('the demo member’s dashboard'),
+  301: plain('important messages, as the dashboard loaded them'),
+  302: plain('recent schedules, as the dashboard loaded them'),
+  303: plain('recent and collected files, as the dashboard loaded them'),
+  304: plain('recent and collected knowledge, as the dashboard loaded them'),
+  305: plain('the notice centre'),
+  400: plain('the knowledge tab'),
+  401: plain('subscribable bases'),
+  403: [{label: 'visibility of a base', data: {isManage: true}}],
+  404: [{label: 'security level of a base', data: {isManage: true}}],
+  405: [{label: 'description of a base', data: {isManage: true}}],
+  420: plain('followed'),
+  430: plain('collected'),
+  440: plain('the bin'),
+  452: [
+    {label: '我的空间, importing into a knowledge base', data: {spaceId: '', spaceName: '我的空间', spaceRoot: 'my', isShared: false, maxCloudCount: 9}},
+    {label: '共享空间', data: {spaceId: '', spaceName: '共享空间', spaceRoot: 'share', isShared: true, maxCloudCount: 9}},
+  ],
+  600: plain('the exam centre'),
+  601: [
+    {label: '开店流程（限时）: timed, running', data: {courseExamHistoryId: 'r-timed'}},
+    {label: '陈列与服务（不限时）: every question type', data: {courseExamHistoryId: 'r-untimed'}},
+    {label: '收银规范: handed in, passed', data: {courseExamHistoryId: 'r-passed'}},
+    {label: '消防演练: ended, missed', data: {courseExamHistoryId: 'r-missed'}},
+  ],
+  602: [{label: '陈列与服务（不限时）: answering', data: {courseExamHistoryId: 'r-untimed', examDetail: UNTIMED_DETAIL}}],
+  605: [{label: '收银规范, handed in', data: {title: '收银规范', questionBank: 'bank-1', questionId: ['q-1', 'q-2', 'q-3'], memberExamId: 'me-r-passed'}}],
+  700: plain('the learning centre'),
+  701: plain('my achievements'),
+  702: [{label: '开店流程作业 of 新员工入职培训', data: HOMEWORK}],
+  703: [{label: '开店流程作业: the questions and their answers', data: HOMEWORK}],
+  704: [{label: '开店流程作业, handed in', data: {...HOMEWORK, title: '开店流程作业'}}],
+  705: plain('my certificates'),
+  800: plain('the course centre'),
+  900: plain('my surveys'),
+  901: plain('surveys I collect'),
+  1002: plain('a new audit'),
+  1005: plain('the audit history'),
+  1006: [
+    {label: 'the store organisation', data: {}},
+    {label: 'a member of 上海南京路店', data: {shopId: 's-100', shopName: '上海南京路店'}},
+  ],
+  1100: plain('the demo member’s fast board'),
+  1101: plain('the module configuration, as the fast board loaded it'),
+  1103: plain('pending tasks, as the fast board loaded them'),
+  1104: plain('surveys to do and collected, as the fast board loaded them'),
+  1105: plain('pending audits, as the fast board loaded them'),
+  1106: plain('pending exams, as the fast board loaded them'),
+  1107: plain('pending learning, as the fast board loaded them'),
+  1200: plain('the stores tab'),
+  1300: plain('my credentials'),
   801: [
     {label: '新员工入职培训: course and learning id', data: {courseId: 'cu-1', learningId: 'learning-1'}},
     {label: '门店安全月度学习: a learning mission round', data: {learningMissionHistoryId: 'lmh-1'}},
@@ -207,3 +302,16 @@ export const DEMO_DATA: Readonly<Record<number, DemoData[]>> = {
     {label: 'into the media node 门店照片', data: {filterType: 'media', knowledgeBaseId: 'kb-100', oldNodeInfo: {nodeId: 'n-media'}, maxSortId: 300}},
   ],
 };
+
+/** One demo opening of one entry. */
+export interface DemoOpening extends DemoData {
+  entrypoint: number;
+}
+
+/** Every demo opening, entry by entry in number order, each entry's in the panel's order. */
+export function demoOpenings(): DemoOpening[] {
+  return Object.keys(DEMO_DATA)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .flatMap(entrypoint => DEMO_DATA[entrypoint].map(demo => ({entrypoint, ...demo})));
+}

@@ -83,7 +83,8 @@ function drawnBehaviours(hooks: HostHooks): Record<string, (req: HostRequest) =>
         title: text(d.title),
         message: text(d.message),
         commitText: text(d.commit) || hostTexts().ok,
-        cancelText: force ? null : text(d.cancel) || hostTexts().cancel,
+        // A dialog that names no cancel has its confirm button only.
+        cancelText: force || text(d.cancel) === '' ? null : text(d.cancel),
         warning: d.warning === true,
         alignLeft: d.messageAlignment === 'left',
         editText: '',
@@ -129,6 +130,19 @@ function drawnBehaviours(hooks: HostHooks): Record<string, (req: HostRequest) =>
       const answer = HOST_DEFAULTS.dismissHUDView(req, simHost);
       hideHud();
       return answer;
+    },
+    // The page has no file cache: the cached copy of a picture is its own address, which
+    // the page's pictures draw from the preview's server.
+    fileCache: req => {
+      const d = obj(req.data);
+      const sceneName = text(d.sceneName) || 'file';
+      const objectKey = text(d.objectKey);
+      const filePath = text(d.urlPath);
+      Promise.resolve().then(() => {
+        simHost.emit('EventCloudDownloadProgress', {sceneName, objectKey, progress: 1});
+        simHost.emit('EventCloudDownloadFinish', {sceneName, objectKey, filePath});
+      });
+      return {success: true};
     },
     openWebURL: req => {
       const d = obj(req.data);

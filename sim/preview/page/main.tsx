@@ -22,6 +22,8 @@ import {firstSession, saveSettings, type PreviewLanguage, type PreviewPlatform, 
 import {observable} from './store';
 import {closeDialog, dialogs, dismissSheet, newId, showSheet, showToast, webPages} from './surfaces';
 import {ViewStack, type ShownView} from './viewStack';
+import {DEMO_STARTS, startEntry} from './demoStarts';
+import {demoOpenings} from './demoData';
 
 interface PageConfig {
   apiPort: number;
@@ -229,7 +231,14 @@ const controls: HostControls = {
     openStartViews(settings.views);
     hostApp.rerender();
   },
-  openEntry: (entrypoint, data, extra) => stack?.openView(entrypoint, data, extra),
+  openEntry: (entrypoint, data, extra) => {
+    if (DEMO_STARTS[entrypoint]) {
+      // What the entry's usual opener has loaded or allocated by then, first.
+      startEntry(entrypoint, data).then(() => stack?.openView(entrypoint, data, extra));
+    } else {
+      stack?.openView(entrypoint, data, extra);
+    }
+  },
   back: () => stack?.back() ?? false,
   setPlatform: (platform: PreviewPlatform) => restart({platform}),
   keepConsole: settings.console,
@@ -291,6 +300,8 @@ const heard: Record<string, unknown[]> = {};
   },
   heard: (name: string) => heard[name] ?? [],
   entries: () => Object.entries(names).map(([entrypoint, name]) => ({entrypoint: Number(entrypoint), name})),
+  /** The panel's demo data of every entry, for a run over all of them through the panel's Open. */
+  demoOpenings: () => demoOpenings().map(({entrypoint, label, data}) => ({entrypoint, label, data: JSON.stringify(data)})),
 };
 
 prepareSession(startMode === 'demo' ? 'demo' : 'signedOut', firstStart)

@@ -104,12 +104,7 @@ function requireNativeComponent() {
   return RNW.View;
 }
 
-// A native switch draws its thumb in `thumbColor` whether on or off; the web switch turns
-// an on thumb teal unless told otherwise, so it is given the same colour.
 const React = require('react');
-const Switch = React.forwardRef((props, ref) =>
-  React.createElement(RNW.Switch, {...props, ref, activeThumbColor: props.activeThumbColor ?? props.thumbColor}),
-);
 
 // Pictures the program names in the simulated object storage are fetched from the preview's server.
 const pictureSource = source =>
@@ -126,9 +121,65 @@ const ImageBackground = React.forwardRef((props, ref) =>
   React.createElement(RNW.ImageBackground, {...props, ref, source: pictureSource(props.source)}),
 );
 
+// A modal covers the phone's window, not the browser's: the web build puts its modals in
+// a layer on the page's body, so here one is drawn into the phone's view layer (the
+// `.root-view` element of the view stack) it was opened from.
+const ReactDOM = require('react-dom');
+const modalStyles = RNW.StyleSheet.create({
+  anchor: {display: 'none'},
+  cover: {position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 9999},
+  opaque: {backgroundColor: '#fff'},
+});
+
+function Modal(props) {
+  const {visible = true, transparent = false, children, onShow, onDismiss, onRequestClose} = props;
+  const anchor = React.useRef(null);
+  // undefined until the anchor is on the page; null when it lies outside the phone.
+  const [layer, setLayer] = React.useState(undefined);
+  React.useLayoutEffect(() => {
+    const node = anchor.current;
+    setLayer(node && typeof node.closest === 'function' ? node.closest('.root-view') : null);
+  }, []);
+  const shownBefore = React.useRef(false);
+  const shown = visible && Boolean(layer);
+  React.useEffect(() => {
+    if (shown && !shownBefore.current) {
+      onShow?.();
+    } else if (!shown && shownBefore.current) {
+      onDismiss?.();
+    }
+    shownBefore.current = shown;
+  }, [shown]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Escape closes it, as the web build's modal does.
+  React.useEffect(() => {
+    if (!shown || !onRequestClose) {
+      return undefined;
+    }
+    const onKey = event => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        onRequestClose();
+      }
+    };
+    const doc = layer.ownerDocument;
+    doc.addEventListener('keyup', onKey);
+    return () => doc.removeEventListener('keyup', onKey);
+  }, [shown, layer, onRequestClose]);
+  if (layer === null) {
+    return React.createElement(RNW.Modal, props);
+  }
+  const cover = shown
+    ? ReactDOM.createPortal(
+        React.createElement(RNW.View, {style: [modalStyles.cover, transparent ? null : modalStyles.opaque], 'aria-modal': true, role: 'dialog'}, children),
+        layer,
+      )
+    : null;
+  return React.createElement(React.Fragment, null, React.createElement(RNW.View, {ref: anchor, style: modalStyles.anchor}), cover);
+}
+
 module.exports = {
   ...RNW,
-  Switch,
+  Modal,
   Image,
   ImageBackground,
   Dimensions,

@@ -301,6 +301,16 @@ function seedEvents(model: SimModel, now: number, me: string): SimEvent[] {
       ownerMemberId: 'm-100-3',
       attenderList: [attendee(model, 'm-100-3', 1), attendee(model, me, 3)],
     }),
+    // The invitation the dashboard's notices name: tomorrow, not yet answered.
+    event({
+      eventId: 'ev-invite',
+      calendarId: 'cal-103',
+      eventTitle: '季度复盘会',
+      startTime: now + 86_400_000,
+      endTime: now + 86_400_000 + 7_200_000,
+      ownerMemberId: 'm-100-2',
+      attenderList: [attendee(model, 'm-100-2', 1), attendee(model, me, 0)],
+    }),
     event({
       eventId: 'ev-room',
       calendarId: 'room-301',

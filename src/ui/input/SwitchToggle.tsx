@@ -17,12 +17,17 @@ export interface SwitchToggleProps {
 const noop = () => {};
 // The switch is drawn 40 by 20 on the web and about 51 by 31 on the phones.
 const SWITCH_SLOP = targetSlop(40, 20);
+const THUMB = '#fff';
 
 export function SwitchToggle({defaultValue = false, onPress = noop, disabled = false, accessibilityLabel}: SwitchToggleProps) {
   const mode = useDarkMode();
   const onColor = disabled ? ThemePalette.rgbaBackgroundColor2[mode] : ThemePalette.highLight[mode];
+  // The web switch draws an on thumb and track in colours of its own unless it is told
+  // these; the phones take no such props and ignore them.
+  const webColours = {activeThumbColor: THUMB, activeTrackColor: onColor};
   return (
     <Switch
+      {...webColours}
       value={!!defaultValue}
       disabled={disabled}
       onValueChange={value => {
@@ -30,7 +35,7 @@ export function SwitchToggle({defaultValue = false, onPress = noop, disabled = f
           onPress(value);
         }
       }}
-      thumbColor="#fff"
+      thumbColor={THUMB}
       ios_backgroundColor="#fff"
       trackColor={{false: '#dbdbdb', true: onColor}}
       // The switch names itself its role; on the web a role here would go to the

@@ -48,6 +48,19 @@ describe('SwitchToggle', () => {
   });
 });
 
+describe('SwitchToggle on the web', () => {
+  it.each([
+    ['on', {defaultValue: true}, '#5153E0'],
+    ['on and disabled', {defaultValue: true, disabled: true}, 'rgba(81, 83, 224, 0.3)'],
+    ['off', {}, '#5153E0'],
+  ] as const)('is told the white thumb and the palette track for its on state when %s', (_label, props, onTrack) => {
+    render(<SwitchToggle accessibilityLabel="免打扰" {...props} />);
+    expect(toggle().props.activeThumbColor).toBe('#fff');
+    expect(toggle().props.thumbTintColor ?? toggle().props.thumbColor).toBe('#fff');
+    expect(toggle().props.activeTrackColor).toBe(onTrack);
+  });
+});
+
 describe('ColorCheckCircle', () => {
   it.each([
     [true, undefined, undefined, {width: 20, height: 20, borderRadius: 10, backgroundColor: '#91919F'}, 14],

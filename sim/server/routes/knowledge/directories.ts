@@ -4,6 +4,7 @@
 import type {SimModel, SimSession} from '../../model';
 import {SimReply, type RouteContext} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {knowledgeExt} from './bases';
 import {collected, followed} from './home';
 
@@ -80,8 +81,8 @@ function manualTree(root: string): SimTreeNode[] {
     file('n-show-img', 'n-show', 200, '样板陈列', 'img', 'jpg'),
     file('n-show-zip', 'n-show', 300, '物料资料包', 'zip', 'zip'),
     node('n-media', root, 300, '门店照片', {type: 'media'}),
-    node('n-media-1', 'n-media', 100, '门头', {type: 'mediaImg', fileName: '门头.jpg', knowledgeBaseFileId: 'kf-n-media-1', thumbnailPath: 'https://sim.korvel.test/files/store-front.jpg'}),
-    node('n-media-2', 'n-media', 300, '收银台', {type: 'mediaImg', fileName: '收银台.jpg', knowledgeBaseFileId: 'kf-n-media-2', thumbnailPath: 'https://sim.korvel.test/files/checkout.jpg'}),
+    node('n-media-1', 'n-media', 100, '门头', {type: 'mediaImg', fileName: '门头.jpg', knowledgeBaseFileId: 'kf-n-media-1', thumbnailPath: `${SIM_OSS_ORIGIN}/knowledge/media/store-front.jpg`}),
+    node('n-media-2', 'n-media', 300, '收银台', {type: 'mediaImg', fileName: '收银台.jpg', knowledgeBaseFileId: 'kf-n-media-2', thumbnailPath: `${SIM_OSS_ORIGIN}/knowledge/media/checkout.jpg`}),
     node('n-media-3', 'n-media', 200, '开业视频', {type: 'mediaVideo', fileName: '开业.mp4', knowledgeBaseFileId: 'kf-n-media-3'}),
     file('n-summary', root, 500, '季度总结', 'ppt'),
     file('n-brief', root, 600, '培训简报', 'word'),

@@ -6,6 +6,7 @@ import type {SimModel, SimSession} from '../../model';
 import type {SurveyPaths} from '../../../../src/learning/surveyService';
 import type {FavouritePaths} from '../../../../src/learning/favouriteService';
 import {SimReply, type RouteContext, type SimServer} from '../../SimServer';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 
 export const SURVEY_CODE = {badRequest: 1001, noSurvey: 2101, noRight: 2102, noFavourite: 2103} as const;
 const DAY = 86_400_000;
@@ -90,7 +91,7 @@ function seed(): SurveyExt {
     updateType: 1,
     surveyNature: 1,
     surveyDetail: '<p>请如实填写。</p>',
-    themePic: '',
+    themePic: `${SIM_OSS_ORIGIN}/training/survey/${id}.png`,
     ownerId: ME,
     assignees: TEAM,
     publishTime: now - 10 * DAY,

@@ -7,6 +7,7 @@ import {SimReply, type SimServer} from '../../SimServer';
 import type {AuditCreateShop, AuditListItem, AuditPaths, AuditQuestionnaire} from '../../../../src/retail/auditService';
 import {taskExt} from '../tasks';
 import {webJumpsExt} from '../webJumps';
+import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 
 export const AUDIT_CODE = {
   badRequest: 1002,
@@ -39,7 +40,7 @@ const BASE_TIME = 1_699_000_000_000;
 const EXECUTORS = [
   ['刘洋', ''],
   ['陈静', ''],
-  ['王芳', 'https://files.example.com/avatars/wang.png'],
+  ['王芳', `${SIM_OSS_ORIGIN}/avatar/m-100-6.png`],
   ['张伟', ''],
 ] as const;
 const PAPERS = ['门店卫生检查', '陈列标准稽核', '服务规范自检', '食品安全检查'];

@@ -282,7 +282,7 @@ function seedNotices(now: number): SimNotice[] {
     3,
     'ev-invite',
     20 * 60_000,
-    {id: 1, ...who, eventId: 'ev-invite', calendarId: 'cal-100-1', calendarType: 1, eventTitle: '季度复盘会', startTime: now + DAY, endTime: now + DAY + 2 * HOUR, startZoneGmtNum: 8},
+    {id: 1, ...who, eventId: 'ev-invite', calendarId: 'cal-103', calendarType: 102, eventTitle: '季度复盘会', startTime: now + DAY, endTime: now + DAY + 2 * HOUR, startZoneGmtNum: 8},
     {noticeTypeId: 2, important: true},
   );
   add(3, 'ev-invite', 15 * 60_000, {id: 13, ...who, eventId: 'ev-invite', acceptType: 1}, {noticeTypeId: 2, important: true});
@@ -374,8 +374,8 @@ function seedPending(now: number): PendingLists {
       {missionId: 'ms-p2', missionName: '消防检查', endTime: now + 3 * DAY, deadline: now + 3 * DAY, fromType: 8, importance: 1, type: 1, important: 0},
     ],
     surveys: [
-      {surveyId: 'sv-p1', courseSurveyHistoryId: 'sh-p1', surveyName: '顾客满意度调查', name: '顾客满意度调查', endTime: now + 2 * DAY, important: 2, repeat: 3},
-      {surveyId: 'sv-p2', courseSurveyHistoryId: 'sh-p2', surveyName: '员工意见征集', name: '员工意见征集', endTime: now + 5 * DAY, important: 1, repeat: 1},
+      {surveyId: 'sv-p1', courseSurveyHistoryId: 'sh-p1', surveyName: '顾客满意度调查', name: '顾客满意度调查', themePic: `${SIM_OSS_ORIGIN}/training/survey/sv-p1.png`, endTime: now + 2 * DAY, important: 2, repeat: 3},
+      {surveyId: 'sv-p2', courseSurveyHistoryId: 'sh-p2', surveyName: '员工意见征集', name: '员工意见征集', themePic: `${SIM_OSS_ORIGIN}/training/survey/sv-p2.png`, endTime: now + 5 * DAY, important: 1, repeat: 1},
     ],
     // Collected surveys are the favourites service's own (collectedSurveys).
     collectSurveys: [],
@@ -392,9 +392,9 @@ function seedPending(now: number): PendingLists {
         rectificationNum: 3,
       },
     ],
-    exams: [{examId: 'ex-p1', courseExamHistoryId: 'exh-p1', examName: '食品安全考试', endTime: now + 4 * DAY, important: 2, repeat: 2}],
+    exams: [{examId: 'ex-p1', courseExamHistoryId: 'exh-p1', examName: '食品安全考试', examPic: `${SIM_OSS_ORIGIN}/training/demo/cover.jpg`, endTime: now + 4 * DAY, important: 2, repeat: 2}],
     learning: [
-      {courseId: 'co-p1', learningMissionHistoryId: 'lmh-p1', courseName: '收银系统入门', curriculumName: '收银系统入门', endTime: now + 20 * HOUR, importance: 1, progress: 40},
+      {courseId: 'co-p1', learningMissionHistoryId: 'lmh-p1', courseName: '收银系统入门', curriculumName: '收银系统入门', curriculumPic: `${SIM_OSS_ORIGIN}/training/demo/co-p1.jpg`, endTime: now + 20 * HOUR, importance: 1, progress: 40},
     ],
   };
 }
