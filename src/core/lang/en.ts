@@ -198,7 +198,7 @@ export const enEntries: Array<[string, string]> = [
   ['未命名', 'Untitled'],
   ['同时将', 'Also '],
   ['创建中', 'Creating'],
-  ['待审核', 'Pending review'],
+  ['待审核', 'Pending'],
   ['5分钟前', '5 minutes before'],
   ['1小时前', '1 hour before'],
   ['2小时前', '2 hours before'],
@@ -294,7 +294,7 @@ export const enEntries: Array<[string, string]> = [
   ['中的文档', ' document in '],
   ['在知识库', ' in knowledge base '],
   ['将知识库', ' knowledge base '],
-  ['申请订阅', 'Request subscription'],
+  ['申请订阅', 'Apply'],
   ['不能为空', ' cannot be empty'],
   ['选择日期', 'Select date'],
   ['创建时间', 'Created'],
@@ -1103,7 +1103,7 @@ export const enEntries: Array<[string, string]> = [
   ['待处理', 'Pending'],
   ['取消置顶', 'Unpin'],
   ['置顶', 'Pin to top'],
-  ['剩余天数：{0}天', 'Days remaining: {0} days'],
+  ['剩余天数：{0}天', 'Days left: {0}'],
   ['门店负责人：', 'Store manager: '],
   ['门店电话：', 'Store phone: '],
   ['门店地址：', 'Store address: '],
@@ -1518,10 +1518,6 @@ export const enAdditions: Array<[string, string]> = [
   ['收起', 'Show fewer'],
   // Texts that joined badly in English, as whole sentences.
   ['{0}学分', '{0} credits'],
-  ['剩余天数：{0}天', 'Days left: {0}'],
   ['待审批/{0}', 'pending approval (out of {0})'],
   ['创建者：{0}', 'Creator: {0}'],
-  // Short enough for the subscription button.
-  ['申请订阅', 'Apply'],
-  ['待审核', 'Pending'],
 ];

@@ -1,7 +1,7 @@
 // Simplified-Chinese texts, keyed by the wording the screens use. Most texts are their
-// own key, so they stand once, as the key; the reworded ones open the list as pairs. A
-// list rather than an object literal: a few keys stand twice. The keys are kept as
-// literal types: they are the type of a literal key given to `krvGet`.
+// own key, so they stand once, as the key; the reworded ones open the list as pairs. Each
+// key stands once in the three tables (the table test refuses a second). The keys are kept
+// as literal types: they are the type of a literal key given to `krvGet`.
 import {zhCnReworded, zhCnRewordedAdditions} from './zhCnReworded';
 
 type TableEntries = ReadonlyArray<readonly [string, string]>;
@@ -1317,12 +1317,6 @@ const entries = [
   '稽核列表数据',
   '稽核历史数据',
   '缓存清理',
-  // Repeated by later screens with the same text; the later entry counts.
-  '已完成',
-  '已逾期',
-  '执行',
-  '未完成',
-  '选择部门',
 ] as const;
 
 /** Texts the screens show that the list above lacks. */
@@ -1522,7 +1516,6 @@ const additions = [
   '收起',
   // Texts that joined badly in English, as whole sentences.
   '{0}学分',
-  '剩余天数：{0}天',
   '待审批/{0}',
   '创建者：{0}',
 ] as const;
