@@ -731,7 +731,7 @@ export const enEntries: Array<[string, string]> = [
   ['未参考', 'Absent'],
   ['开始时间：{0}', 'Start time: {0}'],
   ['结束时间：{0}', 'End time: {0}'],
-  ['{0}指派给我', '{0} Assigned to me'],
+  ['{0}指派给我', 'Assigned to me by {0}'],
   ['准确率：{0}', 'Accuracy: {0}'],
   ['题目数量', 'Questions'],
   ['考试时长', 'Duration'],
@@ -1517,7 +1517,13 @@ export const enAdditions: Array<[string, string]> = [
   ['展开', 'Show all'],
   ['收起', 'Show fewer'],
   // Texts that joined badly in English, as whole sentences.
-  ['{0}学分', '{0} credits'],
+  ['{0}学分', 'Credits: {0}'],
   ['待审批/{0}', 'pending approval (out of {0})'],
   ['创建者：{0}', 'Creator: {0}'],
+  ['{0}指派给你', 'Assigned to you by {0}'],
+  ['{0}执行', 'Executor: {0}'],
+  ['{0}正序', '{0}, ascending'],
+  ['{0}倒序', '{0}, descending'],
+  ['{0}指派给我{1}发起考试', 'Assigned to me by {0}; exam initiated by {1}'],
+  ['{0}异常', 'Needs attention: {0}'],
 ];

@@ -1518,6 +1518,12 @@ const additions = [
   '{0}学分',
   '待审批/{0}',
   '创建者：{0}',
+  '{0}指派给你',
+  '{0}执行',
+  '{0}正序',
+  '{0}倒序',
+  '{0}指派给我{1}发起考试',
+  '{0}异常',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);
