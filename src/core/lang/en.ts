@@ -1552,4 +1552,9 @@ export const enAdditions: Array<[string, string]> = [
   ['{0}已将知识库{1}删除', '{0}deleted the knowledge base{1}'],
   ['{0}订阅知识库{1}', '{0}subscribed to the knowledge base{1}'],
   ['{0}申请订阅知识库{1}', '{0}applied to subscribe to the knowledge base{1}'],
+  ['任务{0}已逾期', 'Task{0} is overdue'],
+  ['{0}逾期未完成任务{1}', '{0}did not complete the task{1} on time'],
+  ['{0}在任务{1}中新增了评论', '{0}commented on the task{1}'],
+  ['{0}取消完成任务{1}', '{0}marked the task{1} as not completed'],
+  ['{0}删除了任务{1}的截止时间', '{0}removed the deadline of the task{1}'],
 ];

@@ -1550,6 +1550,11 @@ const additions = [
   '{0}已将知识库{1}删除',
   '{0}订阅知识库{1}',
   '{0}申请订阅知识库{1}',
+  '任务{0}已逾期',
+  '{0}逾期未完成任务{1}',
+  '{0}在任务{1}中新增了评论',
+  '{0}取消完成任务{1}',
+  '{0}删除了任务{1}的截止时间',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

@@ -234,7 +234,8 @@ const styles = StyleSheet.create({
   // The label keeps its width and its "*": the input beside it gives way.
   label: {fontSize: 16, marginRight: 12, flexShrink: 0},
   star: {color: '#F53F3F'},
-  input: {flex: 1, fontSize: 16, textAlign: 'right', padding: 0},
+  // minWidth 0: a web input would otherwise keep its intrinsic width and run off the row.
+  input: {flex: 1, minWidth: 0, fontSize: 16, textAlign: 'right', padding: 0},
   value: {flex: 1, fontSize: 16, textAlign: 'right', marginRight: 6},
   fill: {flex: 1},
   note: {color: '#F7862A', fontSize: 12, paddingBottom: 12},
