@@ -873,7 +873,7 @@ async function run(page) {
     await back(page);
     await inEnglish(page, async () => {
       const english = await openEntry(page, 1206, JSON.stringify({shopId: 's-100'}));
-      await expectText(english, 'Store employees');
+      await expectText(english, 'Store staff');
       await shot(page, 'staff-list-en.png');
       await back(page);
     });

@@ -44,7 +44,7 @@ describe('krvGet', () => {
     ['zh_tw', '执行', '執行'],
     ['en', '执行', 'Execute'],
     ['en', '操作失败', 'Operation failed'],
-    ['zh_tw', '我的证书', '我的证书'],
+    ['zh_tw', '我的证书', '我的證書'],
     ['en', '我的证书', 'My Certificates'],
     ['en', '一个没有翻译的句子', '一个没有翻译的句子'],
     ['en', '', ''],

@@ -107,7 +107,7 @@ describe('start-up language', () => {
     expect(loaded.tables.builtLanguages()).toEqual(['en']);
     expect(loaded.lang.krvGet('执行')).toBe('執行');
     expect(loaded.lang.format(loaded.lang.krvGet('第{0}题/共{1}题'), 2, 9)).toBe('第2題/共9題');
-    expect(loaded.lang.krvGet('全部证书：')).toBe('全部证书：');
+    expect(loaded.lang.krvGet('全部证书：')).toBe('全部證書：');
     expect(loaded.tables.builtLanguages().sort()).toEqual(['en', 'zh_tw']);
   });
 

@@ -11,8 +11,20 @@ const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
 const shownTexts = (key: string) => (['zh_cn', 'zh_tw', 'en'] as const).map(code => shownText(code, key));
 
 const LISTS = {zh_cn: zhCnEntries, zh_tw: zhTwEntries, en: enEntries};
-const TW_MISSING = ['全部证书：', '我的证书', '查看证书', '获取时间'];
-const DUPLICATES: Array<[string, string, string, string]> = [
+const ALL: Record<'zh_cn' | 'zh_tw' | 'en', TableEntries> = {
+  zh_cn: [...zhCnEntries, ...zhCnAdditions],
+  zh_tw: [...zhTwEntries, ...zhTwAdditions],
+  en: [...enEntries, ...enAdditions],
+};
+// The source files of each table: a key written twice there would silently show its later text.
+const SOURCES = {zh_cn: ['zh_cn.ts', 'zhCnReworded.ts'], zh_tw: ['zh_tw.ts'], en: ['en.ts']};
+const CERTIFICATES: Array<[string, string, string]> = [
+  ['我的证书', '我的證書', 'My Certificates'],
+  ['获取时间', '獲取時間', 'Obtained on'],
+  ['全部证书：', '全部證書：', 'All certificates: '],
+  ['查看证书', '查看證書', 'View certificate'],
+];
+const ONCE: Array<[string, string, string, string]> = [
   ['已完成', '已完成', '已完成', 'Completed'],
   ['已逾期', '已逾期', '已逾期', 'Overdue'],
   ['执行', '执行', '執行', 'Execute'],
@@ -45,6 +57,12 @@ const REWORDED: Array<[string, string, string, string]> = [
   ],
 ];
 
+/** The key of every table row written in a source text, one per row, in order. */
+function writtenKeys(source: string): string[] {
+  const ROW = /^\s*\[?\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)")/gm;
+  return [...source.matchAll(ROW)].map(match => (match[1] ?? match[2]).replace(/\\(.)/g, '$1'));
+}
+
 function countsOf(list: ReadonlyArray<readonly [string, string]>) {
   const counts = new Map<string, number>();
   for (const [key] of list) {
@@ -54,30 +72,34 @@ function countsOf(list: ReadonlyArray<readonly [string, string]>) {
 }
 
 describe('language tables', () => {
-  it.each([
-    ['zh_cn', 1323, 1318],
-    ['zh_tw', 1319, 1314],
-    ['en', 1318, 1318],
-  ] as const)('%s holds %i entries with %i distinct keys', (lang, entries, distinct) => {
-    expect(LISTS[lang]).toHaveLength(entries);
-    expect(countsOf(LISTS[lang]).size).toBe(distinct);
+  it.each(['zh_cn', 'zh_tw', 'en'] as const)('%s holds the 1318 keys of its base list once each', lang => {
+    expect(LISTS[lang]).toHaveLength(1318);
+    expect(countsOf(LISTS[lang]).size).toBe(1318);
   });
 
-  it('gives English every key of the Simplified table and Traditional all but the certificate texts', () => {
-    const simplified = [...countsOf(zhCnEntries).keys()].sort();
-    expect([...countsOf(enEntries).keys()].sort()).toEqual(simplified);
-    expect([...countsOf(zhTwEntries).keys()].sort()).toEqual(simplified.filter(key => !TW_MISSING.includes(key)));
+  it('gives English and Traditional Chinese every key of the Simplified table', () => {
+    const simplified = [...countsOf(ALL.zh_cn).keys()].sort();
+    expect([...countsOf(ALL.en).keys()].sort()).toEqual(simplified);
+    expect([...countsOf(ALL.zh_tw).keys()].sort()).toEqual(simplified);
   });
 
-  it.each(['zh_cn', 'zh_tw'] as const)('%s repeats exactly the five known keys, with one text each', lang => {
-    const repeated = [...countsOf(LISTS[lang])].filter(([, n]) => n > 1).map(([key]) => key);
-    expect(repeated.sort()).toEqual(DUPLICATES.map(([key]) => key).sort());
-    for (const key of repeated) {
-      expect(new Set(LISTS[lang].filter(([k]) => k === key).map(([, text]) => text)).size).toBe(1);
-    }
+  it.each(['zh_cn', 'zh_tw', 'en'] as const)('%s writes no key twice in its sources', lang => {
+    const written = SOURCES[lang].flatMap(file => writtenKeys(fs.readFileSync(path.join(__dirname, file), 'utf8')));
+    // Every row of the table was read from the sources, so none can hide from the count.
+    expect(written).toHaveLength(ALL[lang].length);
+    expect([...countsOf(written.map(key => [key, ''] as const))].filter(([, n]) => n > 1)).toEqual([]);
   });
 
-  it.each(DUPLICATES)('a repeated key %j shows %j, %j and %j', (key, cn, tw, en) => {
+  it('refuses a key written a second time, in a list or across spreads', () => {
+    const source = "  ['执行', 'Execute'],\n  // a note\n  '执行',\n  [\"a \\\"b\\\"\", 'c'],\n";
+    expect(writtenKeys(source)).toEqual(['执行', '执行', 'a "b"']);
+  });
+
+  it.each(CERTIFICATES)('the certificate text %j shows %j in Traditional Chinese and %j in English', (key, tw, en) => {
+    expect(shownTexts(key)).toEqual([key, tw, en]);
+  });
+
+  it.each(ONCE)('a key once repeated, %j, shows %j, %j and %j', (key, cn, tw, en) => {
     expect(shownTexts(key)).toEqual([cn, tw, en]);
   });
 

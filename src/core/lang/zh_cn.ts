@@ -1,7 +1,7 @@
 // Simplified-Chinese texts, keyed by the wording the screens use. Most texts are their
-// own key, so they stand once, as the key; the reworded ones open the list as pairs. A
-// list rather than an object literal: a few keys stand twice. The keys are kept as
-// literal types: they are the type of a literal key given to `krvGet`.
+// own key, so they stand once, as the key; the reworded ones open the list as pairs. Each
+// key stands once in the three tables (the table test refuses a second). The keys are kept
+// as literal types: they are the type of a literal key given to `krvGet`.
 import {zhCnReworded, zhCnRewordedAdditions} from './zhCnReworded';
 
 type TableEntries = ReadonlyArray<readonly [string, string]>;
@@ -1317,12 +1317,6 @@ const entries = [
   '稽核列表数据',
   '稽核历史数据',
   '缓存清理',
-  // Repeated by later screens with the same text; the later entry counts.
-  '已完成',
-  '已逾期',
-  '执行',
-  '未完成',
-  '选择部门',
 ] as const;
 
 /** Texts the screens show that the list above lacks. */
@@ -1522,9 +1516,45 @@ const additions = [
   '收起',
   // Texts that joined badly in English, as whole sentences.
   '{0}学分',
-  '剩余天数：{0}天',
   '待审批/{0}',
   '创建者：{0}',
+  '{0}指派给你',
+  '{0}执行',
+  '{0}正序',
+  '{0}倒序',
+  '{0}指派给我{1}发起考试',
+  '{0}异常',
+  // Notice sentences around names and links, whole in every language.
+  '考试{0}',
+  '学习{0}',
+  '调查{0}',
+  '稽核{0}',
+  '证件{0}',
+  '表单{0}',
+  '{0}等{1}人',
+  '{0}逾期未完成{1}',
+  '{0}给你分配了新的{1}',
+  '{0}已逾期',
+  '{0}删除了{1}',
+  '{0}邀请你关注{1}',
+  '{0}提醒你完成{1}',
+  '{0}给你分配了一个整改任务{1}',
+  '{0}你有一项整改任务被{1}退回',
+  '{0}整改任务被{1}全部退回',
+  '{0}已完成验收',
+  '外部联系人{0}申请文件{1}权限',
+  '{0}同意了外部联系人{1}文件{2}的权限申请',
+  '{0}拒绝了外部联系人{1}文件{2}的权限申请',
+  '{0}{1}申请文件权限',
+  '{0}{1}申请文件夹权限',
+  '{0}已将知识库{1}删除',
+  '{0}订阅知识库{1}',
+  '{0}申请订阅知识库{1}',
+  '任务{0}已逾期',
+  '{0}逾期未完成任务{1}',
+  '{0}在任务{1}中新增了评论',
+  '{0}取消完成任务{1}',
+  '{0}删除了任务{1}的截止时间',
 ] as const;
 
 export const zhCnEntries: TableEntries = pairsOf(entries);

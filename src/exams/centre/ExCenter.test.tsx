@@ -87,6 +87,17 @@ describe('cards', () => {
     expect(card(view, '消防演练').getByText(/^结束时间：/)).toHaveStyle({color: '#F53F3F'});
   });
 
+  it('in English the sort bar and a sender line read as phrases', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      const view = await openCentre();
+      expect(view.getByText('Release time, descending')).toBeTruthy();
+      expect(card(view, '开店流程（限时）').getByText('Assigned to me by 王店长')).toBeTruthy();
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
+  });
+
   it('stamps follow the language read when the card first shows', async () => {
     await krvSetLang('en', false, true);
     const view = await openCentre();

@@ -5,7 +5,7 @@ import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from
 import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
 import {onViewWillDisappearNative} from '@core/host/hostEvents';
 import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
 import {EmptyView, SwipeTabs} from '@ui/list';
@@ -30,7 +30,7 @@ const FIRST_PROFILE = {orderType: 1, orderWay: 2};
 
 export function sortTitle(profile: SortProfile): string {
   const name = SORT_NAMES[Number(profile.orderType)];
-  return name ? `${krvGet(name)}${krvGet(profile.orderWay === 1 ? '正序' : '倒序')}` : '';
+  return name ? format(krvGet(profile.orderWay === 1 ? '{0}正序' : '{0}倒序'), krvGet(name)) : '';
 }
 
 type Tab = 'live' | 'done' | 'dead';

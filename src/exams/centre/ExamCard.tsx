@@ -59,7 +59,14 @@ export const ExamCard = memo(function ExamCard({item, state, onPress}: ExamCardP
   const gray = c(ThemePalette.grayTextColor);
   const stamp = stampOf(item, state);
   const avatar = item.senderAvatar || item.sender || item.creatorAvatar || item.creator || '';
-  const senderText = [item.sender ? format(krvGet('{0}指派给我'), item.sender) : '', item.creator ? format(krvGet('{0}发起考试'), item.creator) : ''].join('');
+  const senderText =
+    item.sender && item.creator
+      ? format(krvGet('{0}指派给我{1}发起考试'), item.sender, item.creator)
+      : item.sender
+        ? format(krvGet('{0}指派给我'), item.sender)
+        : item.creator
+          ? format(krvGet('{0}发起考试'), item.creator)
+          : '';
   const total = item.totalPoint ?? '';
   const score = item.examStatus === ExamStatus.UnMarked ? format(krvGet('待审批/{0}'), total) : `${item.point ?? ''}/${total}`;
   const days = Number(item.remainingDays) || 0;

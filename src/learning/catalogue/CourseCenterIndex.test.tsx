@@ -39,11 +39,12 @@ describe('course centre', () => {
     expect(induction.getByText('5学分')).toBeTruthy();
   });
 
-  it('in English a course\'s credits keep a blank after the number', async () => {
+  it('in English a course\'s credits read as one phrase, one credit as well as five', async () => {
     await krvSetLang('en', false, true);
     try {
       await openView(800);
-      expect(row(SIM_LEARNING.course.induction).getByText('5 credits')).toBeTruthy();
+      expect(row(SIM_LEARNING.course.induction).getByText('Credits: 5')).toBeTruthy();
+      expect(row(SIM_LEARNING.course.excel).getByText('Credits: 1')).toBeTruthy();
       expect(row(SIM_LEARNING.course.induction).getByText('128 Learners')).toBeTruthy();
     } finally {
       await krvSetLang('zh_cn', false, true);

@@ -92,6 +92,7 @@ describe('learning centre', () => {
       const display = card(SIM_LEARNING.learning.display);
       expect(display.getByText('Days left: 4')).toBeTruthy();
       expect(display.getByText('0/3 credits')).toBeTruthy();
+      expect(card(SIM_LEARNING.learning.induction).getByText('Assigned to me by 张伟')).toBeTruthy();
     } finally {
       await krvSetLang('zh_cn', false, true);
     }

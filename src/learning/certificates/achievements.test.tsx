@@ -185,3 +185,20 @@ describe('certificate', () => {
     expect(simHost.callsOf('navigationPush')).toEqual([]);
   });
 });
+
+describe('in Traditional Chinese', () => {
+  beforeEach(() => krvSetLang('zh_tw', false, true));
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  it.each([
+    [701, '全部證書： 3', undefined],
+    [705, '獲取時間 2023-12-26', undefined],
+    [705, '我的證書', undefined],
+    [706, '我的證書', {certificate: SIM_LEARNING.certificate}],
+  ])('entry %i shows %j', async (entry, text, data) => {
+    await openView(entry, data);
+    await advance(1000);
+    expect(screen.queryAllByText(text).length + screen.queryAllByLabelText(text).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/^(我的证书|获取时间|全部证书)/)).toEqual([]);
+  });
+});

@@ -73,14 +73,14 @@ export function CourseHeader({
       ) : (
         <>
           {coverImageSrc ? <Image source={{uri: coverImageSrc}} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, {top: height / 2 - 15, left: width / 2 - 54}]}
-            hitSlop={{top: 7, bottom: 7}}
-            onPress={onLearning}>
-            <Icon name="video-play" size={12} color="#fff" />
-            <Text style={styles.buttonText}>{textbook ? krvGet('继续学习') : krvGet('开始学习')}</Text>
-          </Pressable>
+          <View testID="course-header-button-row" style={[styles.buttonRow, {top: height / 2 - 15}]} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" style={styles.button} hitSlop={{top: 7, bottom: 7}} onPress={onLearning}>
+              <Icon name="video-play" size={12} color="#fff" />
+              <Text numberOfLines={1} style={styles.buttonText}>
+                {textbook ? krvGet('继续学习') : krvGet('开始学习')}
+              </Text>
+            </Pressable>
+          </View>
         </>
       )}
     </View>
@@ -90,9 +90,11 @@ export function CourseHeader({
 const styles = StyleSheet.create({
   header: {backgroundColor: '#1b1b22', overflow: 'hidden'},
   fill: {flex: 1, width: '100%', height: '100%'},
+  // Centred across the header; the pill is 108 wide unless its text (English) needs more.
+  buttonRow: {position: 'absolute', left: 0, right: 0, alignItems: 'center'},
   button: {
-    position: 'absolute',
-    width: 108,
+    minWidth: 108,
+    paddingHorizontal: 12,
     height: 30,
     borderRadius: 15,
     flexDirection: 'row',

@@ -1,9 +1,11 @@
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, hostCalls, openView, press, renderInRoot, simHost} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {clearMediaSeeks, mediaSeeks} from '@sim/harness/learning';
+import {PHONE_WIDTH, roomOf} from '@sim/harness/textRoom';
+import {krvSetLang} from '@core/lang';
 import {CourseHeader} from './CourseHeader';
 import {CoursePlayer, type CoursePlayerProps} from './CoursePlayer';
 
@@ -183,16 +185,36 @@ describe('the header', () => {
   it.each([
     [false, '开始学习'],
     [true, '继续学习'],
-  ])('with progress %s its 108 × 30 button reads %s, centred in a header 0.5867 × the width', async (textbook, label) => {
+  ])('with progress %s its button of at least 108 × 30 reads %s, centred in a header 0.5867 × the width', async (textbook, label) => {
     const onLearning = jest.fn();
     renderInRoot(<CourseHeader coverImageSrc="https://oss.test/c.jpg" textbook={textbook} onLearning={onLearning} />);
     const width = Dimensions.get('window').width;
     const height = 0.5866666666666667 * width;
     expect(StyleSheet.flatten(screen.getByTestId('course-header').props.style)).toMatchObject({width, height});
     const button = screen.getByRole('button', {name: label});
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({width: 108, height: 30, top: height / 2 - 15, left: width / 2 - 54});
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({minWidth: 108, height: 30});
+    expect(StyleSheet.flatten(button.props.style).width).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('course-header-button-row').props.style)).toMatchObject({top: height / 2 - 15, left: 0, right: 0, alignItems: 'center'});
     await hostAct(() => fireEvent.press(button));
     expect(onLearning).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'Start learning'],
+    [true, 'Continue learning'],
+  ])('in English with progress %s the pill holds %j on one line beside its mark', async (textbook, label) => {
+    await krvSetLang('en', false, true);
+    try {
+      renderInRoot(<CourseHeader coverImageSrc="https://oss.test/c.jpg" textbook={textbook} onLearning={jest.fn()} />);
+      const button = screen.getByRole('button', {name: label});
+      const box = StyleSheet.flatten(button.props.style);
+      const outer = typeof box.width === 'number' ? box.width : PHONE_WIDTH;
+      // The play mark (12) and the gap take their part of the pill.
+      const inner = outer - 2 * Number(box.paddingHorizontal ?? 0) - 12 - Number(box.gap ?? 0);
+      expect(roomOf(within(button).getByText(label), inner)).toEqual({needed: 1, allowed: 1});
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
   });
 
   it('an audio lesson plays over its cover', async () => {

@@ -5,6 +5,7 @@ import {DEMO, press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {makeServerUrlTable, SIM_ORIGIN} from '@sim/shared/serverUrls';
 import {SIM_SURVEY} from '@sim/server/routes/learning/surveys';
 import {dateFormat} from '@core/lib/dates';
+import {krvSetLang} from '@core/lang';
 
 const START = '/training/v1/course/survey/start';
 const DETAIL = '/training/v1/course/survey/detail';
@@ -31,6 +32,16 @@ const valueOf = (label: string) => {
 };
 
 describe('survey detail', () => {
+  it('in English names the assigner in one sentence', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      await openRound(SIM_SURVEY.round.repeating);
+      expect(screen.getByText('Assigned to you by 演示用户')).toBeTruthy();
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
+  });
+
   it('shows the repeating round with its period, round, limit and both buttons', async () => {
     const view = await openRound(SIM_SURVEY.round.repeating);
     expect(sentTo('go', DETAIL)).toEqual([{courseSurveyHistoryId: SIM_SURVEY.round.repeating}]);

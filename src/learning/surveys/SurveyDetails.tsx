@@ -142,7 +142,7 @@ export function SurveyDetails(props: ScreenProps<'SurveyDetails'>) {
           </View>
           <View style={styles.assigner}>
             <MemberAvatar icon={detail.fromMemberIcon} name={detail.fromMemberName} />
-            <Text style={styles.gray}>{detail.fromMemberName + krvGet('指派给你')}</Text>
+            <Text style={styles.gray}>{format(krvGet('{0}指派给你'), detail.fromMemberName)}</Text>
           </View>
         </View>
         <View style={styles.sectionHead}>

@@ -1,6 +1,6 @@
 import {flush, freshWorldEachTest, openEntry, pressAndMove, sentTo, simHost, topView, type} from '@sim/harness';
 import {hostAct} from '@sim/harness';
-import {krvGet} from '@core/lang';
+import {krvGet, krvSetLang} from '@core/lang';
 
 freshWorldEachTest();
 
@@ -25,6 +25,17 @@ describe('the history', () => {
     // The host's appear event does not reload it.
     await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 1005}));
     expect(sentTo('go', HISTORY_IDS)).toHaveLength(1);
+  });
+
+  it.each([1000, 1005])('entry %i names the executor in one English phrase', async entry => {
+    await openEntry(entry, undefined, {before: () => krvSetLang('en', false, true)});
+    await flush();
+    try {
+      expect(topView().getAllByText('Executor: 刘洋').length).toBeGreaterThan(0);
+      expect(topView().queryAllByText(/刘洋Execute/)).toEqual([]);
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
   });
 
   it('asks the shop chooser for history shops and reloads on every return, the same shop too', async () => {

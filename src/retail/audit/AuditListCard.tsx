@@ -3,7 +3,7 @@
 import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {alertViewNative} from '@core/host/hostOperations';
-import {krvGet} from '@core/lang';
+import {format, krvGet} from '@core/lang';
 import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {Avatar} from '@ui/list/Avatar';
@@ -101,8 +101,7 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
         <View style={styles.executor}>
           <Avatar url={icon} size="16" style={styles.avatar} />
           <Text style={[styles.small, {color: text}]} numberOfLines={1}>
-            {name}
-            {krvGet('执行')}
+            {format(krvGet('{0}执行'), name)}
           </Text>
         </View>
         {status === AuditStatus.Waiting ? (

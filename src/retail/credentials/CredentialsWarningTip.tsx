@@ -1,4 +1,5 @@
 // An orange warning row: the warning picture, the names on one line (cut when long), then "异常".
+// The sentence is one text around the names, so each language puts its words where they go.
 import React from 'react';
 import {Image, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
@@ -12,13 +13,15 @@ const ORANGE = 'rgb(247,134,42)';
 const WARNING = require('./images/credentials_tips_warning.png');
 
 export function CredentialsWarningTip({text, style}: CredentialsWarningTipProps) {
+  const [before, after = ''] = krvGet('{0}异常').split('{0}');
   return (
     <View style={[styles.row, style]} accessibilityRole="alert" testID="credentials-warning">
       <Image source={WARNING} style={styles.mark} />
+      {before ? <Text style={styles.suffix}>{before}</Text> : null}
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <Text style={styles.suffix}>{krvGet('异常')}</Text>
+      {after ? <Text style={styles.suffix}>{after}</Text> : null}
     </View>
   );
 }

@@ -94,6 +94,18 @@ describe('status and validity texts', () => {
 });
 
 describe('the warning row', () => {
+  it('in English puts its words before the names, which alone are cut', async () => {
+    await krvSetLang('en', false, true);
+    try {
+      const view = renderInRoot(<CredentialsWarningTip text="健康证、营业执照" />);
+      const row = view.getByTestId('credentials-warning');
+      expect(within(row).getAllByText(/./).map(t => t.props.children)).toEqual(['Needs attention: ', '健康证、营业执照']);
+      expect(within(row).getByText('健康证、营业执照').props.numberOfLines).toBe(1);
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
+  });
+
   it('keeps a long list of names on one line and still ends with "异常"', () => {
     const names = Array.from({length: 12}, (_, i) => `证照名称${i}`).join('、');
     const view = renderInRoot(<CredentialsWarningTip text={names} />);

@@ -63,7 +63,7 @@ type Department = {shopDepartmentId: string | number; shopDepartmentName?: strin
 function Label({text, required}: {text: string; required?: boolean}) {
   const c = useColors();
   return (
-    <Text style={[styles.label, {color: c(ThemePalette.textColor)}]}>
+    <Text numberOfLines={1} style={[styles.label, {color: c(ThemePalette.textColor)}]}>
       {text}
       {required ? <Text style={styles.star}>*</Text> : null}
     </Text>
@@ -234,9 +234,11 @@ export function NewStaff(props: ScreenProps<'NewStaff'>) {
 const styles = StyleSheet.create({
   group: {marginTop: 12, paddingHorizontal: 16},
   row: {flexDirection: 'row', alignItems: 'center', minHeight: 52},
-  label: {fontSize: 16, marginRight: 12},
+  // The label keeps its width and its "*": the input beside it gives way.
+  label: {fontSize: 16, marginRight: 12, flexShrink: 0},
   star: {color: '#F53F3F'},
-  input: {flex: 1, fontSize: 16, textAlign: 'right', padding: 0},
+  // minWidth 0: a web input would otherwise keep its intrinsic width and run off the row.
+  input: {flex: 1, minWidth: 0, fontSize: 16, textAlign: 'right', padding: 0},
   value: {flex: 1, fontSize: 16, textAlign: 'right', marginRight: 6},
   fill: {flex: 1},
   note: {color: '#F7862A', fontSize: 12, paddingBottom: 12},

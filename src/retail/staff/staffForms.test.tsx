@@ -16,6 +16,8 @@ import {
   SUCCESS,
 } from '@sim/harness';
 import {grantStaffManager, pickCalendarDay, staffExt} from '@sim/harness/retail';
+import {krvSetLang} from '@core/lang';
+import {PHONE_WIDTH, roomOf, shownText, textWidth} from '@sim/harness/textRoom';
 import {countryNoOf} from './NewStaff';
 
 freshWorldEachTest();
@@ -96,6 +98,24 @@ describe('a new member', () => {
     await flush();
     return view;
   }
+  it('in English the mobile label keeps its "*" on its line and the placeholder shows whole beside the country code', async () => {
+    await openForm(() => krvSetLang('en', false, true));
+    try {
+      const label = topView().getByText(/^Mobile number/);
+      expect(shownText(label)).toBe('Mobile number*');
+      // However little room the input leaves it, the label draws one line and does not give way.
+      expect(roomOf(label, textWidth('Mobile number', 16))).toEqual({needed: 2, allowed: 1});
+      expect(label).toHaveStyle({flexShrink: 0});
+      // The row: 16 in from each side, the label and its 12 of margin, the country code's box.
+      const code = 2 * 10 + textWidth('86', 15) + 6 + 12;
+      const room = PHONE_WIDTH - 2 * 16 - textWidth('Mobile number*', 16) - 12 - code;
+      const input = topView().getByLabelText('Mobile number');
+      expect(textWidth(input.props.placeholder, 16)).toBeLessThanOrEqual(room);
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
+  });
+
   const fill = (name: string, mobile: string) => {
     fireEvent.changeText(topView().getByLabelText('员工名称'), name);
     fireEvent.changeText(topView().getByLabelText('手机号'), mobile);

@@ -11,6 +11,9 @@ import {getUserPermissionNative} from '@core/host/hostOperations';
 import {localStorage, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {Theme} from '@ui/theme';
+import {krvSetLang} from '@core/lang';
+import {PHONE_WIDTH, roomOf, shownText} from '@sim/harness/textRoom';
+import {getGreet} from '../notices/NoticeUtils';
 import type {DashboardSpace} from '../DashboardSpace';
 
 let store: DashboardSpace;
@@ -242,5 +245,32 @@ describe('the dashboard’s tab bar', () => {
     // Whatever else was pending ends by then; a clock left behind would repeat for ever.
     jest.advanceTimersByTime(600000);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('in English', () => {
+  beforeEach(() => krvSetLang('en', false, true));
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  it('each tab title finds room in its quarter of the bar', async () => {
+    await open();
+    await flush();
+    // The bar: 12 in from each side, 2 inside its outline, four equal tabs with 4 each side.
+    const room = (PHONE_WIDTH - 2 * 12 - 2 * 2) / 4 - 2 * 4;
+    const titles = barTabs().map(tab => within(tab).getByText(/./));
+    expect(titles.map(shownText)).toEqual(['Important messages', 'Schedule reminder', 'Cloud drive', 'Knowledge base']);
+    for (const title of titles) {
+      const {needed, allowed} = roomOf(title, room);
+      expect({title: shownText(title), fits: needed <= allowed}).toEqual({title: shownText(title), fits: true});
+    }
+  });
+
+  it.each([2, 8, 10, 12, 15, 20, 22])('the greeting at %i o’clock fits the robot’s speech area', async hour => {
+    jest.setSystemTime(Date.UTC(2023, 10, 14, hour, 30));
+    await open();
+    await advance(10);
+    const greeting = topView().getByText(getGreet(hour)!);
+    const {needed, allowed} = roomOf(greeting, 60);
+    expect(needed).toBeLessThanOrEqual(allowed);
   });
 });

@@ -132,7 +132,7 @@ export const DashboardHeader = observer(function DashboardHeader() {
             </View>
             <View style={styles.robot}>
               <Image source={ROBOT} style={styles.robotPicture} {...decorativeProps} />
-              <Text allowFontScaling={false} numberOfLines={1} style={styles.robotText}>
+              <Text allowFontScaling={false} numberOfLines={2} style={styles.robotText}>
                 {greetText ?? ''}
               </Text>
             </View>
@@ -175,7 +175,7 @@ export const PlateTabBar = memo(function PlateTabBar({tabList = [], activeId = '
             {...selectedProps(active)}
             style={[styles.tab, active && {backgroundColor: c(ThemePalette.tabActiveColor)}]}
             onPress={() => onChangeActive(tab.id)}>
-            <Text numberOfLines={1} style={[styles.tabText, active ? styles.activeText : null, {color: c(ThemePalette.textColor)}]}>
+            <Text numberOfLines={2} style={[styles.tabText, active ? styles.activeText : null, {color: c(ThemePalette.textColor)}]}>
               {tab.title}
             </Text>
           </Pressable>
@@ -320,13 +320,15 @@ const styles = StyleSheet.create({
   date: {fontSize: 13, marginTop: 6},
   robot: {position: 'absolute', right: 8, bottom: 2, width: 96, height: 48, justifyContent: 'center'},
   robotPicture: {position: 'absolute', top: 0, left: 0, width: 96, height: 48},
+  // The speech area holds two short lines: "Good" over "afternoon".
   robotText: {fontSize: 11, color: '#333', width: 60, textAlign: 'center'},
   bell: {position: 'absolute', right: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   dot: {position: 'absolute', top: 10, right: 10, width: 8, height: 8, borderRadius: 4, backgroundColor: DOT_RED},
   tabBarWrap: {paddingTop: 20, paddingBottom: 20, paddingHorizontal: 12},
   tabBar: {minHeight: 34, borderRadius: 17, flexDirection: 'row', padding: 2},
-  tab: {flex: 1, minHeight: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center'},
-  tabText: {fontSize: 14},
+  // Equal tabs: a longer title (English) takes a second line rather than being cut.
+  tab: {flex: 1, minHeight: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4},
+  tabText: {fontSize: 14, textAlign: 'center'},
   activeText: {...ThemePalette.Medium},
   columnTop: {paddingTop: 20},
   plateGap: {marginBottom: 16},

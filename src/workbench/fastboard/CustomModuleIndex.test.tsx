@@ -2,6 +2,10 @@ import {flush, hostAct, openView, simHost, topView} from '@sim/host';
 import {press, sentTo, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus} from '@sim/harness/workbench';
+import {StyleSheet} from 'react-native';
+import {within} from '@testing-library/react-native';
+import {krvSetLang} from '@core/lang';
+import {PHONE_WIDTH, roomOf} from '@sim/harness/textRoom';
 import type {DashboardSpace} from '../DashboardSpace';
 
 let store: DashboardSpace;
@@ -153,5 +157,23 @@ describe('the module configuration', () => {
     await flush();
     expect(shownRows()).toEqual(['重要消息', '任务']);
     expect(hiddenRows()).toEqual(['调查']);
+  });
+});
+
+describe('in English', () => {
+  beforeEach(() => krvSetLang('en', false, true));
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  it('"Restore defaults" stays inside its outline, clear of the round ends', async () => {
+    await open();
+    await flush();
+    const button = topView().getByRole('button', {name: 'Restore defaults'});
+    const box = StyleSheet.flatten(button.props.style);
+    const outer = typeof box.width === 'number' ? box.width : PHONE_WIDTH;
+    const padding = Number(box.paddingHorizontal ?? box.padding ?? 0);
+    // The text keeps at least half the end's radius away from the outline.
+    expect(padding).toBeGreaterThanOrEqual(Number(box.borderRadius) / 2);
+    const inner = outer - 2 * padding - 2 * Number(box.borderWidth ?? 0);
+    expect(roomOf(within(button).getByText('Restore defaults'), inner)).toEqual({needed: 1, allowed: 1});
   });
 });

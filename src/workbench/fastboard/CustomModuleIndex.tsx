@@ -213,7 +213,7 @@ export const CustomModuleIndex = observer(function CustomModuleIndex() {
               </>
             ) : null}
             <Pressable accessibilityRole="button" accessibilityLabel={krvGet('恢复默认')} style={[styles.restore, {borderColor: c(ThemePalette.highLight)}]} onPress={restoreDefault}>
-              <Text style={[styles.restoreText, {color: accentText(c(ThemePalette.highLight))}]}>{krvGet('恢复默认')}</Text>
+              <Text numberOfLines={1} style={[styles.restoreText, {color: accentText(c(ThemePalette.highLight))}]}>{krvGet('恢复默认')}</Text>
             </Pressable>
           </View>
         }
@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
   gap: {marginLeft: 12, marginRight: 10},
   body: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   rowTitle: {flex: 1, fontSize: 15},
-  restore: {alignSelf: 'center', width: 106, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24},
+  // At least 106 wide, wider when its text needs it, with the round ends clear of the text.
+  restore: {alignSelf: 'center', minWidth: 106, paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24},
   restoreText: {fontSize: 14},
 });

@@ -1,7 +1,7 @@
 // What every notice sentence is made of: pieces of text, some of them mentions or links,
 // drawn as one paragraph of nested spans. The sentences themselves are tables of body id
-// to pieces; each translated piece is looked up on its own, so the order of the pieces is
-// the same in every language.
+// to pieces. A sentence around names is one translated text with placeholders, so that
+// each language puts the names where its word order needs them.
 import React, {memo, useMemo, useRef} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {dropBidiControls} from '@core/lib/text';
@@ -45,6 +45,29 @@ export function bracketed(name: string, onPress?: () => void): Piece[] {
 }
 
 export const link = (text: string, onPress: () => void): Piece => ({text, tone: 'link', onPress});
+
+const PLACEHOLDER = /\{(\d+)\}/g;
+
+/**
+ * A translated sentence as pieces: its own text around the placeholders, and in place of
+ * "{n}" the n-th group of pieces, so mentions and links stay pressable where they land.
+ */
+export function placed(template: string, ...slots: Piece[][]): Piece[] {
+  const pieces: Piece[] = [];
+  let last = 0;
+  for (const match of template.matchAll(PLACEHOLDER)) {
+    const at = match.index ?? 0;
+    if (at > last) {
+      pieces.push(piece(template.slice(last, at)));
+    }
+    pieces.push(...(slots[Number(match[1])] ?? [piece(match[0])]));
+    last = at + match[0].length;
+  }
+  if (last < template.length) {
+    pieces.push(piece(template.slice(last)));
+  }
+  return pieces;
+}
 
 const MAX_NAME = 30;
 

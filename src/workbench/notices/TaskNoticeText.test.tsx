@@ -7,6 +7,7 @@ import {noticeOf, sentenceLinks, sentenceText, tapLink} from '@sim/harness/workb
 import {SIM_DETAIL_TASKS} from '@sim/server/routes/taskDetails';
 import {SIM_ORIGIN} from '@sim/shared/serverUrls';
 import {DEMO} from '@sim/shared/demo';
+import {krvSetLang} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {TaskNoticeText} from './TaskNoticeText';
 
@@ -95,5 +96,22 @@ describe('task sentences', () => {
     draw({...TASK, id: 11, missionId: 'ms-none', missionType: 13});
     await tapLink('陈列检查');
     expect(openedWebPages()).toEqual([]);
+  });
+});
+
+describe('in English', () => {
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  it.each([
+    [12, [ZHANG, LI], '@张三 @李四 did not complete the task「陈列检查」 on time'],
+    [12, [ZHANG, {TeamMemberId: DEMO_USER_INFO.teamMemberId, TeamMemberName: DEMO.userName}], 'Task「陈列检查」 is overdue'],
+    [14, [ZHANG], '@张三 commented on the task「陈列检查」'],
+    [33, [ZHANG], '@张三 marked the task「陈列检查」 as not completed'],
+    [37, [ZHANG], '@张三 removed the deadline of the task「陈列检查」'],
+  ])('body id %p, case %#, reads as one sentence', async (id, memberInfo, text) => {
+    await krvSetLang('en', false, true);
+    draw({...TASK, id, memberInfo});
+    expect(sentenceText()).toBe(text);
+    expect(sentenceLinks()).toEqual(['陈列检查']);
   });
 });

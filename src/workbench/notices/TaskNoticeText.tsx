@@ -6,7 +6,7 @@ import {formatInSentence, krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {TaskUtil} from '../../tasks';
 import type {NoticeBody, NoticeRecord} from './NoticeUtils';
-import {bracketed, cutName, mention, NoticeSentence, piece, useNoticeBody, useSentence, type Piece, type SentenceTable} from './NoticeSentence';
+import {bracketed, cutName, mention, NoticeSentence, piece, placed, useNoticeBody, useSentence, type Piece, type SentenceTable} from './NoticeSentence';
 import {openTask} from './noticeLinks';
 
 export interface TaskNoticeTextProps {
@@ -43,18 +43,18 @@ const TASK_SENTENCES: SentenceTable<unknown> = {
   11: b => [...members(b), piece(krvGet('邀请你关注任务')), ...task(b)],
   12: (b, me) =>
     listsMember(b, me)
-      ? [piece(krvGet('任务')), ...task(b), piece(krvGet('已逾期'))]
-      : [...members(b), piece(krvGet('逾期未完成任务')), ...task(b)],
+      ? placed(krvGet('任务{0}已逾期'), task(b))
+      : placed(krvGet('{0}逾期未完成任务{1}'), members(b), task(b)),
   13: b => [piece(krvGet('您的任务')), ...task(b), piece(formatInSentence(krvGet('将在{0}到期'), dateOf(b)))],
-  14: b => [...members(b), piece(krvGet('在任务')), ...task(b), piece(krvGet('中新增了评论'))],
+  14: b => placed(krvGet('{0}在任务{1}中新增了评论'), members(b), task(b)),
   30: b => [...members(b), piece(krvGet('更新任务')), ...task(b), piece(krvGet('截止时间为')), piece(dateOf(b))],
   31: b => [...members(b), piece(krvGet('删除了任务')), ...task(b, false)],
   32: b => [...task(b), piece(krvGet('任务已完成, 请前往验收'))],
-  33: b => [...members(b), piece(krvGet('取消完成任务')), ...task(b)],
+  33: b => placed(krvGet('{0}取消完成任务{1}'), members(b), task(b)),
   34: b => [...members(b), piece(krvGet('把你从任务')), ...task(b, false), piece(krvGet('执行者中移除了'))],
   35: b => [...members(b), piece(krvGet('把你从任务')), ...task(b, false), piece(krvGet('关注者中移除了'))],
   36: b => [...members(b), piece(krvGet('把你的任务')), ...task(b), piece(krvGet('标记为未完成'))],
-  37: b => [...members(b), piece(krvGet('删除了任务')), ...task(b), piece(krvGet('的截止时间'))],
+  37: b => placed(krvGet('{0}删除了任务{1}的截止时间'), members(b), task(b)),
   60: b => [...mention(b.reminderMemberName), piece(krvGet('提醒你完成开店任务')), ...task(b)],
   61: b => [piece(krvGet('你的开店任务')), ...task(b), piece(krvGet('已开启，请前往执行'))],
   62: b => [piece(krvGet('你有一条开店任务')), ...task(b), piece(krvGet('需验收，请前往执行'))],

@@ -403,6 +403,23 @@ describe("calendar sentences", () => {
   });
 });
 
+describe("in English", () => {
+  afterEach(() => krvSetLang("zh_cn", false, true));
+
+  it.each([
+    ["file", 7, { resourceType: 1 }, "@李店长 requested access to the file「价目表.xlsx」  Tap to set"],
+    ["file", 7, { resourceType: 2 }, "@李店长 requested access to the folder「价目表.xlsx」  Tap to set"],
+    ["knowledge", 8, {}, "@李店长 deleted the knowledge base「门店运营手册」."],
+    ["knowledge", 10, { subscriberType: 1 }, "@李店长 subscribed to the knowledge base「门店运营手册」Tap to set"],
+    ["knowledge", 10, { subscriberType: 2 }, "@李店长 applied to subscribe to the knowledge base「门店运营手册」Tap to set"],
+  ] as const)("a %s notice with body id %p and %p reads %p", async (kind, id, fields, text) => {
+    await krvSetLang("en", false, true);
+    const body = { teamMemberName: "李店长", resourceId: "fi-1", resourceName: "价目表.xlsx", knowledgeBaseId: "kb-1", knowledgeBaseName: "门店运营手册", id, ...fields };
+    renderInRoot(kind === "file" ? <CloudNoticeText noticeInfo={noticeOf(body)} /> : <KmsNoticeText noticeInfo={noticeOf(body, 5)} />);
+    expect(sentenceText()).toBe(text);
+  });
+});
+
 describe("redraws", () => {
   it("parses a body once however often its list draws the record again", () => {
     const parse = jest.spyOn(JSON, "parse");

@@ -158,10 +158,25 @@ describe('service sentences', () => {
     expect(openedWebPages()).toEqual([]);
   });
 
-  it('reads in English with the same pieces in the same order', async () => {
-    await krvSetLang('en', false, true);
-    draw({...EXAM, id: 1, members: THREE, totalNum: 5});
-    expect(sentenceText()).toBe('@张三、@李四、@王五and 5 othersOverdue incompleteExams「岗前考试」');
+  describe('in English', () => {
+    afterEach(() => krvSetLang('zh_cn', false, true));
+
+    it.each([
+      [1, {members: THREE, totalNum: 5}, '@张三、@李四、@王五 and 5 others did not complete Exam「岗前考试」 on time', []],
+      [2, {fromType: 2}, '@张三 assigned you a new Course「岗前考试」', ['岗前考试']],
+      [3, {fromType: 3}, 'Survey「岗前考试」 is overdue', ['岗前考试']],
+      [4, {}, '@张三 deleted Exam「岗前考试」', []],
+      [5, {fromType: 5}, '@张三 invited you to follow Certificate「岗前考试」', ['岗前考试']],
+      [7, {fromType: 9}, '@张三 reminded you to complete Form「岗前考试」', ['岗前考试']],
+      [8, {fromType: 4}, '@张三 assigned you a rectification task: Audit「岗前考试」', ['岗前考试']],
+      [10, {fromType: 4}, 'Audit「岗前考试」: one of your rectification tasks was returned by @张三', ['岗前考试']],
+      [12, {fromType: 4}, 'Audit「岗前考试」: acceptance completed', ['岗前考试']],
+    ])('body id %p with %p reads %p, names still linked', async (id, fields, text, links) => {
+      await krvSetLang('en', false, true);
+      draw({...EXAM, id, ...fields});
+      expect(sentenceText()).toBe(text);
+      expect(sentenceLinks()).toEqual(links);
+    });
   });
 });
 
@@ -180,6 +195,21 @@ describe('approval sentences', () => {
   ])('body id %p with %p reads %p', (id, fields, text) => {
     draw({...APPLY, id, ...fields});
     expect(sentenceText()).toBe(text);
+  });
+
+  it.each([
+    [1, {}, 'External contact「Alice」 requested access to the file「价目表.xlsx」'],
+    [2, {approveMemberName: '王店长', applyMemberName: 'Alice', mode: 1}, "@王店长 approved external contact「Alice」's request for access to the file「旧名.xlsx」"],
+    [2, {approveMemberName: '王店长', applyMemberName: 'Alice', mode: 3}, "@王店长 declined external contact「Alice」's request for access to the file「旧名.xlsx」"],
+  ])('in English body id %p with %p reads %p', async (id, fields, text) => {
+    await krvSetLang('en', false, true);
+    try {
+      draw({...APPLY, id, ...fields});
+      expect(sentenceText()).toBe(text);
+      expect(sentenceLinks()).toEqual([id === 1 ? '价目表.xlsx' : '旧名.xlsx']);
+    } finally {
+      await krvSetLang('zh_cn', false, true);
+    }
   });
 
   it('a file name opens the file in the host viewer', async () => {

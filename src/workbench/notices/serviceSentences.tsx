@@ -2,7 +2,7 @@
 // surveys, audits, licences, forms, records, store openings, exports) and of approval
 // notices (file applications and approval tasks), with the link each one carries.
 import React, {memo} from 'react';
-import {format, formatInSentence, krvGet} from '@core/lang';
+import {formatInSentence, krvGet} from '@core/lang';
 import {TaskUtil} from '../../tasks';
 import {jumpToAuditDetail} from '../../retail';
 import {DashJump} from '../DashJump';
@@ -15,6 +15,7 @@ import {
   mention,
   NoticeSentence,
   piece,
+  placed,
   textOf,
   useNoticeBody,
   useSentence,
@@ -29,30 +30,31 @@ export interface NoticeTextProps {
 
 // ---- service ----
 
-function kindWord(fromType: unknown): Piece[] {
+/** The kind's noun around the item's name, in the order of the language. */
+function kindSentence(fromType: unknown): string {
   switch (Number(fromType)) {
     case 1:
-      return [piece(krvGet('考试'))];
+      return krvGet('考试{0}');
     case 2:
-      return [piece(krvGet('学习'))];
+      return krvGet('学习{0}');
     case 3:
-      return [piece(krvGet('调查'))];
+      return krvGet('调查{0}');
     case 4:
-      return [piece(krvGet('稽核'))];
+      return krvGet('稽核{0}');
     case 5:
-      return [piece(krvGet('证件'))];
+      return krvGet('证件{0}');
     case 6:
     case 7:
     case 8:
     case 9:
-      return [piece(krvGet('表单'))];
+      return krvGet('表单{0}');
     default:
-      return [];
+      return '{0}';
   }
 }
 
 function item(b: NoticeBody, linked = true): Piece[] {
-  return [...kindWord(b.fromType), ...bracketed(cutName(b.fromName), linked ? () => openServeItem(b.fromType, b.fromId) : undefined)];
+  return placed(kindSentence(b.fromType), bracketed(cutName(b.fromName), linked ? () => openServeItem(b.fromType, b.fromId) : undefined));
 }
 
 interface ServeMember {
@@ -77,10 +79,7 @@ function membersOf(b: NoticeBody, all: boolean): Piece[] {
     pieces.push(...mention(m.memberName, ''));
   });
   const total = Number(b.totalNum);
-  if (total > 3) {
-    pieces.push(piece(format(krvGet('等{0}人'), total)));
-  }
-  return pieces;
+  return total > 3 ? placed(krvGet('{0}等{1}人'), pieces, [piece(String(total))]) : pieces;
 }
 
 const one = (b: NoticeBody) => membersOf(b, false);
@@ -91,18 +90,18 @@ const reminderDate = (b: NoticeBody) => TaskUtil.formatDate(Number(b.reminderTim
 const theOf = () => piece(krvGet('的'));
 
 const SERVE_SENTENCES: SentenceTable = {
-  1: b => [...membersOf(b, true), piece(krvGet('逾期未完成')), ...item(b, false)],
-  2: b => [...one(b), piece(krvGet('给你分配了新的')), ...item(b)],
-  3: b => [...item(b), piece(krvGet('已逾期'))],
-  4: b => [...one(b), piece(krvGet('删除了')), ...item(b, false)],
-  5: b => [...one(b), piece(krvGet('邀请你关注')), ...item(b)],
+  1: b => placed(krvGet('{0}逾期未完成{1}'), membersOf(b, true), item(b, false)),
+  2: b => placed(krvGet('{0}给你分配了新的{1}'), one(b), item(b)),
+  3: b => placed(krvGet('{0}已逾期'), item(b)),
+  4: b => placed(krvGet('{0}删除了{1}'), one(b), item(b, false)),
+  5: b => placed(krvGet('{0}邀请你关注{1}'), one(b), item(b)),
   6: b => [piece(krvGet('您的')), ...item(b), piece(formatInSentence(krvGet('将在{0}到期'), reminderDate(b)))],
-  7: b => [...one(b), piece(krvGet('提醒你完成')), ...item(b)],
-  8: b => [...one(b), piece(krvGet('给你分配了一个整改任务')), ...item(b)],
+  7: b => placed(krvGet('{0}提醒你完成{1}'), one(b), item(b)),
+  8: b => placed(krvGet('{0}给你分配了一个整改任务{1}'), one(b), item(b)),
   9: b => [...item(b), piece(krvGet('任务已完成, 请前往验收'))],
-  10: b => [...item(b), piece(krvGet('你有一项整改任务被')), ...one(b), piece(krvGet('退回'))],
-  11: b => [...item(b), piece(krvGet('整改任务被')), ...one(b), piece(krvGet('全部退回'))],
-  12: b => [...item(b), piece(krvGet('已完成验收'))],
+  10: b => placed(krvGet('{0}你有一项整改任务被{1}退回'), item(b), one(b)),
+  11: b => placed(krvGet('{0}整改任务被{1}全部退回'), item(b), one(b)),
+  12: b => placed(krvGet('{0}已完成验收'), item(b)),
   13: b => [...item(b), piece(krvGet('任务已完成, 请前往确认.'))],
   // The audit of the body, whatever kind it names.
   14: b => [piece(krvGet('稽核邮件发送失败, ')), link(krvGet('请前往查看'), () => jumpToAuditDetail(b.targetId))],
@@ -132,22 +131,14 @@ function file(b: NoticeBody, name: unknown): Piece[] {
 const approvalTask = (b: NoticeBody) => bracketed(textOf(b.approvalName), () => openApproval(b.targetType, b.targetId));
 
 const APPROVAL_SENTENCES: SentenceTable = {
-  1: b => [
-    piece(krvGet('外部联系人')),
-    person(b.teamMemberName),
-    piece(krvGet('申请文件')),
-    ...file(b, isSet(b.resourceName) ? b.resourceName : b.fileName),
-    piece(krvGet('权限')),
-  ],
-  2: b => [
-    ...mention(b.approveMemberName, ''),
-    piece(Number(b.mode) === 1 ? krvGet('同意了') : krvGet('拒绝了')),
-    piece(krvGet('外部联系人')),
-    person(b.applyMemberName),
-    piece(krvGet('文件')),
-    ...file(b, isSet(b.fileName) ? b.fileName : b.resourceName),
-    piece(krvGet('的权限申请')),
-  ],
+  1: b => placed(krvGet('外部联系人{0}申请文件{1}权限'), [person(b.teamMemberName)], file(b, isSet(b.resourceName) ? b.resourceName : b.fileName)),
+  2: b =>
+    placed(
+      Number(b.mode) === 1 ? krvGet('{0}同意了外部联系人{1}文件{2}的权限申请') : krvGet('{0}拒绝了外部联系人{1}文件{2}的权限申请'),
+      mention(b.approveMemberName, ''),
+      [person(b.applyMemberName)],
+      file(b, isSet(b.fileName) ? b.fileName : b.resourceName),
+    ),
   20: b => [piece(krvGet('待完成的审批任务')), ...approvalTask(b)],
   21: b => [piece(krvGet('你提交的申请未通过，请前往查看。')), ...approvalTask(b)],
 };

@@ -1,6 +1,8 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, freshWorldEachTest, hostAct, openEntry, press, sentTo, simHost, simServer, topView} from '@sim/harness';
 import {grantStaffManager, staffExt} from '@sim/harness/retail';
+import {krvSetLang} from '@core/lang';
+import {PHONE_WIDTH, roomOf, textWidth} from '@sim/harness/textRoom';
 import {shortDepartment} from './StaffList';
 
 freshWorldEachTest();
@@ -168,5 +170,18 @@ describe('the store staff', () => {
     await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 1206}));
     await flush();
     expect(tabTitles()).toEqual(['在职员工(10)', '离职员工(2)']);
+  });
+});
+
+describe('in English', () => {
+  afterEach(() => krvSetLang('zh_cn', false, true));
+
+  it('"Add employee" keeps one line beside the centred title of a narrow phone', async () => {
+    const view = await openStaff('s-100', true, () => krvSetLang('en', false, true));
+    expect(view.getByText('Store staff')).toBeTruthy();
+    // The bar's side slots share what the title leaves; the right one has 16 either side of its text.
+    const room = (PHONE_WIDTH - textWidth('Store staff', 17, true)) / 2 - 2 * 16;
+    const add = within(view.getByRole('button', {name: 'Add employee'})).getByText('Add employee');
+    expect(roomOf(add, room)).toEqual({needed: 1, allowed: 1});
   });
 });

@@ -2,7 +2,7 @@
 // full lists load again whenever the host brings this screen to the front; a search
 // shows only the answer for its latest text.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {entryOf, popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {getLocalUserPermissionByKey} from '@core/access/permission';
 import {onViewWillAppearNative} from '@core/host/hostEvents';
@@ -95,8 +95,15 @@ export function StoreStaff(props: ScreenProps<'StoreStaff'>) {
       title={krvGet('门店员工')}
       noSeparator
       leftPress={() => popEntry('StoreStaff')}
-      rightTitle={manager ? krvGet('新增员工') : undefined}
-      rightTitleColor="#5258DD"
+      // A text of its own rather than the bar's fixed-width title: "Add employee" stays on one line.
+      rightTitle={
+        manager ? (
+          <Text numberOfLines={1} style={styles.addText}>
+            {krvGet('新增员工')}
+          </Text>
+        ) : undefined
+      }
+      rightLabel={manager ? krvGet('新增员工') : undefined}
       rightPress={manager ? () => pushEntry('NewStaff', {navigationBarHidden: true, data: {shopId}}) : undefined}
     />
   );
@@ -121,4 +128,5 @@ export function StoreStaff(props: ScreenProps<'StoreStaff'>) {
 const styles = StyleSheet.create({
   flex: {flex: 1},
   search: {marginHorizontal: 16, marginVertical: 8},
+  addText: {fontSize: 14, fontWeight: 'bold', color: '#5258DD'},
 });
