@@ -161,6 +161,8 @@ interface SettledRun {
   waited: number;
   /** settled − waited: the program's own part. */
   own: number;
+  /** Of the settled time, the part the JS thread was not idle in the event loop. */
+  busy: number;
   commits: number;
   requests: number;
 }
@@ -214,12 +216,25 @@ it('runs each entry to its settled screen with the server over loopback, against
         figure: of(entry.runs, 'own'),
         baseline: of(bare, 'own'),
         goal: 1.5,
+        ...(entry.entrypoint === 300
+          ? {
+              note: 'runApplication to the last commit before the host and the server are quiet, less the time a request was waiting for its answer; baseline: the bare list app (header, tabs, 20 observer rows from one request)',
+            }
+          : {}),
+      });
+    }
+    for (const entry of entries) {
+      report({
+        name: `settled screen: entry ${entry.entrypoint} (${entry.name}), whole`,
+        unit: 'ms',
+        figure: of(entry.runs, 'settled'),
+        baseline: of(bare, 'settled'),
       });
     }
     const m = (runs: SettledRun[], key: keyof SettledRun) => median(of(runs, key));
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     const line = (name: string, runs: SettledRun[]) =>
-      `${name}: settled ${ms(m(runs, 'settled'))} (first text ${ms(m(runs, 'firstRender'))}), waiting on the server ${ms(m(runs, 'waited'))}, own ${ms(m(runs, 'own'))}; ${m(runs, 'commits')} commits, ${m(runs, 'requests')} requests`;
+      `${name}: settled ${ms(m(runs, 'settled'))} (first text ${ms(m(runs, 'firstRender'))}), waiting on the server ${ms(m(runs, 'waited'))}, own ${ms(m(runs, 'own'))}, JS thread busy ${ms(m(runs, 'busy'))}; ${m(runs, 'commits')} commits, ${m(runs, 'requests')} requests`;
     listing('Settled screens (medians; runApplication to the last commit before the host and the server are quiet)', [
       line('bare list app', bare),
       ...entries.map(entry => line(`entry ${entry.entrypoint} (${entry.name})`, entry.runs)),

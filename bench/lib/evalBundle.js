@@ -178,6 +178,10 @@ let rootCommits = 0;
 let lastCommitAt = 0;
 let waitedAtLastCommit = 0;
 let lastTree = [];
+// Settling: the event loop's busy time, read at each of the root's commits.
+const {eventLoopUtilization} = require('perf_hooks').performance;
+let loopAtStart;
+let loopAtLastCommit;
 let nextTag = 1;
 let firstNodeAt = 0;
 // A task's watchers of each committed tree (root tag, top nodes with their children).
@@ -207,6 +211,9 @@ const fabric = {
       lastCommitAt = now();
       waitedAtLastCommit = waitedSoFar();
       lastTree = set;
+      if (loopAtStart) {
+        loopAtLastCommit = eventLoopUtilization();
+      }
     }
     commitWatchers.forEach(watch => watch(rootTag, set));
   },
@@ -403,6 +410,8 @@ function waitForSettled() {
     process.stdout.write(JSON.stringify({error: `no component registered as ${appKey}`}) + '\n');
     process.exit(1);
   }
+  // The loop's idle time counts from its start, after this script and its microtasks.
+  loopAtStart = eventLoopUtilization();
   const renderStart = now();
   registry.runApplication(appKey, {rootTag: 1, initialProps: JSON.parse(propsJson), fabric: true});
   const deadline = renderStart + 15000;
@@ -421,6 +430,9 @@ function waitForSettled() {
           settled: lastCommitAt - renderStart,
           waited: waitedAtLastCommit,
           own: lastCommitAt - renderStart - waitedAtLastCommit,
+          // Of the settled time, the part the JS thread was busy (the rest it waited on
+          // the server, timers or frames).
+          busy: lastCommitAt - renderStart - (loopAtLastCommit.idle - loopAtStart.idle),
           commits: rootCommits,
           requests,
           texts: textsOf(lastTree).length,
@@ -438,6 +450,7 @@ function waitForSettled() {
       );
       process.exit(1);
     }
-    nodeSetImmediate(poll);
+    // A timer rather than an immediate, so the loop idles between looks.
+    nodeSetTimeout(poll, 1);
   })();
 }
