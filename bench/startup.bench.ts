@@ -6,7 +6,11 @@
 import {execFileSync} from 'child_process';
 import {readFileSync} from 'fs';
 import {join} from 'path';
-import {listing, report} from './harness';
+import {listing, median, report} from './harness';
+import {startServerProcess} from './lib/serverProcess';
+import {makeServerUrlTable} from '../sim/shared/serverUrls';
+import {DEMO} from '../sim/shared/demo';
+import {DEMO_DATA} from '../sim/preview/page/demoData';
 
 const {moduleSources, packageOf} = require('./lib/sourceMap');
 
@@ -28,8 +32,13 @@ interface Run {
 }
 
 function fresh(bundle: string, props: object, count = false): Run {
-  const out = execFileSync(process.execPath, [EVAL, bundle, manifest.appName, JSON.stringify(props), ...(count ? ['count'] : [])], {
+  return evalRun(bundle, props, count ? ['count'] : []);
+}
+
+function evalRun<T>(bundle: string, props: object, mode: string[], env: Record<string, string> = {}): T {
+  const out = execFileSync(process.execPath, [EVAL, bundle, manifest.appName, JSON.stringify(props), ...mode], {
     encoding: 'utf8',
+    env: {...process.env, ...env},
   });
   const run = JSON.parse(out.trim().split('\n').pop()!);
   if (run.error) {
@@ -142,4 +151,96 @@ it('evaluates and first renders the program bundle against the bare app', () => 
       .join(', ')}`,
   ]);
   expect(program.length).toBe(2 * RUNS);
+});
+
+interface SettledRun {
+  firstRender: number;
+  /** From runApplication to the root's last commit before the host and server were quiet. */
+  settled: number;
+  /** Of that, the wall time during which at least one request waited for its answer. */
+  waited: number;
+  /** settled − waited: the program's own part. */
+  own: number;
+  /** Of the settled time, the part the JS thread was not idle in the event loop. */
+  busy: number;
+  commits: number;
+  requests: number;
+}
+
+const SETTLE_RUNS = 7;
+// Each entry with the data the browser preview opens it with first.
+const SETTLED_ENTRIES: Array<[number, string]> = [
+  [300, 'dashboard'],
+  [400, 'knowledge home'],
+  [450, 'knowledge directory'],
+  [500, 'task home'],
+  [600, 'exam centre'],
+  [700, 'learning centre'],
+  [801, 'course detail'],
+  [1100, 'fast board'],
+  [1200, 'stores tab'],
+];
+
+it('runs each entry to its settled screen with the server over loopback, against the bare list app', async () => {
+  const server = await startServerProcess(join(__dirname, 'lib/httpServer.ts'));
+  try {
+    const origin = `http://127.0.0.1:${server.port}`;
+    const table = makeServerUrlTable(origin);
+    const env = {
+      BENCH_HOST: join(__dirname, 'lib/answeringHost.js'),
+      BENCH_SERVER_URLS: JSON.stringify(table),
+      BENCH_TOKEN: DEMO.token,
+    };
+    const settle = (bundle: string, props: object) => evalRun<SettledRun>(bundle, props, ['settle'], env);
+    const bareProps = {url: `${table.gApi}/mission/v2/type/list`, token: DEMO.token};
+    const entries = SETTLED_ENTRIES.map(([entrypoint, name]) => ({
+      entrypoint,
+      name,
+      props: {entrypoint, data: DEMO_DATA[entrypoint]?.[0]?.data ?? {}},
+      runs: [] as SettledRun[],
+    }));
+    settle(manifest.bareList.js, bareProps);
+    entries.forEach(entry => settle(manifest.program.js, entry.props));
+    const bare: SettledRun[] = [];
+    for (let i = 0; i < SETTLE_RUNS; i++) {
+      bare.push(settle(manifest.bareList.js, bareProps));
+      for (const entry of entries) {
+        entry.runs.push(settle(manifest.program.js, entry.props));
+      }
+    }
+    const of = (runs: SettledRun[], key: keyof SettledRun) => runs.map(r => r[key]);
+    for (const entry of entries) {
+      report({
+        name: `settled screen: entry ${entry.entrypoint} (${entry.name}), without the server's time`,
+        unit: 'ms',
+        figure: of(entry.runs, 'own'),
+        baseline: of(bare, 'own'),
+        goal: 1.5,
+        ...(entry.entrypoint === 300
+          ? {
+              note: 'runApplication to the last commit before the host and the server are quiet, less the time a request was waiting for its answer; baseline: the bare list app (header, tabs, 20 observer rows from one request)',
+            }
+          : {}),
+      });
+    }
+    for (const entry of entries) {
+      report({
+        name: `settled screen: entry ${entry.entrypoint} (${entry.name}), whole`,
+        unit: 'ms',
+        figure: of(entry.runs, 'settled'),
+        baseline: of(bare, 'settled'),
+      });
+    }
+    const m = (runs: SettledRun[], key: keyof SettledRun) => median(of(runs, key));
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    const line = (name: string, runs: SettledRun[]) =>
+      `${name}: settled ${ms(m(runs, 'settled'))} (first text ${ms(m(runs, 'firstRender'))}), waiting on the server ${ms(m(runs, 'waited'))}, own ${ms(m(runs, 'own'))}, JS thread busy ${ms(m(runs, 'busy'))}; ${m(runs, 'commits')} commits, ${m(runs, 'requests')} requests`;
+    listing('Settled screens (medians; runApplication to the last commit before the host and the server are quiet)', [
+      line('bare list app', bare),
+      ...entries.map(entry => line(`entry ${entry.entrypoint} (${entry.name})`, entry.runs)),
+    ]);
+    expect(bare.every(run => run.requests > 0)).toBe(true);
+  } finally {
+    server.stop();
+  }
 });

@@ -27,6 +27,68 @@ const Bare = observer(function Bare() {
 AppRegistry.registerComponent(${JSON.stringify(APP_NAME)}, () => Bare);
 `;
 
+// The settled-screen baseline: a header, three tabs and a 20-row observer list, the rows
+// filled from one JSON request to the simulated server (its address and token are the
+// initial properties), a loading line until the answer is in.
+const BARE_LIST_ENTRY = `// Written by the benchmarks: the bare list app they measure settled screens against.
+import React from 'react';
+import {AppRegistry, FlatList, Pressable, Text, View} from 'react-native';
+import {makeAutoObservable, runInAction} from 'mobx';
+import {observer} from 'mobx-react-lite';
+
+const store = makeAutoObservable({tab: 0, loading: true, rows: []});
+
+function load(url, token) {
+  fetch(url, {method: 'POST', headers: {'Content-Type': 'application/json', token}, body: '{}'})
+    .then(response => response.json())
+    .then(answer => {
+      const names = JSON.stringify(answer.data || {}).match(/[\\u4e00-\\u9fff]+/g) || [];
+      runInAction(() => {
+        store.rows = Array.from({length: 20}, (_, i) => ({id: String(i), name: (names[i % (names.length || 1)] || 'row') + ' ' + (i + 1)}));
+        store.loading = false;
+      });
+    });
+}
+
+const Row = observer(function Row({row}) {
+  return React.createElement(View, {style: {padding: 12}}, React.createElement(Text, null, row.name));
+});
+
+const Tabs = observer(function Tabs() {
+  return React.createElement(
+    View,
+    {style: {flexDirection: 'row'}},
+    ['one', 'two', 'three'].map((name, i) =>
+      React.createElement(
+        Pressable,
+        {key: name, accessibilityRole: 'tab', accessibilityState: {selected: store.tab === i}, onPress: () => (store.tab = i)},
+        React.createElement(Text, null, name),
+      ),
+    ),
+  );
+});
+
+const BareList = observer(function BareList({url, token}) {
+  React.useEffect(() => load(url, token), [url, token]);
+  return React.createElement(
+    View,
+    {style: {flex: 1}},
+    React.createElement(Text, null, 'bare list'),
+    React.createElement(Tabs),
+    store.loading
+      ? React.createElement(Text, null, 'loading')
+      : React.createElement(FlatList, {
+          data: store.rows,
+          initialNumToRender: 20,
+          keyExtractor: row => row.id,
+          renderItem: ({item}) => React.createElement(Row, {row: item}),
+        }),
+  );
+});
+
+AppRegistry.registerComponent(${JSON.stringify(APP_NAME)}, () => BareList);
+`;
+
 function hermesc() {
   const os = process.platform === 'darwin' ? 'osx-bin' : process.platform === 'win32' ? 'win64-bin' : 'linux64-bin';
   return path.join(ROOT, 'node_modules/react-native/sdks/hermesc', os, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
@@ -69,12 +131,15 @@ function buildBundles(outDir) {
   fs.mkdirSync(entryDir, {recursive: true});
   const bareEntry = path.join(entryDir, 'bare-entry.js');
   fs.writeFileSync(bareEntry, BARE_ENTRY);
+  const bareListEntry = path.join(entryDir, 'bare-list-entry.js');
+  fs.writeFileSync(bareListEntry, BARE_LIST_ENTRY);
   const manifest = {
     platform: PLATFORM,
     appName: APP_NAME,
     program: build(path.join(ROOT, 'index.js'), 'program', outDir),
     // The bare app is the plain stack: none of the program's module redirects.
     bare: build(bareEntry, 'bare', outDir, {KRV_BARE_APP: '1'}),
+    bareList: build(bareListEntry, 'bare-list', outDir, {KRV_BARE_APP: '1'}),
   };
   fs.writeFileSync(path.join(outDir, 'bundles.json'), JSON.stringify(manifest, null, 2));
   return manifest;

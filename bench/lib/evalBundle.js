@@ -15,12 +15,15 @@
 // not the figures). With "modules=<task.js>" (and BENCH_MAP naming the source map) it
 // runs no app: after loading it hands the task the bundle's own modules by source path,
 // so pure work is timed on the code the app ships, and prints what the task answers
-// (BENCH_HOST may name a module of further native answers the task's code needs).
+// (BENCH_HOST may name a module of further native answers the task's code needs). With
+// "settle" it runs the app until its screen is settled (see `waitForSettled`), its
+// requests going over loopback (BENCH_SERVER_URLS, with BENCH_HOST's answers).
 const fs = require('fs');
 const vm = require('vm');
 
 const [bundleFile, appKey, propsJson = '{}', mode] = process.argv.slice(2);
 const counting = mode === 'count';
+const settling = mode === 'settle';
 const modulesTask = mode && mode.startsWith('modules=') ? mode.slice('modules='.length) : undefined;
 // Module ids in the order of their definitions (the order of the bundle's `__d` lines).
 const modulesDefined = new Map();
@@ -65,6 +68,34 @@ const nodeSetTimeout = setTimeout;
 const nodeClearTimeout = clearTimeout;
 const nodeSetImmediate = setImmediate;
 
+// Settling: the timeouts not yet run, by id, with the time each is due. Animation frames
+// and idle callbacks are timeouts of the stubbed host too, so they count.
+const pendingTimers = new Map();
+const hostSetTimeout = !settling
+  ? nodeSetTimeout
+  : (callback, ms, ...args) => {
+      const handle = nodeSetTimeout(() => {
+        pendingTimers.delete(+handle);
+        if (typeof callback === 'function') {
+          callback(...args);
+        }
+      }, ms);
+      pendingTimers.set(+handle, now() + Math.max(0, Number(ms) || 0));
+      return handle;
+    };
+const hostClearTimeout = !settling
+  ? nodeClearTimeout
+  : handle => {
+      if (handle != null) {
+        pendingTimers.delete(+handle);
+      }
+      nodeClearTimeout(handle);
+    };
+if (settling) {
+  globalThis.setTimeout = hostSetTimeout;
+  globalThis.clearTimeout = hostClearTimeout;
+}
+
 // What a phone reports at start-up; every other module and method answers nothing.
 const WINDOW = {width: 375, height: 667, scale: 2, fontScale: 1, densityDpi: 320};
 const CONSTANTS = {
@@ -98,8 +129,8 @@ const ANSWERS = {
   // Bridgeless hosts give microtasks and idle callbacks through these two.
   NativeMicrotasksCxx: {queueMicrotask: callback => nodeQueueMicrotask(callback)},
   NativeIdleCallbacksCxx: {
-    requestIdleCallback: callback => nodeSetTimeout(() => callback({didTimeout: false, timeRemaining: () => 50}), 0),
-    cancelIdleCallback: handle => nodeClearTimeout(handle),
+    requestIdleCallback: callback => hostSetTimeout(() => callback({didTimeout: false, timeRemaining: () => 50}), 0),
+    cancelIdleCallback: handle => hostClearTimeout(handle),
   },
 };
 
@@ -142,6 +173,15 @@ function nativeModule(name) {
 
 // A Fabric UI manager that keeps the committed tree, to see when the first text lands.
 let firstTextAt = 0;
+// The main root's commits: how many, and when the last one landed.
+let rootCommits = 0;
+let lastCommitAt = 0;
+let waitedAtLastCommit = 0;
+let lastTree = [];
+// Settling: the event loop's busy time, read at each of the root's commits.
+const {eventLoopUtilization} = require('perf_hooks').performance;
+let loopAtStart;
+let loopAtLastCommit;
 let nextTag = 1;
 let firstNodeAt = 0;
 // A task's watchers of each committed tree (root tag, top nodes with their children).
@@ -165,6 +205,15 @@ const fabric = {
   completeRoot: (rootTag, set) => {
     if (!firstTextAt && set.some(hasText)) {
       firstTextAt = now();
+    }
+    if (rootTag === 1) {
+      rootCommits += 1;
+      lastCommitAt = now();
+      waitedAtLastCommit = waitedSoFar();
+      lastTree = set;
+      if (loopAtStart) {
+        loopAtLastCommit = eventLoopUtilization();
+      }
     }
     commitWatchers.forEach(watch => watch(rootTag, set));
   },
@@ -194,8 +243,8 @@ Object.assign(globalThis, {
   nativeModuleProxy: new Proxy({}, {get: (_, name) => (typeof name === 'string' ? nativeModule(name) : undefined)}),
   nativeFabricUIManager: fabric,
   // Bridgeless hosts install these as host functions.
-  requestAnimationFrame: callback => nodeSetTimeout(() => callback(now()), 0),
-  cancelAnimationFrame: handle => nodeClearTimeout(handle),
+  requestAnimationFrame: callback => hostSetTimeout(() => callback(now()), 0),
+  cancelAnimationFrame: handle => hostClearTimeout(handle),
   window: globalThis,
   self: globalThis,
 });
@@ -227,8 +276,53 @@ function peakRSS() {
 const loadRSS = peakRSS();
 const runAtLoad = [...modulesRun].map(id => modulesDefined.get(id));
 
+// The screen is settled once, for QUIET_MS on end, no request is in flight, no timeout
+// is due within TIMER_HORIZON_MS and the root has committed nothing; the settled screen is
+// the root's last commit before that quiet (it must hold text). Timeouts due later (a
+// session check, a slow poll) and intervals do not keep the screen unsettled.
+const QUIET_MS = 300;
+const TIMER_HORIZON_MS = 1000;
+
+// Settling: requests in flight, and the wall time during which at least one was (time
+// spent waiting on the server, however many requests overlap).
+let inFlight = 0;
+let waitStart = 0;
+let waited = 0;
+let requests = 0;
+function waitedSoFar() {
+  return waited + (inFlight > 0 ? now() - waitStart : 0);
+}
+if (settling) {
+  const {loopbackFetch} = require('./loopbackFetch');
+  const settle = () => {
+    inFlight -= 1;
+    if (inFlight === 0) {
+      waited += now() - waitStart;
+    }
+  };
+  globalThis.fetch = (address, init) => {
+    requests += 1;
+    if (inFlight === 0) {
+      waitStart = now();
+    }
+    inFlight += 1;
+    return loopbackFetch(address, init).then(
+      response => {
+        settle();
+        return response;
+      },
+      error => {
+        settle();
+        throw error;
+      },
+    );
+  };
+}
+
 if (modulesTask) {
   runTask(modulesTask);
+} else if (settling) {
+  waitForSettled();
 } else {
   runApp();
 }
@@ -295,5 +389,68 @@ function runApp() {
       process.exit(1);
     }
     nodeSetImmediate(waitForText);
+  })();
+}
+
+
+/** The texts of a committed tree, in order. */
+function textsOf(nodes, out = []) {
+  for (const n of nodes) {
+    if (n.viewName === 'RCTRawText' && n.props && n.props.text != null) {
+      out.push(String(n.props.text));
+    }
+    textsOf(n.children, out);
+  }
+  return out;
+}
+
+function waitForSettled() {
+  const registry = globalThis.RN$AppRegistry;
+  if (!registry || !registry.getAppKeys().includes(appKey)) {
+    process.stdout.write(JSON.stringify({error: `no component registered as ${appKey}`}) + '\n');
+    process.exit(1);
+  }
+  // The loop's idle time counts from its start, after this script and its microtasks.
+  loopAtStart = eventLoopUtilization();
+  const renderStart = now();
+  registry.runApplication(appKey, {rootTag: 1, initialProps: JSON.parse(propsJson), fabric: true});
+  const deadline = renderStart + 15000;
+  let quietSince = now();
+  (function poll() {
+    const at = now();
+    const timerSoon = [...pendingTimers.values()].some(due => due <= at + TIMER_HORIZON_MS);
+    if (inFlight > 0 || timerSoon || lastCommitAt > quietSince) {
+      quietSince = Math.max(at, lastCommitAt);
+    } else if (at - quietSince >= QUIET_MS && firstTextAt) {
+      process.stdout.write(
+        JSON.stringify({
+          compile: evalStart - compileStart,
+          evaluate: evalEnd - evalStart,
+          firstRender: firstTextAt - renderStart,
+          settled: lastCommitAt - renderStart,
+          waited: waitedAtLastCommit,
+          own: lastCommitAt - renderStart - waitedAtLastCommit,
+          // Of the settled time, the part the JS thread was busy (the rest it waited on
+          // the server, timers or frames).
+          busy: lastCommitAt - renderStart - (loopAtLastCommit.idle - loopAtStart.idle),
+          commits: rootCommits,
+          requests,
+          texts: textsOf(lastTree).length,
+          ...(process.env.BENCH_SHOW_TEXTS ? {shown: textsOf(lastTree)} : {}),
+          nodes: nextTag - 1,
+        }) + '\n',
+      );
+      process.exit(0);
+    }
+    if (at > deadline) {
+      process.stdout.write(
+        JSON.stringify({
+          error: `not settled within 15 s (${inFlight} requests in flight, ${[...pendingTimers.values()].filter(due => due <= at + TIMER_HORIZON_MS).length} timeouts due, last commit at ${Math.round(lastCommitAt - renderStart)} ms)`,
+        }) + '\n',
+      );
+      process.exit(1);
+    }
+    // A timer rather than an immediate, so the loop idles between looks.
+    nodeSetTimeout(poll, 1);
   })();
 }

@@ -81,6 +81,50 @@ function bytesBySource(generatedFile, mapFile) {
   return sizes;
 }
 
+/**
+ * The generated text each group of sources accounts for, in bundle order, as one string
+ * per group (so a group can be gzipped alone); `groupOf(source)` names a source's group.
+ * The unmapped text of a module's line (its `__d` wrapper, its dependency ids) goes to
+ * the source that owns most of that line; other unmapped text to '(no source)'.
+ */
+function textByGroup(generatedFile, mapFile, groupOf) {
+  const {lines, map} = readMapped(generatedFile, mapFile);
+  const groups = map.sources.map(groupOf);
+  const none = groupOf('(no source)');
+  const parts = new Map();
+  const add = (name, text) => {
+    if (!parts.has(name)) {
+      parts.set(name, []);
+    }
+    parts.get(name).push(text);
+  };
+  let line = [];
+  walkMappings(
+    map,
+    (lineNo, owner, start, end) => line.push([owner, (lines[lineNo] || '').slice(start, end)]),
+    (lineNo, owner, start) => {
+      line.push([owner, (lines[lineNo] || '').slice(start) + '\n']);
+      let main = -1;
+      if ((lines[lineNo] || '').startsWith('__d(')) {
+        const tally = new Map();
+        line.forEach(([o, text]) => o >= 0 && tally.set(o, (tally.get(o) || 0) + text.length));
+        main = [...tally].sort((a, b) => b[1] - a[1])[0]?.[0] ?? -1;
+      }
+      line.forEach(([o, text]) => {
+        const index = o >= 0 ? o : main;
+        add(index >= 0 ? groups[index] : none, text);
+      });
+      line = [];
+    },
+  );
+  // Lines the map does not reach (the source-map comment at the end).
+  const mapped = map.mappings.split(';').length;
+  if (lines.length > mapped) {
+    add(none, lines.slice(mapped).join('\n'));
+  }
+  return new Map([...parts].map(([name, texts]) => [name, texts.join('')]));
+}
+
 /** The package a source path belongs to ("src" for the program's own code). */
 function packageOf(source) {
   const parts = source.split('node_modules/');
@@ -118,4 +162,4 @@ function moduleSources(generatedFile, mapFile) {
   return sources;
 }
 
-module.exports = {bytesBySource, moduleSources, packageOf};
+module.exports = {bytesBySource, moduleSources, packageOf, textByGroup};
