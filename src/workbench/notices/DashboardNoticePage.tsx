@@ -1,9 +1,11 @@
 // The notice centre: every notice the dashboard store holds, by time range and kind, one
 // sentence each. Opening it marks all read; while it is open pushed notices arrive read.
-// Each section follows its own pool and each group its own list, so a pushed notice
-// redraws only the section it lands in and its kind's group.
-import React, {memo, useMemo, useState} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+// The whole page is one virtualised list: section titles, group headers, notices and lines
+// are its items, so an expanded group of thousands draws only what is on screen. Items of
+// notices are kept per record and headers take plain values, so a pushed notice draws its
+// own row and its group's header only.
+import React, {memo, useCallback, useMemo, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItemInfo} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {popEntry} from '@core/access/entries';
 import {krvGet} from '@core/lang';
@@ -12,11 +14,11 @@ import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {decorativeProps} from '@ui/a11y';
 import {SectionLine} from '@ui/list';
+import {LazyFlatList} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {NavBar} from '@ui/NavBar';
 import {SafeScreen} from '@ui/SafeScreen';
 import {ThemePalette} from '@ui/theme';
-import type {DashboardSpace} from '../DashboardSpace';
 import {CalendarNoticeText, CloudNoticeText, KmsNoticeText} from './resourceSentences';
 import {AuditNoticeText, ServeNoticeText} from './serviceSentences';
 import {TaskNoticeText} from './TaskNoticeText';
@@ -84,7 +86,8 @@ export function kindOrder(pool: NoticePool): Array<{kind: NoticeKind; list: Noti
 
 // ---- rows and groups ----
 
-export const NoticeCenterRow = memo(function NoticeCenterRow({noticeType, noticeInfo}: {noticeType: string; noticeInfo: NoticeRecord}) {
+/** One notice: its sentence by kind and its time. Reads only its own record. */
+export const NoticeCenterRow = observer(function NoticeCenterRow({noticeType, noticeInfo}: {noticeType: string; noticeInfo: NoticeRecord}) {
   const c = useColors();
   if (!isKind(noticeType)) {
     return null;
@@ -102,131 +105,239 @@ export const NoticeCenterRow = memo(function NoticeCenterRow({noticeType, notice
   );
 });
 
-const keyOf = (notice: NoticeRecord, index: number) => (notice.noticeId === undefined || notice.noticeId === null ? `#${index}` : String(notice.noticeId));
-
+/** The header of one kind's group: picture, title and, beyond two notices, the expander. */
 export const NoticeKindGroup = memo(function NoticeKindGroup({
+  groupKey,
   noticeType,
-  noticeList,
-  hasLine = false,
+  count,
+  open,
+  onToggle,
 }: {
+  groupKey: string;
   noticeType: NoticeKind;
-  noticeList: NoticeRecord[];
-  hasLine?: boolean;
+  /** How many notices the kind holds. */
+  count: number;
+  open: boolean;
+  onToggle: (groupKey: string) => void;
 }) {
   const c = useColors();
-  const [open, setOpen] = useState(false);
   const {title, picture} = KINDS[noticeType];
-  const shown = open ? noticeList : noticeList.slice(0, 2);
-  const hiddenCount = noticeList.length - 2;
+  const hiddenCount = count - 2;
   return (
-    <View testID={`notice-group-${noticeType}`}>
-      <View style={styles.groupHeader}>
-        <Image source={picture} style={styles.groupPicture} {...decorativeProps} />
-        <Text accessibilityRole="header" style={[styles.groupTitle, {color: c(ThemePalette.textColor)}]}>
-          {title()}
-        </Text>
-        {hiddenCount > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${title()}, ${open ? krvGet('收起') : `${krvGet('展开')} ${hiddenCount}`}`}
-            accessibilityState={{expanded: open}}
-            aria-expanded={open}
-            hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
-            style={styles.expander}
-            onPress={() => setOpen(value => !value)}>
-            <Text style={[styles.expanderCount, {color: c(ThemePalette.grayTextColor)}]}>{hiddenCount}</Text>
-            <View style={open ? styles.turnedOver : undefined}>
-              <Icon name="dash-notice-down" size={12} color={c(ThemePalette.grayTextColor)} />
-            </View>
-          </Pressable>
-        ) : null}
-      </View>
-      {shown.map((notice, i) => (
-        <NoticeCenterRow key={keyOf(notice, i)} noticeType={noticeType} noticeInfo={notice} />
-      ))}
-      {hasLine ? <View style={[styles.groupLine, {backgroundColor: c(ThemePalette.separatorColor)}]} /> : null}
+    <View testID={`notice-group-${noticeType}`} style={styles.groupHeader}>
+      <Image source={picture} style={styles.groupPicture} {...decorativeProps} />
+      <Text accessibilityRole="header" style={[styles.groupTitle, {color: c(ThemePalette.textColor)}]}>
+        {title()}
+      </Text>
+      {hiddenCount > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title()}, ${open ? krvGet('收起') : `${krvGet('展开')} ${hiddenCount}`}`}
+          accessibilityState={{expanded: open}}
+          aria-expanded={open}
+          hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
+          style={styles.expander}
+          onPress={() => onToggle(groupKey)}>
+          <Text style={[styles.expanderCount, {color: c(ThemePalette.grayTextColor)}]}>{hiddenCount}</Text>
+          <View style={open ? styles.turnedOver : undefined}>
+            <Icon name="dash-notice-down" size={12} color={c(ThemePalette.grayTextColor)} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 });
 
-// ---- panels and sections ----
-
-export function NoticeFoldPanel({
+/** The title bar of a time range; tapping it folds the range away or opens it. */
+export const NoticeFoldPanel = memo(function NoticeFoldPanel({
+  panelKey,
   title,
-  defaultOpen = true,
-  hideBg = false,
-  children,
+  open,
+  onToggle,
 }: {
+  panelKey: string;
   title: string;
-  defaultOpen?: boolean;
-  hideBg?: boolean;
-  children?: React.ReactNode;
+  open: boolean;
+  onToggle: (panelKey: string) => void;
 }) {
   const c = useColors();
-  const [open, setOpen] = useState(defaultOpen);
   return (
-    <View style={hideBg ? undefined : {backgroundColor: c(ThemePalette.backgroundColor)}}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{expanded: open}}
-        aria-expanded={open}
-        style={styles.panelHeader}
-        onPress={() => setOpen(value => !value)}>
-        <View style={open ? undefined : styles.folded}>
-          <Icon name="xiala" size={10} color={c(ThemePalette.grayTextColor)} />
-        </View>
-        <Text style={[styles.panelTitle, {color: c(ThemePalette.textColor)}]}>{title}</Text>
-      </Pressable>
-      {/* Folded content is left out, so it takes no height. */}
-      {open ? children : null}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{expanded: open}}
+      aria-expanded={open}
+      style={styles.panelHeader}
+      onPress={() => onToggle(panelKey)}>
+      <View style={open ? undefined : styles.folded}>
+        <Icon name="xiala" size={10} color={c(ThemePalette.grayTextColor)} />
+      </View>
+      <Text style={[styles.panelTitle, {color: c(ThemePalette.textColor)}]}>{title}</Text>
+    </Pressable>
   );
+});
+
+function GroupLine() {
+  const c = useColors();
+  return <View style={[styles.groupLine, {backgroundColor: c(ThemePalette.separatorColor)}]} />;
 }
 
-export const NoticeTimeSection = memo(function NoticeTimeSection({pools, title}: {pools: NoticePool; title: string}) {
-  const groups = useMemo(() => kindOrder(pools), [pools]);
-  return (
-    <NoticeFoldPanel title={title} hideBg>
-      {groups.map(({kind, list}, i) => (
-        <NoticeKindGroup key={kind} noticeType={kind} noticeList={list} hasLine={i < groups.length - 1} />
-      ))}
-    </NoticeFoldPanel>
-  );
-});
+// ---- the page's items ----
 
-const SECTIONS: ReadonlyArray<{
-  key: string;
-  title: () => string;
-  pool: (store: DashboardSpace) => NoticePool;
-}> = [
+type PageItem =
+  | {type: 'panel'; key: string; title: string; open: boolean}
+  | {type: 'group'; key: string; kind: NoticeKind; count: number; open: boolean}
+  | {type: 'row'; key: string; kind: NoticeKind; notice: NoticeRecord}
+  | {type: 'groupLine'; key: string}
+  | {type: 'sectionLine'; key: string};
+
+type RowItem = Extract<PageItem, {type: 'row'}>;
+
+// A notice keeps its item while it stays in its group, so its row is not drawn again.
+const rowItems = new WeakMap<NoticeRecord, RowItem>();
+
+function rowItem(groupKey: string, kind: NoticeKind, notice: NoticeRecord, index: number): RowItem {
+  const hasId = notice.noticeId !== undefined && notice.noticeId !== null;
+  const key = `${groupKey}:${hasId ? String(notice.noticeId) : `#${index}`}`;
+  const kept = rowItems.get(notice);
+  if (kept && kept.key === key && kept.kind === kind) {
+    return kept;
+  }
+  const item: RowItem = {type: 'row', key, kind, notice};
+  if (hasId) {
+    rowItems.set(notice, item);
+  }
+  return item;
+}
+
+// The order of a pool's kinds, worked out once per pool.
+const orders = new WeakMap<NoticePool, ReturnType<typeof kindOrder>>();
+function orderOf(pool: NoticePool): ReturnType<typeof kindOrder> {
+  let order = orders.get(pool);
+  if (!order) {
+    order = kindOrder(pool);
+    orders.set(pool, order);
+  }
+  return order;
+}
+
+/** One time range's items: its title bar, then, while open, each kind's header, notices and line. */
+export function timeSectionItems(
+  sectionKey: string,
+  title: string,
+  pools: NoticePool,
+  open: boolean,
+  expanded: ReadonlySet<string>,
+  into: PageItem[],
+): void {
+  into.push({type: 'panel', key: sectionKey, title, open});
+  if (!open) {
+    return;
+  }
+  const groups = orderOf(pools);
+  groups.forEach(({kind, list}, g) => {
+    const groupKey = `${sectionKey}:${kind}`;
+    const shown = expanded.has(groupKey) && list.length > 2;
+    into.push({type: 'group', key: groupKey, kind, count: list.length, open: shown});
+    const end = shown ? list.length : Math.min(list.length, 2);
+    for (let i = 0; i < end; i++) {
+      into.push(rowItem(groupKey, kind, list[i], i));
+    }
+    if (g < groups.length - 1) {
+      into.push({type: 'groupLine', key: `${groupKey}:line`});
+    }
+  });
+}
+
+const SECTIONS: ReadonlyArray<{key: string; title: () => string}> = [
   {
     key: 'today',
     title: () => krvGet('今天'),
-    pool: s => s.todayNoticePools,
   },
   {
     key: 'early',
     title: () => krvGet('稍早'),
-    pool: s => s.earlyNoticePools,
   },
   {
     key: 'threeDay',
     title: () => krvGet('超过三天'),
-    pool: s => s.threeDayNoticePools,
   },
   {
     key: 'week',
     title: () => krvGet('超过一周'),
-    pool: s => s.weekNoticePools,
   },
 ];
 
-/** One section as the page shows it: it alone follows its pool. */
-const SectionOfStore = observer(function SectionOfStore({index}: {index: number}) {
-  const {title, pool} = SECTIONS[index];
-  return <NoticeTimeSection pools={pool(AppStores.DashboardSpace)} title={title()} />;
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/** The set with `key` added when absent, taken out when present. */
+const toggled = (set: ReadonlySet<string>, key: string): ReadonlySet<string> => {
+  const next = new Set(set);
+  if (!next.delete(key)) {
+    next.add(key);
+  }
+  return next;
+};
+
+const itemKey = (item: PageItem) => item.key;
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+/** The list of the four ranges: the only part of the page that follows the store's pools. */
+const NoticeCentreList = observer(function NoticeCentreList() {
+  const store = AppStores.DashboardSpace;
+  const [folded, setFolded] = useState(NO_KEYS);
+  const [expanded, setExpanded] = useState(NO_KEYS);
+  const today = store.todayNoticePools;
+  const early = store.earlyNoticePools;
+  const threeDay = store.threeDayNoticePools;
+  const week = store.weekNoticePools;
+  const items = useMemo(() => {
+    const pools = [today, early, threeDay, week];
+    const all: PageItem[] = [];
+    SECTIONS.forEach((section, i) => {
+      if (i > 0) {
+        all.push({type: 'sectionLine', key: `${section.key}:above`});
+      }
+      timeSectionItems(section.key, section.title(), pools[i], !folded.has(section.key), expanded, all);
+    });
+    return all;
+  }, [folded, expanded, today, early, threeDay, week]);
+  const togglePanel = useCallback((key: string) => setFolded(set => toggled(set, key)), []);
+  const toggleGroup = useCallback((key: string) => setExpanded(set => toggled(set, key)), []);
+  const renderItem = useCallback(
+    ({item}: ListRenderItemInfo<PageItem>) => {
+      switch (item.type) {
+        case 'panel':
+          return <NoticeFoldPanel panelKey={item.key} title={item.title} open={item.open} onToggle={togglePanel} />;
+        case 'group':
+          return <NoticeKindGroup groupKey={item.key} noticeType={item.kind} count={item.count} open={item.open} onToggle={toggleGroup} />;
+        case 'row':
+          return <NoticeCenterRow noticeType={item.kind} noticeInfo={item.notice} />;
+        case 'groupLine':
+          return <GroupLine />;
+        case 'sectionLine':
+          return <SectionLine />;
+      }
+    },
+    [togglePanel, toggleGroup],
+  );
+  return (
+    <LazyFlatList
+      testID="notice-centre"
+      data={items}
+      keyExtractor={itemKey}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_ITEMS}
+      ListFooterComponent={Footer}
+    />
+  );
 });
+
+/** About a phone screen of items (rows are at least 36 points high). */
+const FIRST_ITEMS = 20;
 
 export function DashboardNoticePage() {
   const c = useColors();
@@ -240,15 +351,7 @@ export function DashboardNoticePage() {
   return (
     <SafeScreen style={{backgroundColor: c(ThemePalette.backgroundColor)}}>
       <NavBar title={krvGet('通知中心')} leftPress={() => popEntry('DashboardNoticePage')} />
-      <ScrollView testID="notice-centre">
-        {SECTIONS.map((section, i) => (
-          <React.Fragment key={section.key}>
-            {i > 0 ? <SectionLine /> : null}
-            <SectionOfStore index={i} />
-          </React.Fragment>
-        ))}
-        <View style={styles.footer} />
-      </ScrollView>
+      <NoticeCentreList />
     </SafeScreen>
   );
 }
