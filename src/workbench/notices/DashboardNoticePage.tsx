@@ -4,8 +4,8 @@
 // are its items, so an expanded group of thousands draws only what is on screen. Items of
 // notices are kept per record and headers take plain values, so a pushed notice draws its
 // own row and its group's header only.
-import React, {memo, useCallback, useMemo, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItemInfo} from 'react-native';
+import React, {memo, useCallback, useContext, useMemo, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View, VirtualizedList, type ImageSourcePropType} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {popEntry} from '@core/access/entries';
 import {krvGet} from '@core/lang';
@@ -14,7 +14,7 @@ import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {decorativeProps} from '@ui/a11y';
 import {SectionLine} from '@ui/list';
-import {LazyFlatList} from '@ui/list/LazyList';
+import {ListFrameHeld, useListsLoaded} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {NavBar} from '@ui/NavBar';
 import {SafeScreen} from '@ui/SafeScreen';
@@ -187,27 +187,86 @@ function GroupLine() {
 type PageItem =
   | {type: 'panel'; key: string; title: string; open: boolean}
   | {type: 'group'; key: string; kind: NoticeKind; count: number; open: boolean}
-  | {type: 'row'; key: string; kind: NoticeKind; notice: NoticeRecord}
+  | RowItem
   | {type: 'groupLine'; key: string}
   | {type: 'sectionLine'; key: string};
 
-type RowItem = Extract<PageItem, {type: 'row'}>;
+/** A notice of a group; its key is made when the list first asks for it. */
+interface RowItem {
+  type: 'row';
+  key?: string;
+  groupKey: string;
+  kind: NoticeKind;
+  notice: NoticeRecord;
+  index: number;
+}
 
-// A notice keeps its item while it stays in its group, so its row is not drawn again.
-const rowItems = new WeakMap<NoticeRecord, RowItem>();
+/** A run of the page's items: one fixed item, or the shown notices of one group. */
+interface Segment {
+  start: number;
+  count: number;
+  item?: PageItem;
+  rows?: {groupKey: string; kind: NoticeKind; list: readonly NoticeRecord[]};
+}
 
-function rowItem(groupKey: string, kind: NoticeKind, notice: NoticeRecord, index: number): RowItem {
-  const hasId = notice.noticeId !== undefined && notice.noticeId !== null;
-  const key = `${groupKey}:${hasId ? String(notice.noticeId) : `#${index}`}`;
-  const kept = rowItems.get(notice);
-  if (kept && kept.key === key && kept.kind === kind) {
-    return kept;
+/**
+ * The page's items as runs, so a push or an expanded group costs one pass over the runs,
+ * not over the notices; the list asks for the items it draws one by one.
+ */
+interface PageItems {
+  segments: Segment[];
+  length: number;
+}
+
+// Row items made as the list asks for them, kept per list so a drawn row keeps its item.
+const rowItems = new WeakMap<readonly NoticeRecord[], Map<number, RowItem>>();
+
+function rowItem({groupKey, kind, list}: NonNullable<Segment['rows']>, index: number): RowItem {
+  let rows = rowItems.get(list);
+  if (!rows) {
+    rows = new Map();
+    rowItems.set(list, rows);
   }
-  const item: RowItem = {type: 'row', key, kind, notice};
-  if (hasId) {
-    rowItems.set(notice, item);
+  let row = rows.get(index);
+  if (!row || row.groupKey !== groupKey) {
+    row = {type: 'row', groupKey, kind, notice: list[index], index};
+    rows.set(index, row);
   }
-  return item;
+  return row;
+}
+
+function itemAt(items: PageItems, index: number): PageItem {
+  const {segments} = items;
+  let low = 0;
+  let high = segments.length - 1;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (segments[mid].start <= index) {
+      low = mid;
+    } else {
+      high = mid - 1;
+    }
+  }
+  const segment = segments[low];
+  return segment.item ?? rowItem(segment.rows!, index - segment.start);
+}
+
+const itemCount = (items: PageItems) => items.length;
+
+const itemKey = (item: PageItem): string => {
+  if (item.type !== 'row') {
+    return item.key;
+  }
+  if (item.key === undefined) {
+    const id = item.notice.noticeId;
+    item.key = `${item.groupKey}:${id === undefined || id === null ? `#${item.index}` : String(id)}`;
+  }
+  return item.key;
+};
+
+function addItem(into: PageItems, item: PageItem): void {
+  into.segments.push({start: into.length, count: 1, item});
+  into.length += 1;
 }
 
 // The order of a pool's kinds, worked out once per pool.
@@ -228,9 +287,9 @@ export function timeSectionItems(
   pools: NoticePool,
   open: boolean,
   expanded: ReadonlySet<string>,
-  into: PageItem[],
+  into: PageItems,
 ): void {
-  into.push({type: 'panel', key: sectionKey, title, open});
+  addItem(into, {type: 'panel', key: sectionKey, title, open});
   if (!open) {
     return;
   }
@@ -238,13 +297,12 @@ export function timeSectionItems(
   groups.forEach(({kind, list}, g) => {
     const groupKey = `${sectionKey}:${kind}`;
     const shown = expanded.has(groupKey) && list.length > 2;
-    into.push({type: 'group', key: groupKey, kind, count: list.length, open: shown});
-    const end = shown ? list.length : Math.min(list.length, 2);
-    for (let i = 0; i < end; i++) {
-      into.push(rowItem(groupKey, kind, list[i], i));
-    }
+    addItem(into, {type: 'group', key: groupKey, kind, count: list.length, open: shown});
+    const count = shown ? list.length : Math.min(list.length, 2);
+    into.segments.push({start: into.length, count, rows: {groupKey, kind, list}});
+    into.length += count;
     if (g < groups.length - 1) {
-      into.push({type: 'groupLine', key: `${groupKey}:line`});
+      addItem(into, {type: 'groupLine', key: `${groupKey}:line`});
     }
   });
 }
@@ -279,8 +337,6 @@ const toggled = (set: ReadonlySet<string>, key: string): ReadonlySet<string> => 
   return next;
 };
 
-const itemKey = (item: PageItem) => item.key;
-
 function Footer() {
   return <View style={styles.footer} />;
 }
@@ -296,19 +352,21 @@ const NoticeCentreList = observer(function NoticeCentreList() {
   const week = store.weekNoticePools;
   const items = useMemo(() => {
     const pools = [today, early, threeDay, week];
-    const all: PageItem[] = [];
+    const all: PageItems = {segments: [], length: 0};
     SECTIONS.forEach((section, i) => {
       if (i > 0) {
-        all.push({type: 'sectionLine', key: `${section.key}:above`});
+        addItem(all, {type: 'sectionLine', key: `${section.key}:above`});
       }
       timeSectionItems(section.key, section.title(), pools[i], !folded.has(section.key), expanded, all);
     });
     return all;
   }, [folded, expanded, today, early, threeDay, week]);
+  const held = useContext(ListFrameHeld);
+  const listsLoaded = useListsLoaded();
   const togglePanel = useCallback((key: string) => setFolded(set => toggled(set, key)), []);
   const toggleGroup = useCallback((key: string) => setExpanded(set => toggled(set, key)), []);
   const renderItem = useCallback(
-    ({item}: ListRenderItemInfo<PageItem>) => {
+    ({item}: {item: PageItem}) => {
       switch (item.type) {
         case 'panel':
           return <NoticeFoldPanel panelKey={item.key} title={item.title} open={item.open} onToggle={togglePanel} />;
@@ -324,10 +382,24 @@ const NoticeCentreList = observer(function NoticeCentreList() {
     },
     [togglePanel, toggleGroup],
   );
+  if (!listsLoaded || held) {
+    // As the kit's lazy lists: the process's first frame draws the first items in a plain box.
+    const first = Array.from({length: Math.min(FIRST_ITEMS, items.length)}, (_, i) => itemAt(items, i));
+    return (
+      <View testID="notice-centre">
+        {first.map(item => (
+          <React.Fragment key={itemKey(item)}>{renderItem({item})}</React.Fragment>
+        ))}
+        <Footer />
+      </View>
+    );
+  }
   return (
-    <LazyFlatList
+    <VirtualizedList
       testID="notice-centre"
       data={items}
+      getItem={itemAt}
+      getItemCount={itemCount}
       keyExtractor={itemKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_ITEMS}
