@@ -1,9 +1,9 @@
 // The notice centre: every notice the dashboard store holds, by time range and kind, one
 // sentence each. Opening it marks all read; while it is open pushed notices arrive read.
 // The whole page is one virtualised list: section titles, group headers, notices and lines
-// are its items, so an expanded group of thousands draws only what is on screen. Items of
-// notices are kept per record and headers take plain values, so a pushed notice draws its
-// own row and its group's header only.
+// are its items, so an expanded group of thousands draws only what is on screen. Rows take
+// their record and kind and headers plain values, so a pushed notice draws its own row and
+// its group's header only.
 import React, {memo, useCallback, useContext, useMemo, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View, VirtualizedList, type ImageSourcePropType} from 'react-native';
 import {observer} from 'mobx-react-lite';
