@@ -19,7 +19,7 @@ const surveys = Array.from({length: SURVEYS}, (_v, i) => ({
 }));
 
 module.exports = async function run(context) {
-  const {React, mount, timeToCommit, findNode, handlerAbove} = rootDriver(context);
+  const {React, mount, hide, timeToCommit, findNode, handlerAbove} = rootDriver(context);
   const {load} = context;
   const {FlatList, Text, View} = load('node_modules/react-native/index.js');
   const {FastBoardSurveyListPage} = load('src/workbench/fastboard/FastBoardListPages.tsx');
@@ -52,6 +52,8 @@ module.exports = async function run(context) {
       'onChangeText',
     );
     const f = await timeToCommit(tag, () => type(TEXT));
+    await hide(plainTag);
+    await hide(tag);
     if (i >= WARM_UPS) {
       baseline.push(b);
       figure.push(f);

@@ -27,7 +27,7 @@ function fileNotice(n) {
 
 module.exports = async function run(context) {
   const driver = rootDriver(context);
-  const {React, mount, timeToCommit, findNode, handlerAbove} = driver;
+  const {React, mount, hide, timeToCommit, findNode, handlerAbove} = driver;
   const {load} = context;
   const {FlatList, Text, View} = load('node_modules/react-native/index.js');
   const {DashboardNoticePage} = load('src/workbench/notices/DashboardNoticePage.tsx');
@@ -83,6 +83,8 @@ module.exports = async function run(context) {
       const tag = await openPage(size);
       const press = expander(tag, '文件消息提醒, 展开');
       const f = await timeToCommit(tag, () => press());
+      await hide(plainTag);
+      await hide(tag);
       if (i >= WARM_UPS) {
         baseline.push(b);
         figure.push(f);
@@ -111,6 +113,8 @@ module.exports = async function run(context) {
     const press = expander(tag, '文件消息提醒, 展开');
     await timeToCommit(tag, () => press());
     const f = await timeToCommit(tag, () => store.fileNotice(message));
+    await hide(plainTag);
+    await hide(tag);
     if (i >= WARM_UPS) {
       baseline.push(b);
       figure.push(f);

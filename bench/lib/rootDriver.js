@@ -35,14 +35,32 @@ module.exports = function rootDriver({load, now, setImmediate, onCommit}) {
     }
   }
 
+  const hides = new Map();
+
   /** Mounts `make()` in a fresh root; answers the root's tag once it first committed. */
   async function mount(make) {
     const tag = ++nextRoot;
     const key = `bench-root-${tag}`;
-    registry.registerComponent(key, () => () => make());
+    function Shown() {
+      const [on, setOn] = React.useState(true);
+      hides.set(tag, () => setOn(false));
+      return on ? make() : null;
+    }
+    registry.registerComponent(key, () => Shown);
     registry.runApplication(key, {rootTag: tag, initialProps: {}, fabric: true});
     await committed(tag, 0);
     return tag;
+  }
+
+  /**
+   * Lets the root's screen go (a bridgeless host unmounts a root through the native side),
+   * so what it observed no longer draws it while later runs are timed.
+   */
+  async function hide(rootTag) {
+    const before = commits.get(rootTag) || 0;
+    hides.get(rootTag)();
+    hides.delete(rootTag);
+    await committed(rootTag, before);
   }
 
   /** Milliseconds from `act()` until the root's next commit. */
@@ -87,5 +105,5 @@ module.exports = function rootDriver({load, now, setImmediate, onCommit}) {
     return walk(trees.get(rootTag) || []);
   }
 
-  return {React, mount, timeToCommit, findNode, handlerAbove, countNodes, committed, commitsOf: tag => commits.get(tag) || 0};
+  return {React, mount, hide, timeToCommit, findNode, handlerAbove, countNodes, committed, commitsOf: tag => commits.get(tag) || 0};
 };
