@@ -16,6 +16,7 @@ import {compare, now, report} from './harness';
 import {join} from 'path';
 import {runBundleTask} from './lib/bundleTasks';
 import {startServerProcess} from './lib/serverProcess';
+import {plainRedraws} from './lib/plainRedraws';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {DEMO} from '../sim/shared/demo';
 
@@ -189,6 +190,8 @@ it.each(SIZES)('pages FolderPage through %i files, the server taken apart', asyn
 });
 
 it('draws again only the row that was collected', async () => {
+  // The plain list first, with FlatList's first window of rows, as the folder draws.
+  const plain = await plainRedraws(10);
   // A render count: the clock is the test's own, so nothing waits on the wall.
   jest.useFakeTimers();
   await world();
@@ -204,16 +207,16 @@ it('draws again only the row that was collected', async () => {
   await flush();
   await advance(300);
   const redrawn = rowRenders.count;
-  report({
-    name: 'cloud: rows drawn again after one is collected',
-    unit: 'renders',
-    figure: [redrawn],
-    baseline: [1],
-    note: `goal: the one row that changed; ${shown} rows were drawn at first`,
-    goal: 1,
-  });
   closeAll();
   jest.useRealTimers();
+  report({
+    name: 'cloud: rows drawn again after one is collected vs a plain FlatList of memoised rows after one record changed',
+    unit: 'renders',
+    figure: [redrawn],
+    baseline: [plain],
+    note: `goal: the one row that changed; ${shown} rows were drawn at first; the plain list draws its first 10 and changes one record`,
+    goal: 1,
+  });
   expect(redrawn).toBe(1);
 });
 

@@ -1,105 +1,35 @@
-// The notice centre: the first draw of an expanded group of 500 notices against a plain
-// list of 500 text rows, and one pushed notice filed into a today's pool of 500 while the
-// centre is open against a plain array insert.
-import React from 'react';
-import {Text, View} from 'react-native';
-import {runInAction} from 'mobx';
-import {act, fireEvent, render} from '@testing-library/react-native';
-import {closeAll, flush, hostAct, openView, topView} from '../sim/host';
-import {signedInWorld, TEAM1} from '../sim/harness/signedIn';
-import {freshDashboard, pushNotice} from '../sim/harness/workbench';
-import {emptyNoticePool, type NoticeRecord} from '../src/workbench/notices/NoticeUtils';
-import {compare, now, report} from './harness';
+// The notice centre on the code the app ships: the production Metro bundle loaded in fresh
+// Node processes (bench/lib/noticeCentreTasks.js). Today's file group of 1,000 and of 10,000
+// notices expanded, each against a plain virtualised list of the same notices going from two
+// rows to all; the growth from 1,000 to 10,000; and one pushed notice while the 10,000 are
+// expanded, against the same notice put before a plain array and a plain list redrawn.
+import {join} from 'path';
+import {median, report} from './harness';
+import {runBundleTask} from './lib/bundleTasks';
 
-const RUNS = 5;
-const COUNT = 500;
-
-const fileNotice = (n: number, base: number): NoticeRecord => ({
-  noticeId: `f-${n}`,
-  targetId: `fi-${n}`,
-  targetType: 1,
-  updateTime: base - n * 60_000,
-  noticeBody: JSON.stringify({id: 2, fileId: `fi-${n}`, fileName: `文件${n}.docx`, memberName: '李店长'}),
-});
-
-async function openWith(count: number): Promise<void> {
-  await signedInWorld();
-  const store = freshDashboard();
-  const base = Date.now();
-  runInAction(() => {
-    store.todayNoticePools = {...emptyNoticePool(), fileList: Array.from({length: count}, (_, i) => fileNotice(i, base))};
-  });
-  await openView(305, undefined, {navigationBarHidden: true});
-  await flush();
-}
-
-async function expandGroup(): Promise<number> {
-  await openWith(COUNT);
-  const expander = topView().getByRole('button', {name: `文件消息提醒, 展开 ${COUNT - 2}`});
-  const started = now();
-  await act(async () => {
-    fireEvent.press(expander);
-  });
-  const ms = now() - started;
-  closeAll();
-  return ms;
-}
-
-const h = React.createElement;
-async function plainRows(): Promise<number> {
-  const rows = Array.from({length: COUNT}, (_, i) => `李店长 上传了 文件${i}.docx`);
-  const started = now();
-  const view = render(h(View, null, ...rows.map((row, i) => h(Text, {key: i}, row))));
-  const ms = now() - started;
-  view.unmount();
-  return ms;
-}
-
-async function pushWhileOpen(): Promise<number> {
-  await openWith(COUNT);
-  const started = now();
-  await hostAct(() =>
-    pushNotice({
-      type: 1057,
-      id: 2,
-      noticeId: 'f-new',
-      teamId: TEAM1.teamId,
-      toMemberId: TEAM1.teamMemberId,
-      targetId: 'fi-new',
-      targetType: 1,
-      noticeTypeId: 2001,
-      fileId: 'fi-new',
-      fileName: '新文件.docx',
-      memberName: '李店长',
-    }),
-  );
-  await flush();
-  const ms = now() - started;
-  closeAll();
-  return ms;
-}
-
-function plainInsert(): number {
-  const list = Array.from({length: COUNT}, (_, i) => fileNotice(i, 0));
-  const started = now();
-  list.unshift(fileNotice(COUNT, 0));
-  return now() - started;
-}
-
-it('draws an expanded group of 500 and files a push into 500 while open', async () => {
-  const expanded = await compare(RUNS, expandGroup, plainRows);
+it('times expanding a group of 1,000 and 10,000 notices and a push while it is open', () => {
+  const all = runBundleTask(join(__dirname, 'lib/noticeCentreTasks.js'));
+  for (const size of [1000, 10000]) {
+    report({
+      name: `production: notice centre, today's file group of ${size.toLocaleString('en')} expanded vs a plain FlatList going from 2 to ${size.toLocaleString('en')} rows`,
+      unit: 'ms',
+      ...all[`expand${size}`],
+      note: 'the expander pressed until the page committed (goal at 10,000: 100 ms); the plain rows are the same sentence and time as text',
+    });
+  }
   report({
-    name: 'notice centre: an expanded group of 500 notices vs a plain list of 500 text rows',
+    name: 'production: notice centre, expanding 10,000 notices vs expanding 1,000',
     unit: 'ms',
-    ...expanded,
-    note: 'the expander pressed on today’s file group, sentences and times drawn; baseline: 500 plain Text rows rendered',
+    figure: all.expand10000.figure,
+    baseline: all.expand1000.figure,
+    note: 'the list draws a screen of rows whatever the group holds',
+    goal: 3,
   });
-  const pushed = await compare(RUNS, pushWhileOpen, plainInsert);
   report({
-    name: 'notice centre: one pushed file notice into a today’s pool of 500 while open vs a plain array insert',
+    name: 'production: notice centre, one pushed file notice while 10,000 are expanded vs the same push into a plain array and FlatList',
     unit: 'ms',
-    ...pushed,
-    note: 'the socket push filed, marked read and redrawn; baseline: one unshift into an array of 500',
+    ...all.push,
+    note: 'the store files the push (ids, target, counts) and the page commits its group header and the new row; baseline: the same target dropped, the notice put first, the plain list redrawn',
   });
-  expect(expanded.figure.length).toBe(RUNS);
+  expect(median(all.expand10000.figure)).toBeGreaterThan(0);
 });

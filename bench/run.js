@@ -25,7 +25,7 @@ fs.mkdirSync(path.dirname(resultsFile), {recursive: true});
 fs.rmSync(resultsFile, {force: true});
 
 const env = {...process.env, TZ: 'UTC', BENCH_RESULTS: resultsFile};
-if (files.some(f => /^(startup|bundle|pure|knowledgeTree|noticePools|auditList|http|taskList|storeList|checkStore|cloudList)\./.test(f))) {
+if (files.some(f => /^(startup|bundle|pure|knowledgeTree|noticePools|noticeCentre|fastBoardList|auditList|http|taskList|storeList|checkStore|cloudList)\./.test(f))) {
   process.stdout.write('Building the production bundles (program and bare app)…\n');
   const outDir = path.join(ROOT, 'artifacts/bench/bundles');
   buildBundles(outDir);

@@ -11,6 +11,7 @@ import {taskBlocksExt} from '../sim/server/routes/taskBlocks';
 import {TaskDetailsPage} from '../src/tasks/TaskDetailsPage';
 import {TopView} from '../src/ui/overlay/OverlayLayer';
 import {compare, now, report} from './harness';
+import {plainFirstRows} from './lib/plainRedraws';
 
 const RUNS = 5;
 const SUB_TASKS = 200;
@@ -132,11 +133,11 @@ it('first render of a task with 200 sub-tasks and 500 history entries', async ()
   });
   const rows = drawn[drawn.length - 1].rows;
   report({
-    name: 'task details: rows drawn by that first render',
+    name: 'task details: rows drawn by that first render vs a plain FlatList of 700 rows',
     unit: 'renders',
     figure: [rows],
-    baseline: [SUB_TASKS + HISTORY],
-    note: 'sub-task and history rows drawn at first, against the 700 the task holds',
+    baseline: [await plainFirstRows(SUB_TASKS + HISTORY)],
+    note: 'sub-task and history rows drawn at first, against the rows a plain FlatList of the 700 entries draws at first',
   });
   expect(rows).toBeLessThan(SUB_TASKS + HISTORY);
 });

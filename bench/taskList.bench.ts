@@ -17,6 +17,7 @@ import {compare, now, report} from './harness';
 import {join} from 'path';
 import {runBundleTask} from './lib/bundleTasks';
 import {startServerProcess} from './lib/serverProcess';
+import {plainRedraws} from './lib/plainRedraws';
 import {makeServerUrlTable} from '../sim/shared/serverUrls';
 import {DEMO} from '../sim/shared/demo';
 
@@ -164,6 +165,8 @@ it('first load of a tab with 5 × 200 ids', async () => {
 });
 
 it('rows drawn again when one of 500 drawn tasks is completed and the list reloads', async () => {
+  // The plain list first, as many rows as the screen draws below.
+  const plain = await plainRedraws(500, true);
   drawAll.on = true;
   await world();
   renderInRoot(React.createElement(TaskSectionList, {pageName: 'attention', tabIndex: 0, currentTab: 0}));
@@ -193,16 +196,17 @@ it('rows drawn again when one of 500 drawn tasks is completed and the list reloa
     },
     {timeout: 10000, interval: 1},
   );
-  report({
-    name: 'task rows drawn again on a reload',
-    figure: [taskRowsDrawn.count],
-    baseline: [1],
-    unit: 'renders',
-    goal: 1,
-    note: `${drawn} rows on screen, one task completed: rows drawn again against the one that changed`,
-  });
+  const redrawn = taskRowsDrawn.count;
   cleanup();
   drawAll.on = false;
+  report({
+    name: 'task rows drawn again on a reload vs a plain SectionList of memoised rows reloaded with one record changed',
+    figure: [redrawn],
+    baseline: [plain],
+    unit: 'renders',
+    goal: 1,
+    note: `${drawn} rows on screen, one task completed: rows drawn again; the plain list draws as many rows, its records come in again as new objects`,
+  });
   expect(drawn).toBeGreaterThanOrEqual(500);
 });
 

@@ -1,13 +1,42 @@
 /* eslint-env node, es2020 */
 // The dashboard store's notice work timed on the production bundle's own modules (run by
-// evalBundle.js in a fresh Node process): pushed notices filed into full pools against
-// the same number of unshifts into a plain array, and the sorting of a loaded range into
-// kinds against one plain loop over it.
+// evalBundle.js in a fresh Node process): pushed notices filed into full pools against the
+// same filing written plainly (the record made, known ids in a set, the kind's list given
+// the notice first and its older notice of the same target dropped, the count raised), and
+// the sorting of a loaded range into kinds against a plain loop doing the same (replies
+// dropped, one notice per target).
 const RUNS = 10;
 const WARM_UPS = 3;
 let sink = 0;
 
 const TARGET_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+// The kind's list of each target type, as the plain side files them.
+const LIST_OF = {1: 'fileList', 2: 'fileList', 3: 'calList', 4: 'calList', 5: 'knowList', 6: 'taskList', 7: 'serveList', 8: 'auditList', 9: 'serveList'};
+const RECORD_FIELDS = new Set(['noticeId', 'teamId', 'targetId', 'targetType', 'toMemberId', 'noticeTypeId', 'timestamp', 'type']);
+
+/** The pools the plain way: every listed notice by its kind, the first of each target kept. */
+function plainPools(list) {
+  const pools = {fileList: [], calList: [], knowList: [], taskList: [], serveList: [], auditList: []};
+  const seen = new Set();
+  for (const n of list) {
+    const name = LIST_OF[n.targetType];
+    if (!name) {
+      continue;
+    }
+    if (name === 'calList' || name === 'auditList') {
+      const id = JSON.parse(n.noticeBody).id;
+      if (id === 13 || (name === 'calList' && id === 12)) {
+        continue;
+      }
+    }
+    const target = `${name}:${n.targetId}`;
+    if (!seen.has(target)) {
+      seen.add(target);
+      pools[name].push(n);
+    }
+  }
+  return pools;
+}
 
 function notice(i, fields = {}) {
   const targetType = TARGET_TYPES[i % TARGET_TYPES.length];
@@ -67,7 +96,7 @@ module.exports = function run({load, now}) {
       const store = new DashboardSpace();
       store.todayNoticePools = formatNoticeList(loaded);
       store.allNoticeIds = loaded.map(n => n.noticeId);
-      return {store, plain: loaded.slice()};
+      return {store, plain: {pools: plainPools(loaded), ids: new Set(loaded.map(n => n.noticeId)), unread: 0}};
     },
     ({store}) => {
       for (const message of pushes) {
@@ -77,9 +106,31 @@ module.exports = function run({load, now}) {
     },
     ({plain}) => {
       for (const message of pushes) {
-        plain.unshift(message);
+        const body = {};
+        for (const field of Object.keys(message)) {
+          if (!RECORD_FIELDS.has(field)) {
+            body[field] = message[field];
+          }
+        }
+        const record = {
+          noticeId: message.noticeId,
+          teamId: message.teamId,
+          targetId: message.targetId,
+          targetType: message.targetType,
+          toMemberId: message.toMemberId,
+          noticeTypeId: message.noticeTypeId,
+          updateTime: Number(message.timestamp),
+          noticeBody: JSON.stringify(body),
+        };
+        const name = LIST_OF[record.targetType];
+        const list = plain.pools[name];
+        if (name && !list.some(n => n.noticeId === record.noticeId)) {
+          plain.pools = {...plain.pools, [name]: [record, ...list.filter(n => n.targetId !== record.targetId)]};
+          plain.unread += 1;
+        }
+        plain.ids.add(record.noticeId);
       }
-      sink += plain.length;
+      sink += plain.unread;
     },
   );
 
@@ -90,11 +141,7 @@ module.exports = function run({load, now}) {
       sink += formatNoticeList(list).taskList.length;
     },
     list => {
-      const lists = [[], [], [], [], [], [], [], [], [], []];
-      for (const n of list) {
-        lists[n.targetType].push(n);
-      }
-      sink += lists[6].length;
+      sink += plainPools(list).taskList.length;
     },
   );
   out.sink = sink;

@@ -1,7 +1,7 @@
 import {runInAction} from 'mobx';
 import {fireEvent, within} from '@testing-library/react-native';
 import {closeTopView, flush, hostAct, openView, simHost, topView} from '@sim/host';
-import {press, sentTo, simServer} from '@sim/harness';
+import {press, scrollToEnd, sentTo, simServer} from '@sim/harness';
 import {signedInWorld, TEAM1} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus, pushNotice} from '@sim/harness/workbench';
 import type {DashboardSpace} from '../DashboardSpace';
@@ -223,6 +223,8 @@ describe('the notice centre', () => {
   it('draws the seeded notices of every range', async () => {
     await store.dashGetNoticeAllPools();
     await open();
+    // The page is one virtualised list: the later ranges draw as it scrolls.
+    await scrollToEnd(topView(), 'notice-centre');
     expect(groupTitles()).toHaveLength(6 * 4);
   });
 });
