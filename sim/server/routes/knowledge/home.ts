@@ -11,7 +11,7 @@ import {addKmsSharing} from '../chooser';
 import {pathRoutes} from '../pathRoutes';
 import {noticesExt} from '../workbench/notices';
 import {knowledgeExt} from './bases';
-import {treesExt} from './directories';
+import {treesExt} from './trees';
 
 type Fields = Record<string, any>;
 

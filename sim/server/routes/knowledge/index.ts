@@ -24,6 +24,7 @@ import {
 export * from './bases';
 export * from './directories';
 export * from './home';
+export * from './trees';
 
 export function registerKnowledgeRoutes(server: SimServer): void {
   const route = pathRoutes<KnowledgePaths>(server, 'space');
