@@ -228,7 +228,10 @@ export class SimServer {
     this.origins.add(origin.replace(/\/+$/, '').toLowerCase());
   }
 
-  /** Registers (or replaces) the handler of one path of one service. */
+  /**
+   * Registers (or replaces) the handler of one path of one service, unchecked: for a test's
+   * probe of a path no client has. The routes of the clients' paths go through `routesOf`.
+   */
   route(service: SimService | string, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this.routes.set(`${service} ${path}`, {handler, options});
   }
@@ -238,7 +241,7 @@ export class SimServer {
    * table does not list, a body field it does not name or an answer that does not fit it
    * fails the typecheck, so the simulated server and the client cannot drift apart.
    */
-  routesOf<T extends PathTable<T>>(service: SimService | string) {
+  routesOf<T extends PathTable<T>>(service: SimService) {
     return <P extends keyof T & string>(path: P, handler: PathRouteHandler<T[P]>, options: RouteOptions = {}): void =>
       this.route(service, path, handler as RouteHandler, options);
   }

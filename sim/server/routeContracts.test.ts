@@ -1,8 +1,11 @@
 // The simulated routes take their paths, bodies and answers from the clients' path
 // tables. The lines marked @ts-expect-error are the drift the typecheck refuses: were
 // a path or field renamed on one side only, these lines (or the routes) would fail it.
+import {readdirSync, readFileSync} from 'fs';
+import {join} from 'path';
+import type {PathContract} from '@core/services/http';
 import {simServer} from '@sim/server';
-import type {SimServer} from './SimServer';
+import {SimServer} from './SimServer';
 import {asyncReplyEvent, type CalendarPaths} from '../../src/calendar/calendarService';
 import type {CloudSpacePaths} from '../../src/cloud/spaceService';
 
@@ -31,4 +34,30 @@ it('hands a typed route the body the client sent and the client its answer', asy
   });
   await expect(asyncReplyEvent({eventId: 'ev-1', acceptType: 2})).resolves.toEqual({});
   expect(seen).toEqual([{eventId: 'ev-1', acceptType: 2}]);
+});
+
+interface ShelfPaths {
+  '/shelf/info': PathContract<{shelfId: string}, {shelfName: string}>;
+}
+
+it('serves a listed path with the body the client sends', () => {
+  const server = new SimServer();
+  const route = server.routesOf<ShelfPaths>('go');
+  route('/shelf/info', ctx => ({shelfName: `shelf ${ctx.body.shelfId}`}));
+  // @ts-expect-error a path the client's table does not list
+  route('/shelf/list', () => ({}));
+  // @ts-expect-error a field the client does not send
+  route('/shelf/info', ctx => ({shelfName: ctx.body.shelfCode}));
+  expect(server.hasRoute('go', '/shelf/info')).toBe(true);
+  expect(server.hasRoute('go', '/shelf/list')).toBe(true);
+});
+
+// The unchecked `route` is for a test's probe; a route file that used it would escape the tables.
+it('registers the route files through the clients\' tables only', () => {
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, {withFileTypes: true}).flatMap(entry =>
+      entry.isDirectory() ? sources(join(dir, entry.name)) : /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [join(dir, entry.name)] : [],
+    );
+  const unchecked = sources(join(__dirname, 'routes')).filter(file => /\.route\(/.test(readFileSync(file, 'utf8')));
+  expect(unchecked).toEqual([]);
 });
