@@ -4,6 +4,7 @@
 import {readdirSync, readFileSync} from 'fs';
 import {join} from 'path';
 import type {PathContract} from '@core/services/http';
+import {sentTo, type HeldRequest} from '@sim/harness';
 import {simServer} from '@sim/server';
 import {SimServer} from './SimServer';
 import {asyncReplyEvent, type CalendarPaths} from '../../src/calendar/calendarService';
@@ -24,6 +25,17 @@ export function contractsHeldByTheTypecheck(server: SimServer): void {
   // @ts-expect-error the rename takes `newFileName`, not `fileName`
   space('/file/rename', ctx => ({name: ctx.body.fileName}));
   space('/file/rename', ctx => ({name: ctx.body.newFileName}));
+
+  // The harness reads what the server received by the same tables.
+  sentTo('cal', '/calendar/reply/event');
+  // @ts-expect-error a path no calendar client has
+  sentTo('cal', '/calendar/reply/events');
+  // @ts-expect-error a path of the space service, not of the calendar's
+  sentTo('cal', '/file/rename');
+  const hold = (request: HeldRequest) => request;
+  hold({service: 'space', path: '/file/rename'});
+  // @ts-expect-error a held request on a path its service's clients do not list
+  hold({service: 'space', path: '/file/renames'});
 }
 
 it('hands a typed route the body the client sent and the client its answer', async () => {

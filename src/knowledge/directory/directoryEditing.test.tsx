@@ -154,7 +154,7 @@ describe('collect and follow', () => {
     ['收藏', 'n-media', '/knowledge/v2/collect', {knowledgeBaseId: 'kb-100', knowledgeBaseNodeIds: ['n-media']}],
     ['关注', 'n-open-meeting', '/knowledge/v2/follow', {knowledgeBaseId: 'kb-100', followObjectId: 'kf-n-open-meeting', followType: 2}],
     ['关注', 'n-media', '/knowledge/v2/follow', {knowledgeBaseId: 'kb-100', followObjectId: 'n-media', followType: 3}],
-  ])('"%s" on %s sends its body, silently, and the next menu offers to cancel', async (title, nodeId, path, body) => {
+  ] as const)('"%s" on %s sends its body, silently, and the next menu offers to cancel', async (title, nodeId, path, body) => {
     const view = await openDirectory();
     unmarked();
     await menuAction(view, nodeId, title);

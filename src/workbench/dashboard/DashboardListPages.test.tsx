@@ -101,7 +101,7 @@ describe('the cloud and knowledge pages', () => {
   it.each([
     ['a folder', '活动方案', '/folder/collect/cancel', {folderId: 'fo-108'}],
     ['a file', '周报.docx', '/file/collect/cancel', {fileId: 'fi-101'}],
-  ])('removing %s sends its own request, then reloads the collection and drops it', async (_case, name, path, body) => {
+  ] as const)('removing %s sends its own request, then reloads the collection and drops it', async (_case, name, path, body) => {
     await store.dashGetCollectCloudList();
     set({cloudTabValue: 'collection'});
     await open(303);
