@@ -7,6 +7,7 @@ import {SERVICE_FIELDS, type ServiceName} from '@core/services/serviceFields';
 import type {PathContract, PathTable} from '@core/services/http';
 import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
 import {localizeMessage} from './messages';
+import type {PathService, ProbePath, ServicePath} from './paths';
 import {SimModel, type SimSession} from './model';
 
 export type SimService = ServiceName;
@@ -99,6 +100,9 @@ export interface SimFault {
   /** Any JSON value as the whole body, e.g. one that is not an envelope. */
   json?: unknown;
 }
+
+/** An address outside the company's services: origin and path. */
+type OutsideAddress = `http${string}`;
 
 /** Handler for an address outside the company's services; answers the raw JSON body. */
 export type OutsideHandler = (ctx: {query: Record<string, string>; body: any; headers: Record<string, string>; method: string}) => unknown;
@@ -258,9 +262,10 @@ export class SimServer {
   /**
    * Makes the next requests to a path meet faults: a list is met in order, one request
    * each; a single fault is met `times` times (Infinity: until cleared). Then the route
-   * answers normally again. An outside address takes the service name "outside".
+   * answers normally again. An outside address takes the service name "outside". A path
+   * is one some client of the service lists, or a test's probe.
    */
-  fault(service: SimService | string, path: string, faults: SimFault | SimFault[], times = 1): void {
+  fault<S extends PathService>(service: S | 'outside', path: ServicePath<S> | ProbePath | OutsideAddress, faults: SimFault | SimFault[], times = 1): void {
     const key = `${service} ${path}`;
     const queue = this.faults.get(key) ?? [];
     if (Array.isArray(faults)) {
@@ -279,7 +284,7 @@ export class SimServer {
    * Scripts a successful answer: the next requests to a path (`times` of them; Infinity:
    * until cleared) get `data` in a code-0 envelope instead of what the route would answer.
    */
-  answer(service: SimService | string, path: string, data: unknown, times = 1): void {
+  answer<S extends PathService>(service: S, path: ServicePath<S> | ProbePath, data: unknown, times = 1): void {
     this.fault(service, path, {code: 0, data}, times);
   }
 
@@ -294,11 +299,11 @@ export class SimServer {
     this.faults.clear();
   }
 
-  requestsTo(service: string, path: string): SimRequest[] {
+  requestsTo<S extends PathService>(service: S, path: ServicePath<S> | ProbePath): SimRequest[] {
     return this.requests.filter(r => r.service === service && r.path === path);
   }
 
-  lastRequest(service?: string, path?: string): SimRequest | undefined {
+  lastRequest<S extends PathService>(service?: S, path?: ServicePath<S> | ProbePath): SimRequest | undefined {
     const list = this.requests.filter(
       r => (service === undefined || r.service === service) && (path === undefined || r.path === path),
     );

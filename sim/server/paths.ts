@@ -57,5 +57,8 @@ export type PathService = keyof ServicePathTables;
 
 type KeysOf<T> = T extends unknown ? keyof T & string : never;
 
+/** A test's probe of the server on a path no client has (`route` serves it unchecked). */
+export type ProbePath = `/probe/${string}`;
+
 /** A path of one service that one of its clients' tables lists. */
 export type ServicePath<S extends PathService> = KeysOf<ServicePathTables[S]>;

@@ -36,6 +36,14 @@ export function contractsHeldByTheTypecheck(server: SimServer): void {
   hold({service: 'space', path: '/file/rename'});
   // @ts-expect-error a held request on a path its service's clients do not list
   hold({service: 'space', path: '/file/renames'});
+
+  // Faults, scripted answers and the request log take the same paths, or a test's probe.
+  server.fault('space', '/file/rename', {code: 1});
+  server.answer('go', '/probe/slow', {});
+  // @ts-expect-error a path the space service's clients do not have
+  server.fault('space', '/file/renames', {code: 1});
+  // @ts-expect-error a calendar path asked of the task service
+  server.requestsTo('go', '/calendar/reply/event');
 }
 
 it('hands a typed route the body the client sent and the client its answer', async () => {

@@ -12,6 +12,7 @@ import {
   simHost,
   simServer,
   type OpenedView,
+  type ServicePath,
 } from '@sim/harness';
 import {structureUpdates} from '@sim/harness/knowledge';
 import {knowledgeHomeExt, mutateTree, treesExt} from '@sim/server/routes/knowledge';
@@ -690,7 +691,7 @@ describe('the recycle bin', () => {
 
 describe('a failed edit', () => {
   const recycleRow = (view: OpenedView, name: string) => within(view.getByTestId('dir-recycle')).getByRole('button', {name: `更多 ${name}`});
-  const tries: Array<[string, string, (view: OpenedView) => Promise<void>]> = [
+  const tries: Array<[string, ServicePath<'space'>, (view: OpenedView) => Promise<void>]> = [
     ['a rename', '/knowledge/v2/rename', view => menuAction(view, 'n-open-meeting', '重命名')],
     ['an office file', '/knowledge/v2/new/office', view => menuAction(view, 'n-open', '新建', '新建文档')],
     [

@@ -1,7 +1,7 @@
 import {runInAction} from 'mobx';
 import {fireEvent} from '@testing-library/react-native';
 import {advance, flush, openView, simHost, topView} from '@sim/host';
-import {press, sentTo, simServer} from '@sim/harness';
+import {press, sentTo, simServer, type ServicePath} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus} from '@sim/harness/workbench';
 import type {DashboardSpace} from '../DashboardSpace';
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 const set = (fields: Partial<DashboardSpace>) => runInAction(() => Object.assign(store, fields));
 const open = (entry: number) => openView(entry, undefined, {navigationBarHidden: true});
-const COLLECT_LOADS: Record<string, [string, string]> = {
+const COLLECT_LOADS: Record<string, ['space', ServicePath<'space'>]> = {
   cloud: ['space', '/space/collect/item'],
   know: ['space', '/knowledge/v2/collect/list'],
 };
