@@ -233,11 +233,12 @@ export class SimServer {
   }
 
   /**
-   * Registers (or replaces) the handler of one path of one service, unchecked: for a test's
-   * probe of a path no client has. The routes of the clients' paths go through `routesOf`.
+   * Registers (or replaces) the handler of one path of one service, its body and answer
+   * unchecked: for a test's own answer, or its probe of a path no client has (`/probe/…`).
+   * The server's routes go through `routesOf`.
    */
-  route(service: SimService | string, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
-    this.routes.set(`${service} ${path}`, {handler, options});
+  route<S extends PathService>(service: S, path: ServicePath<S> | ProbePath, handler: RouteHandler, options: RouteOptions = {}): void {
+    this.register(service, path, handler, options);
   }
 
   /**
@@ -247,7 +248,11 @@ export class SimServer {
    */
   routesOf<T extends PathTable<T>>(service: SimService) {
     return <P extends keyof T & string>(path: P, handler: PathRouteHandler<T[P]>, options: RouteOptions = {}): void =>
-      this.route(service, path, handler as RouteHandler, options);
+      this.register(service, path, handler as RouteHandler, options);
+  }
+
+  private register(service: SimService, path: string, handler: RouteHandler, options: RouteOptions): void {
+    this.routes.set(`${service} ${path}`, {handler, options});
   }
 
   hasRoute(service: string, path: string): boolean {

@@ -64,7 +64,7 @@ it.each(OPERATIONS)('%s posts to %s', async (name, path, body, sent) => {
   expect(sentTo('space', path)).toEqual([sent]);
 });
 
-it.each<[string, string, string, any]>([
+it.each<[string, string, ServicePath<'space'>, any]>([
   ['a bare number', 'getKnowledgeAuth', '/knowledge/v2/auth', 3],
   ['the recycled list as spelled', 'getKnowledgeRecoveryFileList', '/knowledge/v2/recycle/list', {recyleList: [{knowledgeBaseFileId: 'kf-1'}], isMore: 0}],
   ['new ids by position', 'requestKnowledgeCloudImport', '/knowledge/v2/create/from/space', {knowledgeBaseFileIds: ['kf-2', 'kf-1']}],
