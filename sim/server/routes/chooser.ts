@@ -4,6 +4,7 @@
 // targets.
 import type {SimMember, SimModel, SimSession} from '../model';
 import type {CalendarBasicsPaths} from '@core/services/calendarBasics';
+import type {ServicePath} from '../paths';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
 export const CHOOSER_CODE = {badRequest: 1001, noGroup: 1020, noMember: 1024} as const;
@@ -91,7 +92,7 @@ function knownAccounts(ctx: RouteContext, accounts: string[]): void {
 }
 
 /** A training share of the chooser's actions (an exam paper, a survey round or answer), kept in `shares`. */
-export function trainingShare(path: string, idField: string): (ctx: RouteContext) => Record<string, never> {
+export function trainingShare(path: ServicePath<'go'>, idField: string): (ctx: RouteContext) => Record<string, never> {
   return ctx => {
     const body = ctx.body ?? {};
     const targetId = text(body[idField]);
