@@ -101,6 +101,9 @@ export interface SimFault {
   json?: unknown;
 }
 
+/** The services on which some client lists every path of a table (or a test probes it). */
+type ServiceOfTable<T> = {[S in PathService]: keyof T extends ServicePath<S> | ProbePath ? S : never}[PathService];
+
 /** An address outside the company's services: origin and path. */
 type OutsideAddress = `http${string}`;
 
@@ -244,9 +247,10 @@ export class SimServer {
   /**
    * The routes of one client's path table (`CalendarPaths`, `CloudSpacePaths` …): a path the
    * table does not list, a body field it does not name or an answer that does not fit it
-   * fails the typecheck, so the simulated server and the client cannot drift apart.
+   * fails the typecheck, so the simulated server and the client cannot drift apart; so does
+   * a table on a service whose clients do not send its paths.
    */
-  routesOf<T extends PathTable<T>>(service: SimService) {
+  routesOf<T extends PathTable<T>>(service: ServiceOfTable<T>) {
     return <P extends keyof T & string>(path: P, handler: PathRouteHandler<T[P]>, options: RouteOptions = {}): void =>
       this.register(service, path, handler as RouteHandler, options);
   }

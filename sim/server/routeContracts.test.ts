@@ -21,6 +21,9 @@ export function contractsHeldByTheTypecheck(server: SimServer): void {
   cal('/calendar/event/list', () => ({eventList: [{eventTitle: '周会'}]}));
   cal('/calendar/event/list', () => ({eventList: [{eventId: 'ev-1', eventTitle: '周会'}]}));
 
+  // @ts-expect-error the calendar client's table on the task service
+  server.routesOf<CalendarPaths>('go');
+
   const space = server.routesOf<CloudSpacePaths>('space');
   // @ts-expect-error the rename takes `newFileName`, not `fileName`
   space('/file/rename', ctx => ({name: ctx.body.fileName}));
@@ -56,20 +59,21 @@ it('hands a typed route the body the client sent and the client its answer', asy
   expect(seen).toEqual([{eventId: 'ev-1', acceptType: 2}]);
 });
 
+// A test's own table, on probe paths.
 interface ShelfPaths {
-  '/shelf/info': PathContract<{shelfId: string}, {shelfName: string}>;
+  '/probe/shelf/info': PathContract<{shelfId: string}, {shelfName: string}>;
 }
 
 it('serves a listed path with the body the client sends', () => {
   const server = new SimServer();
   const route = server.routesOf<ShelfPaths>('go');
-  route('/shelf/info', ctx => ({shelfName: `shelf ${ctx.body.shelfId}`}));
+  route('/probe/shelf/info', ctx => ({shelfName: `shelf ${ctx.body.shelfId}`}));
   // @ts-expect-error a path the client's table does not list
-  route('/shelf/list', () => ({}));
+  route('/probe/shelf/list', () => ({}));
   // @ts-expect-error a field the client does not send
-  route('/shelf/info', ctx => ({shelfName: ctx.body.shelfCode}));
-  expect(server.hasRoute('go', '/shelf/info')).toBe(true);
-  expect(server.hasRoute('go', '/shelf/list')).toBe(true);
+  route('/probe/shelf/info', ctx => ({shelfName: ctx.body.shelfCode}));
+  expect(server.hasRoute('go', '/probe/shelf/info')).toBe(true);
+  expect(server.hasRoute('go', '/probe/shelf/list')).toBe(true);
 });
 
 // The unchecked `route` is for a test's probe; a route file that used it would escape the tables.
