@@ -1,4 +1,4 @@
-// Import rules of src/, run by `npm run lint` (see src/core/README.md for the layers).
+// Import rules of src/ (and, for cycles, sim/), run by `npm run lint` (see src/core/README.md for the layers).
 // Each core layer imports only the layers below it; the UI kit sits between the core's
 // state layer and its helpers; feature folders use the core (not its app layer), the UI
 // kit and another feature's public index only.

@@ -7,7 +7,7 @@
 //   const view = await openEntry(505, {id: 't-1'});
 //   await press('完成任务');
 //   expect(shownToast()?.text).toBe('已完成');
-//   expect(sentTo('task', '/task/finish')).toEqual([{id: 't-1'}]);
+//   expect(sentTo('go', '/mission/v2/update/status')).toHaveLength(1);
 import React from 'react';
 import {runInAction} from 'mobx';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -15,6 +15,7 @@ import {fireEvent, render, screen, within, type RenderResult} from '@testing-lib
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, hostAct, openView, simHost, topView, type OpenedView} from '../host';
 import {simServer} from '../server';
+import type {PathService, ServicePath} from '../server/paths';
 import {krvSetLang} from '@core/lang';
 import RouteHelper from '@core/state/RouteHelper';
 import {getToken} from '@core/session/storage';
@@ -23,6 +24,7 @@ import {TopView} from '@ui/overlay/OverlayLayer';
 
 export {advance, flush, hostAct, openView, pressBack, topView, openedViews, type OpenedView} from '../host';
 export {simHost, simServer};
+export type {PathService, ServicePath};
 
 /** Longer than the stack's guard between two moves. */
 export const PAST_GUARD = 600;
@@ -129,9 +131,10 @@ export async function press(target: Target): Promise<void> {
 }
 
 /** A request the server holds back for a while, so a second tap can come while it is out. */
-export interface HeldRequest {
-  service: string;
-  path: string;
+export interface HeldRequest<S extends PathService = PathService> {
+  service: S;
+  /** A path some client of the service lists. */
+  path: ServicePath<S>;
   /** How long the answer is held back; 1,000 ms unless given. */
   delay?: number;
 }
@@ -142,7 +145,7 @@ export interface HeldRequest {
  * again for the second tap; a screen that has closed by then takes no tap. Everything
  * settles afterwards, the held answer included.
  */
-export async function doubleTap(target: () => ReactTestInstance, held?: HeldRequest): Promise<void> {
+export async function doubleTap<S extends PathService>(target: () => ReactTestInstance, held?: HeldRequest<S>): Promise<void> {
   if (!held) {
     const element = target();
     fireEvent.press(element);
@@ -276,8 +279,8 @@ export function hostCallOrder(...methods: string[]): string[] {
   return simHost.calls.filter(call => methods.includes(call.method)).map(call => call.method);
 }
 
-/** Bodies one service received on one path, oldest first. */
-export function sentTo(service: string, path: string): any[] {
+/** Bodies one service received on one path, oldest first; a path no client of the service lists fails the typecheck. */
+export function sentTo<S extends PathService>(service: S, path: ServicePath<S>): any[] {
   return simServer.requestsTo(service, path).map(request => request.body);
 }
 

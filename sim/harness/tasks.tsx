@@ -1,7 +1,7 @@
 // Test helpers for the task screens: a fixed clock, the demo member signed in, the
 // task book of the simulated server laid out per test, and presses that settle.
 import {within} from '@testing-library/react-native';
-import {flush, freshWorld, hostAct, openView, press, sentTo, simHost, simServer, type OpenedView} from './index';
+import {flush, freshWorld, hostAct, openView, press, sentTo, simHost, simServer, type OpenedView, type ServicePath} from './index';
 import {SIM_TASK_MEMBERS, simTask, taskExt, type SimTask} from '../server/routes/tasks';
 
 export {press, simHost, simServer, simTask, SIM_TASK_MEMBERS, type SimTask};
@@ -39,7 +39,7 @@ export function manyTasks(prefix: string, count: number, fields: Partial<SimTask
 }
 
 /** Bodies the task service received on one path, oldest first. */
-export function bodiesTo(path: string): any[] {
+export function bodiesTo(path: ServicePath<'go'>): any[] {
   return sentTo('go', path);
 }
 
@@ -53,7 +53,7 @@ export const PATHS = {
   list: '/mission/v2/list',
   status: '/mission/v2/update/status',
   search: '/mission/v2/search/mission',
-} as const;
+} as const satisfies Record<string, ServicePath<'go'>>;
 
 export async function openTaskHome(): Promise<OpenedView> {
   const view = await openView(500);

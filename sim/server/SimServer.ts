@@ -7,6 +7,7 @@ import {SERVICE_FIELDS, type ServiceName} from '@core/services/serviceFields';
 import type {PathContract, PathTable} from '@core/services/http';
 import {makeServerUrlTable, SIM_ORIGIN} from '../shared/serverUrls';
 import {localizeMessage} from './messages';
+import type {PathService, ProbePath, ServicePath} from './paths';
 import {SimModel, type SimSession} from './model';
 
 export type SimService = ServiceName;
@@ -99,6 +100,12 @@ export interface SimFault {
   /** Any JSON value as the whole body, e.g. one that is not an envelope. */
   json?: unknown;
 }
+
+/** The services on which some client lists every path of a table (or a test probes it). */
+type ServiceOfTable<T> = {[S in PathService]: keyof T extends ServicePath<S> | ProbePath ? S : never}[PathService];
+
+/** An address outside the company's services: origin and path. */
+type OutsideAddress = `http${string}`;
 
 /** Handler for an address outside the company's services; answers the raw JSON body. */
 export type OutsideHandler = (ctx: {query: Record<string, string>; body: any; headers: Record<string, string>; method: string}) => unknown;
@@ -228,19 +235,28 @@ export class SimServer {
     this.origins.add(origin.replace(/\/+$/, '').toLowerCase());
   }
 
-  /** Registers (or replaces) the handler of one path of one service. */
-  route(service: SimService | string, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
-    this.routes.set(`${service} ${path}`, {handler, options});
+  /**
+   * Registers (or replaces) the handler of one path of one service, its body and answer
+   * unchecked: for a test's own answer, or its probe of a path no client has (`/probe/…`).
+   * The server's routes go through `routesOf`.
+   */
+  route<S extends PathService>(service: S, path: ServicePath<S> | ProbePath, handler: RouteHandler, options: RouteOptions = {}): void {
+    this.register(service, path, handler, options);
   }
 
   /**
    * The routes of one client's path table (`CalendarPaths`, `CloudSpacePaths` …): a path the
    * table does not list, a body field it does not name or an answer that does not fit it
-   * fails the typecheck, so the simulated server and the client cannot drift apart.
+   * fails the typecheck, so the simulated server and the client cannot drift apart; so does
+   * a table on a service whose clients do not send its paths.
    */
-  routesOf<T extends PathTable<T>>(service: SimService | string) {
+  routesOf<T extends PathTable<T>>(service: ServiceOfTable<T>) {
     return <P extends keyof T & string>(path: P, handler: PathRouteHandler<T[P]>, options: RouteOptions = {}): void =>
-      this.route(service, path, handler as RouteHandler, options);
+      this.register(service, path, handler as RouteHandler, options);
+  }
+
+  private register(service: SimService, path: string, handler: RouteHandler, options: RouteOptions): void {
+    this.routes.set(`${service} ${path}`, {handler, options});
   }
 
   hasRoute(service: string, path: string): boolean {
@@ -255,9 +271,10 @@ export class SimServer {
   /**
    * Makes the next requests to a path meet faults: a list is met in order, one request
    * each; a single fault is met `times` times (Infinity: until cleared). Then the route
-   * answers normally again. An outside address takes the service name "outside".
+   * answers normally again. An outside address takes the service name "outside". A path
+   * is one some client of the service lists, or a test's probe.
    */
-  fault(service: SimService | string, path: string, faults: SimFault | SimFault[], times = 1): void {
+  fault<S extends PathService>(service: S | 'outside', path: ServicePath<S> | ProbePath | OutsideAddress, faults: SimFault | SimFault[], times = 1): void {
     const key = `${service} ${path}`;
     const queue = this.faults.get(key) ?? [];
     if (Array.isArray(faults)) {
@@ -276,7 +293,7 @@ export class SimServer {
    * Scripts a successful answer: the next requests to a path (`times` of them; Infinity:
    * until cleared) get `data` in a code-0 envelope instead of what the route would answer.
    */
-  answer(service: SimService | string, path: string, data: unknown, times = 1): void {
+  answer<S extends PathService>(service: S, path: ServicePath<S> | ProbePath, data: unknown, times = 1): void {
     this.fault(service, path, {code: 0, data}, times);
   }
 
@@ -291,11 +308,11 @@ export class SimServer {
     this.faults.clear();
   }
 
-  requestsTo(service: string, path: string): SimRequest[] {
+  requestsTo<S extends PathService>(service: S, path: ServicePath<S> | ProbePath): SimRequest[] {
     return this.requests.filter(r => r.service === service && r.path === path);
   }
 
-  lastRequest(service?: string, path?: string): SimRequest | undefined {
+  lastRequest<S extends PathService>(service?: S, path?: ServicePath<S> | ProbePath): SimRequest | undefined {
     const list = this.requests.filter(
       r => (service === undefined || r.service === service) && (path === undefined || r.path === path),
     );

@@ -2,7 +2,7 @@
 // out. Each case counts what the server or the host received and checks the views.
 import {screen} from '@testing-library/react-native';
 import {flush, openView, topView} from '@sim/host';
-import {doubleTap, fakeClockEachTest, type, type HeldRequest} from '@sim/harness';
+import {doubleTap, fakeClockEachTest, type, type HeldRequest, type PathService, type ServicePath} from '@sim/harness';
 import {press, sentTo, signedInWorld, simHost, TEAM2} from '@sim/harness/signedIn';
 import {openSignedOut, toPasswordPage} from '@sim/harness/signIn';
 
@@ -14,7 +14,7 @@ describe.each([
   ['in one frame', false],
   ['while the request is held back', true],
 ])('a double tap %s', (_when, hold) => {
-  const held = (service: string, path: string): HeldRequest | undefined => (hold ? {service, path} : undefined);
+  const held = <S extends PathService>(service: S, path: ServicePath<S>): HeldRequest<S> | undefined => (hold ? {service, path} : undefined);
 
   it('on a team of the team list (82) switches once and closes once', async () => {
     await signedInWorld();

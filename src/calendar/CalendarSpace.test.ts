@@ -113,7 +113,7 @@ describe('loading', () => {
     ['the own list fails', '/calendar/my/calendar', {status: 500}],
     ['the own list has no calendarList', '/calendar/my/calendar', {code: 0, data: {}}],
     ['the subscribed list has no calendarList', '/calendar/subscriber/list', {code: 0, data: null}],
-  ])('keeps lists and pool when %s', async (_name, path, fault) => {
+  ] as const)('keeps lists and pool when %s', async (_name, path, fault) => {
     serverHolds(weekly);
     const space = await loadedSpace('2026-03-15');
     const before = {pool: space.eventsPool, mine: space.myCalendarList, subscribed: space.subCalendarList};

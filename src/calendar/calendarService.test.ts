@@ -1,10 +1,10 @@
-import {freshWorldEachTest, simServer} from '@sim/harness';
+import {freshWorldEachTest, simServer, type ServicePath} from '@sim/harness';
 import * as api from './calendarService';
 
 freshWorldEachTest();
 
 // Each operation, the path it posts to.
-const operations: Array<[keyof typeof api.CalendarApi, string]> = [
+const operations: Array<[keyof typeof api.CalendarApi, ServicePath<'cal'>]> = [
   ['asyncMyCalendar', '/calendar/my/calendar'],
   ['asyncSubscriberList', '/calendar/subscriber/list'],
   ['asyncEventList', '/calendar/event/list'],

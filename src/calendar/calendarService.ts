@@ -2,7 +2,7 @@
 // caller's object as the body and resolves with the reply's data; failures reject as
 // the HTTP client rejects them, after it has shown its message. No state, no catch.
 // The paths and their bodies are `CalendarPaths`, which the simulated server shares.
-import {asyncColorList, asyncTimeZoneList} from '@core/services/calendarBasics';
+import {asyncColorList, asyncQueryMemberGroupInfo, asyncTimeZoneList, type MemberGroupInfo} from '@core/services/calendarBasics';
 import {postOf, type PathContract} from '@core/services/http';
 
 type Fields = Record<string, unknown>;
@@ -134,10 +134,6 @@ export interface CalendarSearchMember {
   isSubscriber?: boolean;
 }
 
-export interface MemberGroupInfo {
-  groupMemberList: Array<{id: Id; imAccid?: string; name?: string; icon?: string; memberType?: number}>;
-}
-
 type CalendarList = {calendarList?: CalendarRecord[]};
 /** An operation whose answer no caller reads. */
 type Done = Fields;
@@ -174,7 +170,6 @@ export interface CalendarPaths {
   '/calendar/building/list': PathContract<Fields | undefined, {buildingList?: MeetingBuilding[]}>;
   '/calendar/room/list': PathContract<Fields, {roomList?: MeetingRoom[]}>;
   '/calendar/add/room/list': PathContract<{buildingId?: Id; startTime?: number; endTime?: number; type?: number} & Fields, {roomList?: MeetingRoom[]}>;
-  '/calendar/member/group/info': PathContract<{imTids: string[]}, {memberGroupList?: MemberGroupInfo[]}>;
 }
 
 export type CalendarRequest<P extends keyof CalendarPaths> = CalendarPaths[P]['request'];
@@ -244,12 +239,10 @@ export const asyncAddRoomList = (fields: CalendarRequest<'/calendar/add/room/lis
 
 // ---- shared lists ----
 
-// Colours and time zones are loaded by the core after login; the calendar uses the same operations.
-export {asyncColorList, asyncTimeZoneList};
-
-/** {imTids}: the members of chosen groups, `memberGroupList`. */
-export const asyncQueryMemberGroupInfo = (fields: CalendarRequest<'/calendar/member/group/info'>) =>
-  calPost('/calendar/member/group/info', fields);
+// Colours and time zones are loaded by the core after login, and the member chooser expands
+// groups with the member-group path; the calendar lists the same operations.
+export {asyncColorList, asyncQueryMemberGroupInfo, asyncTimeZoneList};
+export type {MemberGroupInfo};
 
 export const CalendarApi = {
   asyncMyCalendar,

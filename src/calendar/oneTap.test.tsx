@@ -1,7 +1,7 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts the requests and checks the views beneath the screen.
 import {fireEvent, within} from '@testing-library/react-native';
-import {doubleTap, flush, freshWorld, hostAct, openView, press, sentTo, simHost, simServer, topView, type, type HeldRequest} from '@sim/harness';
+import {doubleTap, flush, freshWorld, hostAct, openView, press, sentTo, simHost, simServer, topView, type, type HeldRequest, type ServicePath} from '@sim/harness';
 import {reportMonths, resetSpace, space} from '@sim/harness/calendarViews';
 import {calendarExt} from '@sim/server/routes/calendar';
 import {navigationPushNative} from '@core/access/checkedOperations';
@@ -42,7 +42,7 @@ async function detailsOfWeekly() {
 
 interface SendCase {
   open: () => Promise<() => any>;
-  path: string;
+  path: ServicePath<'cal'>;
   views: number[];
 }
 

@@ -80,7 +80,7 @@ describe('the create menu', () => {
   it.each([
     ['新建文件夹', '周报\u202Excod.exe', '/folder/new', {parentId: MY_ROOT, folderName: '周报xcod.exe'}],
     ['新建文档', '\u2066计划\u2069', '/file/new/office', {folderId: MY_ROOT, fileName: '计划.docx', type: 1}],
-  ])('%s drops the bidirectional controls of the typed name', async (row, typed, path, body) => {
+  ] as const)('%s drops the bidirectional controls of the typed name', async (row, typed, path, body) => {
     await openCloud(111);
     await openMenu();
     typeName(typed);

@@ -76,7 +76,7 @@ describe('AllFolderListPage', () => {
   it.each([
     ['mySpace', '/space/my/mobile/check/more', '我的文件夹', true],
     ['shareSpace', '/space/share/mobile/check/more', '共享文件夹', false],
-  ])('lists every folder of %s, with the add icon only in the own space', async (spaceName, path, title, add) => {
+  ] as const)('lists every folder of %s, with the add icon only in the own space', async (spaceName, path, title, add) => {
     await openCloud(115, {spaceId: 'any', spaceName});
     expect(sentTo('space', path)).toEqual([{orderType: 1, orderWay: 2}]);
     expect(screen.getByText(title)).toBeTruthy();

@@ -44,7 +44,7 @@ describe('the internal link settings', () => {
     ['a link row', '/file/change/url/mode', () => tap('组织内获得链接的人都可编辑'), () => expect(checked('组织内获得链接的人都只读')).toBe(true)],
     ['a download row', '/file/set/security/auth', () => tap('可管理此文档的用户'), () => expect(checked('可阅读此文档的用户')).toBe(true)],
     ['an import row', '/file/change_quote_to_kb_mode', () => tap('可管理此文档的用户', 1), () => expect(checked('可编辑此文档的用户', 1)).toBe(true)],
-  ])('shows the previous value again when the server refuses %s', async (_case, path, change, previous) => {
+  ] as const)('shows the previous value again when the server refuses %s', async (_case, path, change, previous) => {
     await openEntry(221, WEEKLY, {before: () => simServer.fault('space', path, REFUSED)});
     await change();
     expect(sentTo('space', path)).toHaveLength(1);
@@ -119,7 +119,7 @@ describe('the public link settings', () => {
     ['the approval switch', '/file/change/pub/link/mode', () => flip('打开文件需要文件管理员审核', false), () => expect(switchOf('打开文件需要文件管理员审核').props.value).toBe(true)],
     ['the outsiders’ right', '/file/change/pub/link/auth', () => tap('组织外获得链接的人都可编辑'), () => expect(checked('组织外获得链接的人都只读')).toBe(true)],
     ['the download right', '/file/change/pub/link/ope/auth', () => tap('可编辑此文档的用户'), () => expect(checked('可阅读此文档的用户')).toBe(true)],
-  ])('turns %s back when the server refuses', async (_case, path, change, previous) => {
+  ] as const)('turns %s back when the server refuses', async (_case, path, change, previous) => {
     await openEntry(222, PLAN, {before: () => simServer.fault('space', path, REFUSED)});
     await change();
     expect(sentTo('space', path)).toHaveLength(1);

@@ -32,7 +32,7 @@ describe('a row operation picked again while the first is out', () => {
     ['collect', '添加至收藏', '/file/collect', () => {}],
     ['rename', '重命名', '/file/rename', () => simHost.setAnswer('alertInputView', {commit: true, editText: '巡检'})],
     ['delete', '删除', '/file/recycle', () => {}],
-  ])('%s is sent once', async (_name, title, path, before) => {
+  ] as const)('%s is sent once', async (_name, title, path, before) => {
     await openWorkFolder();
     before();
     simServer.fault('space', path, {delay: 2000});

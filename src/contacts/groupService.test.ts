@@ -53,7 +53,7 @@ describe('the group client', () => {
     ['kickGroupMember', () => kickGroupMember({teamId: 'g-1', accounts: ['im_u-1002']}), '/user/delete/group/member', {teamId: 'g-1', accounts: ['im_u-1002']}],
     ['deleteGroup', () => deleteGroup({teamId: 'g-1'}), '/user/delete/group', {teamId: 'g-1'}],
     ['updateGroupNick', () => updateGroupNick({teamId: 'g-2', nick: '小演'}), '/user/update/group/nick', {teamId: 'g-2', nick: '小演'}],
-  ])('%s posts its body to the user service', async (_name, call, path, body) => {
+  ] as const)('%s posts its body to the user service', async (_name, call, path, body) => {
     await call();
     expect(simServer.lastRequest('user', path)?.body).toEqual(body);
   });

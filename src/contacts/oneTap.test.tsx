@@ -3,7 +3,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import {hostAct, topView, type OpenedView} from '@sim/host';
-import {doubleTap, type HeldRequest} from '@sim/harness';
+import {doubleTap, type HeldRequest, type ServicePath} from '@sim/harness';
 import {rightButton} from '@sim/harness/chooser';
 import {contactsWorldEachTest, JOINED, open, openEntries, openGroupSetting, OWNED, press, sentTo, simHost, type} from '@sim/harness/groups';
 import {pastTapGuard} from '@sim/harness/contacts';
@@ -35,7 +35,7 @@ async function hostPush(entrypoint: number, data?: Record<string, any>): Promise
 interface SendCase {
   /** Opens the screen and readies the control; answers how to find it. */
   open: () => Promise<() => any>;
-  request: [service: string, path: string];
+  request: [service: 'user', path: ServicePath<'user'>];
   /** The views once the action has run once. */
   views: number[];
 }

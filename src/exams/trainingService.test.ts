@@ -1,4 +1,4 @@
-import {freshWorldEachTest, sentTo, simServer} from '@sim/harness';
+import {freshWorldEachTest, sentTo, simServer, type ServicePath} from '@sim/harness';
 import * as training from './trainingService';
 import {AnswerCommit, HomeworkCommit, MultipleChoiceRestore, ShortAnswerRestore} from './questionModel';
 import {getExamAttachmentFileTransferToken} from './trainingService';
@@ -12,7 +12,7 @@ const commit = AnswerCommit('me-1', {q1: MultipleChoiceRestore([2, 10]), q2: Sho
 const homework = HomeworkCommit('cl-1', 'ct-1', {q1: MultipleChoiceRestore([0])}, true);
 
 // Every operation, its path, the body given and the body the server must receive.
-const OPERATIONS: Array<[string, string, any, any]> = [
+const OPERATIONS: Array<[string, ServicePath<'go'>, any, any]> = [
   ['getExamList', '/training/v1/course/exam/my/list', {status: 4, orderType: 1, orderWay: 2}, {status: 4, orderType: 1, orderWay: 2}],
   ['getDoneExamList', '/training/v1/course/exam/finished/list', undefined, {}],
   ['getExamDetail', '/training/v1/course/exam/my/info', {courseExamHistoryId: 'h-1'}, {courseExamHistoryId: 'h-1'}],

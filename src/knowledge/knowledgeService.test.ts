@@ -1,4 +1,4 @@
-import {freshWorldEachTest, sentTo, simServer} from '@sim/harness';
+import {freshWorldEachTest, sentTo, simServer, type ServicePath} from '@sim/harness';
 import * as kms from './knowledgeService';
 
 freshWorldEachTest();
@@ -6,7 +6,7 @@ freshWorldEachTest();
 type Op = (body?: any) => Promise<unknown>;
 
 // Every operation, the path it posts to and the body it sends for the body given.
-const OPERATIONS: Array<[string, string, any, any]> = [
+const OPERATIONS: Array<[string, ServicePath<'space'>, any, any]> = [
   ['requestKnowledgeHomeProfile', '/knowledge/v2/home/profile', undefined, {}],
   ['requestKnowledgeUpdateHomeProfile', '/knowledge/v2/upd/home/profile', {profile: '{"contentType":"1"}'}, {profile: '{"contentType":"1"}'}],
   ['requestKnowledgeBaseList', '/knowledge/v2/home/kb/list', {contentType: '1', creatorType: '0', sortType: '1'}, {contentType: '1', creatorType: '0', sortType: '1'}],
@@ -64,7 +64,7 @@ it.each(OPERATIONS)('%s posts to %s', async (name, path, body, sent) => {
   expect(sentTo('space', path)).toEqual([sent]);
 });
 
-it.each<[string, string, string, any]>([
+it.each<[string, string, ServicePath<'space'>, any]>([
   ['a bare number', 'getKnowledgeAuth', '/knowledge/v2/auth', 3],
   ['the recycled list as spelled', 'getKnowledgeRecoveryFileList', '/knowledge/v2/recycle/list', {recyleList: [{knowledgeBaseFileId: 'kf-1'}], isMore: 0}],
   ['new ids by position', 'requestKnowledgeCloudImport', '/knowledge/v2/create/from/space', {knowledgeBaseFileIds: ['kf-2', 'kf-1']}],

@@ -33,7 +33,7 @@ describe('a row menu picked again while the first request is out', () => {
     [420, 'kd-1', '取消关注', '/knowledge/v2/cancel/follow'],
     [430, 'kf-1', '取消收藏', '/knowledge/v2/cancel/collect'],
     [440, 'kf-old-roster', '恢复', '/knowledge/v2/recover/file'],
-  ])('%s: the row %s, "%s", is sent once', async (entry, rowId, title, path) => {
+  ] as const)('%s: the row %s, "%s", is sent once', async (entry, rowId, title, path) => {
     await open(entry);
     simServer.fault('space', path, {delay: 2000});
     await pickFromMenu(rowId, title);
@@ -47,7 +47,7 @@ describe('a row menu picked again while the first request is out', () => {
 it.each([
   ['订阅', 'kb-104', '/knowledge/v2/subscribe'],
   ['取消订阅', 'kb-103', '/knowledge/v2/cancel/subscribe'],
-])('401: a double tap on "%s" sends once', async (button, id, path) => {
+] as const)('401: a double tap on "%s" sends once', async (button, id, path) => {
   const view = await open(401);
   await doubleTap(() => within(view.getByTestId(`kms-sub-${id}`)).getByText(button), {service: 'space', path});
   expect(sentTo('space', path)).toHaveLength(1);
@@ -56,7 +56,7 @@ it.each([
 it.each([
   ['a rename', '知识库名称', '/knowledge/v2/update'],
   ['the delete', '删除知识库', '/knowledge/v2/delete'],
-])('402: a double tap on %s sends once', async (_name, label, path) => {
+] as const)('402: a double tap on %s sends once', async (_name, label, path) => {
   simHost.script('alertInputView', {answer: {success: true, commit: true, editText: '新名称'}});
   const view = await open(402, {isManage: true, knowledgeBaseId: 'kb-100'});
   await doubleTap(() => view.getByRole('button', {name: label}), {service: 'space', path});

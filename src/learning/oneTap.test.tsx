@@ -18,7 +18,7 @@ afterEach(() => {
 describe.each([
   ['in one frame', undefined],
   ['while the first report is held back', {service: 'go', path: '/training/v2/learning/learn'}],
-])('the course detail (801), %s', (_when, held) => {
+] as const)('the course detail (801), %s', (_when, held) => {
   it('a lesson row opens its lesson once', async () => {
     layDownloadedFiles(FILES);
     await openCourse(MAIN);

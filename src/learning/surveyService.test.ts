@@ -1,4 +1,4 @@
-import {sentTo, simServer} from '@sim/harness';
+import {sentTo, simServer, type ServicePath} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {SIM_SURVEY} from '@sim/server/routes/learning/surveys';
 import * as surveys from './surveyService';
@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 type Op = (body?: any) => Promise<unknown>;
 const R = {courseSurveyHistoryId: 'svh-1'};
 
-const SURVEY_OPS: Array<[string, string, any]> = [
+const SURVEY_OPS: Array<[string, ServicePath<'go'>, any]> = [
   ['getSurveyTodoList', '/training/v1/course/survey/todo/list', {orderType: 1, orderWay: 2, important: false, keyWord: ''}],
   ['getSurveyDoneList', '/training/v1/course/survey/done/list', {keyWord: '', important: true}],
   ['getSurveyAuthedList', '/training/v1/course/survey/authed/list', {orderType: 2, orderWay: 1, ownered: true, keyWord: '门店'}],
@@ -27,7 +27,7 @@ const SURVEY_OPS: Array<[string, string, any]> = [
   ['getSurveyAbsentList', '/training/v1/course/survey/absent/member/list', {...R, ids: ['m-1']}],
   ['remindSurveyAbsentMember', '/training/v1/course/survey/remind/member', {...R, memberIds: []}],
 ];
-const FAVOURITE_OPS: Array<[string, string, any]> = [
+const FAVOURITE_OPS: Array<[string, ServicePath<'go'>, any]> = [
   ['fetchAddCollect', '/common/v1/collect/create', {moduleType: 3, resourceType: 1, resourceId: 'sv-1'}],
   ['fetchUnCollect', '/common/v1/collect/delete', {id: 301}],
   ['fetchAddCollectTop', '/common/v1/collect/top/add', {id: 301}],

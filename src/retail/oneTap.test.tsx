@@ -1,6 +1,6 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts what the server or the host received.
-import {doubleTap, flush, freshWorldEachTest, openEntry, press, sentTo, simHost, store, topView, type HeldRequest} from '@sim/harness';
+import {doubleTap, flush, freshWorldEachTest, openEntry, press, sentTo, simHost, store, topView, type HeldRequest, type ServicePath} from '@sim/harness';
 import {fireEvent} from '@testing-library/react-native';
 import {grantStaffManager, grantStoreManager, pickCalendarDay} from '@sim/harness/retail';
 import {credentialRecordOf, SIM_CREDENTIALS} from '@sim/server/routes/account';
@@ -12,7 +12,7 @@ describe.each([
   ['in one frame', false],
   ['while the request is held back', true],
 ])('a double tap %s', (_when, hold) => {
-  const held = (path: string): HeldRequest | undefined => (hold ? {service: 'go', path} : undefined);
+  const held = (path: ServicePath<'go'>): HeldRequest | undefined => (hold ? {service: 'go', path} : undefined);
 
   it('on "提交" of a licence (1301) submits once', async () => {
     const model = {...credentialRecordOf(SIM_CREDENTIALS[2]), scene: 1};

@@ -27,14 +27,14 @@ describe('the store client', () => {
     ['the store role', () => fetchStoreMemberRole(), '/store/v1/store/member/type'],
     ['my credentials', () => getStaffCredentials(), '/store/v1/web/license/memberlist'],
     ['the assignable stores', () => fetchSearchChangeStoreIds(), '/store/v1/organization/shop/search'],
-  ])('posts the empty object for %s', async (_name, call, path) => {
+  ] as const)('posts the empty object for %s', async (_name, call, path) => {
     await call();
     expect(simServer.lastRequest('go', path)!.body).toEqual({});
   });
 
   it.each([
-    ['opening', () => requestOpenStore, '/store/v1/open/shop', {shopIds: ['s-101'], startTime: 1_700_000_000_000}, 2],
-    ['suspending', () => requestStopStore, '/store/v1/stop/shop', {shopIds: ['s-101'], startTime: 1, endTime: 2}, 3],
+    ['opening', () => requestOpenStore, '/store/v1/open/shop' as const, {shopIds: ['s-101'], startTime: 1_700_000_000_000}, 2],
+    ['suspending', () => requestStopStore, '/store/v1/stop/shop' as const, {shopIds: ['s-101'], startTime: 1, endTime: 2}, 3],
   ])('adds zeroTimeZone to a copy when %s', async (_name, op, path, body, status) => {
     const given = {...body};
     await (op() as (b: typeof body) => Promise<unknown>)(given);

@@ -1,7 +1,7 @@
 // A quick double tap does its action once: in one frame, and again while the request is
 // out. Each case counts the requests and checks the views beneath the screen.
 import {fireEvent} from '@testing-library/react-native';
-import {advance, doubleTap, flush, hostAct, openView, topView, type HeldRequest} from '@sim/harness';
+import {advance, doubleTap, flush, hostAct, openView, topView, type HeldRequest, type ServicePath} from '@sim/harness';
 import {bodiesTo, layTasks, simHost, simTask, SIM_TASK_MEMBERS, taskWorldEachTest} from '@sim/harness/tasks';
 import {taskExt} from '@sim/server/routes/tasks';
 import {simServer} from '@sim/server';
@@ -32,7 +32,7 @@ async function openOverHome(entrypoint: number, data?: Record<string, any>) {
 
 interface SendCase {
   open: () => Promise<() => any>;
-  path: string;
+  path: ServicePath<'go'>;
   /** What the server holds afterwards, or the views once the action ran once. */
   check: () => void;
 }

@@ -1,4 +1,4 @@
-import {flush, simServer} from '@sim/harness';
+import {flush, simServer, type ServicePath} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {ALL_MENUS, freshDashboard, grantMenus} from '@sim/harness/workbench';
 import {spaceExt} from '@sim/server/routes/space';
@@ -73,7 +73,7 @@ describe('the workbench lists', () => {
     expect(store.myCalendarId).toBe('cal-100-1');
   });
 
-  it.each<[string, () => Promise<void>, (s: DashboardSpace) => unknown[], string, string]>([
+  it.each<[string, () => Promise<void>, (s: DashboardSpace) => unknown[], 'go', ServicePath<'go'>]>([
     ['surveys', () => store.dashGetDealSurveyList(), s => s.dealSurveyList, 'go', '/workbench/v1/survey/list'],
     ['audits', () => store.dashGetDealAuditList(), s => s.dealAuditList, 'go', '/workbench/v1/audit/list'],
     ['learning', () => store.dashGetDealLearnList(), s => s.dealLearnList, 'go', '/workbench/v1/learning/list'],

@@ -1,10 +1,10 @@
-import {flush, freshWorldEachTest, sentTo, simServer} from '@sim/harness';
+import {flush, freshWorldEachTest, sentTo, simServer, type PathService, type ServicePath} from '@sim/harness';
 import * as service from './dashboardService';
 
 freshWorldEachTest();
 
 describe('the dashboard client', () => {
-  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+  it.each<[string, () => Promise<unknown>, PathService, ServicePath<PathService>, unknown]>([
     ['notices', () => service.requestGetNotice(), 'user', '/notice/get/notice', {}],
     ['important notices', () => service.requestGetImportantNotice(), 'user', '/notice/mobile/get/import/notice', {}],
     ['custom types', () => service.requestGetCustomConfig(), 'user', '/notice/get/custom/notice/config', {}],

@@ -3,7 +3,8 @@
 // the three training shares. Each keeps what it received and refuses empty or unknown
 // targets.
 import type {SimMember, SimModel, SimSession} from '../model';
-import type {CalendarPaths} from '../../../src/calendar/calendarService';
+import type {CalendarBasicsPaths} from '@core/services/calendarBasics';
+import type {ServicePath} from '../paths';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 
 export const CHOOSER_CODE = {badRequest: 1001, noGroup: 1020, noMember: 1024} as const;
@@ -91,7 +92,7 @@ function knownAccounts(ctx: RouteContext, accounts: string[]): void {
 }
 
 /** A training share of the chooser's actions (an exam paper, a survey round or answer), kept in `shares`. */
-export function trainingShare(path: string, idField: string): (ctx: RouteContext) => Record<string, never> {
+export function trainingShare(path: ServicePath<'go'>, idField: string): (ctx: RouteContext) => Record<string, never> {
   return ctx => {
     const body = ctx.body ?? {};
     const targetId = text(body[idField]);
@@ -111,7 +112,7 @@ export function trainingShare(path: string, idField: string): (ctx: RouteContext
 }
 
 export function registerChooserRoutes(server: SimServer): void {
-  server.routesOf<CalendarPaths>('cal')('/calendar/member/group/info', ctx => {
+  server.routesOf<CalendarBasicsPaths>('cal')('/calendar/member/group/info', ctx => {
     const ids = idList(ctx.body?.imTids);
     if (ids.length === 0) {
       refuse(CHOOSER_CODE.badRequest, '参数错误');

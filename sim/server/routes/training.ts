@@ -7,6 +7,7 @@ import {SIM_OSS_BASE} from './space/drive';
 import {grant} from './taskBlocks';
 import {trainingShare} from './chooser';
 import type {QuestionDetail} from '../../../src/exams/questionRecords';
+import type {TrainingPaths} from '../../../src/exams/trainingService';
 
 export const TRAINING_CODE = {badRequest: 1001, noPaper: 2004, noBank: 2005} as const;
 
@@ -167,9 +168,10 @@ function questionDetails(ctx: RouteContext): SimQuestionDetail[] {
 }
 
 export function registerTrainingRoutes(server: SimServer): void {
-  server.route('go', '/training/v1/course/question/detail', questionDetails);
+  const route = server.routesOf<TrainingPaths>('go');
+  route('/training/v1/course/question/detail', questionDetails);
 
-  server.route('go', '/training/v1/examination/paper/info', ctx => {
+  route('/training/v1/examination/paper/info', ctx => {
     const paper = trainingExt(ctx.model).papers.get(String(ctx.body?.examinationPaperId ?? ''));
     if (!paper) {
       throw new SimReply(TRAINING_CODE.noPaper, '试卷不存在');
@@ -177,6 +179,6 @@ export function registerTrainingRoutes(server: SimServer): void {
     return copy(paper);
   });
 
-  server.route('go', '/training/v1/course/exam/share/member/answer', trainingShare('/training/v1/course/exam/share/member/answer', 'courseMemberExamId'));
-  server.route('go', '/training/v1/upload/attachment', grant('training'));
+  route('/training/v1/course/exam/share/member/answer', trainingShare('/training/v1/course/exam/share/member/answer', 'courseMemberExamId'));
+  route('/training/v1/upload/attachment', grant('training'));
 }

@@ -3,7 +3,6 @@
 // saved answers and the saves, of which a hand-in closes the paper and marks it.
 import type {TrainingPaths} from '../../../src/exams/trainingService';
 import type {SimModel} from '../model';
-import {pathRoutes} from './pathRoutes';
 import {SimReply, type RouteContext, type SimServer} from '../SimServer';
 import {SIM_OSS_BASE} from './space/drive';
 import {SIM_BANK_ID, SIM_BIG_BANK_ID, SIM_MARK_BANK_ID, SIM_TYPES_BANK_ID, trainingExt, type SimQuestionDetail} from './training';
@@ -51,14 +50,14 @@ export interface SimRound {
   creatorMemberName?: string;
 }
 
-export interface SimSavedAnswer {
+export type SimSavedAnswer = {
   courseQuestionId: string;
   type: number;
   answer: string;
   files?: unknown[];
   correct?: boolean;
   point?: number;
-}
+};
 
 export interface SimMemberPaper {
   courseMemberExamId: string;
@@ -688,7 +687,7 @@ function homeworkOf(ctx: RouteContext): SimHomework {
 
 export function registerTrainingRoundRoutes(server: SimServer): void {
   // Paths of the client's table: a renamed path fails the typecheck.
-  const route = pathRoutes<TrainingPaths>(server, 'go');
+  const route = server.routesOf<TrainingPaths>('go');
   route('/training/v1/course/exam/my/list', myList);
   route('/training/v1/course/exam/finished/list', finishedList);
   route('/training/v1/course/exam/my/info', info);

@@ -26,7 +26,7 @@ describe('server actions', () => {
     ['shareExam', {memberExamId: 'me-1'}, 'go', '/training/v1/course/exam/share/member/answer', {courseMemberExamId: 'me-1', imAccids: CHOSEN_ACCOUNTS, groupIds: []}, false],
     ['inviteSurvey', {surveyId: 'sv-1'}, 'go', '/training/v1/course/survey/share', {courseSurveyHistoryId: 'sv-1', imAccids: CHOSEN_ACCOUNTS, groupIds: []}, false],
     ['shareSurvey', {answerId: 'an-1'}, 'go', '/training/v1/course/survey/share/answer', {courseFormMemberAnswerId: 'an-1', imAccids: CHOSEN_ACCOUNTS, groupIds: []}, false],
-  ])('%s sends its request (awaited: %s) and closes', async (actionType, payload, service, path, body, awaited) => {
+  ] as const)('%s sends its request (awaited: %s) and closes', async (actionType, payload, service, path, body, awaited) => {
     const opened = await confirmWith(actionType, payload);
     expect(sentTo(service, path)).toEqual([body]);
     expect(opened.closed()).toBe(true);
@@ -50,7 +50,7 @@ describe('server actions', () => {
   it.each([
     ['folder', '/folder/share', 'folderId'],
     ['file', '/file/share', 'fileId'],
-  ])('inviteCloudUser on a %s shares it, then asks the collaborator list to reload', async (sourceType, path, idField) => {
+  ] as const)('inviteCloudUser on a %s shares it, then asks the collaborator list to reload', async (sourceType, path, idField) => {
     const sourceId = sourceType === 'folder' ? 'fo-202' : 'fi-101';
     const opened = await confirmWith('inviteCloudUser', {sourceId, sourceType});
     expect(sentTo('space', path)).toEqual([{[idField]: sourceId, shareInfoList: [{memberId: 'm-100-2', modeType: 2}, {memberId: 'm-100-3', modeType: 2}]}]);

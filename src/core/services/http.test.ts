@@ -63,10 +63,10 @@ describe('sending', () => {
   });
 
   it('turns GET fields into an encoded query after an existing one', async () => {
-    simServer.route('go', '/p', ({query}) => query);
-    await get('go', '/p?q=1', {a: 1, b: undefined, c: 'x y'});
-    const sent = simServer.lastRequest('go', '/p')!;
-    expect(sent.url).toBe(`${table.gApi}/p?q=1&a=1&b=&c=x%20y`);
+    simServer.route('go', '/probe/p', ({query}) => query);
+    await get('go', '/probe/p?q=1', {a: 1, b: undefined, c: 'x y'});
+    const sent = simServer.lastRequest('go', '/probe/p')!;
+    expect(sent.url).toBe(`${table.gApi}/probe/p?q=1&a=1&b=&c=x%20y`);
     expect(sent.rawBody).toBeUndefined();
   });
 
@@ -420,12 +420,12 @@ describe('shapes of a request', () => {
   });
 
   it.each([
-    ['a null field as its name and "="', {a: null, b: 2}, '/p?a=&b=2'],
-    ['no fields without a trailing "?"', {}, '/p'],
+    ['a null field as its name and "="', {a: null, b: 2}, '/probe/p?a=&b=2'],
+    ['no fields without a trailing "?"', {}, '/probe/p'],
   ])('a GET writes %s', async (_case, params, address) => {
-    simServer.route('go', '/p', () => ({}));
-    await get('go', '/p', params);
-    expect(simServer.lastRequest('go', '/p')!.url).toBe(`${table.gApi}${address}`);
+    simServer.route('go', '/probe/p', () => ({}));
+    await get('go', '/probe/p', params);
+    expect(simServer.lastRequest('go', '/probe/p')!.url).toBe(`${table.gApi}${address}`);
   });
 });
 

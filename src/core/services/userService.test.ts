@@ -1,5 +1,6 @@
 import {simHost} from '@sim/host';
 import {simServer} from '@sim/server';
+import type {ServicePath} from '@sim/server/paths';
 import {lastCodeSent, SIM_QR_CODE} from '@sim/server/routes/user';
 import {DEMO} from '@sim/shared/demo';
 import {post} from './http';
@@ -12,7 +13,7 @@ beforeEach(() => {
   simServer.reset();
 });
 
-const sent = (path: string) => simServer.lastRequest('user', path);
+const sent = (path: ServicePath<'user'>) => simServer.lastRequest('user', path);
 
 describe('operations', () => {
   it.each([
@@ -37,7 +38,7 @@ describe('operations', () => {
     ['createGroup', '/user/create/group', {name: '演示用户、张伟等人', accounts: [DEMO.accid, 'im_u-1002']}],
     ['createTeam', '/user/create/team', {teamName: '新团队'}],
     ['inviteUser', '/user/team/invite', {}],
-  ])('%s posts to %s with the caller fields', async (name, path, fields) => {
+  ] as const)('%s posts to %s with the caller fields', async (name, path, fields) => {
     if (name === 'setPassword') {
       // The server takes a new password only after an identity check in the session.
       await post('user', '/user/sms/code', {mobile: DEMO.mobile, type: 102, countryNo: '1001'});

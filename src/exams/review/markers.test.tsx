@@ -372,7 +372,7 @@ describe('a first load that ended the session', () => {
     ['published exams', 603, PUB, {}],
     ['submitted papers', 604, ANSWERS, CHECK_DATA],
     ['absent members', 607, ABSENT, {courseExamHistoryId: SIM_ROUND.check}],
-  ])('%s (%i) log out once and say nothing more; another failure offers "重试"', async (_name, entry, path, data) => {
+  ] as const)('%s (%i) log out once and say nothing more; another failure offers "重试"', async (_name, entry, path, data) => {
     simServer.fault('go', path, {code: 100, msg: '登录已过期'});
     const ended = await open(entry, data);
     expect(simHost.callsOf('logout')).toHaveLength(1);

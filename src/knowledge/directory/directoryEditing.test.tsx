@@ -12,6 +12,7 @@ import {
   simHost,
   simServer,
   type OpenedView,
+  type ServicePath,
 } from '@sim/harness';
 import {structureUpdates} from '@sim/harness/knowledge';
 import {knowledgeHomeExt, mutateTree, treesExt} from '@sim/server/routes/knowledge';
@@ -154,7 +155,7 @@ describe('collect and follow', () => {
     ['收藏', 'n-media', '/knowledge/v2/collect', {knowledgeBaseId: 'kb-100', knowledgeBaseNodeIds: ['n-media']}],
     ['关注', 'n-open-meeting', '/knowledge/v2/follow', {knowledgeBaseId: 'kb-100', followObjectId: 'kf-n-open-meeting', followType: 2}],
     ['关注', 'n-media', '/knowledge/v2/follow', {knowledgeBaseId: 'kb-100', followObjectId: 'n-media', followType: 3}],
-  ])('"%s" on %s sends its body, silently, and the next menu offers to cancel', async (title, nodeId, path, body) => {
+  ] as const)('"%s" on %s sends its body, silently, and the next menu offers to cancel', async (title, nodeId, path, body) => {
     const view = await openDirectory();
     unmarked();
     await menuAction(view, nodeId, title);
@@ -690,7 +691,7 @@ describe('the recycle bin', () => {
 
 describe('a failed edit', () => {
   const recycleRow = (view: OpenedView, name: string) => within(view.getByTestId('dir-recycle')).getByRole('button', {name: `更多 ${name}`});
-  const tries: Array<[string, string, (view: OpenedView) => Promise<void>]> = [
+  const tries: Array<[string, ServicePath<'space'>, (view: OpenedView) => Promise<void>]> = [
     ['a rename', '/knowledge/v2/rename', view => menuAction(view, 'n-open-meeting', '重命名')],
     ['an office file', '/knowledge/v2/new/office', view => menuAction(view, 'n-open', '新建', '新建文档')],
     [

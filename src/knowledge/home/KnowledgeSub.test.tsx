@@ -80,7 +80,7 @@ describe('the buttons', () => {
     ['subscribes to a public base', 'kb-104', '订阅', '已订阅', '/knowledge/v2/subscribe', '取消订阅'],
     ['applies for a shared base', 'kb-105', '申请订阅', '已申请订阅', '/knowledge/v2/subscribe', '待审核'],
     ['ends a subscription without asking', 'kb-103', '取消订阅', '已取消订阅', '/knowledge/v2/cancel/subscribe', '订阅'],
-  ])('%s, shows the toast and searches again', async (_name, id, button, toast, path, after) => {
+  ] as const)('%s, shows the toast and searches again', async (_name, id, button, toast, path, after) => {
     const view = await openSub();
     await press(row(view, id).getByText(button));
     expect(sentTo('space', path)).toEqual([{knowledgeBaseId: id}]);

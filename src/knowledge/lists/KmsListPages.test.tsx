@@ -45,7 +45,7 @@ describe('the three lists', () => {
     [420, FOLLOWS, {followType: 0, currentPage: 1}, '关注', ['kb-100', 'kd-1', 'n-media']],
     [430, COLLECTS, {collectType: 0, currentPage: 1}, '收藏', ['kb-100', 'kf-1']],
     [440, RECYCLE, {currentPage: 1}, '回收站', ['kf-old-roster', 'kf-old-notice']],
-  ])('%s asks its first page and lists its rows', async (entry, path, body, title, rows) => {
+  ] as const)('%s asks its first page and lists its rows', async (entry, path, body, title, rows) => {
     const view = await openList(entry);
     expect(sentTo('space', path)).toEqual([body]);
     expect(view.getByText(title)).toBeTruthy();

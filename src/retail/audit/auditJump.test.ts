@@ -143,7 +143,7 @@ describe('the audit client', () => {
   it.each([
     ['getShopListWithCreatAudit', () => getShopListWithCreatAudit(), '/audit/v1/audit/shop/list'],
     ['getPaperListWithCreatAudit', () => getPaperListWithCreatAudit(), '/audit/v1/audit/questionnaire/list'],
-  ])('%s posts the empty object', async (_name, call, path) => {
+  ] as const)('%s posts the empty object', async (_name, call, path) => {
     await call();
     expect(simServer.lastRequest('go', path)!.body).toEqual({});
   });

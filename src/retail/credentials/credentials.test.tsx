@@ -440,7 +440,7 @@ describe('the credential detail', () => {
   it.each([
     [1, '/store/v1/web/license/memberedit'],
     [0, '/store/v1/web/license/shopedit'],
-  ])('scene %i goes to %s, shows "提交中" then "已提交", turns read-only and stays open', async (scene, path) => {
+  ] as const)('scene %i goes to %s, shows "提交中" then "已提交", turns read-only and stays open', async (scene, path) => {
     const record = scene === 1 ? (await myRecords())[2] : {...storeRecord(), scene: 0};
     const view = await openDetail(record);
     await press(editButton());

@@ -2,7 +2,7 @@ import {fireEvent, within} from '@testing-library/react-native';
 import {ScrollView} from 'react-native';
 import {runInAction} from 'mobx';
 import {advance, closeTopView, flush, hostAct, openView, simHost, topView} from '@sim/host';
-import {press, simServer} from '@sim/harness';
+import {press, simServer, type PathService, type ServicePath} from '@sim/harness';
 import {DEMO_USER_INFO, signedInWorld} from '@sim/harness/signedIn';
 import {ALL_MENUS, freshDashboard, grantMenus} from '@sim/harness/workbench';
 import {setUserPermission} from '@core/access/permission';
@@ -29,18 +29,18 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const open = () => openView(300, undefined, {navigationBarHidden: true});
-const requests = (service: string, path: string) => simServer.requestsTo(service, path).length;
-const NOTICE_LOADS: Array<[string, string]> = [
+const requests = (service: PathService, path: ServicePath<PathService>) => simServer.requestsTo(service, path).length;
+const NOTICE_LOADS: Array<[PathService, ServicePath<PathService>]> = [
   ['user', '/notice/get/notice'],
   ['user', '/notice/get/custom/notice/config'],
 ];
-const PLATE_LOADS: Array<[string, string]> = [
+const PLATE_LOADS: Array<[PathService, ServicePath<PathService>]> = [
   ['user', '/notice/mobile/get/import/notice'],
   ['cal', '/calendar/get/recent/event'],
   ['space', '/file/get/recent/list'],
   ['space', '/knowledge/v2/get/recent/list'],
 ];
-const counts = (loads: Array<[string, string]>) => loads.map(([service, path]) => requests(service, path));
+const counts = (loads: Array<[PathService, ServicePath<PathService>]>) => loads.map(([service, path]) => requests(service, path));
 const plateTitles = () =>
   topView()
     .queryAllByRole('header')

@@ -1,7 +1,7 @@
 import {runInAction} from 'mobx';
 import {fireEvent} from '@testing-library/react-native';
 import {advance, flush, openView, simHost, topView} from '@sim/host';
-import {press, sentTo, simServer} from '@sim/harness';
+import {press, sentTo, simServer, type ServicePath} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus} from '@sim/harness/workbench';
 import type {DashboardSpace} from '../DashboardSpace';
@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 const set = (fields: Partial<DashboardSpace>) => runInAction(() => Object.assign(store, fields));
 const open = (entry: number) => openView(entry, undefined, {navigationBarHidden: true});
-const COLLECT_LOADS: Record<string, [string, string]> = {
+const COLLECT_LOADS: Record<string, ['space', ServicePath<'space'>]> = {
   cloud: ['space', '/space/collect/item'],
   know: ['space', '/knowledge/v2/collect/list'],
 };
@@ -101,7 +101,7 @@ describe('the cloud and knowledge pages', () => {
   it.each([
     ['a folder', '活动方案', '/folder/collect/cancel', {folderId: 'fo-108'}],
     ['a file', '周报.docx', '/file/collect/cancel', {fileId: 'fi-101'}],
-  ])('removing %s sends its own request, then reloads the collection and drops it', async (_case, name, path, body) => {
+  ] as const)('removing %s sends its own request, then reloads the collection and drops it', async (_case, name, path, body) => {
     await store.dashGetCollectCloudList();
     set({cloudTabValue: 'collection'});
     await open(303);

@@ -1,7 +1,7 @@
 import React, {Profiler} from 'react';
 import {runInAction} from 'mobx';
 import {closeTopView, flush, hostAct, openView, simHost, topView} from '@sim/host';
-import {pastGuard, press, renderInRoot, sentTo, simServer} from '@sim/harness';
+import {pastGuard, press, renderInRoot, sentTo, simServer, type PathService, type ServicePath} from '@sim/harness';
 import {signedInWorld, TEAM1} from '@sim/harness/signedIn';
 import {freshDashboard, grantMenus, pushNotice} from '@sim/harness/workbench';
 import AppStores from '@core/state/stores';
@@ -19,8 +19,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const requests = (service: string, path: string) => simServer.requestsTo(service, path).length;
-const PLATE_LOADS: Array<[string, string, string]> = [
+const requests = (service: PathService, path: ServicePath<PathService>) => simServer.requestsTo(service, path).length;
+const PLATE_LOADS: Array<[string, PathService, ServicePath<PathService>]> = [
   ['msg', 'user', '/notice/mobile/get/import/notice'],
   ['cal', 'cal', '/calendar/get/recent/event'],
   ['cloud', 'space', '/file/get/recent/list'],

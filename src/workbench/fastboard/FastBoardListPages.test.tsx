@@ -114,7 +114,7 @@ describe('the survey list page', () => {
     ['a pinned favourite', '门店服务满意度调查', '取消置顶', '/common/v1/collect/top/delete', 302],
     ['an unpinned favourite', '入职培训问卷', '置顶', '/common/v1/collect/top/add', 301],
     ['removal', '入职培训问卷', '取消收藏', '/common/v1/collect/delete', 301],
-  ])('%s: the sheet sends its choice, then reloads the collection', async (_case, name, choice, path, id) => {
+  ] as const)('%s: the sheet sends its choice, then reloads the collection', async (_case, name, choice, path, id) => {
     await openCollected();
     const loads = simServer.requestsTo('go', '/workbench/v1/survey/collect/list').length;
     await press(moreOf(name));

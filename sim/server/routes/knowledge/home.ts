@@ -8,10 +8,9 @@ import type {SimModel, SimSession} from '../../model';
 import {SimReply, type RouteContext, type SimServer} from '../../SimServer';
 import {DEMO} from '../../../shared/demo';
 import {addKmsSharing} from '../chooser';
-import {pathRoutes} from '../pathRoutes';
 import {noticesExt} from '../workbench/notices';
 import {knowledgeExt} from './bases';
-import {treesExt} from './directories';
+import {treesExt} from './trees';
 
 type Fields = Record<string, any>;
 
@@ -720,7 +719,7 @@ function outOfRecycleBin(ctx: RouteContext) {
 }
 
 export function registerKnowledgeHomeRoutes(server: SimServer): void {
-  const route = pathRoutes<KnowledgePaths>(server, 'space');
+  const route = server.routesOf<KnowledgePaths>('space');
   const fresh = <P extends keyof KnowledgePaths & string>(path: P, handler: (ctx: RouteContext) => unknown) => {
     // The directory's own routes of a path stand when it has them.
     if (!server.hasRoute('space', path)) {

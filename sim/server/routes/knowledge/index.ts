@@ -3,7 +3,6 @@
 import type {KnowledgePaths} from '../../../../src/knowledge/knowledgeService';
 import type {SimServer} from '../../SimServer';
 import {addKmsSharing} from '../chooser';
-import {pathRoutes} from '../pathRoutes';
 import {searchAuthList} from './bases';
 import {
   addStructureFile,
@@ -24,9 +23,10 @@ import {
 export * from './bases';
 export * from './directories';
 export * from './home';
+export * from './trees';
 
 export function registerKnowledgeRoutes(server: SimServer): void {
-  const route = pathRoutes<KnowledgePaths>(server, 'space');
+  const route = server.routesOf<KnowledgePaths>('space');
   route('/knowledge/v2/auth/list', searchAuthList);
   route('/knowledge/v2/create/from/space', createFromSpace);
   route('/knowledge/v2/update/structure', updateStructure);

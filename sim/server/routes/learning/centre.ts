@@ -8,7 +8,6 @@ import type {LearningEntry, LearningPaths} from '../../../../src/learning/learni
 import type {RouteContext, SimServer} from '../../SimServer';
 import {SIM_OSS_BASE} from '../space/drive';
 import {taskBlocksExt} from '../taskBlocks';
-import {pathRoutes} from '../pathRoutes';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -284,7 +283,7 @@ function achievements(ctx: RouteContext): Record<string, unknown> {
 }
 
 export function registerLearningCentreRoutes(server: SimServer): void {
-  const route = pathRoutes<LearningPaths>(server, 'go');
+  const route = server.routesOf<LearningPaths>('go');
   const inSeedOrder = (state: 'finished' | 'overdue') => (ctx: RouteContext) => ({learningList: learningsIn(ctx, state).map(r => entryOf(r.learning, r.course))});
   route('/training/v1/learning/center/unfinished/list', unfinishedList);
   route('/training/v1/learning/center/completed/list', inSeedOrder('finished'));

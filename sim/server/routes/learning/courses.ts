@@ -6,7 +6,6 @@ import type {CoursePaths} from '../../../../src/learning/courseService';
 import type {TrainingPaths} from '../../../../src/exams/trainingService';
 import type {SimModel, SimSession} from '../../model';
 import {SimReply, type SimServer} from '../../SimServer';
-import {pathRoutes} from '../pathRoutes';
 import {SIM_OSS_BASE} from '../space/drive';
 import {taskBlocksExt} from '../taskBlocks';
 import {SIM_HOMEWORK, roundsExt} from '../trainingRounds';
@@ -318,7 +317,7 @@ function lessonOf(course: SimCourseRecord, catalogContentId: unknown): SimLesson
 }
 
 export function registerCourseRoutes(server: SimServer): void {
-  const route = pathRoutes<TrainingPaths>(server, 'go');
+  const route = server.routesOf<TrainingPaths>('go');
   route('/training/v1/learning/info', ctx => courseRecord(ctx.model, courseOf(ctx.model, ctx.body)));
 
   route('/training/v2/learning/learn', ctx => {
@@ -353,7 +352,7 @@ export function registerCourseRoutes(server: SimServer): void {
     return {info: [...unlocked.entries()].map(([catalogContentId, open]) => ({catalogContentId, unlocked: open}))};
   });
 
-  pathRoutes<CoursePaths>(server, 'go')('/training/v1/curriculum/comment/list', ctx => {
+  server.routesOf<CoursePaths>('go')('/training/v1/curriculum/comment/list', ctx => {
     coursesExt(ctx.model);
     const session = ctx.session as SimSession;
     const course = taskBlocksExt(ctx.model).courses.find(c => c.curriculumId === idText(ctx.body?.curriculumId) && c.teamId === session.teamId);

@@ -3,18 +3,17 @@ import type {CoursePaths} from '../../../../src/learning/courseService';
 import type {SurveyPaths} from '../../../../src/learning/surveyService';
 import type {SimServer} from '../../SimServer';
 import {trainingShare} from '../chooser';
-import {pathRoutes} from '../pathRoutes';
 import {addCourseComment} from '../taskBlocks';
 import {registerCourseRoutes} from './courses';
 import {registerLearningCentreRoutes} from './centre';
 import {registerSurveyRoutes} from './surveys';
 
 export function registerLearningRoutes(server: SimServer): void {
-  const survey = pathRoutes<SurveyPaths>(server, 'go');
+  const survey = server.routesOf<SurveyPaths>('go');
   survey('/training/v1/course/survey/share', trainingShare('/training/v1/course/survey/share', 'courseSurveyHistoryId'));
   survey('/training/v1/course/survey/share/answer', trainingShare('/training/v1/course/survey/share/answer', 'courseFormMemberAnswerId'));
   // The courses' comments are kept with the task attachments' course records.
-  pathRoutes<CoursePaths>(server, 'go')('/training/v1/curriculum/create/comment', addCourseComment);
+  server.routesOf<CoursePaths>('go')('/training/v1/curriculum/create/comment', addCourseComment);
   registerSurveyRoutes(server);
   registerCourseRoutes(server);
   registerLearningCentreRoutes(server);

@@ -2,7 +2,6 @@
 // filters and of the creation, the questionnaires, creating and deleting. The status
 // records of the web-page jumps are the same audits, so a created audit opens.
 import type {SimModel} from '../../model';
-import {pathRoutes} from '../pathRoutes';
 import {SimReply, type SimServer} from '../../SimServer';
 import type {AuditCreateShop, AuditListItem, AuditPaths, AuditQuestionnaire} from '../../../../src/retail/auditService';
 import {taskExt} from '../tasks';
@@ -175,7 +174,7 @@ function listItem(a: SimAudit): AuditListItem {
 }
 
 export function registerAuditRoutes(server: SimServer): void {
-  const route = pathRoutes<AuditPaths>(server, 'go');
+  const route = server.routesOf<AuditPaths>('go');
   const teamAudits = (model: SimModel, teamId: string | undefined) => auditsExt(model).audits.filter(a => a.teamId === teamId);
 
   // The jumps' status look-up, over the same audits (created ones included).

@@ -4,7 +4,6 @@
 import type {StorePaths} from '../../../../src/retail/storeService';
 import {SimReply, type RouteContext, type SimServer} from '../../SimServer';
 import {accountExt, credentialRecordOf, type SimCredential} from '../account';
-import {pathRoutes} from '../pathRoutes';
 import {SIM_OSS_REGION} from '../space/drive';
 import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import {staffExt, staffLicencesOf} from './staff';
@@ -77,7 +76,7 @@ const edit = (find: (ctx: RouteContext, id: unknown) => SimCredential | undefine
 };
 
 export function registerLicenceRoutes(server: SimServer): void {
-  const route = pathRoutes<StorePaths>(server, 'go');
+  const route = server.routesOf<StorePaths>('go');
 
   route('/store/v1/web/license/shoplist', ctx => {
     const store = teamStores(ctx.model, ctx.session?.teamId).find(s => s.shopId === ctx.body?.shopId);

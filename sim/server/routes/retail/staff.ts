@@ -6,7 +6,6 @@ import {SimReply} from '../../SimServer';
 import type {SimModel} from '../../model';
 import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
 import type {SimServer} from '../../SimServer';
-import {pathRoutes} from '../pathRoutes';
 import {teamStores} from './storeWorld';
 import {accountExt, credentialRecordOf, memberLicenceList, type SimCredential} from '../account';
 import type {RouteContext} from '../../SimServer';
@@ -176,8 +175,8 @@ export function staffAwareLicenceList(ctx: RouteContext) {
 }
 
 export function registerStaffRoutes(server: SimServer): void {
-  const route = pathRoutes<StorePaths>(server, 'go');
-  const tool = pathRoutes<StaffToolPaths>(server, 'tool');
+  const route = server.routesOf<StorePaths>('go');
+  const tool = server.routesOf<StaffToolPaths>('tool');
   const manager = (ctx: {model: SimModel; session?: {teamMemberId: string}}) =>
     staffExt(ctx.model).staffManagers.has(ctx.session?.teamMemberId ?? '');
 

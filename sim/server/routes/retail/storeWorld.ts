@@ -1,6 +1,7 @@
 // The store side of the demo team beyond the core model: a seven-level organisation with
 // long names, about twenty stores of every status, store roles, figures by period, the
 // store-opening record and the people linked to each store.
+import type {StoreListItem} from '../../../../src/retail/storeService';
 import type {SimModel, SimOrganization, SimStore} from '../../model';
 import {DEMO} from '../../../shared/demo';
 import {SIM_OSS_ORIGIN} from '../../../shared/serverUrls';
@@ -154,7 +155,7 @@ const faultyOf = (model: SimModel, shopId: string) => faultyLicenceNames(storeLi
 /** A store as the store lists send it. */
 export function shopListItem(model: SimModel, store: SimStore) {
   const facts = factsFor(model, store.shopId);
-  const record: Record<string, unknown> = {
+  const record: StoreListItem = {
     shopId: store.shopId,
     shopName: store.shopName,
     shopNumber: facts.shopNumber,

@@ -3,7 +3,6 @@
 // the devices of a store with their types.
 import type {SimModel, SimOrganization, SimStore} from '../../model';
 import {storeWorldOf, shopListItem, shopDetail, orgPathOf, teamStores, type SimStoreWorld} from './storeWorld';
-import {pathRoutes} from '../pathRoutes';
 import {SimReply, type SimServer} from '../../SimServer';
 import type {StoreDevice, StoreDeviceType, StorePaths} from '../../../../src/retail/storeService';
 
@@ -71,7 +70,7 @@ function storesBelow(model: SimModel, teamId: string | undefined, organizationId
 const ids = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
 export function registerStoreRoutes(server: SimServer): void {
-  const route = pathRoutes<StorePaths>(server, 'go');
+  const route = server.routesOf<StorePaths>('go');
 
   route('/store/v1/store/member/type', ctx => {
     const role = storeWorldOf(ctx.model).roles.get(ctx.session?.teamMemberId ?? '');
@@ -180,7 +179,7 @@ export function registerStoreRoutes(server: SimServer): void {
  * whose names hold it. Registered after the contacts' routes, so this one answers.
  */
 export function registerStoreChangeRoutes(server: SimServer): void {
-  pathRoutes<StorePaths>(server, 'go')('/store/v1/organization/shop/search', ctx => {
+  server.routesOf<StorePaths>('go')('/store/v1/organization/shop/search', ctx => {
     const asked = ctx.body?.keyword;
     const keyword = typeof asked === 'string' ? asked.trim().toLowerCase() : undefined;
     return {

@@ -2,15 +2,22 @@
 // moving and the grants of members, groups and the team.
 import type {SpaceServicePaths} from './paths';
 import type {SimMember} from '../../model';
-import type {RouteContext, SimServer} from '../../SimServer';
+import type {RouteContext, SimReply, SimServer} from '../../SimServer';
 import {AccessMode, DAY, Drive, Grantee, Kind, RECYCLE_KEEP_DAYS, SPACE_CODE, SpaceFolder, accessInfo, addFile, driveOf, fieldsOf, findItem, grantTo, idList, inMyRecycle, isRoot, item, itemWithMode, memberOf, newFolder, newItemName, numberIn, refuse, removeForGood, text, touch} from './drive';
+
+// What follows `/file` and `/folder` in the paths the client has for both kinds.
+type PairedPath = {[P in keyof SpaceServicePaths]: P extends `/file${infer S}` ? (`/folder${S}` extends keyof SpaceServicePaths ? S : never) : never}[keyof SpaceServicePaths];
+type PairPath<S extends PairedPath> = `/${Kind}${S}`;
 
 function registerItemPair(server: SimServer, kind: Kind): void {
   const idField = kind === 'file' ? 'fileId' : 'folderId';
   const idsField = kind === 'file' ? 'fileIds' : 'folderIds';
   const notFound = kind === 'file' ? '文件不存在' : '文件夹不存在';
-  const route = (path: string, handler: (ctx: RouteContext, drive: Drive, member: SimMember, body: Record<string, any>) => unknown) =>
-    server.route('space', `/${kind}${path}`, ctx => handler(ctx, driveOf(ctx), memberOf(ctx), fieldsOf(ctx.body)));
+  const spaceRoute = server.routesOf<SpaceServicePaths>('space');
+  const route = <S extends PairedPath>(
+    path: S,
+    handler: (ctx: RouteContext, drive: Drive, member: SimMember, body: Record<string, any>) => SpaceServicePaths[PairPath<S>]['answer'] | SimReply,
+  ) => spaceRoute(`/${kind}${path}` as PairPath<S>, ctx => handler(ctx, driveOf(ctx), memberOf(ctx), fieldsOf(ctx.body)));
 
   route('/rename', (_ctx, drive, member, body) => {
     const name = text(kind === 'file' ? body.newFileName : body.newFolderName);

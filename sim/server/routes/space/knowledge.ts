@@ -1,11 +1,12 @@
 // The knowledge client's subscription: a base the member may open is subscribed to,
 // any other files an application for permission.
+import type {KnowledgePaths} from '../../../../src/knowledge/knowledgeService';
 import type {SimServer} from '../../SimServer';
 import {SPACE_CODE, driveOf, fieldsOf, memberOf, refuse, text} from './drive';
 import {subscribeToBase} from '../knowledge/home';
 
 export function registerSpaceKnowledgeRoutes(server: SimServer): void {
-  server.route('space', '/knowledge/v2/subscribe', ctx => {
+  server.routesOf<KnowledgePaths>('space')('/knowledge/v2/subscribe', ctx => {
     // The knowledge tab's bases first; the quotes of cloud files name bases of their own.
     const tab = subscribeToBase(ctx);
     if (tab) {

@@ -14,12 +14,12 @@ function managedFile(ctx: RouteContext): {file: SpaceFile; body: Record<string, 
 
 function linkSetting(
   server: SimServer,
-  path: string,
+  path: keyof SpaceServicePaths,
   field: 'urlMode' | 'visitorUrlMode' | 'securityMode' | 'quoteToKbMode' | 'pubLinkMode' | 'pubLinkAuth' | 'pubLinkOpeAuth',
   bodyField: string,
   allowed: readonly number[],
 ): void {
-  server.route('space', path, ctx => {
+  server.routesOf<SpaceServicePaths>('space')(path, ctx => {
     const {file, body} = managedFile(ctx);
     if (field === 'quoteToKbMode' && !file.displayKbMode) {
       refuse(SPACE_CODE.noRight, '没有操作权限');

@@ -1,10 +1,11 @@
 // The two paths of the earlier registration flow: a GET for the code and a form post.
+import type {EarlierAccountPaths} from '../../paths';
 import {type SimServer} from '../../SimServer';
 import {issueCode, refuse, text, useCode, USER_CODE, userExt} from './accounts';
 
 export function registerRegistrationRoutes(server: SimServer): void {
-  server.route(
-    'user',
+  const route = server.routesOf<EarlierAccountPaths>('user');
+  route(
     '/user/sendCode',
     ({model, body}) => {
       const phone = text(body?.phone).trim();
@@ -17,8 +18,7 @@ export function registerRegistrationRoutes(server: SimServer): void {
     {public: true},
   );
 
-  server.route(
-    'user',
+  route(
     '/user/register',
     ({model, body}) => {
       userExt(model);

@@ -2,11 +2,10 @@
 // configuration, shortcuts, recent and pending items (./notices).
 import type {AppCenterPaths} from '../../../../src/workbench/appCenterService';
 import type {SimServer} from '../../SimServer';
-import {pathRoutes} from '../pathRoutes';
 import {formAnswerInfo} from '../webJumps';
 import {registerNoticeRoutes} from './notices';
 
 export function registerWorkbenchRoutes(server: SimServer): void {
-  pathRoutes<AppCenterPaths>(server, 'go')('/form/v1/answer_info', formAnswerInfo);
+  server.routesOf<AppCenterPaths>('go')('/form/v1/answer_info', formAnswerInfo);
   registerNoticeRoutes(server);
 }

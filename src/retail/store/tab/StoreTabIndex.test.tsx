@@ -237,7 +237,7 @@ describe('the organisation browser', () => {
   it.each([
     ['the node', ORG],
     ['its stores', INFO],
-  ])('says nothing more when loading %s ended the session', async (_name, path) => {
+  ] as const)('says nothing more when loading %s ended the session', async (_name, path) => {
     await openBrowser();
     const fail = jest.spyOn(Toast, 'fail');
     simServer.fault('go', path, {code: 100, msg: '登录已过期'});
