@@ -163,6 +163,8 @@ function gridTheme(c: (value: any) => string): Theme {
       dayContainer: {flex: 1, alignItems: 'stretch'},
     },
     calendarBackground: 'transparent',
+    // A month not drawn yet shows its name in the widget's day colour: the mode's text.
+    dayTextColor: c(ThemePalette.textColor),
     textSectionTitleColor: c(ThemePalette.grayTextColor),
   } as Theme;
 }
