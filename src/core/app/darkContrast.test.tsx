@@ -5,6 +5,7 @@ import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, freshWorld, freshWorldEachTest, hostAct, openView, pastGuard, simHost, topView, type OpenedView} from '@sim/harness';
 import {tap} from '@sim/host';
+import {reportMonths, resetSpace, space} from '@sim/harness/calendarViews';
 import {MY_ROOT, SHARE_ROOT} from '@sim/harness/cloud';
 import {DEMO, OWNED} from '@sim/harness/groups';
 import {groupSettingData} from '@sim/shared/chatGroups';
@@ -16,7 +17,7 @@ import {SIM_HOMEWORK, SIM_ROUND} from '@sim/server/routes/trainingRounds';
 import {krvGet, krvSetLang} from '@core/lang';
 import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
 import type {ScreenRows} from '@core/lib/screens';
-import {localStorage, setUserPermissionMap, StorageKeys} from '@core/session/storage';
+import {localStorage, setToken, setUserPermissionMap, StorageKeys} from '@core/session/storage';
 import AppStores from '@core/state/stores';
 import {ExamDetail} from '../../exams/answering/examDetail';
 import {getExamDetail} from '../../exams/trainingService';
@@ -238,8 +239,10 @@ interface Seed {
    * control tapped there. The entry is read in the view the tap opened.
    */
   via?: {entry: number; data?: Data; tap: (view: OpenedView) => ReactTestInstance};
+  /** Laid out before the entry opens, on the signed-in world. */
+  before?: () => Promise<void>;
   /** What the member does once the entry is up, before it is read. */
-  then?: () => Promise<void>;
+  then?: (view: OpenedView) => Promise<void>;
 }
 
 const BOARD = 300;
@@ -271,6 +274,9 @@ const SEEDS: Readonly<Record<number, Seed>> = {
   115: {label: 'my space', data: {spaceId: MY_ROOT, spaceName: 'mySpace'}},
   116: {label: 'a folder of my space', data: {folderId: 'fo-101'}},
   121: {label: '员工手册.pdf', data: {fileId: 'fi-201'}},
+  201: {label: 'the days around 周例会', before: aroundWeeklyMeeting},
+  202: {label: 'the day of 周例会', before: aroundWeeklyMeeting},
+  203: {label: 'the month of 周例会', before: aroundWeeklyMeeting, then: view => reportMonths(view.getByTestId('month-grid'), MEETING_DAY)},
   206: {label: 'from my calendars', via: {entry: 205, tap: v => v.getAllByLabelText('工作安排')[1]}},
   209: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('添加提醒'))}},
   213: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByLabelText(krvGet('选择日历'))}},
@@ -283,6 +289,16 @@ const SEEDS: Readonly<Record<number, Seed>> = {
   1106: {label: 'after the fast board loaded', opener: FAST_BOARD},
   1107: {label: 'after the fast board loaded', opener: FAST_BOARD},
 };
+
+// A Tuesday of the demo member's weekly meeting, two days after the upgrade.
+const MEETING_DAY = '2023-11-14';
+
+/** The calendar views open on a day with schedules, their calendars loaded. */
+async function aroundWeeklyMeeting(): Promise<void> {
+  resetSpace();
+  space.setSelectedDateString(MEETING_DAY);
+  await hostAct(() => space.asyncGetServerCalendarList());
+}
 
 const camera = jest.requireMock('react-native-vision-camera').__camera;
 
@@ -304,15 +320,18 @@ const cases: Case[] = built.flatMap((entry): Case[] => {
 });
 
 /** A fresh world in the language, the demo member's records and rights, then the entry, settled. */
-async function openSignedIn(entry: number, {data, opener, via, then}: Seed, lang: string): Promise<OpenedView> {
+async function openSignedIn(entry: number, {data, opener, via, before, then}: Seed, lang: string): Promise<OpenedView> {
   await freshWorld();
   freshDashboard();
   camera.reset();
   await krvSetLang(lang, false, true);
   AppStores.UserData.setUserInfo(DEMO_USER_INFO);
   AppStores.UserData.setCloudInfo({myFolderId: MY_ROOT, shareFolderId: SHARE_ROOT});
+  await setToken(DEMO.token);
+  await localStorage.setItem(StorageKeys.serverUrl, simHost.state.serverUrl);
   await localStorage.setItem(StorageKeys.accid, DEMO.accid);
   await setUserPermissionMap({...ALL_MENUS, storeManager: true, storeStaffManager: true});
+  await before?.();
   if (opener) {
     await openView(opener);
     await advance(1500);
@@ -333,7 +352,7 @@ async function openSignedIn(entry: number, {data, opener, via, then}: Seed, lang
   await pastGuard();
   await advance(1500);
   if (then) {
-    await then();
+    await then(view);
     await flush();
   }
   return view;
