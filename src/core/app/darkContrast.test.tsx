@@ -2,6 +2,7 @@
 // records, reached as a member reaches them) and then switched to dark as the system does
 // at sunset: each text must stand out from the background it is drawn on by at least 3:1.
 import {StyleSheet} from 'react-native';
+import {fireEvent} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {advance, flush, freshWorld, freshWorldEachTest, hostAct, openView, pastGuard, simHost, topView, type OpenedView} from '@sim/harness';
 import {tap} from '@sim/host';
@@ -273,6 +274,7 @@ const SEEDS: Readonly<Record<number, Seed>> = {
   37: {label: '张伟', data: {user: {userId: 'im_u-1002'}}},
   115: {label: 'my space', data: {spaceId: MY_ROOT, spaceName: 'mySpace'}},
   116: {label: 'a folder of my space', data: {folderId: 'fo-101'}},
+  118: {label: 'a search for 手册', then: view => searchFor(view, '手册')},
   121: {label: '员工手册.pdf', data: {fileId: 'fi-201'}},
   201: {label: 'the days around 周例会', before: aroundWeeklyMeeting},
   202: {label: 'the day of 周例会', before: aroundWeeklyMeeting},
@@ -282,6 +284,7 @@ const SEEDS: Readonly<Record<number, Seed>> = {
   213: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByLabelText(krvGet('选择日历'))}},
   214: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('日程颜色'))}},
   219: {label: 'from 周例会', via: {entry: 208, data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}, tap: v => v.getByTestId('attendee-bar')}},
+  501: {label: 'a search for 盘点', then: view => searchFor(view, '盘点')},
   503: {label: 'from a task’s executors', via: {entry: 505, data: {missionId: 'ms-d-1'}, tap: v => v.getAllByTestId('task-member-row')[0]}},
   1103: {label: 'after the fast board loaded', opener: FAST_BOARD},
   1104: {label: 'after the fast board loaded', opener: FAST_BOARD},
@@ -298,6 +301,12 @@ async function aroundWeeklyMeeting(): Promise<void> {
   resetSpace();
   space.setSelectedDateString(MEETING_DAY);
   await hostAct(() => space.asyncGetServerCalendarList());
+}
+
+/** Typed into the page's search box, the answer settled. */
+async function searchFor(view: OpenedView, text: string): Promise<void> {
+  await hostAct(() => fireEvent.changeText(view.getByPlaceholderText(krvGet('搜索')), text));
+  await advance(500);
 }
 
 const camera = jest.requireMock('react-native-vision-camera').__camera;
