@@ -4,7 +4,7 @@
 import {StyleSheet} from 'react-native';
 import {fireEvent} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {advance, flush, freshWorld, freshWorldEachTest, hostAct, openView, pastGuard, simHost, topView, type OpenedView} from '@sim/harness';
+import {advance, flush, freshWorld, freshWorldEachTest, hostAct, navigateTo, openView, pastGuard, simHost, topView, type OpenedView} from '@sim/harness';
 import {tap} from '@sim/host';
 import {reportMonths, resetSpace, space} from '@sim/harness/calendarViews';
 import {MY_ROOT, SHARE_ROOT} from '@sim/harness/cloud';
@@ -247,10 +247,30 @@ interface Seed {
 }
 
 const BOARD = 300;
+
+// The sign-in view's pages, each a route of its one stack, moved to as the page before it would.
+const PHONE = {phone: '8613800000000', type: 1, account: '13800000000', phoneCode: '86'};
+const LOGIN_PAGES: Seed[] = [
+  {label: 'the phone login'},
+  ...(
+    [
+      ['EmailLogin', {}],
+      ['PassWord', {...PHONE, loginType: 1002}],
+      ['VerifyCodePage', {...PHONE, loginType: 1001}],
+      ['EmailVerifyCode', {email: 'demo@korvel.test', loginType: 1001}],
+      ['EmailPassWord', {email: 'demo@korvel.test'}],
+      ['SetPassWord', PHONE],
+      ['SetEmailPassWord', {email: 'demo@korvel.test'}],
+      ['ChooseTeam', {}],
+      ['Register', {}],
+      ['Phone', {}],
+    ] as const
+  ).map(([route, params]): Seed => ({label: route, then: () => navigateTo(route, params)})),
+];
 const FAST_BOARD = 1100;
 
 // Entries the panel has no demo data for, opened on the simulated server's own records.
-const SEEDS: Readonly<Record<number, Seed>> = {
+const SEEDS: Readonly<Record<number, Seed | Seed[]>> = {
   301: {label: 'after the dashboard loaded', opener: BOARD},
   302: {label: 'after the dashboard loaded', opener: BOARD},
   303: {label: 'after the dashboard loaded', opener: BOARD},
@@ -264,6 +284,7 @@ const SEEDS: Readonly<Record<number, Seed>> = {
   703: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
   6: {label: 'from the department choice', via: {entry: 5, tap: v => v.getByLabelText(krvGet('公司组织架构'))}},
   7: {label: 'from the department choice', via: {entry: 5, tap: v => v.getByLabelText(krvGet('门店组织架构'))}},
+  11: LOGIN_PAGES,
   12: {label: 'a desktop login code read', then: () => hostAct(() => camera.scan(SIM_QR_CODE, 'qr'))},
   26: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群成员'))}},
   29: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(krvGet('删除'))}},
@@ -324,8 +345,8 @@ const cases: Case[] = built.flatMap((entry): Case[] => {
   if (demo?.length) {
     return demo.map((d): Case => [entry, d.label, {label: d.label, data: d.data}]);
   }
-  const seed = SEEDS[entry] ?? {label: 'no data'};
-  return [[entry, seed.label, seed]];
+  const seeds = SEEDS[entry] ?? {label: 'no data'};
+  return (Array.isArray(seeds) ? seeds : [seeds]).map((seed): Case => [entry, seed.label, seed]);
 });
 
 /** A fresh world in the language, the demo member's records and rights, then the entry, settled. */
