@@ -233,8 +233,8 @@ type Data = Record<string, unknown> | undefined | (() => Promise<Record<string, 
 interface Seed {
   label: string;
   data?: Data;
-  /** Opened first: the board whose load fills the shared store the page lists. */
-  opener?: number;
+  /** Opened first: the board whose load fills the shared store the page lists (or the group the page reads). */
+  opener?: number | {entry: number; data: Data};
   /**
    * Reached as a member reaches it: the page that pushes it, with its data, and the
    * control tapped there. The entry is read in the view the tap opened.
@@ -289,6 +289,11 @@ const SEEDS: Readonly<Record<number, Seed | Seed[]>> = {
   26: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群成员'))}},
   29: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(krvGet('删除'))}},
   30: {label: 'an owned group', data: ownedGroup},
+  34: {
+    label: 'from an owned group’s info',
+    opener: {entry: 30, data: ownedGroup},
+    via: {entry: 35, tap: v => v.getByLabelText(krvGet('群描述'))},
+  },
   35: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(new RegExp(`^${ownedName()} `))}},
   38: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群公告'))}},
   36: {label: 'a chat with 张伟', data: {isTop: false, notifyForNewMsg: true, user: {userId: 'im_u-1002'}, userInfo: {avatarUrl: '', nickName: '张伟'}}},
@@ -362,11 +367,11 @@ async function openSignedIn(entry: number, {data, opener, via, before, then}: Se
   await localStorage.setItem(StorageKeys.accid, DEMO.accid);
   await setUserPermissionMap({...ALL_MENUS, storeManager: true, storeStaffManager: true});
   await before?.();
+  const dataOf = async (d: Data) => (typeof d === 'function' ? await d() : d);
   if (opener) {
-    await openView(opener);
+    await (typeof opener === 'number' ? openView(opener) : openView(opener.entry, await dataOf(opener.data)));
     await advance(1500);
   }
-  const dataOf = async (d: Data) => (typeof d === 'function' ? await d() : d);
   let view: OpenedView;
   if (via) {
     const from = await openView(via.entry, await dataOf(via.data));
