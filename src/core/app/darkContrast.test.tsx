@@ -247,6 +247,7 @@ interface Seed {
 }
 
 const BOARD = 300;
+const FAST_BOARD = 1100;
 
 // The sign-in view's pages, each a route of its one stack, moved to as the page before it would.
 const PHONE = {phone: '8613800000000', type: 1, account: '13800000000', phoneCode: '86'};
@@ -267,57 +268,6 @@ const LOGIN_PAGES: Seed[] = [
     ] as const
   ).map(([route, params]): Seed => ({label: route, then: () => navigateTo(route, params)})),
 ];
-const FAST_BOARD = 1100;
-
-// Entries the panel has no demo data for, opened on the simulated server's own records.
-const SEEDS: Readonly<Record<number, Seed | Seed[]>> = {
-  301: {label: 'after the dashboard loaded', opener: BOARD},
-  302: {label: 'after the dashboard loaded', opener: BOARD},
-  303: {label: 'after the dashboard loaded', opener: BOARD},
-  304: {label: 'after the dashboard loaded', opener: BOARD},
-  601: {label: 'a timed round', data: async () => ({courseExamHistoryId: SIM_ROUND.timed})},
-  602: {
-    label: 'every question type',
-    data: async () => ({examDetail: ExamDetail(await getExamDetail({courseExamHistoryId: SIM_ROUND.untimed})), courseExamHistoryId: SIM_ROUND.untimed}),
-  },
-  702: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
-  703: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
-  6: {label: 'from the department choice', via: {entry: 5, tap: v => v.getByLabelText(krvGet('公司组织架构'))}},
-  7: {label: 'from the department choice', via: {entry: 5, tap: v => v.getByLabelText(krvGet('门店组织架构'))}},
-  11: LOGIN_PAGES,
-  12: {label: 'a desktop login code read', then: () => hostAct(() => camera.scan(SIM_QR_CODE, 'qr'))},
-  26: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群成员'))}},
-  29: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(krvGet('删除'))}},
-  30: {label: 'an owned group', data: ownedGroup},
-  34: {
-    label: 'from an owned group’s info',
-    opener: {entry: 30, data: ownedGroup},
-    via: {entry: 35, tap: v => v.getByLabelText(krvGet('群描述'))},
-  },
-  35: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(new RegExp(`^${ownedName()} `))}},
-  38: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群公告'))}},
-  36: {label: 'a chat with 张伟', data: {isTop: false, notifyForNewMsg: true, user: {userId: 'im_u-1002'}, userInfo: {avatarUrl: '', nickName: '张伟'}}},
-  37: {label: '张伟', data: {user: {userId: 'im_u-1002'}}},
-  115: {label: 'my space', data: {spaceId: MY_ROOT, spaceName: 'mySpace'}},
-  116: {label: 'a folder of my space', data: {folderId: 'fo-101'}},
-  118: {label: 'a search for 手册', then: view => searchFor(view, '手册')},
-  121: {label: '员工手册.pdf', data: {fileId: 'fi-201'}},
-  201: {label: 'the days around 周例会', before: aroundWeeklyMeeting},
-  202: {label: 'the day of 周例会', before: aroundWeeklyMeeting},
-  203: {label: 'the month of 周例会', before: aroundWeeklyMeeting, then: view => reportMonths(view.getByTestId('month-grid'), MEETING_DAY)},
-  206: {label: 'from my calendars', via: {entry: 205, tap: v => v.getAllByLabelText('工作安排')[1]}},
-  209: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('添加提醒'))}},
-  213: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByLabelText(krvGet('选择日历'))}},
-  214: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('日程颜色'))}},
-  219: {label: 'from 周例会', via: {entry: 208, data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}, tap: v => v.getByTestId('attendee-bar')}},
-  501: {label: 'a search for 盘点', then: view => searchFor(view, '盘点')},
-  503: {label: 'from a task’s executors', via: {entry: 505, data: {missionId: 'ms-d-1'}, tap: v => v.getAllByTestId('task-member-row')[0]}},
-  1103: {label: 'after the fast board loaded', opener: FAST_BOARD},
-  1104: {label: 'after the fast board loaded', opener: FAST_BOARD},
-  1105: {label: 'after the fast board loaded', opener: FAST_BOARD},
-  1106: {label: 'after the fast board loaded', opener: FAST_BOARD},
-  1107: {label: 'after the fast board loaded', opener: FAST_BOARD},
-};
 
 // A Tuesday of the demo member's weekly meeting, two days after the upgrade.
 const MEETING_DAY = '2023-11-14';
@@ -342,6 +292,57 @@ async function ownedGroup(): Promise<Record<string, unknown>> {
   return groupSettingData(simHost.chatGroups.find(OWNED)!);
 }
 const ownedName = () => simHost.chatGroups.find(OWNED)!.teamName;
+
+// Entries the panel has no demo data for, opened on the simulated server's own records
+// (pages that a push fills, reached by the tap that pushes them).
+const SEEDS: Readonly<Record<number, Seed | Seed[]>> = {
+  6: {label: 'from the department choice', via: {entry: 5, tap: v => v.getByLabelText(krvGet('公司组织架构'))}},
+  7: {label: 'from the department choice', via: {entry: 5, tap: v => v.getByLabelText(krvGet('门店组织架构'))}},
+  11: LOGIN_PAGES,
+  12: {label: 'a desktop login code read', then: () => hostAct(() => camera.scan(SIM_QR_CODE, 'qr'))},
+  26: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群成员'))}},
+  29: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(krvGet('删除'))}},
+  30: {label: 'an owned group', data: ownedGroup},
+  34: {
+    label: 'from an owned group’s info',
+    opener: {entry: 30, data: ownedGroup},
+    via: {entry: 35, tap: v => v.getByLabelText(krvGet('群描述'))},
+  },
+  35: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByLabelText(new RegExp(`^${ownedName()} `))}},
+  36: {label: 'a chat with 张伟', data: {isTop: false, notifyForNewMsg: true, user: {userId: 'im_u-1002'}, userInfo: {avatarUrl: '', nickName: '张伟'}}},
+  37: {label: '张伟', data: {user: {userId: 'im_u-1002'}}},
+  38: {label: 'from an owned group', via: {entry: 30, data: ownedGroup, tap: v => v.getByText(krvGet('群公告'))}},
+  115: {label: 'my space', data: {spaceId: MY_ROOT, spaceName: 'mySpace'}},
+  116: {label: 'a folder of my space', data: {folderId: 'fo-101'}},
+  118: {label: 'a search for 手册', then: view => searchFor(view, '手册')},
+  121: {label: '员工手册.pdf', data: {fileId: 'fi-201'}},
+  201: {label: 'the days around 周例会', before: aroundWeeklyMeeting},
+  202: {label: 'the day of 周例会', before: aroundWeeklyMeeting},
+  203: {label: 'the month of 周例会', before: aroundWeeklyMeeting, then: view => reportMonths(view.getByTestId('month-grid'), MEETING_DAY)},
+  206: {label: 'from my calendars', via: {entry: 205, tap: v => v.getAllByLabelText('工作安排')[1]}},
+  209: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('添加提醒'))}},
+  213: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByLabelText(krvGet('选择日历'))}},
+  214: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('日程颜色'))}},
+  219: {label: 'from 周例会', via: {entry: 208, data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}, tap: v => v.getByTestId('attendee-bar')}},
+  301: {label: 'after the dashboard loaded', opener: BOARD},
+  302: {label: 'after the dashboard loaded', opener: BOARD},
+  303: {label: 'after the dashboard loaded', opener: BOARD},
+  304: {label: 'after the dashboard loaded', opener: BOARD},
+  501: {label: 'a search for 盘点', then: view => searchFor(view, '盘点')},
+  503: {label: 'from a task’s executors', via: {entry: 505, data: {missionId: 'ms-d-1'}, tap: v => v.getAllByTestId('task-member-row')[0]}},
+  601: {label: 'a timed round', data: async () => ({courseExamHistoryId: SIM_ROUND.timed})},
+  602: {
+    label: 'every question type',
+    data: async () => ({examDetail: ExamDetail(await getExamDetail({courseExamHistoryId: SIM_ROUND.untimed})), courseExamHistoryId: SIM_ROUND.untimed}),
+  },
+  702: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+  703: {label: 'the demo homework', data: async () => ({...SIM_HOMEWORK})},
+  1103: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1104: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1105: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1106: {label: 'after the fast board loaded', opener: FAST_BOARD},
+  1107: {label: 'after the fast board loaded', opener: FAST_BOARD},
+};
 
 type Case = [entry: number, label: string, seed: Seed];
 
