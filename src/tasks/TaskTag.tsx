@@ -4,7 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {NeutralTag, type NeutralTagProps} from '@ui/NeutralTag';
-import {tagFill, useDarkMode} from '@ui/theme';
+import {markOn, tagFill, useDarkMode} from '@ui/theme';
 
 export interface TaskTagBaseProps {
   title?: string;
@@ -55,7 +55,9 @@ const TaskTagImportant2 = memo(function TaskTagImportant2({show = true}: ShowPro
 
 function coloured(title: string, backgroundColor: string) {
   return memo(function ColouredTag({show = true}: ShowProps) {
-    return <TagBase title={krvGet(title)} show={show} wrapStyle={{backgroundColor}} />;
+    // White stays in light; in dark the title takes whichever palette colour reads on the fill.
+    const color = markOn(backgroundColor, useDarkMode());
+    return <TagBase title={krvGet(title)} show={show} wrapStyle={{backgroundColor}} titleStyle={{color}} />;
   });
 }
 

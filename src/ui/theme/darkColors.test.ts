@@ -16,6 +16,7 @@ describe('markOn', () => {
     ['a light calendar colour in light stays white', '#50C878', 'light', '#fff'],
     ['a light calendar colour in dark takes the dark black', '#50C878', 'dark', '#000'],
     ['a dark calendar colour in dark stays white', '#5153E0', 'dark', '#fff'],
+    ['a colour white still reads on stays white', '#3491FA', 'dark', '#fff'],
     ['a short colour in dark', '#ff0', 'dark', '#000'],
     ['a colour it cannot read stays white', 'rgb(80,200,120)', 'dark', '#fff'],
   ] as const)('%s', (_case, fill, mode, expected) => {

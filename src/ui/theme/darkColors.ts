@@ -36,8 +36,8 @@ function relativeLuminance(hex: string): number | undefined {
 }
 
 /**
- * A white mark (a tick) on a fill of the owner's colour. In dark (where the platform
- * honours dark values) the light calendar colours leave white under 3:1, so the mark takes
+ * A white mark (a tick, a tag's title) on a fill of the owner's colour. In dark (where the
+ * platform honours dark values) a light fill leaves white under 3:1: the mark then takes
  * whichever of the palette's dark white and black stands out more from the fill.
  */
 export function markOn(fill: string, mode: 'light' | 'dark' = isDarkMode() ? 'dark' : 'light'): string {
@@ -48,5 +48,5 @@ export function markOn(fill: string, mode: 'light' | 'dark' = isDarkMode() ? 'da
   }
   const onWhite = 1.05 / (lum + 0.05);
   const onBlack = (lum + 0.05) / 0.05;
-  return onBlack > onWhite ? ThemePalette.whiteColor.dark : ThemePalette.blackColor.dark;
+  return onWhite < 3 && onBlack > onWhite ? ThemePalette.whiteColor.dark : white;
 }
