@@ -47,7 +47,7 @@ function TeamRow({team, selected, onSelect, onDecline}: TeamRowProps) {
         {team.teamName}
       </Text>
       {team.isCurrent ? <Badge text={krvGet('默认')} color={accentText(palette.highLight[mode], mode)} background={tagFill('#EEEEFC', palette.highLight[mode], mode)} /> : null}
-      {team.invited ? <Badge text={krvGet('新团队')} color="#F53F3F" background="#FFECE8" /> : null}
+      {team.invited ? <Badge text={krvGet('新团队')} color="#F53F3F" background={tagFill('#FFECE8', '#F53F3F', mode)} /> : null}
       {team.invited ? (
         <Icon
           name="guanbi"

@@ -10,7 +10,8 @@ import {reportMonths, resetSpace, space} from '@sim/harness/calendarViews';
 import {MY_ROOT, SHARE_ROOT} from '@sim/harness/cloud';
 import {DEMO, OWNED} from '@sim/harness/groups';
 import {groupSettingData} from '@sim/shared/chatGroups';
-import {SIM_QR_CODE} from '@sim/server/routes/user';
+import {SIM_LOGIN_ACCOUNTS, SIM_QR_CODE} from '@sim/server/routes/user';
+import {SIM_PASSWORD, signInByPhone} from '@sim/harness/signIn';
 import {DEMO_USER_INFO} from '@sim/harness/signedIn';
 import {ALL_MENUS, freshDashboard} from '@sim/harness/workbench';
 import {DEMO_DATA} from '@sim/preview/page/demoData';
@@ -244,10 +245,13 @@ interface Seed {
   before?: () => Promise<void>;
   /** What the member does once the entry is up, before it is read. */
   then?: (view: OpenedView) => Promise<void>;
+  /** The languages it is read in, where not both. */
+  langs?: string[];
 }
 
 const BOARD = 300;
 const FAST_BOARD = 1100;
+
 
 // The sign-in view's pages, each a route of its one stack, moved to as the page before it would.
 const PHONE = {phone: '8613800000000', type: 1, account: '13800000000', phoneCode: '86'};
@@ -267,6 +271,12 @@ const LOGIN_PAGES: Seed[] = [
       ['Phone', {}],
     ] as const
   ).map(([route, params]): Seed => ({label: route, then: () => navigateTo(route, params)})),
+  // The harness's sign-in reads the Chinese labels.
+  {
+    label: 'ChooseTeam with invitations',
+    langs: ['zh_cn'],
+    then: view => signInByPhone(view, SIM_LOGIN_ACCOUNTS.invited.mobile, SIM_PASSWORD),
+  },
 ];
 
 // A Tuesday of the demo member's weekly meeting, two days after the upgrade.
@@ -400,7 +410,7 @@ afterEach(async () => {
 
 // English texts run longer and wrap differently, so each entry is read in both languages.
 describe.each(['zh_cn', 'en'])('in %s', lang => {
-  it.each(cases)('entry %i (%s) keeps every text readable in dark, with no light tint', async (entry, _label, seed) => {
+  it.each(cases.filter(([, , seed]) => !seed.langs || seed.langs.includes(lang)))('entry %i (%s) keeps every text readable in dark, with no light tint', async (entry, _label, seed) => {
     const view = await openSignedIn(entry, seed, lang);
     await hostAct(() => simHost.setAppearance('dark'));
     await flush();
