@@ -6,15 +6,15 @@ import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
 import {SafeScreen} from '@ui/SafeScreen';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, useDarkMode, withDarkOf} from '@ui/theme';
 import {SpaceNavBar} from './SpaceNavBar';
 import {popEntry, pushEntry} from '@core/access/entries';
 
 /** "移动至" where no move can end: dimmed and inert. */
 export function MoveToLabel() {
-  const c = useColors();
+  const mode = useDarkMode();
   return (
-    <View style={[styles.moveBar, {backgroundColor: c(ThemePalette.baseDisableColor)}]}>
+    <View style={[styles.moveBar, {backgroundColor: withDarkOf(ThemePalette.baseDisableColor, ThemePalette.disableHighLight3, mode)}]}>
       <Text style={styles.moveText}>{krvGet('移动至')}</Text>
     </View>
   );

@@ -4,6 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {krvGet} from '@core/lang';
 import {NeutralTag, type NeutralTagProps} from '@ui/NeutralTag';
+import {markOn, tagFill, useDarkMode} from '@ui/theme';
 
 export interface TaskTagBaseProps {
   title?: string;
@@ -27,16 +28,26 @@ interface ShowProps {
   show?: boolean;
 }
 
+const IMPORTANT_FILL = '#FFECE8';
+const IMPORTANT_TEXT = '#F53F3F';
+
+/** The light tint of "重要" glares on a dark page: dark takes the kit's tag fill. */
+function useImportantFill(): ViewStyle {
+  return {backgroundColor: tagFill(IMPORTANT_FILL, IMPORTANT_TEXT, useDarkMode())};
+}
+
 const TaskTagImportant = memo(function TaskTagImportant({show = true}: ShowProps) {
-  return <TagBase title={krvGet('重要')} show={show} wrapStyle={styles.important} titleStyle={styles.importantTitle} />;
+  const fill = useImportantFill();
+  return <TagBase title={krvGet('重要')} show={show} wrapStyle={fill} titleStyle={styles.importantTitle} />;
 });
 
 const TaskTagImportant2 = memo(function TaskTagImportant2({show = true}: ShowProps) {
+  const fill = useImportantFill();
   return (
     <TagBase
       title={krvGet('重要')}
       show={show}
-      wrapStyle={[styles.important, styles.important2]}
+      wrapStyle={[fill, styles.important2]}
       titleStyle={[styles.importantTitle, styles.important2Title]}
     />
   );
@@ -44,7 +55,9 @@ const TaskTagImportant2 = memo(function TaskTagImportant2({show = true}: ShowPro
 
 function coloured(title: string, backgroundColor: string) {
   return memo(function ColouredTag({show = true}: ShowProps) {
-    return <TagBase title={krvGet(title)} show={show} wrapStyle={{backgroundColor}} />;
+    // White stays in light; in dark the title takes whichever palette colour reads on the fill.
+    const color = markOn(backgroundColor, useDarkMode());
+    return <TagBase title={krvGet(title)} show={show} wrapStyle={{backgroundColor}} titleStyle={{color}} />;
   });
 }
 
@@ -101,8 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   baseTitle: {fontSize: 10, color: '#fff'},
-  important: {backgroundColor: '#FFECE8'},
-  importantTitle: {color: '#F53F3F'},
+  importantTitle: {color: IMPORTANT_TEXT},
   important2: {width: 32, height: 18, paddingHorizontal: 0},
   important2Title: {fontSize: 12},
 });

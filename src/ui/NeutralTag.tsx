@@ -3,7 +3,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {ThemePalette, useDarkMode} from './theme';
+import {accentText, tagFill, ThemePalette, useDarkMode} from './theme';
 
 export interface NeutralTagProps {
   title?: string;
@@ -11,21 +11,24 @@ export interface NeutralTagProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const LIGHT_FILL = 'rgba(206,209,249,1)';
+
 export const NeutralTag = memo(function NeutralTag({title = '', show = true, style}: NeutralTagProps) {
   const mode = useDarkMode();
   if (!show) {
     return null;
   }
+  const highLight = ThemePalette.highLight[mode];
+  // In dark the light tint glares: the kit's tag fill and accent text take its place.
   return (
-    <View style={[styles.common, style]}>
-      <Text style={[styles.commonTitle, {color: ThemePalette.highLight[mode]}]}>{title}</Text>
+    <View style={[styles.common, {backgroundColor: tagFill(LIGHT_FILL, highLight, mode)}, style]}>
+      <Text style={[styles.commonTitle, {color: accentText(highLight, mode)}]}>{title}</Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   common: {
-    backgroundColor: 'rgba(206,209,249,1)',
     borderRadius: 3,
     paddingHorizontal: 4,
     marginLeft: 4,

@@ -8,7 +8,7 @@ import {declineInvitation, obtainTeam} from '@core/services/userService';
 import {Icon} from '@ui/Icon';
 import {Avatar} from '@ui/list/Avatar';
 import {SafeScreen} from '@ui/SafeScreen';
-import {ThemePalette as palette, useDarkMode} from '@ui/theme';
+import {accentText, ThemePalette as palette, tagFill, useDarkMode} from '@ui/theme';
 import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} from '../enterTeam';
 import {LoginHeader} from '../LoginHeader';
 import {useMountEffect} from '@core/lib/useMountEffect';
@@ -46,8 +46,8 @@ function TeamRow({team, selected, onSelect, onDecline}: TeamRowProps) {
       <Text numberOfLines={2} style={[styles.name, {color: selected ? palette.blackColor[mode] : palette.textColor[mode]}]}>
         {team.teamName}
       </Text>
-      {team.isCurrent ? <Badge text={krvGet('默认')} color={palette.highLight[mode]} background="#EEEEFC" /> : null}
-      {team.invited ? <Badge text={krvGet('新团队')} color="#F53F3F" background="#FFECE8" /> : null}
+      {team.isCurrent ? <Badge text={krvGet('默认')} color={accentText(palette.highLight[mode], mode)} background={tagFill('#EEEEFC', palette.highLight[mode], mode)} /> : null}
+      {team.invited ? <Badge text={krvGet('新团队')} color="#F53F3F" background={tagFill('#FFECE8', '#F53F3F', mode)} /> : null}
       {team.invited ? (
         <Icon
           name="guanbi"

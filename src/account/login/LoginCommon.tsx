@@ -11,7 +11,7 @@ import {getAppIcon, getAppName} from '@core/helpers/web/pages';
 import {Icon} from '@ui/Icon';
 import {Checkbox} from '@ui/overlay/Checkbox';
 import {Select} from '@ui/overlay/Select';
-import {ThemePalette as palette, Theme, useDarkMode} from '@ui/theme';
+import {ThemePalette as palette, Theme, useDarkMode, withDarkOf} from '@ui/theme';
 import {classInit, classUpdate} from '../userSettings';
 import {NextButton} from './codeAndPasswordParts';
 
@@ -246,7 +246,7 @@ export function LoginFrame(props: LoginFrameProps) {
 /** The "|" between the phone code and the number. */
 export function AccountBar() {
   const mode = useDarkMode();
-  return <Text style={[styles.bar, {color: palette.separatorColor[mode]}]}>|</Text>;
+  return <Text style={[styles.bar, {color: withDarkOf(palette.separatorColor, palette.tipTextColor, mode)}]}>|</Text>;
 }
 
 /** The text input of an account row. */

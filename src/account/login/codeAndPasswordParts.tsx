@@ -9,6 +9,7 @@ import {PageContainer} from '@ui/PageContainer';
 import {Theme} from '@ui/theme/metrics';
 import {useDarkMode} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
+import {withDarkOf} from '@ui/theme/darkColors';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 const HIDE_IMAGE = require('../images/hide.png');
@@ -35,7 +36,7 @@ export function LoginColumn({children}: {children?: React.ReactNode}) {
 export function NextButton({active, onPress}: {active: boolean; onPress: () => unknown}) {
   const mode = useDarkMode();
   const gate = usePressGate();
-  const color = active ? ThemePalette.baseColor[mode] : ThemePalette.baseDisableColor[mode];
+  const color = active ? ThemePalette.baseColor[mode] : withDarkOf(ThemePalette.baseDisableColor, ThemePalette.disableHighLight3, mode);
   return (
     <Pressable accessibilityRole="button" testID="login-next" onPress={() => gate.submit(onPress)} style={[styles.button, {backgroundColor: color}]}>
       <Text style={styles.buttonText}>{krvGet('下一步')}</Text>

@@ -6,7 +6,7 @@ import {krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {PageContainer} from '@ui/PageContainer';
-import {ThemePalette as palette, useDarkMode} from '@ui/theme';
+import {ThemePalette as palette, useDarkMode, withDarkOf} from '@ui/theme';
 import {isMobile, isSMSCode} from '../inputRules';
 import {usePressGate} from '@ui/overlay/pressGate';
 
@@ -60,7 +60,7 @@ export function FormButton({title, onPress, disabled = false}: {title: string; o
       accessibilityState={{disabled}}
       disabled={disabled}
       onPress={() => gate.submit(onPress)}
-      style={[styles.button, {backgroundColor: disabled ? palette.baseDisableColor[mode] : palette.baseColor[mode]}]}>
+      style={[styles.button, {backgroundColor: disabled ? withDarkOf(palette.baseDisableColor, palette.disableHighLight3, mode) : palette.baseColor[mode]}]}>
       <Text style={styles.buttonText}>{title}</Text>
     </TouchableOpacity>
   );

@@ -9,6 +9,8 @@ import {checkBarcode} from '@core/services/userService';
 import {QR_TYPES, QrCamera, type QrRead} from '../qrCamera';
 import {matchPrefix} from './scanTargets';
 import {pushEntry} from '@core/access/entries';
+import {useDarkMode} from '@ui/theme/appearance';
+import {ThemePalette} from '@ui/theme/ThemePalette';
 
 const LINE_TRAVEL = 200;
 const LINE_MS = 2500;
@@ -40,6 +42,7 @@ function ScanLine() {
 }
 
 export function ScanBarcode() {
+  const mode = useDarkMode();
   const [accepted, setAccepted] = useState(false);
   const busy = useRef(false);
   const refused = useRef<QrRead | null>(null);
@@ -83,8 +86,8 @@ export function ScanBarcode() {
   return (
     <View style={styles.page}>
       {accepted ? (
-        <View style={styles.done}>
-          <Text style={styles.doneText}>{krvGet('success')}</Text>
+        <View style={[styles.done, {backgroundColor: ThemePalette.backgroundColor[mode]}]}>
+          <Text style={[styles.doneText, {color: ThemePalette.textColor[mode]}]}>{krvGet('success')}</Text>
         </View>
       ) : (
         <>
@@ -111,8 +114,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   line: {height: 2, marginHorizontal: 8, backgroundColor: '#5153E0'},
-  done: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff'},
-  doneText: {fontSize: 18, color: '#333'},
+  done: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  doneText: {fontSize: 18},
 });
 
 export default ScanBarcode;

@@ -8,7 +8,7 @@ import {useCallState} from '@core/state/shareState';
 import {Icon} from '@ui/Icon';
 import {useColors} from '@ui/list/useColors';
 import {PageContainer} from '@ui/PageContainer';
-import {ThemePalette} from '@ui/theme';
+import {markOn, ThemePalette, useDarkMode} from '@ui/theme';
 import {COMMON_CALENDAR, type CalendarColor} from '../scheduleSlots';
 import {type ScreenProps, popEntry} from '@core/access/entries';
 
@@ -25,6 +25,7 @@ export type CalendarColorListProps = ScreenProps<'CalendarColorList'>;
 
 export const CalendarColorList = observer(function CalendarColorList({data}: CalendarColorListProps) {
   const c = useColors();
+  const mode = useDarkMode();
   const {width} = useWindowDimensions();
   const field = useCallState(COMMON_CALENDAR);
   const [checked, setChecked] = field<Partial<CalendarColor>>('checkedColorInfo', {});
@@ -63,7 +64,7 @@ export const CalendarColorList = observer(function CalendarColorList({data}: Cal
             accessibilityState={{selected: checked?.colorNo === color.colorNo}}
             style={[styles.circle, {marginRight: gap, backgroundColor: color.colorRgb}]}
             onPress={() => pick(color)}>
-            {checked?.colorNo === color.colorNo ? <Icon name="duigou1" size={20} color="#fff" /> : null}
+            {checked?.colorNo === color.colorNo ? <Icon name="duigou1" size={20} color={markOn(color.colorRgb, mode)} /> : null}
           </TouchableOpacity>
         ))}
       </View>

@@ -5,11 +5,15 @@ import {observer} from 'mobx-react-lite';
 import {krvGet} from '@core/lang';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
-import {ThemePalette} from '@ui/theme';
+import {ThemePalette, useDarkMode, withDarkOf} from '@ui/theme';
 import {visibleDaySchedules, type PoolDot, type PoolEntry} from '../ScheduleUtils';
 
 const MAX_STRIPS = 3;
 const STRIPS_WITH_COUNT = 2;
+
+// A title in its schedule's colour sinks into the colour's tint on the dark page: dark
+// draws it in the palette's text colour over the tint.
+const stripText = (eventColor: string, mode: 'light' | 'dark') => withDarkOf(eventColor, ThemePalette.textColor, mode);
 
 export function isColor(value: unknown): value is string {
   return typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value);
@@ -30,6 +34,7 @@ export interface MonthDayCellProps {
 export const MonthDayCell = observer(function MonthDayCell({events, dateString, onPress}: MonthDayCellProps) {
   const {CalendarSpace} = useStores();
   const c = useColors();
+  const mode = useDarkMode();
   const visible = visibleOfDots(events, CalendarSpace.showRefuseSchedule);
   const strips = visible.length > MAX_STRIPS ? visible.slice(0, STRIPS_WITH_COUNT) : visible;
   return (
@@ -41,7 +46,7 @@ export const MonthDayCell = observer(function MonthDayCell({events, dateString, 
             key={`${event.eventId}-${i}`}
             testID="month-day-strip"
             style={[styles.strip, {backgroundColor: colored ? `${event.eventColor}55` : c(ThemePalette.rlDayGrayBg)}]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stripText, {color: colored ? event.eventColor : c(ThemePalette.highLight)}]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stripText, {color: colored ? stripText(String(event.eventColor), mode) : c(ThemePalette.highLight)}]}>
               {event.eventTitle ?? ''}
             </Text>
           </View>

@@ -163,6 +163,9 @@ function gridTheme(c: (value: any) => string): Theme {
       dayContainer: {flex: 1, alignItems: 'stretch'},
     },
     calendarBackground: 'transparent',
+    // The widget's own texts (a month not drawn yet, the hidden month title) take the mode's text.
+    dayTextColor: c(ThemePalette.textColor),
+    monthTextColor: c(ThemePalette.textColor),
     textSectionTitleColor: c(ThemePalette.grayTextColor),
   } as Theme;
 }

@@ -10,7 +10,7 @@ import {format, krvGet} from '@core/lang';
 import {decorativeProps} from '@ui/a11y';
 import {SearchBar} from '@ui/input';
 import {PageContainer} from '@ui/PageContainer';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {ThemePalette, useDarkMode, withDarkOf} from '@ui/theme';
 import {ChooserNavBar} from '../chooser/ChooserNavBar';
 import {byThumb, MemberSections, shownNickname} from './groupMemberParts';
 import {kickGroupMember, removeOneMessage, transformGroupMaster, type GroupMemberRecord} from '../groupService';
@@ -38,9 +38,16 @@ async function remove(member: GroupMemberRecord): Promise<void> {
   }
 }
 
+const TRANSFER_FILL = '#e6e6e7';
+const TRANSFER_TEXT = '#91919f';
+
 function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: boolean}) {
   const row = useRef<Swipeable>(null);
   const gate = usePressGate();
+  const mode = useDarkMode();
+  // The grey transfer action keeps its light colours; dark takes the palette's dark grey.
+  const transferFill = withDarkOf(TRANSFER_FILL, ThemePalette.separatorColor, mode);
+  const transferText = withDarkOf(TRANSFER_TEXT, ThemePalette.secondTextColor, mode);
   // The drawn buttons are for the eyes once the row is swiped open; a screen reader
   // gets the same two as the row's own named actions.
   const [opened, setOpened] = useState(false);
@@ -51,8 +58,8 @@ function SwipeMemberRow({item, canSwipe}: {item: GroupMemberRecord; canSwipe: bo
   };
   const actions = () => (
     <View style={styles.actions} {...(opened ? null : decorativeProps)}>
-      <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(transfer)} style={[styles.action, styles.transfer]}>
-        <Text style={styles.transferText}>{krvGet('转让')}</Text>
+      <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(transfer)} style={[styles.action, {backgroundColor: transferFill}]}>
+        <Text style={[styles.transferText, {color: transferText}]}>{krvGet('转让')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" tabIndex={opened ? 0 : -1} onPress={act(remove)} style={[styles.action, styles.remove]}>
         <Text style={styles.removeText}>{krvGet('删除')}</Text>
@@ -135,8 +142,7 @@ const styles = StyleSheet.create({
   row: {height: 60, paddingHorizontal: 16, justifyContent: 'center'},
   actions: {flexDirection: 'row'},
   action: {width: 72, alignItems: 'center', justifyContent: 'center'},
-  transfer: {backgroundColor: '#e6e6e7'},
-  transferText: {color: '#91919f', fontSize: 15},
+  transferText: {fontSize: 15},
   remove: {backgroundColor: '#f14c49'},
   removeText: {color: '#fff', fontSize: 15},
 });

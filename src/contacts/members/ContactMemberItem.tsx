@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
 import {krvGet} from '@core/lang';
 import {Avatar, Item} from '@ui/list';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {accentText, tagFill, ThemePalette, useDarkMode} from '@ui/theme';
 import type {ContactMember} from '../contactService';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
 import {MemberTypeTag, SmallTag} from './MemberTypeTag';
@@ -44,7 +44,11 @@ function ContactMemberItemBase({item, onPress = noop, isMaster = false, style}: 
         <Text numberOfLines={1} style={[styles.name, {color: ThemePalette.textColor[mode]}]}>
           {name}
         </Text>
-        {isMaster ? <SmallTag text={krvGet('负责人')} color={MASTER_TAG.color[mode]} background={MASTER_TAG.background} /> : null}
+        {isMaster ? <SmallTag
+            text={krvGet('负责人')}
+            color={accentText(MASTER_TAG.color[mode], mode)}
+            background={tagFill(MASTER_TAG.background, MASTER_TAG.color[mode], mode)}
+          /> : null}
         <MemberTypeTag showTag={item.memberType} />
       </View>
     </Item>

@@ -6,7 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {fileCache} from '@core/helpers/fileCache';
 import {krvGet} from '@core/lang';
 import {Avatar} from '@ui/list';
-import {ThemePalette, useDarkMode} from '@ui/theme';
+import {accentText, tagFill, ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
 import {MemberTypeTag, SmallTag} from './MemberTypeTag';
 
@@ -36,8 +36,8 @@ function MemberRowBase({item, master = false, style, iconMap = byIcon, nameMap =
       {master ? (
         <SmallTag
           text={krvGet('群主')}
-          color={ThemePalette.highLight[mode]}
-          background="rgba(206,209,249,1)"
+          color={accentText(ThemePalette.highLight[mode], mode)}
+          background={tagFill('rgba(206,209,249,1)', ThemePalette.highLight[mode], mode)}
           fontSize={12}
           style={styles.ownerTag}
         />

@@ -1,6 +1,7 @@
 export * from './appearance';
 export * from './ThemePalette';
 export * from './metrics';
+export {withDarkOf, markOn} from './darkColors';
 // The style helpers by name: a module that takes only the palette or the mode does not load them.
 export {
   DesignWidth,
