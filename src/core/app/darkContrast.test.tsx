@@ -15,6 +15,7 @@ import {SIM_PASSWORD, signInByPhone} from '@sim/harness/signIn';
 import {DEMO_USER_INFO} from '@sim/harness/signedIn';
 import {ALL_MENUS, freshDashboard} from '@sim/harness/workbench';
 import {DEMO_DATA} from '@sim/preview/page/demoData';
+import {startEntry} from '@sim/preview/page/demoStarts';
 import {SIM_HOMEWORK, SIM_ROUND} from '@sim/server/routes/trainingRounds';
 import {krvGet, krvSetLang} from '@core/lang';
 import {BasicMapping, type ScreenName} from '@core/lib/entryPoints';
@@ -359,7 +360,8 @@ type Case = [entry: number, label: string, seed: Seed];
 const cases: Case[] = built.flatMap((entry): Case[] => {
   const demo = DEMO_DATA[entry];
   if (demo?.length) {
-    return demo.map((d): Case => [entry, d.label, {label: d.label, data: d.data}]);
+    // What the entry's usual opener leaves behind, as the panel does it.
+    return demo.map((d): Case => [entry, d.label, {label: d.label, data: d.data, before: () => startEntry(entry, d.data)}]);
   }
   const seeds = SEEDS[entry] ?? {label: 'no data'};
   return (Array.isArray(seeds) ? seeds : [seeds]).map((seed): Case => [entry, seed.label, seed]);
