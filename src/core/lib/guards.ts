@@ -1,6 +1,6 @@
 // Shape checks of values from outside (host, server, storage, web pages, the socket).
 
-export type AnyRecord = Record<string, any>;
+export type AnyRecord = Record<string, unknown>;
 
 export function isFunction(value: unknown): value is (...args: any[]) => any {
   return typeof value === 'function';
