@@ -58,6 +58,41 @@ module.exports = {
       },
     },
     {
+      // The core reads outside input as `unknown` and narrows it; `any` stays only where a
+      // library's own types force it, under a disable that says why.
+      files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        // Pending: still typed with `any`.
+        'src/core/access/permission.ts',
+        'src/core/app/InitAppAfterLogin.tsx',
+        'src/core/app/startup/globals.ts',
+        'src/core/app/startup/removeAllOverride.ts',
+        'src/core/app/startup/serverUrlBootstrap.ts',
+        'src/core/app/web/router.ts',
+        'src/core/helpers/commonStyles.ts',
+        'src/core/helpers/fileHelpers.ts',
+        'src/core/helpers/imagePicker.ts',
+        'src/core/helpers/members.ts',
+        'src/core/helpers/storeData.ts',
+        'src/core/helpers/taskReminders.ts',
+        'src/core/helpers/teamChoice.ts',
+        'src/core/helpers/timeZones.ts',
+        'src/core/helpers/web/pages.ts',
+        'src/core/services/calendarBasics.ts',
+        'src/core/session/DeviceParams.ts',
+        'src/core/session/storage.ts',
+        'src/core/state/shareState.ts',
+        'src/core/state/stores/ShareSpace.ts',
+        'src/core/state/stores/UserData.ts',
+        'src/core/state/transferHub.ts',
+      ],
+      rules: {
+        '@typescript-eslint/no-explicit-any': 'error',
+      },
+    },
+    {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {
