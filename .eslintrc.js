@@ -72,11 +72,8 @@ module.exports = {
         'src/core/app/startup/serverUrlBootstrap.ts',
         'src/core/app/web/router.ts',
         'src/core/services/calendarBasics.ts',
-        'src/core/session/DeviceParams.ts',
-        'src/core/session/storage.ts',
         'src/core/state/shareState.ts',
         'src/core/state/stores/ShareSpace.ts',
-        'src/core/state/stores/UserData.ts',
         'src/core/state/transferHub.ts',
       ],
       rules: {
