@@ -72,9 +72,7 @@ module.exports = {
         'src/core/app/startup/serverUrlBootstrap.ts',
         'src/core/app/web/router.ts',
         'src/core/services/calendarBasics.ts',
-        'src/core/state/shareState.ts',
         'src/core/state/stores/ShareSpace.ts',
-        'src/core/state/transferHub.ts',
       ],
       rules: {
         '@typescript-eslint/no-explicit-any': 'error',
