@@ -64,14 +64,8 @@ module.exports = {
       excludedFiles: [
         '**/*.test.ts',
         '**/*.test.tsx',
-        // Pending: still typed with `any`.
-        'src/core/access/permission.ts',
-        'src/core/app/InitAppAfterLogin.tsx',
-        'src/core/app/startup/globals.ts',
-        'src/core/app/startup/removeAllOverride.ts',
-        'src/core/app/startup/serverUrlBootstrap.ts',
-        'src/core/app/web/router.ts',
-        'src/core/services/calendarBasics.ts',
+        // Pending: a slot read by name (`read`, `read2`) still answers `any`; typing the
+        // slots by name is its own change, with the tests that read them.
         'src/core/state/stores/ShareSpace.ts',
       ],
       rules: {

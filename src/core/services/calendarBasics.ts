@@ -29,7 +29,7 @@ export interface TimeZoneRecord {
 export interface CalendarBasicsPaths {
   '/calendar/color/list': PathContract<Fields | undefined, {colorList?: CalendarColor[]}>;
   '/calendar/timezone/list': PathContract<Fields | undefined, {timezoneList?: TimeZoneRecord[]}>;
-  '/calendar/member/group/info': PathContract<Fields | undefined, {memberGroupList?: MemberGroupInfo[]; [field: string]: any}>;
+  '/calendar/member/group/info': PathContract<Fields | undefined, {memberGroupList?: MemberGroupInfo[]; [field: string]: unknown}>;
 }
 
 const calPost = postOf<CalendarBasicsPaths>(SERVICE);
@@ -48,7 +48,7 @@ export function asyncTimeZoneList(fields?: Fields): Promise<{timezoneList?: Time
  * {imTids}: the members of chosen groups, `memberGroupList`. The member chooser expands
  * groups with it and the calendar lists it among its own operations.
  */
-export function asyncQueryMemberGroupInfo(fields?: Fields): Promise<{memberGroupList?: MemberGroupInfo[]; [field: string]: any}> {
+export function asyncQueryMemberGroupInfo(fields?: Fields): Promise<{memberGroupList?: MemberGroupInfo[]; [field: string]: unknown}> {
   return calPost('/calendar/member/group/info', fields);
 }
 
