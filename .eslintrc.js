@@ -58,6 +58,21 @@ module.exports = {
       },
     },
     {
+      // The core reads outside input as `unknown` and narrows it; `any` stays only where a
+      // library's own types force it, under a disable that says why.
+      files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        // Pending: a slot read by name (`read`, `read2`) still answers `any`; typing the
+        // slots by name is its own change, with the tests that read them.
+        'src/core/state/stores/ShareSpace.ts',
+      ],
+      rules: {
+        '@typescript-eslint/no-explicit-any': 'error',
+      },
+    },
+    {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {

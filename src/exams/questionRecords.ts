@@ -108,7 +108,7 @@ function base(detail: QuestionDetail): QuestionBase {
 }
 
 function options(detail: QuestionDetail): {choice: string[]; choicePics: string[][]} {
-  const content = stupidJSONParse(String(detail.questionContent));
+  const content = stupidJSONParse(String(detail.questionContent)) as {options?: unknown} | null | undefined;
   if (!content || !Array.isArray(content.options)) {
     throw new TypeError('no options');
   }

@@ -115,7 +115,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
     );
     if (isCreate) {
       const {teamMemberId, memberName} = AppStores.UserData.userInfo;
-      writeMembers([{memberId: teamMemberId, sharingType: 1, memberName, isCreator: true, isMine: true, sharingLevel: 4}]);
+      writeMembers([{memberId: teamMemberId as string, sharingType: 1, memberName, isCreator: true, isMine: true, sharingLevel: 4}]);
     } else {
       const loading = showLoading();
       asyncCalendarInfo({calendarId, type: listType === 1 ? 1 : Number(calendarType) - 100})

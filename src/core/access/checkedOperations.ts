@@ -4,7 +4,7 @@
 import {invokeNative} from '@core/host/bridge';
 import {guardPush} from '@core/host/viewGuard';
 import type {Answer} from '@core/host/hostOperations';
-import type {AnyObject, NavigationPopParams, NavigationPushParams} from '@core/host/types';
+import type {NavigationPopParams, NavigationPushParams} from '@core/host/types';
 import {getImStatus} from '@core/session/storage';
 import {checkEntrypointPermission, getLocalUserPermissionByKey, noPermissionToast} from './permission';
 
@@ -84,7 +84,7 @@ export async function openFileFromURLNative(params: {fileName: string; url: stri
   return invokeNative('openFileFromURL', params);
 }
 
-export async function openKnowledgeFileNative(params: AnyObject): Answer {
+export async function openKnowledgeFileNative(params: object): Answer {
   if (!(await granted(byKey('hasMenuCloud')))) {
     return undefined;
   }

@@ -110,7 +110,7 @@ export const permissionEntrypointMap: Readonly<Partial<Record<PermissionKey, rea
   hasMenuSurvey: [903],
 };
 
-export type PermissionMap = {userType?: UserType} & Partial<Record<PermissionKey, boolean>> & Record<string, any>;
+export type PermissionMap = {userType?: UserType} & Partial<Record<PermissionKey, boolean>> & Record<string, unknown>;
 
 /** What the host hands over: the member type and the granted server ids. */
 export interface PermissionGrant {
@@ -172,7 +172,7 @@ export async function getLocalUserPermissionByKey(key: string = ''): Promise<boo
     return true;
   }
   const map = await getLocalUserPermissionMap();
-  return map[key];
+  return map[key as PermissionKey];
 }
 
 /** Every entry point may be opened. */

@@ -112,7 +112,7 @@ interface AgreedTeam {
   /** Storage and records as they were while no switch was running. */
   snapshot?: TeamSnapshot;
   /** What an accepted switch stored. */
-  choice?: Record<string, any>;
+  choice?: Record<string, unknown>;
 }
 
 interface RunningSwitch {
@@ -237,7 +237,7 @@ export async function handleTeamSwitch(payload: unknown): Promise<void> {
   }
 }
 
-async function getChoice(teamId: unknown): Promise<Record<string, any>> {
+async function getChoice(teamId: unknown): Promise<Record<string, unknown>> {
   const choice = await choiceTeam({teamId});
   if (!isPlainObject(choice)) {
     throw new Error('no team choice');
@@ -255,7 +255,7 @@ function listenToDeviceAndTeam(): void {
     return;
   }
   deviceAndTeamListening = true;
-  onEventDeviceInfoChangeNative(info => AppStores.DeviceParams.setDeviceInfo(info as Record<string, any>));
+  onEventDeviceInfoChangeNative(info => AppStores.DeviceParams.setDeviceInfo(info as Record<string, unknown>));
   onChangeTeamNative(payload => {
     handleTeamSwitch(payload);
   });

@@ -5,6 +5,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {PageContainer} from '@ui/PageContainer';
 import {navigationPopNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
+import type {AnyScreenComponent} from '@core/lib/screens';
 
 export function PlaceholderScreen({screenName}: {screenName: string}) {
   return (
@@ -17,7 +18,7 @@ export function PlaceholderScreen({screenName}: {screenName: string}) {
 }
 
 /** A screen component standing for `screenName`. */
-export function placeholder(screenName: string): React.ComponentType<any> {
+export function placeholder(screenName: string): AnyScreenComponent {
   function Placeholder() {
     return <PlaceholderScreen screenName={screenName} />;
   }

@@ -13,7 +13,7 @@ export async function getAttachmentsLink<T extends AnyRecord>(list: T[]): Promis
     if (kind === Constants.ATTACHMENTS_CLOUDFILE || kind === Constants.ATTACHMENTS_KMS) {
       continue;
     }
-    const answer: any = await requestTaskAttachmentURL({storageId: item.relationFileId});
+    const answer = await requestTaskAttachmentURL({storageId: item.relationFileId as string});
     (item as AnyRecord).filePath = answer?.filePath;
   }
   return list;

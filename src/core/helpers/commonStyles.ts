@@ -35,11 +35,11 @@ const commonStyles = {
 };
 
 type CommonStyles = typeof commonStyles;
-type StyleSet = Record<string, Record<string, any>>;
+type StyleSet = Record<string, Record<string, unknown>>;
 
 /** A light/dark style sheet of the shared styles, with the given ones replacing those of the same name. */
 export function dynamicStylesWithCommon<T extends StyleSet = {}>(
   styles: T = {} as T,
 ): DynamicStyleSheet<Omit<CommonStyles, keyof T> & T> {
-  return createDynamicStyleSheet({...commonStyles, ...styles} as any);
+  return createDynamicStyleSheet({...commonStyles, ...styles} as Omit<CommonStyles, keyof T> & T);
 }

@@ -21,7 +21,7 @@ export type FileKind =
   | 'folder'
   | 'shareFolder';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 // Tested in order: the extension first, then letters anywhere in the name.
 const BY_EXTENSION: Array<[FileKind, string[]]> = [
@@ -129,7 +129,7 @@ function dateOf(time: unknown): dayjs.Dayjs {
   if (typeof time === 'string' && /^\d+$/.test(time)) {
     return dayjs(Number(time));
   }
-  return time === undefined || time === null || time === '' ? dayjs(NaN) : dayjs(time as any);
+  return time === undefined || time === null || time === '' ? dayjs(NaN) : dayjs(time as dayjs.ConfigType);
 }
 
 /** Days until a deletion time: "小于1天" below one day, else the rounded count and "天". */
@@ -208,12 +208,12 @@ export function formatDate(time: unknown = 0, short: boolean = false): string {
 
 /** A cloud-space file or folder record with the fields the cloud screens draw. */
 export interface CloudSource extends Fields {
-  sourceId: any;
-  sourceName: any;
+  sourceId: string;
+  sourceName: string;
   sourceType: FileKind;
   sourceNameWithoutExt: string;
   sourceExt: string;
-  parentId: any;
+  parentId: string;
   diyCreateTime: string;
   diyUpdateTime: string;
   surplusDate: string;
@@ -242,30 +242,30 @@ export function formatSourceItem(item: unknown = {}): CloudSource {
   if (isMissing(record.fileId)) {
     return {
       ...record,
-      sourceId: record.folderId,
-      sourceName: record.folderName,
+      sourceId: record.folderId as string,
+      sourceName: record.folderName as string,
       sourceType: 'folder',
       sourceNameWithoutExt: textOf(record.folderName),
       sourceExt: '',
-      parentId: record.parentFolder,
+      parentId: record.parentFolder as string,
       ...timeFields(record),
     };
   }
   const {base, ext} = splitFileName(record.fileName);
   return {
     ...record,
-    sourceId: record.fileId,
-    sourceName: record.fileName,
+    sourceId: record.fileId as string,
+    sourceName: record.fileName as string,
     sourceType: getFormatFileType(record.fileName),
     sourceNameWithoutExt: base,
     sourceExt: ext,
-    parentId: record.folderId,
+    parentId: record.folderId as string,
     ...timeFields(record),
   };
 }
 
 function plateTime(record: Fields): string {
-  return formatNoticeCenterTime(record.updateTime ? record.updateTime : record.createTime);
+  return formatNoticeCenterTime((record.updateTime ? record.updateTime : record.createTime) as number | string);
 }
 
 function listOf(value: unknown): Fields[] {

@@ -55,8 +55,18 @@ export interface PickedMedia {
   spaceApi: string;
   photo?: PickedImage;
   multiplePhotos: PickedPhoto[];
-  videos: any[];
-  localFiles: any[];
+  videos: PickedFile[];
+  localFiles: PickedFile[];
+}
+
+/** A picked video or local file as the host answers it. */
+export interface PickedFile {
+  uri?: string;
+  path?: string;
+  fileName?: string;
+  fileType?: string;
+  size?: number;
+  [field: string]: unknown;
 }
 
 export interface PickerMenuEntry {
@@ -115,7 +125,7 @@ async function storedSpaceApi(): Promise<string | undefined> {
   return typeof spaceApi === 'string' && spaceApi !== '' ? spaceApi : undefined;
 }
 
-type Picked = {images?: PickedImage[]; videos?: any[]; localFiles?: any[]};
+type Picked = {images?: PickedImage[]; videos?: PickedFile[]; localFiles?: PickedFile[]};
 
 async function answerOf(picked: Picked): Promise<PickedMedia | undefined> {
   const images = picked.images ?? [];
@@ -141,7 +151,7 @@ async function answerOf(picked: Picked): Promise<PickedMedia | undefined> {
   };
 }
 
-function nonEmptyList(answer: unknown): any[] | undefined {
+function nonEmptyList(answer: unknown): PickedFile[] | undefined {
   return Array.isArray(answer) && answer.length > 0 ? answer : undefined;
 }
 

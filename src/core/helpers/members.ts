@@ -3,12 +3,12 @@ import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 
 export interface MyMemberInfo {
-  departmentId: any;
-  departmentName: any;
-  imAccid: any;
-  memberIcon: any;
-  memberName: any;
-  teamMemberId: any;
+  departmentId: unknown;
+  departmentName: unknown;
+  imAccid: unknown;
+  memberIcon: unknown;
+  memberName: unknown;
+  teamMemberId: unknown;
 }
 
 export function getMyMemberInfo(): MyMemberInfo {

@@ -61,7 +61,7 @@ function firstOf(value: unknown): unknown {
 
 function labelIn(map: Readonly<Record<number, string>>, code: unknown): string {
   const key = String(code ?? '');
-  return Object.prototype.hasOwnProperty.call(map, key) ? krvGet(map[key as any]) : '';
+  return Object.prototype.hasOwnProperty.call(map, key) ? krvGet((map as Readonly<Record<string, string>>)[key]) : '';
 }
 
 /** The text of a task's reminder row. */

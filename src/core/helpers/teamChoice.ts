@@ -3,7 +3,7 @@ import {TEAM_MEMBER_KEYS, restoreTeamStorage, setAccid, setImStatus, setKmsStatu
 import AppStores from '@core/state/stores';
 import {isPlainObject as isRecord} from '@core/lib/guards';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 async function storeChoice(choice: unknown): Promise<void> {
   if (!isRecord(choice)) {

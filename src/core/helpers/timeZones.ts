@@ -8,7 +8,7 @@ import {getTimezoneList} from '@core/session/storage';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-function parseJson(text: string | null | undefined): any {
+function parseJson(text: string | null | undefined): unknown {
   try {
     return text ? JSON.parse(text) : undefined;
   } catch {
@@ -17,7 +17,7 @@ function parseJson(text: string | null | undefined): any {
 }
 
 /** The `zoneNo` of the device's zone in the stored time-zone list; rejects when there is none. */
-export async function getTimeZoneNo(): Promise<any> {
+export async function getTimeZoneNo(): Promise<unknown> {
   const zone = dayjs.tz.guess();
   const list = parseJson(await getTimezoneList());
   const found = Array.isArray(list) ? list.find(item => isObject(item) && item.zoneId === zone) : undefined;

@@ -14,17 +14,20 @@ export function getNativeContext(): RootProps | undefined {
   return nativeContext;
 }
 
-function hostModule(): any {
-  return (NativeModules as any).HostBridgeModule;
+/** The host's module: one method per host operation, each taking {context, data}. */
+type HostModule = Record<string, ((request: {context: RootProps | undefined; data: unknown}) => unknown) | undefined>;
+
+function hostModule(): HostModule | undefined {
+  return (NativeModules as Record<string, HostModule | undefined>).HostBridgeModule;
 }
 
 /**
  * Calls one host method with {context, data}. Never rejects: a missing module or
  * method, or a host call that throws, settles with nothing.
  */
-export async function invokeNative<T = any>(
+export async function invokeNative<T = unknown>(
   method: string,
-  ...args: [data?: any]
+  ...args: [data?: unknown]
 ): Promise<HostCallResult<T> | undefined> {
   try {
     const data = args.length === 0 || args[0] === undefined ? {} : args[0];
@@ -33,7 +36,7 @@ export async function invokeNative<T = any>(
     if (typeof fn !== 'function') {
       return undefined;
     }
-    return await fn.call(hostModule(), request);
+    return (await fn.call(hostModule(), request)) as HostCallResult<T> | undefined;
   } catch {
     return undefined;
   }
@@ -42,7 +45,7 @@ export async function invokeNative<T = any>(
 function makeEmitter(): NativeEventEmitter {
   try {
     // On iOS the emitter needs the module; elsewhere it works without one.
-    return new NativeEventEmitter(hostModule());
+    return new NativeEventEmitter(hostModule() as ConstructorParameters<typeof NativeEventEmitter>[0]);
   } catch {
     return new NativeEventEmitter();
   }
@@ -50,10 +53,10 @@ function makeEmitter(): NativeEventEmitter {
 
 export const hostEventEmitter: NativeEventEmitter = makeEmitter();
 
-export type HostEventCallback<P = any> = ((payload: P) => void) | undefined | null;
+export type HostEventCallback<P = unknown> = ((payload: P) => void) | undefined | null;
 
 /** Adds one listener for a host event and returns the function that removes exactly it. */
-export function subscribeHostEvent<P = any>(eventName: string, callback?: HostEventCallback<P>): () => void {
+export function subscribeHostEvent<P = unknown>(eventName: string, callback?: HostEventCallback<P>): () => void {
   const subscription = hostEventEmitter.addListener(eventName, (payload: P) => {
     if (typeof callback === 'function') {
       callback(payload);

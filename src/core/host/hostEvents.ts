@@ -53,7 +53,7 @@ export function onEventApiBasicInfoChanged(callback?: HostEventCallback<{data?: 
   return subscribeHostEvent(HOST_EVENTS.onEventApiBasicInfoChanged, callback);
 }
 
-export function onEventChangeTeamYes(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventChangeTeamYes(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventChangeTeamYes, callback);
 }
 
@@ -81,7 +81,7 @@ export function onEventTeamMemberChanged(callback?: HostEventCallback<{teamId?: 
   return subscribeHostEvent(HOST_EVENTS.onEventTeamMemberChanged, callback);
 }
 
-export function onEventAppDidLaunched(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventAppDidLaunched(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventAppDidLaunched, callback);
 }
 
@@ -93,27 +93,27 @@ export function onViewWillDisappearNative(callback?: HostEventCallback<{entrypoi
   return subscribeHostEvent(HOST_EVENTS.onViewWillDisappearNative, callback);
 }
 
-export function onContactViewWillAppearNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onContactViewWillAppearNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onContactViewWillAppearNative, callback);
 }
 
-export function onDashboardViewWillAppearNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onDashboardViewWillAppearNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onDashboardViewWillAppearNative, callback);
 }
 
-export function onKnowledgeViewWillAppearNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onKnowledgeViewWillAppearNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onKnowledgeViewWillAppearNative, callback);
 }
 
-export function onKnowledgeViewWillDisappearNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onKnowledgeViewWillDisappearNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onKnowledgeViewWillDisappearNative, callback);
 }
 
-export function onCloudSpaceViewWillDisappearNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onCloudSpaceViewWillDisappearNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onCloudSpaceViewWillDisappearNative, callback);
 }
 
-export function onEventCloseActionSheet(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventCloseActionSheet(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventCloseActionSheet, callback);
 }
 
@@ -121,19 +121,19 @@ export function onEventSpaceCloud(callback?: HostEventCallback<{action?: string}
   return subscribeHostEvent(HOST_EVENTS.onEventSpaceCloud, callback);
 }
 
-export function onEventCalendarNavTitleViewClickedNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventCalendarNavTitleViewClickedNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventCalendarNavTitleViewClickedNative, callback);
 }
 
-export function onEventChangeCalendarListNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventChangeCalendarListNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventChangeCalendarListNative, callback);
 }
 
-export function onEventChangedAsyncNative(callback?: HostEventCallback<{eventInfo?: any; opeType?: any; data?: string}>): Unsubscribe {
+export function onEventChangedAsyncNative(callback?: HostEventCallback<{eventInfo?: unknown; opeType?: unknown; data?: string}>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventChangedAsyncNative, callback);
 }
 
-export function onEventChangeCalendarEventListNative(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventChangeCalendarEventListNative(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventChangeCalendarEventListNative, callback);
 }
 
@@ -157,11 +157,11 @@ export function onEventCloudDownloadFinish(callback?: HostEventCallback<{sceneNa
   return subscribeHostEvent(HOST_EVENTS.onEventCloudDownloadFinish, callback);
 }
 
-export function onEventCourseDownloadStatus(callback?: HostEventCallback<{contentId?: any; status?: number; [field: string]: any}>): Unsubscribe {
+export function onEventCourseDownloadStatus(callback?: HostEventCallback<{contentId?: unknown; status?: number; [field: string]: unknown}>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventCourseDownloadStatus, callback);
 }
 
-export function onEventCourseDownloadProgress(callback?: HostEventCallback<any>): Unsubscribe {
+export function onEventCourseDownloadProgress(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onEventCourseDownloadProgress, callback);
 }
 
@@ -173,15 +173,15 @@ export function onEventViewToNativeToView(callback?: HostEventCallback<{data?: S
   return subscribeHostEvent(HOST_EVENTS.onEventViewToNativeToView, callback);
 }
 
-export function onOpenAuditDetail(callback?: HostEventCallback<{auditId?: any}>): Unsubscribe {
+export function onOpenAuditDetail(callback?: HostEventCallback<{auditId?: unknown}>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onOpenAuditDetail, callback);
 }
 
-export function onOpenAppCenterFormProgress(callback?: HostEventCallback<{courseFormMemberAnswerId?: any}>): Unsubscribe {
+export function onOpenAppCenterFormProgress(callback?: HostEventCallback<{courseFormMemberAnswerId?: unknown}>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onOpenAppCenterFormProgress, callback);
 }
 
-export function onOpenAppCenterForm(callback?: HostEventCallback<any>): Unsubscribe {
+export function onOpenAppCenterForm(callback?: HostEventCallback<unknown>): Unsubscribe {
   return subscribeHostEvent(HOST_EVENTS.onOpenAppCenterForm, callback);
 }
 

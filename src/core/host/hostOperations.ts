@@ -6,7 +6,7 @@ import {invokeNative, removeAllByEventType} from './bridge';
 import type {AnyObject, HostCallResult, NavigationPopParams, ScreenBroadcast} from './types';
 import {guardPop} from './viewGuard';
 
-export type Answer<T = any> = Promise<HostCallResult<T> | undefined>;
+export type Answer<T = unknown> = Promise<HostCallResult<T> | undefined>;
 
 /** `data` of the `versions` answer. */
 export interface VersionInfo {
@@ -18,7 +18,7 @@ export interface VersionInfo {
   latestVersionId?: string;
   versionTips?: string;
   downloadUrl?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The argument of `fileUpload`: the upload grant plus what the host needs to send the file. */
@@ -36,7 +36,7 @@ export interface FileUploadRequest {
   objectKey?: string;
   stsUrlPrefix?: string;
   fileExt?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The argument of `fileCache`, made from a stored file's URL. */
@@ -46,7 +46,14 @@ export interface FileCacheRequest {
   objectKey?: string;
   urlPath?: string;
   url?: string;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+/** One signed-in client as the host lists it; `kickLoginClient` takes its two fields. */
+export interface LoginClient {
+  timestamp: number;
+  type: number;
+  [field: string]: unknown;
 }
 
 /** The host's device description; the program reads `isIPad`, `iPadR` and `device`. */
@@ -54,7 +61,7 @@ export interface DeviceInfo {
   isIPad?: boolean;
   iPadR?: boolean;
   device?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The dialog answers come at the top level of the result. */
@@ -165,7 +172,7 @@ export function saveCloudSpaceInfo(params: AnyObject): Answer {
   return invokeNative('saveCloudSpaceInfo', params);
 }
 
-export function listLoginClientNative(_params?: unknown): Answer<AnyObject[]> {
+export function listLoginClientNative(_params?: unknown): Answer<LoginClient[]> {
   return invokeNative('listLoginClient', {});
 }
 
@@ -245,7 +252,7 @@ export function callPhoneNative(params: {number: string}): Answer {
   return invokeNative('callPhone', params);
 }
 
-export function chooseContactFinishNative(params: {members?: any[]; groups?: any[]}): Answer {
+export function chooseContactFinishNative(params: {members?: unknown[]; groups?: unknown[]}): Answer {
   return invokeNative('chooseContactFinish', params);
 }
 
@@ -273,11 +280,11 @@ export function topTeamSessionNative(params: {teamId: string; isTop: boolean}): 
   return invokeNative('topTeamSession', params);
 }
 
-export function updateUserNotifyStateNative(params: {userId: string; notifyState: any}): Answer {
+export function updateUserNotifyStateNative(params: {userId: string; notifyState: unknown}): Answer {
   return invokeNative('updateUserNotifyState', params);
 }
 
-export function updateTeamNotifyStateNative(params: {teamId: string; notifyState: any}): Answer {
+export function updateTeamNotifyStateNative(params: {teamId: string; notifyState: unknown}): Answer {
   return invokeNative('updateTeamNotifyState', params);
 }
 
@@ -340,26 +347,26 @@ export function showPhotoBrowserNative(params: {items: AnyObject[]; focus?: numb
 }
 
 /** The whole answer is the list of picked videos. */
-export function asyncOpenVideoPickerNative(params?: AnyObject): Promise<any> {
+export function asyncOpenVideoPickerNative(params?: AnyObject): Promise<unknown> {
   return invokeNative('asyncOpenVideoPicker', params);
 }
 
 /** The whole answer is the list of picked local files. */
-export function asyncOpenFilePickerNative(params?: AnyObject): Promise<any> {
+export function asyncOpenFilePickerNative(params?: AnyObject): Promise<unknown> {
   return invokeNative('asyncOpenFilePicker', params);
 }
 
 // ---- Knowledge media ----
 
-export function openKnowledgeMediaNative(params: {knowledgeBaseId: any; nodeInfo: AnyObject; list: AnyObject[]}): Answer {
+export function openKnowledgeMediaNative(params: {knowledgeBaseId: unknown; nodeInfo: AnyObject; list: AnyObject[]}): Answer {
   return invokeNative('openKnowledgeMedia', params);
 }
 
-export function updateKnowledgeMediaNative(params: {nodeId: any; list: AnyObject[]}): Answer {
+export function updateKnowledgeMediaNative(params: {nodeId: unknown; list: AnyObject[]}): Answer {
   return invokeNative('updateKnowledgeMedia', params);
 }
 
-export function operatorKnowledgeMediaNative(params: {nodeId: any; type: 'delete' | 'update'; value?: AnyObject}): Answer {
+export function operatorKnowledgeMediaNative(params: {nodeId: unknown; type: 'delete' | 'update'; value?: AnyObject}): Answer {
   return invokeNative('operatorKnowledgeMedia', params);
 }
 

@@ -27,14 +27,14 @@ export interface PickerSettings {
   filterMinDuration?: number;
   filterMaxDuration?: number;
   recordVideoSecond?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One picture as the native picker answers it. */
 export interface PickedImage {
   path: string;
   size?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 function count(value: unknown): number {

@@ -1,31 +1,31 @@
 // Records shared by the bridge, the root view and every screen.
 
-export type AnyObject = Record<string, any>;
+export type AnyObject = Record<string, unknown>;
 
 /** What the host hands a root view. */
 export interface RootProps {
   entrypoint: number;
   /** The screen's parameters; on Android it may arrive as JSON text. */
-  data?: any;
+  data?: unknown;
   /** "miniApp" or "main", set by the host only. */
   Scene?: string;
   navigationBarHidden?: boolean;
   navigationBackGesture?: boolean;
   navigationTitle?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The one argument of every host method. */
 export interface HostCallRequest {
   context: RootProps | undefined;
-  data: any;
+  data: unknown;
 }
 
 /** The host's answer, passed on exactly as received. */
-export interface HostCallResult<T = any> {
+export interface HostCallResult<T = unknown> {
   success?: boolean;
   data?: T;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** What a screen gives the host to open another. */
@@ -34,21 +34,21 @@ export interface NavigationPushParams {
   navigationBarHidden?: boolean;
   navigationBackGesture?: boolean;
   navigationTitle?: string;
-  data?: AnyObject;
-  [field: string]: any;
+  data?: object;
+  [field: string]: unknown;
 }
 
 /** What a closing screen gives the host; it becomes the result of the push that opened it. */
 export interface NavigationPopParams {
   entrypoint?: number;
   top?: number;
-  payload?: any;
+  payload?: unknown;
   type?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A message the host relays to every open screen. */
 export interface ScreenBroadcast {
   action?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }

@@ -11,7 +11,7 @@ export interface ChooserChoice {
   memberIds: unknown[];
   /** The ids of the chosen chat groups. */
   groupIds: unknown[];
-  actionPayload: Record<string, any>;
+  actionPayload: Record<string, unknown>;
 }
 
 /**

@@ -1,8 +1,8 @@
 // Shape checks of values from outside (host, server, storage, web pages, the socket).
 
-export type AnyRecord = Record<string, any>;
+export type AnyRecord = Record<string, unknown>;
 
-export function isFunction(value: unknown): value is (...args: any[]) => any {
+export function isFunction(value: unknown): value is (...args: unknown[]) => unknown {
   return typeof value === 'function';
 }
 
@@ -10,8 +10,8 @@ export function isObject(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null;
 }
 
-export function isPromise<T = any>(value: unknown): value is Promise<T> {
-  return isObject(value) && isFunction((value as any).then) && isFunction((value as any).catch);
+export function isPromise<T = unknown>(value: unknown): value is Promise<T> {
+  return isObject(value) && isFunction(value.then) && isFunction(value.catch);
 }
 
 /** A record: an object that is not a list. */

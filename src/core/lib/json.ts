@@ -4,7 +4,7 @@ import {isPlainObject, type AnyRecord} from './guards';
 export {isPlainObject};
 
 /** JSON.parse with a fallback for anything that does not parse. */
-export function parseJSON<T>(text: unknown, fallback: T): T | any {
+export function parseJSON<T>(text: unknown, fallback: T): unknown {
   if (typeof text !== 'string') {
     return fallback;
   }
@@ -19,7 +19,7 @@ export function parseJSON<T>(text: unknown, fallback: T): T | any {
  * The chat profile's `custom` as an object: JSON text is parsed, an object is kept,
  * and anything else (empty, not JSON, not an object once parsed) becomes {}.
  */
-export function parseCustom(custom: unknown): Record<string, any> {
+export function parseCustom(custom: unknown): AnyRecord {
   if (typeof custom === 'string' && custom !== '') {
     const parsed = parseJSON(custom, {});
     return isPlainObject(parsed) ? parsed : {};
@@ -28,12 +28,12 @@ export function parseCustom(custom: unknown): Record<string, any> {
 }
 
 /** A copy of a host profile with `custom` turned into an object. */
-export function withParsedCustom(profile: Record<string, any>): Record<string, any> {
+export function withParsedCustom(profile: AnyRecord): AnyRecord {
   return {...profile, custom: parseCustom(profile.custom)};
 }
 
 /** Parses JSON text, and once more when the result is itself JSON text. Throws on bad text. */
-export function stupidJSONParse(text: string): any {
+export function stupidJSONParse(text: string): unknown {
   const value = JSON.parse(text);
   return typeof value === 'string' ? JSON.parse(value) : value;
 }

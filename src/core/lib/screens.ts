@@ -11,8 +11,12 @@
 import type React from 'react';
 import type {ScreenName} from './entryPoints';
 
+/** A screen component of any props: tables hold screens whose props all differ. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's component type is contravariant in its props; only `any` takes every screen
+export type AnyScreenComponent = React.ComponentType<any>;
+
 export interface ScreenRecord {
-  component: React.ComponentType<any>;
+  component: AnyScreenComponent;
   /** true: the screen gets the view's properties; otherwise it is created with none. */
   props?: boolean;
 }
@@ -31,12 +35,12 @@ export type ScreenRows = Partial<Record<ScreenName, ScreenRow>>;
 // One shape for every row (a prototype getter rather than a getter per literal): the
 // table is built while the program loads.
 class LazyScreenRecord implements ScreenRecord {
-  private loaded: React.ComponentType<any> | undefined;
+  private loaded: AnyScreenComponent | undefined;
   props?: boolean;
 
-  constructor(private readonly load: () => React.ComponentType<any>) {}
+  constructor(private readonly load: () => AnyScreenComponent) {}
 
-  get component(): React.ComponentType<any> {
+  get component(): AnyScreenComponent {
     if (this.loaded === undefined) {
       this.loaded = this.load();
     }
@@ -45,7 +49,7 @@ class LazyScreenRecord implements ScreenRecord {
 }
 
 /** A record whose component is loaded on first read and kept from then on. */
-export function screen(load: () => React.ComponentType<any>, props?: boolean): ScreenRecord {
+export function screen(load: () => AnyScreenComponent, props?: boolean): ScreenRecord {
   const record = new LazyScreenRecord(load);
   if (props) {
     record.props = true;

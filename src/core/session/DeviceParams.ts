@@ -3,14 +3,14 @@ import {makeAutoObservable} from 'mobx';
 import {isPlainObject} from '@core/lib/json';
 
 export class DeviceParams {
-  deviceInfo: Record<string, any> = {isIPad: false, iPadR: false};
+  deviceInfo: Record<string, unknown> = {isIPad: false, iPadR: false};
 
   constructor() {
     makeAutoObservable(this, {}, {autoBind: true});
   }
 
   /** Replaces the whole record by a deep copy; a payload that is no record is ignored. */
-  setDeviceInfo(info: Record<string, any>): void {
+  setDeviceInfo(info: Record<string, unknown>): void {
     if (!isPlainObject(info)) {
       return;
     }

@@ -165,9 +165,9 @@ export function setTaskNoticeConfig(config?: unknown): Promise<void> {
   return localStorage.setItem(StorageKeys.taskNoticeConfig, config === undefined ? '{}' : toJsonText(config));
 }
 /** The stored notice flags, or null when none (or none readable) are stored. */
-export async function getTaskNoticeConfig(): Promise<Record<string, any> | null> {
+export async function getTaskNoticeConfig(): Promise<Record<string, unknown> | null> {
   const config = parseJson<unknown>(await localStorage.getItem(StorageKeys.taskNoticeConfig), null);
-  return config && typeof config === 'object' && !Array.isArray(config) ? (config as Record<string, any>) : null;
+  return config && typeof config === 'object' && !Array.isArray(config) ? (config as Record<string, unknown>) : null;
 }
 
 export function setCalendarColorList(colorList: unknown): Promise<void> {

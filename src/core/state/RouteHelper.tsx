@@ -3,6 +3,7 @@
 // push within 500 ms so a double tap opens one page.
 import React, {useEffect, useReducer, useRef, useState} from 'react';
 import {Animated, BackHandler, PanResponder, Platform, StyleSheet, View, useWindowDimensions} from 'react-native';
+import type {AnyScreenComponent} from '@core/lib/screens';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -325,14 +326,14 @@ export function addToRouteStack<P extends AnyRecord>(Page: React.ComponentType<P
 }
 
 export interface RouteEntry {
-  screen?: React.ComponentType<any>;
+  screen?: AnyScreenComponent;
   /**
    * Instead of `screen`: loads the page the first time the stack shows it, so a stack
    * does not evaluate every page it may reach (`() => require('./Page').Page`).
    */
-  getScreen?: () => React.ComponentType<any>;
+  getScreen?: () => AnyScreenComponent;
   /** Screen options of the stack library. */
-  options?: AnyRecord | ((props: any) => AnyRecord);
+  options?: AnyRecord | ((props: {route: unknown; navigation: unknown; theme: unknown}) => AnyRecord);
   navigationOptions?: AnyRecord;
   [field: string]: unknown;
 }
@@ -366,11 +367,11 @@ export function routePages(routes: RouteTable, options: RouteStackOptions) {
   configRoute(routes);
   const names = Object.keys(routes);
   const initialRouteName = options.initialRouteName && routes[options.initialRouteName] ? options.initialRouteName : names[0];
-  const loaders: Record<string, () => React.ComponentType<any>> = {};
+  const loaders: Record<string, () => AnyScreenComponent> = {};
   for (const name of names) {
     const load = routes[name].getScreen;
     if (!routes[name].screen && load) {
-      let page: React.ComponentType<any> | undefined;
+      let page: AnyScreenComponent | undefined;
       loaders[name] = () => {
         if (!page) {
           page = addToRouteStack(load());
@@ -611,7 +612,7 @@ function SwipeablePageSlot({shown, canSwipe, onSwiping, onSwipedBack, children}:
  */
 export function createRouteStack(routes: RouteTable, options: RouteStackOptions = {}): React.ComponentType<RouteStackProps> {
   const {names, initialRouteName, loaders} = routePages(routes, options);
-  const pageOf = (name: string): React.ComponentType<any> => (loaders[name] ? loaders[name]() : routes[name].screen!);
+  const pageOf = (name: string): AnyScreenComponent => (loaders[name] ? loaders[name]() : routes[name].screen!);
   function RouteStack({initialParams}: RouteStackProps) {
     const stackRef = useRef<PageStack | null>(null);
     if (!stackRef.current) {

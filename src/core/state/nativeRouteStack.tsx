@@ -34,7 +34,7 @@ export function createNativeRouteStack(routes: RouteTable, options: RouteStackOp
                 key={name}
                 name={name}
                 {...(loaders[name] ? {getComponent: loaders[name]} : {component: routes[name].screen!})}
-                options={(routes[name].options ?? routes[name].navigationOptions) as any}
+                options={(routes[name].options ?? routes[name].navigationOptions) as React.ComponentProps<typeof Stack.Screen>['options']}
                 initialParams={name === initialRouteName ? initialParams : undefined}
               />
             ))}

@@ -12,10 +12,10 @@ import {isPlainObject, withParsedCustom} from '@core/lib/json';
 import type {SlotHandle, SlotKind} from './stores/ShareSpace';
 import {createGroup, getUserInfo, groupCreationRefusal} from '@core/services/userService';
 
-export type Matcher<T = any> = (item: T) => (entry: T) => boolean;
-export type Setter<T = any> = (value: T) => any;
-export type Toggle<T = any> = (item: T) => (chosen: boolean) => false | void;
-export type FieldAccessor = <V = any>(field: string, initial?: V) => [V | null, Setter<V>];
+export type Matcher<T = unknown> = (item: T) => (entry: T) => boolean;
+export type Setter<T = unknown> = (value: T) => unknown;
+export type Toggle<T = unknown> = (item: T) => (chosen: boolean) => false | void;
+export type FieldAccessor = <V = unknown>(field: string, initial?: V) => [V | null, Setter<V>];
 
 const store = () => AppStores.ShareSpace;
 
@@ -41,7 +41,7 @@ function useAllocation(name: string, kind: SlotKind, initial?: unknown, autoFree
  * false; the list is changed in place.
  */
 export const choose =
-  <T = any>(list: T[], multiple: boolean = true) =>
+  <T = unknown>(list: T[], multiple: boolean = true) =>
   (matcher: Matcher<T>) =>
   (item: T) =>
   (chosen: boolean): false | void => {
@@ -63,13 +63,13 @@ export const choose =
     }
   };
 
-function listOf(value: unknown): any[] {
+function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value : [];
 }
 
 /** Field accessor of an object slot; null and a no-op setter while the slot is absent. */
 export function useCallState(name: string): FieldAccessor {
-  return <V = any>(field: string, initial?: V): [V | null, Setter<V>] => {
+  return <V = unknown>(field: string, initial?: V): [V | null, Setter<V>] => {
     const space = store();
     const setter: Setter<V> = value => space.write2(name)(field)(value);
     const slot = space.read(name);
@@ -79,7 +79,7 @@ export function useCallState(name: string): FieldAccessor {
     if (!(field in slot)) {
       space.write2(name)(field)(initial);
     }
-    return [space.read2(name)(field), setter];
+    return [space.read2(name)(field) as V | null, setter];
   };
 }
 
@@ -88,13 +88,13 @@ export function useShareState(name: string): FieldAccessor {
   return useCallState(name);
 }
 
-export function useList<T = any>(name: string): [T[], Setter<T[]>] {
+export function useList<T = unknown>(name: string): [T[], Setter<T[]>] {
   const space = store();
   return [listOf(space.read(name)), space.write(name)];
 }
 
 /** A list slot this screen allocates; while a newer screen holds the same name, its reads and writes stay its own. */
-export function useShareList<T = any>(name: string, initial?: T[], autoFree: boolean = true): [T[], Setter<T[]>] {
+export function useShareList<T = unknown>(name: string, initial?: T[], autoFree: boolean = true): [T[], Setter<T[]>] {
   const handle = useAllocation(name, 1, initial, autoFree);
   const space = store();
   const setter = useCallback<Setter<T[]>>(
@@ -106,7 +106,7 @@ export function useShareList<T = any>(name: string, initial?: T[], autoFree: boo
   return [listOf(handle.current ? handle.current.read() : live), setter];
 }
 
-export function useChosenList<T = any>(
+export function useChosenList<T = unknown>(
   name: string,
   matcher: Matcher<T>,
   multiple: boolean = true,
@@ -117,7 +117,7 @@ export function useChosenList<T = any>(
   return [list, toggle];
 }
 
-export function useShareChosenList<T = any>(
+export function useShareChosenList<T = unknown>(
   name: string,
   matcher: Matcher<T>,
   initial?: T[],
@@ -127,7 +127,7 @@ export function useShareChosenList<T = any>(
   return useChosenList<T>(name, matcher, multiple);
 }
 
-export function useMemory(name: string, kind: SlotKind = 1): any {
+export function useMemory(name: string, kind: SlotKind = 1): unknown {
   useAllocation(name, kind);
   return store().read(name);
 }
@@ -172,7 +172,7 @@ export function useInitMyInfo(): void {
 export interface GroupMember {
   imAccid?: string;
   memberName?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A function that creates a chat group of the chosen members; 0 when there are too few. */
@@ -201,7 +201,7 @@ export function useCreateGroup(members: GroupMember[]): () => 0 | undefined {
 }
 
 /** Screen state of one object; `merge` overlays a partial (or what a function of the state returns). */
-export function useComplexState<S extends Record<string, any>>(
+export function useComplexState<S extends object>(
   initial: S,
 ): [S, (partial: Partial<S> | ((state: S) => Partial<S>)) => void] {
   const [state, setState] = useState<S>(initial);
@@ -220,7 +220,7 @@ export function useRefState<T>(initial: T): [{current: T}, (value: T) => void] {
   return [holder, set];
 }
 
-export function useComplexRefState<S extends Record<string, any>>(
+export function useComplexRefState<S extends object>(
   initial: S,
 ): [{current: S}, (partial: Partial<S>) => void] {
   const holder = useRef<S>(initial);

@@ -10,7 +10,15 @@ import {
 } from '@core/host/hostEvents';
 import AppStores from './stores';
 
-export type TransferListener = (payload: any) => void;
+/** A transfer event as the hub emits it: always a record (anything else arrives as {}). */
+export interface TransferPayload {
+  success?: boolean;
+  /** An upload's stored address. */
+  fileUrl?: string;
+  [field: string]: unknown;
+}
+
+export type TransferListener = (payload: TransferPayload) => void;
 
 export interface TransferSubscription {
   remove(): void;
@@ -59,10 +67,10 @@ export class KeyedEmitter {
     return this.listeners.get(String(key))?.length ?? 0;
   }
 
-  emit(key: string, payload?: any): void {
+  emit(key: string, payload?: unknown): void {
     // A copy, so a listener that removes itself or adds another does not upset this round.
     const list = [...(this.listeners.get(String(key)) ?? [])];
-    list.forEach(listener => listener(payload));
+    list.forEach(listener => listener(payload as TransferPayload));
   }
 }
 
@@ -79,7 +87,7 @@ export function sceneKey(sceneName: string): string {
   return `scene:${sceneName}`;
 }
 
-type Payload = Record<string, any>;
+type Payload = TransferPayload;
 
 function payloadOf(value: unknown): Payload {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {};

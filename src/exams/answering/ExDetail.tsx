@@ -111,7 +111,7 @@ export function ExDetail({data, Scene}: ScreenProps<'ExDetail'>) {
     entering.current = true;
     const answer = await pushEntry('Exam', {navigationBarHidden: true, navigationBackGesture: false, data: {examDetail: record, courseExamHistoryId: roundId as string}});
     entering.current = false;
-    if (answer?.data?.payload?.examDone !== true && !closed.current) {
+    if ((answer?.data?.payload as {examDone?: unknown} | undefined)?.examDone !== true && !closed.current) {
       load();
     }
   };

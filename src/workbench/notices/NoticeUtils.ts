@@ -245,10 +245,10 @@ export function isListedNotice(notice: Pick<NoticeRecord, 'targetType' | 'notice
 export function formatNoticeList(notices: readonly NoticeRecord[] | undefined | null): NoticePool {
   const pool = emptyNoticePool();
   for (const notice of Array.isArray(notices) ? notices : []) {
-    if (!isPlainObject(notice) || !isListedNotice(notice as NoticeRecord)) {
+    if (!isPlainObject(notice) || !isListedNotice(notice as unknown as NoticeRecord)) {
       continue;
     }
-    pool[noticeListOf(notice.targetType)!].push(notice as NoticeRecord);
+    pool[noticeListOf(notice.targetType)!].push(notice as unknown as NoticeRecord);
   }
   for (const list of NOTICE_POOL_LISTS) {
     pool[list] = filterListByKey(pool[list], 'targetId').resList;

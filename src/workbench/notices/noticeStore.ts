@@ -163,7 +163,7 @@ export abstract class DashboardNotices {
     if (!outcome.ok) {
       return;
     }
-    const entries = (listField<unknown>(outcome.data?.list) ?? []).filter(isPlainObject) as service.NoticeConfigEntry[];
+    const entries = (listField<unknown>(outcome.data?.list) ?? []).filter(isPlainObject) as unknown as service.NoticeConfigEntry[];
     const ids = entries.filter(e => isPresent(e.config) && e.config !== false && e.config !== 0).map(e => e.typeId);
     runInAction(() => {
       this.customIds = ids;

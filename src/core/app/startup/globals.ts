@@ -15,8 +15,8 @@ import {applyAndroidStatusBar, keepAndroidStatusBarOnModeSwitch} from './statusB
 const LOG_OPERATIONS = ['info', 'log', 'assert', 'warn', 'debug', 'error', 'time', 'timeEnd'];
 
 /** A diagnostic log that writes nothing. Every other operation of the old one is muted too, so no caller breaks. */
-export function silentConsole(old: Record<string, any> = console as any): Console {
-  const silent: Record<string, any> = {};
+export function silentConsole(old: Record<string, unknown> = console as unknown as Record<string, unknown>): Console {
+  const silent: Record<string, unknown> = {};
   const noop = () => {};
   for (const key of Object.keys(old)) {
     silent[key] = typeof old[key] === 'function' ? noop : old[key];

@@ -8,9 +8,9 @@ import {localStorage, StorageKeys} from '@core/session/storage';
 export function makeServerUrlHandler(reportMissing: boolean): (body: unknown) => void {
   return body => {
     try {
-      const data = (body as any)?.data;
+      const data = (body as {data?: unknown} | null | undefined)?.data;
       if (data !== null && typeof data === 'object' && 'serverUrl' in data) {
-        localStorage.setItem(StorageKeys.serverUrl, data.serverUrl).catch(() => {});
+        localStorage.setItem(StorageKeys.serverUrl, data.serverUrl as string).catch(() => {});
         return;
       }
       if (reportMissing) {

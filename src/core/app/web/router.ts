@@ -17,19 +17,19 @@ export interface H5BridgeActionPayload {
 
 /** A chosen member as the pages read it. */
 export interface PageMember {
-  memberId: any;
-  memberName: any;
-  memberIcon: any;
+  memberId: unknown;
+  memberName: unknown;
+  memberIcon: unknown;
 }
 
-type Data = Record<string, any>;
+type Data = Record<string, unknown>;
 type PopAnswer = HostCallResult<NavigationPopParams> | undefined;
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-function isOptional<T>(value: unknown, test: (v: unknown) => v is T): boolean {
+function isOptional<T>(value: unknown, test: (v: unknown) => v is T): value is T | undefined | null {
   return value === undefined || value === null || test(value);
 }
 
@@ -39,7 +39,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 /** Rejected messages end their handling here. */
 class MalformedMessage extends Error {}
 
-function ensure(condition: boolean): void {
+function ensure(condition: boolean): asserts condition {
   if (!condition) {
     throw new MalformedMessage('malformed page message');
   }
@@ -56,7 +56,7 @@ function payloadOf(answer: PopAnswer): Data {
 }
 
 /** A list that travels as JSON text; anything unusable is the empty list. */
-function parsedList(text: unknown): any[] {
+function parsedList(text: unknown): unknown[] {
   const list = Array.isArray(text) ? text : parseJson<unknown>(typeof text === 'string' ? text : '[]', []);
   return Array.isArray(list) ? list : [];
 }
@@ -91,7 +91,7 @@ function surveyDone(data: Data): void {
   const {submitAgain, answerId, surveyId} = data;
   pushEntry('SurveyDone', {
     navigationBarHidden: true,
-    data: {submitAgain, answerId, surveyId},
+    data: {submitAgain: submitAgain as boolean | undefined, answerId, surveyId},
   }).catch(() => {});
 }
 
@@ -121,7 +121,7 @@ async function callDepartmentChoose(data: Data): Promise<void> {
   const answer = await pushEntry('DepartmentChooseEntry', {
     navigationBarHidden: true,
     navigationBackGesture: false,
-    data: {departmentIds: JSON.stringify(departmentIds), multiple},
+    data: {departmentIds: JSON.stringify(departmentIds), multiple: multiple as boolean | undefined},
   });
   const chosen = parsedList(payloadOf(answer).departmentIds).filter(isObject);
   reply({type: 'callDepartmentChooseResult', data: chosen});
@@ -139,8 +139,8 @@ async function callStoreMemberChoose(data: Data): Promise<void> {
       confirmTitle: krvGet('确定'),
       navigationTitle: krvGet('选择成员'),
       actionPayload: {multiple: false},
-      shopName,
-      shopId,
+      shopName: shopName as string | undefined,
+      shopId: shopId as string | number | undefined,
       needGroup: false,
       lockTrueMemberList: [{teamMemberId: ownId}],
     },

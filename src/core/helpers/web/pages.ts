@@ -22,7 +22,7 @@ export interface OpenWebUrlParams {
   /** JSON text of one of the `webParams` shapes. */
   webParams?: string;
   showBtn?: 'surveyShare' | string;
-  btnParams?: Record<string, any>;
+  btnParams?: Record<string, unknown>;
   closePopGestureRecognizer?: boolean;
   hookBackBtn?: boolean;
 }
@@ -30,17 +30,17 @@ export interface OpenWebUrlParams {
 /** The signed-in member as the pages see it; every missing value is the empty text. */
 export interface HostData {
   memberInfo: {
-    teamMemberId: any;
-    memberName: any;
-    memberIcon: any;
-    memberEmail: any;
-    memberType: any;
-    memberMobile: any;
-    countryNo: any;
+    teamMemberId: unknown;
+    memberName: unknown;
+    memberIcon: unknown;
+    memberEmail: unknown;
+    memberType: unknown;
+    memberMobile: unknown;
+    countryNo: unknown;
   };
   departmentInfo: {
-    departmentId: any;
-    departmentName: any;
+    departmentId: unknown;
+    departmentName: unknown;
   };
 }
 
@@ -66,7 +66,7 @@ export interface HostWebParams {
 export type WebParams = TokenWebParams | TokenHostWebParams | HostWebParams;
 
 /** A message between a page and the app. */
-export interface H5BridgeMessage<D = any> {
+export interface H5BridgeMessage<D = unknown> {
   type: string;
   data?: D;
 }
@@ -102,11 +102,11 @@ export async function getApiHead(): Promise<ApiHead> {
   return (typeof env === 'string' && ENV_PREFIXES[env]) || '';
 }
 
-const text = (value: unknown): any => (value === undefined || value === null ? '' : value);
+const text = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
 
 /** The signed-in member from the user store, read at once. */
 export function getHostData(): HostData {
-  const info: Record<string, any> = AppStores.UserData.userInfo ?? {};
+  const info: Record<string, unknown> = AppStores.UserData.userInfo ?? {};
   return {
     memberInfo: {
       teamMemberId: text(info.teamMemberId),
@@ -124,7 +124,7 @@ export function getHostData(): HostData {
   };
 }
 
-async function versionInfo(): Promise<Record<string, any>> {
+async function versionInfo(): Promise<Record<string, unknown>> {
   const answer = await getVersionsNative();
   if (!answer) {
     throw new Error('no version information from the host');

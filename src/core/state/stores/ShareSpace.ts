@@ -8,9 +8,9 @@ export type SlotKind = 0 | 1;
 export interface SlotHandle {
   free: () => void;
   /** The live value while this allocation is the newest; its kept value while covered. */
-  read: () => any;
+  read: () => unknown;
   /** Writes the live value while this allocation is the newest, else only its kept value. */
-  write: (value: any) => any;
+  write: (value: unknown) => unknown;
 }
 
 interface Holder {
@@ -30,7 +30,7 @@ export class ShareSpace {
   readonly object = 0;
   readonly array = 1;
 
-  _memory: ObservableMap<string, any> = observable.map<string, any>({}, {deep: true});
+  _memory: ObservableMap<string, unknown> = observable.map<string, unknown>({}, {deep: true});
   _cache: ObservableMap<string, string> = observable.map<string, string>();
   /** Who holds each allocated name, oldest first; the newest holder owns the live value. */
   private _holders = new Map<string, Holder[]>();
@@ -80,7 +80,7 @@ export class ShareSpace {
     return {
       free,
       read: () => (!freed && covered() ? holder.saved : this._memory.get(name)),
-      write: (next: any) => {
+      write: (next: unknown) => {
         if (!freed && covered()) {
           holder.saved = next;
           return next;
@@ -120,13 +120,13 @@ export class ShareSpace {
         return null;
       }
       const slot = this._memory.get(name);
-      return slot === null || slot === undefined ? undefined : slot[field];
+      return slot === null || slot === undefined ? undefined : (slot as Record<string, unknown>)[field];
     };
 
   /** The replacing writer of a name; creates the slot when there is none. Returns what is stored. */
   write =
     (name: string) =>
-    (value: any): any =>
+    (value: unknown): unknown =>
       action(() => {
         this._memory.set(name, value);
         return this._memory.get(name);
@@ -136,13 +136,13 @@ export class ShareSpace {
   write2 =
     (name: string) =>
     (field: string) =>
-    (value: any): any =>
+    (value: unknown): unknown =>
       action(() => {
         const slot = this._memory.get(name);
         if (!this._memory.has(name) || slot === null || typeof slot !== 'object') {
           return null;
         }
-        slot[field] = value;
+        (slot as Record<string, unknown>)[field] = value;
         return value;
       })();
 

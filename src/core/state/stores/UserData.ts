@@ -1,29 +1,38 @@
 // The signed-in user's records: member record, chat profile, team choice and cloud summary.
 import {makeAutoObservable} from 'mobx';
 import {getMyInfoNative} from '@core/host/hostOperations';
-import {requestCloudSpaceInfo} from '@core/services/spaceService';
+import {requestCloudSpaceInfo, type CloudSpaceInfo} from '@core/services/spaceService';
 import {getAccid, getTeamMemberId} from '@core/session/storage';
-import {getUserInfo} from '@core/services/userService';
+import {getUserInfo, type MemberRecord} from '@core/services/userService';
 import {isPlainObject, withParsedCustom} from '@core/lib/json';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
-export interface UserRecords {
-  userInfo: Fields;
-  myInfo: Fields;
-  userData: Fields;
-  cloudInfo: Fields;
+/** The host's chat profile, `custom` parsed into an object. */
+export interface MyInfoRecord {
+  avatarUrl?: string;
+  nickName?: string;
+  custom: {sign?: string; [field: string]: unknown};
+  [field: string]: unknown;
 }
 
-function merged(old: Fields, fields: unknown): Fields {
+export interface UserRecords {
+  userInfo: MemberRecord;
+  /** A restored profile may come without `custom`. */
+  myInfo: Omit<MyInfoRecord, 'custom'> & Partial<Pick<MyInfoRecord, 'custom'>>;
+  userData: Fields;
+  cloudInfo: CloudSpaceInfo;
+}
+
+function merged<T extends object>(old: T, fields: unknown): T {
   return isPlainObject(fields) ? {...old, ...fields} : {...old};
 }
 
 export class UserData {
-  userInfo: Fields = {};
-  myInfo: Fields = {custom: {}};
+  userInfo: MemberRecord = {};
+  myInfo: MyInfoRecord = {custom: {}};
   userData: Fields = {};
-  cloudInfo: Fields = {};
+  cloudInfo: CloudSpaceInfo = {};
   mobileSmsCode = false;
   mailSmsCode = false;
   /** Bumped whenever the records are reset or restored: reloads begun before then are dropped. */
@@ -37,11 +46,11 @@ export class UserData {
     makeAutoObservable<this, 'reload'>(this, {teamChanged: false, reload: false, recordsEpoch: false, lastReload: false}, {autoBind: true});
   }
 
-  get email(): any {
+  get email(): unknown {
     return this.userData.userEmail;
   }
 
-  get mobile(): any {
+  get mobile(): unknown {
     return this.userInfo.memberMobile;
   }
 
@@ -84,7 +93,7 @@ export class UserData {
   restoreRecords(records: UserRecords): void {
     this.recordsEpoch += 1;
     this.userInfo = {...records.userInfo};
-    this.myInfo = {...records.myInfo};
+    this.myInfo = {...records.myInfo} as MyInfoRecord;
     this.userData = {...records.userData};
     this.cloudInfo = {...records.cloudInfo};
   }
