@@ -48,7 +48,7 @@ export interface TeamEntry {
 }
 
 /** The server's record of a chosen team; kept whole and handed to the host. */
-export type TeamChoiceResult = Record<string, any>;
+export type TeamChoiceResult = Record<string, unknown>;
 
 /** The login that gave the token: a phone page hands its params, an e-mail page its address. */
 export type LoginOrigin = PhoneLoginParams | EmailLoginParams;
@@ -234,7 +234,7 @@ export async function enterChosenTeam(teamId: string, attempt: LoginAttempt): Pr
 /**
  * A press handler that ignores presses while the sequence it started is still running.
  */
-export function useExclusivePress<A extends any[]>(work: (...args: A) => Promise<void>): (...args: A) => void {
+export function useExclusivePress<A extends unknown[]>(work: (...args: A) => Promise<void>): (...args: A) => void {
   const gate = usePressGate();
   const latest = useRef(work);
   latest.current = work;

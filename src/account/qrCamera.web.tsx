@@ -29,7 +29,7 @@ export function QrCamera({active, onRead, style}: QrCameraProps) {
   const on = useRef(active);
   on.current = active;
   useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(PREVIEW_SCAN_EVENT, (payload: any) => {
+    const subscription = DeviceEventEmitter.addListener(PREVIEW_SCAN_EVENT, (payload?: {text?: unknown} | null) => {
       if (on.current && typeof payload?.text === 'string') {
         reader.current({type: 'QR_CODE', text: payload.text});
       }

@@ -9,14 +9,14 @@ export type UserSettingKey = 'autoLogin' | 'notificationType' | 'notificationSou
 
 /** A class screen that binds settings to fields of its state. */
 export interface SettingsScreen {
-  setState(update: any, callback?: () => void): void;
+  setState(update: object | null, callback?: () => void): void;
 }
 
-type Loaded = {found: false} | {found: true; value: any};
+type Loaded = {found: false} | {found: true; value: unknown};
 
 /** The host's value for the key; `found` false when the read failed or carried no data. */
 async function readSetting(key: string): Promise<Loaded> {
-  const answer: any = await userLocalSettingsNative();
+  const answer: {data?: Record<string, unknown> | null} | undefined = await userLocalSettingsNative();
   const data = answer?.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     return {found: false};
@@ -35,7 +35,7 @@ function writeSetting(key: string, value: unknown): void {
  * the host's value once it is read on first display, and every change through the
  * setter is written back. Neither the initial value nor the loaded one is written.
  */
-export function useSetConfig<T = any>(key: string, initial: T): [T, (value: T) => void] {
+export function useSetConfig<T = unknown>(key: string, initial: T): [T, (value: T) => void] {
   const [value, setValue] = useState<T>(initial);
   const current = useRef<T>(initial);
   const changedByUser = useRef(false);
@@ -45,8 +45,8 @@ export function useSetConfig<T = any>(key: string, initial: T): [T, (value: T) =
     readSetting(key).then(loaded => {
       // A choice the user made while the read was on its way wins over the stored one.
       if (alive && loaded.found && !changedByUser.current) {
-        current.current = loaded.value;
-        setValue(loaded.value);
+        current.current = loaded.value as T;
+        setValue(loaded.value as T);
       }
     });
     return () => {

@@ -17,6 +17,7 @@ import {
   toDot,
   type EventsPool,
   type EventsPoolMap,
+  type PoolDot,
   type PoolEntry,
 } from './ScheduleUtils';
 
@@ -30,7 +31,7 @@ function hasId(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -271,7 +272,7 @@ export class CalendarSpace {
     if (!days) {
       return;
     }
-    let old: Record<string, any> | undefined;
+    let old: PoolDot | undefined;
     for (const day of days) {
       old = this.eventsPool[day]?.dots.find(d => sameId(d.eventId, event.eventId));
       if (old) {
@@ -281,7 +282,7 @@ export class CalendarSpace {
     if (!old) {
       return;
     }
-    const merged = {...old, ...event} as Record<string, any>;
+    const merged = {...old, ...event} as Record<string, unknown>;
     // The dot's own fields are made again from the new version.
     delete merged.key;
     delete merged.color;

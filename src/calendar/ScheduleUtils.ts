@@ -482,8 +482,22 @@ function reminderIds(alertList: unknown): unknown[] {
   }
 }
 
+/** What the display value of each formatted field is; any other field is shown as stored. */
+export interface ScheduleFieldFormats {
+  addressList: string;
+  alertList: ChooseOption[];
+  startTime: string;
+  endTime: string;
+  repeatType: ChooseOption | undefined;
+  permissionLevel: ChooseOption | undefined;
+  isBusy: ChooseOption | undefined;
+  truncateTime: string;
+}
+
 /** The display value of one stored field of a schedule. */
-export function formatServerSchedule(event: ScheduleEvent, field: string): any {
+export function formatServerSchedule<F extends keyof ScheduleFieldFormats>(event: ScheduleEvent, field: F): ScheduleFieldFormats[F];
+export function formatServerSchedule(event: ScheduleEvent, field: string): unknown;
+export function formatServerSchedule(event: ScheduleEvent, field: string): unknown {
   const value = event?.[field];
   switch (field) {
     case 'addressList':

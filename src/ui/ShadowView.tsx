@@ -165,15 +165,25 @@ export interface ShadowViewProps extends ViewProps {
   children?: React.ReactNode;
 }
 
+/** The flattened style's fields the shadow is drawn from. */
+interface FlatShadowStyle {
+  [key: string]: unknown;
+  width?: number;
+  height?: number;
+  shadowColor?: string;
+  shadowOffset?: {width?: number; height?: number};
+  borderRadius?: number;
+}
+
 /** Splits a style into the box's place in the layout, its shadow and its content. */
 export function splitShadowStyle(style: StyleProp<ViewStyle>): {
-  outer: {[key: string]: any};
-  inner: {[key: string]: any};
+  outer: {[key: string]: unknown};
+  inner: {[key: string]: unknown};
   settings: ShadowSettings;
 } {
-  const flat: {[key: string]: any} = StyleSheet.flatten(style) ?? {};
-  const outer: {[key: string]: any} = {};
-  const inner: {[key: string]: any} = {};
+  const flat = (StyleSheet.flatten(style) ?? {}) as FlatShadowStyle;
+  const outer: {[key: string]: unknown} = {};
+  const inner: {[key: string]: unknown} = {};
   for (const key of Object.keys(flat)) {
     if (OUTER_KEYS.has(key)) {
       outer[key] = flat[key];

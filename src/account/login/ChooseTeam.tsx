@@ -13,7 +13,7 @@ import {enterChosenTeam, useExclusivePress, useOpeningLogin, type TeamEntry} fro
 import {LoginHeader} from '../LoginHeader';
 import {useMountEffect} from '@core/lib/useMountEffect';
 
-function teamListOf(answer: any): TeamEntry[] {
+function teamListOf(answer: Awaited<ReturnType<typeof obtainTeam>>): TeamEntry[] {
   const list = answer?.teamList;
   return Array.isArray(list) ? list.filter(entry => entry && typeof entry === 'object') : [];
 }

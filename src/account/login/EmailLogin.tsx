@@ -30,7 +30,7 @@ export class EmailLogin extends LoginPage<EmailLoginState> {
       Toast.fail(krvGet('请输入正确的邮箱地址'));
       return;
     }
-    let answer: any;
+    let answer: Awaited<ReturnType<typeof queryAccountStatus>>;
     try {
       answer = await queryAccountStatus({type: 2, account: email});
     } catch {

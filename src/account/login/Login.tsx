@@ -3,6 +3,7 @@
 import React from 'react';
 import {getDeviceInfoFromNative} from '@core/host/hostOperations';
 import {onEventViewToNativeToView} from '@core/host/hostEvents';
+import type {ScreenBroadcast} from '@core/host/types';
 import {krvGet} from '@core/lang';
 import {isLangCode} from '@core/lang/LangConfig';
 import RouteHelper from '@core/state/RouteHelper';
@@ -19,7 +20,7 @@ import {RegionPicker} from './RegionPicker';
 export interface CountryRecord {
   phoneCode: string;
   countryNo: string | number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** Account status answered by the server. */
@@ -61,7 +62,7 @@ export class Login extends LoginPage<LoginState> {
     this.loadPageBasics();
     // The host's language may be applied only after this page is up.
     this.removeBroadcast = onEventViewToNativeToView(event => {
-      const message = typeof event?.data === 'string' ? parseJson<any>(event.data, {}) : event?.data;
+      const message = typeof event?.data === 'string' ? parseJson<ScreenBroadcast>(event.data, {}) : event?.data;
       if (message?.action === 'hasInitLang' && isLangCode(message.lang)) {
         this.setState({lang: message.lang});
       }
@@ -73,7 +74,7 @@ export class Login extends LoginPage<LoginState> {
   }
 
   loadCountries = async () => {
-    let answer: any;
+    let answer: Awaited<ReturnType<typeof getCountryList>>;
     try {
       answer = await getCountryList();
     } catch {
@@ -95,7 +96,7 @@ export class Login extends LoginPage<LoginState> {
     }
     getDeviceInfoFromNative().then(answer => {
       if (answer?.success === true) {
-        AppStores.DeviceParams.setDeviceInfo(answer.data as Record<string, any>);
+        AppStores.DeviceParams.setDeviceInfo(answer.data as Record<string, unknown>);
       }
     });
     const country = countryMap[phoneCode];
@@ -105,7 +106,7 @@ export class Login extends LoginPage<LoginState> {
       Toast.fail(krvGet('请输入正确的电话号码'));
       return;
     }
-    let answer: any;
+    let answer: Awaited<ReturnType<typeof queryAccountStatus>>;
     try {
       answer = await queryAccountStatus({account, countryNo, type: 1});
     } catch {

@@ -39,8 +39,8 @@ export function initialLoginPageState(): LoginPageState {
 }
 
 /** The behaviour both login pages share: the auto-login setting, language, logo and name. */
-export class LoginPage<S extends LoginPageState> extends React.Component<Record<string, any>, S> {
-  constructor(props: Record<string, any>) {
+export class LoginPage<S extends LoginPageState> extends React.Component<Record<string, unknown>, S> {
+  constructor(props: Record<string, unknown>) {
     super(props);
     classInit.call(this, 'autoLogin', true);
   }

@@ -12,7 +12,7 @@ import {isPassword} from '../inputRules';
 import {LoginHeader} from '../LoginHeader';
 import {accountInfo, LoginColumn, NextButton, PasswordRow, TextLink} from './codeAndPasswordParts';
 
-export type PasswordLoginProps = PhoneLoginParams & Record<string, any>;
+export type PasswordLoginProps = PhoneLoginParams & Record<string, unknown>;
 
 export function PasswordLogin(props: PasswordLoginProps) {
   // Shown as it came in; a later return with merged params keeps it.
@@ -28,7 +28,7 @@ export function PasswordLogin(props: PasswordLoginProps) {
     // Read when used: a return from the set-password page may have merged new ones.
     const {phone, type, account, phoneCode} = props;
     const attempt = startLogin();
-    let answer: any;
+    let answer: Awaited<ReturnType<typeof loginByPassword>>;
     try {
       answer = await loginByPassword({type, account, password, softwareId: getSoftwareId()});
     } catch {

@@ -36,6 +36,13 @@ function push(name: EntryName, extra: PushOptions = {}): void {
   pushEntry(name, {navigationBarHidden: true, ...extra} as EntryPush<typeof name>);
 }
 
+/** The fields of an upload's finish event read here, as the host sends them. */
+interface UploadFinish {
+  objectKey?: string;
+  success?: boolean;
+  fileUrl?: string;
+}
+
 export const MineIndex = observer(function MineIndex() {
   const {UserData, Counter, DeviceParams} = useStores();
   const c = useColors();
@@ -123,7 +130,7 @@ export const MineIndex = observer(function MineIndex() {
     // Once per page: every reader above goes through stable stores and refs.
   });
 
-  const onFinish = async (event: Record<string, any>) => {
+  const onFinish = async (event: UploadFinish) => {
     const key = String(event?.objectKey ?? '');
     if (!ownUploads.current.delete(key)) {
       // Another page's upload: that page saves it.

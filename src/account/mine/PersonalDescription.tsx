@@ -14,7 +14,7 @@ import {popEntry, type ScreenProps} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 
 /** The profile as the host takes it: `custom` as JSON text. */
-export function profileForHost(myInfo: Record<string, any>): Record<string, any> {
+export function profileForHost(myInfo: Record<string, unknown>): Record<string, unknown> {
   const custom = myInfo.custom && typeof myInfo.custom === 'object' ? myInfo.custom : {};
   return {...myInfo, custom: JSON.stringify(custom)};
 }

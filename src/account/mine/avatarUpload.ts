@@ -44,7 +44,7 @@ export async function uploadAvatar({onSheet, onUpload}: AvatarUploadHooks): Prom
 }
 
 /** An upload's progress, 0..1: iOS gives it, Android gives bytes (ratio to two decimals). */
-export function progressOf(event: Record<string, any>): number {
+export function progressOf(event: Record<string, unknown>): number {
   if (Platform.OS === 'ios') {
     const p = Number(event?.progress);
     return Number.isFinite(p) ? p : 0;

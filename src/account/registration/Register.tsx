@@ -38,8 +38,8 @@ export function Register() {
       if (mounted.current) {
         startCountdown();
       }
-    } catch (e: any) {
-      KRVToast.fail(String(e?.message ?? ''));
+    } catch (e) {
+      KRVToast.fail(String((e as {message?: unknown} | null | undefined)?.message ?? ''));
     } finally {
       if (mounted.current) {
         setSending(false);
@@ -60,8 +60,8 @@ export function Register() {
     }
     try {
       await sendAccountRequest(accountRequests.register({code, name, password, phone}));
-    } catch (e: any) {
-      KRVToast.fail(String(e?.message ?? ''));
+    } catch (e) {
+      KRVToast.fail(String((e as {message?: unknown} | null | undefined)?.message ?? ''));
       return;
     }
     KRVToast.success('注册成功');

@@ -13,7 +13,7 @@ export interface AccountRequest {
   url: string;
   method: AccountMethod;
   /** The JSON body of a POST, the query of a GET. */
-  data?: Record<string, any>;
+  data?: Record<string, unknown>;
 }
 
 export class AccountRequestError extends Error {
@@ -46,7 +46,7 @@ export const accountRequests = {
     data: {phone, password: digestPassword(password)},
   }),
   getUserInfo: (): AccountRequest => ({url: '/user/info', method: 'GET'}),
-  updateUserInfo: (fields: Record<string, any>): AccountRequest => ({url: '/user/info/update', method: 'POST', data: fields}),
+  updateUserInfo: (fields: Record<string, unknown>): AccountRequest => ({url: '/user/info/update', method: 'POST', data: fields}),
   logout: (): AccountRequest => ({url: '/user/signout', method: 'POST'}),
   sendChangePhoneCode: (phone: string): AccountRequest => ({url: '/user/sendCode', method: 'GET', data: {phone, sendType: 'ChangePhone'}}),
   getBusinessCard: (userId: string): AccountRequest => ({url: '/user/card', method: 'GET', data: {userId}}),
@@ -59,7 +59,7 @@ export const accountRequests = {
   }),
 };
 
-function queryOf(data: Record<string, any> = {}): string {
+function queryOf(data: Record<string, unknown> = {}): string {
   const parts = Object.keys(data)
     .filter(name => data[name] !== undefined && data[name] !== null)
     .map(name => `${encodeURIComponent(name)}=${encodeURIComponent(String(data[name]))}`);
@@ -67,7 +67,7 @@ function queryOf(data: Record<string, any> = {}): string {
 }
 
 /** Sends one request of the interface; resolves with the reply's data ({} when empty). */
-export async function sendAccountRequest<T = any>(req: AccountRequest): Promise<T> {
+export async function sendAccountRequest<T = unknown>(req: AccountRequest): Promise<T> {
   const base = await getServerUrl('user');
   const token = await getToken();
   const headers: Record<string, string> = {Accept: 'application/json'};
@@ -89,7 +89,7 @@ export async function sendAccountRequest<T = any>(req: AccountRequest): Promise<
   } catch {
     throw new AccountRequestError('网络异常');
   }
-  const reply = parseJson<any>(text, {});
+  const reply = parseJson<{code?: unknown; msg?: unknown; data?: unknown} | null>(text, {});
   if (reply && typeof reply === 'object' && reply.code === 0) {
     return (reply.data || {}) as T;
   }

@@ -27,7 +27,7 @@ import {
   type WebPageName,
 } from '@core/helpers/web/pages';
 import {jumpToAuditPreview} from '../../retail';
-import {getPreviewQuestion} from './scanService';
+import {getPreviewQuestion, type PreviewPaper} from './scanService';
 import {type EntryData, type EntryName, type EntryPush, popEntry, pushEntry} from '@core/access/entries';
 
 /** How one prefix opens its target; rejects when the code must count as refused. */
@@ -41,11 +41,11 @@ function pushScreen<N extends EntryName>(name: N, data: EntryData<N>): void {
 }
 
 /** The paper's question ids in order, and its points when they are spread evenly. */
-export function paperPreviewData(paper: Record<string, any>) {
+export function paperPreviewData(paper: PreviewPaper) {
   const ext = Array.isArray(paper?.ext) ? paper.ext : [];
   return {
     questionBank: paper?.examinationPaperQuestionsId,
-    questionId: ext.filter((entry: any) => entry?.type === 1).map((entry: any) => entry.value),
+    questionId: ext.filter(entry => entry?.type === 1).map(entry => entry.value),
     previewMode: true,
     points:
       paper?.pointModel === Constants.EXAM_POINT_AVERAGE ? average(Number(paper.totalPoint), Number(paper.questionNum)) : [],

@@ -5,10 +5,16 @@ import {localStorage, removeToken, TEAM_STORAGE_KEYS} from '@core/session/storag
 import AppStores from '@core/state/stores';
 import {requestLogout} from '@core/services/userService';
 
-const SESSION_END_CODES = [98, 100];
+const SESSION_END_CODES: readonly unknown[] = [98, 100];
+
+/** What a failed request carries: its HTTP status and the server's reply. */
+interface FailedRequest {
+  status?: unknown;
+  response?: {code?: unknown} | null;
+}
 
 /** Whether the HTTP client has already ended the session for this failure. */
-function endedByClient(error: any): boolean {
+function endedByClient(error: FailedRequest | null | undefined): boolean {
   return error?.status === 401 || SESSION_END_CODES.includes(error?.response?.code);
 }
 
@@ -24,7 +30,7 @@ export async function settingsLogout(): Promise<void> {
     await sent;
   } catch (error) {
     // The HTTP client has shown why, and for an expired session logged out already.
-    hostLogout = !endedByClient(error);
+    hostLogout = !endedByClient(error as FailedRequest | null | undefined);
   }
   await clearSession();
   if (hostLogout) {

@@ -179,7 +179,7 @@ export const CalendarSetting = observer(function CalendarSetting({data = {}}: Ca
       edited.shift();
     }
     const color = (toJS(colorInfo) ?? {}) as Partial<CalendarColor>;
-    const request: Record<string, any> = {
+    const request: Record<string, unknown> = {
       calendarName: name,
       permissionLevel,
       defaultColorNo: color.colorNo,

@@ -56,7 +56,7 @@ export function CalendarSettingViewPage() {
     getProfileList()
       .then(answer => {
         if (alive) {
-          const list = (answer as any)?.profileList;
+          const list = answer?.profileList;
           setReminders(profileOn(list, REMINDERS));
           setRefusalNotice(profileOn(list, REFUSAL_NOTICE));
         }
@@ -82,7 +82,7 @@ export function CalendarSettingViewPage() {
   };
 
   const switchProfile = (profileNo: number, set: (value: boolean) => void) => (value: boolean) => {
-    setProfile({profileNo, profileValue: value ? 1 : 0} as any)
+    setProfile({profileNo, profileValue: value ? 1 : 0})
       .then(() => set(value))
       .catch(() => {
         // The switch stays where it was; the HTTP client has shown its message.

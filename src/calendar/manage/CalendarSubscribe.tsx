@@ -29,16 +29,23 @@ import {popEntry} from '@core/access/entries';
 const NO_SUBSCRIBE = require('../../assets/images/no-subscribe.png');
 
 function listOf<T>(answer: unknown, field: string): T[] {
-  const list = answer && typeof answer === 'object' ? (answer as any)[field] : undefined;
+  const list = answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
   return Array.isArray(list) ? list.filter(item => item && typeof item === 'object').map(item => ({...item})) : [];
 }
 
+/** A row of any tab: a person's or a public calendar (by calendar id) or a room (by room id). */
+interface SubscribeRow {
+  calendarId?: Id;
+  roomId?: Id;
+  isSubscriber?: boolean;
+}
+
 /** The request record of a row: people and public calendars by calendar id, rooms by room id. */
-export function subscribeRecord(kind: SubscribeKind, record: Record<string, any>, subscribe: boolean) {
+export function subscribeRecord(kind: SubscribeKind, record: SubscribeRow, subscribe: boolean) {
   if (kind === 'meeting') {
-    return {id: record.roomId, calendarId: record.roomId, type: subscribe ? 2 : 3};
+    return {id: record.roomId!, calendarId: record.roomId!, type: subscribe ? 2 : 3};
   }
-  return {id: record.calendarId, calendarId: record.calendarId, type: subscribe ? 1 : 2};
+  return {id: record.calendarId!, calendarId: record.calendarId!, type: subscribe ? 1 : 2};
 }
 
 function Empty({title}: {title: string}) {
@@ -124,7 +131,7 @@ export function CalendarSubscribe() {
     }
   }, [keyword, tab, loadBuildings]);
 
-  const tap = (kind: SubscribeKind, record: Record<string, any>, buildingId?: Id) => {
+  const tap = (kind: SubscribeKind, record: SubscribeRow, buildingId?: Id) => {
     const subscribe = record.isSubscriber !== true;
     const send = subscribe ? asyncSubscriberCalendar : asyncCancelSubscriber;
     return send(subscribeRecord(kind, record, subscribe))
@@ -132,7 +139,7 @@ export function CalendarSubscribe() {
         if (!alive.current) {
           return;
         }
-        const mark = <T extends Record<string, any>>(list: T[], field: string): T[] => list.map(item => (sameId(item[field], record[field]) ? {...item, isSubscriber: subscribe} : item));
+        const mark = <T extends SubscribeRow>(list: T[], field: 'calendarId' | 'roomId'): T[] => list.map(item => (sameId(item[field], record[field]) ? {...item, isSubscriber: subscribe} : item));
         if (kind === 'person') {
           setPeople(list => mark(list, 'calendarId'));
         } else if (kind === 'public') {

@@ -16,8 +16,24 @@ import {usePressGate} from '@ui/overlay/pressGate';
 
 export type SubscribeKind = 'person' | 'meeting' | 'public';
 
+/** What a row shows of a person's calendar, a meeting room or a public calendar. */
+export interface SubscribeItemInfo {
+  memberName?: string;
+  memberIcon?: string;
+  memberType?: number;
+  departmentName?: string;
+  floor?: string;
+  roomName?: string;
+  capacity?: number;
+  buildName?: string;
+  buildingName?: string;
+  calendarName?: string;
+  description?: string;
+  isSubscriber?: boolean;
+}
+
 export interface SubscribeItemProps {
-  dataInfo?: Record<string, any>;
+  dataInfo?: SubscribeItemInfo;
   calendarType: SubscribeKind;
   noSubscribe?: boolean;
   /** Subscribes or unsubscribes; the row takes no second tap until its promise settles. */
@@ -25,7 +41,7 @@ export interface SubscribeItemProps {
 }
 
 /** What the row reads out: the name it shows. */
-export function subscribeItemName(dataInfo: Record<string, any>, calendarType: SubscribeKind): string {
+export function subscribeItemName(dataInfo: SubscribeItemInfo, calendarType: SubscribeKind): string {
   if (calendarType === 'person') {
     return formatSearchName(String(dataInfo.memberName ?? ''));
   }

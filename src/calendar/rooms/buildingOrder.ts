@@ -1,6 +1,6 @@
 // Building order of the room lists: plain whole-number ids below 2^32 - 1 first, rising;
 // every other id after them in the server's order.
-import type {MeetingBuilding} from '../calendarService';
+import type {MeetingBuilding, MeetingRoom} from '../calendarService';
 
 const LIMIT = 2 ** 32 - 1;
 
@@ -21,11 +21,11 @@ export function orderBuildings<T extends Pick<MeetingBuilding, 'buildingId'>>(li
 
 /** The buildings of an answer, each a plain record; an answer without a list has none. */
 export function buildingsOf(answer: unknown): MeetingBuilding[] {
-  const list = answer && typeof answer === 'object' ? (answer as any).buildingList : undefined;
+  const list = answer && typeof answer === 'object' ? (answer as {buildingList?: unknown}).buildingList : undefined;
   return Array.isArray(list) ? list.filter(b => b && typeof b === 'object' && b.buildingId !== undefined && b.buildingId !== null) : [];
 }
 
-export function roomsOf(answer: unknown): any[] {
-  const list = answer && typeof answer === 'object' ? (answer as any).roomList : undefined;
+export function roomsOf(answer: unknown): MeetingRoom[] {
+  const list = answer && typeof answer === 'object' ? (answer as {roomList?: unknown}).roomList : undefined;
   return Array.isArray(list) ? list.filter(r => r && typeof r === 'object').map(r => ({...r})) : [];
 }

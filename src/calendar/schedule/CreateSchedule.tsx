@@ -234,7 +234,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
     }
   };
   const remindList = allDay ? lists.remindAllDay : lists.remind;
-  const choosePage = (list: {pageTitle: string; chooseList: ChooseOption[]}, pageType: string, extra: Record<string, any> = {}) =>
+  const choosePage = (list: {pageTitle: string; chooseList: ChooseOption[]}, pageType: string, extra: Pick<EntryData<'CalendarSettingSubPage'>, 'defaultChooseId' | 'defaultIndex'> = {}) =>
     push('CalendarSettingSubPage', {pageTitle: list.pageTitle, chooseList: list.chooseList, pageType, ...extra});
 
   // One save at a time: a second tap while the request is out sends nothing.

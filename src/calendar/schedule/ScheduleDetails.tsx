@@ -19,7 +19,7 @@ import {AttendeeBar} from '../attendees/AttendeeBar';
 import {asyncDeleteEvent, asyncEventInfo, asyncReplyEvent, type ScheduleAttendee, type ScheduleEvent} from '../calendarService';
 import type {ChooseOption} from '../scheduleChoose';
 import {READ_ATTENDER_LIST} from '../scheduleSlots';
-import {formatServerSchedule, occurrenceTimes} from '../ScheduleUtils';
+import {formatServerSchedule, occurrenceTimes, type ScheduleFieldFormats} from '../ScheduleUtils';
 import {type ScreenProps, popEntry, pushEntry} from '@core/access/entries';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {AttendeeAvatar} from '../../contacts';
@@ -45,7 +45,7 @@ export function ownerStatusOf(attenderList: unknown, ownerMemberId: unknown): nu
 }
 
 function shownOf(event: ScheduleEvent, ownerStatus: number, occurrenceDate?: string): ShownSchedule {
-  const format = (field: string) => formatServerSchedule(event, field);
+  const format = <F extends keyof ScheduleFieldFormats>(field: F) => formatServerSchedule(event, field);
   // A repeating schedule opened from one of its days shows that occurrence's times.
   const times = {...event, ...occurrenceTimes(event, occurrenceDate)} as ScheduleEvent;
   return {

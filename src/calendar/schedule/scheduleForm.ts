@@ -62,7 +62,7 @@ export function optionOrFirst(list: ChooseOption[], id: unknown): ChooseOption {
  * The entries of `now` against those `loaded`, by key: kept (as loaded) with type 4,
  * then added with type 1, then removed with type 3.
  */
-export function getServerObjArrParams<T extends Record<string, any>>(loaded: readonly T[], now: readonly T[], key: keyof T): Array<T & {type: number}> {
+export function getServerObjArrParams<T extends object>(loaded: readonly T[], now: readonly T[], key: keyof T): Array<T & {type: number}> {
   const keyOf = (entry: T) => String(entry?.[key]);
   const nowKeys = new Set(now.map(keyOf));
   const loadedKeys = new Set(loaded.map(keyOf));
@@ -114,10 +114,10 @@ function places(form: ScheduleForm): SchedulePlace[] {
   return list;
 }
 
-export function scheduleBody(form: ScheduleForm): Record<string, any> {
+export function scheduleBody(form: ScheduleForm): Record<string, unknown> {
   const repeatType = orZero(form.repeatId);
   const colorNo = orZero(form.colorNo) || (form.isEdit ? orZero(form.loadedColorNo) : 0);
-  const body: Record<string, any> = {
+  const body: Record<string, unknown> = {
     eventTitle: form.title.trim() || krvGet('无主题'),
     isAllDay: form.allDay ? 1 : 0,
     startTime: form.start,

@@ -78,7 +78,7 @@ export const DayTimeGrid = observer(function DayTimeGrid() {
     (event: GridEvent) => {
       pushEntry('ScheduleDetails', {
         navigationBarHidden: true,
-        data: {scheduleId: event.id, calendarId: event.calendarId, calendarType: event.type, occurrenceDate: day},
+        data: {scheduleId: event.id, calendarId: (event as GridEvent & PoolDot).calendarId, calendarType: (event as GridEvent & PoolDot).type, occurrenceDate: day},
       });
     },
     [day],

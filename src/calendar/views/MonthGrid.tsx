@@ -4,7 +4,8 @@ import React, {createContext, useCallback, useContext, useMemo, useState} from '
 import {StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import dayjs from 'dayjs';
-import type {DateData, MarkedDates, Theme} from 'react-native-calendars/src/types';
+import type {DateData, MarkedDates, MarkingTypes, Theme} from 'react-native-calendars/src/types';
+import type {CalendarListProps} from 'react-native-calendars/src/calendar-list';
 import {useCallState} from '@core/state/shareState';
 import {useStores} from '@core/state/stores';
 import {useColors} from '@ui/list/useColors';
@@ -136,8 +137,8 @@ export const MonthGrid = observer(function MonthGrid() {
           listRef={listRef}
           testID="month-grid"
           current={CalendarSpace.selectedDateString || undefined}
-          markingType={'custom-month-view' as any}
-          dayComponent={MonthDay as any}
+          markingType={'custom-month-view' as MarkingTypes}
+          dayComponent={MonthDay as CalendarListProps['dayComponent']}
           markedDates={markedDates}
           calendarWidth={size.width}
           calendarHeight={gridHeight || undefined}
@@ -150,7 +151,7 @@ export const MonthGrid = observer(function MonthGrid() {
   );
 });
 
-function gridTheme(c: (value: any) => string): Theme {
+function gridTheme(c: ReturnType<typeof useColors>): Theme {
   return {
     // The host's navigation bar shows the month: the widget keeps only the weekday names.
     'stylesheet.calendar.header': {

@@ -3,7 +3,7 @@
 import React, {type Ref} from 'react';
 import {View} from 'react-native';
 // The pager alone: the library's index would bring its agendas and timelines too.
-import CalendarList, {type CalendarListProps} from 'react-native-calendars/src/calendar-list';
+import CalendarList, {type CalendarListImperativeMethods, type CalendarListProps} from 'react-native-calendars/src/calendar-list';
 import CalendarHeader, {type CalendarHeaderProps} from 'react-native-calendars/src/calendar/header';
 import {decorativeProps} from '@ui/a11y';
 import {useDarkMode} from '@ui/theme';
@@ -11,7 +11,7 @@ import {firstWeekday} from '../ScheduleUtils';
 
 const SCROLL_RANGE = 120;
 
-type MonthPagerProps = Omit<CalendarListProps, 'horizontal' | 'pagingEnabled' | 'pastScrollRange' | 'futureScrollRange' | 'firstDay'> & {listRef: Ref<any>};
+type MonthPagerProps = Omit<CalendarListProps, 'horizontal' | 'pagingEnabled' | 'pastScrollRange' | 'futureScrollRange' | 'firstDay'> & {listRef: Ref<CalendarListImperativeMethods>};
 
 /**
  * The widget's header shows only the weekday names (the host's bar shows the month); a

@@ -109,7 +109,7 @@ export const MonthStrip = observer(function MonthStrip() {
   );
 });
 
-function stripTheme(c: (value: any) => string): Theme {
+function stripTheme(c: ReturnType<typeof useColors>): Theme {
   const text = c(ThemePalette.textColor);
   return {
     // The host's navigation bar shows the month: the widget keeps only the weekday names.

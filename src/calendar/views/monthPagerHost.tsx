@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import {when} from 'mobx';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {DateData} from 'react-native-calendars/src/types';
+import type {CalendarListImperativeMethods} from 'react-native-calendars/src/calendar-list';
 import {onEventCalendarNavTitleViewClickedNative, onEventChangeCalendarListNative, onEventChangeTeamYes, onEventChangedAsyncNative} from '@core/host/hostEvents';
 import {setCalendarPageTitleNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
@@ -28,7 +29,7 @@ export function visibleMonthDay(months: DateData[]): string | undefined {
  */
 export function useMonthPagerHost(title: string) {
   const {CalendarSpace} = useStores();
-  const listRef = useRef<any>(null);
+  const listRef = useRef<CalendarListImperativeMethods>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checkedCount = CalendarSpace.checkedCalendarList.length;
 

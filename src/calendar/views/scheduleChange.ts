@@ -10,7 +10,7 @@ export interface ScheduleChange {
   opeType: ScheduleChangeType;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -9,7 +9,7 @@ export interface GridEvent {
   color?: string;
   startDate: number | Date;
   endDate: number | Date;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface EventBox {

@@ -4,6 +4,7 @@ import {TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 // The ring alone: the package's index also brings its bar, pie and snail.
 import Circle from 'react-native-progress/Circle';
+import type {CirclePropTypes} from 'react-native-progress';
 import {format, krvGet} from '@core/lang';
 import {targetSlop} from '../a11y';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
@@ -18,7 +19,7 @@ export interface ProgressRingProps {
   updateCall?: (progress: number) => void;
   wrapStyle?: StyleProp<ViewStyle>;
   /** Further ring settings, applied last. */
-  ringProps?: Record<string, any>;
+  ringProps?: Partial<CirclePropTypes>;
 }
 
 export const ERROR_SHOWN_MS = 1000;

@@ -21,7 +21,7 @@ export interface LayoutProps extends Omit<ViewProps, 'style'> {
   children?: React.ReactNode;
 }
 
-type Builder = (style?: any) => any;
+type Builder = () => ViewStyle;
 
 function flagStyle(p: LayoutProps, all: Builder, vertical: Builder, horizontal: Builder): ViewStyle | null {
   if (p.center || (p.verticalCenter && p.horizontalCenter)) {

@@ -60,7 +60,7 @@ function topLayer(): LayerHandle | undefined {
   return layers[layers.length - 1];
 }
 
-DeviceEventEmitter.addListener(OverlayEvents.add, (payload: any) => {
+DeviceEventEmitter.addListener(OverlayEvents.add, (payload?: {key?: unknown; element?: unknown} | null) => {
   // Device events may also come from native code: only our own entries are drawn.
   if (!payload || typeof payload.key !== 'number' || !React.isValidElement(payload.element)) {
     return;
@@ -74,7 +74,7 @@ DeviceEventEmitter.addListener(OverlayEvents.add, (payload: any) => {
   }
 });
 
-DeviceEventEmitter.addListener(OverlayEvents.remove, (key: any) => {
+DeviceEventEmitter.addListener(OverlayEvents.remove, (key: number) => {
   pending = pending.filter(e => e.key !== key);
   layers.forEach(layer => layer.remove(key));
 });
@@ -84,7 +84,7 @@ DeviceEventEmitter.addListener(OverlayEvents.removeAll, () => {
   topLayer()?.removeAll();
 });
 
-DeviceEventEmitter.addListener(OverlayEvents.transformRoot, (payload: any) => {
+DeviceEventEmitter.addListener(OverlayEvents.transformRoot, (payload?: {transform?: RootTransform} | null) => {
   const value = payload && Array.isArray(payload.transform) ? payload.transform : undefined;
   if (value) {
     topLayer()?.transform(value);

@@ -14,10 +14,10 @@ import {usePressGate} from './pressGate';
 
 export type SelectPickerType = 'pull' | 'sheet';
 
-export interface SelectProps<T = any> {
-  value?: any;
+export interface SelectProps<T = unknown> {
+  value?: unknown;
   items?: T[];
-  getItemValue?: (item: T, index: number) => any;
+  getItemValue?: (item: T, index: number) => unknown;
   getItemText?: (item: T, index: number) => string;
   pickerType?: SelectPickerType;
   /** Heading of the sheet picker. */
@@ -33,8 +33,8 @@ export interface SelectProps<T = any> {
 
 const noop = () => {};
 const PULL_MAX_HEIGHT = 240;
-const itself = (item: any) => item;
-const asText = (item: any) => (item === undefined || item === null ? '' : String(item));
+const itself = (item: unknown) => item;
+const asText = (item: unknown) => (item === undefined || item === null ? '' : String(item));
 
 interface PickerListProps {
   texts: string[];
@@ -137,7 +137,7 @@ function SheetPicker({title, mode, children}: {title?: string; mode: Mode; child
   );
 }
 
-export function Select<T = any>({
+export function Select<T = unknown>({
   value,
   items = [],
   getItemValue = itself,

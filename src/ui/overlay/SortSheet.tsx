@@ -20,7 +20,7 @@ export interface SortProfile {
   orderType?: number;
   /** 1 ascending, 2 descending. */
   orderWay?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface SortSheetProps {

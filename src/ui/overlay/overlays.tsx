@@ -24,7 +24,7 @@ function number(value: unknown): number {
 
 /** Hangs a menu under the anchor, its right edge on the anchor's, once the anchor has been measured. */
 export function showMenu(anchor: MenuAnchor | {current: MenuAnchor | null} | null | undefined, menus: MenuEntry[]): void {
-  const target: any = anchor && 'current' in anchor ? anchor.current : anchor;
+  const target: MenuAnchor | null | undefined = anchor && 'current' in anchor ? anchor.current : anchor;
   if (!target || typeof target.measureInWindow !== 'function') {
     return;
   }

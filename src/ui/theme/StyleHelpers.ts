@@ -1,12 +1,12 @@
 // Mode-aware colour getters, size helpers, curried style builders and common styles.
-import {Dimensions, Platform, StyleSheet} from 'react-native';
+import {Dimensions, Platform, StyleSheet, type ImageStyle, type TextStyle} from 'react-native';
 import {DynamicValue, getDynamicValue, isDarkMode, isDynamicValue, useDarkMode} from './appearance';
 import {ThemePalette} from './ThemePalette';
 import {Theme} from './metrics';
 
 const IOS = Platform.OS === 'ios';
 
-export type StyleRecord = {[key: string]: any};
+export type StyleRecord = TextStyle & ImageStyle;
 export type StyleBuilder = (style?: StyleRecord | null) => StyleRecord;
 export type SizeStyleBuilder = (fontSize: number) => StyleRecord;
 
@@ -28,14 +28,15 @@ export function size(width: number, height: number): {width: number; height: num
 // below are made at load, where a combinator library would cost more than they do. The
 // placeholder is the one of the common functional libraries (`R.__` works as well).
 const PLACEHOLDER_KEY = '@@functional/placeholder';
-const __ = {[PLACEHOLDER_KEY]: true};
+type Placeholder = {readonly [PLACEHOLDER_KEY]: true};
+const __: Placeholder = {[PLACEHOLDER_KEY]: true};
 
 function isPlaceholder(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && (value as any)[PLACEHOLDER_KEY] === true;
+  return typeof value === 'object' && value !== null && (value as Record<string, unknown>)[PLACEHOLDER_KEY] === true;
 }
 
 /** Curries `fn` over `arity` arguments; a placeholder leaves its place for a later call. */
-function curry<F extends (...args: any[]) => any>(fn: F, arity = fn.length, received: unknown[] = []): any {
+function curry<A extends unknown[], R>(fn: (...args: A) => R, arity = fn.length, received: unknown[] = []): (...args: unknown[]) => unknown {
   return function curried(...args: unknown[]) {
     const combined: unknown[] = [];
     let next = 0;
@@ -48,11 +49,11 @@ function curry<F extends (...args: any[]) => any>(fn: F, arity = fn.length, rece
         missing--;
       }
     }
-    return missing <= 0 ? fn(...combined) : curry(fn, arity, combined);
+    return missing <= 0 ? fn(...(combined as A)) : curry(fn, arity, combined);
   };
 }
 
-function pipe(first: (...args: any[]) => any, ...steps: Array<(value: any) => any>): (...args: any[]) => any {
+function pipe<A extends unknown[], T>(first: (...args: A) => T, ...steps: Array<(value: T) => T>): (...args: A) => T {
   return (...args) => steps.reduce((value, step) => step(value), first(...args));
 }
 
@@ -61,11 +62,16 @@ function setStyle(key: string, value: unknown, style: StyleRecord): StyleRecord 
 }
 
 /** `setStyle(key, value, style)`, curried: any prefix of the arguments, placeholders allowed. */
-type StyleSetter = (...args: any[]) => any;
+interface StyleSetter {
+  (key: string, value: Placeholder, style: StyleRecord): (value: unknown) => StyleRecord;
+  (key: string, value: unknown, style: StyleRecord): StyleRecord;
+  (key: string, value: unknown): (style: StyleRecord) => StyleRecord;
+  (key: string): (value: unknown) => (style: StyleRecord) => StyleRecord;
+}
 
-export const addTextStyle: StyleSetter = curry(setStyle);
-export const addViewStyle: StyleSetter = curry(setStyle);
-export const addImageStyle: StyleSetter = curry(setStyle);
+export const addTextStyle = curry(setStyle) as StyleSetter;
+export const addViewStyle = curry(setStyle) as StyleSetter;
+export const addImageStyle = curry(setStyle) as StyleSetter;
 
 export function checkStyle(style?: StyleRecord | null): StyleRecord {
   return style ?? {};
@@ -143,7 +149,7 @@ export function tagFill(light: string, textColor: string, mode: 'light' | 'dark'
 
 type Step = (style: StyleRecord) => StyleRecord;
 
-function chain(first: (arg?: any) => StyleRecord, ...steps: Step[]): (arg?: any) => StyleRecord {
+function chain<A>(first: (arg?: A) => StyleRecord, ...steps: Step[]): (arg?: A) => StyleRecord {
   return pipe(first, ...steps);
 }
 

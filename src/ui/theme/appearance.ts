@@ -1,7 +1,7 @@
 // Light/dark mode on top of the platform's Appearance: one program-wide flag for
 // getters and builders, a hook that re-renders a component on a mode change, and
 // light/dark pairs with style sheets that resolve them per mode.
-import {Appearance, useColorScheme} from 'react-native';
+import {Appearance, useColorScheme, type ImageStyle, type TextStyle} from 'react-native';
 
 export type Mode = 'light' | 'dark';
 
@@ -15,7 +15,7 @@ export class DynamicValue<T = string> {
   }
 }
 
-export function isDynamicValue(value: unknown): value is DynamicValue<any> {
+export function isDynamicValue<T>(value: T): value is T & DynamicValue<unknown> {
   return value instanceof DynamicValue;
 }
 
@@ -44,9 +44,9 @@ export function useDarkMode(): Mode {
   return toMode(useColorScheme());
 }
 
-type StyleValues = {[key: string]: any};
+type StyleValues = {[key: string]: unknown};
 type DynamicStyles<T> = {[K in keyof T]: StyleValues};
-type ResolvedStyles<T> = {[K in keyof T]: StyleValues};
+type ResolvedStyles<T> = {[K in keyof T]: TextStyle & ImageStyle};
 
 function resolveRecord(record: StyleValues, mode: Mode): StyleValues {
   const out: StyleValues = {};
@@ -55,7 +55,7 @@ function resolveRecord(record: StyleValues, mode: Mode): StyleValues {
     if (isDynamicValue(value)) {
       out[key] = value[mode];
     } else if (value && typeof value === 'object' && !Array.isArray(value)) {
-      out[key] = resolveRecord(value, mode);
+      out[key] = resolveRecord(value as StyleValues, mode);
     } else {
       out[key] = value;
     }
@@ -76,7 +76,7 @@ export function createDynamicStyleSheet<T extends DynamicStyles<T>>(styles: T): 
     if (!sheet) {
       const built: StyleValues = {};
       for (const name of Object.keys(styles)) {
-        built[name] = resolveRecord((styles as StyleValues)[name], mode);
+        built[name] = resolveRecord((styles as Record<string, StyleValues>)[name], mode);
       }
       sheet = built as ResolvedStyles<T>;
       cache[mode] = sheet;
