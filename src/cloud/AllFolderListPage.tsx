@@ -12,7 +12,7 @@ import {MoveToLabel} from './MoveHomePage';
 import {EmptyView} from '@ui/list/EmptyView';
 import {type ScreenProps} from '@core/access/entries';
 
-const REQUESTS: Record<string, (body: Record<string, any>) => Promise<any>> = {
+const REQUESTS: Record<string, typeof space.requestMySpaceFolder> = {
   mySpace: space.requestMySpaceFolder,
   shareSpace: space.requestShareSpaceFolder,
 };

@@ -72,14 +72,14 @@ function CloudImportFolderPageBase(props: ScreenProps<'CloudImportFolderPage'>) 
     const list = data.spaceRoot === 'my' || data.spaceRoot === 'share' ? LISTERS[data.spaceRoot as 'my' | 'share'] : requestFolderImport;
     const kinds = kindFilter(options.filterType);
     let alive = true;
-    list({folderId: data.spaceId})
-      .then((answer: any) => {
+    list({folderId: data.spaceId as string})
+      .then(answer => {
         if (!alive) {
           return;
         }
         const folders = Array.isArray(answer?.folderList) ? answer.folderList : [];
         const files = (Array.isArray(answer?.fileList) ? answer.fileList : []).filter(
-          (f: any) => !kinds.length || kinds.includes(getFormatFileType(f?.fileName)),
+          f => !kinds.length || kinds.includes(getFormatFileType(f?.fileName)),
         );
         setRows([...folders, ...files].map(formatSourceItem));
       })

@@ -17,7 +17,7 @@ export type CloudSettingKey = keyof CloudListSettings;
 /** `fileTotal`/`folderTotal`, or `maxId` for the group files. */
 export type CloudCursor = Record<string, number>;
 
-export type CloudRecord = Record<string, any>;
+export type CloudRecord = Record<string, unknown>;
 
 export const COUNT_CURSOR = ['fileTotal', 'folderTotal'] as const;
 export const ID_CURSOR = ['maxId'] as const;
@@ -34,7 +34,7 @@ export interface CloudListOptions {
   request: (body: never) => Promise<unknown>;
   cursorKeys?: readonly string[];
   /** The request body; by default the cursor and the settings. */
-  bodyOf?: (cursor: CloudCursor, settings: CloudListSettings) => Record<string, any>;
+  bodyOf?: (cursor: CloudCursor, settings: CloudListSettings) => Record<string, unknown>;
   /** The rows one answer contributes, in display order; by default its folders, then its files. */
   rowsOf?: (answer: CloudRecord) => CloudRecord[];
   /** Whether a first page counts as empty; by default when it gave no rows. */

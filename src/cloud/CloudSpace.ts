@@ -5,7 +5,7 @@ import {registerStore} from '@core/state/stores';
 export interface MoveToInfo {
   sourceId: string;
   sourceType: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export class CloudSpace {

@@ -9,7 +9,7 @@ import type {PickedMedia} from '@core/helpers/imagePicker';
 import {alertInputViewNative, androidUploadFileFromNative, fileUploadNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import * as space from './spaceService';
-import {getFileTransferToken, requestCloudSpaceInfo} from '@core/services/spaceService';
+import {getFileTransferToken, requestCloudSpaceInfo, type ObjectStorageGrant} from '@core/services/spaceService';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
@@ -99,7 +99,7 @@ export async function createWithName(row: number, typed: string, folderID: strin
   onSubmit();
 }
 
-function uploadRequest(credentials: Record<string, any>, photo: PickedMedia['multiplePhotos'][number], picked: PickedMedia) {
+function uploadRequest(credentials: ObjectStorageGrant, photo: PickedMedia['multiplePhotos'][number], picked: PickedMedia) {
   const common = {...credentials, fileDir: photo.originPath, userToken: picked.token ?? '', sceneName: 'file'};
   if (Platform.OS === 'android') {
     return {
@@ -119,13 +119,13 @@ export async function uploadPictures(folderID?: string): Promise<void> {
   const picked = await commonImagePicker({customOptions: {isCrop: false, imageCount: 9}});
   const target = folderID || knownRoot();
   for (const photo of picked.multiplePhotos ?? []) {
-    let credentials: Record<string, any>;
+    let credentials: ObjectStorageGrant;
     try {
       credentials = (await getFileTransferToken({folderId: target, fileName: photo.fileName, uploadType: 1})) ?? {};
     } catch {
       return;
     }
-    await fileUploadNative(uploadRequest(credentials, photo, picked) as any);
+    await fileUploadNative(uploadRequest(credentials, photo, picked));
   }
 }
 

@@ -90,8 +90,8 @@ export function mayOpenBase(status: unknown): boolean {
   return typeof status === 'number' && Number.isFinite(status) && status < 2;
 }
 
-export function detailsOf(answer: any): FileDetails {
-  const a = answer !== null && typeof answer === 'object' ? answer : {};
+export function detailsOf(answer: unknown): FileDetails {
+  const a = (answer !== null && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   const bases = Array.isArray(a.knowledgeBases) ? a.knowledgeBases.filter((b: unknown) => b !== null && typeof b === 'object') : [];
   return {
     fileName: textOf(a.fileName),
@@ -105,7 +105,7 @@ export function detailsOf(answer: any): FileDetails {
     pathText: pathText(a.folderPath),
     readCount: textOf(a.readCount),
     editCount: textOf(a.editCount),
-    knowledgeBases: bases.map((b: any) => ({
+    knowledgeBases: (bases as Record<string, unknown>[]).map(b => ({
       knowledgeBaseId: textOf(b.knowledgeBaseId),
       knowledgeBaseName: textOf(b.knowledgeBaseName),
       knowledgeBaseIcon: textOf(b.knowledgeBaseIcon),

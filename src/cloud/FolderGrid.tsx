@@ -24,7 +24,7 @@ const Tile = memo(function Tile({folder, isSharedFolder}: {folder: CloudRecord; 
       onPress={() =>
         pushEntry('FolderPage', {
           navigationBarHidden: true,
-          data: {folderId: folder.folderId, isSharedFolder},
+          data: {folderId: folder.folderId as string, isSharedFolder},
         })
       }>
       <Image source={getFileIconSource(isSharedFolder ? 'shareFolder' : 'folder')} style={styles.image} />

@@ -39,7 +39,7 @@ export const FolderPage = observer(function FolderPage({data}: FolderPageProps) 
         request: (body: Parameters<typeof requestFolderSources>[0]) => requestFolderSources(body),
         onAnswer: answer =>
           setHead({
-            folderName: String(answer.folder?.folderName ?? ''),
+            folderName: String((answer.folder as {folderName?: unknown} | undefined)?.folderName ?? ''),
             canNew: answer.canNew === true,
           }),
       }),

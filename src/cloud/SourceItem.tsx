@@ -29,7 +29,7 @@ import {ROW_HEIGHT} from './rowLayout';
 export {CLOUD_LIST_WINDOW, fixedRowLayout, ROW_HEIGHT, sourceKey} from './rowLayout';
 
 export interface SourceItemProps {
-  info: Record<string, any>;
+  info: Record<string, unknown>;
   flatIndex: number;
   onDeleteItem?: (flatIndex: number) => void;
   pageName?: PageName | string;
@@ -44,7 +44,7 @@ export interface SourceItemProps {
 const noop = () => {};
 
 /** The service marks a collected item with true (or 1). */
-function isCollected(item: Record<string, any>): boolean {
+function isCollected(item: Record<string, unknown>): boolean {
   return item.collect === true || item.collect === 1;
 }
 
@@ -53,7 +53,7 @@ type RowFields = Pick<CloudSource, 'sourceId' | 'sourceName' | 'sourceType' | 's
   collect?: unknown;
 };
 
-function rowFieldsOf(info: Record<string, any>): RowFields {
+function rowFieldsOf(info: Record<string, unknown>): RowFields {
   const source = formatSourceItem(info);
   return {
     sourceId: source.sourceId,
@@ -70,7 +70,8 @@ const NO_FIELDS: Partial<RowFields> = {};
 
 type Removal = 'delete' | 'foreverDelete' | 'recovery';
 
-const REMOVALS: Record<Removal, {folder: (f: any) => Promise<any>; file: (f: any) => Promise<any>}> = {
+// Methods: each is called with the id body its kind takes (`idBody`).
+const REMOVALS: Record<Removal, {folder(f: Record<string, unknown>): Promise<unknown>; file(f: Record<string, unknown>): Promise<unknown>}> = {
   delete: {folder: space.requestRemoveFolder, file: space.requestRemoveFile},
   foreverDelete: {folder: space.requestDeleteFolder, file: space.requestDeleteFile},
   recovery: {folder: space.requestRecoverFolder, file: space.requestRecoverFile},
@@ -131,7 +132,7 @@ function SourceItemBase({
         data: {folderId: copy.sourceId, isMoveTo, isSharedFolder},
       });
     } else {
-      openSpaceFileNative({fileId: info.fileId, fileName: info.fileName});
+      openSpaceFileNative({fileId: info.fileId as string, fileName: info.fileName as string});
     }
   };
 
@@ -214,7 +215,7 @@ function SourceItemBase({
     if (isFolder) {
       return;
     }
-    let answer: any;
+    let answer: Awaited<ReturnType<typeof space.requestFileLink>>;
     try {
       answer = await space.requestFileLink({fileId: copyRef.current.sourceId});
     } catch (failure) {

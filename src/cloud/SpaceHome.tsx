@@ -26,7 +26,7 @@ interface SpaceKind {
   rootKey: 'myFolderId' | 'shareFolderId';
   folderTitle: '我的文件夹' | '共享文件夹';
   fileTitle: '我的文件' | '归我所有';
-  request: (body: Record<string, any>) => Promise<any>;
+  request: typeof space.requestMySpaceSource;
   shared: boolean;
 }
 

@@ -67,7 +67,7 @@ function grantOf(value: unknown): AccessInfo | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
     return undefined;
   }
-  const g = value as Record<string, any>;
+  const g = value as Record<string, unknown>;
   const mode = Number(g.accessModeId);
   return {
     ...g,
@@ -99,12 +99,12 @@ export interface AccessAnswer {
   teamMemberId: string;
   isFirstShare: boolean;
   canUpdUrlMode: boolean;
-  raw: Record<string, any>;
+  raw: Record<string, unknown>;
 }
 
 /** An answer with neither list means the item is gone: undefined. */
 export function readAccessAnswer(answer: unknown): AccessAnswer | undefined {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, any>;
+  const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   if (!Array.isArray(a.accessInfos) && !Array.isArray(a.naccessInfos)) {
     return undefined;
   }
@@ -123,7 +123,7 @@ export function isFolderType(sourceType: unknown): boolean {
 }
 
 /** The folder or file form of the access request. */
-export function requestAccessInfo(sourceId: string, sourceType: unknown): Promise<any> {
+export function requestAccessInfo(sourceId: string, sourceType: unknown): Promise<space.AccessAnswerFields> {
   return isFolderType(sourceType) ? space.requestFolderAccessInfo({folderId: sourceId}) : space.requestFileAccessInfo({fileId: sourceId});
 }
 

@@ -1,6 +1,7 @@
 // What the two pages of the cloud file picker share: reading their opening data, the
 // kind filter, the chosen list and the result entries handed back to attachments.
 import type {CloudSource} from '@core/helpers/fileHelpers';
+import type {TreeNode} from '@core/host/socket';
 import {krvGet, format} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 
@@ -17,7 +18,7 @@ const wholeFrom = (value: unknown, min: number, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= min ? value : fallback;
 
 /** The options every page of one run reads; numbers out of range fall back to the defaults. */
-export function pickerOptions(d: Record<string, any>): PickerOptions {
+export function pickerOptions(d: Record<string, unknown>): PickerOptions {
   const filter = d.filterType;
   return {
     filterType: Array.isArray(filter) ? filter.filter((k): k is string => typeof k === 'string') : typeof filter === 'string' ? filter : '',
@@ -27,7 +28,7 @@ export function pickerOptions(d: Record<string, any>): PickerOptions {
   };
 }
 
-export const dataOf = (raw: unknown): Record<string, any> => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, any>) : {});
+export const dataOf = (raw: unknown): Record<string, unknown> => (raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {});
 
 /** The kinds a folder page offers; empty for every kind. */
 export function kindFilter(filterType: PickerOptions['filterType']): string[] {
@@ -41,7 +42,7 @@ export const sameSource = (a: {sourceId?: unknown}, b: {sourceId?: unknown}) =>
   a.sourceId !== undefined && a.sourceId !== null && String(a.sourceId) === String(b.sourceId);
 
 /** The chosen files as attachment entries; an entry attached before keeps its name and size. */
-export function resultEntries(chosen: readonly Record<string, any>[], withType: boolean): Record<string, unknown>[] {
+export function resultEntries(chosen: readonly Record<string, unknown>[], withType: boolean): Record<string, unknown>[] {
   return chosen.map(entry => ({
     relationFileId: entry.sourceId,
     relationFileType: Constants.ATTACHMENTS_CLOUDFILE,
@@ -60,22 +61,22 @@ export function chosenTexts(count: number, options: PickerOptions): {lead: strin
   };
 }
 
-export type ChosenSource = CloudSource | Record<string, any>;
+export type ChosenSource = CloudSource | Record<string, unknown>;
 
 export interface KnowledgeImportPayload {
   knowledgeBaseId: unknown;
   parentId: unknown;
-  oldNodeInfo: Record<string, any>;
+  oldNodeInfo: TreeNode;
   moveList: unknown[];
   maxSortId: number;
 }
 
 /** The knowledge import's fields from the root page's opening data. */
-export function knowledgePayload(d: Record<string, any>): KnowledgeImportPayload {
+export function knowledgePayload(d: Record<string, unknown>): KnowledgeImportPayload {
   return {
     knowledgeBaseId: d.knowledgeBaseId ?? '',
     parentId: d.parentId ?? '',
-    oldNodeInfo: d.oldNodeInfo && typeof d.oldNodeInfo === 'object' ? d.oldNodeInfo : {},
+    oldNodeInfo: d.oldNodeInfo && typeof d.oldNodeInfo === 'object' ? (d.oldNodeInfo as TreeNode) : {},
     moveList: Array.isArray(d.moveList) ? d.moveList : [],
     maxSortId: typeof d.maxSortId === 'number' ? d.maxSortId : Number(d.maxSortId) || 0,
   };

@@ -51,7 +51,7 @@ export function FileSectionHeader({title, onHandleSort = noop, hasSort = true}: 
 export interface FolderSectionHeaderProps {
   title?: string;
   hasMore?: boolean;
-  payload?: Record<string, any>;
+  payload?: Record<string, unknown>;
 }
 
 /** The whole row opens the list of all folders. */

@@ -7,7 +7,7 @@ export interface SourceData {
 }
 
 /** The cloud file picker's options and its place in the tree (kept as given, see `cloudImport`). */
-export type CloudImportData = Record<string, any>;
+export type CloudImportData = Record<string, unknown>;
 
 declare module '@core/lib/entryParams' {
   interface EntryParams {

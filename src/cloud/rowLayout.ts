@@ -12,6 +12,6 @@ export function fixedRowLayout(_data: unknown, index: number): {length: number; 
 }
 
 /** The list key of a row. */
-export function sourceKey(info: Record<string, any>): string {
+export function sourceKey(info: Record<string, unknown>): string {
   return info?.fileId ? `file-${info.fileId}` : `folder-${info?.folderId ?? ''}`;
 }

@@ -6,7 +6,7 @@ import {requestFileAccessInfo} from './spaceService';
 import {KRVToast} from '@ui/overlay/KRVToast';
 import {readAccessAnswer} from './accessInfo';
 
-export function useFileAccess(fileId: string, screen: ScreenName, take: (answer: Record<string, any>) => void): void {
+export function useFileAccess(fileId: string, screen: ScreenName, take: (answer: Record<string, unknown>) => void): void {
   const taker = useRef(take);
   taker.current = take;
   useEffect(() => {
@@ -36,7 +36,7 @@ export function useFileAccess(fileId: string, screen: ScreenName, take: (answer:
 }
 
 /** A number field of an answer, or the fallback. */
-export function modeIn(answer: Record<string, any>, field: string, fallback: number): number {
+export function modeIn(answer: Record<string, unknown>, field: string, fallback: number): number {
   const value = Number(answer[field]);
   return answer[field] === undefined || answer[field] === null || !Number.isFinite(value) ? fallback : value;
 }

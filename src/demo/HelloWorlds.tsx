@@ -7,11 +7,11 @@ import {krvGet} from '@core/lang';
 const EVENT_NAME = 'EventName';
 const GREETING = 'Hello from HelloWorlds';
 
-function demoModule(): Record<string, any> {
-  return (NativeModules as any).ToastForAndroid ?? {};
+function demoModule(): Record<string, unknown> {
+  return NativeModules.ToastForAndroid ?? {};
 }
 
-function call(method: string, ...args: any[]): any {
+function call(method: string, ...args: unknown[]): unknown {
   const fn = demoModule()[method];
   return typeof fn === 'function' ? fn(...args) : undefined;
 }

@@ -149,23 +149,23 @@ export const CompletionRestoreOut = (blanks: string[]): string => (Array.isArray
 export const CompletionRestoreIn = (text: unknown): string[] => (typeof text === 'string' ? text : '').split('|');
 
 /** The wire text of an answer; short answers and unknown types pass unchanged. */
-export function restoreOut(answer: any, type: number): any {
+export function restoreOut(answer: unknown, type: number): unknown {
   switch (type) {
     case QuestionType.SingleChoice:
-      return SingleChoiceRestoreOut(answer);
+      return SingleChoiceRestoreOut(answer as number);
     case QuestionType.MultipleChoice:
-      return MultipleChoiceRestoreOut(answer);
+      return MultipleChoiceRestoreOut(answer as number[]);
     case QuestionType.Judgment:
-      return JudgmentRestoreOut(answer);
+      return JudgmentRestoreOut(answer as number);
     case QuestionType.Completion:
-      return CompletionRestoreOut(answer);
+      return CompletionRestoreOut(answer as string[]);
     default:
       return answer;
   }
 }
 
 /** The answer value of a wire text; short answers and unknown types pass unchanged. */
-export function restoreIn(text: any, type: number): any {
+export function restoreIn(text: unknown, type: number): unknown {
   switch (type) {
     case QuestionType.SingleChoice:
       return SingleChoiceRestoreIn(text);
@@ -296,7 +296,7 @@ export function commitAnswers(answers: Record<string, AnswerRestore>): Committed
     .filter(id => answers[id])
     .map(id => {
       const record = answers[id];
-      const entry: CommittedAnswer = {courseQuestionId: String(id), answer: restoreOut(record.answer, record.type), type: record.type};
+      const entry: CommittedAnswer = {courseQuestionId: String(id), answer: restoreOut(record.answer, record.type) as string, type: record.type};
       if (record.type === QuestionType.ShortAnswer) {
         entry.files = settledFiles(record.files);
       }

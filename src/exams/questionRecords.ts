@@ -107,6 +107,12 @@ function base(detail: QuestionDetail): QuestionBase {
   };
 }
 
+/** An option as the question's content lists it. */
+interface OptionContent {
+  text?: string;
+  pics?: unknown;
+}
+
 function options(detail: QuestionDetail): {choice: string[]; choicePics: string[][]} {
   const content = stupidJSONParse(String(detail.questionContent)) as {options?: unknown} | null | undefined;
   if (!content || !Array.isArray(content.options)) {
@@ -114,8 +120,8 @@ function options(detail: QuestionDetail): {choice: string[]; choicePics: string[
   }
   return {
     // A missing option keeps its place: the letters are the wire form of the answers.
-    choice: content.options.map((option: any) => option?.text ?? ''),
-    choicePics: content.options.map((option: any) => pictures(option?.pics)),
+    choice: content.options.map((option: OptionContent | null | undefined) => option?.text ?? ''),
+    choicePics: content.options.map((option: OptionContent | null | undefined) => pictures(option?.pics)),
   };
 }
 

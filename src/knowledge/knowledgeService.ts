@@ -4,7 +4,7 @@
 import {dropBidiControls} from '@core/lib/text';
 import {postOf, type PathContract} from '@core/services/http';
 
-type Open<T> = T & {[field: string]: any};
+type Open<T> = T & {[field: string]: unknown};
 type Id = string;
 type Body = Record<string, unknown>;
 

@@ -43,7 +43,9 @@ export interface DirectoryRow {
   sortId?: number;
   type?: string;
   title?: string;
-  [field: string]: any;
+  /** The node's content, where a row still carries it. */
+  content?: TreeNode['content'];
+  [field: string]: unknown;
 }
 
 export type MediaMap = Record<string, DirectoryRow[]>;
@@ -53,7 +55,7 @@ export const ROOT = 'root';
 
 const MEDIA_ITEM_TYPES = new Set(['mediaImg', 'mediaVideo']);
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const rowsOf = (list: unknown): DirectoryRow[] => (Array.isArray(list) ? list : []);
 const sortOf = (row: {sortId?: unknown} | undefined): number => {
   const n = Number(row?.sortId);
@@ -334,7 +336,7 @@ function applyVisibility(rows: DirectoryRow[], index: number): void {
 }
 
 /** `actionNodeChildren` on a store, for the row at `at`. */
-export function changeSubtree(store: RowStore, at: number, key: string, value: any): void {
+export function changeSubtree(store: RowStore, at: number, key: string, value: unknown): void {
   const part = store.rows.slice(at, endOfSubtree(store.rows, at));
   if (key === 'mobileShow') {
     part[0] = withFields(part[0], {mobileOpen: !!value});
@@ -358,7 +360,7 @@ export function actionNodeChildren({
   index?: number;
   list?: DirectoryRow[];
   key: string;
-  value: any;
+  value: unknown;
 }): DirectoryRow[] {
   const rows = rowsOf(list);
   const at = typeof index === 'number' ? index : indexById(rows, nodeId);

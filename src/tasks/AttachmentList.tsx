@@ -100,11 +100,11 @@ function openTile(tiles: readonly RelationFileEntry[], index: number, edit: bool
       return;
     }
     const pictures = tiles.filter(t => !isVideo(t) && openable(t.relationFilePath, edit));
-    showPhotoBrowserNative({items: pictures as any[], focus: pictures.indexOf(entry)});
+    showPhotoBrowserNative({items: pictures, focus: pictures.indexOf(entry)});
     return;
   }
   const shown = tiles.filter(t => openable(t.relationFilePath, edit));
-  showPhotoBrowserNative({items: shown as any[], focus: shown.indexOf(entry)});
+  showPhotoBrowserNative({items: shown, focus: shown.indexOf(entry)});
 }
 
 function DeleteIcon({entry, onDelete, boxed = false}: {entry: RelationFileEntry; onDelete: (e: RelationFileEntry) => void; boxed?: boolean}) {

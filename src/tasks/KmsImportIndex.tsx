@@ -15,7 +15,7 @@ import {type ScreenProps, popEntry} from '@core/access/entries';
 const KMS_LOGO = require('./images/kms-logo.png');
 
 function readData(raw: unknown): {originKmsList: RelationFileEntry[]; maxKmsCount: number} {
-  const d = raw && typeof raw === 'object' ? (raw as Record<string, any>) : {};
+  const d = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const max = d.maxKmsCount;
   return {
     originKmsList: Array.isArray(d.originKmsList) ? d.originKmsList.filter((e: unknown) => e && typeof e === 'object') : [],

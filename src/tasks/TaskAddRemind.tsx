@@ -62,7 +62,7 @@ export function remindLabels(isAllDay: boolean, deadline: boolean): readonly str
 
 const first = (list: unknown) => (Array.isArray(list) ? list[0] : undefined);
 const labelIn = (map: Readonly<Record<number, string>>, code: unknown) =>
-  code !== undefined && Object.prototype.hasOwnProperty.call(map, String(code)) ? map[String(code) as any] : undefined;
+  code !== undefined && Object.prototype.hasOwnProperty.call(map, String(code)) ? (map as Readonly<Record<string, string>>)[String(code)] : undefined;
 
 /** The label ticked for the value; a specified time ticks none. */
 export function tickedLabel(value: Reminder | ''): string | undefined {

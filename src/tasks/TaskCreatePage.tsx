@@ -54,7 +54,7 @@ interface FormData {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function readData(raw: unknown): FormData {
-  const d = raw && typeof raw === 'object' ? (raw as Record<string, any>) : {};
+  const d = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const father = d.fatherInfo && typeof d.fatherInfo === 'object' ? d.fatherInfo : {};
   const id = d.missionId;
   return {
@@ -62,7 +62,7 @@ function readData(raw: unknown): FormData {
     missionId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
     fatherInfo: father,
     toTaskName: textOf(d.toTaskName),
-    fromType: Number.isInteger(d.fromType) ? d.fromType : 1,
+    fromType: Number.isInteger(d.fromType) ? (d.fromType as number) : 1,
     fromId: textOf(d.fromId),
     fromName: textOf(d.fromName),
     toAttachments: Array.isArray(d.toAttachments) ? d.toAttachments.filter((e: unknown) => e && typeof e === 'object') : [],
@@ -70,7 +70,7 @@ function readData(raw: unknown): FormData {
 }
 
 /** A JSON object from stored text; undefined when the text holds none. */
-function parseObject(value: unknown): Record<string, any> | undefined {
+function parseObject(value: unknown): Record<string, unknown> | undefined {
   if (typeof value !== 'string' || value.trim() === '') {
     return undefined;
   }
@@ -224,8 +224,8 @@ function TaskCreatePageBase(props: ScreenProps<'TaskCreatePage'>) {
         endTimeInfo: deadline,
         remindShow,
       },
-    } as any).catch(() => undefined);
-    const payload = (answer as any)?.data?.payload;
+    }).catch(() => undefined);
+    const payload = answer?.data?.payload as {remind?: TaskReminder; remindShow?: unknown} | undefined;
     if (payload) {
       setRemind(payload.remind ?? '');
       setRemindShow(String(payload.remindShow ?? ''));

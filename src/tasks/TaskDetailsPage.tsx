@@ -48,6 +48,7 @@ import {
   type MissionHistoryEntry,
   type MissionId,
   type MissionMember,
+  type RelationFileEntry,
   type SubMissionEntry,
 } from './taskService';
 import {type EntryData, type EntryName, type EntryPush, type ScreenProps, entryOf, popEntry, pushEntry} from '@core/access/entries';
@@ -322,7 +323,7 @@ function TaskDetailsPageBase(props: ScreenProps<'TaskDetailsPage'>) {
   const important = Number(info.importance) === 2;
   const tagCount = (common ? 0 : 1) + (important ? 1 : 0);
   const deadline = taskTime(info.deadline);
-  const attachments = list<any>(info.relationFile);
+  const attachments = list<RelationFileEntry>(info.relationFile);
   const subTasks = list<SubMissionEntry>(info.subMission);
   const description = text(info.missionDescribe);
   const buttons = completionButtons({

@@ -104,7 +104,7 @@ export function historySentence(entry: Pick<MissionHistoryEntry, 'operationType'
 }
 
 const filesOf = (entry: MissionHistoryEntry): RelationFileEntry[] =>
-  Array.isArray((entry as any).relationFile) ? ((entry as any).relationFile as RelationFileEntry[]) : [];
+  Array.isArray(entry.relationFile) ? entry.relationFile : [];
 
 // The box sits inside the row's padding.
 const boxWidthOf = (windowWidth: number) => Math.max(0, windowWidth - 32 - 24);
@@ -120,7 +120,7 @@ export const TaskHistoryEntry = memo(function TaskHistoryEntry({entry, windowWid
   return (
     <View testID={`history-${entry.logId}`} style={styles.entry}>
       <Text style={[styles.line, {color: ThemePalette.grayTextColor[mode]}]}>
-        <Text style={code === C.OVERDUE_MISSION ? {color: OVERDUE_COLOR} : null}>{formatDateNoWeek((entry as any).createTime)}</Text>
+        <Text style={code === C.OVERDUE_MISSION ? {color: OVERDUE_COLOR} : null}>{formatDateNoWeek(entry.createTime)}</Text>
         {sentence ? ` ${sentence}` : null}
       </Text>
       {boxed ? (

@@ -27,6 +27,6 @@ declare module '@core/lib/entryParams' {
     TaskDescPage: undefined;
     KmsImportIndex: {originKmsList?: object[]; maxKmsCount?: number};
     /** The deadline's reminder being edited. */
-    TaskAddRemind: {deadline?: boolean; isAllDay?: boolean; value?: unknown; remindShow?: string};
+    TaskAddRemind: {deadline?: boolean; isAllDay?: boolean; value?: unknown; remindShow?: string; endTimeInfo?: unknown};
   }
 }

@@ -5,7 +5,7 @@
 import {Platform} from 'react-native';
 import {getFormatFileType} from '@core/helpers/fileHelpers';
 import {commonImagePicker, type PickedMedia} from '@core/helpers/imagePicker';
-import {alertViewNative, fileUploadNative} from '@core/host/hostOperations';
+import {alertViewNative, fileUploadNative, type FileUploadRequest} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {getToken} from '@core/session/storage';
@@ -85,7 +85,7 @@ export async function uploadFile(entry: AttachmentEntry, relationType: number = 
   entry.thumbnailPath = token.fullThumbnailPath;
   const localPath = entry.relationFilePath;
   if (token.fullName) {
-    UploadEmitters.finish.addListener(String(token.fullName), (payload: any) => {
+    UploadEmitters.finish.addListener(String(token.fullName), (payload: Record<string, unknown>) => {
       if (payload?.success === true) {
         delete entry.uploadState;
       } else {
@@ -97,7 +97,7 @@ export async function uploadFile(entry: AttachmentEntry, relationType: number = 
     // Without an object key no finish can be matched to this entry.
     entry.uploadState = 'failed';
   }
-  const request: Record<string, unknown> = {
+  const request: FileUploadRequest = {
     ...token,
     fileDir: localPath,
     userToken: await getToken(),
@@ -107,10 +107,10 @@ export async function uploadFile(entry: AttachmentEntry, relationType: number = 
   entry.relationFilePath = token.fullUrl;
   onChange();
   if (Platform.OS === 'ios') {
-    fileUploadNative({...request, fileType: `file/${entry.fileType ?? ''}`} as any);
+    fileUploadNative({...request, fileType: `file/${entry.fileType ?? ''}`});
     return;
   }
-  await fileUploadNative({...request, fileExt: entry.fileType ?? '', objectKey: token.fullName, region: token.region} as any);
+  await fileUploadNative({...request, fileExt: entry.fileType ?? '', objectKey: token.fullName, region: token.region});
 }
 
 // ---- imports ----
@@ -160,7 +160,7 @@ async function runImport(
 ): Promise<void> {
   const split = filterAttachmentsByType({attachments, relationFileType: kind, maxCount});
   const answer = await pushEntry(name, {navigationBarHidden: true, data: data(split)}).catch(() => undefined);
-  const chosen = (answer as any)?.data?.payload?.[field];
+  const chosen = (answer?.data?.payload as Record<string, unknown> | undefined)?.[field];
   if (Array.isArray(chosen)) {
     setAttachments([...split.otherList, ...chosen]);
   }

@@ -71,8 +71,8 @@ function sectionsOf(answer: unknown): Array<[TaskIdField, string[]]> {
   }
   const known = new Set<string>(TASK_ID_FIELDS);
   return Object.keys(answer)
-    .filter(key => known.has(key) && Array.isArray((answer as any)[key]))
-    .map(key => [key as TaskIdField, ((answer as any)[key] as unknown[]).filter(isId).map(String)]);
+    .filter(key => known.has(key) && Array.isArray((answer as Record<string, unknown>)[key]))
+    .map(key => [key as TaskIdField, ((answer as Record<string, unknown>)[key] as unknown[]).filter(isId).map(String)]);
 }
 
 function isId(value: unknown): value is string | number {
@@ -215,7 +215,7 @@ function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
   if (keys.length !== Object.keys(b).length) {
     return false;
   }
-  return keys.every(key => JSON.stringify((a as any)[key]) === JSON.stringify((b as any)[key]));
+  return keys.every(key => JSON.stringify((a as Record<string, unknown>)[key]) === JSON.stringify((b as Record<string, unknown>)[key]));
 }
 
 export class TaskListModel {

@@ -155,7 +155,7 @@ export interface ChooserOrgPageProps<L> {
 function ChooserOrgPageBase<L>(props: ChooserOrgPageProps<L>) {
   const {data, variant, crumbs, levelOf, load, slots, ownChooser = false, franchiseLogo = true, onFirstCrumb, onClose, onConfirmed} = props;
   const mode = useDarkMode();
-  const raw = useMemo(() => (data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, any>) : {}), [data]);
+  const raw = useMemo(() => (data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}), [data]);
   const params: TypeChooseParams = useMemo(() => readChooserParams(raw), [raw]);
   const lists = useChooserLists(params, slots, ownChooser ? undefined : params.actionType);
   const memberSlot = slots?.member;

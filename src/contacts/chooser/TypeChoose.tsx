@@ -122,7 +122,7 @@ const keyOf = (m: ContactMember, i: number) => String(m.teamMemberId ?? i);
 function TypeChooseBase(props: ScreenProps<'TypeChoose'>) {
   const mode = useDarkMode();
   const [key] = useState(newChooserKey);
-  const raw = useMemo(() => (isPlainObject(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);
+  const raw = useMemo(() => (isPlainObject(props.data) ? (props.data as Record<string, unknown>) : {}), [props.data]);
   const params = useMemo(() => ({...readChooserParams(raw), chooserKey: key}), [raw, key]);
   const ready = useOwnRecord();
   const [choice, setChoice] = useState<InitialChoice | null>(null);

@@ -17,7 +17,7 @@ import type {ContactMember} from '../contactService';
 import {ChooserMemberRow, useChooserLists} from './TypeChooseParts';
 import {type ScreenProps, popEntry, popEntryTopN} from '@core/access/entries';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 const objectOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 
 function ExpandedRow({item, onRemove}: {item: ContactMember; onRemove: (item: ContactMember) => void}) {
@@ -35,7 +35,7 @@ function TypeChooseExpandBase(props: ScreenProps<'TypeChooseExpand'>) {
   const data = useMemo(() => objectOf(props.data), [props.data]);
   const propsData = useMemo(() => objectOf(data.propsData), [data]);
   const params = useMemo(() => readChooserParams(propsData), [propsData]);
-  const popTop = Number.isInteger(data.popTop) && data.popTop > 0 ? data.popTop : 1;
+  const popTop = Number.isInteger(data.popTop) && (data.popTop as number) > 0 ? (data.popTop as number) : 1;
   const confirmTitle = typeof data.confirmTitle === 'string' ? data.confirmTitle : '';
   const lists = useChooserLists(params);
   const [shown, setShown] = useState<ContactMember[]>([]);

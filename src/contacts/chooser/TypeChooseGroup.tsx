@@ -57,7 +57,7 @@ const GroupPickRow = memo(
 const keyOf = (g: ContactGroup, i: number) => String(g.teamId ?? i);
 
 function TypeChooseGroupBase(props: ScreenProps<'TypeChooseGroup'>) {
-  const raw = useMemo(() => (props.data !== null && typeof props.data === 'object' && !Array.isArray(props.data) ? (props.data as Record<string, any>) : {}), [props.data]);
+  const raw = useMemo(() => (props.data !== null && typeof props.data === 'object' && !Array.isArray(props.data) ? (props.data as Record<string, unknown>) : {}), [props.data]);
   const params = useMemo(() => readChooserParams(raw), [raw]);
   const lists = useChooserLists(params);
   const {created, joined} = useMyGroups();

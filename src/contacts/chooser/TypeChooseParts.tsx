@@ -99,7 +99,7 @@ export interface TypeChooseExpandButtonProps {
   expandTitle?: string;
   memberChosenList?: readonly ContactMember[];
   groupChosenList?: readonly ContactGroup[];
-  propsData?: Record<string, any>;
+  propsData?: Record<string, unknown>;
   popTop?: number;
 }
 
@@ -194,7 +194,7 @@ function ChooserFooterBase({members, groups, expand}: ChooserFooterProps) {
 export const ChooserFooter = observer(ChooserFooterBase);
 
 /** The footer's expand button as the opener set it; it hands the expand page `propsData` and closes `popTop` screens. */
-export function expandFor(params: ChooserTexts, propsData: Record<string, any>, popTop: number): ChooserFooterProps['expand'] {
+export function expandFor(params: ChooserTexts, propsData: Record<string, unknown>, popTop: number): ChooserFooterProps['expand'] {
   return {enabled: params.isExpandGroup, confirmTitle: params.confirmTitle, expandTitle: params.expandTitle, propsData, popTop};
 }
 

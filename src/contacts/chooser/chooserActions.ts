@@ -14,7 +14,7 @@ import type {ContactGroup, ContactMember} from '../contactService';
 import {addGroupMember, checkChooserCreateSize, createGroup} from '../groupService';
 import {shownName} from '../members/memberParts';
 
-type Entry = Record<string, any>;
+type Entry = Record<string, unknown>;
 type Writer = (list: Entry[]) => void;
 
 export const MERGE_SLOTS = ['attenderList', 'kmsMemberList', 'executeList', 'attentionList'] as const;
@@ -24,7 +24,7 @@ export interface ChooseRightPressInput {
   memberChosenList: readonly ContactMember[];
   groupChosenList: readonly ContactGroup[];
   actionType?: string;
-  actionPayload?: Record<string, any>;
+  actionPayload?: Record<string, unknown>;
   setHandle?: Writer;
   oldList?: readonly Entry[];
 }
@@ -111,14 +111,14 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
   const quiet = () => {};
   switch (actionType) {
     case 'sendCloudFile':
-      await requestSendFileToChat({fileId: actionPayload.fileId, url: actionPayload.url, imAccids, groupIds});
+      await requestSendFileToChat({fileId: actionPayload.fileId as string, url: actionPayload.url as string, imAccids, groupIds});
       return undefined;
     case 'inviteCloudUser': {
       const list = shareInfoList(members, groups, 2);
       if (actionPayload.sourceType === 'folder') {
-        await requestShareFolder({folderId: actionPayload.sourceId, shareInfoList: list});
+        await requestShareFolder({folderId: actionPayload.sourceId as string, shareInfoList: list});
       } else {
-        await requestShareFile({fileId: actionPayload.sourceId, shareInfoList: list});
+        await requestShareFile({fileId: actionPayload.sourceId as string, shareInfoList: list});
       }
       eventViewToNativeToView({action: 'refreshInvite'});
       return undefined;
@@ -148,7 +148,7 @@ export async function chooseRightPress(input: ChooseRightPressInput): Promise<Co
       return undefined;
     }
     case 'addGroupMember':
-      addGroupMember({teamId: actionPayload.teamId, accounts: imAccids, groupIds}).catch(quiet);
+      addGroupMember({teamId: actionPayload.teamId as string, accounts: imAccids, groupIds}).catch(quiet);
       return undefined;
     default: {
       // The other families' actions (an exam paper, a survey, a knowledge base) as they
@@ -197,7 +197,7 @@ export interface TypeChooseConfirmInput {
   actionType?: string;
   memberChosenList: readonly ContactMember[];
   groupChosenList: readonly ContactGroup[];
-  actionPayload?: Record<string, any>;
+  actionPayload?: Record<string, unknown>;
   mergeSlots?: MergeSlots;
 }
 
@@ -223,8 +223,17 @@ export function useTypeChooseConfirm(input: TypeChooseConfirmInput): () => Promi
 
 // ---- expanding chosen groups into their members ----
 
+/** A member of a group as the group answer lists it. */
+interface GroupMemberEntry {
+  id: string;
+  imAccid?: string;
+  icon?: string;
+  name?: string;
+  memberType?: number;
+}
+
 /** A member of a chosen group as a chooser record. */
-export function expandedMember(entry: Record<string, any>): ContactMember {
+export function expandedMember(entry: GroupMemberEntry): ContactMember {
   return {imAccid: entry?.imAccid, memberIcon: entry?.icon, memberName: entry?.name, memberType: entry?.memberType, teamMemberId: entry?.id};
 }
 

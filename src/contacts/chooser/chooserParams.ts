@@ -10,7 +10,7 @@ export interface ChooserPayload {
   groupList: ContactGroup[];
   defMemberList: ContactMember[];
   multiple: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TypeChooseParams {
@@ -29,10 +29,10 @@ export interface TypeChooseParams {
   lockTrueMemberList: ContactMember[];
   /** Names the chooser's own pair of slots (see `chooserSlots`). */
   chooserKey?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value);
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isObject) as T[]) : []);
@@ -169,7 +169,7 @@ export function chooserSlots(chooserKey: string | undefined): ChooserSlots {
 }
 
 /** A live slot list, or undefined while no screen holds it. */
-export function slotList<T = any>(name: string): T[] | undefined {
+export function slotList<T = unknown>(name: string): T[] | undefined {
   const value = AppStores.ShareSpace.read(name);
   return Array.isArray(value) ? value : undefined;
 }

@@ -7,7 +7,7 @@ import {fileCache} from '@core/helpers/fileCache';
 import {alertInputViewNative, fileUploadNative, type FileUploadRequest} from '@core/host/hostOperations';
 import {commonImagePicker} from '@core/helpers/imagePicker';
 import {krvGet} from '@core/lang';
-import {getFileTransferToken} from '@core/services/spaceService';
+import {getFileTransferToken, type ObjectStorageGrant} from '@core/services/spaceService';
 import {sceneKey, UploadEmitters} from '@core/state/transferHub';
 import {Avatar, Item, ListGroup} from '@ui/list';
 import {Toast} from '@ui/overlay';
@@ -24,7 +24,7 @@ import {dropBidiControls} from '@core/lib/text';
 async function changeAvatar(): Promise<void> {
   const picked = await commonImagePicker();
   const {teamId, holder} = readGroupSetting();
-  let grant: Record<string, any>;
+  let grant: ObjectStorageGrant;
   try {
     grant = await getFileTransferToken({uploadType: 3, imTid: teamId});
   } catch {
@@ -69,7 +69,7 @@ async function rename(): Promise<void> {
 /** One listener per visit: each failed upload is reported once. */
 function useUploadFailureToast(): void {
   useEffect(() => {
-    const listener = UploadEmitters.finish.addListener(sceneKey(GROUP_AVATAR_SCENE), (event: any) => {
+    const listener = UploadEmitters.finish.addListener(sceneKey(GROUP_AVATAR_SCENE), (event: Record<string, unknown>) => {
       if (event?.success === false) {
         Toast.fail(krvGet('上传失败'));
       }

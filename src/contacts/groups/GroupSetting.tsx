@@ -80,7 +80,7 @@ interface SettingState {
   version: number;
 }
 
-function initialState(data: Record<string, any>, holder: string): SettingState {
+function initialState(data: Record<string, unknown>, holder: string): SettingState {
   return {
     fields: {
       groupName: text(data.teamName),
@@ -191,7 +191,7 @@ function useGroupSettingState(props: {data?: unknown}): SettingState {
         });
       }
     });
-    const ours = (event: any) => open && teamId !== '' && text(event?.teamId) === teamId;
+    const ours = (event: {teamId?: unknown} | undefined) => open && teamId !== '' && text(event?.teamId) === teamId;
     if (teamId !== '') {
       loadMembers(state);
     }
@@ -205,7 +205,7 @@ function useGroupSettingState(props: {data?: unknown}): SettingState {
         loadInfo(state);
       }
     });
-    const onAvatar = (event: any) => {
+    const onAvatar = (event: Record<string, unknown>) => {
       if (!open || !takeAvatarUpload(holder, event?.objectKey) || event?.success !== true) {
         return;
       }
@@ -229,7 +229,7 @@ function useGroupSettingState(props: {data?: unknown}): SettingState {
 }
 
 /** A switch that shows the new value at once and goes back when the host did not take it. */
-async function flip(state: SettingState, key: 'isTop' | 'notify', value: boolean, send: () => Promise<any>): Promise<void> {
+async function flip(state: SettingState, key: 'isTop' | 'notify', value: boolean, send: () => Promise<{success?: boolean} | undefined>): Promise<void> {
   const before = state[key];
   changed(state, s => {
     s[key] = value;

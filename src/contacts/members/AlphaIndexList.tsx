@@ -6,7 +6,7 @@ import {ListGroup} from '@ui/list';
 import {ThemePalette, useDarkMode} from '@ui/theme';
 import {PINYIN_INITIAL_BLOCKS} from '../pinyinInitials';
 
-export interface AlphaObj<T = any> {
+export interface AlphaObj<T = unknown> {
   letter: string;
   list: T[];
 }
@@ -38,7 +38,7 @@ export function sectionLetter(text: unknown): string {
   return pinyinInitial(first) ?? first;
 }
 
-const byName = (item: any) => item?.name;
+const byName = (item: unknown) => (item as {name?: unknown} | null | undefined)?.name;
 
 /** Sections by letter, records in list order, letters by UTF-16 code ("#" < digits < A–Z). */
 export function buildSections<T>(itemList: readonly T[], itemMap: (item: T) => unknown = byName): Array<AlphaObj<T>> {
@@ -57,7 +57,7 @@ export function buildSections<T>(itemList: readonly T[], itemMap: (item: T) => u
     .map(letter => ({letter, list: sections.get(letter) as T[]}));
 }
 
-export interface AlphaSectionProps<T = any> {
+export interface AlphaSectionProps<T = unknown> {
   alphaObj: AlphaObj<T>;
   renderItem: (item: T, index: number) => React.ReactNode;
 }
@@ -74,7 +74,7 @@ function AlphaSectionBase<T>({alphaObj, renderItem}: AlphaSectionProps<T>) {
   );
 }
 
-function shallowSame(a: any, b: any): boolean {
+function shallowSame(a: unknown, b: unknown): boolean {
   if (a === b) {
     return true;
   }
@@ -82,7 +82,7 @@ function shallowSame(a: any, b: any): boolean {
     return false;
   }
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every(k => a[k] === b[k]);
+  return keys.length === Object.keys(b).length && keys.every(k => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
 }
 
 // A reload hands new records of the same content: such a section is not drawn again.
@@ -99,7 +99,7 @@ function sameSection(prev: AlphaSectionProps, next: AlphaSectionProps): boolean 
 
 export const AlphaSection = memo(AlphaSectionBase, sameSection) as <T>(props: AlphaSectionProps<T>) => React.ReactElement;
 
-export interface AlphaIndexListProps<T = any> {
+export interface AlphaIndexListProps<T = unknown> {
   itemList: readonly T[];
   itemMap?: (item: T) => unknown;
   renderItem: (item: T, index: number) => React.ReactNode;

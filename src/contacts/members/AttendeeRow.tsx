@@ -9,24 +9,32 @@ import {AttendeeAvatar} from './AttendeeAvatar';
 import {dropBidiControls} from '@core/lib/text';
 import {MemberTypeTag} from './MemberTypeTag';
 
-type Reader<T> = (item: any) => T;
+/** The fields the default readers take of a calendar attendee. */
+interface AttendeeFields {
+  attenderIcon?: string;
+  attenderName?: string;
+  acceptType?: number;
+  memberType?: number;
+}
 
-export interface AttendeeRowProps {
-  item: any;
+type Reader<R, T> = (item: R) => T;
+
+export interface AttendeeRowProps<R = unknown> {
+  item: R;
   isMine?: boolean;
   isGroup?: boolean;
   style?: StyleProp<ViewStyle>;
   avatarSize?: string;
-  iconMap?: Reader<string | undefined>;
-  nameMap?: Reader<string | undefined>;
-  statusMap?: Reader<number | string | undefined>;
+  iconMap?: Reader<R, string | undefined>;
+  nameMap?: Reader<R, string | undefined>;
+  statusMap?: Reader<R, number | string | undefined>;
 }
 
-const byIcon: Reader<string> = item => item?.attenderIcon;
-const byName: Reader<string> = item => item?.attenderName;
-const byStatus: Reader<number> = item => item?.acceptType;
+const byIcon: Reader<unknown, string | undefined> = item => (item as AttendeeFields | null | undefined)?.attenderIcon;
+const byName: Reader<unknown, string | undefined> = item => (item as AttendeeFields | null | undefined)?.attenderName;
+const byStatus: Reader<unknown, number | undefined> = item => (item as AttendeeFields | null | undefined)?.acceptType;
 
-function AttendeeRowBase({
+function AttendeeRowBase<R>({
   item,
   isMine = false,
   isGroup = false,
@@ -35,7 +43,7 @@ function AttendeeRowBase({
   iconMap = byIcon,
   nameMap = byName,
   statusMap = byStatus,
-}: AttendeeRowProps) {
+}: AttendeeRowProps<R>) {
   const mode = useDarkMode();
   // Names from the server are drawn without bidirectional controls.
   const name = dropBidiControls(nameMap(item));
@@ -49,12 +57,12 @@ function AttendeeRowBase({
       </Text>
       <NeutralTag show={isGroup} title={krvGet('群组')} style={styles.tag} />
       <NeutralTag show={isMine} title={krvGet('我')} style={styles.tag} />
-      <MemberTypeTag showTag={item?.memberType} tagStyle={styles.tag} />
+      <MemberTypeTag showTag={(item as AttendeeFields | null | undefined)?.memberType} tagStyle={styles.tag} />
     </View>
   );
 }
 
-export const AttendeeRow = memo(AttendeeRowBase);
+export const AttendeeRow = memo(AttendeeRowBase) as <R>(props: AttendeeRowProps<R>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', flex: 1},

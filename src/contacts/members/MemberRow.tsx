@@ -10,21 +10,28 @@ import {accentText, tagFill, ThemePalette, useDarkMode} from '@ui/theme';
 import {AVATAR_GRADIENT, shownName} from './memberParts';
 import {MemberTypeTag, SmallTag} from './MemberTypeTag';
 
-type Picker = (item: any) => any;
+/** The fields the default pickers take of a member. */
+interface MemberFields {
+  memberIcon?: string;
+  memberName?: string;
+  memberType?: number;
+}
 
-export interface MemberRowProps {
-  item: Record<string, any>;
+type Picker<R, T> = (item: R) => T;
+
+export interface MemberRowProps<R = unknown> {
+  item: R;
   /** Show the owner tag. */
   master?: boolean;
   style?: StyleProp<ViewStyle>;
-  iconMap?: Picker;
-  nameMap?: Picker;
+  iconMap?: Picker<R, string | undefined>;
+  nameMap?: Picker<R, unknown>;
 }
 
-const byIcon: Picker = item => item?.memberIcon;
-const byName: Picker = item => item?.memberName;
+const byIcon: Picker<unknown, string | undefined> = item => (item as MemberFields | null | undefined)?.memberIcon;
+const byName: Picker<unknown, unknown> = item => (item as MemberFields | null | undefined)?.memberName;
 
-function MemberRowBase({item, master = false, style, iconMap = byIcon, nameMap = byName}: MemberRowProps) {
+function MemberRowBase<R>({item, master = false, style, iconMap = byIcon, nameMap = byName}: MemberRowProps<R>) {
   const mode = useDarkMode();
   const name = shownName(nameMap(item));
   return (
@@ -42,12 +49,12 @@ function MemberRowBase({item, master = false, style, iconMap = byIcon, nameMap =
           style={styles.ownerTag}
         />
       ) : null}
-      <MemberTypeTag showTag={item?.memberType} />
+      <MemberTypeTag showTag={(item as MemberFields | null | undefined)?.memberType} />
     </View>
   );
 }
 
-export const MemberRow = memo(observer(MemberRowBase));
+export const MemberRow = memo(observer(MemberRowBase)) as <R>(props: MemberRowProps<R>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row', alignItems: 'center'},

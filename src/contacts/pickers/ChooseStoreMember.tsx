@@ -13,7 +13,7 @@ export const STORE_MEMBER_SLOTS = {member: 'typeChooseMember1', group: 'typeChoo
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function ChooseStoreMemberBase(props: ScreenProps<'ChooseStoreMember'>) {
-  const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, any>;
+  const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, unknown>;
   const shopId = text(data.shopId);
   const shopName = text(data.shopName);
   const crumbs = useMemo<Array<Crumb<StoreLevelKey>>>(

@@ -27,7 +27,7 @@ function TreeRow({glyph, color, title, onPress, last}: {glyph: string; color: st
 
 function DepartmentChooseEntryBase(props: ScreenProps<'DepartmentChooseEntry'>) {
   const mode = useDarkMode();
-  const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, any>;
+  const data = (props.data !== null && typeof props.data === 'object' ? props.data : {}) as Record<string, unknown>;
   const field = useShareState(RESULT_SLOT);
   const [result, setResult] = field<DepartmentChoice[]>('result');
   // Seeded once, as soon as the slot is there.
@@ -39,7 +39,7 @@ function DepartmentChooseEntryBase(props: ScreenProps<'DepartmentChooseEntry'>) 
 
   const answer = () => popEntry('DepartmentChooseEntry', {payload: {departmentIds: JSON.stringify(result ?? [])}});
   const open = (name: 'DepartmentChoose' | 'StoreChoose') =>
-    pushEntry(name, {navigationBarHidden: true, navigationBackGesture: false, data: {multiple: data.multiple}});
+    pushEntry(name, {navigationBarHidden: true, navigationBackGesture: false, data: {multiple: data.multiple as boolean | undefined}});
   return (
     <PageContainer
       style={{backgroundColor: ThemePalette.grayBackgroundColor[mode]}}

@@ -129,7 +129,7 @@ export interface DepartmentPickerPageProps {
 function DepartmentPickerPageBase({screen, variant, data}: DepartmentPickerPageProps) {
   const mode = useDarkMode();
   const source = SOURCES[variant];
-  const multiple = (data as Record<string, any> | undefined)?.multiple === true;
+  const multiple = (data as Record<string, unknown> | undefined)?.multiple === true;
   const [result, setResult] = useCallState(RESULT_SLOT)<DepartmentChoice[]>('result', []);
 
   const [tokens, setTokens] = useState<string[]>(['']);

@@ -8,14 +8,14 @@ export type DepartmentKind = (typeof CommonDepartmentType)[keyof typeof CommonDe
 export interface DepartmentChoice {
   id: string;
   type: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export const RESULT_SLOT = 'commonDepartmentResult';
 /** The level cache's key of the top level. */
 export const ORIGIN_KEY = '__KORVEL__ORIGIN__';
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
 const listIn = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object') : []);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

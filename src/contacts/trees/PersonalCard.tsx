@@ -47,7 +47,7 @@ const EMPTY_CARD: CardFields = {
 };
 
 /** The card from a member-info answer. */
-export function cardOf(info: Record<string, any>): CardFields {
+export function cardOf(info: Record<string, unknown>): CardFields {
   const login = Number(info.lastLoginTime);
   return {
     avatar: text(info.memberIcon),
@@ -100,7 +100,7 @@ export function PersonalCard(props: ScreenProps<'PersonalCard'>) {
     let alive = true;
     (async () => {
       const teamMemberId = text(await getTeamMemberId());
-      const info: any = await getUserInfo({
+      const info: unknown = await getUserInfo({
         imAccid: userId,
         teamMemberId,
       }).catch(() => undefined);

@@ -33,7 +33,7 @@ export interface PeerCard {
 }
 
 /** The peer as the view data gives it; an avatar that is no web link is dropped. */
-export function peerOf(data: Record<string, any>): PeerCard {
+export function peerOf(data: Record<string, unknown>): PeerCard {
   const user = isPlainObject(data.user) ? data.user : {};
   const info = isPlainObject(data.userInfo) ? data.userInfo : {};
   const avatar = text(info.avatarUrl);
@@ -70,7 +70,7 @@ function openCreateGroup(peer: PeerCard): void {
 }
 
 /** A switch shown at once with the new value, put back when the host does not take it. */
-function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<any>): [boolean, (value: boolean) => void] {
+function useHostSwitch(initial: boolean, send: (value: boolean) => Promise<{success?: boolean} | undefined>): [boolean, (value: boolean) => void] {
   const [value, setValue] = useState(initial);
   const change = (next: boolean) => {
     const before = value;
@@ -102,7 +102,7 @@ export function SingleChatSetting(props: ScreenProps<'SingleChatSetting'>) {
     let alive = true;
     (async () => {
       const teamMemberId = text(await getTeamMemberId());
-      const info: any = await getUserInfo({
+      const info: unknown = await getUserInfo({
         imAccid: peer.userId,
         teamMemberId,
       }).catch(() => undefined);

@@ -24,12 +24,15 @@ const HIGHLIGHT = '#5258DD';
 
 export type {BottomBarProps, PaperQuestion, QuestionViewProps};
 
-const COMPONENTS: Record<number, React.ComponentType<any>> = {
-  1: SingleChoiceQuestion,
-  2: MultipleChoiceQuestion,
-  3: JudgmentQuestion,
-  4: CompletionQuestion,
-  5: ShortAnswerQuestion,
+/** What the card hands every component: each reads `data` and answers as those of its own type. */
+type QuestionCard = React.ComponentType<Omit<QuestionViewProps, 'question'> & {data: PaperQuestion}>;
+
+const COMPONENTS: Record<number, QuestionCard> = {
+  1: SingleChoiceQuestion as QuestionCard,
+  2: MultipleChoiceQuestion as QuestionCard,
+  3: JudgmentQuestion as QuestionCard,
+  4: CompletionQuestion as QuestionCard,
+  5: ShortAnswerQuestion as QuestionCard,
 };
 
 /** The component of the question's type; the screen keys it by question id. */

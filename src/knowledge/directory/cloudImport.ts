@@ -7,12 +7,24 @@ import {getFileName, getRandomString, transformationMediaType} from '../vocabula
 
 export {requestKnowledgeCloudImport, updateKnowledgeStructure};
 
-type Fields = Record<string, any>;
+type Fields = Record<string, unknown>;
+
+/** A node attribute the import writes for one file. */
+type ImportedAttribute = {
+  key: string;
+  title: string;
+  fileName: string;
+  type: string;
+  fileId: unknown;
+  extension: string;
+  thumbnailPath: unknown;
+  knowledgeBaseFileId: unknown;
+};
 
 const isMedia = (kind: string) => kind === 'img' || kind === 'video';
 const mediaType = transformationMediaType;
 
-function attributeOf(file: Fields, index: number, ids: unknown[], media: boolean): Fields {
+function attributeOf(file: Fields, index: number, ids: unknown[], media: boolean): ImportedAttribute {
   const name = String(file.fileName ?? '');
   const {fileName: base, fileExt: ext} = getFileName(name);
   const kind = getFormatFileType(name);
@@ -41,9 +53,9 @@ async function register(fileList: Fields[], knowledgeBaseId: unknown): Promise<u
 export interface CloudImportNodeArgs {
   fileList: Fields[];
   knowledgeBaseId: unknown;
-  oldNodeInfo: Fields;
+  oldNodeInfo: TreeNode;
   parentId: unknown;
-  moveList: Fields[];
+  moveList: TreeNode[];
 }
 
 /** Fills an empty node with the chosen files (a media node for two or more pictures and videos). */
@@ -60,7 +72,7 @@ export async function cloudImportNode({fileList, knowledgeBaseId, oldNodeInfo, p
   const insert: TreeNode[] = [];
   let newTitle: string;
   let newAttribute: Fields;
-  const entry = (parent: unknown, attribute: Fields, at: number): TreeNode => ({
+  const entry = (parent: unknown, attribute: ImportedAttribute, at: number): TreeNode => ({
     parentId: parent,
     content: {attribute: {...attribute, edit: 'false'}, title: attribute.title},
     sortId: at,

@@ -47,7 +47,7 @@ async function startUpload(knowledgeBaseId: string): Promise<void> {
 }
 
 /** iOS reports a share, Android the bytes: both become 0 to 1, Android's to two decimals. */
-export function uploadShare(event: any): number {
+export function uploadShare(event: {progress?: unknown; bytesTotal?: unknown; bytesTotalExpected?: unknown} | null | undefined): number {
   if (Platform.OS === 'ios') {
     return Number(event?.progress) || 0;
   }
