@@ -49,18 +49,10 @@ module.exports = {
       },
     },
     {
-      // A service answer is typed down to the row: no `any` in a service module.
-      files: ['src/**/*Service.ts'],
-      // Pending: its family's template types it.
-      excludedFiles: ['src/knowledge/knowledgeService.ts'],
-      rules: {
-        '@typescript-eslint/no-explicit-any': 'error',
-      },
-    },
-    {
-      // The core reads outside input as `unknown` and narrows it; `any` stays only where a
-      // library's own types force it, under a disable that says why.
-      files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+      // Production code reads outside input as `unknown` and narrows it, and a service
+      // answer is typed down to the row: `any` stays only where a library's own types force
+      // it, under a disable that says why.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: [
         '**/*.test.ts',
         '**/*.test.tsx',

@@ -15,6 +15,10 @@ export interface TransferPayload {
   success?: boolean;
   /** An upload's stored address. */
   fileUrl?: string;
+  /** An upload's progress events. */
+  progress?: unknown;
+  bytesTotal?: unknown;
+  bytesTotalExpected?: unknown;
   [field: string]: unknown;
 }
 
