@@ -39,7 +39,25 @@ afterEach(() => {
 const openCourse = (data: Record<string, unknown> = MAIN, extra: Record<string, unknown> = {}) => openSimCourse(data, extra);
 
 const reports = () => sentTo('go', LEARN);
-const row = (view: OpenedView, name: string) => view.getByLabelText(name);
+type Host = ReturnType<OpenedView['getByText']>;
+const buttonOf = (node: Host | null): Host | null =>
+  node === null || node.props.accessibilityRole === 'button' ? node : buttonOf(node.parent);
+/** A lesson row, found by the name it shows; "name, 已锁定" asks for its lock too. */
+function queryRow(view: OpenedView, name: string): Host | null {
+  const [title, lock] = name.split(', ');
+  const rows = view
+    .queryAllByText(title, {exact: true})
+    .map(buttonOf)
+    .filter((b): b is Host => b !== null && b.props.accessibilityState?.selected !== undefined);
+  return rows.find(b => (within(b).queryByRole('image', {name: '已锁定'}) !== null) === (lock !== undefined)) ?? null;
+}
+function row(view: OpenedView, name: string): Host {
+  const found = queryRow(view, name);
+  if (found === null) {
+    throw new Error(`no lesson row "${name}"`);
+  }
+  return found;
+}
 const isCurrent = (view: OpenedView, name: string) => row(view, name).props.accessibilityState?.selected === true;
 const headerCover = (view: OpenedView) =>
   within(view.getByTestId('course-header'))
@@ -330,13 +348,13 @@ describe('opening lessons', () => {
   it('a reply at 100 stops counting while the audio plays on, and unlocks the next lesson', async () => {
     layDownloadedFiles(ALL_FILES);
     const view = await openCourse();
-    expect(view.getByLabelText('开店流程（复习）, 已锁定')).toBeTruthy();
+    expect(row(view, '开店流程（复习）, 已锁定')).toBeTruthy();
     await play(view, '晨会录音', 20);
     await chooseRate(view, '晨会录音.mp3', '2.0');
     await advance(10000);
     expect(reports().map(r => r.learningTime)).toEqual([20]);
     expect(sentTo('go', LOCKS)).toEqual([{learningId: SIM_COURSE.mainLearning}]);
-    expect(view.getByLabelText('开店流程（复习）')).toBeTruthy();
+    expect(row(view, '开店流程（复习）')).toBeTruthy();
     expect(view.getByText('已得学分：2/8 学分')).toBeTruthy();
     await advance(30000);
     expect(reports()).toHaveLength(1);
@@ -554,10 +572,10 @@ it.each([
 it('a chapter header folds its lessons', async () => {
   const view = await openCourse();
   await press(view.getByLabelText('02 进阶'));
-  expect(view.queryByLabelText('开店流程（复习）, 已锁定')).toBeNull();
+  expect(queryRow(view, '开店流程（复习）, 已锁定')).toBeNull();
   expect(view.getByLabelText('02 进阶').props.accessibilityState).toEqual({expanded: false});
   await press(view.getByLabelText('02 进阶'));
-  expect(view.getByLabelText('开店流程（复习）, 已锁定')).toBeTruthy();
+  expect(row(view, '开店流程（复习）, 已锁定')).toBeTruthy();
 });
 
 it('a row shows what it knows: homework without duration or box, a locked current lesson highlighted under its lock', async () => {

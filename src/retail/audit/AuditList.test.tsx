@@ -116,8 +116,14 @@ describe('loading and paging', () => {
       status: 1,
     }));
     await reachEnd(view);
+    // The card's "更多" sits beside the card's own press, not inside it.
     const third = view.getAllByRole('button', {name: '问卷3'})[0];
-    await press(within(third).getByTestId('audit-more'));
+    expect(within(third).queryByTestId('audit-more')).toBeNull();
+    let card = third;
+    while (within(card).queryByTestId('audit-more') === null) {
+      card = card.parent!;
+    }
+    await press(within(card).getByTestId('audit-more'));
     await press('删除');
     expect(hostCalls('alertView')).toEqual([
       expect.objectContaining({

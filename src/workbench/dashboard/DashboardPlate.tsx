@@ -90,7 +90,7 @@ export const RecentCollectTabs = memo(function RecentCollectTabs({activeId = '',
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View accessibilityRole="tablist" style={styles.tabs}>
       {tab('recent', tab1Title)}
       <View style={[styles.tabDivider, {backgroundColor: c(ThemePalette.splitLineColor)}]} />
       {tab('collection', tab2Title)}
