@@ -33,7 +33,7 @@ describe('MySpace', () => {
     expect(screen.getByText('查看更多')).toBeTruthy();
     await press(screen.getByLabelText('我的文件夹'));
     expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 115, data: {spaceId: MY_ROOT, spaceName: 'mySpace'}});
-    await press(screen.getByLabelText('工作资料'));
+    await press(screen.getByRole('button', {name: '工作资料'}));
     expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 116, navigationBarHidden: true, data: {folderId: 'fo-101', isSharedFolder: false}});
   });
 

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/harness';
+import {advance, doubleTap, hostCalls, sentTo, shownTexts, simHost, simServer} from '@sim/harness';
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
@@ -19,7 +19,8 @@ const names = () =>
   screen
     .queryAllByRole('button')
     .filter(b => b.props.testID?.startsWith('course-row-'))
-    .map(b => b.props.accessibilityLabel);
+    // after the cover's progress tag: name, category, learners, credits
+    .map(b => shownTexts(b).slice(-4)[0]);
 const row = (id: string) => within(screen.getByTestId(`course-row-${id}`));
 const refreshing = () => screen.getByTestId('course-centre-list').props.refreshControl.props.refreshing;
 

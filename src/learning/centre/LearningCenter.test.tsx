@@ -1,6 +1,6 @@
 import {act, configure, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/harness';
+import {advance, doubleTap, hostCalls, sentTo, shownTexts, simHost, simServer} from '@sim/harness';
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
@@ -43,7 +43,7 @@ const titlesIn = (status: 1 | 2 | 3) =>
   tab(status)
     .queryAllByRole('button')
     .filter(b => b.props.testID?.startsWith('course-card-'))
-    .map(b => b.props.accessibilityLabel);
+    .map(b => shownTexts(b)[0]);
 
 const entry = (fields: Record<string, unknown>) => ({
   curriculumId: 'cu-x',

@@ -82,7 +82,7 @@ export function SurveyRoundHeader(props: SurveyRoundTitle & {onPressUnSubmitNumb
 
 export const SurveySubmitterRow = memo(function SurveySubmitterRow({avatar, name, submitTime, onPress}: {avatar: string; name: string; submitTime: number; onPress: () => void}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <MemberAvatar icon={avatar} name={name} size="normal" />
       <View style={styles.rowText}>
         <Text numberOfLines={1}>{name}</Text>
