@@ -92,7 +92,7 @@ describe('course centre', () => {
   it('a category chosen is sent, its name shown; "全部分类" sends none again', async () => {
     await openView(800);
     await press(screen.getByLabelText('课程分类'));
-    expect(screen.getByLabelText('全部分类').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('togglebutton', {name: '全部分类'}).props.accessibilityState.checked).toBe(true);
     await press(screen.getByLabelText('安全规范'));
     await press(screen.getByText('确定'));
     await advance(300);
@@ -118,7 +118,7 @@ describe('course centre', () => {
     await press(screen.getByLabelText('排序'));
     await press(screen.getByLabelText('学习人数'));
     await press(screen.getByText('重置'));
-    expect(screen.getByLabelText('学分数值').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('togglebutton', {name: '学分数值'}).props.accessibilityState.checked).toBe(true);
     await press(screen.getByText('确定'));
     await advance(300);
     expect(screen.queryByLabelText('学分数值')).toBeNull();

@@ -112,7 +112,6 @@ function BasicTab({member}: {member: StaffMember}) {
     <View style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]} testID="staff-basic">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={krvGet('手机号码')}
         onPress={() => mobile !== '' && callPhoneNative({number: mobile})}
         style={styles.infoRow}>
         {label(krvGet('手机号码'))}

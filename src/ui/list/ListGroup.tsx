@@ -118,7 +118,8 @@ function ItemView({
   const showsMore =
     (titleText === undefined && titleView !== null) ||
     (children !== undefined && children !== null) ||
-    (shownAction !== undefined && shownAction !== null && plainText(shownAction) !== '') ||
+    // an action that does not name itself (a value, a drawn avatar) is part of the row's look
+    (shownAction !== undefined && shownAction !== null && (plainText(shownAction) !== '' || namesNothing(shownAction))) ||
     React.isValidElement(icon) ||
     typeof icon === 'function';
   const label = accessibilityLabel ?? (showsMore ? undefined : titleText ?? iconLabel(glyph));
@@ -185,6 +186,10 @@ function plainText(node: React.ReactNode): string {
     return plainText(node.props.children);
   }
   return '';
+}
+
+function namesNothing(node: React.ReactNode): boolean {
+  return React.isValidElement<{accessibilityLabel?: string}>(node) && node.props.accessibilityLabel === undefined;
 }
 
 const NO_TOUCH = {onStartShouldSetResponder: () => false, onMoveShouldSetResponder: () => false};
