@@ -14,6 +14,7 @@ import {ThemePalette} from '@ui/theme/ThemePalette';
 import {remindSurveyAbsentMember, type SurveyAbsentMember} from '../surveyService';
 import {collectionText} from './surveyCards';
 import {ImportantTag, MemberAvatar, num} from './surveyParts';
+import {targetSlop} from '@ui/a11y';
 
 const GRAY = '#999';
 const RED = '#f53f3f';
@@ -184,7 +185,7 @@ export const SurveyRemindRow = memo(function SurveyRemindRow({
       {done ? (
         <Text style={styles.gray}>{krvGet('已提醒')}</Text>
       ) : canRemind ? (
-        <Pressable accessibilityRole="button" accessibilityState={{busy}} onPress={remind}>
+        <Pressable accessibilityRole="button" accessibilityState={{busy}} hitSlop={LINK_SLOP} onPress={remind}>
           <Text style={{color: highLight}}>{krvGet('提醒提交')}</Text>
         </Pressable>
       ) : null}
@@ -201,6 +202,9 @@ export async function confirmRemindAll(): Promise<boolean> {
 export function openRemindPage(courseSurveyHistoryId: string) {
   pushEntry('SurveyRemindPage', {data: {courseSurveyHistoryId}, navigationBarHidden: true});
 }
+
+// A text link's touch reaches the 44-point target.
+const LINK_SLOP = targetSlop(56, 18);
 
 const styles = StyleSheet.create({
   header: {padding: 12, gap: 8, backgroundColor: '#fff'},

@@ -8,7 +8,7 @@ import {pushEntry, type EntryName} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
-import {decorativeProps, selectedProps} from '@ui/a11y';
+import {decorativeProps, selectedProps, targetSlop} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import type {PlateKey, TabValue, WorkbenchItem} from '../DashboardSpace';
@@ -83,7 +83,7 @@ export const RecentCollectTabs = memo(function RecentCollectTabs({activeId = '',
         accessibilityRole="tab"
         accessibilityLabel={title}
         {...selectedProps(active)}
-        hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
+        hitSlop={TAB_SLOP}
         onPress={() => onChange(value)}>
         <Text style={[styles.tab, {color: active ? c(ThemePalette.highLight) : c(ThemePalette.textColor)}]}>{title}</Text>
       </Pressable>
@@ -225,6 +225,9 @@ export const DashboardPlate = memo(function DashboardPlate({plateInfo, wrapStyle
     </View>
   );
 });
+
+// The two short titles take a 44-point touch.
+const TAB_SLOP = targetSlop(28, 18);
 
 const styles = StyleSheet.create({
   plate: {borderRadius: 10, marginHorizontal: 12, paddingBottom: 8, overflow: 'hidden'},
