@@ -136,7 +136,7 @@ describe('sorting', () => {
   it('the bar shows the profile; the sheet chooses, confirms and reloads all three', async () => {
     const view = await openCentre();
     expect(view.getByText('发布时间倒序')).toBeTruthy();
-    await press(view.getByLabelText('排序'));
+    await press(view.getByRole('button', {name: /^排序 /}));
     await press(view.getByText('剩余天数'));
     await press(view.getByText('确定'));
     await advance(500);
@@ -148,7 +148,7 @@ describe('sorting', () => {
     expect(sentTo('go', DONE)).toHaveLength(2);
     // The current key flips its direction.
     await advance(PAST_GUARD);
-    await press(view.getByLabelText('排序'));
+    await press(view.getByLabelText(/^排序 /));
     await press(view.getByText('剩余天数'));
     await press(view.getByText('确定'));
     await advance(500);
@@ -157,11 +157,11 @@ describe('sorting', () => {
 
   it('reset goes back to the profile the sheet opened with', async () => {
     const view = await openCentre();
-    await press(view.getByLabelText('排序'));
+    await press(view.getByRole('button', {name: /^排序 /}));
     await press(view.getByText('剩余天数'));
     await press(view.getByText('确定'));
     await advance(500);
-    await press(view.getByLabelText('排序'));
+    await press(view.getByLabelText(/^排序 /));
     await press(view.getByText('开始时间'));
     await press(view.getByText('重置'));
     await press(view.getByText('确定'));
@@ -171,8 +171,8 @@ describe('sorting', () => {
 
   it('two quick taps open one sheet; the disappear event of 600 closes it', async () => {
     const view = await openCentre();
-    await press(view.getByLabelText('排序'));
-    await press(view.getByLabelText('排序'));
+    await press(view.getByRole('button', {name: /^排序 /}));
+    await press(view.getByLabelText(/^排序 /));
     expect(view.getAllByText('重置')).toHaveLength(1);
     simHost.emit('KRVViewWillDisappear', {entrypoint: 601});
     await advance(500);
@@ -180,7 +180,7 @@ describe('sorting', () => {
     simHost.emit('KRVViewWillDisappear', {entrypoint: 600});
     await advance(500);
     expect(view.queryByText('重置')).toBeNull();
-    await press(view.getByLabelText('排序'));
+    await press(view.getByLabelText(/^排序 /));
     expect(view.getAllByText('重置')).toHaveLength(1);
   });
 });
