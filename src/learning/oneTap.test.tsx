@@ -36,7 +36,7 @@ describe.each([
 it('a download box starts its download once', async () => {
   simHost.transfers = 'manual';
   await openCourse(MAIN);
-  await doubleTap(() => topView().getByLabelText('下载 开店流程'));
+  await doubleTap(() => topView().getByLabelText(/^下载 开店流程 /));
   expect(hostCalls('courseDownload')).toHaveLength(1);
 });
 

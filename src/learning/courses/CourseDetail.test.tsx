@@ -51,6 +51,8 @@ function queryRow(view: OpenedView, name: string): Host | null {
     .filter((b): b is Host => b !== null && b.props.accessibilityState?.selected !== undefined);
   return rows.find(b => (within(b).queryByRole('image', {name: '已锁定'}) !== null) === (lock !== undefined)) ?? null;
 }
+/** A lesson's download box: named by the lesson, then what the box shows. */
+const downloadOf = (name: string) => new RegExp(`^下载 ${name.replace(/[.()（）]/g, '\\$&')}( |$)`);
 function row(view: OpenedView, name: string): Host {
   const found = queryRow(view, name);
   if (found === null) {
@@ -191,21 +193,21 @@ describe('lesson downloads', () => {
     layRemoteFiles({'f-video': 30 * MB});
     const view = await openCourse();
     expect(view.getAllByText('30.00MB')).toHaveLength(2);
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(hostCalls('courseDownload')).toHaveLength(1);
     expect(hostCalls('courseDownload')[0].catalogContent).toEqual([expect.objectContaining({contentId: 'f-video', status: 7, cSize: '30.00MB'})]);
     // Waiting, downloading, done came before the answer; the answer does not bring "下载中" back.
     expect(view.queryByText('下载中')).toBeNull();
-    expect(view.queryByLabelText('下载 开店流程')).toBeNull();
-    expect(view.queryByLabelText('下载 开店流程（复习）, 已锁定')).toBeNull();
+    expect(view.queryByLabelText(downloadOf('开店流程'))).toBeNull();
+    expect(view.queryByLabelText(downloadOf('开店流程（复习）, 已锁定'))).toBeNull();
   });
 
   it('a held download shows "下载中" on both rows; its box then takes no tap', async () => {
     simHost.transfers = 'manual';
     const view = await openCourse();
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(view.getAllByText('下载中')).toHaveLength(2);
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(hostCalls('courseDownload')).toHaveLength(1);
     await emitStatus('f-video', 5);
     expect(view.queryByText('下载中')).toBeNull();
@@ -218,7 +220,7 @@ describe('lesson downloads', () => {
     simHost.transfers = 'manual';
     simHost.script('courseCache', {answer: {success: true, catalogContent: [{contentId: 'f-pdf', attachmentSize: 3 * MB, ...(status ? {status} : {})}]}});
     const view = await openCourse();
-    const box = view.getByLabelText('下载 服务手册.v2');
+    const box = view.getByLabelText(downloadOf('服务手册.v2'));
     expect(within(box).queryByLabelText('下载')).toBeNull();
     expect(within(box).getByText('3.00MB')).toBeTruthy();
     await press(box);
@@ -261,9 +263,9 @@ describe('lesson downloads', () => {
   it('a failed download start changes nothing and says nothing', async () => {
     simHost.script('courseDownload', {answer: {success: false}});
     const view = await openCourse();
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(view.queryByText('下载中')).toBeNull();
-    expect(view.getByLabelText('下载 开店流程')).toBeTruthy();
+    expect(view.getByLabelText(downloadOf('开店流程'))).toBeTruthy();
     expect(shownToast(view)).toBeUndefined();
   });
 });

@@ -34,6 +34,8 @@ function LessonRowBase({info, statusInfo = EMPTY, mapInfo = EMPTY, isActive, onP
   const downloaded = Number(status) === Constants.LESSON_DOWN_DONE;
   const nameColor = isActive ? getDynamicValue(ThemePalette.highLight) : locked ? getDynamicValue(ThemePalette.tipTextColor) : getDynamicValue(ThemePalette.textColor);
   const second = getDynamicValue(ThemePalette.secondTextColor);
+  // What the box shows belongs to its name: "下载中" and the size.
+  const downloadLabel = [`${krvGet('下载')} ${name}`, Number(status) === Constants.LESSON_DOWN_ING ? krvGet('下载中') : '', statusInfo.cSize ?? ''].filter(Boolean).join(' ');
   const credits = `${krvGet('学分')} ${numberOf(mapInfo.currentCredit)}/${numberOf(mapInfo.credit)}`;
   // The lesson's press and its download button side by side: a button inside the row's
   // button could not be reached on its own. The row is named by what it shows; the
@@ -66,7 +68,7 @@ function LessonRowBase({info, statusInfo = EMPTY, mapInfo = EMPTY, isActive, onP
         {isFileLesson(info) && !downloaded ? null : schedule ? <ProgressRing progress={schedule} /> : null}
       </Pressable>
       {isFileLesson(info) && !downloaded ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('下载')} ${name}`} style={styles.downBox} onPress={() => onPressDown(statusInfo)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={downloadLabel} style={styles.downBox} onPress={() => onPressDown(statusInfo)}>
           {isPending(status) ? <Icon name="download" size={18} color={getDynamicValue(ThemePalette.highLight)} /> : null}
           {Number(status) === Constants.LESSON_DOWN_ING ? <Text style={[styles.small, {color: getDynamicValue(ThemePalette.highLight)}]}>{krvGet('下载中')}</Text> : null}
           <Text style={[styles.small, {color: second}]}>{statusInfo.cSize ?? ''}</Text>
