@@ -4,13 +4,13 @@
 // the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), a
 // signed-out start, a sign-in through the login pages and the host's logout, and the
 // login pages' links, country menu, back gesture, language and Android code page, and
-// axe-core's accessibility check on five screens.
+// axe-core's accessibility check on every entry the preview opens with its demo data.
 const {spawn, execFileSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const {
-  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeViolations, back, bridgeAnswers, calendarDays, calendarTitles, closed,
+  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeEveryEntry, axeViolations, back, bridgeAnswers, calendarDays, calendarTitles, closed,
   confirmChoice, enterPassword, expectCalendarSubTitle, expectHiddenRoot, expectLoginOnly,
   expectNoTokenInPanel, expectOnlyView, expectText, expectTexts, fillPhone, gone, hostPush, inDark,
   inEnglish, loadCalendars, onTop, openCalendarList, openCalendarOn, openEntry, openNodes, openRowMenu,
@@ -81,6 +81,16 @@ const DEMO_ACCOUNT = {userId: 'u-1001', mobile: '13800000001', password: 'Demo12
 /** An account without a password yet: the phone login goes on to the SMS code page. */
 const CODE_ACCOUNT = '13900000001';
 
+
+/** The openings the axe sweep leaves out: the preview cannot open them with its demo data. */
+const AXE_SKIPPED = new Map([
+  ['221:4', 'link settings refuse a folder and close at once'],
+  ['222:4', 'outside link settings refuse a folder and close at once'],
+  ['601', 'the exam detail needs an exam id and has no demo data'],
+  ['602', 'the exam paper needs an exam round and has no demo data'],
+  ['702', 'the homework page needs a homework round and has no demo data'],
+  ['703', 'the homework review needs a handed-in homework and has no demo data'],
+]);
 
 async function run(page) {
   await step('starts signed in: entry 1 hidden, a start screen on top, token never shown', async () => {
@@ -282,7 +292,7 @@ async function run(page) {
     await back(page);
   });
 
-  await step('axe-core finds no critical or serious fault on login, chooser, task home, task details and link settings', async () => {
+  await step('axe-core finds no critical or serious fault on login, the chooser, and every entry with each of its demo data', async () => {
     const screens = [
       ['login', () => openEntry(page, 11), '已阅读并同意'],
       ['chooser', () => pressInto(page, page.getByTestId('chooser-task-executors'), 31), '张伟'],
@@ -299,6 +309,7 @@ async function run(page) {
       }
       await back(page);
     }
+    problems.push(...(await axeEveryEntry(page, AXE_SKIPPED)));
     if (problems.length > 0) {
       throw new Error(problems.join('\n'));
     }

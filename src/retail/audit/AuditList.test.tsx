@@ -1,3 +1,5 @@
+import {StyleSheet} from 'react-native';
+import {createButtonRoom} from '@ui/list/CreateFloatButton';
 import {fireEvent, within} from '@testing-library/react-native';
 import {
   advance,
@@ -109,6 +111,13 @@ describe('loading and paging', () => {
     simServer.fault('go', LIST, {code: 0});
     await reachEnd(view);
     expect(pages().pop()).toEqual(['a-21', 'a-22', 'a-23', 'a-24', 'a-25']);
+  });
+
+  it('leaves room at the list end for the create button, so the last card scrolls clear of it', async () => {
+    const view = await openList(3);
+    const room = StyleSheet.flatten(view.getByTestId('audit-list').props.contentContainerStyle)?.paddingBottom;
+    expect(room).toBe(createButtonRoom());
+    expect(room).toBeGreaterThanOrEqual(60 + 66);
   });
 
   it('removes a deleted card from ids and records: the next page continues after the last record', async () => {
