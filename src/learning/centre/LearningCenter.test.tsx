@@ -177,10 +177,10 @@ describe('learning centre', () => {
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '安');
     expect(titlesIn(2)).toEqual(['食品安全基础']);
     expect(titlesIn(3)).toEqual(['消防安全演练']);
-    // A search without a match: an empty list, not the empty block; nothing was asked.
+    // A search without a match: the empty block, as the other lists show; nothing was asked.
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '没有这门课');
     expect(titlesIn(1)).toEqual([]);
-    expect(screen.queryByText('暂无学习内容')).toBeNull();
+    expect(tab(1).getByText('暂无学习内容')).toBeTruthy();
     expect(sentTo('go', UNFINISHED)).toHaveLength(1);
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '');
     expect(titlesIn(1)).toHaveLength(4);

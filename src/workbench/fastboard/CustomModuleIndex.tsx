@@ -14,7 +14,7 @@ import {useColors} from '@ui/list/useColors';
 import {NavBar} from '@ui/NavBar';
 import {showLoading} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
-import {ThemePalette} from '@ui/theme';
+import {Theme, ThemePalette} from '@ui/theme';
 import {plateKeyOf, type PlateKey} from '../DashboardSpace';
 import {requestUpdateAppWorkbenchConfig} from '../dashboardService';
 
@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
   gap: {marginLeft: 12, marginRight: 10},
   body: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   rowTitle: {flex: 1, fontSize: 15},
-  restore: {alignSelf: 'center', width: 106, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24},
+  // Clear of the home indicator at the list's end.
+  restore: {alignSelf: 'center', width: 106, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24, marginBottom: 24 + Theme.bottomHeight},
   restoreText: {fontSize: 14},
 });
