@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, hostCalls, press, sentTo, shownToast, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
@@ -174,6 +175,11 @@ describe('loading', () => {
   it('a disabled course shows the failure page, whose button opens the course centre', async () => {
     const view = await openCourse({courseId: SIM_COURSE.disabled});
     expect(view.getByText('该课程已停用，有需要请联系管理员')).toBeTruthy();
+    // The server's message shows as a toast in the middle: the page's block sits above it.
+    expect(shownToast()).toBeDefined();
+    const page = StyleSheet.flatten(view.getByText('该课程已停用，有需要请联系管理员').parent!.parent!.props.style);
+    expect(page.justifyContent).toBe('flex-start');
+    expect(page.paddingTop).toBeGreaterThan(0);
     expect(view.queryByText('目录')).toBeNull();
     await press(view.getByText('查看其他课程'));
     expect(hostCalls('navigationPush')).toEqual([{entrypoint: 800, navigationBarHidden: true}]);
