@@ -190,9 +190,13 @@ async function openNodes(page, tree, first, ...children) {
   }
 }
 
+/** The buttons that show each of the texts: rows and cards named by what they show. */
+const buttonShowing = (scope, ...texts) =>
+  texts.reduce((buttons, text) => buttons.filter({has: scope.page().getByText(text, {exact: true})}), scope.getByRole('button'));
+
 /** Opens the "更多" menu of a file row. */
 const openRowMenu = (scope, name) =>
-  scope.getByRole('button', {name, exact: true}).locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
+  buttonShowing(scope, name).first().locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
 
 /** Scrolls a paged list of the top view on by one page, as a swipe does. */
 const pageForward = (page, testId) =>
@@ -349,6 +353,7 @@ module.exports = {
   answerHostInput,
   axeViolations,
   back,
+  buttonShowing,
   bridgeAnswers,
   calendarDays,
   calendarTitles,

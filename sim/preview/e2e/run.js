@@ -10,7 +10,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const {
-  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeEveryEntry, axeViolations, back, bridgeAnswers, calendarDays, calendarTitles, closed,
+  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeEveryEntry, axeViolations, back, buttonShowing, bridgeAnswers, calendarDays, calendarTitles, closed,
   confirmChoice, enterPassword, expectCalendarSubTitle, expectHiddenRoot, expectLoginOnly,
   expectNoTokenInPanel, expectOnlyView, expectText, expectTexts, fillPhone, gone, hostPush, inDark,
   inEnglish, loadCalendars, onTop, openCalendarList, openCalendarOn, openEntry, openNodes, openRowMenu,
@@ -273,7 +273,7 @@ async function run(page) {
 
   await step('a survey: 900, a card, 903, "进入表单", the renderer frame\'s submit, 906, "查看表单"', async () => {
     const list = await openEntry(page, 900);
-    const card = list.getByRole('button', {name: '门店服务满意度调查', exact: true}).first();
+    const card = buttonShowing(list, '门店服务满意度调查').first();
     await shown(card);
     const detail = await pressInto(page, card, 903);
     await expectText(detail, '第3回');
@@ -954,8 +954,8 @@ async function run(page) {
       page,
       117,
       async list => {
-        const editing = list.getByRole('button', {name: '李娜 可编辑', exact: true});
-        await list.getByRole('button', {name: '李娜 只读', exact: true}).click();
+        const editing = buttonShowing(list, '李娜', '可编辑').first();
+        await buttonShowing(list, '李娜', '只读').first().click();
         await list.getByRole('menuitem', {name: '可编辑', exact: true}).click();
         await shown(editing);
         await shot(page, 'cloud-collaborators.png');
@@ -1206,10 +1206,10 @@ async function run(page) {
     const course = await openEntry(page, 801, data);
     await expectTexts(course, '新员工入职培训', '已得学分：1/8 学分', '下载全部');
     await shot(page, 'course-detail.png');
-    const videoBox = course.getByRole('button', {name: '下载 开店流程', exact: true});
+    const videoBox = course.getByRole('button', {name: /^下载 开店流程( |$)/});
     await videoBox.click();
     await gone(videoBox);
-    await course.getByRole('button', {name: '开店流程', exact: true}).click();
+    await buttonShowing(course, '开店流程').first().click();
     await shown(course.getByTestId('media-video'));
     // A few seconds of the simulated clip.
     await page.waitForTimeout(3500);
@@ -1231,10 +1231,10 @@ async function run(page) {
       throw new Error(`the server received the learning times ${JSON.stringify(reported)}`);
     }
     await shotDark(page, 'course-playing-dark.png');
-    const pdfBox = course.getByRole('button', {name: '下载 服务手册.v2', exact: true});
+    const pdfBox = course.getByRole('button', {name: /^下载 服务手册\.v2( |$)/});
     await pdfBox.click();
     await gone(pdfBox);
-    await course.getByRole('button', {name: '服务手册.v2', exact: true}).click();
+    await buttonShowing(course, '服务手册.v2').first().click();
     await page.waitForFunction(() => window.__korvelPreview.host.callsOf('openPDFWithPath').length > 0, null, {timeout: STEP_TIMEOUT_MS});
     const pdf = await page.evaluate(() => window.__korvelPreview.host.callsOf('openPDFWithPath')[0].data);
     if (pdf.fileName !== '服务手册.v2.pdf' || pdf.period !== 40 || pdf.showCloseButton !== true) {
@@ -1392,8 +1392,8 @@ async function run(page) {
     await shot(page, 'learning-centre.png');
     await shotDark(page, 'learning-centre-dark.png');
     await centre.getByPlaceholder('搜索').fill('入职');
-    await gone(centre.getByRole('button', {name: '门店陈列规范', exact: true}));
-    await pressInto(page, centre.getByRole('button', {name: '新员工入职培训', exact: true}), 801);
+    await gone(buttonShowing(centre, '门店陈列规范').first());
+    await pressInto(page, buttonShowing(centre, '新员工入职培训').first(), 801);
     const push = await page.evaluate(() => JSON.stringify(window.__korvelPreview.host.callsOf('navigationPush').pop()));
     if (!push.includes('"courseId":"cu-1"') || !push.includes('"learningId":"ln-1"')) {
       throw new Error(`the card pushed ${push}`);
@@ -1407,7 +1407,7 @@ async function run(page) {
     const certificates = await pressInto(page, achieve.getByRole('button', {name: '全部证书： 3', exact: true}), 705);
     await expectTexts(certificates, '新员工入职培训结业证书');
     await shot(page, 'certificates.png');
-    await certificates.getByRole('button', {name: '新员工入职培训结业证书', exact: true}).click();
+    await buttonShowing(certificates, '新员工入职培训结业证书').first().click();
     await expectText(page.getByTestId('host-webpage').last(), 'certificate.png');
     await page.getByTestId('host-webpage-close').last().click();
     await back(page);
