@@ -1012,7 +1012,8 @@ async function run(page) {
   });
 
   await step('cloud space: MySpace, a folder, a new folder in it, a file moved there, search finds the file', async () => {
-    const button = (scope, name) => scope.getByRole('button', {name, exact: true});
+    // a labelled button, or a row named by what it shows
+    const button = (scope, name) => scope.getByRole('button', {name, exact: true}).or(buttonShowing(scope, name)).first();
     const home = await openEntry(page, 111);
     await expectTexts(home, '查看更多', '周报.docx');
     await shot(page, 'cloud-my-space.png');
