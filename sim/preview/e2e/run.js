@@ -292,7 +292,7 @@ async function run(page) {
     await back(page);
   });
 
-  await step('axe-core finds no critical or serious fault on login, the chooser, and every entry with each of its demo data', async () => {
+  await step('axe-core finds no critical or serious fault on login, chooser, task home, task details and link settings', async () => {
     const screens = [
       ['login', () => openEntry(page, 11), '已阅读并同意'],
       ['chooser', () => pressInto(page, page.getByTestId('chooser-task-executors'), 31), '张伟'],
@@ -309,7 +309,6 @@ async function run(page) {
       }
       await back(page);
     }
-    problems.push(...(await axeEveryEntry(page, AXE_SKIPPED)));
     if (problems.length > 0) {
       throw new Error(problems.join('\n'));
     }
@@ -806,7 +805,7 @@ async function run(page) {
     const tab = await openEntry(page, 1200);
     await expectTexts(tab, '我管理的', '门店组织架构');
     await shot(page, 'stores-tab.png');
-    const detail = await pressInto(page, tab.getByLabel('上海南京路店', {exact: true}).first(), 1230);
+    const detail = await pressInto(page, buttonShowing(tab, '上海南京路店').first(), 1230);
     await expectText(detail, '门店详情');
     await detail.getByRole('button', {name: '停业', exact: true}).click();
     await expectText(topView(page), '选择门店停业区间');
@@ -823,10 +822,10 @@ async function run(page) {
     await shot(page, 'store-detail.png');
     await shotDark(page, 'store-detail-dark.png');
     await detail.getByRole('tab', {name: '证照信息', exact: true}).click();
-    const licence = await pressInto(page, detail.getByLabel('营业执照正本', {exact: true}).first(), 1301);
+    const licence = await pressInto(page, detail.getByLabel(/^营业执照正本( 示例)?$/).first(), 1301);
     await licence.getByRole('button', {name: '编辑', exact: true}).click();
     await licence.getByRole('button', {name: '删除 营业执照正本', exact: true}).click();
-    await licence.getByLabel('营业执照正本', {exact: true}).click();
+    await licence.getByLabel(/^营业执照正本( 示例)?$/).click();
     await visible(page.getByRole('button', {name: '从相册选择图片', exact: true})).click();
     await shown(licence.getByTestId('credential-photo'));
     await shot(page, 'credential-edit.png');
@@ -859,7 +858,7 @@ async function run(page) {
     await expectText(staff, '在职员工(11)');
     await shot(page, 'staff-list.png');
     await shotDark(page, 'staff-list-dark.png');
-    const member = await pressInto(page, staff.getByLabel('吴磊', {exact: true}).first(), 1203);
+    const member = await pressInto(page, buttonShowing(staff, '吴磊').first(), 1203);
     await member.getByRole('button', {name: '快捷操作', exact: true}).click();
     await visible(page.getByRole('button', {name: '暂停账号', exact: true})).click();
     await shown(page.getByTestId('host-alert'));
@@ -916,9 +915,9 @@ async function run(page) {
       throw new Error('the demo member already executes a waiting audit');
     }
     const create = await pressInto(page, list.getByLabel('新建稽核', {exact: true}), 1002);
-    const shops = await pressInto(page, create.getByLabel('门店名称', {exact: true}), 1003);
+    const shops = await pressInto(page, create.getByLabel(/^门店名称 /), 1003);
     await pressOut(page, visible(shops.getByText('杭州西湖店', {exact: true})), 1003);
-    const papers = await pressInto(page, create.getByLabel('稽核表单', {exact: true}), 1004);
+    const papers = await pressInto(page, create.getByLabel(/^稽核表单 /), 1004);
     await pressOut(page, visible(papers.getByText('服务规范自检', {exact: true})), 1004);
     await expectText(create, '门店负责人：陈静');
     await shot(page, 'audit-create.png');
@@ -1603,6 +1602,16 @@ async function run(page) {
       await shot(page, 'english-password.png', 0);
       await expectText(login, `Account: 86${DEMO_ACCOUNT.mobile}`);
     });
+  });
+
+  // Last: opening every entry reads notices and changes other demo state the steps above use.
+  await step('axe-core finds no critical or serious fault on any entry, with each of its demo data', async () => {
+    await restartWith(page, 'session-start-demo');
+    await shown(topView(page));
+    const problems = await axeEveryEntry(page, AXE_SKIPPED);
+    if (problems.length > 0) {
+      throw new Error(problems.join('\n'));
+    }
   });
 
   await step('nothing went wrong on the page', async () => {
