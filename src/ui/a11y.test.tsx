@@ -2,7 +2,7 @@
 // read: `accessibilityState` on the phones and the `aria-*` props in the web build.
 import React from 'react';
 import {Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {CheckBox} from './input/CheckBox';
 import {SwitchToggle} from './input/SwitchToggle';
@@ -14,6 +14,9 @@ import {Avatar} from './list/Avatar';
 import {Item} from './list/ListGroup';
 import {SettingRow} from './list/SettingRow';
 import {Checkbox} from './overlay/Checkbox';
+import {PressCard} from './list/PressCard';
+import {Icon} from './Icon';
+import {toggleProps} from './a11y';
 
 /**
  * The `aria-*` prop as the control was given it. On the phones React Native folds it into
@@ -191,5 +194,36 @@ describe('a row around a switch', () => {
     for (let node = toggle.parent; node; node = node.parent) {
       expect(typeof node.type === 'string' && node.props.accessible === true).toBe(false);
     }
+  });
+});
+
+describe('a card with a button of its own', () => {
+  it('keeps the button beside the card’s press, not inside it; each takes its own press', () => {
+    const open = jest.fn();
+    const more = jest.fn();
+    render(
+      <PressCard testID="card" onPress={open} actions={<Icon name="cloud-more" accessibilityLabel="更多" onPress={more} />}>
+        <Text>周报</Text>
+      </PressCard>,
+    );
+    const card = screen.getByRole('button', {name: '周报'});
+    const button = screen.getByRole('button', {name: '更多'});
+    expect(within(card).queryByRole('button', {name: '更多'})).toBeNull();
+    fireEvent.press(button);
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(card);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a toggle button', () => {
+  it.each([true, false])('on %p: a toggle role with its state, aria-pressed on the web, never aria-checked', on => {
+    const props = toggleProps(on);
+    expect(props.accessibilityRole).toBe('togglebutton');
+    expect(props.accessibilityState).toEqual({checked: on, disabled: false});
+    expect(props['aria-pressed']).toBe(on);
+    expect(props).not.toHaveProperty('aria-checked');
+    expect(props).not.toHaveProperty('aria-selected');
   });
 });
