@@ -84,6 +84,7 @@ const CODE_ACCOUNT = '13900000001';
 
 /** The openings the axe sweep leaves out: the preview cannot open them with its demo data. */
 const AXE_SKIPPED = new Map([
+  ['1', 'the after-login initialiser: the host keeps its view out of sight'],
   ['221:4', 'link settings refuse a folder and close at once'],
   ['222:4', 'outside link settings refuse a folder and close at once'],
   ['601', 'the exam detail needs an exam id and has no demo data'],
