@@ -230,6 +230,29 @@ export async function scrollToEnd(view: Pick<RenderResult, 'getByTestId'>, testI
   }
 }
 
+// Icon-font glyphs sit in the private use areas: drawing, not words.
+const GLYPH = /^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}\s]*$/u;
+
+function hiddenWithin(n: ReactTestInstance | null, root: ReactTestInstance): boolean {
+  for (; n && n !== root; n = n.parent) {
+    if (n.props['aria-hidden'] === true || n.props.accessibilityElementsHidden === true) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The texts a control shows a screen reader, in order (drawing and icon glyphs left out). */
+export function shownTexts(node: ReactTestInstance): string[] {
+  return node
+    .findAll(n => (n.type as unknown) === 'Text' && !hiddenWithin(n, node), {deep: true})
+    .map(t => t.children.filter((c): c is string => typeof c === 'string').join(''))
+    .filter(t => !GLYPH.test(t));
+}
+
+/** The same, one space apart: what a row named by its content reads. */
+export const shownText = (node: ReactTestInstance): string => shownTexts(node).join(' ');
+
 export const FAIL = '✕';
 export const INFO = 'i';
 export const SUCCESS = '✓';

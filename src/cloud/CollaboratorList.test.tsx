@@ -1,6 +1,6 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {advance, hostAct, simHost} from '@sim/host';
-import {FAIL, freshWorldEachTest, hostCalls, openEntry, press, sentTo, shownToast, simServer} from '@sim/harness';
+import {FAIL, freshWorldEachTest, hostCalls, openEntry, press, sentTo, shownText, shownToast, simServer} from '@sim/harness';
 
 freshWorldEachTest();
 
@@ -8,13 +8,13 @@ const WEEKLY = {sourceId: 'fi-101', sourceType: 'word'};
 const ME = 'm-100-1';
 
 function rowOf(name: string) {
-  return screen.getByLabelText(new RegExp(`^${name} `));
+  return screen.getByRole('button', {name});
 }
 
 function rowNames(): string[] {
   return screen
     .queryAllByRole('button')
-    .map(node => String(node.props.accessibilityLabel ?? ''))
+    .map(node => shownText(node))
     .filter(label => /^\S+( \S+)* (隐藏|只读|可编辑|管理员|拥有者)$/.test(label));
 }
 
@@ -55,7 +55,7 @@ describe('the collaborator list', () => {
   it('lists the direct grants with their modes and lets the owner make 李娜 editable', async () => {
     await openEntry(117, WEEKLY);
     expect(screen.getByText('邀请')).toBeTruthy();
-    expect(rowOf('李娜').props.accessibilityLabel).toBe('李娜 只读');
+    expect(shownText(rowOf('李娜'))).toBe('李娜 只读');
     // Partners and store members carry their tag.
     expect(within(rowOf('王芳')).getByText('合作')).toBeTruthy();
     expect(within(rowOf('刘洋')).getByText('门店')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('the collaborator list', () => {
     await pick('可编辑');
     expect(sentTo('space', '/file/update/auth')).toEqual([{fileId: 'fi-101', id: 'm-100-3', type: 1, modeType: 2}]);
     expect(sentTo('space', '/file/access/info')).toHaveLength(2);
-    expect(rowOf('李娜').props.accessibilityLabel).toBe('李娜 可编辑');
+    expect(shownText(rowOf('李娜'))).toBe('李娜 可编辑');
     expect(drawerOptions()).toEqual([]);
   });
 
@@ -100,7 +100,7 @@ describe('the collaborator list', () => {
     await press(rowOf('李娜'));
     await pick('恢复继承');
     expect(sentTo('space', '/file/remove/auth')).toEqual([{fileId: 'fi-106', id: 'm-100-3'}]);
-    expect(rowOf('李娜').props.accessibilityLabel).toBe('李娜 可编辑');
+    expect(shownText(rowOf('李娜'))).toBe('李娜 可编辑');
     expect(within(rowOf('李娜')).queryByText('修改')).toBeNull();
   });
 
@@ -119,7 +119,7 @@ describe('the collaborator list', () => {
     expect(screen.getByText('下列权限继承自父级')).toBeTruthy();
     expect(screen.queryByText('邀请')).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
-    rowNames().forEach(name => expect(screen.getByLabelText(name).props.accessibilityState).toMatchObject({disabled: true}));
+    rowNames().forEach(name => expect(screen.getByRole('button', {name: name.split(' ')[0]}).props.accessibilityState).toMatchObject({disabled: true}));
     await openEntry(117, WEEKLY, accessAnswer({accessInfos: [grant(ME, '演示用户', 4)], naccessInfos: []}));
     expect(screen.queryByText('下列权限继承自父级')).toBeNull();
   });
@@ -137,7 +137,7 @@ describe('the collaborator list', () => {
     await press(rowOf('李娜'));
     await pick('拥有者');
     expect(sentTo('space', '/file/set/owner')).toEqual([{fileId: 'fi-101', memberId: 'm-100-3'}]);
-    expect(rowOf('李娜').props.accessibilityLabel).toBe('李娜 拥有者');
+    expect(shownText(rowOf('李娜'))).toBe('李娜 拥有者');
   });
 
   it('shows "操作失败" after a refused change and does not reload', async () => {
@@ -146,7 +146,7 @@ describe('the collaborator list', () => {
     await pick('可编辑');
     expect(shownToast()).toEqual({text: '操作失败', mark: FAIL});
     expect(sentTo('space', '/file/access/info')).toHaveLength(1);
-    expect(rowOf('李娜').props.accessibilityLabel).toBe('李娜 只读');
+    expect(shownText(rowOf('李娜'))).toBe('李娜 只读');
   });
 
   it('shows "文件不存在" when the answer holds neither list', async () => {

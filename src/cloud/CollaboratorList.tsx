@@ -59,12 +59,6 @@ function MemberTag({memberType}: {memberType?: number}) {
   return tag ? <Text style={styles.tag}>{krvGet(tag)}</Text> : null;
 }
 
-/** The row's name holds every text it shows, in order. */
-function rowName(grant: AccessInfo, mode: string): string {
-  const tag = memberTypeTag(grant.memberType);
-  return [dropBidiControls(grant.accessName), tag ? krvGet(tag) : '', grant.hasModify ? krvGet('修改') : '', mode].filter(Boolean).join(' ');
-}
-
 export function CollaboratorList({data}: CollaboratorListProps) {
   const c = useColors();
   const sourceId = String(data?.sourceId ?? '');
@@ -222,7 +216,6 @@ export function CollaboratorList({data}: CollaboratorListProps) {
       <Pressable
         key={`${inherited ? 'i' : 'd'}-${grant.accessId}-${index}`}
         accessibilityRole="button"
-        accessibilityLabel={rowName(grant, label)}
         accessibilityState={{disabled: !editable}}
         disabled={!editable}
         onPress={() => openDrawer(grant, inherited)}

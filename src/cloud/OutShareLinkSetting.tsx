@@ -66,8 +66,10 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
 
   return (
     <PageContainer navBar title={krvGet('公开分享')} scrollEnable leftPress={() => popEntry('OutShareLinkSetting')}>
+      {/* The switch is the row's one control: the row around it takes no press. */}
       <SettingRow
         title={krvGet('公开链接')}
+        canTouch={false}
         rightView={<SwitchToggle defaultValue={linkOn} disabled={!canManage} accessibilityLabel={krvGet('公开链接')} onPress={switchLink} />}
       />
       {linkOn ? (
@@ -77,6 +79,7 @@ export function OutShareLinkSetting({data}: OutShareLinkSettingProps) {
           <SettingRow
             title={krvGet('打开文件需要文件管理员审核')}
             titleLines={2}
+            canTouch={false}
             rightView={
               <SwitchToggle
                 defaultValue={approvalOn}

@@ -107,15 +107,15 @@ describe('the row operations', () => {
       {info: WEEKLY, pageName: 'myRecycle', menuTypeList: RECYCLE},
     ]);
     expect(screen.getAllByLabelText('更多')).toHaveLength(2);
-    await press(screen.getAllByLabelText('周报.docx')[0]);
+    await press(screen.getAllByRole('button', {name: '周报.docx'})[0]);
     expect(hostCalls('openSpaceFile')).toEqual([{fileId: 'fi-101', fileName: '周报.docx'}]);
-    await press(screen.getByLabelText('工作资料'));
+    await press(screen.getByRole('button', {name: '工作资料'}));
     expect(hostCalls('navigationPush').pop()).toEqual({
       entrypoint: 116,
       navigationBarHidden: true,
       data: {folderId: 'fo-101', isMoveTo: true, isSharedFolder: true},
     });
-    await press(screen.getAllByLabelText('周报.docx')[1]);
+    await press(screen.getAllByRole('button', {name: '周报.docx'})[1]);
     expect(shownToast(screen)).toEqual({text: '回收站不支持查看', mark: INFO});
     expect(hostCalls('openSpaceFile')).toHaveLength(1);
   });
@@ -146,7 +146,7 @@ describe('the row operations', () => {
     await choose('重命名');
     expect(hostCalls('alertInputView').pop()).toMatchObject({title: '重命名', editText: '周报'});
     expect(sentTo('space', '/file/rename')).toEqual(sent);
-    expect(screen.getByLabelText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', {name: shown})).toBeTruthy();
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('the row operations', () => {
     ['a folder', {...WORK, folderName: '\u2066资料\u202E\u2069'}, '资料'],
   ])('draws %s from the server with its bidirectional controls neutralised', async (_case, info, shown) => {
     await openRows([{info}]);
-    const row = screen.getByLabelText(shown);
+    const row = screen.getByRole('button', {name: shown});
     expect(row).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
@@ -174,7 +174,7 @@ describe('the row operations', () => {
     simHost.script('alertInputView', {answer: {success: true, commit: true, editText: '资料'}});
     await choose('重命名');
     expect(sentTo('space', '/folder/rename')).toEqual([{folderId: 'fo-101', newFolderName: '资料'}]);
-    expect(screen.getByLabelText('资料')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '资料'})).toBeTruthy();
   });
 
   it('confirms a delete, tells the host about the file and removes the row; a cancel keeps it', async () => {

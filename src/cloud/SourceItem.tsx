@@ -314,7 +314,7 @@ function SourceItemBase({
   const icon = getFileIconSource(isFolder ? (isSharedFolder ? 'shareFolder' : 'folder') : copy.sourceType);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={dropBidiControls(copy.sourceName)} style={styles.body} onPress={openItem}>
+      <Pressable accessibilityRole="button" style={styles.body} onPress={openItem}>
         {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
         <View style={styles.texts}>
           <View style={styles.nameLine}>

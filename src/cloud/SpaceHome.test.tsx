@@ -31,9 +31,9 @@ describe('MySpace', () => {
     expect(tiles()).toEqual(['个人文档', '工作资料', '素材库', '项目资料']);
     expect(listedNames('space-list')).toEqual(['培训手册.pdf', '陈列照片.jpg', '周报.docx']);
     expect(screen.getByText('查看更多')).toBeTruthy();
-    await press(screen.getByLabelText('我的文件夹'));
+    await press(screen.getByRole('button', {name: '我的文件夹'}));
     expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 115, data: {spaceId: MY_ROOT, spaceName: 'mySpace'}});
-    await press(screen.getByLabelText('工作资料'));
+    await press(screen.getByRole('button', {name: '工作资料'}));
     expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 116, navigationBarHidden: true, data: {folderId: 'fo-101', isSharedFolder: false}});
   });
 
@@ -42,7 +42,7 @@ describe('MySpace', () => {
       before: () => simServer.answer('space', MY_PATH, {fileList: [], folderList: [folder('a', '甲')], fileTotal: 0, folderTotal: 1, hasMoreFolder: false}),
     });
     expect(screen.queryByText('查看更多')).toBeNull();
-    await press(screen.getByLabelText('我的文件夹'));
+    await press(screen.getByRole('button', {name: '我的文件夹'}));
     expect(hostCalls('navigationPush').pop()).toMatchObject({entrypoint: 115, data: {spaceName: 'mySpace'}});
   });
 

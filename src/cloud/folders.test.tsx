@@ -115,7 +115,7 @@ describe('a move', () => {
     expect(top().queryAllByLabelText('更多')).toEqual([]);
     await press(top().getByText('移动至'));
     expect(sentTo('space', '/folder/move')).toEqual([]);
-    await pressAndMove(top().getByLabelText('项目资料'));
+    await pressAndMove(top().getByRole('button', {name: '项目资料'}));
     expect(listedNames('folder-list', top())).toEqual(['项目计划.docx']);
     await pressBack();
     await pastGuardAndOpen('工作资料');
@@ -142,7 +142,7 @@ describe('a move', () => {
     await startMove(files.indexOf('周报.docx'));
     await pressAndMove(top().getByLabelText('共享文件夹'));
     expect(listedNames('all-folder-list', top())).toEqual(['门店运营', '公司制度']);
-    await pressAndMove(top().getByLabelText('门店运营'));
+    await pressAndMove(top().getByRole('button', {name: '门店运营'}));
     await press(top().getByLabelText('移动至'));
     expect(sentTo('space', '/file/move')).toEqual([{fileIds: ['fi-101'], toFolderId: 'fo-202'}]);
     await advance(0);
@@ -155,7 +155,7 @@ describe('a move', () => {
     await openCloud(111);
     await startMove(0);
     await pressAndMove(top().getByLabelText('我的文件夹'));
-    await pressAndMove(top().getByLabelText('工作资料'));
+    await pressAndMove(top().getByRole('button', {name: '工作资料'}));
     simServer.fault('space', '/file/move', {code: 4003, msg: '没有权限'});
     await press(top().getByLabelText('移动至'));
     expect(shownToast(top())).toEqual({text: '移动失败', mark: FAIL});
@@ -178,5 +178,5 @@ describe('a move', () => {
 
 async function pastGuardAndOpen(label: string) {
   await advance(600);
-  await pressAndMove(top().getByLabelText(label));
+  await pressAndMove(top().getByRole('button', {name: label}));
 }

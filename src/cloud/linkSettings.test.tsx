@@ -110,6 +110,12 @@ describe('the public link settings', () => {
   it('shows a link with approval as such, and approval off sends 2', async () => {
     await openEntry(222, PLAN);
     expect(switchOf('打开文件需要文件管理员审核').props.value).toBe(true);
+    // Each switch is its row's one control: no button around it.
+    for (const name of ['公开链接', '打开文件需要文件管理员审核']) {
+      for (let node = switchOf(name).parent; node; node = node.parent) {
+        expect(node.props.accessibilityRole).not.toBe('button');
+      }
+    }
     await flip('打开文件需要文件管理员审核', false);
     expect(sentTo('space', '/file/change/pub/link/mode')).toEqual([{fileId: 'fi-203', mode: 2}]);
   });

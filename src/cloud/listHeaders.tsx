@@ -60,7 +60,6 @@ export function FolderSectionHeader({title, hasMore = false, payload = {}}: Fold
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={styles.bar}
       onPress={() => pushEntry('AllFolderListPage', {navigationBarHidden: true, data: {...payload}})}>
       <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{title}</Text>

@@ -53,7 +53,7 @@ it('a double tap on the more button asks for the rights once and opens one menu'
 
 it('a double tap on a folder row (116) opens the folder once', async () => {
   await openWorkFolder();
-  await doubleTap(() => topView().getByLabelText('2024'));
+  await doubleTap(() => topView().getByRole('button', {name: '2024'}));
   expect(simHost.callsOf('navigationPush').map(c => c.data.data?.folderId)).toEqual(['fo-103']);
   expect(entries()).toEqual([116, 116]);
 });

@@ -87,7 +87,7 @@ describe('MyRecycle', () => {
     expect(sentTo('space', '/space/recycle/item')).toEqual([{fileTotal: 0, folderTotal: 0}]);
     expect(listedNames('recycle-list')).toEqual(['旧资料', '旧报价单.xlsx', '过期海报.png']);
     expect(screen.queryByLabelText('排序')).toBeNull();
-    await press(screen.getByLabelText(/^旧资料/));
+    await press(screen.getByRole('button', {name: /^旧资料/}));
     expect(shownToast()).toEqual({text: '回收站不支持查看', mark: INFO});
   });
 

@@ -48,10 +48,10 @@ describe.each([
 
 it.each([
   ['a published exam (603)', 603, {}, '顾客服务考核', 604],
-  ['a submitted paper (604)', 604, {examId: 'exam-check', title: '顾客服务考核', examNumber: 6, finishNumber: 4, questionBank: SIM_MARK_BANK_ID, questionId: [], courseExamHistoryId: SIM_ROUND.check}, '安娜', 606],
+  ['a submitted paper (604)', 604, {examId: 'exam-check', title: '顾客服务考核', examNumber: 6, finishNumber: 4, questionBank: SIM_MARK_BANK_ID, questionId: [], courseExamHistoryId: SIM_ROUND.check}, /^安娜 /, 606],
   ['a round (608)', 608, {examId: 'exam-check'}, '第1回', 604],
 ])('a double tap on %s opens it once', async (_name, entry, data, label, opened) => {
   await open(entry, data);
-  await doubleTap(() => topView().getByLabelText(label));
+  await doubleTap(() => topView().getByRole('button', {name: label}));
   expect(pushes()).toEqual([opened]);
 });

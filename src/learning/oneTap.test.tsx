@@ -24,10 +24,10 @@ describe.each([
     await openCourse(MAIN);
     if (held) {
       // A picture is playing, so the opening first waits for its report.
-      await doubleTap(() => topView().getByLabelText('门店形象'));
+      await doubleTap(() => topView().getByRole('button', {name: '门店形象'}));
       await advance(1000);
     }
-    await doubleTap(() => topView().getByLabelText('服务手册.v2'), held);
+    await doubleTap(() => topView().getByRole('button', {name: '服务手册.v2'}), held);
     expect(sentTo('go', '/training/v1/learning/click').filter(c => c.catalogContentId === 'cl-pdf')).toHaveLength(1);
     expect(hostCalls('openPDFWithPath')).toHaveLength(1);
   });
@@ -36,7 +36,7 @@ describe.each([
 it('a download box starts its download once', async () => {
   simHost.transfers = 'manual';
   await openCourse(MAIN);
-  await doubleTap(() => topView().getByLabelText('下载 开店流程'));
+  await doubleTap(() => topView().getByLabelText(/^下载 开店流程 /));
   expect(hostCalls('courseDownload')).toHaveLength(1);
 });
 

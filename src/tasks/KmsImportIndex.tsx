@@ -41,7 +41,7 @@ const KmsRow = memo(function KmsRow({base, chosen, locked, onTick}: RowProps) {
   const mode = useDarkMode();
   return (
     <View style={[styles.row, locked && styles.locked]} testID={`kms-row-${base.knowledgeBaseId}`}>
-      <Checkbox checked={chosen} disabled={locked} onChange={ticked => onTick(base, ticked)} size={18} />
+      <Checkbox checked={chosen} disabled={locked} onChange={ticked => onTick(base, ticked)} size={18} accessibilityLabel={base.knowledgeBaseName} />
       <Image source={base.knowledgeBaseIcon ? {uri: base.knowledgeBaseIcon} : KMS_LOGO} style={styles.icon} />
       <Text style={[styles.name, {color: ThemePalette.textColor[mode]}]} numberOfLines={1}>
         {base.knowledgeBaseName}

@@ -2,7 +2,7 @@
 // read: `accessibilityState` on the phones and the `aria-*` props in the web build.
 import React from 'react';
 import {Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {CheckBox} from './input/CheckBox';
 import {SwitchToggle} from './input/SwitchToggle';
@@ -14,6 +14,9 @@ import {Avatar} from './list/Avatar';
 import {Item} from './list/ListGroup';
 import {SettingRow} from './list/SettingRow';
 import {Checkbox} from './overlay/Checkbox';
+import {PressCard} from './list/PressCard';
+import {Icon} from './Icon';
+import {toggleProps} from './a11y';
 
 /**
  * The `aria-*` prop as the control was given it. On the phones React Native folds it into
@@ -155,14 +158,27 @@ describe('names', () => {
 
 describe('a row reads as it looks', () => {
   it.each([
-    ['a value text beside the title', <Item title="我在本群的昵称" onPress={() => {}} action={<Text>小李</Text>} />, '我在本群的昵称 小李'],
-    ['a count', <Item title="群成员" onPress={() => {}} action={<Text>{12}</Text>} />, '群成员 12'],
-    ['plain children', <Item title="部门" onPress={() => {}}>运营部</Item>, '部门 运营部'],
-    ['a switch beside it, which names itself', <Item title="置顶" onPress={() => {}} action={<SwitchToggle accessibilityLabel="置顶" />} />, '置顶'],
-    ['a name given by the screen', <Item title="邮箱" accessibilityLabel="修改邮箱" onPress={() => {}} action={<Text>a@b.c</Text>} />, '修改邮箱'],
-  ])('%s', (_case, row, name) => {
+    ['a value text beside the title', <Item title="我在本群的昵称" showArrow={false} onPress={() => {}} action={<Text>小李</Text>} />, '我在本群的昵称小李'],
+    ['a count', <Item title="群成员" showArrow={false} onPress={() => {}} action={<Text>{12}</Text>} />, '群成员12'],
+    ['plain children', <Item title="部门" showArrow={false} onPress={() => {}}>运营部</Item>, '部门运营部'],
+    ['an avatar with its initial', <Item title="安娜" showArrow={false} onPress={() => {}} icon={<Avatar url="安娜" />} />, '安安娜'],
+    ['a subtitle', <SettingRow title="截止日期" subTitle="请选择" centerPress={() => {}} />, '截止日期请选择'],
+    ['a value at the right', <SettingRow title="时区" rightView={<Text>上海</Text>} centerPress={() => {}} />, '时区上海'],
+  ])('%s: named by what it shows, no label over it', (_case, row, shown) => {
     render(row);
-    expect(screen.getByRole('button', {name})).toBeTruthy();
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(button).toHaveAccessibleName(shown);
+  });
+
+  it.each([
+    ['a plain title', <Item title="群公告" onPress={() => {}} />, '群公告'],
+    ['a switch beside it, which names itself', <Item title="置顶" onPress={() => {}} action={<SwitchToggle accessibilityLabel="置顶" />} />, '置顶'],
+    ['a setting row with its title alone', <SettingRow title="消息通知" hasRight centerPress={() => {}} />, '消息通知'],
+    ['a name given by the screen', <Item title="邮箱" accessibilityLabel="修改邮箱" onPress={() => {}} action={<Text>a@b.c</Text>} />, '修改邮箱'],
+  ])('%s: labelled', (_case, row, name) => {
+    render(row);
+    expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe(name);
   });
 });
 
@@ -178,5 +194,36 @@ describe('a row around a switch', () => {
     for (let node = toggle.parent; node; node = node.parent) {
       expect(typeof node.type === 'string' && node.props.accessible === true).toBe(false);
     }
+  });
+});
+
+describe('a card with a button of its own', () => {
+  it('keeps the button beside the card’s press, not inside it; each takes its own press', () => {
+    const open = jest.fn();
+    const more = jest.fn();
+    render(
+      <PressCard testID="card" onPress={open} actions={<Icon name="cloud-more" accessibilityLabel="更多" onPress={more} />}>
+        <Text>周报</Text>
+      </PressCard>,
+    );
+    const card = screen.getByRole('button', {name: '周报'});
+    const button = screen.getByRole('button', {name: '更多'});
+    expect(within(card).queryByRole('button', {name: '更多'})).toBeNull();
+    fireEvent.press(button);
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(card);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a toggle button', () => {
+  it.each([true, false])('on %p: a toggle role with its state, aria-pressed on the web, never aria-checked', on => {
+    const props = toggleProps(on);
+    expect(props.accessibilityRole).toBe('togglebutton');
+    expect(props.accessibilityState).toEqual({checked: on, disabled: false});
+    expect(props['aria-pressed']).toBe(on);
+    expect(props).not.toHaveProperty('aria-checked');
+    expect(props).not.toHaveProperty('aria-selected');
   });
 });

@@ -1,6 +1,7 @@
 // State props in both forms: the native platforms read `accessibilityState`, the web
 // build reads only the `aria-*` props, so a toggle gives both.
 import type {Insets} from 'react-native';
+import {TOGGLE_BUTTON_ROLE} from './toggleRole';
 
 export function checkedProps(checked: boolean, disabled = false) {
   return {
@@ -12,6 +13,19 @@ export function checkedProps(checked: boolean, disabled = false) {
 
 export function selectedProps(selected: boolean) {
   return {accessibilityState: {selected}, 'aria-selected': selected} as const;
+}
+
+/**
+ * A button that stays on or off: a toggle's role with its state. A plain button may carry
+ * neither aria-checked nor aria-selected; the web reads aria-pressed.
+ */
+export function toggleProps(on: boolean, disabled = false) {
+  return {
+    accessibilityRole: TOGGLE_BUTTON_ROLE,
+    accessibilityState: {checked: on, disabled},
+    'aria-pressed': on,
+    'aria-disabled': disabled,
+  } as const;
 }
 
 /** Drawing only: left out of the accessibility tree and of the name of what holds it. */

@@ -62,7 +62,14 @@ describe('a removal from the collection chosen twice', () => {
     });
     await openView(303, undefined, {navigationBarHidden: true});
     simServer.fault('space', '/file/collect/cancel', {delay: 1000});
-    const more = () => topView().getByLabelText(/^周报\.docx,/).findAll(n => n.props.accessibilityLabel === '更多')[0];
+    // the row's "更多" sits beside the row's own press
+    const more = () => {
+      let row = topView().getByRole('button', {name: '周报.docx'});
+      while (row.findAll(n => n.props.accessibilityLabel === '更多').length === 0) {
+        row = row.parent!;
+      }
+      return row.findAll(n => n.props.accessibilityLabel === '更多')[0];
+    };
     await press(more());
     await press(topView().getByLabelText('取消收藏'));
     await advance(400);

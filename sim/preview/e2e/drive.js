@@ -209,9 +209,13 @@ async function openNodes(page, tree, first, ...children) {
   }
 }
 
+/** The buttons that show each of the texts: rows and cards named by what they show. */
+const buttonShowing = (scope, ...texts) =>
+  texts.reduce((buttons, text) => buttons.filter({has: scope.page().getByText(text, {exact: true})}), scope.getByRole('button'));
+
 /** Opens the "更多" menu of a file row. */
 const openRowMenu = (scope, name) =>
-  scope.getByRole('button', {name, exact: true}).locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
+  buttonShowing(scope, name).first().locator('xpath=..').getByRole('button', {name: '更多', exact: true}).click();
 
 /** Scrolls a paged list of the top view on by one page, as a swipe does. */
 const pageForward = (page, testId) =>
@@ -318,12 +322,57 @@ async function axeViolations(page, view) {
   return violations;
 }
 
+/** Waits until every request the page made has its answer, and a little more for the drawing. */
+async function settled(page) {
+  await page
+    .waitForFunction(() => window.__korvelPreview.requests().every(r => r.outcome !== undefined), null, {timeout: STEP_TIMEOUT_MS})
+    .catch(() => {});
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Opens every entry of the entry table from the panel, once with each of its demo data (or
+ * once with none), and gives axe's blocking faults as lines "entry (demo i): impact rule:
+ * element". `skip` names the openings left out, by "entry" or "entry:demo index", each with
+ * why the preview cannot open it.
+ */
+async function axeEveryEntry(page, skip) {
+  const entries = await page.evaluate(() => window.__korvelPreview.entries().map(e => e.entrypoint));
+  const problems = [];
+  for (const entry of entries.filter(e => !skip.has(String(e)))) {
+    await page.getByTestId('open-entry').fill(String(entry));
+    await page.getByTestId('open-data').fill('');
+    const demos = await page.locator('[data-testid^="demo-data-"]').count();
+    for (let i = 0; i < Math.max(1, demos); i++) {
+      if (skip.has(`${entry}:${i}`)) {
+        continue;
+      }
+      const label = demos > 0 ? `${entry} (demo ${i})` : String(entry);
+      if (demos > 0) {
+        await page.getByTestId(`demo-data-${i}`).click();
+      }
+      await page.getByTestId('open-button').click();
+      const view = await onTop(page, entry).catch(() => {
+        throw new Error(`${label} did not open`);
+      });
+      await settled(page);
+      for (const line of await axeViolations(page, view)) {
+        problems.push(`${label}: ${line}`);
+      }
+      await back(page);
+    }
+  }
+  return problems;
+}
+
 module.exports = {
+  axeEveryEntry,
   ARTIFACTS,
   STEP_TIMEOUT_MS,
   answerHostInput,
   axeViolations,
   back,
+  buttonShowing,
   bridgeAnswers,
   calendarDays,
   calendarTitles,

@@ -4,13 +4,13 @@
 // the host's own dialogs and HUD, light and dark screenshots (artifacts/e2e/), a
 // signed-out start, a sign-in through the login pages and the host's logout, and the
 // login pages' links, country menu, back gesture, language and Android code page, and
-// axe-core's accessibility check on five screens.
+// axe-core's accessibility check on every entry the preview opens with its demo data.
 const {spawn, execFileSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const {
-  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeViolations, back, bridgeAnswers, calendarDays, calendarTitles, closed,
+  ARTIFACTS, STEP_TIMEOUT_MS, answerHostInput, axeEveryEntry, axeViolations, back, buttonShowing, bridgeAnswers, calendarDays, calendarTitles, closed,
   confirmChoice, doubleClickInto, enterPassword, expectCalendarSubTitle, expectHiddenRoot, expectLoginOnly,
   expectNoTokenInPanel, expectOnlyView, expectText, expectTexts, fillPhone, gone, hostPush, hostStack, inDark,
   inEnglish, loadCalendars, onTop, openCalendarList, openCalendarOn, openEntry, openNodes, openRowMenu,
@@ -81,6 +81,17 @@ const DEMO_ACCOUNT = {userId: 'u-1001', mobile: '13800000001', password: 'Demo12
 /** An account without a password yet: the phone login goes on to the SMS code page. */
 const CODE_ACCOUNT = '13900000001';
 
+
+/** The openings the axe sweep leaves out: the preview cannot open them with its demo data. */
+const AXE_SKIPPED = new Map([
+  ['1', 'the after-login initialiser: the host keeps its view out of sight'],
+  ['221:4', 'link settings refuse a folder and close at once'],
+  ['222:4', 'outside link settings refuse a folder and close at once'],
+  ['601', 'the exam detail needs an exam id and has no demo data'],
+  ['602', 'the exam paper needs an exam round and has no demo data'],
+  ['702', 'the homework page needs a homework round and has no demo data'],
+  ['703', 'the homework review needs a handed-in homework and has no demo data'],
+]);
 
 async function run(page) {
   await step('starts signed in: entry 1 hidden, a start screen on top, token never shown', async () => {
@@ -266,7 +277,7 @@ async function run(page) {
 
   await step('a survey: 900, a card, 903, "进入表单", the renderer frame\'s submit, 906, "查看表单"', async () => {
     const list = await openEntry(page, 900);
-    const card = list.getByRole('button', {name: '门店服务满意度调查', exact: true}).first();
+    const card = buttonShowing(list, '门店服务满意度调查').first();
     await shown(card);
     const detail = await pressInto(page, card, 903);
     await expectText(detail, '第3回');
@@ -804,7 +815,7 @@ async function run(page) {
     const tab = await openEntry(page, 1200);
     await expectTexts(tab, '我管理的', '门店组织架构');
     await shot(page, 'stores-tab.png');
-    const detail = await pressInto(page, tab.getByLabel('上海南京路店', {exact: true}).first(), 1230);
+    const detail = await pressInto(page, buttonShowing(tab, '上海南京路店').first(), 1230);
     await expectText(detail, '门店详情');
     await detail.getByRole('button', {name: '停业', exact: true}).click();
     await expectText(topView(page), '选择门店停业区间');
@@ -821,10 +832,10 @@ async function run(page) {
     await shot(page, 'store-detail.png');
     await shotDark(page, 'store-detail-dark.png');
     await detail.getByRole('tab', {name: '证照信息', exact: true}).click();
-    const licence = await pressInto(page, detail.getByLabel('营业执照正本', {exact: true}).first(), 1301);
+    const licence = await pressInto(page, detail.getByLabel(/^营业执照正本( 示例)?$/).first(), 1301);
     await licence.getByRole('button', {name: '编辑', exact: true}).click();
     await licence.getByRole('button', {name: '删除 营业执照正本', exact: true}).click();
-    await licence.getByLabel('营业执照正本', {exact: true}).click();
+    await licence.getByLabel(/^营业执照正本( 示例)?$/).click();
     await visible(page.getByRole('button', {name: '从相册选择图片', exact: true})).click();
     await shown(licence.getByTestId('credential-photo'));
     await shot(page, 'credential-edit.png');
@@ -857,7 +868,7 @@ async function run(page) {
     await expectText(staff, '在职员工(11)');
     await shot(page, 'staff-list.png');
     await shotDark(page, 'staff-list-dark.png');
-    const member = await pressInto(page, staff.getByLabel('吴磊', {exact: true}).first(), 1203);
+    const member = await pressInto(page, buttonShowing(staff, '吴磊').first(), 1203);
     await member.getByRole('button', {name: '快捷操作', exact: true}).click();
     await visible(page.getByRole('button', {name: '暂停账号', exact: true})).click();
     await shown(page.getByTestId('host-alert'));
@@ -914,9 +925,9 @@ async function run(page) {
       throw new Error('the demo member already executes a waiting audit');
     }
     const create = await pressInto(page, list.getByLabel('新建稽核', {exact: true}), 1002);
-    const shops = await pressInto(page, create.getByLabel('门店名称', {exact: true}), 1003);
+    const shops = await pressInto(page, create.getByLabel(/^门店名称 /), 1003);
     await pressOut(page, visible(shops.getByText('杭州西湖店', {exact: true})), 1003);
-    const papers = await pressInto(page, create.getByLabel('稽核表单', {exact: true}), 1004);
+    const papers = await pressInto(page, create.getByLabel(/^稽核表单 /), 1004);
     await pressOut(page, visible(papers.getByText('服务规范自检', {exact: true})), 1004);
     await expectText(create, '门店负责人：陈静');
     await shot(page, 'audit-create.png');
@@ -952,8 +963,8 @@ async function run(page) {
       page,
       117,
       async list => {
-        const editing = list.getByRole('button', {name: '李娜 可编辑', exact: true});
-        await list.getByRole('button', {name: '李娜 只读', exact: true}).click();
+        const editing = buttonShowing(list, '李娜', '可编辑').first();
+        await buttonShowing(list, '李娜', '只读').first().click();
         await list.getByRole('menuitem', {name: '可编辑', exact: true}).click();
         await shown(editing);
         await shot(page, 'cloud-collaborators.png');
@@ -1010,7 +1021,8 @@ async function run(page) {
   });
 
   await step('cloud space: MySpace, a folder, a new folder in it, a file moved there, search finds the file', async () => {
-    const button = (scope, name) => scope.getByRole('button', {name, exact: true});
+    // a labelled button, or a row named by what it shows
+    const button = (scope, name) => scope.getByRole('button', {name, exact: true}).or(buttonShowing(scope, name)).first();
     const home = await openEntry(page, 111);
     await expectTexts(home, '查看更多', '周报.docx');
     await shot(page, 'cloud-my-space.png');
@@ -1204,10 +1216,10 @@ async function run(page) {
     const course = await openEntry(page, 801, data);
     await expectTexts(course, '新员工入职培训', '已得学分：1/8 学分', '下载全部');
     await shot(page, 'course-detail.png');
-    const videoBox = course.getByRole('button', {name: '下载 开店流程', exact: true});
+    const videoBox = course.getByRole('button', {name: /^下载 开店流程( |$)/});
     await videoBox.click();
     await gone(videoBox);
-    await course.getByRole('button', {name: '开店流程', exact: true}).click();
+    await buttonShowing(course, '开店流程').first().click();
     await shown(course.getByTestId('media-video'));
     // A few seconds of the simulated clip.
     await page.waitForTimeout(3500);
@@ -1229,10 +1241,10 @@ async function run(page) {
       throw new Error(`the server received the learning times ${JSON.stringify(reported)}`);
     }
     await shotDark(page, 'course-playing-dark.png');
-    const pdfBox = course.getByRole('button', {name: '下载 服务手册.v2', exact: true});
+    const pdfBox = course.getByRole('button', {name: /^下载 服务手册\.v2( |$)/});
     await pdfBox.click();
     await gone(pdfBox);
-    await course.getByRole('button', {name: '服务手册.v2', exact: true}).click();
+    await buttonShowing(course, '服务手册.v2').first().click();
     await page.waitForFunction(() => window.__korvelPreview.host.callsOf('openPDFWithPath').length > 0, null, {timeout: STEP_TIMEOUT_MS});
     const pdf = await page.evaluate(() => window.__korvelPreview.host.callsOf('openPDFWithPath')[0].data);
     if (pdf.fileName !== '服务手册.v2.pdf' || pdf.period !== 40 || pdf.showCloseButton !== true) {
@@ -1390,8 +1402,8 @@ async function run(page) {
     await shot(page, 'learning-centre.png');
     await shotDark(page, 'learning-centre-dark.png');
     await centre.getByPlaceholder('搜索').fill('入职');
-    await gone(centre.getByRole('button', {name: '门店陈列规范', exact: true}));
-    await pressInto(page, centre.getByRole('button', {name: '新员工入职培训', exact: true}), 801);
+    await gone(buttonShowing(centre, '门店陈列规范').first());
+    await pressInto(page, buttonShowing(centre, '新员工入职培训').first(), 801);
     const push = await page.evaluate(() => JSON.stringify(window.__korvelPreview.host.callsOf('navigationPush').pop()));
     if (!push.includes('"courseId":"cu-1"') || !push.includes('"learningId":"ln-1"')) {
       throw new Error(`the card pushed ${push}`);
@@ -1405,7 +1417,7 @@ async function run(page) {
     const certificates = await pressInto(page, achieve.getByRole('button', {name: '全部证书： 3', exact: true}), 705);
     await expectTexts(certificates, '新员工入职培训结业证书');
     await shot(page, 'certificates.png');
-    await certificates.getByRole('button', {name: '新员工入职培训结业证书', exact: true}).click();
+    await buttonShowing(certificates, '新员工入职培训结业证书').first().click();
     await expectText(page.getByTestId('host-webpage').last(), 'certificate.png');
     await page.getByTestId('host-webpage-close').last().click();
     await back(page);
@@ -1660,6 +1672,16 @@ async function run(page) {
       await shot(page, 'english-password.png', 0);
       await expectText(login, `Account: 86${DEMO_ACCOUNT.mobile}`);
     });
+  });
+
+  // Last: opening every entry reads notices and changes other demo state the steps above use.
+  await step('axe-core finds no critical or serious fault on any entry, with each of its demo data', async () => {
+    await restartWith(page, 'session-start-demo');
+    await shown(topView(page));
+    const problems = await axeEveryEntry(page, AXE_SKIPPED);
+    if (problems.length > 0) {
+      throw new Error(problems.join('\n'));
+    }
   });
 
   await step('nothing went wrong on the page', async () => {

@@ -138,6 +138,10 @@ export class ViewStack {
     // The calendar views' title is a button of the host: it tells the program it was tapped.
     if (CALENDAR_VIEWS.has(layer.view.entrypoint)) {
       title.setAttribute('role', 'button');
+      // Before the view has handed its title the button shows nothing; it is still named.
+      if (!layer.view.title && !layer.view.subTitle) {
+        title.setAttribute('aria-label', 'Calendar title');
+      }
       title.style.cursor = 'pointer';
       title.addEventListener('click', () => simHost.emit('EventCalendarNavTitleViewClicked', {}));
     }

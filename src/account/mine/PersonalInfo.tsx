@@ -59,6 +59,7 @@ export const PersonalInfo = observer(function PersonalInfo() {
   const sign = myInfo.custom?.sign ?? '';
   const gray = c(ThemePalette.grayTextColor);
   const rows: React.ReactElement[] = [
+    // The avatar is the row's picture, not a second button inside the row's one.
     <Item
       key="avatar"
       title={krvGet('头像')}
@@ -70,7 +71,6 @@ export const PersonalInfo = observer(function PersonalInfo() {
           url={myInfo.avatarUrl || initialOf(userInfo.memberName)}
           linearGradient
           style={{colors: AVATAR_COLORS}}
-          onPress={changeAvatar}
           testID="info-avatar"
         />
       }

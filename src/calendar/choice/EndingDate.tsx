@@ -44,7 +44,7 @@ export const EndingDate = observer(function EndingDate({data}: EndingDateProps) 
         setEndDateInfo({date, text, time: date.getTime()});
         close();
       }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={krvGet('截止日期')} style={styles.row} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => setOpen(true)}>
         <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{krvGet('截止日期')}</Text>
         <Text style={[styles.value, {color: c(ThemePalette.secondTextColor)}]}>{text || krvGet('请选择')}</Text>
       </Pressable>

@@ -135,7 +135,7 @@ describe('the end date page', () => {
     expect(view.getByText('请选择')).toBeTruthy();
     const picker = view.UNSAFE_getByType(DatePicker);
     expect(new Date(picker.props.minDate).toISOString()).toBe('2024-05-10T00:00:00.000Z');
-    await press(view.getByLabelText('截止日期'));
+    await press(view.getByRole('button', {name: '截止日期'}));
     fireEvent(view.UNSAFE_getByType(DatePicker), 'confirm', new Date(Date.UTC(2024, 4, 10, 9)));
     await press(view.getByText('完成'));
     expect(slot('ScheduleSetting').endDateInfo).toEqual({date: new Date(Date.UTC(2024, 4, 10, 9)), text: '2024年05月10日', time: Date.UTC(2024, 4, 10, 9)});

@@ -1,5 +1,5 @@
 import {within} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hostCalls, openView, press, sentTo, simServer, type, type OpenedView} from '@sim/harness';
+import {advance, flush, freshWorldEachTest, hostCalls, openView, press, sentTo, shownTexts, simServer, type, type OpenedView} from '@sim/harness';
 import {calendarExt} from '@sim/server/routes/calendar';
 
 freshWorldEachTest();
@@ -14,7 +14,8 @@ async function openPage(): Promise<OpenedView> {
 
 const search = (view: OpenedView, text: string) => type(view.getByPlaceholderText('搜索'), text);
 const chooseTab = (view: OpenedView, title: string) => press(view.getByRole('tab', {name: title}));
-const rowNames = (view: OpenedView) => view.queryAllByRole('button').map(b => b.props.accessibilityLabel).filter(Boolean);
+// each row is named by what it shows, its name first
+const rowNames = (view: OpenedView) => view.queryAllByRole('button').map(b => shownTexts(b)[0]).filter(Boolean);
 const buttonOf = (view: OpenedView, name: string) => within(view.getByRole('button', {name})).getByText(/订阅/).props.children;
 
 describe('people', () => {

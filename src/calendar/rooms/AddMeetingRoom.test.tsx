@@ -1,5 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hostCalls, openView, press, sentTo, simServer, type OpenedView} from '@sim/harness';
+import {advance, flush, freshWorldEachTest, hostCalls, openView, press, sentTo, shownTexts, simServer, type OpenedView} from '@sim/harness';
 import AppStores from '@core/state/stores';
 
 freshWorldEachTest();
@@ -18,7 +18,8 @@ async function openPicker(chosen: any[] = []): Promise<OpenedView> {
 afterEach(() => freeSetting());
 
 const chosenRooms = () => AppStores.ShareSpace.read('ScheduleSetting').meetingRoomList;
-const rooms = (view: OpenedView) => view.queryAllByRole('button').map(b => b.props.accessibilityLabel).filter((label: string) => /^\d-/.test(label));
+// each room row is named by what it shows, its name first
+const rooms = (view: OpenedView) => view.queryAllByRole('button').map(b => shownTexts(b)[0] ?? '').filter((label: string) => /^\d-/.test(label));
 const openBuilding = (view: OpenedView, name: string) => press(view.getByLabelText(name));
 async function switchAvailable(view: OpenedView, value: boolean): Promise<void> {
   fireEvent(view.getByRole('switch', {name: '仅显示可用会议室'}), 'valueChange', value);

@@ -115,7 +115,6 @@ export const SubscribeItem = observer(function SubscribeItem({dataInfo = {}, cal
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={centerPress ? () => gate.submit(centerPress) : undefined}
       style={[styles.row, {height: calendarType === 'person' ? 64 : 67, borderBottomColor: c(ThemePalette.separatorColor)}]}>
       {body}

@@ -161,7 +161,7 @@ describe('a new schedule', () => {
     expect(hostCalls('navigationPush').pop()).toEqual({entrypoint: 214, navigationBarHidden: true, data: {title: '选择日程颜色'}});
     await press(topView().getByTestId('color-10005'));
     expect(view.getByTestId('schedule-color')).toHaveStyle({backgroundColor: '#F5A623'});
-    await press(view.getByLabelText('选择日历'));
+    await press(view.getByLabelText(/^选择日历/));
     await press(topView().getByText('运营部团队日历'));
     await press(view.getByText('添加描述'));
     await type(topView().getByPlaceholderText('请输入描述...'), '带上报表');

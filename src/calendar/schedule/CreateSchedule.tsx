@@ -324,7 +324,7 @@ export const CreateSchedule = observer(function CreateSchedule({type, data}: Cre
       <SettingRow
         leftIcon="rl-rl"
         title={checkedCalendarInfo?.calendarName ?? ''}
-        accessibilityLabel={krvGet('选择日历')}
+        accessibilityLabel={`${krvGet('选择日历')} ${checkedCalendarInfo?.calendarName ?? ''}`.trim()}
         hasRight={editable}
         canTouch={editable}
         centerPress={() => push('CalendarChoose')}

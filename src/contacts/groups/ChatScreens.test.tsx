@@ -2,6 +2,7 @@ import {fireEvent, within} from '@testing-library/react-native';
 import {hostAct, openView, topView, type OpenedView} from '@sim/host';
 import {contactsWorldEachTest, DEMO, MY_MEMBER_ID, openEntries, press, sentTo, simHost, simServer, type} from '@sim/harness/groups';
 import {setUserPermission} from '@core/access/permission';
+import {shownTexts} from '@sim/harness';
 
 contactsWorldEachTest();
 
@@ -9,7 +10,7 @@ const names = (view: OpenedView, list: string) => {
   fireEvent.press(view.getByRole('tab', {name: list === 'groups-created' ? '我创建的群组' : '我加入的群组'}));
   return within(view.getByTestId(list))
     .queryAllByRole('button')
-    .map(n => n.props.accessibilityLabel);
+    .map(n => shownTexts(n)[0]);
 };
 
 describe('my groups', () => {
@@ -33,7 +34,7 @@ describe('my groups', () => {
   it('opens the chat of a tapped group', async () => {
     const view = await openView(22);
     names(view, 'groups-joined');
-    await press(within(view.getByTestId('groups-joined')).getByLabelText('门店群'));
+    await press(within(view.getByTestId('groups-joined')).getByRole('button', {name: '门店群'}));
     expect(simHost.lastCall('startGroupChat')?.data).toEqual({teamId: 'g-2'});
   });
 

@@ -26,7 +26,6 @@ export const GroupItem = memo(function GroupItem({item, onPress}: GroupItemProps
     <Item
       transparent
       showArrow={false}
-      accessibilityLabel={name}
       onPress={() => onPress(item)}
       style={styles.row}
       separatorStyle={styles.separator}

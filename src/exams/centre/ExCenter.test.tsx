@@ -1,5 +1,5 @@
 import {within} from '@testing-library/react-native';
-import {advance, flush, openView, press, PAST_GUARD, sentTo, simHost, simServer} from '@sim/harness';
+import {advance, flush, openView, press, PAST_GUARD, sentTo, shownTexts, simHost, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {krvSetLang} from '@core/lang';
 import {SIM_ROUND, paperIdOf, roundsExt} from '../../../sim/server/routes/trainingRounds';
@@ -23,7 +23,7 @@ async function openCentre() {
   return view;
 }
 
-const card = (view: Awaited<ReturnType<typeof openCentre>>, title: string) => within(view.getByLabelText(title));
+const card = (view: Awaited<ReturnType<typeof openCentre>>, title: string) => within(view.getByRole('button', {name: title}));
 async function showTab(view: Awaited<ReturnType<typeof openCentre>>, name: '待考试' | '已完成' | '未参考') {
   await press(view.getByText(name));
   await advance(500);
@@ -52,7 +52,7 @@ describe('loading', () => {
 
   it('shows the cards of each tab, missed latest end first, handed in earliest end first', async () => {
     const view = await openCentre();
-    const shown = () => view.getAllByRole('button').map(b => b.props.accessibilityLabel);
+    const shown = () => view.getAllByRole('button').map(b => shownTexts(b)[0]);
     expect(shown()).toEqual(expect.arrayContaining(['开店流程（限时）', '陈列与服务（不限时）', '陈列规范大考', '每日晨检']));
     await showTab(view, '已完成');
     // The server sends them by hand-in time; they show by end time, the earliest first.
@@ -112,7 +112,7 @@ describe('cards', () => {
   it('a card to take opens the detail, and all three lists reload when it closes', async () => {
     const view = await openCentre();
     simHost.script('navigationPush', {answer: {success: true, data: {entrypoint: 601}}});
-    await press(view.getByLabelText('开店流程（限时）'));
+    await press(view.getByRole('button', {name: '开店流程（限时）'}));
     await flush();
     expect(simHost.lastCall('navigationPush')!.data).toEqual({
       entrypoint: 601,
@@ -127,7 +127,7 @@ describe('cards', () => {
     const view = await openCentre();
     await showTab(view, roundId === SIM_ROUND.missed ? '未参考' : '已完成');
     simHost.script('navigationPush', {answer: {success: true}});
-    await press(view.getByLabelText(title));
+    await press(view.getByRole('button', {name: title}));
     expect(simHost.lastCall('navigationPush')!.data).toMatchObject({
       entrypoint: 606,
       navigationBarHidden: true,
@@ -147,7 +147,7 @@ describe('sorting', () => {
   it('the bar shows the profile; the sheet chooses, confirms and reloads all three', async () => {
     const view = await openCentre();
     expect(view.getByText('发布时间倒序')).toBeTruthy();
-    await press(view.getByLabelText('排序'));
+    await press(view.getByRole('button', {name: /^排序 /}));
     await press(view.getByText('剩余天数'));
     await press(view.getByText('确定'));
     await advance(500);
@@ -159,7 +159,7 @@ describe('sorting', () => {
     expect(sentTo('go', DONE)).toHaveLength(2);
     // The current key flips its direction.
     await advance(PAST_GUARD);
-    await press(view.getByLabelText('排序'));
+    await press(view.getByLabelText(/^排序 /));
     await press(view.getByText('剩余天数'));
     await press(view.getByText('确定'));
     await advance(500);
@@ -168,11 +168,11 @@ describe('sorting', () => {
 
   it('reset goes back to the profile the sheet opened with', async () => {
     const view = await openCentre();
-    await press(view.getByLabelText('排序'));
+    await press(view.getByRole('button', {name: /^排序 /}));
     await press(view.getByText('剩余天数'));
     await press(view.getByText('确定'));
     await advance(500);
-    await press(view.getByLabelText('排序'));
+    await press(view.getByLabelText(/^排序 /));
     await press(view.getByText('开始时间'));
     await press(view.getByText('重置'));
     await press(view.getByText('确定'));
@@ -182,8 +182,8 @@ describe('sorting', () => {
 
   it('two quick taps open one sheet; the disappear event of 600 closes it', async () => {
     const view = await openCentre();
-    await press(view.getByLabelText('排序'));
-    await press(view.getByLabelText('排序'));
+    await press(view.getByRole('button', {name: /^排序 /}));
+    await press(view.getByLabelText(/^排序 /));
     expect(view.getAllByText('重置')).toHaveLength(1);
     simHost.emit('KRVViewWillDisappear', {entrypoint: 601});
     await advance(500);
@@ -191,7 +191,7 @@ describe('sorting', () => {
     simHost.emit('KRVViewWillDisappear', {entrypoint: 600});
     await advance(500);
     expect(view.queryByText('重置')).toBeNull();
-    await press(view.getByLabelText('排序'));
+    await press(view.getByLabelText(/^排序 /));
     expect(view.getAllByText('重置')).toHaveLength(1);
   });
 });

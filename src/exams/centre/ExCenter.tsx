@@ -165,7 +165,7 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
   };
 
   const sortBar = (
-    <Pressable accessibilityRole="button" accessibilityLabel={krvGet('排序')} accessibilityValue={{text: sortTitle(profile)}} onPress={openSheet} style={styles.sortBar}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('排序')} ${sortTitle(profile)}`} onPress={openSheet} style={styles.sortBar}>
       <Icon name="cloud-filter" size={14} color={c(ThemePalette.grayTextColor)} />
       <Text style={[styles.sortText, {color: c(ThemePalette.textColor)}]}>{sortTitle(profile)}</Text>
     </Pressable>

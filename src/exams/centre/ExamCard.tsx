@@ -71,7 +71,7 @@ export const ExamCard = memo(function ExamCard({item, state, onPress}: ExamCardP
   const score = item.examStatus === ExamStatus.UnMarked ? format(krvGet('待审批/{0}'), total) : `${item.point ?? ''}/${total}`;
   const days = Number(item.remainingDays) || 0;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => onPress?.(item)} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={() => onPress?.(item)} style={styles.card}>
       <View style={styles.row}>
         {item.examCoverUrl ? <Image source={{uri: item.examCoverUrl}} style={styles.cover} /> : <View style={[styles.cover, styles.noCover]} />}
         <View style={styles.body}>

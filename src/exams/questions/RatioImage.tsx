@@ -5,6 +5,7 @@ import {showPhotoBrowserNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {isWebAddress} from '@core/lib/links';
 import {Icon} from '@ui/Icon';
+import {IMAGE_BUTTON_ROLE} from '@ui/imageButtonRole';
 import {ThemePalette} from '@ui/theme';
 import {useColors} from '@ui/list/useColors';
 
@@ -69,7 +70,7 @@ function RatioImageView({
   return (
     <View style={[styles.tile, style]} onLayout={onLayout}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         accessibilityLabel={fileName || krvGet(fileType === 'video' ? '视频' : '图片')}
         onPress={open}
         style={[styles.frame, {height, borderColor: c(ThemePalette.separatorColor)}]}>

@@ -121,22 +121,25 @@ export const OptionRow = memo(function OptionRow({index, letter, text, pics, cho
     mark = <Icon name="exam-questionWrong" size={16} color={onFill(WRONG)} />;
   }
   const label = `${letter}. ${text}`;
+  // The option's pictures open on their own: they sit below the option's press, not in it.
   return (
-    <Pressable
-      accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityLabel={label}
-      accessibilityState={{checked: chosen, disabled: read}}
-      aria-checked={chosen}
-      aria-disabled={read}
-      disabled={read}
-      onPress={() => onChoose(index)}
-      style={[styles.option, {backgroundColor: background}]}>
-      <View style={styles.optionLine}>
-        <Text style={[styles.optionText, {color: onFill(c(ThemePalette.textColor))}]}>{label}</Text>
-        {mark ? <View style={styles.mark}>{mark}</View> : null}
-      </View>
+    <View style={[styles.option, {backgroundColor: background}]}>
+      <Pressable
+        accessibilityRole={multiple ? 'checkbox' : 'radio'}
+        accessibilityLabel={label}
+        accessibilityState={{checked: chosen, disabled: read}}
+        aria-checked={chosen}
+        aria-disabled={read}
+        disabled={read}
+        onPress={() => onChoose(index)}
+        style={styles.optionPress}>
+        <View style={styles.optionLine}>
+          <Text style={[styles.optionText, {color: onFill(c(ThemePalette.textColor))}]}>{label}</Text>
+          {mark ? <View style={styles.mark}>{mark}</View> : null}
+        </View>
+      </Pressable>
       <OptionPictures pics={pics} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -147,8 +150,9 @@ const styles = StyleSheet.create({
   spread: {justifyContent: 'space-between', rowGap: 8},
   half: {width: '48%'},
   third: {width: '32%', marginRight: '1.33%', marginTop: 8},
-  optionPictures: {marginTop: 4},
-  option: {borderRadius: 8, paddingHorizontal: 14, paddingVertical: 12, marginTop: 10, minHeight: 44},
+  optionPictures: {marginTop: -8, paddingHorizontal: 14, paddingBottom: 12},
+  option: {borderRadius: 8, marginTop: 10},
+  optionPress: {paddingHorizontal: 14, paddingVertical: 12, minHeight: 44, justifyContent: 'center'},
   optionLine: {flexDirection: 'row', alignItems: 'center'},
   optionText: {flex: 1, fontSize: 15, lineHeight: 21},
   mark: {marginLeft: 8},

@@ -44,7 +44,16 @@ describe('choice questions', () => {
     const details = [detail({questionContent: options('八点', '九点', '十点'), questionAnswer: 'C'})];
     renderInRoot(<SingleChoiceQuestion data={record(details[0])} restore={SingleChoiceRestore(1)} solution={ExamSolution(details).q1} read />);
     expect(screen.getByText('陈列顺序 ( B )')).toBeTruthy();
-    const bg = (letter: string) => [option(letter).props.style].flat(3).find((s: any) => s?.backgroundColor)?.backgroundColor;
+    // The colour is the option's box, around its press and its pictures.
+    const bg = (letter: string) => {
+      for (let node = option(letter).parent; node; node = node.parent) {
+        const colour = [node.props.style].flat(3).find((s: any) => s?.backgroundColor)?.backgroundColor;
+        if (colour) {
+          return colour;
+        }
+      }
+      return undefined;
+    };
     expect(bg('B')).toBe('#FFECE8');
     expect(bg('C')).toBe('#DFF6E1');
     expect(within(option('B')).UNSAFE_getByProps({name: 'exam-questionWrong'})).toBeTruthy();

@@ -43,7 +43,7 @@ export const ExamRoundCard = memo(function ExamRoundCard({round, isSelf, examNum
   const lang = useLanguageOnce();
   const title = format(krvGet('第{0}回'), round.no);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(round)} style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(round)} style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]}>
       <View style={styles.head}>
         <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{title}</Text>
         {isSelf ? null : (

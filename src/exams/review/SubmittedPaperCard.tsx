@@ -19,7 +19,7 @@ export const SubmittedPaperCard = memo(function SubmittedPaperCard({record, onPr
   // A missed paper is not among the submitted ones: no stamp for it here.
   const stamp = record.status === ExamStatus.Dead ? null : stampOfStatus(record.status);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={record.memberName} onPress={() => onPress(record)} style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]}>
+    <Pressable accessibilityRole="button" onPress={() => onPress(record)} style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]}>
       <View style={styles.row}>
         <Avatar url={record.memberAvatar || record.memberName} size="normal" />
         <View style={styles.body}>

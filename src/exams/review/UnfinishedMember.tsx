@@ -20,6 +20,7 @@ import {accentText} from '@ui/theme/StyleHelpers';
 import {getUnTestMember, remindUnTestMember} from '../trainingService';
 import {absentMembersOf, type ExamAbsentMember} from './markerLists';
 import {useListLoad} from './markerLoad';
+import {targetSlop} from '@ui/a11y';
 
 const HIGHLIGHT = '#5258DD';
 
@@ -53,7 +54,7 @@ const AbsentMemberRow = memo(function AbsentMemberRow({record}: RecordRowProps<A
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`${krvGet('提醒考试')} ${record.memberName}`}
-            hitSlop={12}
+            hitSlop={REMIND_SLOP}
             onPress={() => gate.submit(() => record.onRemind(record.memberId))}>
             <Text style={[styles.link, {color: accentText(HIGHLIGHT)}]}>{krvGet('提醒考试')}</Text>
           </Pressable>
@@ -153,6 +154,9 @@ export function UnfinishedMember({data, Scene}: ScreenProps<'UnfinishedMember'>)
     </PageContainer>
   );
 }
+
+// The reminder is a line of text: its touch reaches the 44-point target.
+const REMIND_SLOP = targetSlop(56, 18);
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},

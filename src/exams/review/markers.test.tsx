@@ -1,8 +1,11 @@
 import {within} from '@testing-library/react-native';
-import {advance, flush, hostAct, openView, PAST_GUARD, press, sentTo, shownToast, simHost, simServer} from '@sim/harness';
+import {advance, flush, hostAct, openView, PAST_GUARD, press, sentTo, shownTexts, shownToast, simHost, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {krvSetLang} from '@core/lang';
 import {SIM_CHECK_PAPER, SIM_MARK_BANK_ID, SIM_ROUND, paperIdOf, roundsExt} from '../../../sim/server/routes/trainingRounds';
+
+/** A submitted paper's card: named by what it shows, its respondent line beginning with the name. */
+const paperOf = (name: string) => new RegExp(`^${name} `);
 
 const PUB = '/training/v1/course/exam/pub/list';
 const ANSWERS = '/training/v1/course/exam/answer/list';
@@ -52,12 +55,12 @@ describe('published exams (603)', () => {
     const view = await open(603);
     expect(sentTo('go', PUB)).toEqual([{}]);
     expect(view.getByText('已发布考试数量：3份')).toBeTruthy();
-    const card = within(view.getByLabelText('顾客服务考核'));
+    const card = within(view.getByRole('button', {name: '顾客服务考核'}));
     expect(card.getByText('已收考卷：4/6份')).toBeTruthy();
     expect(card.getByText('截止时间：2023.11.16 22:13')).toBeTruthy();
     expect(card.getByText('演示用户发起考试')).toBeTruthy();
-    expect(view.getByLabelText('新品知识测验')).toBeTruthy();
-    expect(view.getByLabelText('每日晨检')).toBeTruthy();
+    expect(view.getByRole('button', {name: '新品知识测验'})).toBeTruthy();
+    expect(view.getByRole('button', {name: '每日晨检'})).toBeTruthy();
     expect(view.queryByText('加载中')).toBeNull();
   });
 
@@ -71,7 +74,7 @@ describe('published exams (603)', () => {
   it('a card opens the round and the list reloads when it closes', async () => {
     const view = await open(603);
     simHost.script('navigationPush', {answer: {success: true, data: {entrypoint: 604}}});
-    await press(view.getByLabelText('顾客服务考核'));
+    await press(view.getByRole('button', {name: '顾客服务考核'}));
     await flush();
     expect(pushed()).toEqual({entrypoint: 604, navigationBarHidden: true, data: CHECK_DATA});
     expect(sentTo('go', PUB)).toHaveLength(2);
@@ -103,7 +106,8 @@ describe('submitted papers (604)', () => {
     expect(view.getByLabelText('查看历史记录')).toBeTruthy();
     const names = within(view.getByTestId('submitted-papers'))
       .getAllByRole('button')
-      .map(b => b.props.accessibilityLabel);
+      // each card is named by what it shows; its respondent line begins with the name
+      .map(b => shownTexts(b).find(t => t.includes('提交时间'))?.split(' ')[0]);
     expect(names).toEqual(['安娜', '白雪', '曹阳', '邓超']);
   });
 
@@ -120,13 +124,13 @@ describe('submitted papers (604)', () => {
   it('in English a paper waiting for a marker reads its score as a sentence', async () => {
     await krvSetLang('en', false, true);
     const view = await open(604, CHECK_DATA);
-    expect(within(view.getByLabelText('曹阳')).getByText('Score: pending approval (out of 10)')).toBeTruthy();
-    expect(within(view.getByLabelText('安娜')).getByText('Score: 10/10')).toBeTruthy();
+    expect(within(view.getByRole('button', {name: paperOf('曹阳')})).getByText('Score: pending approval (out of 10)')).toBeTruthy();
+    expect(within(view.getByRole('button', {name: paperOf('安娜')})).getByText('Score: 10/10')).toBeTruthy();
   });
 
   it('rows show score, respondent line and stamp; a paper without points the respondent line and stamp alone', async () => {
     const view = await open(604, CHECK_DATA);
-    const row = (name: string) => within(view.getByLabelText(name));
+    const row = (name: string) => within(view.getByRole('button', {name: paperOf(name)}));
     expect(row('安娜').getByText('获得分数：10/10')).toBeTruthy();
     expect(row('安娜').getByText('安娜 提交时间：2023.11.14 02:13')).toBeTruthy();
     expect(row('安娜').getByTestId('stamp-pass-zh_cn')).toBeTruthy();
@@ -135,9 +139,9 @@ describe('submitted papers (604)', () => {
     expect(row('曹阳').getByTestId('stamp-unmarked-zh_cn')).toBeTruthy();
     round(SIM_ROUND.check).pointModel = 0;
     const plain = await open(604, CHECK_DATA);
-    expect(within(plain.getByLabelText('安娜')).queryByText(/获得分数/)).toBeNull();
-    expect(within(plain.getByLabelText('安娜')).getByText(/^安娜 提交时间/)).toBeTruthy();
-    expect(within(plain.getByLabelText('安娜')).getByTestId('stamp-pass-zh_cn')).toBeTruthy();
+    expect(within(plain.getByRole('button', {name: paperOf('安娜')})).queryByText(/获得分数/)).toBeNull();
+    expect(within(plain.getByRole('button', {name: paperOf('安娜')})).getByText(/^安娜 提交时间/)).toBeTruthy();
+    expect(within(plain.getByRole('button', {name: paperOf('安娜')})).getByTestId('stamp-pass-zh_cn')).toBeTruthy();
   });
 
   it.each([
@@ -167,7 +171,7 @@ describe('submitted papers (604)', () => {
     paper.answers.forEach(a => (a.point = a.point ?? 3));
     paper.point = 10;
     paper.status = 3;
-    await press(view.getByLabelText('曹阳'));
+    await press(view.getByRole('button', {name: paperOf('曹阳')}));
     await flush();
     expect(pushed()).toEqual({
       entrypoint: 606,
@@ -184,8 +188,8 @@ describe('submitted papers (604)', () => {
       },
     });
     expect(sentTo('go', ANSWERS)).toHaveLength(2);
-    expect(within(view.getByLabelText('曹阳')).getByText('获得分数：10/10')).toBeTruthy();
-    expect(within(view.getByLabelText('曹阳')).getByTestId('stamp-pass-zh_cn')).toBeTruthy();
+    expect(within(view.getByRole('button', {name: paperOf('曹阳')})).getByText('获得分数：10/10')).toBeTruthy();
+    expect(within(view.getByRole('button', {name: paperOf('曹阳')})).getByTestId('stamp-pass-zh_cn')).toBeTruthy();
   });
 
   it('the absent members reload the rows when they close; the history does not', async () => {
@@ -215,7 +219,7 @@ describe('submitted papers (604)', () => {
     expect(view.getByText('顾客服务考核')).toBeTruthy();
     await press(view.getByLabelText('重试'));
     await flush();
-    expect(view.getByLabelText('安娜')).toBeTruthy();
+    expect(view.getByRole('button', {name: paperOf('安娜')})).toBeTruthy();
     await press(view.getByLabelText('返回'));
     expect(popped()).toEqual([{entrypoint: 604}]);
   });
@@ -308,7 +312,7 @@ describe('absent members (607)', () => {
 });
 
 describe('round history (608)', () => {
-  const card = (view: View, no: number) => within(view.getByLabelText(`第${no}回`));
+  const card = (view: View, no: number) => within(view.getByRole('button', {name: `第${no}回`}));
 
   it('the own view stamps each round by its result and opens the paper by its id', async () => {
     const view = await open(608, {examId: `exam-${SIM_ROUND.repeat}`, isSelf: true});
@@ -318,7 +322,7 @@ describe('round history (608)', () => {
     expect(card(view, 2).getByTestId('stamp-dead-zh_cn')).toBeTruthy();
     expect(card(view, 1).getByTestId('stamp-failed-zh_cn')).toBeTruthy();
     expect(card(view, 1).queryByText(/份$/)).toBeNull();
-    await press(view.getByLabelText('第1回'));
+    await press(view.getByRole('button', {name: '第1回'}));
     expect(pushed()).toEqual({entrypoint: 606, navigationBarHidden: true, data: {shareMode: true, memberExamId: paperIdOf(SIM_ROUND.repeatFirst)}});
     expect(sentTo('go', HISTORY)).toHaveLength(1);
   });
@@ -347,7 +351,7 @@ describe('round history (608)', () => {
     expect(card(view, 1).getByText('考试结束：3/6份')).toHaveStyle({color: '#F53F3F'});
     expect(view.queryByTestId(/^stamp-/)).toBeNull();
     expect(view.getByText('重要')).toBeTruthy();
-    await press(view.getByLabelText('第1回'));
+    await press(view.getByRole('button', {name: '第1回'}));
     expect(pushed()).toEqual({
       entrypoint: 604,
       navigationBarHidden: true,
@@ -362,7 +366,7 @@ describe('round history (608)', () => {
     await hostAct(() => list.props.refreshControl.props.onRefresh());
     await flush();
     expect(sentTo('go', HISTORY)).toHaveLength(2);
-    expect(view.getByLabelText('第2回')).toBeTruthy();
+    expect(view.getByRole('button', {name: '第2回'})).toBeTruthy();
     expect(list.props.refreshControl.props.refreshing).toBe(false);
   });
 });

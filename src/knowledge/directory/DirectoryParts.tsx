@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   active: {borderBottomWidth: 0, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: {width: 0, height: 2}, elevation: 4},
   sectionTitle: {fontSize: 14, fontWeight: '600', marginLeft: 8},
   row: {flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, paddingLeft: 4},
-  toggle: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
+  // at least a finger wide, whatever the indent
+  toggle: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minWidth: 44},
   arrow: {width: 38, alignItems: 'center', justifyContent: 'center'},
   collapsed: {transform: [{rotate: '-90deg'}]},
   body: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingRight: 16},

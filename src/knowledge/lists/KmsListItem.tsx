@@ -64,7 +64,6 @@ export const KmsListItem = memo(function KmsListItem({sourceInfo = EMPTY, noMore
     <View style={styles.row} testID={`kms-row-${text(sourceInfo.sourceId)}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         disabled={noPress}
         onPress={() => openKnowledgeSource(sourceInfo)}
         style={styles.main}>

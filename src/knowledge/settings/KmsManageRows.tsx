@@ -124,7 +124,7 @@ export const KmsMemberSummary = observer(function KmsMemberSummary({members, onP
   const c = useColors();
   const count = members.length;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('知识库成员')} ${count || ''}`.trim()} onPress={onPress} style={styles.summary}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.summary}>
       <View style={styles.summaryHead}>
         <Text style={[styles.label, {color: c(ThemePalette.textColor)}]}>{krvGet('知识库成员')}</Text>
         <View style={styles.avatarRight}>

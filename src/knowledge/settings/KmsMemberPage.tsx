@@ -27,6 +27,7 @@ import {ThemePalette} from '@ui/theme';
 import {replyApplicant, requestKnowledgeDeleteSharing, requestKnowledgeUpdateSharing, type KmsMember} from '../knowledgeService';
 import {AVATAR_GRADIENT} from './KmsManageRows';
 import {APPLICANTS, KMS_MEMBERS, loadMemberLists, readKmsInfo} from './kmsSlots';
+import {targetSlop} from '@ui/a11y';
 
 export const LEVEL_LABELS: Record<number, '只读' | '可编辑' | '管理员' | '拥有者'> = {1: '只读', 2: '可编辑', 3: '管理员', 4: '拥有者'};
 
@@ -287,6 +288,7 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
                 defaultValue={tickedIds.has(String(entry.id))}
                 lockFalse={!editable}
                 wrapStyle={styles.box}
+                hitSlop={BOX_SLOP}
                 accessibilityLabel={`${krvGet('选择')} ${dropBidiControls(String(entry.name ?? ''))}`}
                 onPress={checked => setTicked(now => (checked ? [...now.filter(m => String(m.id) !== String(entry.id)), entry] : now.filter(m => String(m.id) !== String(entry.id))))}
               />
@@ -330,6 +332,9 @@ function KmsMemberPageScreen(props: ScreenProps<'KmsMemberPage'>) {
 }
 
 export const KmsMemberPage = observer(KmsMemberPageScreen);
+
+// The square and its gap take a 44-point touch.
+const BOX_SLOP = targetSlop(34, 18);
 
 const styles = StyleSheet.create({
   row: {minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, gap: 10},

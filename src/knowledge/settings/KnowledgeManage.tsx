@@ -38,7 +38,7 @@ const levelOf = (value: unknown) => (typeof value === 'number' && Number.isFinit
 function Row({title, value, tall, onPress, children}: {title: string; value?: React.ReactNode; tall?: boolean; onPress?: () => void; children?: React.ReactNode}) {
   const c = useColors();
   return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={title} disabled={!onPress} onPress={onPress} style={[styles.row, tall ? styles.tall : null]}>
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={[styles.row, tall ? styles.tall : null]}>
       <View style={styles.rowMain}>
         <Text style={[styles.title, {color: c(ThemePalette.textColor)}]}>{title}</Text>
         {children}

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/harness';
+import {advance, doubleTap, hostCalls, sentTo, shownTexts, simHost, simServer} from '@sim/harness';
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
@@ -19,7 +19,8 @@ const names = () =>
   screen
     .queryAllByRole('button')
     .filter(b => b.props.testID?.startsWith('course-row-'))
-    .map(b => b.props.accessibilityLabel);
+    // after the cover's progress tag: name, category, learners, credits
+    .map(b => shownTexts(b).slice(-4)[0]);
 const row = (id: string) => within(screen.getByTestId(`course-row-${id}`));
 const refreshing = () => screen.getByTestId('course-centre-list').props.refreshControl.props.refreshing;
 
@@ -92,7 +93,7 @@ describe('course centre', () => {
   it('a category chosen is sent, its name shown; "全部分类" sends none again', async () => {
     await openView(800);
     await press(screen.getByLabelText('课程分类'));
-    expect(screen.getByLabelText('全部分类').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('togglebutton', {name: '全部分类'}).props.accessibilityState.checked).toBe(true);
     await press(screen.getByLabelText('安全规范'));
     await press(screen.getByText('确定'));
     await advance(300);
@@ -118,7 +119,7 @@ describe('course centre', () => {
     await press(screen.getByLabelText('排序'));
     await press(screen.getByLabelText('学习人数'));
     await press(screen.getByText('重置'));
-    expect(screen.getByLabelText('学分数值').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('togglebutton', {name: '学分数值'}).props.accessibilityState.checked).toBe(true);
     await press(screen.getByText('确定'));
     await advance(300);
     expect(screen.queryByLabelText('学分数值')).toBeNull();

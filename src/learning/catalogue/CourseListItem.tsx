@@ -14,7 +14,7 @@ function CourseListItemBase({record: info, onPress}: RecordRowProps<CatalogueCou
   const c = useColors();
   const gray = c(ThemePalette.grayTextColor);
   return (
-    <Pressable testID={`course-row-${info.curriculumId}`} accessibilityRole="button" accessibilityLabel={info.curriculumName} onPress={() => onPress(info)} style={[styles.row, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
+    <Pressable testID={`course-row-${info.curriculumId}`} accessibilityRole="button" onPress={() => onPress(info)} style={[styles.row, {borderBottomColor: c(ThemePalette.separatorColor)}]}>
       <View style={styles.cover}>
         {info.curriculumPic ? <Image source={{uri: info.curriculumPic}} style={StyleSheet.absoluteFill} {...decorativeProps} /> : null}
         <ProgressTagByType type={progressTypeOf(info.schedule)} />

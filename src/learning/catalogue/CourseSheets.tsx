@@ -3,7 +3,7 @@
 import React, {useState} from 'react';
 import {Dimensions, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {krvGet} from '@core/lang';
-import {selectedProps} from '@ui/a11y';
+import {toggleProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {ResetConfirmButtons} from '@ui/overlay/SortSheet';
 import {usePressGate} from '@ui/overlay/pressGate';
@@ -18,9 +18,8 @@ function Chip({title, active, onPress}: {title: string; active: boolean; onPress
   const highLight = c(ThemePalette.highLight);
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={title}
-      {...selectedProps(active)}
+      {...toggleProps(active)}
       onPress={onPress}
       style={[styles.chip, {width: chipWidth(), borderColor: active ? highLight : c(ThemePalette.separatorColor)}, active ? styles.chipActive : null]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.chipText, {color: active ? highLight : c(ThemePalette.textColor)}]}>

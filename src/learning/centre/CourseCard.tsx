@@ -41,7 +41,7 @@ function CourseCardBase({record, status, onPress}: CourseCardProps) {
   const credits = `${format(krvGet('{0}/{1}学分'), record.earnedCredit, record.credit)}${lateCredit ? ` ${krvGet('逾期完成，无可获学分')}` : ''}`;
   const daysRed = record.remainingDays <= 3;
   return (
-    <Pressable testID={`course-card-${record.uid}`} accessibilityRole="button" accessibilityLabel={record.title} onPress={() => onPress(record)}>
+    <Pressable testID={`course-card-${record.uid}`} accessibilityRole="button" onPress={() => onPress(record)}>
       <View style={styles.card}>
         <View style={styles.cover}>
           {record.coverImgSrc ? <Image source={{uri: record.coverImgSrc}} style={styles.coverImage} {...decorativeProps} /> : null}

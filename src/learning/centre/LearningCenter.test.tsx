@@ -1,6 +1,6 @@
 import {act, configure, fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {advance, doubleTap, hostCalls, sentTo, simHost, simServer} from '@sim/harness';
+import {advance, doubleTap, hostCalls, sentTo, shownTexts, simHost, simServer} from '@sim/harness';
 import {press, pushes, signedInWorld} from '@sim/harness/signedIn';
 import {openView, pressBack} from '@sim/host';
 import {SIM_LEARNING} from '@sim/server/routes/learning/centre';
@@ -43,7 +43,7 @@ const titlesIn = (status: 1 | 2 | 3) =>
   tab(status)
     .queryAllByRole('button')
     .filter(b => b.props.testID?.startsWith('course-card-'))
-    .map(b => b.props.accessibilityLabel);
+    .map(b => shownTexts(b)[0]);
 
 const entry = (fields: Record<string, unknown>) => ({
   curriculumId: 'cu-x',
@@ -178,10 +178,10 @@ describe('learning centre', () => {
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '安');
     expect(titlesIn(2)).toEqual(['食品安全基础']);
     expect(titlesIn(3)).toEqual(['消防安全演练']);
-    // A search without a match: an empty list, not the empty block; nothing was asked.
+    // A search without a match: the empty block, as the other lists show; nothing was asked.
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '没有这门课');
     expect(titlesIn(1)).toEqual([]);
-    expect(screen.queryByText('暂无学习内容')).toBeNull();
+    expect(tab(1).getByText('暂无学习内容')).toBeTruthy();
     expect(sentTo('go', UNFINISHED)).toHaveLength(1);
     fireEvent.changeText(screen.getByPlaceholderText('搜索'), '');
     expect(titlesIn(1)).toHaveLength(4);

@@ -79,8 +79,8 @@ interface CourseTabProps {
 const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, header, onRefresh, onPressCard}: CourseTabProps) {
   const shown = useMemo(() => shownCourses(tab.records, search, assignedOnly), [tab.records, search, assignedOnly]);
   const renderItem = useCallback(({item}: ListRenderItemInfo<CourseRecord>) => <CourseCard record={item} status={status} onPress={onPressCard} />, [status, onPressCard]);
-  // An empty answer shows the block; a search that matches nothing shows an empty list.
-  const empty = tab.loaded && tab.records.length === 0 ? <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无学习内容')} /> : null;
+  // An empty answer and a search that matches nothing both show the block, as the other lists do.
+  const empty = tab.loaded && shown.length === 0 ? <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无学习内容')} /> : null;
   return (
     <View style={styles.tab} testID={`learning-tab-${status}`}>
       {header}

@@ -23,7 +23,6 @@ const CertificateCard = memo(function CertificateCard({item}: {item: Certificate
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={() => openCertificate(item.path)}
       style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]}>
       <Icon name="certificate" size={28} color="#FF9A2E" />

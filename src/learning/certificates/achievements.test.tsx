@@ -123,7 +123,7 @@ describe('my certificates', () => {
     expect(screen.getByText('获取时间 2023-12-26')).toBeTruthy();
     // A date sent as text.
     expect(screen.getByText('获取时间 2024-01-10')).toBeTruthy();
-    await press(screen.getByLabelText('新员工入职培训结业证书'));
+    await press(screen.getByRole('button', {name: '新员工入职培训结业证书'}));
     expect(hostCalls('openFileFromURL')).toEqual([expect.objectContaining({fileName: 'certificate.png', url: SIM_LEARNING.certificate})]);
   });
 
@@ -134,7 +134,7 @@ describe('my certificates', () => {
   ])('a certificate at %p opens nothing', async path => {
     simServer.answer('go', ACHIEVEMENTS, {certificateList: [{name: '本地证书', grantTime: 0, path}]});
     await openView(705);
-    await press(screen.getByLabelText('本地证书'));
+    await press(screen.getByRole('button', {name: '本地证书'}));
     expect(hostCalls('openFileFromURL')).toEqual([]);
   });
 
@@ -157,7 +157,7 @@ describe('my certificates', () => {
     expect(sentTo('go', ACHIEVEMENTS)).toHaveLength(2);
     expect(hostCalls('dismissHUDView')).toHaveLength(2);
     expect(screen.getByTestId('certificate-list').props.refreshControl.props.refreshing).toBe(false);
-    expect(screen.getByLabelText('顾客服务之星')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '顾客服务之星'})).toBeTruthy();
   });
 });
 

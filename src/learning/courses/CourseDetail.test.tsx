@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, hostAct, hostCalls, press, sentTo, shownToast, simHost, simServer, topView, type OpenedView} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
@@ -39,7 +40,27 @@ afterEach(() => {
 const openCourse = (data: Record<string, unknown> = MAIN, extra: Record<string, unknown> = {}) => openSimCourse(data, extra);
 
 const reports = () => sentTo('go', LEARN);
-const row = (view: OpenedView, name: string) => view.getByLabelText(name);
+type Host = ReturnType<OpenedView['getByText']>;
+const buttonOf = (node: Host | null): Host | null =>
+  node === null || node.props.accessibilityRole === 'button' ? node : buttonOf(node.parent);
+/** A lesson row, found by the name it shows; "name, 已锁定" asks for its lock too. */
+function queryRow(view: OpenedView, name: string): Host | null {
+  const [title, lock] = name.split(', ');
+  const rows = view
+    .queryAllByText(title, {exact: true})
+    .map(buttonOf)
+    .filter((b): b is Host => b !== null && b.props.accessibilityState?.selected !== undefined);
+  return rows.find(b => (within(b).queryByRole('image', {name: '已锁定'}) !== null) === (lock !== undefined)) ?? null;
+}
+/** A lesson's download box: named by the lesson, then what the box shows. */
+const downloadOf = (name: string) => new RegExp(`^下载 ${name.replace(/[.()（）]/g, '\\$&')}( |$)`);
+function row(view: OpenedView, name: string): Host {
+  const found = queryRow(view, name);
+  if (found === null) {
+    throw new Error(`no lesson row "${name}"`);
+  }
+  return found;
+}
 const isCurrent = (view: OpenedView, name: string) => row(view, name).props.accessibilityState?.selected === true;
 const headerCover = (view: OpenedView) =>
   within(view.getByTestId('course-header'))
@@ -154,6 +175,11 @@ describe('loading', () => {
   it('a disabled course shows the failure page, whose button opens the course centre', async () => {
     const view = await openCourse({courseId: SIM_COURSE.disabled});
     expect(view.getByText('该课程已停用，有需要请联系管理员')).toBeTruthy();
+    // The server's message shows as a toast in the middle: the page's block sits above it.
+    expect(shownToast()).toBeDefined();
+    const page = StyleSheet.flatten(view.getByText('该课程已停用，有需要请联系管理员').parent!.parent!.props.style);
+    expect(page.justifyContent).toBe('flex-start');
+    expect(page.paddingTop).toBeGreaterThan(0);
     expect(view.queryByText('目录')).toBeNull();
     await press(view.getByText('查看其他课程'));
     expect(hostCalls('navigationPush')).toEqual([{entrypoint: 800, navigationBarHidden: true}]);
@@ -181,21 +207,21 @@ describe('lesson downloads', () => {
     layRemoteFiles({'f-video': 30 * MB});
     const view = await openCourse();
     expect(view.getAllByText('30.00MB')).toHaveLength(2);
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(hostCalls('courseDownload')).toHaveLength(1);
     expect(hostCalls('courseDownload')[0].catalogContent).toEqual([expect.objectContaining({contentId: 'f-video', status: 7, cSize: '30.00MB'})]);
     // Waiting, downloading, done came before the answer; the answer does not bring "下载中" back.
     expect(view.queryByText('下载中')).toBeNull();
-    expect(view.queryByLabelText('下载 开店流程')).toBeNull();
-    expect(view.queryByLabelText('下载 开店流程（复习）, 已锁定')).toBeNull();
+    expect(view.queryByLabelText(downloadOf('开店流程'))).toBeNull();
+    expect(view.queryByLabelText(downloadOf('开店流程（复习）, 已锁定'))).toBeNull();
   });
 
   it('a held download shows "下载中" on both rows; its box then takes no tap', async () => {
     simHost.transfers = 'manual';
     const view = await openCourse();
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(view.getAllByText('下载中')).toHaveLength(2);
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(hostCalls('courseDownload')).toHaveLength(1);
     await emitStatus('f-video', 5);
     expect(view.queryByText('下载中')).toBeNull();
@@ -208,7 +234,7 @@ describe('lesson downloads', () => {
     simHost.transfers = 'manual';
     simHost.script('courseCache', {answer: {success: true, catalogContent: [{contentId: 'f-pdf', attachmentSize: 3 * MB, ...(status ? {status} : {})}]}});
     const view = await openCourse();
-    const box = view.getByLabelText('下载 服务手册.v2');
+    const box = view.getByLabelText(downloadOf('服务手册.v2'));
     expect(within(box).queryByLabelText('下载')).toBeNull();
     expect(within(box).getByText('3.00MB')).toBeTruthy();
     await press(box);
@@ -251,9 +277,9 @@ describe('lesson downloads', () => {
   it('a failed download start changes nothing and says nothing', async () => {
     simHost.script('courseDownload', {answer: {success: false}});
     const view = await openCourse();
-    await press(view.getByLabelText('下载 开店流程'));
+    await press(view.getByLabelText(downloadOf('开店流程')));
     expect(view.queryByText('下载中')).toBeNull();
-    expect(view.getByLabelText('下载 开店流程')).toBeTruthy();
+    expect(view.getByLabelText(downloadOf('开店流程'))).toBeTruthy();
     expect(shownToast(view)).toBeUndefined();
   });
 });
@@ -338,13 +364,13 @@ describe('opening lessons', () => {
   it('a reply at 100 stops counting while the audio plays on, and unlocks the next lesson', async () => {
     layDownloadedFiles(ALL_FILES);
     const view = await openCourse();
-    expect(view.getByLabelText('开店流程（复习）, 已锁定')).toBeTruthy();
+    expect(row(view, '开店流程（复习）, 已锁定')).toBeTruthy();
     await play(view, '晨会录音', 20);
     await chooseRate(view, '晨会录音.mp3', '2.0');
     await advance(10000);
     expect(reports().map(r => r.learningTime)).toEqual([20]);
     expect(sentTo('go', LOCKS)).toEqual([{learningId: SIM_COURSE.mainLearning}]);
-    expect(view.getByLabelText('开店流程（复习）')).toBeTruthy();
+    expect(row(view, '开店流程（复习）')).toBeTruthy();
     expect(view.getByText('已得学分：2/8 学分')).toBeTruthy();
     await advance(30000);
     expect(reports()).toHaveLength(1);
@@ -562,10 +588,10 @@ it.each([
 it('a chapter header folds its lessons', async () => {
   const view = await openCourse();
   await press(view.getByLabelText('02 进阶'));
-  expect(view.queryByLabelText('开店流程（复习）, 已锁定')).toBeNull();
+  expect(queryRow(view, '开店流程（复习）, 已锁定')).toBeNull();
   expect(view.getByLabelText('02 进阶').props.accessibilityState).toEqual({expanded: false});
   await press(view.getByLabelText('02 进阶'));
-  expect(view.getByLabelText('开店流程（复习）, 已锁定')).toBeTruthy();
+  expect(row(view, '开店流程（复习）, 已锁定')).toBeTruthy();
 });
 
 it('a row shows what it knows: homework without duration or box, a locked current lesson highlighted under its lock', async () => {

@@ -307,7 +307,8 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   black: {backgroundColor: '#000'},
   white: {color: '#fff'},
-  failed: {alignItems: 'center', justifyContent: 'center', padding: 24},
+  // In the page's upper part: the server's message toast shows in the middle.
+  failed: {alignItems: 'center', justifyContent: 'flex-start', padding: 24, paddingTop: 96},
   failedPicture: {width: 140, height: 149},
   failedText: {marginTop: 16, textAlign: 'center'},
   failedButton: {marginTop: 20, height: 40, borderRadius: 20, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center'},

@@ -10,7 +10,7 @@ import {setInterfaceOrientationNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {msFormat} from '@core/lib/durations';
 import {Icon} from '@ui/Icon';
-import {targetSlop} from '@ui/a11y';
+import {targetSlop, toggleProps} from '@ui/a11y';
 import {MediaPlayer, type MediaPlayerHandle} from './media/mediaPlayer';
 
 /** Play `{type: 0}`, pause `{type: 1}`, position `{type: 2, value}` in seconds. */
@@ -299,9 +299,7 @@ export function CoursePlayer({
           {PLAYBACK_RATES.map(text => (
             <Pressable
               key={text}
-              accessibilityRole="button"
-              accessibilityState={{selected: Number(text) === rate}}
-              aria-selected={Number(text) === rate}
+              {...toggleProps(Number(text) === rate)}
               hitSlop={targetSlop(48, 30)}
               style={styles.rateItem}
               onPress={() => chooseRate(text)}>

@@ -8,7 +8,6 @@ import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {formatTimeHMS} from '@core/lib/durations';
 import {Icon} from '@ui/Icon';
-import {decorativeProps} from '@ui/a11y';
 import {ProgressRing} from '@ui/input/ProgressRing';
 import {getDynamicValue, useDarkMode} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
@@ -35,47 +34,47 @@ function LessonRowBase({info, statusInfo = EMPTY, mapInfo = EMPTY, isActive, onP
   const downloaded = Number(status) === Constants.LESSON_DOWN_DONE;
   const nameColor = isActive ? getDynamicValue(ThemePalette.highLight) : locked ? getDynamicValue(ThemePalette.tipTextColor) : getDynamicValue(ThemePalette.textColor);
   const second = getDynamicValue(ThemePalette.secondTextColor);
+  // What the box shows belongs to its name: "下载中" and the size.
+  const downloadLabel = [`${krvGet('下载')} ${name}`, Number(status) === Constants.LESSON_DOWN_ING ? krvGet('下载中') : '', statusInfo.cSize ?? ''].filter(Boolean).join(' ');
   const credits = `${krvGet('学分')} ${numberOf(mapInfo.currentCredit)}/${numberOf(mapInfo.credit)}`;
+  // The lesson's press and its download button side by side: a button inside the row's
+  // button could not be reached on its own. The row is named by what it shows; the
+  // playing one is told selected on the phones (a web button takes no selected state).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={locked ? `${name}, ${krvGet('已锁定')}` : name}
-      accessibilityState={{selected: isActive}}
-      aria-selected={isActive}
-      style={styles.row}
-      onPress={() => onPress(info.catalogContentId)}>
-      <View style={styles.thumb}>
-        {thumb ? <Image source={{uri: thumb}} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-        {locked ? (
-          <View style={styles.lock} {...decorativeProps}>
-            <Icon name="rl-lock" size={20} color="#fff" />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text style={[styles.name, {color: nameColor}]} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <View style={styles.second}>
-          {!isHomework(info) ? (
-            <>
-              <Text style={[styles.small, {color: second}]}>{String(formatTimeHMS(textOf(info.period) || 0))}</Text>
-              <View style={[styles.separator, {backgroundColor: second}]} />
-            </>
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityState={{selected: isActive}} style={styles.rowPress} onPress={() => onPress(info.catalogContentId)}>
+        <View style={styles.thumb}>
+          {thumb ? <Image source={{uri: thumb}} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          {locked ? (
+            <View style={styles.lock} accessible accessibilityRole="image" accessibilityLabel={krvGet('已锁定')}>
+              <Icon name="rl-lock" size={20} color="#fff" />
+            </View>
           ) : null}
-          <Text style={[styles.small, {color: second}]}>{credits}</Text>
         </View>
-      </View>
+        <View style={styles.middle}>
+          <Text style={[styles.name, {color: nameColor}]} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <View style={styles.second}>
+            {!isHomework(info) ? (
+              <>
+                <Text style={[styles.small, {color: second}]}>{String(formatTimeHMS(textOf(info.period) || 0))}</Text>
+                <View style={[styles.separator, {backgroundColor: second}]} />
+              </>
+            ) : null}
+            <Text style={[styles.small, {color: second}]}>{credits}</Text>
+          </View>
+        </View>
+        {isFileLesson(info) && !downloaded ? null : schedule ? <ProgressRing progress={schedule} /> : null}
+      </Pressable>
       {isFileLesson(info) && !downloaded ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('下载')} ${name}`} style={styles.downBox} onPress={() => onPressDown(statusInfo)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={downloadLabel} style={styles.downBox} onPress={() => onPressDown(statusInfo)}>
           {isPending(status) ? <Icon name="download" size={18} color={getDynamicValue(ThemePalette.highLight)} /> : null}
           {Number(status) === Constants.LESSON_DOWN_ING ? <Text style={[styles.small, {color: getDynamicValue(ThemePalette.highLight)}]}>{krvGet('下载中')}</Text> : null}
           <Text style={[styles.small, {color: second}]}>{statusInfo.cSize ?? ''}</Text>
         </Pressable>
-      ) : schedule ? (
-        <ProgressRing progress={schedule} />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -104,6 +103,7 @@ export function CatalogSection({title = '', defaultOpen = true, children}: {titl
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', height: 60, marginVertical: 6, paddingHorizontal: 12},
+  rowPress: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   thumb: {width: 96, height: 60, borderRadius: 6, overflow: 'hidden', backgroundColor: '#d8d8e0'},
   lock: {...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)'},
   middle: {flex: 1, marginLeft: 10, justifyContent: 'center'},

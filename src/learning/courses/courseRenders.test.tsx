@@ -22,7 +22,7 @@ afterEach(() => {
 it('30 ticks of a playing video redraw no row and nothing of the header', async () => {
   layDownloadedFiles({'f-pic': 1, 'f-video': 1, 'f-pdf': 1, 'f-audio': 1});
   const view = await openCourse(MAIN);
-  await fireEventPress(view.getByLabelText('开店流程'));
+  await fireEventPress(view.getByRole('button', {name: '开店流程'}));
   await advance(150);
   await hostAct(() => fireEvent(view.getByTestId('media-video'), 'load', {duration: 300}));
   clearLessonRowsDrawn();

@@ -8,6 +8,8 @@ import {dateFormat} from '@core/lib/dates';
 import {calcRemainingDays} from '@core/lib/examDates';
 import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
+import {PressCard} from '@ui/list/PressCard';
+import {targetSlop} from '@ui/a11y';
 import {showActionSheet} from '@ui/overlay';
 import {usePressGate, type PressGate} from '@ui/overlay/pressGate';
 import {createDynamicStyleSheet, getDynamicValue, useDynamicStyleSheet} from '@ui/theme/appearance';
@@ -80,8 +82,30 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
       <Text style={styles.gray}>{format(krvGet('第{0}回'), item.repeatTime)}</Text>
     </View>
   ) : null;
+  const history = !item.showStatus && item.repeatTime > 1;
   return (
-    <Pressable testID={`survey-card-${item.uid}`} accessibilityRole="button" accessibilityLabel={item.title} style={styles.card} onPress={() => onPress(item)}>
+    <PressCard
+      testID={`survey-card-${item.uid}`}
+      style={styles.card}
+      pressStyle={styles.press}
+      onPress={() => onPress(item)}
+      actions={
+        <>
+          {history ? (
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={HISTORY_SLOP}
+              style={[styles.inline, styles.history]}
+              onPress={() => pushEntry('CheckSurveyHistory', {data: {courseSurveyId: item.courseSurveyId, isSelf: true}, navigationBarHidden: true})}>
+              <Icon name="survey-history" size={14} color={highLight} />
+              <Text style={{color: highLight}}>{krvGet('查看历史记录')}</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.more}>
+            <Icon name="cloud-more" size={18} color={gray()} accessibilityLabel={krvGet('更多')} touchableSizeUp={13} onPress={() => openSheet(item, gate, collectClick)} />
+          </View>
+        </>
+      }>
       {item.showStatus ? (
         <View style={styles.between}>
           <Text style={{color: item.collecting ? gray() : RED}}>{collectionText(item.collecting, item.collected, item.maxCopy)}</Text>
@@ -90,15 +114,8 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
       ) : item.repeatTime > 0 ? (
         <View style={styles.between}>
           {round}
-          {item.repeatTime > 1 ? (
-            <Pressable
-              accessibilityRole="link"
-              style={styles.inline}
-              onPress={() => pushEntry('CheckSurveyHistory', {data: {courseSurveyId: item.courseSurveyId, isSelf: true}, navigationBarHidden: true})}>
-              <Icon name="survey-history" size={14} color={highLight} />
-              <Text style={{color: highLight}}>{krvGet('查看历史记录')}</Text>
-            </Pressable>
-          ) : null}
+          {/* room for the history link, drawn over the card beside its press */}
+          {history ? <View style={styles.historyRoom} /> : null}
         </View>
       ) : null}
       <View style={styles.inline}>
@@ -126,17 +143,25 @@ function SurveyCardBase({item, deadline = 0, onPress, collectClick}: SurveyCardP
           <MemberAvatar icon={item.memberAvatar} name={item.memberName} />
           <Text style={styles.gray}>{item.memberName}</Text>
         </View>
-        <Icon name="cloud-more" size={18} color={gray()} accessibilityLabel={krvGet('更多')} onPress={() => openSheet(item, gate, collectClick)} />
+        <View style={styles.moreRoom} />
       </View>
-    </Pressable>
+    </PressCard>
   );
 }
+
+// The history link is a line of text: its touch reaches the 44-point target.
+const HISTORY_SLOP = targetSlop(102, 20);
 
 /** Redrawn only when its own item changes (the lists replace a changed item). */
 export const SurveyCard = memo(SurveyCardBase);
 
 const sheet = createDynamicStyleSheet({
-  card: {marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: ThemePalette.cardBackground, gap: 8},
+  card: {marginHorizontal: 12, marginTop: 10, borderRadius: 8, backgroundColor: ThemePalette.cardBackground},
+  press: {padding: 12, gap: 8},
+  history: {position: 'absolute', top: 12, right: 12, height: 20},
+  historyRoom: {width: 110, height: 20},
+  more: {position: 'absolute', right: 12, bottom: 12, height: 20, justifyContent: 'center'},
+  moreRoom: {width: 18, height: 18},
   between: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   inline: {flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1},
   title: {fontSize: 16, fontWeight: 'bold', flexShrink: 1, color: ThemePalette.blackColor},

@@ -9,6 +9,7 @@ import {createDynamicStyleSheet, getDynamicValue, useDynamicStyleSheet} from '@u
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {openSurveyAnswer} from './surveyPages';
 import {SurveyNavBar, text} from './surveyParts';
+import {targetSlop} from '@ui/a11y';
 
 const DONE_PICTURE = require('../../assets/images/surveyDone.png');
 
@@ -31,13 +32,14 @@ export function SurveyDone(props: ScreenProps<'SurveyDone'>) {
           <>
             <Pressable
               accessibilityRole="link"
+              hitSlop={LINK_SLOP}
               onPress={() => pushEntry('SurveyDetails', {data: {courseSurveyHistoryId: params.surveyId}, navigationBarHidden: true})}>
               <Text style={{color: highLight}}>{krvGet('再写一份')}</Text>
             </Pressable>
             <Text style={styles.bar}>|</Text>
           </>
         ) : null}
-        <Pressable accessibilityRole="link" onPress={() => openSurveyAnswer(params.answerId)}>
+        <Pressable accessibilityRole="link" hitSlop={LINK_SLOP} onPress={() => openSurveyAnswer(params.answerId)}>
           <Text style={{color: highLight}}>{krvGet('查看问卷')}</Text>
         </Pressable>
       </View>
@@ -47,6 +49,9 @@ export function SurveyDone(props: ScreenProps<'SurveyDone'>) {
     </View>
   );
 }
+
+// A text link's touch reaches the 44-point target.
+const LINK_SLOP = targetSlop(56, 18);
 
 const sheet = createDynamicStyleSheet({
   page: {flex: 1},

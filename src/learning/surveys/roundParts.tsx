@@ -15,6 +15,7 @@ import {accentText} from '@ui/theme/StyleHelpers';
 import {remindSurveyAbsentMember, type SurveyAbsentMember} from '../surveyService';
 import {collectionText} from './surveyCards';
 import {ImportantTag, MemberAvatar, num} from './surveyParts';
+import {targetSlop} from '@ui/a11y';
 
 const gray = () => getDynamicValue(ThemePalette.grayTextColor);
 const RED = '#f53f3f';
@@ -85,7 +86,7 @@ export function SurveyRoundHeader(props: SurveyRoundTitle & {onPressUnSubmitNumb
 export const SurveySubmitterRow = memo(function SurveySubmitterRow({avatar, name, submitTime, onPress}: {avatar: string; name: string; submitTime: number; onPress: () => void}) {
   const styles = useDynamicStyleSheet(sheet);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <MemberAvatar icon={avatar} name={name} size="normal" />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={styles.name}>{name}</Text>
@@ -190,7 +191,7 @@ export const SurveyRemindRow = memo(function SurveyRemindRow({
       {done ? (
         <Text style={styles.gray}>{krvGet('已提醒')}</Text>
       ) : canRemind ? (
-        <Pressable accessibilityRole="button" accessibilityState={{busy}} onPress={remind}>
+        <Pressable accessibilityRole="button" accessibilityState={{busy}} hitSlop={LINK_SLOP} onPress={remind}>
           <Text style={{color: highLight}}>{krvGet('提醒提交')}</Text>
         </Pressable>
       ) : null}
@@ -207,6 +208,9 @@ export async function confirmRemindAll(): Promise<boolean> {
 export function openRemindPage(courseSurveyHistoryId: string) {
   pushEntry('SurveyRemindPage', {data: {courseSurveyHistoryId}, navigationBarHidden: true});
 }
+
+// A text link's touch reaches the 44-point target.
+const LINK_SLOP = targetSlop(56, 18);
 
 const sheet = createDynamicStyleSheet({
   header: {padding: 12, gap: 8, backgroundColor: ThemePalette.cardBackground},

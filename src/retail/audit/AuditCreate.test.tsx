@@ -31,8 +31,11 @@ async function openCreate() {
   return view;
 }
 
+// A choice row is named by its field and what it shows: "门店名称 请选择门店".
+const rowOf = (field: string) => topView().getByRole('button', {name: new RegExp(`^${field} `)});
+
 async function choose(row: string, pick: string) {
-  await pressAndMove(topView().getByRole('button', {name: row}));
+  await pressAndMove(rowOf(row));
   await flush();
   await pressAndMove(topView().getByRole('radio', {name: pick}));
   await flush();
@@ -80,7 +83,7 @@ describe('choosing', () => {
   it('marks the shop chosen before, keeps it when the chooser goes back, replaces it on another tap', async () => {
     await openCreate();
     await choose('门店名称', '上海南京路店');
-    await pressAndMove(topView().getByRole('button', {name: '门店名称'}));
+    await pressAndMove(rowOf('门店名称'));
     await flush();
     expect(simHost.topView()?.props.data).toEqual({shopId: 's-100'});
     expect(topView().getByRole('radio', {name: '上海南京路店'}).props.accessibilityState).toMatchObject({checked: true});
@@ -94,7 +97,7 @@ describe('choosing', () => {
 
   it('shows every row when the filter matches nothing, and the hits otherwise', async () => {
     await openCreate();
-    await pressAndMove(topView().getByRole('button', {name: krvGet('稽核问卷')}));
+    await pressAndMove(rowOf(krvGet('稽核问卷')));
     await flush();
     expect(sentTo('go', '/audit/v1/audit/questionnaire/list')).toEqual([{}]);
     expect(hudMessages().map(m => m.type)).toContain(4);

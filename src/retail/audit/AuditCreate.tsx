@@ -93,7 +93,7 @@ export function AuditCreate(props: ScreenProps<'AuditCreate'>) {
   };
 
   const row = (label: string, value: string, chosen: boolean, onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${value}`} onPress={onPress} style={styles.row}>
       <Text style={[styles.rowText, {color: chosen ? text : tip}]} numberOfLines={1}>
         {value}
       </Text>

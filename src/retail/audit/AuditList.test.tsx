@@ -1,3 +1,5 @@
+import {StyleSheet} from 'react-native';
+import {createButtonRoom} from '@ui/list/CreateFloatButton';
 import {fireEvent, within} from '@testing-library/react-native';
 import {
   advance,
@@ -111,13 +113,26 @@ describe('loading and paging', () => {
     expect(pages().pop()).toEqual(['a-21', 'a-22', 'a-23', 'a-24', 'a-25']);
   });
 
+  it('leaves room at the list end for the create button, so the last card scrolls clear of it', async () => {
+    const view = await openList(3);
+    const room = StyleSheet.flatten(view.getByTestId('audit-list').props.contentContainerStyle)?.paddingBottom;
+    expect(room).toBe(createButtonRoom());
+    expect(room).toBeGreaterThanOrEqual(60 + 66);
+  });
+
   it('removes a deleted card from ids and records: the next page continues after the last record', async () => {
     const view = await openList(25, undefined, undefined, () => ({
       status: 1,
     }));
     await reachEnd(view);
+    // The card's "更多" sits beside the card's own press, not inside it.
     const third = view.getAllByRole('button', {name: '问卷3'})[0];
-    await press(within(third).getByTestId('audit-more'));
+    expect(within(third).queryByTestId('audit-more')).toBeNull();
+    let card = third;
+    while (within(card).queryByTestId('audit-more') === null) {
+      card = card.parent!;
+    }
+    await press(within(card).getByTestId('audit-more'));
     await press('删除');
     expect(hostCalls('alertView')).toEqual([
       expect.objectContaining({

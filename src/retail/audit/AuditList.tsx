@@ -12,7 +12,7 @@ import {Icon} from '@ui/Icon';
 import {SearchInput} from '@ui/input/SearchInput';
 import {NavBar} from '@ui/NavBar';
 import {PageContainer} from '@ui/PageContainer';
-import {CreateFloatButton} from '@ui/list/CreateFloatButton';
+import {createButtonRoom, CreateFloatButton} from '@ui/list/CreateFloatButton';
 import {EmptyView} from '@ui/list/EmptyView';
 import {RecordList, type RecordRowProps} from '@ui/list/RecordList';
 import {colorIn} from '@ui/list/useColors';
@@ -86,10 +86,12 @@ export interface AuditListBodyProps {
   onFilter: () => void;
   /** A row's audit was deleted. */
   onDeleted?: (record: AuditListItem) => void;
+  /** Room the list leaves at its end (under a floating button). */
+  endRoom?: number;
 }
 
 /** Search, the filter bar, the cards with paging and the empty view: the list and the history alike. */
-export const AuditListBody = observer(function AuditListBody({model, Row, onPickShop, onFilter, onDeleted}: AuditListBodyProps) {
+export const AuditListBody = observer(function AuditListBody({model, Row, onPickShop, onFilter, onDeleted, endRoom = 0}: AuditListBodyProps) {
   const mode = useDarkMode();
   const highLight = colorIn(mode, ThemePalette.highLight);
   const text = colorIn(mode, ThemePalette.textColor);
@@ -113,6 +115,7 @@ export const AuditListBody = observer(function AuditListBody({model, Row, onPick
       <RecordList
         testID="audit-list"
         style={styles.list}
+        contentContainerStyle={endRoom > 0 ? {paddingBottom: endRoom} : undefined}
         records={model.records}
         keyOf={auditKey}
         Row={Row}
@@ -199,6 +202,8 @@ function AuditListScreen(props: ScreenProps<'AuditList'>) {
         onPickShop={pickShop}
         onFilter={() => openSheet(model.profile, profile => model.setProfile(profile))}
         onDeleted={record => model.removeAudit(record.auditId)}
+        // the last card scrolls clear of the create button
+        endRoom={createButtonRoom()}
       />
       <CreateFloatButton onPress={create} accessibilityLabel={krvGet('新建稽核')} />
     </PageContainer>

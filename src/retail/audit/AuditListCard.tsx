@@ -1,12 +1,13 @@
 // One audit of the lists: a tap opens its page; a waiting audit can be deleted from the
 // more menu, after the host's confirmation.
 import React, {memo} from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {alertViewNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {outcomeOf} from '@core/services/http';
 import {Icon} from '@ui/Icon';
 import {Avatar} from '@ui/list/Avatar';
+import {PressCard} from '@ui/list/PressCard';
 import {colorIn} from '@ui/list/useColors';
 import {showActionSheet} from '@ui/overlay/ActionSheet';
 import {usePressGate} from '@ui/overlay/pressGate';
@@ -67,11 +68,17 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
 
   const text = colorIn(mode, ThemePalette.textColor);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={info.questionnaireName ?? ''}
+    <PressCard
       onPress={() => jumpToAuditDetail(info.auditId)}
-      style={[styles.card, {backgroundColor: colorIn(mode, ThemePalette.cardBackground)}]}>
+      style={[styles.card, {backgroundColor: colorIn(mode, ThemePalette.cardBackground)}]}
+      pressStyle={styles.press}
+      actions={
+        status === AuditStatus.Waiting ? (
+          <View style={styles.more}>
+            <Icon name="cloud-more" size={18} color={text} onPress={openMenu} accessibilityLabel={krvGet('更多')} testID="audit-more" />
+          </View>
+        ) : null
+      }>
       <View style={styles.head}>
         <Text style={[styles.title, {color: text}]} numberOfLines={2}>
           {info.questionnaireName ?? ''}
@@ -104,18 +111,20 @@ function AuditListCardView({info, delCallBack}: AuditListCardProps) {
             {format(krvGet('{0}执行'), name)}
           </Text>
         </View>
-        {status === AuditStatus.Waiting ? (
-          <Icon name="cloud-more" size={18} color={text} onPress={openMenu} accessibilityLabel={krvGet('更多')} testID="audit-more" />
-        ) : null}
+        {/* room for the card's "更多", drawn over the card beside its press */}
+        {status === AuditStatus.Waiting ? <View style={styles.moreRoom} /> : null}
       </View>
-    </Pressable>
+    </PressCard>
   );
 }
 
 export const AuditListCard = memo(AuditListCardView);
 
 const styles = StyleSheet.create({
-  card: {marginHorizontal: 12, marginTop: 12, borderRadius: 6, padding: 12},
+  card: {marginHorizontal: 12, marginTop: 12, borderRadius: 6},
+  press: {padding: 12},
+  more: {position: 'absolute', right: 12, bottom: 12, height: 18, justifyContent: 'center'},
+  moreRoom: {width: 18, height: 18},
   head: {
     flexDirection: 'row',
     alignItems: 'flex-start',

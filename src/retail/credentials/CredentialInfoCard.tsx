@@ -82,7 +82,7 @@ export function CredentialInfoCard({model, style, readonly = false, setExtValue 
         <Row key={index} title={title} necessary={necessary}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={`${title} ${shown}`}
             accessibilityState={{disabled: readonly}}
             disabled={readonly}
             onPress={() => askText(field, index)}>
@@ -105,7 +105,7 @@ export function CredentialInfoCard({model, style, readonly = false, setExtValue 
       <Row key={index} title={title} necessary={necessary}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={`${title} ${shown}`}
           accessibilityState={{disabled: !editable}}
           disabled={!editable}
           onPress={() => setPicking(index)}>

@@ -106,7 +106,8 @@ function CredentialsCardBase({
           <View key={index} style={styles.slot}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={label}
+              // the field's name and what the picture shows: a sample carries its "示例" mark
+              accessibilityLabel={!slot.pic && slot.example ? `${label} ${krvGet('示例')}` : label}
               onPress={() => tapSlot(slot, index)}
               style={[styles.picture, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
               {slot.pic ? (

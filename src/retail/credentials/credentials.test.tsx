@@ -27,6 +27,9 @@ import {CredentialsCard} from './CredentialsCard';
 import {CredentialsWarningTip} from './CredentialsWarningTip';
 import {getCredentialsStatusColor, getCredentialsStatusStr, getCredentialsValidityDate, monthsLater} from './credentialTexts';
 
+/** A field or photo button: named by its field and then what it shows. */
+const field = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
 freshWorldEachTest();
 
 const ME = 'm-100-1';
@@ -218,7 +221,7 @@ describe('the photo card', () => {
     const changes: CredentialRecord[] = [];
     const model = record([{pic: '', example: 'https://x/s.png', picName: '正本'}]);
     const view = renderInRoot(<CredentialsCard model={model} readonly={false} picWillChange={m => changes.push(m)} />);
-    await press(view.getByRole('button', {name: '正本'}));
+    await press(view.getByRole('button', {name: field('正本')}));
     expect(hostCalls('showPhotoBrowser')).toEqual([{items: [{relationFilePath: 'https://x/s.png'}]}]);
     await press(view.getByRole('button', {name: '删除 正本'}));
     expect(changes).toEqual([{...model, pics: [{pic: '', example: '', picName: '正本'}]}]);
@@ -299,7 +302,7 @@ describe('taking a licence photo', () => {
     await takePhoto('健康证背面');
     const [upload] = hostCalls('fileUpload');
     // A field filled while the photo travels stays filled.
-    await press(topView().getByRole('button', {name: '证件编号'}));
+    await press(topView().getByRole('button', {name: field('证件编号')}));
     expect(topView().getByText('NO-123')).toBeTruthy();
     expect(topView().queryAllByTestId('credential-photo')).toHaveLength(0);
     await hostAct(() =>
@@ -344,7 +347,7 @@ describe('the credential detail', () => {
 
   /** Picks a day in the picker of a date row: the picker opens on today. */
   const pickDay = async (row: string, day: string) => {
-    await press(topView().getByRole('button', {name: row}));
+    await press(topView().getByRole('button', {name: field(row)}));
     const [calendar] = topView()
       .UNSAFE_getAllByProps({testID: 'date-picker-calendar'})
       .filter(node => typeof node.props.onDayPress === 'function');
@@ -359,7 +362,7 @@ describe('the credential detail', () => {
     expect(view.getByText('固定有效期')).toBeTruthy();
     expect(view.getAllByText('--')).toHaveLength(3);
     expect(view.queryByRole('button', {name: '提交'})).toBeNull();
-    expect(view.getByRole('button', {name: '生效日期'}).props.accessibilityState).toEqual({disabled: true});
+    expect(view.getByRole('button', {name: field('生效日期')}).props.accessibilityState).toEqual({disabled: true});
   });
 
   it.each([
@@ -372,7 +375,7 @@ describe('the credential detail', () => {
       }),
     );
     await press(editButton());
-    expect(view.getByRole('button', {name: '失效日期'}).props.accessibilityState).toEqual({disabled: true});
+    expect(view.getByRole('button', {name: field('失效日期')}).props.accessibilityState).toEqual({disabled: true});
     await pickDay('生效日期', start);
     expect(view.getByText(start)).toBeTruthy();
     expect(view.getAllByText(end)).toHaveLength(2);
@@ -385,7 +388,7 @@ describe('the credential detail', () => {
     const view = await openDetail(fixed(0));
     await press(editButton());
     await pickDay('生效日期', '2024-05-15');
-    expect(within(view.getByRole('button', {name: '失效日期'})).getByText('请选择')).toBeTruthy();
+    expect(within(view.getByRole('button', {name: field('失效日期')})).getByText('请选择')).toBeTruthy();
     expect(view.queryByText('2025-05-15')).toBeNull();
     await pickDay('失效日期', '2025-01-01');
     expect(view.getByText('2025-01-01')).toBeTruthy();
@@ -448,7 +451,7 @@ describe('the credential detail', () => {
       answer: {commit: true, editText: '新机关'},
     });
     const text = record.ext!.findIndex(f => f.extType === 1);
-    await press(view.getByRole('button', {name: String(record.ext![text].extTitle)}));
+    await press(view.getByRole('button', {name: field(String(record.ext![text].extTitle))}));
     await press(view.getByRole('button', {name: '提交'}));
     const [sent] = sentTo('go', path);
     expect(sent.ext[text].extValue).toBe('新机关');
@@ -484,7 +487,7 @@ describe('the credential detail', () => {
       answer: {commit: true, editText: '新机关'},
     });
     await press(editButton());
-    await press(view.getByRole('button', {name: '发证机关'}));
+    await press(view.getByRole('button', {name: field('发证机关')}));
     await press(view.getByRole('button', {name: '提交'}));
     expect(view.getByRole('button', {name: '提交'})).toBeTruthy();
     expect(view.getByText('新机关')).toBeTruthy();
@@ -495,14 +498,14 @@ describe('the credential detail', () => {
     const view = await openDetail(post);
     simHost.script('alertInputView', {answer: {commit: true, editText: '第一次'}}, 2);
     await press(editButton());
-    await press(view.getByRole('button', {name: '发证机关'}));
+    await press(view.getByRole('button', {name: field('发证机关')}));
     await press(view.getByRole('button', {name: '删除 上岗证正面'}));
     await press(view.getByRole('button', {name: '取消'}));
     expect(view.getByText('上海市商务委员会')).toBeTruthy();
     expect(view.getAllByTestId('credential-photo')).toHaveLength(1);
 
     await press(editButton());
-    await press(view.getByRole('button', {name: '发证机关'}));
+    await press(view.getByRole('button', {name: field('发证机关')}));
     await press(view.getByRole('button', {name: '提交'}));
     await press(editButton());
     expect(view.getByText('第一次')).toBeTruthy();
@@ -524,7 +527,7 @@ describe('the credential detail', () => {
     const view = await openDetail(post);
     simHost.script('alertInputView', {answer});
     await press(editButton());
-    await press(view.getByRole('button', {name: '发证机关'}));
+    await press(view.getByRole('button', {name: field('发证机关')}));
     expect(hostCalls('alertInputView')).toEqual([{title: '请输入发证机关', commit: '确认', cancel: '取消'}]);
     expect(view.getByText('上海市商务委员会')).toBeTruthy();
   });

@@ -196,12 +196,12 @@ export function NewStaff(props: ScreenProps<'NewStaff'>) {
             </View>
           </View>
           <View style={card}>
-            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('角色')} onPress={pickRole} style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={pickRole} style={styles.row}>
               <Label text={krvGet('角色')} required />
               <Text style={[styles.value, {color: text}]}>{role?.roleName ?? ''}</Text>
               <Icon name="you" size={12} color={tip} />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('部门')} onPress={pickDepartment} style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={pickDepartment} style={styles.row}>
               <Label text={krvGet('部门')} />
               <Text style={[styles.value, {color: department ? text : tip}]}>
                 {department ? department.shopDepartmentName : krvGet('选择部门')}

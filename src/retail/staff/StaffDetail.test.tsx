@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import {within} from '@testing-library/react-native';
 import {
   advance,
@@ -98,6 +99,16 @@ describe('quick operations', () => {
 });
 
 describe('the tabs', () => {
+  it('sit below the coloured band: it runs from the bar to the header card’s middle, inside the scrolled content', async () => {
+    const view = await openMember('m-100-52');
+    const scroll = view.getByTestId('staff-detail');
+    const band = within(scroll).getByTestId('staff-band');
+    const {top, height} = StyleSheet.flatten(band.props.style);
+    // Ends 50 points into the content: within the header card (12 below the top, 82 tall), above the tabs.
+    expect(top + height).toBe(50);
+    expect(within(scroll).getAllByRole('tab')).toHaveLength(4);
+  });
+
   it.each([
     ['13900001002', 1],
     ['', 0],

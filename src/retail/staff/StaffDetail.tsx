@@ -113,7 +113,6 @@ function BasicTab({member}: {member: StaffMember}) {
     <View style={[styles.card, {backgroundColor: c(ThemePalette.cardBackground)}]} testID="staff-basic">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={krvGet('手机号码')}
         onPress={() => mobile !== '' && callPhoneNative({number: mobile})}
         style={styles.infoRow}>
         {label(krvGet('手机号码'))}
@@ -311,16 +310,18 @@ export function StaffDetail(props: ScreenProps<'StaffDetail'>) {
   const name = String(member.memberName ?? '');
   return (
     <View style={[styles.screen, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
-      <View style={styles.band} />
       <NavBar
         title={krvGet('员工详情')}
         titleColor="#fff"
         leftIconColor="#fff"
         noSeparator
-        navStyle={styles.transparent}
+        navStyle={styles.bar}
         leftPress={() => popEntry('StaffDetail')}
       />
       <ScrollView testID="staff-detail">
+        {/* The colour runs on from the bar behind the header card's upper half, measured in the
+            content: a band from the screen's top would reach over the tabs where the bar is taller. */}
+        <View testID="staff-band" style={styles.band} />
         <View style={[styles.card, styles.header, {backgroundColor: c(ThemePalette.cardBackground)}]}>
           <Avatar
             url={fileCache(member.memberIcon, name)}
@@ -361,10 +362,13 @@ export function StaffDetail(props: ScreenProps<'StaffDetail'>) {
   );
 }
 
+// Above the content too, so a pull down shows the bar's colour.
+const BAND_OVERSCROLL = 600;
+
 const styles = StyleSheet.create({
   screen: {flex: 1},
-  band: {position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: HIGHLIGHT},
-  transparent: {backgroundColor: 'transparent'},
+  band: {position: 'absolute', top: -BAND_OVERSCROLL, left: 0, right: 0, height: BAND_OVERSCROLL + 50, backgroundColor: HIGHLIGHT},
+  bar: {backgroundColor: HIGHLIGHT},
   flex: {flex: 1},
   card: {marginHorizontal: 12, marginTop: 12, borderRadius: 10, padding: 16},
   header: {flexDirection: 'row', alignItems: 'center'},

@@ -163,7 +163,7 @@ describe('a new member', () => {
     jest.setSystemTime(new Date(2024, 2, 10));
     await pickCalendarDay(topView(), '2024-03-05');
     fireEvent(topView().getByRole('switch', {name: '自动发送邀请'}), 'valueChange', false);
-    await press(topView().getByRole('button', {name: '角色'}));
+    await press(topView().getByRole('button', {name: /^角色/}));
     await press(topView().getByText('店长'));
     await flush();
     expect(topView().getByText('店长')).toBeTruthy();

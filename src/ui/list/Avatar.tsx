@@ -98,8 +98,10 @@ function AvatarBase({url, size = 'normal', linearGradient = false, style, textSt
     boxStyle,
   ];
   if (!onPress) {
+    // A named picture is an image to a screen reader; a name on a plain view is not read.
+    const named = rest.accessibilityLabel !== undefined || rest['aria-label'] !== undefined;
     return (
-      <View {...rest} style={box}>
+      <View {...(named ? {accessible: true, accessibilityRole: 'image' as const} : null)} {...rest} style={box}>
         {content}
         {children}
       </View>

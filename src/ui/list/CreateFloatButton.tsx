@@ -15,6 +15,14 @@ export interface CreateFloatButtonProps {
 
 const noop = () => {};
 
+const SIDE = 60;
+const bottomOf = () => (Theme.isIPhoneX ? 110 : 66);
+
+/** What a list under the button leaves free at its end, so its last row can scroll clear of it. */
+export function createButtonRoom(): number {
+  return bottomOf() + SIDE + 10;
+}
+
 export function CreateFloatButton({onPress = noop, accessibilityLabel}: CreateFloatButtonProps) {
   // The picture (and the image modules) right after the first frame, in its place.
   const pictured = usePicturesLoaded();
@@ -23,7 +31,7 @@ export function CreateFloatButton({onPress = noop, accessibilityLabel}: CreateFl
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? krvGet('创建')}
       onPress={onPress}
-      style={[styles.button, {bottom: Theme.isIPhoneX ? 110 : 66}]}>
+      style={[styles.button, {bottom: bottomOf()}]}>
       {pictured ? <Image source={CREATE} style={styles.image} /> : <View style={styles.image} />}
     </Pressable>
   );
@@ -31,5 +39,5 @@ export function CreateFloatButton({onPress = noop, accessibilityLabel}: CreateFl
 
 const styles = StyleSheet.create({
   button: {position: 'absolute', right: 16, zIndex: 10},
-  image: {width: 60, height: 60},
+  image: {width: SIDE, height: SIDE},
 });

@@ -54,7 +54,7 @@ export interface ItemProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader says for the row; by default its title, or what its glyph does. */
+  /** What a screen reader says for the row; by default the texts it shows, or what its glyph does. */
   accessibilityLabel?: string;
 }
 
@@ -113,8 +113,16 @@ function ItemView({
   const glyph = typeof icon === 'string' && !WEB_LINK.test(icon) ? icon : undefined;
   const shownAction = typeof action === 'function' ? (action as () => React.ReactNode)() : action;
   const titleText = (typeof shownTitle === 'string' && shownTitle !== '') || typeof shownTitle === 'number' ? String(shownTitle) : undefined;
-  // A row reads as it looks: the plain texts beside the title belong to its name too.
-  const label = accessibilityLabel ?? (titleText !== undefined ? [titleText, plainText(children), plainText(shownAction)].filter(Boolean).join(' ') : iconLabel(glyph));
+  // A row reads as it looks: one that shows more than a plain title (a value, a count, a
+  // drawn icon with a letter) is named by what it shows, with no label over it.
+  const showsMore =
+    (titleText === undefined && titleView !== null) ||
+    (children !== undefined && children !== null) ||
+    // an action that does not name itself (a value, a drawn avatar) is part of the row's look
+    (shownAction !== undefined && shownAction !== null && (plainText(shownAction) !== '' || namesNothing(shownAction))) ||
+    React.isValidElement(icon) ||
+    typeof icon === 'function';
+  const label = accessibilityLabel ?? (showsMore ? undefined : titleText ?? iconLabel(glyph));
 
   const content = (
     <View
@@ -178,6 +186,10 @@ function plainText(node: React.ReactNode): string {
     return plainText(node.props.children);
   }
   return '';
+}
+
+function namesNothing(node: React.ReactNode): boolean {
+  return React.isValidElement<{accessibilityLabel?: string}>(node) && node.props.accessibilityLabel === undefined;
 }
 
 const NO_TOUCH = {onStartShouldSetResponder: () => false, onMoveShouldSetResponder: () => false};

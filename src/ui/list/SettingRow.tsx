@@ -37,7 +37,7 @@ export interface SettingRowProps {
   hasBg?: boolean;
   itemStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
-  /** What a screen reader says for the pressable area; by default the title, or what the left glyph does. */
+  /** What a screen reader says for the pressable area; by default the texts it shows, or what the left glyph does. */
   accessibilityLabel?: string;
   /** The same for the right glyph; by default the title, or what the glyph does. */
   rightIconLabel?: string;
@@ -148,6 +148,11 @@ function SettingRowView({
     </>
   );
 
+  // A row that shows more than its title is named by what it shows: a label of the title
+  // alone would hide the value beside it.
+  const showsMore = centerView != null || subTitle !== '' || rightView != null;
+  const ownLabel = showsMore ? undefined : title || iconLabel(leftIcon);
+
   const areaStyle = [
     styles.area,
     left ? styles.afterLeft : null,
@@ -162,7 +167,7 @@ function SettingRowView({
           onPress={centerPress}
           accessible={areaIsButton}
           accessibilityRole={areaIsButton ? 'button' : undefined}
-          accessibilityLabel={areaIsButton ? accessibilityLabel ?? (title || iconLabel(leftIcon)) : undefined}
+          accessibilityLabel={areaIsButton ? accessibilityLabel ?? ownLabel : undefined}
           style={({pressed}) => [areaStyle, pressed ? styles.pressed : null]}>
           {middle}
         </Pressable>

@@ -23,3 +23,5 @@ export {SwipeTabs} from './SwipeTabs';
 export type {SwipeTabsProps} from './SwipeTabs';
 export {DragList, reorder} from './DragList';
 export type {DragEnd, DragListHandle, DragListProps} from './DragList';
+export {PressCard} from './PressCard';
+export type {PressCardProps} from './PressCard';

@@ -1,6 +1,7 @@
 // The overlay kit's check box: a square with a tick and a title; a press flips it.
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {krvGet} from '@core/lang';
 import type {Insets, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {checkedProps, targetSlop} from '../a11y';
 import {Icon} from '../Icon';
@@ -44,7 +45,8 @@ export function Checkbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel ?? title}
+      // A box is never nameless: a bare square is at least "选择".
+      accessibilityLabel={accessibilityLabel ?? (title || krvGet('选择'))}
       {...checkedProps(on, disabled)}
       // A box with a title is as wide as its row; a bare square grows both ways.
       hitSlop={hitSlop ?? (title || children ? targetSlop(44, size) : targetSlop(size))}

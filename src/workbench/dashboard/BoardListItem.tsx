@@ -33,9 +33,8 @@ export const BoardListItem = memo(function BoardListItem({
   onPress = noop,
 }: BoardListItemProps) {
   const c = useColors();
-  const label = [title, info, tackInfo].filter(Boolean).join(', ');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       {iconView ? <View style={styles.icon}>{iconView}</View> : null}
       <View style={styles.texts}>
         <View style={styles.titleLine}>

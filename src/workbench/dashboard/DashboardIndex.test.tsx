@@ -229,6 +229,35 @@ describe('the dashboard’s tab bar', () => {
     expect(activeTab()).toEqual(['重要消息']);
   });
 
+  // The page ends 600 points below the knowledge plate's offset: it cannot scroll that far.
+  const END = 1200 + 74 + SB - 300;
+  const scrollEnd = async (y: number) => {
+    fireEvent.scroll(topView().getByTestId('dashboard-scroll'), {
+      nativeEvent: {contentOffset: {x: 0, y}, contentSize: {width: 375, height: END + 700}, layoutMeasurement: {width: 375, height: 700}},
+    });
+    await flush();
+  };
+
+  it('a tab tap on the short last plate keeps its tab once the page rests at its end', async () => {
+    await openLaidOut(ALL_MENUS);
+    await press(topView().getByRole('tab', {name: '知识库'}));
+    await advance(1000);
+    await scrollEnd(END);
+    await advance(200);
+    expect(activeTab()).toEqual(['知识库']);
+  });
+
+  it.each([
+    ['at the end of the page', END, '知识库'],
+    ['a point short of the end', END - 2, '云空间'],
+  ])('scrolled %s (offset %p), the active tab is %s', async (_case, y, active) => {
+    await openLaidOut(ALL_MENUS);
+    await advance(200);
+    await scrollEnd(y);
+    await advance(200);
+    expect(activeTab()).toEqual([active]);
+  });
+
   it('the message tab scrolls back to the message plate’s own offset', async () => {
     await openLaidOut(ALL_MENUS);
     layPlate('msg', 12);

@@ -69,8 +69,15 @@ function loadPlates(store: DashboardSpace): void {
   start(() => store.dashRefreshKnow());
 }
 
-/** The active plate for a scroll offset: the last shown of cal, cloud and know already reached, else msg. */
-export function activePlateAt(y: number, shown: readonly string[], offsets: Readonly<Record<string, number>>): string {
+/**
+ * The active plate for a scroll offset: the last shown of cal, cloud and know already reached,
+ * else msg. At the page's end it is the last shown plate: the page cannot scroll a short last
+ * plate up to its offset, so the offset alone would name the plate before it.
+ */
+export function activePlateAt(y: number, shown: readonly string[], offsets: Readonly<Record<string, number>>, atEnd = false): string {
+  if (atEnd && shown.length > 0) {
+    return shown[shown.length - 1];
+  }
   let active = 'msg';
   for (const id of ['cal', 'cloud', 'know']) {
     if (shown.includes(id) && (offsets[id] ?? 0) - 100 <= y) {
@@ -173,6 +180,7 @@ export const PlateTabBar = memo(function PlateTabBar({tabList = [], activeId = '
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             {...selectedProps(active)}
+            hitSlop={TAB_SLOP}
             style={[styles.tab, active && {backgroundColor: c(ThemePalette.tabActiveColor)}]}
             onPress={() => onChangeActive(tab.id)}>
             <Text numberOfLines={2} style={[styles.tabText, active ? styles.activeText : null, {color: c(ThemePalette.textColor)}]}>
@@ -210,6 +218,7 @@ export function DashboardIndex() {
     report: undefined as ReturnType<typeof setTimeout> | undefined,
     last: -Infinity,
     y: 0,
+    atEnd: false,
   });
   const shownRef = useRef(shownIds);
   shownRef.current = shownIds;
@@ -228,11 +237,11 @@ export function DashboardIndex() {
     };
   });
 
-  const follow = useCallback((y: number) => {
+  const follow = useCallback((y: number, atEnd: boolean) => {
     if (tabScrolling.current) {
       return;
     }
-    const next = activePlateAt(y, shownRef.current, offsets.current);
+    const next = activePlateAt(y, shownRef.current, offsets.current, atEnd);
     setActiveId(current => (current === next ? current : next));
   }, []);
 
@@ -240,20 +249,23 @@ export function DashboardIndex() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const t = timers.current;
-      t.y = event.nativeEvent.contentOffset.y;
+      const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+      t.y = contentOffset.y;
+      // Within a point of the end: a page scrolled as far as it goes.
+      t.atEnd = contentSize !== undefined && layoutMeasurement !== undefined && contentSize.height > layoutMeasurement.height && contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
       if (t.report !== undefined) {
         return;
       }
       const wait = t.last + SCROLL_REPORT_MS - Date.now();
       if (wait <= 0) {
         t.last = Date.now();
-        follow(t.y);
+        follow(t.y, t.atEnd);
         return;
       }
       t.report = setTimeout(() => {
         t.report = undefined;
         t.last = Date.now();
-        follow(t.y);
+        follow(t.y, t.atEnd);
       }, wait);
     },
     [follow],
@@ -310,6 +322,9 @@ export function DashboardIndex() {
     </View>
   );
 }
+
+// The bar's tabs are 30 points tall; their touch reaches 44.
+const TAB_SLOP = {top: 7, bottom: 7, left: 0, right: 0};
 
 const styles = StyleSheet.create({
   page: {flex: 1},

@@ -23,10 +23,14 @@ const COLLECT_LOADS: Record<string, ['space', ServicePath<'space'>]> = {
   know: ['space', '/knowledge/v2/collect/list'],
 };
 const loads = (kind: 'cloud' | 'know') => simServer.requestsTo(...COLLECT_LOADS[kind]).length;
-const moreOf = (name: string) =>
-  topView()
-    .getByLabelText(new RegExp(`^${name},`))
-    .findAll(n => n.props.accessibilityLabel === '更多')[0];
+// The row's "更多" sits beside the row's own press, in the row.
+const moreOf = (name: string) => {
+  let row = topView().getByRole('button', {name});
+  while (row.findAll(n => n.props.accessibilityLabel === '更多').length === 0) {
+    row = row.parent!;
+  }
+  return row.findAll(n => n.props.accessibilityLabel === '更多')[0];
+};
 
 describe('the dashboard list pages', () => {
   it.each([

@@ -8,7 +8,7 @@ import {pushEntry, type EntryName} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
-import {decorativeProps, selectedProps} from '@ui/a11y';
+import {decorativeProps, selectedProps, targetSlop} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {accentText} from '@ui/theme/StyleHelpers';
@@ -84,14 +84,14 @@ export const RecentCollectTabs = memo(function RecentCollectTabs({activeId = '',
         accessibilityRole="tab"
         accessibilityLabel={title}
         {...selectedProps(active)}
-        hitSlop={{top: 12, bottom: 12, left: 8, right: 8}}
+        hitSlop={TAB_SLOP}
         onPress={() => onChange(value)}>
         <Text style={[styles.tab, {color: active ? accentText(c(ThemePalette.highLight)) : c(ThemePalette.textColor)}]}>{title}</Text>
       </Pressable>
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View accessibilityRole="tablist" style={styles.tabs}>
       {tab('recent', tab1Title)}
       <View style={[styles.tabDivider, {backgroundColor: c(ThemePalette.splitLineColor)}]} />
       {tab('collection', tab2Title)}
@@ -226,6 +226,9 @@ export const DashboardPlate = memo(function DashboardPlate({plateInfo, wrapStyle
     </View>
   );
 });
+
+// The two short titles take a 44-point touch.
+const TAB_SLOP = targetSlop(28, 18);
 
 const styles = StyleSheet.create({
   plate: {borderRadius: 10, marginHorizontal: 12, paddingBottom: 8, overflow: 'hidden'},

@@ -92,21 +92,25 @@ interface SourceRowViewProps {
 
 function SourceRow({picture, name, info, onPress, more}: SourceRowViewProps) {
   const c = useColors();
+  // The row's press and its "更多" side by side: a button inside the row's button would be
+  // one control to a screen reader. The row is named by what it shows.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${info.trim()}`} style={styles.source} onPress={onPress}>
-      <Image testID="source-picture" source={picture} style={styles.picture} {...decorativeProps} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, {color: c(ThemePalette.textColor)}]}>
-          {name}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.info, {color: c(ThemePalette.grayTextColor)}]}>
-          {info}
-        </Text>
-      </View>
+    <View style={styles.source}>
+      <Pressable accessibilityRole="button" style={styles.sourcePress} onPress={onPress}>
+        <Image testID="source-picture" source={picture} style={styles.picture} {...decorativeProps} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, {color: c(ThemePalette.textColor)}]}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.info, {color: c(ThemePalette.grayTextColor)}]}>
+            {info}
+          </Text>
+        </View>
+      </Pressable>
       {more ? (
         <Icon name="cloud-more" size={20} color={c(ThemePalette.grayTextColor)} accessibilityLabel={krvGet('更多')} touchableSizeUp={12} onPress={more} />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -164,6 +168,7 @@ const styles = StyleSheet.create({
   texts: {flex: 1, justifyContent: 'center'},
   eventTitle: {fontSize: 16},
   source: {height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},
+  sourcePress: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   picture: {width: 40, height: 40, borderRadius: 6, marginRight: 14},
   name: {fontSize: 16, ...ThemePalette.Medium},
   info: {fontSize: 14, marginTop: 4},

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {advance, flush, freshWorldEachTest, hostCalls, press, renderInRoot, simServer} from '@sim/harness';
+import {advance, flush, freshWorldEachTest, hostCalls, press, renderInRoot, shownText, simServer} from '@sim/harness';
 import {grantMenus} from '@sim/harness/workbench';
 import {krvSetLang} from '@core/lang';
 import {TopView} from '@ui/overlay/OverlayLayer';
@@ -51,7 +51,9 @@ describe('the task row', () => {
   ])('a deadline %s gives no info line', (_case, deadline) => {
     renderInRoot(<DashTaskItem taskInfo={{missionId: 'ms-1', missionName: '陈列检查', deadline}} />);
     expect(screen.queryByText(/截止/)).toBeNull();
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('陈列检查');
+    // named by what it shows, with no label over it
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+    expect(shownText(screen.getByRole('button'))).toBe('陈列检查 去查看');
   });
 
   it.each([

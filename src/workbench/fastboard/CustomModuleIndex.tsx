@@ -14,7 +14,7 @@ import {useColors} from '@ui/list/useColors';
 import {NavBar} from '@ui/NavBar';
 import {showLoading} from '@ui/overlay';
 import {usePressGate} from '@ui/overlay/pressGate';
-import {ThemePalette} from '@ui/theme';
+import {Theme, ThemePalette} from '@ui/theme';
 import {accentText} from '@ui/theme/StyleHelpers';
 import {plateKeyOf, type PlateKey} from '../DashboardSpace';
 import {requestUpdateAppWorkbenchConfig} from '../dashboardService';
@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
   gap: {marginLeft: 12, marginRight: 10},
   body: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'},
   rowTitle: {flex: 1, fontSize: 15},
-  // At least 106 wide, wider when its text needs it, with the round ends clear of the text.
-  restore: {alignSelf: 'center', minWidth: 106, paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24},
+  // At least 106 wide, wider when its text needs it, with the round ends clear of the text,
+  // and clear of the home indicator at the list's end.
+  restore: {alignSelf: 'center', minWidth: 106, paddingHorizontal: 16, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginTop: 24, marginBottom: 24 + Theme.bottomHeight},
   restoreText: {fontSize: 14},
 });

@@ -142,7 +142,11 @@ describe('the calendar card', () => {
     draw(noticeOf({...base, id: 1, acceptType}, 3), map);
     if (color) {
       expect(colorOf(label)).toBe(color);
-      expect(screen.getByLabelText(label).props.accessibilityState).toEqual(expect.objectContaining({checked: true}));
+      // A toggle's role with its state, in the phones' form and the web's.
+      const reply = screen.getByRole('togglebutton', {name: label});
+      expect(reply.props.accessibilityState).toEqual(expect.objectContaining({checked: true}));
+      expect(reply.props['aria-pressed']).toBe(true);
+      expect(reply.props['aria-checked']).toBeUndefined();
     } else {
       expect(screen.getByText('接受')).toBeTruthy();
       expect(screen.getByText('拒绝')).toBeTruthy();

@@ -6,7 +6,7 @@ import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from
 import {pushEntry} from '@core/access/entries';
 import {krvGet} from '@core/lang';
 import {outcomeOf} from '@core/services/http';
-import {checkedProps, decorativeProps} from '@ui/a11y';
+import {decorativeProps, toggleProps} from '@ui/a11y';
 import {useColors} from '@ui/list/useColors';
 import {usePressGate} from '@ui/overlay/pressGate';
 import {ThemePalette} from '@ui/theme';
@@ -79,9 +79,8 @@ function Divider() {
 function BarButton({label, color, onPress, checked}: {label: string; color: string; onPress: () => void; checked?: boolean}) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      {...(checked === undefined ? {} : checkedProps(checked))}
+      {...(checked === undefined ? {accessibilityRole: 'button' as const} : toggleProps(checked))}
       style={styles.barButton}
       onPress={onPress}>
       <Text style={[styles.barText, {color}]}>{label}</Text>

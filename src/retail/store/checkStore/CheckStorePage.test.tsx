@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, freshWorldEachTest, hostCalls, openEntry, press, sentTo, simServer, topView} from '@sim/harness';
 import {grantStaffManager, staffExt} from '@sim/harness/retail';
@@ -42,6 +43,22 @@ describe('changing stores', () => {
     const view = await openCheck(undefined, '\u202E周\u2066敏\u2069');
     expect(within(view.getByTestId('check-store-header')).getByText('周敏原关联门店：')).toBeTruthy();
     expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
+  });
+
+  it("a store's box sits at the card's right and takes at least a 44-point touch", async () => {
+    await openCheck();
+    const target = box('杭州西湖店');
+    const style = StyleSheet.flatten(target.props.style);
+    // Not stretched over the card: the card's text keeps the rest.
+    expect(style.flex).toBe(0);
+    expect(style.alignSelf).toBe('stretch');
+    const slop = target.props.hitSlop;
+    // The square is 18 points; the padding beside it and the slop reach 44 each way.
+    expect(18 + (style.paddingLeft ?? 0) + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+    expect(18 + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    expect(ticked('杭州西湖店')).toBe(false);
+    await press(target);
+    expect(ticked('杭州西湖店')).toBe(true);
   });
 
   it('searches once, 500 ms after the last key, with the text untrimmed; ticks hold across the search', async () => {

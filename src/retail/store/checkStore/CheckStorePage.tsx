@@ -68,7 +68,14 @@ export const CheckableStoreCard = React.memo(function CheckableStoreCard({
           </Text>
         </View>
       </View>
-      <CheckBox defaultValue={checked} onPress={next => onCheck(info, next)} accessibilityLabel={String(info.shopName ?? '')} />
+      <CheckBox
+        defaultValue={checked}
+        onPress={next => onCheck(info, next)}
+        accessibilityLabel={String(info.shopName ?? '')}
+        wrapStyle={styles.check}
+        style={styles.square}
+        hitSlop={CHECK_SLOP}
+      />
     </View>
   );
 });
@@ -195,6 +202,9 @@ function CheckStorePageView(props: ScreenProps<'CheckStorePage'>) {
 
 export const CheckStorePage = observer(CheckStorePageView);
 
+// Out to the card's edges: over its padding at the right, above and below.
+const CHECK_SLOP = {top: 16, bottom: 16, left: 0, right: 16};
+
 const styles = StyleSheet.create({
   search: {marginHorizontal: 16, marginVertical: 8},
   content: {paddingHorizontal: 16, paddingBottom: 16},
@@ -209,6 +219,9 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   left: {flex: 1},
+  // The card's right part: the square at the edge, the touch the card's full height there.
+  check: {flex: 0, alignSelf: 'stretch', paddingLeft: 26},
+  square: {marginRight: 0},
   line: {flexDirection: 'row', alignItems: 'center', marginBottom: 6},
   name: {flex: 1, fontSize: 18, fontWeight: '600'},
   marker: {width: 12, height: 12, marginRight: 4},

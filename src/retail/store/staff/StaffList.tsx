@@ -58,7 +58,6 @@ function StaffRowBase({record, onPress, managerPermission}: Row) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(record)}
       testID={`staff-row-${record.teamMemberId}`}>
       <View style={styles.row}>

@@ -41,7 +41,6 @@ export const StoreCard = memo(function StoreCard({info, hasBorder = false}: Stor
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={String(info.shopName ?? '')}
       onPress={() => openStore(String(info.shopId))}
       testID={`store-card-${info.shopId}`}
       style={[
