@@ -332,7 +332,7 @@ const SEEDS: Readonly<Record<number, Seed | Seed[]>> = {
   203: {label: 'the month of 周例会', before: aroundWeeklyMeeting, then: view => reportMonths(view.getByTestId('month-grid'), MEETING_DAY)},
   206: {label: 'from my calendars', via: {entry: 205, tap: v => v.getAllByLabelText('工作安排')[1]}},
   209: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('添加提醒'))}},
-  213: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByLabelText(krvGet('选择日历'))}},
+  213: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByLabelText(new RegExp(`^${krvGet('选择日历')}`))}},
   214: {label: 'from a new schedule', via: {entry: 207, tap: v => v.getByText(krvGet('日程颜色'))}},
   219: {label: 'from 周例会', via: {entry: 208, data: {scheduleId: 'ev-review', calendarId: 'cal-101', calendarType: 101}, tap: v => v.getByTestId('attendee-bar')}},
   301: {label: 'after the dashboard loaded', opener: BOARD},

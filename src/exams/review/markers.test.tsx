@@ -296,7 +296,7 @@ describe('absent members (607)', () => {
     await flush();
     const names = within(papers.getByTestId('submitted-papers'))
       .getAllByRole('button')
-      .map(b => b.props.accessibilityLabel);
+      .map(b => shownTexts(b).join(' ').match(/[\u4e00-\u9fa5]+(?= 提交时间)/)?.[0]);
     expect(names).toEqual(['安娜', '白雪', '曹阳', '邓超']);
     expect(papers.queryAllByText(BIDI)).toEqual([]);
   });

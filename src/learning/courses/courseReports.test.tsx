@@ -2,7 +2,7 @@
 // changes, lock answers that fail or name other lessons, which openings remind the
 // server, kinds that open nothing, what moves a stored position, and download states
 // that are not pending.
-import {fireEvent} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 import {advance, hostAct, hostCalls, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {SIM_COURSE, clearMediaSeeks, layDownloadedFiles, openCourse, simCourse, simCourseLesson} from '@sim/harness/learning';
@@ -30,7 +30,21 @@ afterEach(() => {
 });
 
 const reports = () => sentTo('go', LEARN);
-const row = (view: OpenedView, name: string) => view.getByLabelText(name);
+type Host = ReturnType<OpenedView['getByTestId']>;
+const buttonOf = (node: Host | null): Host | null => (node === null || node.props.accessibilityRole === 'button' ? node : buttonOf(node.parent));
+/** A lesson row, found by the name it shows; "name, 已锁定" asks for its lock too. */
+function row(view: OpenedView, name: string): Host {
+  const [title, lock] = name.split(', ');
+  const rows = view
+    .queryAllByText(title, {exact: true})
+    .map(buttonOf)
+    .filter((b): b is Host => b !== null && b.props.accessibilityState?.selected !== undefined);
+  const found = rows.find(b => (within(b).queryByRole('image', {name: '已锁定'}) !== null) === (lock !== undefined));
+  if (!found) {
+    throw new Error(`no lesson row "${name}"`);
+  }
+  return found;
+}
 const creditLine = (view: OpenedView) => view.getByText(/^已得学分：/).props.children;
 const video = (view: OpenedView) => view.getByTestId('media-video');
 

@@ -32,9 +32,17 @@ async function reachEnd(view: Awaited<ReturnType<typeof openList>>) {
   await flush();
 }
 
+/** The card of a questionnaire: its "更多" sits beside the card's own press. */
+function cardOf(view: Awaited<ReturnType<typeof openList>>, name: string) {
+  let card = view.getAllByRole('button', {name: new RegExp(`^${name}( |$)`)})[0];
+  while (within(card).queryByTestId('audit-more') === null) {
+    card = card.parent!;
+  }
+  return card;
+}
+
 async function deleteCard(view: Awaited<ReturnType<typeof openList>>, name: string) {
-  const card = view.getAllByRole('button', {name})[0];
-  await press(within(card).getByTestId('audit-more'));
+  await press(within(cardOf(view, name)).getByTestId('audit-more'));
   await press('删除');
 }
 
@@ -55,8 +63,7 @@ describe('deleting a card', () => {
     const view = await openList(25, () => ({status: 1}));
     // The deletion answers after the list was reloaded for a search that left it out.
     simServer.fault('go', DELETE, {delay: 300});
-    const card = view.getAllByRole('button', {name: '问卷1'})[0];
-    await press(within(card).getByTestId('audit-more'));
+    await press(within(cardOf(view, '问卷1')).getByTestId('audit-more'));
     fireEvent.press(view.getByRole('button', {name: '删除'}));
     await flush();
     await type('搜索', '问卷2');
