@@ -53,13 +53,7 @@ module.exports = {
       // answer is typed down to the row: `any` stays only where a library's own types force
       // it, under a disable that says why.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
-      excludedFiles: [
-        '**/*.test.ts',
-        '**/*.test.tsx',
-        // Pending: a slot read by name (`read`, `read2`) still answers `any`; typing the
-        // slots by name is its own change, with the tests that read them.
-        'src/core/state/stores/ShareSpace.ts',
-      ],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
       rules: {
         '@typescript-eslint/no-explicit-any': 'error',
       },

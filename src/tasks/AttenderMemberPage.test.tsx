@@ -70,10 +70,10 @@ describe('the member page (503)', () => {
     expect(view.getByText('关注者(3)')).toBeTruthy();
     fireEvent.changeText(view.getByPlaceholderText('搜索'), '');
 
-    const before = AppStores.ShareSpace.read('attentionList');
+    const before = AppStores.ShareSpace.read<any>('attentionList');
     await press(moreOf(view, '门店群'));
     await press(view.getByLabelText('移除关注者'));
-    const after = AppStores.ShareSpace.read('attentionList');
+    const after = AppStores.ShareSpace.read<any>('attentionList');
     expect(after).not.toBe(before);
     expect(after.map((m: any) => m.memberId)).toEqual(['m-100-2', 'm-100-3']);
     expect(view.getByText('关注者(2)')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('the member page (503)', () => {
     const {view, free} = await openPage('executeList', EXECUTORS, {canEdit: true, pageName: 'execute'});
     await press(moreOf(view, '李娜'));
     await press(view.getByLabelText('取消'));
-    expect(AppStores.ShareSpace.read('executeList')).toHaveLength(4);
+    expect(AppStores.ShareSpace.read<any>('executeList')).toHaveLength(4);
     free();
   });
 
@@ -152,7 +152,7 @@ describe('the member page (503)', () => {
     await press(view.getByLabelText('取消完成'));
     await flush();
     expect(sentTo('go', '/mission/v2/executor/operate')).toHaveLength(1);
-    expect(AppStores.ShareSpace.read('executeReadList')[0].missionStatus).toBe(2);
+    expect(AppStores.ShareSpace.read<any>('executeReadList')[0].missionStatus).toBe(2);
     expect(view.getByText('已完成 1')).toBeTruthy();
     free();
   });

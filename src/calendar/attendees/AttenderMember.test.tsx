@@ -89,9 +89,9 @@ describe('the attendee list (219)', () => {
     expect(within(view.getByTestId('attendee-row-m-100-2')).getByTestId('reply-badge-3')).toBeTruthy();
     expect(view.queryByTestId(`swipe-${MY_MEMBER_ID}`)).toBeNull();
 
-    const before = AppStores.ShareSpace.read('attenderList');
+    const before = AppStores.ShareSpace.read<any>('attenderList');
     await press(within(view.getByTestId('swipe-g-1')).getByText('删除'));
-    const after = AppStores.ShareSpace.read('attenderList');
+    const after = AppStores.ShareSpace.read<any>('attenderList');
     expect(after).not.toBe(before);
     expect(after.map((e: any) => e.id)).toEqual([MY_MEMBER_ID, 'm-100-2', 'm-100-3', 'm-100-9']);
     expect(shownIds(view)).not.toContain('g-1');
@@ -129,7 +129,7 @@ describe('the attendee list (219)', () => {
     await pickInChooser('江', '江涛');
     expect(openedViews().map(v => v.view.entrypoint).slice(-1)[0]).toBe(219);
     expect(shownIds(topView())).toContain('m-100-14');
-    expect(AppStores.ShareSpace.read('attenderList').map((e: any) => e.id)).toEqual(['m-100-2', 'm-100-3', 'g-1', 'm-100-14']);
+    expect(AppStores.ShareSpace.read<any>('attenderList').map((e: any) => e.id)).toEqual(['m-100-2', 'm-100-3', 'g-1', 'm-100-14']);
     free();
   });
 

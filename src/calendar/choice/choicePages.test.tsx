@@ -25,7 +25,7 @@ afterEach(() => {
   frees = [];
 });
 
-const slot = (name: string) => space.read(name);
+const slot = (name: string) => space.read<any>(name);
 const pops = () => hostCalls('navigationPop');
 
 describe('the colour page', () => {

@@ -37,7 +37,7 @@ describe('the lists', () => {
     expect(checkedOf(view, '李娜')).toBe(true);
     expect(hostCalls('calendarNavigationRemove')).toEqual([{remove: true}]);
     // The slots hold the store's own records.
-    expect(AppStores.ShareSpace.read('myCalendarList')[0]).toBe(space.myCalendarList[0]);
+    expect(AppStores.ShareSpace.read<any>('myCalendarList')[0]).toBe(space.myCalendarList[0]);
   });
 
   it('without the create permission: no add icon and no subscribed section', async () => {

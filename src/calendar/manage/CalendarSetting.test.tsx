@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 const calendarIn = (id: string): SimCalendar => calendarExt(simServer.model).calendars.find(c => c.calendarId === id)!;
-const members = () => space.read('attenderList');
+const members = () => space.read<any>('attenderList');
 const updates = () => sentTo('cal', '/calendar/update/calendar');
 const pops = () => hostCalls('navigationPop').filter(p => p.entrypoint === 206);
 
@@ -80,7 +80,7 @@ describe('creating', () => {
       ['m-100-2', 1, 1],
       ['m-100-3', 1, 1],
     ]);
-    const [record] = space.read('myCalendarList');
+    const [record] = space.read<any>('myCalendarList');
     expect(record).toMatchObject({calendarName: '  门店排班  ', ownerMemberId: ME, sharingLevel: 4});
     expect(record.calendarId).toMatch(/^cal-new-/);
     expect(calendarIn(record.calendarId).owners).toEqual({[ME]: 4, 'm-100-2': 1, 'm-100-3': 1});
@@ -95,9 +95,9 @@ describe('creating', () => {
     await save(view);
     expect(pops()).toEqual([]);
     expect(view.getByDisplayValue('门店排班')).toBeTruthy();
-    expect(space.read('myCalendarList')).toEqual([]);
+    expect(space.read<any>('myCalendarList')).toEqual([]);
     await save(view);
-    expect(space.read('myCalendarList')).toHaveLength(1);
+    expect(space.read<any>('myCalendarList')).toHaveLength(1);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('editing', () => {
       ['m-100-5', 2, 4],
     ]);
     expect(calendarIn('cal-102').owners['m-100-3']).toBe(3);
-    expect(space.read('myCalendarList')[0]).toMatchObject({calendarId: 'cal-102', type: 102, calendarType: 102, isChecked: 1, ownerMemberId: ME, sharingLevel: 4});
+    expect(space.read<any>('myCalendarList')[0]).toMatchObject({calendarId: 'cal-102', type: 102, calendarType: 102, isChecked: 1, ownerMemberId: ME, sharingLevel: 4});
   });
 
   it('removing one member and adding another sends kept, then added (1), then removed (3)', async () => {
@@ -214,7 +214,7 @@ describe('editing', () => {
     expect(view.queryByText('删除日历')).toBeNull();
     await press(view.getByText('取消订阅'));
     expect(sentTo('cal', '/calendar/cancel/subscriber')).toEqual([{type: 2, calendarId: 'cal-103'}]);
-    expect(space.read('myCalendarList').map((c: any) => c.calendarId)).toEqual(['cal-102']);
+    expect(space.read<any>('myCalendarList').map((c: any) => c.calendarId)).toEqual(['cal-102']);
     expect(pops()).toHaveLength(1);
   });
 
@@ -226,7 +226,7 @@ describe('editing', () => {
     await save(view);
     expect(pops()).toEqual([]);
     expect(view.getByDisplayValue('排班')).toBeTruthy();
-    expect(space.read('myCalendarList')[0].calendarName).toBe('工作安排');
+    expect(space.read<any>('myCalendarList')[0].calendarName).toBe('工作安排');
   });
 
   it('an answer without sharing members gives no members', async () => {
@@ -244,7 +244,7 @@ describe('deleting', () => {
     await press(view.getByText('删除日历'));
     expect(hostCalls('alertView')[0]).toMatchObject({title: '确认删除该日历吗？'});
     expect(sentTo('cal', '/calendar/delete/calendar')).toEqual([{calendarId: 'cal-102'}]);
-    expect(space.read('myCalendarList').map((c: any) => c.calendarId)).toEqual(['cal-101']);
+    expect(space.read<any>('myCalendarList').map((c: any) => c.calendarId)).toEqual(['cal-101']);
     expect(calendarExt(simServer.model).calendars.some(c => c.calendarId === 'cal-102')).toBe(false);
     expect(pops()).toHaveLength(1);
   });
@@ -270,13 +270,13 @@ describe('subscribed calendars', () => {
     await type(view.getByPlaceholderText('添加日历备注名'), '会议室');
     await save(view);
     expect(updates()[0]).toMatchObject({calendarId: 'room-301', type: 3, alias: '会议室'});
-    expect(space.read('subCalendarList')[1]).toMatchObject({calendarId: 'room-301', alias: '会议室', type: 103});
+    expect(space.read<any>('subCalendarList')[1]).toMatchObject({calendarId: 'room-301', alias: '会议室', type: 103});
 
     const again = await openEditor(ROOM);
     await press(again.getByText('取消订阅'));
     expect(hostCalls('alertView')).toEqual([]);
     expect(sentTo('cal', '/calendar/cancel/subscriber')).toEqual([{type: 3, calendarId: 'room-301'}]);
-    expect(space.read('subCalendarList').map((c: any) => c.calendarId)).toEqual(['cal-110']);
+    expect(space.read<any>('subCalendarList').map((c: any) => c.calendarId)).toEqual(['cal-110']);
   });
 
   it('the public range and description only show; the server refuses a shared change', async () => {
@@ -296,7 +296,7 @@ describe('choice pages', () => {
     const page = topView();
     expect(page.getByRole('radio', {name: '公开'}).props.accessibilityState).toMatchObject({checked: true});
     await press(page.getByText('私密'));
-    expect(space.read('CommonCalendar').permissionLevel).toBe(1);
+    expect(space.read<any>('CommonCalendar').permissionLevel).toBe(1);
     await pressBack();
     expect(view.getByText('私密')).toBeTruthy();
   });
@@ -316,14 +316,14 @@ describe('choice pages', () => {
     page = topView();
     fireEvent.changeText(page.getByPlaceholderText('请输入描述...'), '  新描述 ');
     await press(page.getByText('完成'));
-    expect(space.read('CommonCalendar').CalendarDescription).toBe('  新描述 ');
+    expect(space.read<any>('CommonCalendar').CalendarDescription).toBe('  新描述 ');
   });
 
   it('closing the editor releases its slot', async () => {
     await openEditor({isCreate: true});
-    expect(space.read('CommonCalendar')).toBeDefined();
+    expect(space.read<any>('CommonCalendar')).toBeDefined();
     await pressBack();
-    expect(space.read('CommonCalendar')).toBeUndefined();
+    expect(space.read<any>('CommonCalendar')).toBeUndefined();
     expect(members()).toEqual([]);
   });
 });

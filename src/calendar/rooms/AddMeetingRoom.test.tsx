@@ -17,7 +17,7 @@ async function openPicker(chosen: any[] = []): Promise<OpenedView> {
 
 afterEach(() => freeSetting());
 
-const chosenRooms = () => AppStores.ShareSpace.read('ScheduleSetting').meetingRoomList;
+const chosenRooms = () => AppStores.ShareSpace.read<any>('ScheduleSetting').meetingRoomList;
 // each room row is named by what it shows, its name first
 const rooms = (view: OpenedView) => view.queryAllByRole('button').map(b => shownTexts(b)[0] ?? '').filter((label: string) => /^\d-/.test(label));
 const openBuilding = (view: OpenedView, name: string) => press(view.getByLabelText(name));

@@ -250,7 +250,7 @@ describe('editing a schedule', () => {
 
   it('sends kept attendees as loaded, then the added, then the removed; a cleared place only as removed', async () => {
     const view = await openEdit('ev-review', 'cal-101');
-    const [me, , liu] = AppStores.ShareSpace.read('attenderList');
+    const [me, , liu] = AppStores.ShareSpace.read<any>('attenderList');
     await hostAct(() =>
       AppStores.ShareSpace.write('attenderList')([{...me, attenderName: '改过的名字'}, liu, {id: 'm-100-3', attenderName: '李娜', guestType: 1, isOptional: 0}]),
     );

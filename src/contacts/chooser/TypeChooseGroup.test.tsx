@@ -140,7 +140,7 @@ describe('the expanded choice', () => {
     const opened = await expandFromChooser();
     await advance(300);
     await press(rightButton(opened.page)!);
-    expect(AppStores.ShareSpace.read('executeList').map((e: any) => e.memberId)).toEqual(['m-100-2', MY_MEMBER_ID, 'm-100-3']);
+    expect(AppStores.ShareSpace.read<any>('executeList').map((e: any) => e.memberId)).toEqual(['m-100-2', MY_MEMBER_ID, 'm-100-3']);
     expect(simHost.lastCall('navigationPopTopN')?.data).toMatchObject({entrypoint: 89, top: 2});
     expect(chosenOf(opened.answer())?.map(m => m.teamMemberId)).toEqual(['m-100-2', MY_MEMBER_ID, 'm-100-3']);
     expect(openedViews().map(v => v.view.entrypoint)).toEqual([OPENER]);

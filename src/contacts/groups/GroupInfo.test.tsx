@@ -50,7 +50,7 @@ describe('the avatar', () => {
     const [update] = sentTo('user', '/user/update/group');
     expect(update).toEqual({teamId: OWNED, name: '品牌升级项目组', intro: '新品牌形象的门店落地', avatar: expect.stringContaining(request.fullName)});
     expect('announcement' in update).toBe(false);
-    expect(AppStores.ShareSpace.read('GroupSetting').groupAvatar).toBe(update.avatar);
+    expect(AppStores.ShareSpace.read<any>('GroupSetting').groupAvatar).toBe(update.avatar);
     expect(setting).toBeTruthy();
   });
 
@@ -79,16 +79,16 @@ describe('the avatar', () => {
     // The host opens another group's settings in a second stack.
     const other = await openView(30, {teamId: 'g-1', teamName: '演示群', owner: DEMO.accid, intro: '演示用户建的群'});
     expect(other.getByText('演示群')).toBeTruthy();
-    expect(AppStores.ShareSpace.read('GroupSetting').teamId).toBe('g-1');
+    expect(AppStores.ShareSpace.read<any>('GroupSetting').teamId).toBe('g-1');
     await hostAct(() => simHost.emit('EventCloudUploadFinish', {sceneName: 'groupAvatar', objectKey: fullName, success: true, fileUrl: 'https://oss/g4.jpg'}));
     await hostAct(() => simHost.emit('EventCloudUploadFinish', {sceneName: 'groupAvatar', objectKey: 'someone-else', success: true, fileUrl: 'https://oss/x.jpg'}));
     await flush();
     expect(sentTo('user', '/user/update/group')).toEqual([{teamId: OWNED, name: '品牌升级项目组', intro: '新品牌形象的门店落地', avatar: 'https://oss/g4.jpg'}]);
     expect(simHost.chatGroups.find('g-1')!.thumbAvatarUrl).toBe('');
     // While covered, the first settings did not write into the slot of the second.
-    expect(AppStores.ShareSpace.read('GroupSetting')).toMatchObject({teamId: 'g-1', groupName: '演示群'});
+    expect(AppStores.ShareSpace.read<any>('GroupSetting')).toMatchObject({teamId: 'g-1', groupName: '演示群'});
     await hostAct(() => simHost.closeView(simHost.openViews().find(v => v.entrypoint === 30 && v.props?.data?.teamId === 'g-1')));
-    expect(AppStores.ShareSpace.read('GroupSetting')).toMatchObject({teamId: OWNED, groupAvatar: 'https://oss/g4.jpg'});
+    expect(AppStores.ShareSpace.read<any>('GroupSetting')).toMatchObject({teamId: OWNED, groupAvatar: 'https://oss/g4.jpg'});
   });
 });
 

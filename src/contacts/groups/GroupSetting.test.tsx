@@ -5,8 +5,8 @@ import AppStores from '@core/state/stores';
 
 contactsWorldEachTest();
 
-const slot = () => AppStores.ShareSpace.read('GroupSetting');
-const memberSlot = () => AppStores.ShareSpace.read('groupMember');
+const slot = () => AppStores.ShareSpace.read<any>('GroupSetting');
+const memberSlot = () => AppStores.ShareSpace.read<any>('groupMember');
 const stripAvatars = (view: OpenedView) =>
   within(view.getByTestId('member-strip'))
     .queryAllByText(/^.$/, {includeHiddenElements: true})

@@ -111,7 +111,7 @@ const space = () => AppStores.ShareSpace;
  */
 function mirrorIntoSlots(state: SettingState): () => void {
   const holderNow = () => {
-    const slot = space().read(GROUP_SETTING_SLOT);
+    const slot = space().read<Partial<GroupSettingFields> | null | undefined>(GROUP_SETTING_SLOT);
     return slot && typeof slot === 'object' ? slot.holder : undefined;
   };
   return reaction(
@@ -122,7 +122,7 @@ function mirrorIntoSlots(state: SettingState): () => void {
       }
       runInAction(() => {
         const write = space().write2(GROUP_SETTING_SLOT);
-        const slot = space().read(GROUP_SETTING_SLOT);
+        const slot = space().read<Partial<GroupSettingFields>>(GROUP_SETTING_SLOT);
         (Object.keys(state.fields) as Array<keyof GroupSettingFields>).forEach(field => {
           if (slot[field] !== state.fields[field]) {
             write(field)(state.fields[field]);

@@ -95,14 +95,14 @@ describe('object slots', () => {
     pushed.unmount();
     expect(JSON.parse(opener.getByTestId('editor').props.children).taskDesc).toBe('新的描述');
     opener.unmount();
-    expect(ShareSpace.read('EditTaskState')).toBeUndefined();
+    expect(ShareSpace.read<any>('EditTaskState')).toBeUndefined();
   });
 
   it('gives null and a setter that does nothing while no screen holds the slot', () => {
     render(<DescPage initial="x" />);
     expect(screen.getByTestId('desc')).toHaveTextContent('null');
     fireEvent.press(screen.getByRole('button'));
-    expect(ShareSpace.read('EditTaskState')).toBeUndefined();
+    expect(ShareSpace.read<any>('EditTaskState')).toBeUndefined();
     expect(screen.getByTestId('desc')).toHaveTextContent('null');
   });
 });
@@ -134,7 +134,7 @@ describe('list slots and the toggle', () => {
     render(<Chooser name="nobodyHoldsThis" />);
     fireEvent.press(screen.getByLabelText('choose m-9'));
     expect(screen.getByTestId('chosen')).toHaveTextContent('none');
-    expect(ShareSpace.read('nobodyHoldsThis')).toBeUndefined();
+    expect(ShareSpace.read<any>('nobodyHoldsThis')).toBeUndefined();
   });
 
   it('gives an empty list while absent and keeps a list written by a screen that never allocated it', () => {
@@ -151,7 +151,7 @@ describe('list slots and the toggle', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByTestId('count')).toHaveTextContent('2');
     view.unmount();
-    expect(ShareSpace.read('myCalendarList')).toEqual(['c-1', 'c-2']);
+    expect(ShareSpace.read<any>('myCalendarList')).toEqual(['c-1', 'c-2']);
   });
 });
 
@@ -175,12 +175,12 @@ describe('one name held by two screens', () => {
     await flush();
     expect(above.getByTestId('list-B')).toHaveTextContent('m-B', {exact: true});
     fireEvent.press(within(above.root).getByRole('button'));
-    expect(ShareSpace.read('choose').map((m: any) => m.teamMemberId)).toEqual(['m-B', 'B-added']);
+    expect(ShareSpace.read<any>('choose').map((m: any) => m.teamMemberId)).toEqual(['m-B', 'B-added']);
 
     above.unmount();
     expect(opener.getByTestId('list-A')).toHaveTextContent('m-A,A-added');
     opener.unmount();
-    expect(ShareSpace.read('choose')).toBeUndefined();
+    expect(ShareSpace.read<any>('choose')).toBeUndefined();
   });
 
   it('keeps a write by the covered screen to itself until the screen above closes', async () => {
@@ -197,11 +197,11 @@ describe('one name held by two screens', () => {
     // The screen below reloads while covered (both screens hear the same appearance event).
     fireEvent.press(view.getAllByRole('button')[0]);
     expect(view.getByTestId('list-B')).toHaveTextContent('m-B', {exact: true});
-    expect(ShareSpace.read('choose').map((m: any) => m.teamMemberId)).toEqual(['m-B']);
+    expect(ShareSpace.read<any>('choose').map((m: any) => m.teamMemberId)).toEqual(['m-B']);
     view.rerender(pair(false));
     expect(view.getByTestId('list-A')).toHaveTextContent('m-A,A-added');
     view.unmount();
-    expect(ShareSpace.read('choose')).toBeUndefined();
+    expect(ShareSpace.read<any>('choose')).toBeUndefined();
   });
 
   it('keeps the newer value when the older holder goes first', async () => {
@@ -212,7 +212,7 @@ describe('one name held by two screens', () => {
     opener.unmount();
     expect(above.getByTestId('list-B')).toHaveTextContent('m-B', {exact: true});
     above.unmount();
-    expect(ShareSpace.read('choose')).toBeUndefined();
+    expect(ShareSpace.read<any>('choose')).toBeUndefined();
   });
 });
 
@@ -225,16 +225,16 @@ describe('the store operations', () => {
     ['a date', 0, {at: new Date(Date.UTC(2024, 0, 2))}, {at: '2024-01-02T00:00:00.000Z'}],
   ])('allocates %s', (_name, kind, initial, expected) => {
     const free = ShareSpace.alloc('probe', kind, initial);
-    expect(ShareSpace.read('probe')).toEqual(expected);
+    expect(ShareSpace.read<any>('probe')).toEqual(expected);
     free();
-    expect(ShareSpace.read('probe')).toBeUndefined();
+    expect(ShareSpace.read<any>('probe')).toBeUndefined();
   });
 
   it('copies the initial value and keeps a slot whose free does not free', () => {
     const initial = {list: [1]};
     const free = ShareSpace.alloc('probe', 0, initial, false);
     initial.list.push(2);
-    expect(ShareSpace.read('probe')).toEqual({list: [1]});
+    expect(ShareSpace.read<any>('probe')).toEqual({list: [1]});
     free();
     expect(ShareSpace.read2('probe')('list')).toEqual([1]);
     ShareSpace.alloc('probe')();
@@ -243,18 +243,18 @@ describe('the store operations', () => {
   it('an allocation replaces a slot that a write created, and its free removes it', () => {
     ShareSpace.write('written')({from: 'write'});
     const free = ShareSpace.alloc('written', 0, {from: 'alloc'});
-    expect(ShareSpace.read('written')).toEqual({from: 'alloc'});
+    expect(ShareSpace.read<any>('written')).toEqual({from: 'alloc'});
     free();
-    expect(ShareSpace.read('written')).toBeUndefined();
+    expect(ShareSpace.read<any>('written')).toBeUndefined();
   });
 
   it('answers null for fields of an absent slot and writes no field into it', () => {
     expect(ShareSpace.read2('absent')('x')).toBeNull();
     expect(ShareSpace.write2('absent')('x')(1)).toBeNull();
-    expect(ShareSpace.read('absent')).toBeUndefined();
+    expect(ShareSpace.read<any>('absent')).toBeUndefined();
     expect(ShareSpace.write('absent')({x: 1})).toEqual({x: 1});
     expect(ShareSpace.write2('absent')('y')(2)).toBe(2);
-    expect(ShareSpace.read('absent')).toEqual({x: 1, y: 2});
+    expect(ShareSpace.read<any>('absent')).toEqual({x: 1, y: 2});
   });
 });
 

@@ -28,8 +28,8 @@ async function openManage(data: Record<string, unknown>, before?: () => void | P
 }
 
 const manage = (id = 'kb-100', before?: () => void | Promise<void>) => openManage({isManage: true, knowledgeBaseId: id}, before);
-const slotInfo = () => AppStores.ShareSpace.read2('EditKms')('kmsInfo');
-const slotMembers = () => AppStores.ShareSpace.read('kmsMemberList') as any[];
+const slotInfo = () => AppStores.ShareSpace.read2('EditKms')<any>('kmsInfo');
+const slotMembers = () => AppStores.ShareSpace.read<any>('kmsMemberList') as any[];
 const meta = (id: string) => knowledgeHomeExt(simServer.model).bases.find(b => b.knowledgeBaseId === id);
 const record = (id: string) => knowledgeExt(simServer.model).bases.find(b => b.knowledgeBaseId === id);
 
@@ -140,7 +140,7 @@ describe('manage mode', () => {
     expect(view.getByText('门店运营手册')).toBeTruthy();
     expect(view.getByText('门店日常运营的制度、流程与资料')).toBeTruthy();
     expect(view.getByTestId('kms-member-count').props.children).toBe('5');
-    expect((AppStores.ShareSpace.read('applicantsList') as any[]).map(a => a.id)).toEqual(['m-100-5', 'm-100-6']);
+    expect((AppStores.ShareSpace.read<any>('applicantsList') as any[]).map(a => a.id)).toEqual(['m-100-5', 'm-100-6']);
     expect(view.getByRole('button', {name: '删除知识库'})).toBeTruthy();
   });
 
@@ -228,7 +228,7 @@ describe('manage mode', () => {
       }),
     );
     expect(slotMembers().map(m => m.name)).toEqual(['张伟']);
-    expect((AppStores.ShareSpace.read('applicantsList') as any[]).map(m => m.name)).toEqual(['李娜']);
+    expect((AppStores.ShareSpace.read<any>('applicantsList') as any[]).map(m => m.name)).toEqual(['李娜']);
     expect(view.queryAllByText(/[\u202A-\u202E\u2066-\u2069]/)).toEqual([]);
   });
 

@@ -111,16 +111,17 @@ export class ShareSpace {
     }
   }
 
-  read = (name: string): any => this._memory.get(name);
+  /** The slot's value, as the caller that wrote it knows it. */
+  read = <T = unknown>(name: string): T => this._memory.get(name) as T;
 
   read2 =
     (name: string) =>
-    (field: string): any => {
+    <T = unknown,>(field: string): T => {
       if (!this._memory.has(name)) {
-        return null;
+        return null as T;
       }
       const slot = this._memory.get(name);
-      return slot === null || slot === undefined ? undefined : (slot as Record<string, unknown>)[field];
+      return (slot === null || slot === undefined ? undefined : (slot as Record<string, unknown>)[field]) as T;
     };
 
   /** The replacing writer of a name; creates the slot when there is none. Returns what is stored. */
