@@ -65,7 +65,13 @@ function startPreview() {
 
 const results = [];
 
+// E2E_ONLY (a pattern of step names) runs only the matching steps, for working on a few.
+const ONLY = process.env.E2E_ONLY ? new RegExp(process.env.E2E_ONLY) : null;
+
 async function step(name, work) {
+  if (ONLY && !ONLY.test(name)) {
+    return;
+  }
   try {
     await work();
     results.push({name, ok: true});
@@ -1433,7 +1439,9 @@ async function run(page) {
   });
 
   await step('a double click on a row that pushes, in each family, opens its screen once', async () => {
-    const button = (scope, name) => scope.getByRole('button', {name, exact: true}).first();
+    // Rows are named by what they show: the title among the rest.
+    const starting = name => new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    const button = (scope, name) => scope.getByRole('button', {name: starting(name)}).first();
     const text = (scope, name) => scope.getByText(name, {exact: true}).first();
     const knowledgeHome = async () => {
       await page.getByTestId('kms-tab-400').click();
@@ -1462,7 +1470,7 @@ async function run(page) {
       [() => openEntry(page, 603), v => button(v, '顾客服务考核'), 604],
       [() => openEntry(page, 700), v => button(v, '新员工入职培训'), 801],
       [() => openEntry(page, 900), v => button(v, '门店服务满意度调查'), 903],
-      [() => openEntry(page, 1200), v => v.getByLabel('上海南京路店', {exact: true}).first(), 1230],
+      [() => openEntry(page, 1200), v => v.getByRole('button', {name: starting('上海南京路店')}).first(), 1230],
       [fastBoard, v => button(v, '更多'), 1102],
       [() => openEntry(page, 81), v => text(v, '设置'), 88],
     ];
