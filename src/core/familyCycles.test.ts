@@ -1,26 +1,11 @@
 // The family rule of `npm run lint` (scripts/familyCycles.js), run on small trees of its
 // own: two families that import each other, even through different modules of their
 // indexes, fail the check; imports in one direction and type-only imports pass.
-import {execFileSync} from 'child_process';
-import {copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'fs';
-import {tmpdir} from 'os';
-import {dirname, join} from 'path';
+import {cruisedTrees, type Tree} from '@sim/harness/cruisedTrees';
 
-const ROOT = join(__dirname, '../..');
-const CRUISE = join(ROOT, 'scripts/cruiseTrees.mjs');
 const {familyReport} = require('../../scripts/familyCycles') as {familyReport: (modules: unknown[]) => {failed: boolean; output: string}};
 
-type Tree = Record<string, string>;
-
-const trees = new Map<Tree, string>();
-const results = new Map<string, {failed: boolean; output: string}>();
-let base: string;
-
-/** A tree the suite checks; every tree is cruised together, once, before the tests. */
-function tree(files: Tree): Tree {
-  trees.set(files, '');
-  return files;
-}
+const {tree, resultOf: check} = cruisedTrees('json', {'@core/*': ['src/core/*'], '@ui/*': ['src/ui/*']}, (_code, output) => familyReport(JSON.parse(output).modules));
 
 // Tasks use calendar and contacts; calendar uses contacts; nothing goes back.
 const GOOD: Tree = tree({
@@ -35,28 +20,6 @@ const GOOD: Tree = tree({
   'src/tasks/taskPage.ts': "import {attendees} from '../calendar';\nimport {chooser} from '../contacts';\nexport const taskPage = () => attendees() && chooser();\n",
 });
 
-beforeAll(() => {
-  base = mkdtempSync(join(tmpdir(), 'families-'));
-  let n = 0;
-  for (const files of trees.keys()) {
-    const dir = join(base, String(n++));
-    trees.set(files, dir);
-    mkdirSync(dir);
-    copyFileSync(join(ROOT, '.dependency-cruiser.js'), join(dir, '.dependency-cruiser.js'));
-    writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({compilerOptions: {baseUrl: '.', paths: {'@core/*': ['src/core/*'], '@ui/*': ['src/ui/*']}}}));
-    for (const [file, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(dir, file)), {recursive: true});
-      writeFileSync(join(dir, file), text);
-    }
-  }
-  const dirs = [...trees.values()];
-  const answer = execFileSync(process.execPath, [CRUISE, 'json', ...dirs], {encoding: 'utf8', stdio: 'pipe', maxBuffer: 64 * 1024 * 1024});
-  (JSON.parse(answer) as Array<{output: string}>).forEach((r, i) => results.set(dirs[i], familyReport(JSON.parse(r.output).modules)));
-});
-
-afterAll(() => rmSync(base, {recursive: true, force: true}));
-
-const check = (files: Tree) => results.get(trees.get(files)!)!;
 
 it('passes families that import each other in one direction', () => {
   const result = check(GOOD);

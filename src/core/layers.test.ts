@@ -1,24 +1,15 @@
 // The import rules of `npm run lint`, run on small trees of their own: each bad import
 // fails the check with its rule's name, a tree that keeps the rules passes.
-import {execFileSync} from 'child_process';
-import {copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'fs';
-import {tmpdir} from 'os';
-import {dirname, join} from 'path';
+import {cruisedTrees, type Tree} from '@sim/harness/cruisedTrees';
 
-const ROOT = join(__dirname, '../..');
-const CRUISE = join(ROOT, 'scripts/cruiseTrees.mjs');
+// CI terminals may colour the report; the rule names are read from its plain text.
+// eslint-disable-next-line no-control-regex
+const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
-type Tree = Record<string, string>;
-
-const trees = new Map<Tree, string>();
-const results = new Map<string, {failed: boolean; output: string}>();
-let base: string;
-
-/** A tree the suite checks; every tree is cruised together, once, before the tests. */
-function tree(files: Tree): Tree {
-  trees.set(files, '');
-  return files;
-}
+const {tree, resultOf: check} = cruisedTrees('err', {'@core/*': ['src/core/*'], '@ui/*': ['src/ui/*'], '@sim/*': ['sim/*']}, (code, output) => ({
+  failed: code !== 0,
+  output: plain(output),
+}));
 
 // A tree that keeps the rules: each layer imports the one below it.
 const GOOD: Tree = tree({
@@ -33,35 +24,6 @@ const GOOD: Tree = tree({
   'src/core/app/screenTable.ts': "import {page} from '../../cloud/CloudPage';\nexport const screens = [page];\n",
 });
 
-// CI terminals may colour the report; the rule names are read from its plain text.
-// eslint-disable-next-line no-control-regex
-const plain = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
-
-beforeAll(() => {
-  base = mkdtempSync(join(tmpdir(), 'layers-'));
-  let n = 0;
-  for (const files of trees.keys()) {
-    const dir = join(base, String(n++));
-    trees.set(files, dir);
-    mkdirSync(dir);
-    copyFileSync(join(ROOT, '.dependency-cruiser.js'), join(dir, '.dependency-cruiser.js'));
-    writeFileSync(
-      join(dir, 'tsconfig.json'),
-      JSON.stringify({compilerOptions: {baseUrl: '.', paths: {'@core/*': ['src/core/*'], '@ui/*': ['src/ui/*'], '@sim/*': ['sim/*']}}}),
-    );
-    for (const [file, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(dir, file)), {recursive: true});
-      writeFileSync(join(dir, file), text);
-    }
-  }
-  const dirs = [...trees.values()];
-  const answer = execFileSync(process.execPath, [CRUISE, 'err', ...dirs], {encoding: 'utf8', stdio: 'pipe', env: {...process.env, FORCE_COLOR: '0', NO_COLOR: '1'}});
-  (JSON.parse(answer) as Array<{exitCode: number; output: string}>).forEach((r, i) => results.set(dirs[i], {failed: r.exitCode !== 0, output: plain(r.output)}));
-});
-
-afterAll(() => rmSync(base, {recursive: true, force: true}));
-
-const check = (files: Tree) => results.get(trees.get(files)!)!;
 
 it('passes a tree in which every import goes down a layer', () => {
   const result = check(GOOD);
