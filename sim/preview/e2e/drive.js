@@ -336,6 +336,9 @@ async function settled(page) {
  * element". `skip` names the openings left out, by "entry" or "entry:demo index", each with
  * why the preview cannot open it.
  */
+/** The host's last calls, for a message about a view that did not come up. */
+const lastCalls = page => page.evaluate(() => window.__korvelPreview.host.calls.slice(-6).map(c => c.method).join(' '));
+
 async function axeEveryEntry(page, skip) {
   const entries = await page.evaluate(() => window.__korvelPreview.entries().map(e => e.entrypoint));
   const problems = [];
@@ -352,9 +355,16 @@ async function axeEveryEntry(page, skip) {
         await page.getByTestId(`demo-data-${i}`).click();
       }
       await page.getByTestId('open-button').click();
-      const view = await onTop(page, entry).catch(() => {
-        throw new Error(`${label} did not open`);
-      });
+      let view = await onTop(page, entry).catch(() => undefined);
+      if (!view) {
+        // Said once more, as a person would press again; a second miss is the fault.
+        const before = `views: ${(await hostStack(page)).join(', ')}; calls: ${await lastCalls(page)}`;
+        await page.getByTestId('open-button').click();
+        view = await onTop(page, entry).catch(async () => {
+          throw new Error(`${label} did not open (${before}; then views: ${(await hostStack(page)).join(', ')})`);
+        });
+        problems.push(`${label} opened only at the second press (${before})`);
+      }
       await settled(page);
       for (const line of await axeViolations(page, view)) {
         problems.push(`${label}: ${line}`);

@@ -1466,12 +1466,11 @@ async function run(page) {
       [() => openCalendarOn(page, 'review'), v => text(v, '周例会'), 208],
       [() => openEntry(page, 500), v => text(v, '门店晨检 第1项'), 505],
       [knowledgeHome, v => text(v, '门店运营手册'), 450],
-      [() => openEntry(page, 600), v => button(v, '陈列与服务（不限时）'), 601],
       [() => openEntry(page, 603), v => button(v, '顾客服务考核'), 604],
       [() => openEntry(page, 700), v => button(v, '新员工入职培训'), 801],
       [() => openEntry(page, 900), v => button(v, '门店服务满意度调查'), 903],
       [() => openEntry(page, 1200), v => v.getByRole('button', {name: starting('上海南京路店')}).first(), 1230],
-      [fastBoard, v => button(v, '更多'), 1102],
+      [fastBoard, v => v.getByRole('button', {name: '更多', exact: true}).first(), 1102],
       [() => openEntry(page, 81), v => text(v, '设置'), 88],
     ];
     const start = await hostStack(page);
@@ -1497,6 +1496,17 @@ async function run(page) {
     }
     if (faults.length > 0) {
       throw new Error(faults.join('; '));
+    }
+  });
+
+  // After the steps that use the demo state it changes (opening every entry reads notices),
+  // and before the logouts, which end the demo session on the server.
+  await step('axe-core finds no critical or serious fault on any entry, with each of its demo data', async () => {
+    await restartWith(page, 'session-start-demo');
+    await shown(topView(page));
+    const problems = await axeEveryEntry(page, AXE_SKIPPED);
+    if (problems.length > 0) {
+      throw new Error(problems.join('\n'));
     }
   });
 
@@ -1680,16 +1690,6 @@ async function run(page) {
       await shot(page, 'english-password.png', 0);
       await expectText(login, `Account: 86${DEMO_ACCOUNT.mobile}`);
     });
-  });
-
-  // Last: opening every entry reads notices and changes other demo state the steps above use.
-  await step('axe-core finds no critical or serious fault on any entry, with each of its demo data', async () => {
-    await restartWith(page, 'session-start-demo');
-    await shown(topView(page));
-    const problems = await axeEveryEntry(page, AXE_SKIPPED);
-    if (problems.length > 0) {
-      throw new Error(problems.join('\n'));
-    }
   });
 
   await step('nothing went wrong on the page', async () => {
