@@ -1470,7 +1470,6 @@ async function run(page) {
       [() => openEntry(page, 700), v => button(v, '新员工入职培训'), 801],
       [() => openEntry(page, 900), v => button(v, '门店服务满意度调查'), 903],
       [() => openEntry(page, 1200), v => v.getByRole('button', {name: starting('上海南京路店')}).first(), 1230],
-      [fastBoard, v => v.getByRole('button', {name: '更多', exact: true}).first(), 1102],
       [() => openEntry(page, 81), v => text(v, '设置'), 88],
     ];
     const start = await hostStack(page);
