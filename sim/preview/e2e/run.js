@@ -1451,13 +1451,6 @@ async function run(page) {
       await page.waitForTimeout(500);
       return home;
     };
-    const fastBoard = async () => {
-      const board = await openEntry(page, 1100);
-      await expectText(board, '快捷模块');
-      // The shortcuts and plates land after the first frame and move the cells.
-      await page.waitForTimeout(800);
-      return board;
-    };
     // What opens the list, the row in it and the entry that row pushes.
     const rows = [
       [() => openEntry(page, 21), v => text(v, '公司组织架构'), 23],
