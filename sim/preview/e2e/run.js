@@ -93,10 +93,6 @@ const AXE_SKIPPED = new Map([
   ['1', 'the after-login initialiser: the host keeps its view out of sight'],
   ['221:4', 'link settings refuse a folder and close at once'],
   ['222:4', 'outside link settings refuse a folder and close at once'],
-  ['601', 'the exam detail needs an exam id and has no demo data'],
-  ['602', 'the exam paper needs an exam round and has no demo data'],
-  ['702', 'the homework page needs a homework round and has no demo data'],
-  ['703', 'the homework review needs a handed-in homework and has no demo data'],
 ]);
 
 async function run(page) {

@@ -166,7 +166,7 @@ describe('page turns and saves', () => {
 
   it('a paper with fewer questions than its count ends at its last question', async () => {
     const view = await openExam(SIM_ROUND.timed, {quesNumber: 5});
-    await press(view.getByLabelText('答题卡'));
+    await press(view.getByLabelText('答题卡 1/3'));
     expect(view.queryByLabelText('第4题')).toBeNull();
     await press(view.getByLabelText('第3题'));
     expect(view.queryByLabelText('下一题')).toBeNull();
@@ -212,7 +212,7 @@ describe('page turns and saves', () => {
   it('a jump in the answer sheet saves a change and moves', async () => {
     const view = await openExam(SIM_ROUND.timed);
     await press(view.getByText(/九点/));
-    await press(view.getByLabelText('答题卡'));
+    await press(view.getByLabelText(/^答题卡 \d+\/\d+$/));
     await press(view.getByLabelText('第3题'));
     await advance(400);
     expect(saves()).toHaveLength(1);

@@ -58,6 +58,7 @@ export function PaperBottomBar({index, total, onPrevious, onNext, onSheet, onHan
   const last = index >= total - 1;
   const gray = c(ThemePalette.grayTextColor);
   const text = c(ThemePalette.textColor);
+  const position = `${index + 1}/${total}`;
   return (
     <View style={[styles.bar, {backgroundColor: c(ThemePalette.cardBackground)}]}>
       <Pressable
@@ -70,9 +71,10 @@ export function PaperBottomBar({index, total, onPrevious, onNext, onSheet, onHan
         <Icon name="xiangzuo" size={14} color={first ? gray : text} />
         <Text style={{color: first ? gray : text}}>{krvGet('上一题')}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={krvGet('答题卡')} onPress={onSheet} style={styles.jump}>
+      {/* The name carries the shown position too, so what is read matches what is seen. */}
+      <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('答题卡')} ${position}`} onPress={onSheet} style={styles.jump}>
         <Image source={JUMP} style={styles.jumpImage} />
-        <Text style={[styles.jumpText, {color: text}]}>{`${index + 1}/${total}`}</Text>
+        <Text style={[styles.jumpText, {color: text}]}>{position}</Text>
       </Pressable>
       {last ? (
         <Pressable accessibilityRole="button" accessibilityLabel={krvGet('交卷')} onPress={onHandIn} style={[styles.turn, styles.handIn]}>
