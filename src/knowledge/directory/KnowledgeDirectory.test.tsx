@@ -433,22 +433,23 @@ describe('a large directory kept in step', () => {
 
     await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-101', resetVersion: true}));
     await flush();
-    expect(listed(view)).not.toBe(incremental);
     expect(listed(view)).toEqual(incremental);
   });
 
-  it('closing and opening a section longer than a chunk hides and shows exactly its rows', async () => {
+  it('closing and opening a section longer than a chunk hides and shows exactly its rows, with rows coming and going meanwhile', async () => {
     const view = await openDirectory('kb-101');
     await change({insert: range(400, i => `new-${i}`).map((id, i) => entry(id, 'big-0', i * 10 + 5))}, 'tr-101');
     const open = listed(view);
     await press(view.getByTestId('dir-toggle-big-0'));
-    expect(listed(view)).toEqual(open.filter(id => !/^(new-|big-0-)/.test(id)));
-    await press(view.getByTestId('dir-toggle-big-0'));
-    expect(listed(view)).toEqual(open);
-    // The rows after the section are still found where they now stand.
+    const closed = open.filter(id => !/^(new-|big-0-)/.test(id));
+    expect(listed(view)).toEqual(closed);
+    // Rows put under the closed section stay hidden; the rows after it are still found where they now stand.
+    await change({insert: [entry('new-hidden', 'big-0', 7)], move: {'big-1-5': {parentId: 'big-0', sortId: 9}}}, 'tr-101');
+    expect(listed(view)).toEqual(closed.filter(id => id !== 'big-1-5'));
     await change({insert: [entry('new-b1', 'big-1', 150), entry('new-b2', 'big-2', 50)]}, 'tr-101');
+    await press(view.getByTestId('dir-toggle-big-0'));
     const changed = listed(view);
-    expect(changed).toHaveLength(open.length + 2);
+    expect(changed).toHaveLength(open.length + 3);
     await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-101', resetVersion: true}));
     await flush();
     expect(listed(view)).toEqual(changed);

@@ -85,15 +85,14 @@ const CHUNK = 256;
 /** A chunk this small joins its neighbour. */
 const SMALL_CHUNK = 32;
 
-/** A run of rows in list order, each shown row's item beside it. */
+/** A run of rows in list order. */
 interface Chunk {
   rows: DirectoryRow[];
-  /** The item of each shown row, undefined for a hidden one. */
-  items: Array<DirectoryItem | undefined>;
   /** Index of its first row in the whole list. */
   start: number;
-  /** Its shown items in order, until it changes. */
-  shown?: DirectoryItem[];
+  /** Its shown rows, and those of the chunks before it. */
+  shownCount: number;
+  shownStart: number;
 }
 
 interface Placed {
@@ -101,17 +100,26 @@ interface Placed {
   chunk: Chunk;
 }
 
-const isItem = (item: DirectoryItem | undefined): item is DirectoryItem => item !== undefined;
+const countShown = (rows: DirectoryRow[], start = 0, end = rows.length): number => {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    if (rows[i].mobileShow) {
+      n++;
+    }
+  }
+  return n;
+};
 
 /**
- * The rows and their shown items in chunks of a few hundred, with an index by id: each
- * change splices the one chunk it falls in and redoes the items of the run it replaced,
- * so its cost follows what it changes, not the size of the tree. A shown row keeps its
- * item while its row object and whether it has a subtree stay. The flat lists the views
- * read are put together when read, once per change.
+ * The rows in chunks of a few hundred with an index by id, and the shown rows' items in
+ * one array, the list's data: each change splices the one chunk it falls in and the run
+ * of shown items it replaced, found from the chunks' counts of shown rows, so besides
+ * moving the shown items along it costs what it changes, not the size of the tree. A
+ * shown row keeps its item while its row object and whether it has a subtree stay.
  */
 class LiveRows implements RowStore {
   length = 0;
+  shown: DirectoryItem[] = [];
   /** Set by every change; cleared by whoever publishes it. */
   changed = false;
   private chunks: Chunk[] = [];
@@ -123,23 +131,13 @@ class LiveRows implements RowStore {
   private last = 0;
   private version = 0;
   private flatRows: {version: number; list: DirectoryRow[]} | undefined;
-  private flatShown: {version: number; list: DirectoryItem[]} | undefined;
 
-  /** Every row in list order: a new array after each change. */
+  /** Every row in list order: a new array after each change, put together when read. */
   get rows(): DirectoryRow[] {
     if (this.flatRows?.version !== this.version) {
       this.flatRows = {version: this.version, list: ([] as DirectoryRow[]).concat(...this.chunks.map(c => c.rows))};
     }
     return this.flatRows.list;
-  }
-
-  /** The shown rows' items in list order: a new array after each change. */
-  get shown(): DirectoryItem[] {
-    if (this.flatShown?.version !== this.version) {
-      const parts = this.chunks.map(c => (c.shown ??= c.items.filter(isItem)));
-      this.flatShown = {version: this.version, list: ([] as DirectoryItem[]).concat(...parts)};
-    }
-    return this.flatShown.list;
   }
 
   reset(rows: DirectoryRow[]): void {
@@ -148,15 +146,20 @@ class LiveRows implements RowStore {
     this.chunks = [];
     this.last = 0;
     this.length = rows.length;
+    const shown: DirectoryItem[] = [];
     for (let start = 0; start < rows.length; start += CHUNK) {
-      const chunk: Chunk = {rows: rows.slice(start, start + CHUNK), items: [], start};
+      const chunk: Chunk = {rows: rows.slice(start, start + CHUNK), start, shownCount: 0, shownStart: shown.length};
       for (let i = 0; i < chunk.rows.length; i++) {
         const row = chunk.rows[i];
         this.remember(row, chunk);
-        chunk.items.push(row.mobileShow ? this.itemFor(row, rows[start + i + 1]) : undefined);
+        if (row.mobileShow) {
+          shown.push(this.itemFor(row, rows[start + i + 1]));
+        }
       }
+      chunk.shownCount = shown.length - chunk.shownStart;
       this.chunks.push(chunk);
     }
+    this.shown = shown;
     this.touch();
   }
 
@@ -206,61 +209,79 @@ class LiveRows implements RowStore {
       this.reset(added);
       return;
     }
+    // The row before the run may gain or lose its subtree: its item is redone too.
+    const from = Math.max(0, start - 1);
+    const at = this.shownBefore(from);
+    const known = from < start && this.at(from)!.mobileShow ? this.shown[at] : undefined;
+
     // The run lies in one chunk, or the chunks it spans become one.
     const first = this.chunkAt(Math.min(start, this.length - 1));
     const lastOf = count > 0 ? this.chunkAt(start + count - 1) : first;
     const chunk = this.chunks[first];
     const offset = start - chunk.start;
+    let removedShown = 0;
+    let shownCount = chunk.shownCount;
     for (let c = first; c <= lastOf; c++) {
       const part = this.chunks[c];
-      const from = c === first ? offset : 0;
       const to = Math.min(part.rows.length, start + count - part.start);
-      for (let i = from; i < to; i++) {
+      for (let i = c === first ? offset : 0; i < to; i++) {
+        removedShown += part.rows[i].mobileShow ? 1 : 0;
         this.forget(part.rows[i]);
       }
+      shownCount += c > first ? part.shownCount : 0;
     }
     if (lastOf > first) {
       const tail = this.chunks[lastOf];
       const cut = start + count - tail.start;
       this.moveTo(tail.rows.slice(cut), chunk);
       chunk.rows = [...chunk.rows.slice(0, offset), ...tail.rows.slice(cut)];
-      chunk.items = [...chunk.items.slice(0, offset), ...tail.items.slice(cut)];
       this.chunks.splice(first + 1, lastOf - first);
     } else {
       spliceInto(chunk.rows, offset, count, []);
-      spliceInto(chunk.items, offset, count, []);
     }
     spliceInto(chunk.rows, offset, 0, added);
-    spliceInto(chunk.items, offset, 0, new Array<DirectoryItem | undefined>(added.length));
-    chunk.shown = undefined;
     for (const row of added) {
       this.remember(row, chunk);
     }
+    chunk.shownCount = shownCount - removedShown + countShown(added);
     this.length += added.length - count;
     this.rebalance(first);
-    this.last = 0;
-    // The row before the run may gain or lose its subtree.
-    for (let i = Math.max(0, start - 1); i < start + added.length; i++) {
-      const c = this.chunkAt(i);
-      const part = this.chunks[c];
-      const row = part.rows[i - part.start];
-      part.items[i - part.start] = row.mobileShow ? this.itemFor(row, this.at(i + 1), part.items[i - part.start]) : undefined;
-      part.shown = undefined;
+
+    const coming: DirectoryItem[] = [];
+    for (let i = from; i < start + added.length; i++) {
+      const row = this.at(i)!;
+      if (row.mobileShow) {
+        coming.push(this.itemFor(row, this.at(i + 1), i < start ? known : undefined));
+      }
     }
+    spliceInto(this.shown, at, removedShown + (known ? 1 : 0), coming);
     this.touch();
   }
 
-  /** Splits the chunk at `c` when it grew too long, joins it to a neighbour when too short, and sets every start from there. */
+  /** How many rows before `index` are shown, counted from the nearer end of its chunk. */
+  private shownBefore(index: number): number {
+    if (index >= this.length) {
+      return this.shown.length;
+    }
+    const chunk = this.chunks[this.chunkAt(index)];
+    const local = index - chunk.start;
+    if (local <= chunk.rows.length / 2) {
+      return chunk.shownStart + countShown(chunk.rows, 0, local);
+    }
+    return chunk.shownStart + chunk.shownCount - countShown(chunk.rows, local, chunk.rows.length);
+  }
+
+  /** Splits the chunk at `c` when it grew too long, joins it to a neighbour when too short, and sets the starts from there. */
   private rebalance(c: number): void {
     const chunk = this.chunks[c];
     if (chunk.rows.length > 2 * CHUNK) {
       const pieces: Chunk[] = [];
       for (let from = CHUNK; from < chunk.rows.length; from += CHUNK) {
-        pieces.push({rows: chunk.rows.slice(from, from + CHUNK), items: chunk.items.slice(from, from + CHUNK), start: 0});
+        const rows = chunk.rows.slice(from, from + CHUNK);
+        pieces.push({rows, start: 0, shownCount: countShown(rows), shownStart: 0});
       }
       chunk.rows.length = CHUNK;
-      chunk.items.length = CHUNK;
-      chunk.shown = undefined;
+      chunk.shownCount = countShown(chunk.rows);
       for (const piece of pieces) {
         this.moveTo(piece.rows, piece);
       }
@@ -274,17 +295,18 @@ class LiveRows implements RowStore {
       if (other.rows.length + chunk.rows.length <= 2 * CHUNK) {
         this.moveTo(chunk.rows, other);
         other.rows = into < c ? [...other.rows, ...chunk.rows] : [...chunk.rows, ...other.rows];
-        other.items = into < c ? [...other.items, ...chunk.items] : [...chunk.items, ...other.items];
-        other.shown = undefined;
+        other.shownCount += chunk.shownCount;
         this.chunks.splice(c, 1);
       }
+    }
+    if (this.chunks.length > 0) {
+      this.chunks[0].start = 0;
+      this.chunks[0].shownStart = 0;
     }
     for (let i = Math.max(1, c - 1); i < this.chunks.length; i++) {
       const before = this.chunks[i - 1];
       this.chunks[i].start = before.start + before.rows.length;
-    }
-    if (this.chunks.length > 0) {
-      this.chunks[0].start = 0;
+      this.chunks[i].shownStart = before.shownStart + before.shownCount;
     }
   }
 
@@ -396,7 +418,7 @@ export class DirectoryModel {
     return this.live.rows;
   }
 
-  /** The shown rows, the list's data; a new array after each change. */
+  /** The shown rows, the list's data; the same array as it changes, so read `revision` to follow it. */
   get items(): DirectoryItem[] {
     this.revision;
     return this.live.shown;
