@@ -90,8 +90,9 @@ interface Chunk {
   rows: DirectoryRow[];
   /** Index of its first row in the whole list. */
   start: number;
-  /** Its shown rows, and those of the chunks before it. */
+  /** How many of its rows are shown. */
   shownCount: number;
+  /** How many rows of the chunks before it are shown. */
   shownStart: number;
 }
 
