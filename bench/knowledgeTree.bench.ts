@@ -22,7 +22,7 @@ it('times the directory tree work of the production bundle against plain work', 
       name: `knowledge tree: one change message on ${size.toLocaleString('en')} nodes vs a plain Map and array`,
       unit: 'ms',
       ...all[`message${size}`],
-      note: 'the directory model handling each of 1,000 messages (renames, new nodes, moves between sections, deletes; rows and shown rows), against the same messages parsed and applied to a Map by id and an array in list order',
+      note: 'the directory model handling each of 1,000 messages (renames, new nodes, moves between sections, deletes; rows and shown rows, the shown rows read after each as the list reads them), against the same messages parsed and applied to a Map by id and an array in list order',
       goal: size === 20000 ? 5 : undefined,
     });
   }

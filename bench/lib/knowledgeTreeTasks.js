@@ -164,12 +164,14 @@ module.exports = function run({load, now}) {
       model.handleMessage(JSON.parse(answer));
       return model;
     };
-    // Loading is outside the timing: each figure is the time of one message.
+    // Loading is outside the timing: each figure is the time of one message, with the
+    // shown rows read after it as the screen's list reads them.
     const own = () => {
       const model = loaded();
       const took = time(() => {
         for (const text of changes) {
           model.handleMessage(JSON.parse(text));
+          sink += model.items.length;
         }
       });
       sink += model.items.length;

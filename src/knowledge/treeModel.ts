@@ -261,7 +261,11 @@ export function actionNodeFind({nodeId, list}: {nodeId: string; list?: Directory
  * message costs what it changes rather than a copy of the whole list.
  */
 export interface RowStore {
-  readonly rows: DirectoryRow[];
+  readonly length: number;
+  /** The row at this index, or undefined. */
+  at(index: number): DirectoryRow | undefined;
+  /** Rows [start, end). */
+  slice(start: number, end: number): DirectoryRow[];
   /** Index of the first row with this id, or -1. */
   indexOf(nodeId: unknown): number;
   /** Rows [start, start + count) replaced by `added`. */
@@ -295,10 +299,24 @@ export function spliceInto<T>(target: T[], start: number, count: number, added: 
 
 function plainStore(rows: DirectoryRow[]): RowStore {
   return {
-    rows,
+    get length() {
+      return rows.length;
+    },
+    at: index => rows[index],
+    slice: (start, end) => rows.slice(start, end),
     indexOf: nodeId => indexById(rows, nodeId),
     replace: (start, count, added) => spliceInto(rows, start, count, added),
   };
+}
+
+/** `endOfSubtree` on a store. */
+function storeEnd(store: RowStore, index: number): number {
+  const level = levelOf(store.at(index));
+  let end = index + 1;
+  while (end < store.length && levelOf(store.at(end)) > level) {
+    end++;
+  }
+  return end;
 }
 
 function withFields(row: DirectoryRow, fields: Partial<DirectoryRow>): DirectoryRow {
@@ -337,7 +355,7 @@ function applyVisibility(rows: DirectoryRow[], index: number): void {
 
 /** `actionNodeChildren` on a store, for the row at `at`. */
 export function changeSubtree(store: RowStore, at: number, key: string, value: unknown): void {
-  const part = store.rows.slice(at, endOfSubtree(store.rows, at));
+  const part = store.slice(at, storeEnd(store, at));
   if (key === 'mobileShow') {
     part[0] = withFields(part[0], {mobileOpen: !!value});
     applyVisibility(part, 0);
@@ -396,7 +414,7 @@ export function insertRow(store: RowStore, parentId: string, node: Partial<Direc
   if (index < 0) {
     return false;
   }
-  const parent = store.rows[index];
+  const parent = store.at(index)!;
   store.replace(index + 1, 0, [{...node, seatLevel: levelOf(parent) + 1, mobileShow: !!parent.mobileOpen && !!parent.mobileShow} as DirectoryRow]);
   return true;
 }
@@ -414,7 +432,7 @@ export function deleteRow(store: RowStore, nodeId: string): boolean {
   if (index < 0) {
     return false;
   }
-  if (store.rows[index].type === 'media') {
+  if (store.at(index)!.type === 'media') {
     operatorKnowledgeMediaNative({nodeId, type: 'delete'});
   }
   store.replace(index, 1, []);
@@ -434,7 +452,7 @@ export function updateRow(store: RowStore, nodeId: string, node: Partial<Directo
   if (index < 0) {
     return false;
   }
-  store.replace(index, 1, [{...store.rows[index], ...node}]);
+  store.replace(index, 1, [{...store.at(index)!, ...node}]);
   return true;
 }
 
@@ -450,21 +468,22 @@ export function actionNodeUpdate({nodeId, list, node = {}}: {nodeId: string; lis
  * rows [skipFrom, skipEnd) were not there.
  */
 function placeUnder(store: RowStore, parentId: string, sortId: number, skipFrom = 0, skipEnd = 0): number {
-  const rows = store.rows;
+  const length = store.length;
   const parentIndex = parentId === ROOT ? -1 : store.indexOf(parentId);
-  const level = parentId === ROOT ? 0 : levelOf(rows[parentIndex]);
+  const level = parentId === ROOT ? 0 : levelOf(store.at(parentIndex));
   let lastSon = -1;
-  for (let i = parentIndex + 1; i < rows.length; i++) {
+  for (let i = parentIndex + 1; i < length; i++) {
     if (i === skipFrom && skipEnd > skipFrom) {
       i = skipEnd - 1;
       continue;
     }
-    const rowLevel = levelOf(rows[i]);
+    const row = store.at(i);
+    const rowLevel = levelOf(row);
     if (parentId !== ROOT && rowLevel <= level) {
       break;
     }
     if (rowLevel === level + 1) {
-      if (sortOf(rows[i]) >= sortId) {
+      if (sortOf(row) >= sortId) {
         return i;
       }
       lastSon = i;
@@ -474,14 +493,14 @@ function placeUnder(store: RowStore, parentId: string, sortId: number, skipFrom 
     return parentIndex + 1;
   }
   // Just after the last child's subtree.
-  const sonLevel = levelOf(rows[lastSon]);
+  const sonLevel = levelOf(store.at(lastSon));
   let end = lastSon + 1;
-  while (end < rows.length) {
+  while (end < length) {
     if (end === skipFrom && skipEnd > skipFrom) {
       end = skipEnd;
       continue;
     }
-    if (levelOf(rows[end]) <= sonLevel) {
+    if (levelOf(store.at(end)) <= sonLevel) {
       break;
     }
     end++;
@@ -502,12 +521,12 @@ export function insertPlaced(store: RowStore, parentId: string, node: Partial<Di
     if (parentIndex < 0) {
       return false;
     }
-    const parent = store.rows[parentIndex];
+    const parent = store.at(parentIndex)!;
     level = levelOf(parent) + 1;
     visible = !!parent.mobileOpen && !!parent.mobileShow;
     head = parentIndex + 1;
   }
-  if (levelOf(store.rows[head]) > level) {
+  if (levelOf(store.at(head)) > level) {
     // Rows left deeper there (their parent went) fall under a row put first: they move with it.
     insertRow(store, parentId, node);
     return moveRows(store, {nodeId: String(node.nodeId), parentId, sortId, fromIndex: head});
@@ -525,12 +544,11 @@ export interface NodeMove {
 
 /** `actionNodeMove` on a store; false when nothing moved. */
 export function moveRows(store: RowStore, {nodeId, parentId, sortId = 0, fromIndex = 0}: NodeMove): boolean {
-  const rows = store.rows;
-  const from = rows[fromIndex]?.nodeId === nodeId ? fromIndex : store.indexOf(nodeId);
+  const from = store.at(fromIndex)?.nodeId === nodeId ? fromIndex : store.indexOf(nodeId);
   if (from < 0) {
     return false;
   }
-  const end = endOfSubtree(rows, from);
+  const end = storeEnd(store, from);
   let level = 1;
   let visible = true;
   if (parentId !== ROOT) {
@@ -539,13 +557,13 @@ export function moveRows(store: RowStore, {nodeId, parentId, sortId = 0, fromInd
     if (parentIndex < 0 || (parentIndex >= from && parentIndex < end)) {
       return false;
     }
-    const parent = rows[parentIndex];
+    const parent = store.at(parentIndex)!;
     level = levelOf(parent) + 1;
     visible = !!parent.mobileOpen && !!parent.mobileShow;
   }
 
-  const shift = level - levelOf(rows[from]);
-  const moved = rows.slice(from, end).map(row => (shift === 0 ? row : {...row, seatLevel: levelOf(row) + shift}));
+  const shift = level - levelOf(store.at(from));
+  const moved = store.slice(from, end).map(row => (shift === 0 ? row : {...row, seatLevel: levelOf(row) + shift}));
   moved[0] = withFields(moved[0], {sortId, mobileShow: visible});
   if (!visible) {
     for (let i = 1; i < moved.length; i++) {
@@ -554,13 +572,10 @@ export function moveRows(store: RowStore, {nodeId, parentId, sortId = 0, fromInd
   } else if (moved[0].mobileOpen) {
     applyVisibility(moved, 0);
   }
-  // One replace of the run between the old place and the new: the rows outside it stay put.
+  // Out of the old place, then into the new: the rows between are not touched.
   const to = placeUnder(store, parentId, sortId, from, end);
-  if (to <= from) {
-    store.replace(to, end - to, [...moved, ...rows.slice(to, from)]);
-  } else {
-    store.replace(from, to - from, [...rows.slice(end, to), ...moved]);
-  }
+  store.replace(from, end - from, []);
+  store.replace(to <= from ? to : to - (end - from), 0, moved);
   return true;
 }
 

@@ -1,3 +1,4 @@
+import {FlatList} from 'react-native';
 import {fireEvent, within} from '@testing-library/react-native';
 import {advance, flush, freshWorldEachTest, hostAct, openEntry, press, sentTo, simHost, simServer, type OpenedView} from '@sim/harness';
 import {mutateTree, sendHeartbeat, treesExt} from '@sim/server/routes/knowledge';
@@ -395,6 +396,63 @@ describe('rows kept through changes', () => {
     // Besides the changed rows, only rows that came into the window at its end are drawn.
     const entered = shownRows(view).filter(id => !before.has(id));
     expect(rowsDrawn.count).toBe(new Set([...changed, ...entered]).size);
+  });
+});
+
+describe('a large directory kept in step', () => {
+  type ListItem = {row: {nodeId: string}; hasChildren: boolean};
+  const listData = (view: OpenedView) => view.UNSAFE_getByType(FlatList).props.data as ListItem[];
+  const listed = (view: OpenedView) => listData(view).map(item => `${item.row.nodeId}${item.hasChildren ? '+' : ''}`);
+  const entry = (nodeId: string, parentId: string, sortId: number) => ({nodeId, parentId, sortId, content: {title: nodeId, attribute: {type: 'empty'}}});
+  const range = (count: number, make: (i: number) => string) => Array.from({length: count}, (_v, i) => make(i));
+
+  it('after changes that grow, shrink and move long runs the list holds what a full load gives, and untouched rows keep their objects', async () => {
+    const view = await openDirectory('kb-101');
+    const before = new Map(listData(view).map(item => [item.row.nodeId, item.row]));
+    const named = new Set<string>();
+    const send = async (body: Record<string, any>) => {
+      for (const [, id] of JSON.stringify(body).matchAll(/"(new-\w+|big-[\d-]+)"/g)) {
+        named.add(id);
+      }
+      await change(body, 'tr-101');
+    };
+    // Six hundred new rows between the first section's entries, one message.
+    await send({insert: range(600, i => `new-${i}`).map((id, i) => entry(id, 'big-0', i * 10 + 5))});
+    // Most of them go again, with two whole sections and half of a third.
+    await send({delete: [...range(500, i => `new-${i + 50}`), ...range(99, i => `big-2-${i}`), ...range(99, i => `big-3-${i}`), ...range(50, i => `big-4-${i}`)]});
+    await send({move: {'big-5': {parentId: 'big-90', sortId: 450}, 'big-50-10': {parentId: 'tr-101', sortId: 4550}, 'big-99-98': {parentId: 'big-1', sortId: 5}}});
+    // The moved section's rows go one level deeper with it.
+    range(99, i => `big-5-${i}`).forEach(id => named.add(id));
+    await send({insert: [entry('new-top', 'tr-101', -5), entry('new-b6', 'big-6', 150), entry('new-last', 'big-99', 9950)], delete: ['big-0-0']});
+    const incremental = listed(view);
+    expect(incremental.slice(0, 4)).toEqual(['new-top', 'big-0+', 'new-0', 'new-1']);
+    expect(incremental).toHaveLength(10000 + 600 - 500 - 99 * 2 - 50 + 3 - 1);
+    const kept = listData(view).filter(item => !named.has(item.row.nodeId));
+    expect(kept.length).toBeGreaterThan(9000);
+    expect(kept.filter(item => item.row !== before.get(item.row.nodeId))).toEqual([]);
+
+    await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-101', resetVersion: true}));
+    await flush();
+    expect(listed(view)).toEqual(incremental);
+  });
+
+  it('closing and opening a section longer than a chunk hides and shows exactly its rows, with rows coming and going meanwhile', async () => {
+    const view = await openDirectory('kb-101');
+    await change({insert: range(400, i => `new-${i}`).map((id, i) => entry(id, 'big-0', i * 10 + 5))}, 'tr-101');
+    const open = listed(view);
+    await press(view.getByTestId('dir-toggle-big-0'));
+    const closed = open.filter(id => !/^(new-|big-0-)/.test(id));
+    expect(listed(view)).toEqual(closed);
+    // Rows put under the closed section stay hidden; the rows after it are still found where they now stand.
+    await change({insert: [entry('new-hidden', 'big-0', 7)], move: {'big-1-5': {parentId: 'big-0', sortId: 9}}}, 'tr-101');
+    expect(listed(view)).toEqual(closed.filter(id => id !== 'big-1-5'));
+    await change({insert: [entry('new-b1', 'big-1', 150), entry('new-b2', 'big-2', 50)]}, 'tr-101');
+    await press(view.getByTestId('dir-toggle-big-0'));
+    const changed = listed(view);
+    expect(changed).toHaveLength(open.length + 3);
+    await hostAct(async () => simHost.emitSocketMessage({topic: 'TREE_NODE_CHANGE', treeId: 'tr-101', resetVersion: true}));
+    await flush();
+    expect(listed(view)).toEqual(changed);
   });
 });
 

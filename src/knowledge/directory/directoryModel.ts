@@ -80,103 +80,288 @@ function byParent<T extends {parentId?: unknown}>(items: T[]): Map<string, T[]> 
   return groups;
 }
 
+/** Rows per chunk after a full load or a split; a chunk splits past twice that. */
+const CHUNK = 256;
+/** A chunk this small joins its neighbour. */
+const SMALL_CHUNK = 32;
+
+/** A run of rows in list order. */
+interface Chunk {
+  rows: DirectoryRow[];
+  /** Index of its first row in the whole list. */
+  start: number;
+  /** How many of its rows are shown. */
+  shownCount: number;
+  /** How many rows of the chunks before it are shown. */
+  shownStart: number;
+}
+
+interface Placed {
+  row: DirectoryRow;
+  chunk: Chunk;
+}
+
+const countShown = (rows: DirectoryRow[], start = 0, end = rows.length): number => {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    if (rows[i].mobileShow) {
+      n++;
+    }
+  }
+  return n;
+};
+
 /**
- * The rows and the shown rows, changed in place: each change finds its rows by id and
- * redoes only the shown rows of the run it replaced, so its cost follows what it
- * changes, not the size of the tree. A shown row keeps its item while its row object
- * and whether it has a subtree stay.
+ * The rows in chunks of a few hundred with an index by id, and the shown rows' items in
+ * one array, the list's data: each change splices the one chunk it falls in and the run
+ * of shown items it replaced, found from the chunks' counts of shown rows, so besides
+ * moving the shown items along it costs what it changes, not the size of the tree. A
+ * shown row keeps its item while its row object and whether it has a subtree stay.
  */
 class LiveRows implements RowStore {
-  rows: DirectoryRow[] = [];
+  length = 0;
   shown: DirectoryItem[] = [];
   /** Set by every change; cleared by whoever publishes it. */
   changed = false;
+  private chunks: Chunk[] = [];
   private itemOf = new WeakMap<DirectoryRow, DirectoryItem>();
-  private byId = new Map<unknown, DirectoryRow>();
+  private byId = new Map<unknown, Placed>();
   /** Two rows with one id: lookups then walk the list, so the first of them is found. */
   private clash = false;
-  /** The last row looked up and its index, until the next change. */
-  private lastFound: {row: DirectoryRow; index: number} | undefined;
+  /** The chunk `at` used last: list walks read on in it. */
+  private last = 0;
+  private version = 0;
+  private flatRows: {version: number; list: DirectoryRow[]} | undefined;
+
+  /** Every row in list order: a new array after each change, put together when read. */
+  get rows(): DirectoryRow[] {
+    if (this.flatRows?.version !== this.version) {
+      this.flatRows = {version: this.version, list: ([] as DirectoryRow[]).concat(...this.chunks.map(c => c.rows))};
+    }
+    return this.flatRows.list;
+  }
 
   reset(rows: DirectoryRow[]): void {
-    this.rows = rows;
-    this.lastFound = undefined;
     this.byId = new Map();
     this.clash = false;
+    this.chunks = [];
+    this.last = 0;
+    this.length = rows.length;
     const shown: DirectoryItem[] = [];
-    for (let i = 0; i < rows.length; i++) {
-      this.remember(rows[i]);
-      if (rows[i].mobileShow) {
-        shown.push(this.itemAt(i));
+    for (let start = 0; start < rows.length; start += CHUNK) {
+      const chunk: Chunk = {rows: rows.slice(start, start + CHUNK), start, shownCount: 0, shownStart: shown.length};
+      for (let i = 0; i < chunk.rows.length; i++) {
+        const row = chunk.rows[i];
+        this.remember(row, chunk);
+        if (row.mobileShow) {
+          shown.push(this.itemFor(row, rows[start + i + 1]));
+        }
       }
+      chunk.shownCount = shown.length - chunk.shownStart;
+      this.chunks.push(chunk);
     }
     this.shown = shown;
-    this.changed = true;
+    this.touch();
+  }
+
+  at(index: number): DirectoryRow | undefined {
+    if (!(index >= 0 && index < this.length)) {
+      return undefined;
+    }
+    let chunk = this.chunks[this.last];
+    if (!chunk || index < chunk.start || index >= chunk.start + chunk.rows.length) {
+      this.last = this.chunkAt(index);
+      chunk = this.chunks[this.last];
+    }
+    return chunk.rows[index - chunk.start];
+  }
+
+  slice(start: number, end: number): DirectoryRow[] {
+    const out: DirectoryRow[] = [];
+    end = Math.min(end, this.length);
+    for (let c = start < end ? this.chunkAt(start) : this.chunks.length; c < this.chunks.length; c++) {
+      const chunk = this.chunks[c];
+      if (chunk.start >= end) {
+        break;
+      }
+      for (let i = Math.max(start, chunk.start); i < Math.min(end, chunk.start + chunk.rows.length); i++) {
+        out.push(chunk.rows[i - chunk.start]);
+      }
+    }
+    return out;
   }
 
   indexOf(nodeId: unknown): number {
     if (this.clash) {
-      return this.rows.findIndex(row => row.nodeId === nodeId);
-    }
-    const row = this.byId.get(nodeId);
-    if (!row) {
+      for (const chunk of this.chunks) {
+        const i = chunk.rows.findIndex(row => row.nodeId === nodeId);
+        if (i >= 0) {
+          return chunk.start + i;
+        }
+      }
       return -1;
     }
-    // A change asks for its parent more than once before it changes anything.
-    if (this.lastFound?.row !== row) {
-      this.lastFound = {row, index: this.rows.indexOf(row)};
-    }
-    return this.lastFound.index;
+    const placed = this.byId.get(nodeId);
+    return placed ? placed.chunk.start + placed.chunk.rows.indexOf(placed.row) : -1;
   }
 
   replace(start: number, count: number, added: DirectoryRow[]): void {
-    const rows = this.rows;
-    this.lastFound = undefined;
-    // The row before the run may gain or lose its subtree.
+    if (this.chunks.length === 0) {
+      this.reset(added);
+      return;
+    }
+    // The row before the run may gain or lose its subtree: its item is redone too.
     const from = Math.max(0, start - 1);
-    let at = 0;
-    for (let j = from - 1; j >= 0; j--) {
-      if (rows[j].mobileShow) {
-        at = this.shown.indexOf(this.itemOf.get(rows[j])!) + 1;
-        break;
+    const at = this.shownBefore(from);
+    const known = from < start && this.at(from)!.mobileShow ? this.shown[at] : undefined;
+
+    // The run lies in one chunk, or the chunks it spans become one.
+    const first = this.chunkAt(Math.min(start, this.length - 1));
+    const lastOf = count > 0 ? this.chunkAt(start + count - 1) : first;
+    const chunk = this.chunks[first];
+    const offset = start - chunk.start;
+    let removedShown = 0;
+    let shownCount = chunk.shownCount;
+    for (let c = first; c <= lastOf; c++) {
+      const part = this.chunks[c];
+      const to = Math.min(part.rows.length, start + count - part.start);
+      for (let i = c === first ? offset : 0; i < to; i++) {
+        removedShown += part.rows[i].mobileShow ? 1 : 0;
+        this.forget(part.rows[i]);
       }
+      shownCount += c > first ? part.shownCount : 0;
     }
-    let leaving = 0;
-    for (let i = from; i < start + count; i++) {
-      if (rows[i].mobileShow) {
-        leaving++;
-      }
-      if (i >= start && this.byId.get(rows[i].nodeId) === rows[i]) {
-        this.byId.delete(rows[i].nodeId);
-      }
+    if (lastOf > first) {
+      const tail = this.chunks[lastOf];
+      const cut = start + count - tail.start;
+      this.moveTo(tail.rows.slice(cut), chunk);
+      chunk.rows = [...chunk.rows.slice(0, offset), ...tail.rows.slice(cut)];
+      this.chunks.splice(first + 1, lastOf - first);
+    } else {
+      spliceInto(chunk.rows, offset, count, []);
     }
-    spliceInto(rows, start, count, added);
+    spliceInto(chunk.rows, offset, 0, added);
+    for (const row of added) {
+      this.remember(row, chunk);
+    }
+    chunk.shownCount = shownCount - removedShown + countShown(added);
+    this.length += added.length - count;
+    this.rebalance(first);
+
     const coming: DirectoryItem[] = [];
     for (let i = from; i < start + added.length; i++) {
-      if (i >= start) {
-        this.remember(rows[i]);
-      }
-      if (rows[i].mobileShow) {
-        coming.push(this.itemAt(i));
+      const row = this.at(i)!;
+      if (row.mobileShow) {
+        coming.push(this.itemFor(row, this.at(i + 1), i < start ? known : undefined));
       }
     }
-    spliceInto(this.shown, at, leaving, coming);
+    spliceInto(this.shown, at, removedShown + (known ? 1 : 0), coming);
+    this.touch();
+  }
+
+  /** How many rows before `index` are shown, counted from the nearer end of its chunk. */
+  private shownBefore(index: number): number {
+    if (index >= this.length) {
+      return this.shown.length;
+    }
+    const chunk = this.chunks[this.chunkAt(index)];
+    const local = index - chunk.start;
+    if (local <= chunk.rows.length / 2) {
+      return chunk.shownStart + countShown(chunk.rows, 0, local);
+    }
+    return chunk.shownStart + chunk.shownCount - countShown(chunk.rows, local, chunk.rows.length);
+  }
+
+  /** Splits the chunk at `c` when it grew too long, joins it to a neighbour when too short, and sets the starts from there. */
+  private rebalance(c: number): void {
+    const chunk = this.chunks[c];
+    if (chunk.rows.length > 2 * CHUNK) {
+      const pieces: Chunk[] = [];
+      for (let from = CHUNK; from < chunk.rows.length; from += CHUNK) {
+        const rows = chunk.rows.slice(from, from + CHUNK);
+        pieces.push({rows, start: 0, shownCount: countShown(rows), shownStart: 0});
+      }
+      chunk.rows.length = CHUNK;
+      chunk.shownCount = countShown(chunk.rows);
+      for (const piece of pieces) {
+        this.moveTo(piece.rows, piece);
+      }
+      this.chunks.splice(c + 1, 0, ...pieces);
+    } else if (chunk.rows.length === 0) {
+      this.chunks.splice(c, 1);
+    } else if (chunk.rows.length < SMALL_CHUNK && this.chunks.length > 1) {
+      // Into the previous chunk, or the next one takes it in.
+      const into = c > 0 ? c - 1 : c + 1;
+      const other = this.chunks[into];
+      if (other.rows.length + chunk.rows.length <= 2 * CHUNK) {
+        this.moveTo(chunk.rows, other);
+        other.rows = into < c ? [...other.rows, ...chunk.rows] : [...chunk.rows, ...other.rows];
+        other.shownCount += chunk.shownCount;
+        this.chunks.splice(c, 1);
+      }
+    }
+    if (this.chunks.length > 0) {
+      this.chunks[0].start = 0;
+      this.chunks[0].shownStart = 0;
+    }
+    for (let i = Math.max(1, c - 1); i < this.chunks.length; i++) {
+      const before = this.chunks[i - 1];
+      this.chunks[i].start = before.start + before.rows.length;
+      this.chunks[i].shownStart = before.shownStart + before.shownCount;
+    }
+  }
+
+  /** The chunk holding the row at `index` (the last one past the end). */
+  private chunkAt(index: number): number {
+    const chunks = this.chunks;
+    let low = 0;
+    let high = chunks.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (chunks[mid].start <= index) {
+        low = mid;
+      } else {
+        high = mid - 1;
+      }
+    }
+    return low;
+  }
+
+  private touch(): void {
+    this.version += 1;
     this.changed = true;
   }
 
-  private remember(row: DirectoryRow): void {
+  private moveTo(rows: DirectoryRow[], chunk: Chunk): void {
+    for (const row of rows) {
+      const placed = this.byId.get(row.nodeId);
+      if (placed?.row === row) {
+        placed.chunk = chunk;
+      }
+    }
+  }
+
+  private remember(row: DirectoryRow, chunk: Chunk): void {
     const known = this.byId.get(row.nodeId);
     if (known === undefined) {
-      this.byId.set(row.nodeId, row);
-    } else if (known !== row) {
+      this.byId.set(row.nodeId, {row, chunk});
+    } else if (known.row !== row) {
       this.clash = true;
     }
   }
 
-  private itemAt(index: number): DirectoryItem {
-    const row = this.rows[index];
-    const next = this.rows[index + 1];
+  private forget(row: DirectoryRow): void {
+    if (this.byId.get(row.nodeId)?.row === row) {
+      this.byId.delete(row.nodeId);
+    }
+  }
+
+  /** The row's item, the one it had when nothing it shows changed; `known` spares the lookup. */
+  private itemFor(row: DirectoryRow, next: DirectoryRow | undefined, known?: DirectoryItem): DirectoryItem {
     const hasChildren = next !== undefined && levelOf(next) > levelOf(row);
+    if (known?.row === row && known.hasChildren === hasChildren) {
+      return known;
+    }
     let item = this.itemOf.get(row);
     if (!item || item.hasChildren !== hasChildren) {
       item = {row, hasChildren};
@@ -189,7 +374,7 @@ class LiveRows implements RowStore {
 export class DirectoryModel {
   base: DirectoryBase = {};
   mediaMap: MediaMap = {};
-  /** Bumped whenever the rows changed: they change in place. */
+  /** Bumped whenever the rows changed. */
   revision = 0;
   recycled: DirectoryRow[] = [];
   loading = false;
@@ -228,13 +413,13 @@ export class DirectoryModel {
     });
   }
 
-  /** Every row in list order; the same array as it changes, so read `revision` to follow it. */
+  /** Every row in list order; a new array after each change. */
   get rows(): DirectoryRow[] {
     this.revision;
     return this.live.rows;
   }
 
-  /** The shown rows, the list's data; the same array as it changes, as `rows`. */
+  /** The shown rows, the list's data; the same array as it changes, so read `revision` to follow it. */
   get items(): DirectoryItem[] {
     this.revision;
     return this.live.shown;
@@ -490,10 +675,9 @@ export class DirectoryModel {
 
   /** The indent or arrow of a row: opens or closes its subtree; false when it has none. */
   toggleRow(nodeId: string): boolean {
-    const rows = this.live.rows;
     const index = this.live.indexOf(nodeId);
-    const row = rows[index];
-    if (!row || !((rows[index + 1]?.seatLevel ?? 0) > row.seatLevel)) {
+    const row = this.live.at(index);
+    if (!row || !((this.live.at(index + 1)?.seatLevel ?? 0) > row.seatLevel)) {
       return false;
     }
     changeSubtree(this.live, index, 'mobileShow', !row.mobileOpen);
@@ -517,8 +701,8 @@ export class DirectoryModel {
   /** What the edits need; none before the base record has its tree. */
   editScope(): EditScope | undefined {
     const treeId = this.treeId;
-    // A copy: the live rows change in place while an edit waits for an answer.
-    return this.knowledgeBaseId && treeId ? {knowledgeBaseId: this.knowledgeBaseId, treeId, rows: this.live.rows.slice(), mediaMap: this.mediaMap} : undefined;
+    // The rows as they stand: a later change makes a new list, so an edit waiting for an answer keeps these.
+    return this.knowledgeBaseId && treeId ? {knowledgeBaseId: this.knowledgeBaseId, treeId, rows: this.live.rows, mediaMap: this.mediaMap} : undefined;
   }
 
   /** The base's recycled files, asked for at first show and after each refresh signal. */
