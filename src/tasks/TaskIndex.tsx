@@ -54,18 +54,27 @@ export function TaskIndex() {
   const listsIn = useListsLoaded();
   const [allIn, setAllIn] = useState(listsIn);
   useEffect(() => {
-    if (listsIn) {
-      setAllIn(true);
+    if (!listsIn) {
+      return;
     }
+    // A task later than the shown list's first request, which goes out in microtasks.
+    const later = setTimeout(() => setAllIn(true), 0);
+    return () => clearTimeout(later);
   }, [listsIn]);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
 
   useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
     fetchTaskTypeList()
-      .then(answer => setTaskTypes(Array.isArray(answer?.missionTypeList) ? answer.missionTypeList : []))
+      .then(answer => {
+        const types = Array.isArray(answer?.missionTypeList) ? answer.missionTypeList : [];
+        // In a task of its own: a list's request that is due goes out before this redraw.
+        later = setTimeout(() => setTaskTypes(types), 0);
+      })
       .catch(() => {
         // No type filter then; the HTTP client has shown why.
       });
+    return () => clearTimeout(later);
   }, []);
 
   const openSearch = useCallback(() => {
