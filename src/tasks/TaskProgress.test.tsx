@@ -41,6 +41,18 @@ describe('the editable ring of a task row', () => {
     await hostAct(() => simHost.setAppearance('light'));
   });
 
+  it('follows a switch of the system to dark and back', async () => {
+    layTasks([simTask({missionId: 'a', missionName: '销售报表', percentage: 0})]);
+    const view = await openTaskHome();
+    const ring = () => within(view.getByTestId('task-row-a')).getByRole('button', {name: '进度 0%'});
+    await hostAct(() => simHost.setAppearance('dark'));
+    expect(ring()).toHaveStyle({borderColor: '#282828'});
+    expect(within(ring()).getByText('0%')).toHaveStyle({color: '#aaa'});
+    await hostAct(() => simHost.setAppearance('light'));
+    expect(ring()).toHaveStyle({borderColor: '#f3f3f3'});
+    expect(within(ring()).getByText('0%')).toHaveStyle({color: '#999'});
+  });
+
   it('opens its prompt with the current percentage and a numeric keyboard', async () => {
     const view = await openRing(40);
     expect(view.getByText(TITLE)).toBeTruthy();
