@@ -50,7 +50,8 @@ export function TaskIndex() {
   // In the process's first frame with lists the shown list is drawn as its frame, without
   // MobX, its model, the HTTP client and the list modules. The list itself follows right
   // after, still in its plain frame so that its first load leaves at once; the other tabs'
-  // lists and the virtualised lists a frame later.
+  // lists (empty pages until first shown) and the virtualised lists once that load's
+  // request is out.
   const listsIn = useListsLoaded();
   const [allIn, setAllIn] = useState(listsIn);
   useEffect(() => {
@@ -64,9 +65,13 @@ export function TaskIndex() {
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
 
   useEffect(() => {
+    let gone = false;
     let later: ReturnType<typeof setTimeout> | undefined;
     fetchTaskTypeList()
       .then(answer => {
+        if (gone) {
+          return;
+        }
         const types = Array.isArray(answer?.missionTypeList) ? answer.missionTypeList : [];
         // In a task of its own: a list's request that is due goes out before this redraw.
         later = setTimeout(() => setTaskTypes(types), 0);
@@ -74,7 +79,10 @@ export function TaskIndex() {
       .catch(() => {
         // No type filter then; the HTTP client has shown why.
       });
-    return () => clearTimeout(later);
+    return () => {
+      gone = true;
+      clearTimeout(later);
+    };
   }, []);
 
   const openSearch = useCallback(() => {
