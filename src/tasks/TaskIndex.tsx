@@ -65,6 +65,10 @@ export function TaskIndex() {
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
 
   useEffect(() => {
+    // Asked right after the shown list's first load, the one the screen waits for.
+    if (!listsIn) {
+      return;
+    }
     let gone = false;
     let later: ReturnType<typeof setTimeout> | undefined;
     fetchTaskTypeList()
@@ -83,7 +87,7 @@ export function TaskIndex() {
       gone = true;
       clearTimeout(later);
     };
-  }, []);
+  }, [listsIn]);
 
   const openSearch = useCallback(() => {
     pushEntry('TaskSearchPage', {
