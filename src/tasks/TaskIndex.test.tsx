@@ -94,6 +94,21 @@ describe('task home', () => {
     expect(bodiesTo(PATHS.types)).toHaveLength(1);
   });
 
+  it('draws a page from the first time its tab is shown; a page never shown holds nothing yet', async () => {
+    layTasks([simTask({missionId: 'a', missionName: '巡店', fromMemberId: me})]);
+    const view = await openTaskHome();
+    const hidden = {includeHiddenElements: true};
+    const initiate = within(view.getByTestId('task-list-initiate', hidden));
+    expect(initiate.queryByText('显示子任务', hidden)).toBeNull();
+    expect(initiate.queryByText('巡店', hidden)).toBeNull();
+    await chooseTab(view, '我发起的');
+    expect(page(view, 'initiate').getByRole('checkbox', {name: '显示子任务'})).toBeTruthy();
+    expect(page(view, 'initiate').getByText('巡店')).toBeTruthy();
+    // Drawn once, it stays while another tab is shown.
+    await chooseTab(view, '我的任务');
+    expect(within(view.getByTestId('task-list-initiate', hidden)).getByText('巡店', hidden)).toBeTruthy();
+  });
+
   it.each<[string, (view: View) => Parameters<typeof press>[0], Record<string, unknown>]>([
     ['search', view => view.getByRole('button', {name: '搜索'}), {entrypoint: 501, navigationBarHidden: true}],
     ['create', view => view.getByRole('button', {name: '创建'}), {entrypoint: 502, navigationBarHidden: true}],

@@ -50,23 +50,44 @@ export function TaskIndex() {
   // In the process's first frame with lists the shown list is drawn as its frame, without
   // MobX, its model, the HTTP client and the list modules. The list itself follows right
   // after, still in its plain frame so that its first load leaves at once; the other tabs'
-  // lists and the virtualised lists a frame later.
+  // lists (empty pages until first shown) and the virtualised lists once that load's
+  // request is out.
   const listsIn = useListsLoaded();
   const [allIn, setAllIn] = useState(listsIn);
   useEffect(() => {
-    if (listsIn) {
-      setAllIn(true);
+    if (!listsIn) {
+      return;
     }
+    // A task later than the shown list's first request, which goes out in microtasks.
+    const later = setTimeout(() => setAllIn(true), 0);
+    return () => clearTimeout(later);
   }, [listsIn]);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
 
   useEffect(() => {
+    // Asked right after the shown list's first load, the one the screen waits for.
+    if (!listsIn) {
+      return;
+    }
+    let gone = false;
+    let later: ReturnType<typeof setTimeout> | undefined;
     fetchTaskTypeList()
-      .then(answer => setTaskTypes(Array.isArray(answer?.missionTypeList) ? answer.missionTypeList : []))
+      .then(answer => {
+        if (gone) {
+          return;
+        }
+        const types = Array.isArray(answer?.missionTypeList) ? answer.missionTypeList : [];
+        // In a task of its own: a list's request that is due goes out before this redraw.
+        later = setTimeout(() => setTaskTypes(types), 0);
+      })
       .catch(() => {
         // No type filter then; the HTTP client has shown why.
       });
-  }, []);
+    return () => {
+      gone = true;
+      clearTimeout(later);
+    };
+  }, [listsIn]);
 
   const openSearch = useCallback(() => {
     pushEntry('TaskSearchPage', {

@@ -8,13 +8,14 @@ import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
 import {ownGlyph} from '@ui/Icon';
-import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
+import {CheckBox, ProgressDial} from '@ui/input';
 import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {colorsIn} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
 import {tapProps} from './rowTap';
+import {TaskProgress} from './TaskProgress';
 import {pushEntry} from '@core/access/entries';
 
 export interface TaskListItemProps {
@@ -193,9 +194,9 @@ function TaskListItemRow({
           </View>
         ) : null}
       </View>
-      {/* The editable ring (touchable, prompt, animation) only where a press may change it. */}
+      {/* The ring takes presses (and its prompt) only where a press may change it. */}
       {archived ? null : state.progressEditable ? (
-        <ProgressRing progress={percentage} canEdit updateCall={setProgress} wrapStyle={styles.ring} />
+        <TaskProgress progress={percentage} updateCall={setProgress} mode={mode} style={styles.ring} />
       ) : (
         <ProgressDial progress={percentage} wrapStyle={styles.ring} />
       )}

@@ -115,13 +115,27 @@ function secondListTitle(pageName: TaskPageName): string {
   return pageName === Constants.PAGE_NAME_OVERDUE ? '逾期超过两周的任务' : '完成超过两周的任务';
 }
 
-export const TaskSectionList = observer(function TaskSectionList({
+/**
+ * The task types reach the list through a ref: they are read when the sheet opens, so their
+ * answer draws no list again.
+ */
+export function TaskSectionList({taskTypeList = NO_TYPES, ...props}: TaskSectionListProps) {
+  const types = useRef(taskTypeList);
+  types.current = taskTypeList;
+  return <TaskSectionBody {...props} types={types} />;
+}
+
+type TaskSectionBodyProps = Omit<TaskSectionListProps, 'taskTypeList'> & {
+  types: React.RefObject<MissionTypeEntry[]>;
+};
+
+const TaskSectionBody = observer(function TaskSectionBody({
   pageName = 'execute',
   currentTab = 0,
   tabIndex,
-  taskTypeList = NO_TYPES,
   noSort = false,
-}: TaskSectionListProps) {
+  types,
+}: TaskSectionBodyProps) {
   // One listener for the list: its rows take the mode from it.
   const mode = useDarkMode();
   const c = colorsIn(mode);
@@ -129,6 +143,12 @@ export const TaskSectionList = observer(function TaskSectionList({
   const [model] = useState(() => new TaskListModel(pageName, current));
   const currentRef = useRef(current);
   currentRef.current = current;
+  // A page is drawn from the first time its tab is shown; until then the list only loads
+  // and listens (a team switch), with nothing to see behind the shown page.
+  const [drawn, setDrawn] = useState(current);
+  if (current && !drawn) {
+    setDrawn(true);
+  }
 
   // Each time the tab becomes the current one; as the list is committed, so the request
   // leaves before the rest of the screen's effects run.
@@ -187,8 +207,6 @@ export const TaskSectionList = observer(function TaskSectionList({
     };
   }, [model]);
 
-  const types = useRef(taskTypeList);
-  types.current = taskTypeList;
   const openSheet = useCallback(() => {
     if (model.sheetOpen) {
       return;
@@ -206,7 +224,7 @@ export const TaskSectionList = observer(function TaskSectionList({
       'none',
       {onClose: () => model.setSheetOpen(false)},
     );
-  }, [model, noSort]);
+  }, [model, noSort, types]);
 
   const changeFilter = useCallback(
     (pair: TaskFilterPair) => {
@@ -281,6 +299,10 @@ export const TaskSectionList = observer(function TaskSectionList({
     ),
     [showSub, importantOnly, changeFilter, openSheet, secondButton, showSecondList, background, text, gray, secondTitle],
   );
+
+  if (!drawn) {
+    return <View testID={`task-list-${pageName}`} style={styles.group} />;
+  }
 
   if (model.showSecond) {
     return (
