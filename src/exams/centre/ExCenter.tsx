@@ -1,6 +1,6 @@
 // The member's exam centre: exams to take (sortable), handed in and missed, each tab a
 // list of exam cards with pull to refresh.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
@@ -61,7 +61,8 @@ function quiet<T>(asked: Promise<T>): Promise<T> {
   return asked;
 }
 
-function TabList({items, state, refreshing, onRefresh, onPress, header, framed}: {
+/** One tab; drawn again only when its own list, indicator or handlers change. */
+const TabList = memo(function TabList({items, state, refreshing, onRefresh, onPress, header, framed}: {
   items: ExamCardItem[];
   state: Tab;
   refreshing: boolean;
@@ -71,15 +72,10 @@ function TabList({items, state, refreshing, onRefresh, onPress, header, framed}:
   /** Drawn as a plain frame while the first requests leave. */
   framed: boolean;
 }) {
-  const empty = <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />;
   if (framed && items.length === 0) {
-    // What the empty list draws, without the list's modules.
-    return (
-      <View style={styles.tab}>
-        {header}
-        <View style={styles.fill}>{empty}</View>
-      </View>
-    );
+    // What the empty list draws, without the list's modules; the tabs not shown stay
+    // empty meanwhile.
+    return <View style={styles.tab}>{state === 'live' ? <>{header}<View style={styles.fill}>{emptyView()}</View></> : null}</View>;
   }
   return (
     <View style={styles.tab}>
@@ -90,11 +86,15 @@ function TabList({items, state, refreshing, onRefresh, onPress, header, framed}:
         Row={rowOf(state)}
         onPressRow={onPress}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={emptyView()}
         contentContainerStyle={items.length === 0 ? styles.fill : undefined}
       />
     </View>
   );
+});
+
+function emptyView() {
+  return <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />;
 }
 
 export function ExCenter(_props: ScreenProps<'ExCenter'>) {
@@ -137,11 +137,11 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
     loadDead();
   }, [loadDead, loadDone, loadLive]);
 
-  const closeSheet = () => {
+  const closeSheet = useCallback(() => {
     if (sheet.current.open) {
       Overlay.hide(sheet.current.key);
     }
-  };
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -158,9 +158,9 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
       stop();
       closeSheet();
     };
-  }, [firstLoads, loadTab]);
+  }, [firstLoads, loadTab, closeSheet]);
 
-  const openSheet = () => {
+  const openSheet = useCallback(() => {
     if (sheet.current.open) {
       return;
     }
@@ -186,9 +186,9 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
         />
       </PopView>,
     );
-  };
+  }, [closeSheet, loadDead, loadDone, loadLive]);
 
-  const openCard = (state: Tab) => async (item: ExamCardItem) => {
+  const openCard = useCallback(async (state: Tab, item: ExamCardItem) => {
     if (state === 'live') {
       await pushEntry('ExDetail', {
         navigationBarHidden: true,
@@ -203,13 +203,27 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
     if (alive.current) {
       loadAll();
     }
-  };
+  }, [loadAll]);
+  const onPressCard = useMemo(
+    () => ({
+      live: (item: ExamCardItem) => openCard('live', item),
+      done: (item: ExamCardItem) => openCard('done', item),
+      dead: (item: ExamCardItem) => openCard('dead', item),
+    }),
+    [openCard],
+  );
+  const refreshLive = useCallback(() => loadLive(), [loadLive]);
 
-  const sortBar = (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('排序')} ${sortTitle(profile)}`} onPress={openSheet} style={styles.sortBar}>
-      <Icon name="cloud-filter" size={14} color={c(ThemePalette.grayTextColor)} />
-      <Text style={[styles.sortText, {color: c(ThemePalette.textColor)}]}>{sortTitle(profile)}</Text>
-    </Pressable>
+  const gray = c(ThemePalette.grayTextColor);
+  const textColor = c(ThemePalette.textColor);
+  const sortBar = useMemo(
+    () => (
+      <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('排序')} ${sortTitle(profile)}`} onPress={openSheet} style={styles.sortBar}>
+        <Icon name="cloud-filter" size={14} color={gray} />
+        <Text style={[styles.sortText, {color: textColor}]}>{sortTitle(profile)}</Text>
+      </Pressable>
+    ),
+    [profile, openSheet, gray, textColor],
   );
 
   return (
@@ -225,9 +239,9 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
       rightIcon="close"
       rightPress={() => backHomeFromMiniAppNative({})}>
       <SwipeTabs tabTitleList={[krvGet('待考试'), krvGet('已完成'), krvGet('未参考')]}>
-        <TabList items={lists.live} state="live" refreshing={refreshing.live} onRefresh={() => loadLive()} onPress={openCard('live')} header={sortBar} framed={framed} />
-        <TabList items={lists.done} state="done" refreshing={refreshing.done} onRefresh={loadDone} onPress={openCard('done')} framed={framed} />
-        <TabList items={lists.dead} state="dead" refreshing={refreshing.dead} onRefresh={loadDead} onPress={openCard('dead')} framed={framed} />
+        <TabList items={lists.live} state="live" refreshing={refreshing.live} onRefresh={refreshLive} onPress={onPressCard.live} header={sortBar} framed={framed} />
+        <TabList items={lists.done} state="done" refreshing={refreshing.done} onRefresh={loadDone} onPress={onPressCard.done} framed={framed} />
+        <TabList items={lists.dead} state="dead" refreshing={refreshing.dead} onRefresh={loadDead} onPress={onPressCard.dead} framed={framed} />
       </SwipeTabs>
     </PageContainer>
   );

@@ -169,11 +169,11 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
     loadOverdue();
   };
 
-  const closeSheet = () => {
+  const closeSheet = useCallback(() => {
     if (sheet.current.opening) {
       Overlay.hide(sheet.current.key);
     }
-  };
+  }, []);
 
   useMountEffect(() => {
     const stopAppear = onViewWillAppearNative(event => {
@@ -193,7 +193,7 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
     };
   });
 
-  const openSheet = () => {
+  const openSheet = useCallback(() => {
     if (sheet.current.opening) {
       return;
     }
@@ -216,17 +216,31 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
         />
       </PopView>,
     );
-  };
+  }, [closeSheet, loadUnfinished]);
 
   const openCourse = useCallback((record: CourseRecord) => {
     pushEntry('CourseDetail', {data: {courseId: record.jumpId, learningId: record.uid}, navigationBarHidden: true});
   }, []);
 
-  const box = (tab: 'unfinished' | 'finished') => (
-    <CheckBox defaultValue={assignedOnly[tab]} onPress={ticked => setAssignedOnly(a => ({...a, [tab]: ticked}))}>
+  const box = (tab: 'unfinished' | 'finished', ticked: boolean) => (
+    <CheckBox defaultValue={ticked} onPress={next => setAssignedOnly(a => ({...a, [tab]: next}))}>
       {krvGet('只显示指派课程')}
     </CheckBox>
   );
+  // The headers stay the same elements while what they show stays: an answer redraws its tab alone.
+  const unfinishedTicked = assignedOnly.unfinished;
+  const unfinishedHeader = useMemo(
+    () => (
+      <View style={styles.bar}>
+        {box('unfinished', unfinishedTicked)}
+        <Icon name="cloud-filter" size={18} color="#666" accessibilityLabel={krvGet('排序')} onPress={openSheet} />
+      </View>
+    ),
+    [unfinishedTicked, openSheet],
+  );
+  const finishedTicked = assignedOnly.finished;
+  const anyFinished = finished.state.records.length > 0;
+  const finishedHeader = useMemo(() => (anyFinished ? <View style={styles.bar}>{box('finished', finishedTicked)}</View> : null), [anyFinished, finishedTicked]);
 
   return (
     <PageContainer navBar title={krvGet('学习中心')} noSeparator leftIcon={null} rightIcon="close" rightLabel={krvGet('关闭')} rightPress={() => backHomeFromMiniAppNative({})}>
@@ -240,12 +254,7 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
           onRefresh={loadUnfinished}
           onPressCard={openCourse}
           framed={framed}
-          header={
-            <View style={styles.bar}>
-              {box('unfinished')}
-              <Icon name="cloud-filter" size={18} color="#666" accessibilityLabel={krvGet('排序')} onPress={openSheet} />
-            </View>
-          }
+          header={unfinishedHeader}
         />
         <CourseTab
           status={2}
@@ -255,7 +264,7 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
           onRefresh={loadFinished}
           onPressCard={openCourse}
           framed={framed}
-          header={finished.state.records.length > 0 ? <View style={styles.bar}>{box('finished')}</View> : null}
+          header={finishedHeader}
         />
         <CourseTab status={3} tab={overdue.state} search={search} assignedOnly={false} onRefresh={loadOverdue} onPressCard={openCourse} framed={framed} />
       </SwipeTabs>
