@@ -10,6 +10,7 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
 import {EmptyView, RecordList, SwipeTabs, type RecordRowProps} from '@ui/list';
+import {useListsLoaded} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
@@ -109,6 +110,8 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
   const alive = useRef(true);
   // The lists (and the modules they load) follow once the first requests have left.
   const [framed, setFramed] = useState(true);
+  // This frame counts as the lists' first (plain) one: they draw as real lists from their own first.
+  useListsLoaded();
   useEffect(() => {
     const timer = setTimeout(() => setFramed(false), 0);
     return () => clearTimeout(timer);

@@ -12,6 +12,7 @@ import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
 import {CheckBox, SearchInput} from '@ui/input';
 import {EmptyView, RecordList, SwipeTabs, type RecordRowProps} from '@ui/list';
+import {useListsLoaded} from '@ui/list/LazyList';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
 import {SortSheet, type SortMap, type SortProfile} from '@ui/overlay/SortSheet';
@@ -146,6 +147,8 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
   const sheet = useRef({opening: false, key: 0});
   // The lists (and the modules they load) follow once the first requests have left.
   const [framed, setFramed] = useState(true);
+  // This frame counts as the lists' first (plain) one: they draw as real lists from their own first.
+  useListsLoaded();
   useEffect(() => {
     const timer = setTimeout(() => setFramed(false), 0);
     return () => clearTimeout(timer);
