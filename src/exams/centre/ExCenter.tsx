@@ -94,6 +94,12 @@ const TabList = memo(function TabList({items, state, refreshing, onRefresh, onPr
   );
 });
 
+/** Makes this frame count as the lists' first (plain) one: they draw as real lists from their own first. */
+function ListsFirstFrame() {
+  useListsLoaded();
+  return null;
+}
+
 function emptyView() {
   return <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />;
 }
@@ -110,8 +116,6 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
   const alive = useRef(true);
   // The lists (and the modules they load) follow once the first requests have left.
   const [framed, setFramed] = useState(true);
-  // This frame counts as the lists' first (plain) one: they draw as real lists from their own first.
-  useListsLoaded();
   useEffect(() => {
     const timer = setTimeout(() => setFramed(false), 0);
     return () => clearTimeout(timer);
@@ -241,6 +245,7 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
       }}
       rightIcon="close"
       rightPress={() => backHomeFromMiniAppNative({})}>
+      <ListsFirstFrame />
       <SwipeTabs tabTitleList={[krvGet('待考试'), krvGet('已完成'), krvGet('未参考')]}>
         <TabList items={lists.live} state="live" refreshing={refreshing.live} onRefresh={refreshLive} onPress={onPressCard.live} header={sortBar} framed={framed} />
         <TabList items={lists.done} state="done" refreshing={refreshing.done} onRefresh={loadDone} onPress={onPressCard.done} framed={framed} />

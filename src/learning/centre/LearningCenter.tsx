@@ -135,6 +135,12 @@ const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, he
   );
 });
 
+/** Makes this frame count as the lists' first (plain) one: they draw as real lists from their own first. */
+function ListsFirstFrame() {
+  useListsLoaded();
+  return null;
+}
+
 const askUnfinished = (order: LearningOrder) => getUnfinishedCourse({...order});
 
 export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
@@ -147,8 +153,6 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
   const sheet = useRef({opening: false, key: 0});
   // The lists (and the modules they load) follow once the first requests have left.
   const [framed, setFramed] = useState(true);
-  // This frame counts as the lists' first (plain) one: they draw as real lists from their own first.
-  useListsLoaded();
   useEffect(() => {
     const timer = setTimeout(() => setFramed(false), 0);
     return () => clearTimeout(timer);
@@ -248,6 +252,7 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
   return (
     <PageContainer navBar title={krvGet('学习中心')} noSeparator leftIcon={null} rightIcon="close" rightLabel={krvGet('关闭')} rightPress={() => backHomeFromMiniAppNative({})}>
       <SearchInput placeholder={krvGet('搜索')} clearBtn onSearch={setSearch} />
+      <ListsFirstFrame />
       <SwipeTabs tabTitleList={[krvGet('未完成'), krvGet('已完成'), krvGet('已逾期')]} underlineWidth={24}>
         <CourseTab
           status={1}
