@@ -1,7 +1,7 @@
 // The screens of this family, in entry-point order (see @core/lib/screens).
 // Each row says whether the screen gets the view's properties.
 import {screen, type ScreenRows} from '@core/lib/screens';
-import type {HomeworkKit} from '../learning';
+import type {CourseClient, HomeworkKit} from '../learning';
 
 // The course homework answers and reviews its papers with these, and the course detail
 // loads, clicks and reports through the training client; the screen table hands this
@@ -37,6 +37,18 @@ export function loadHomeworkKit(): HomeworkKit {
     RatioImage,
   };
 }
+
+/** The training client's calls of the course detail alone, without the paper pieces. */
+function loadCourseClient(): CourseClient {
+  const service = require('./trainingService') as typeof import('./trainingService');
+  return {
+    fetchCourseDetail: service.fetchCourseDetail,
+    fetchLearningLesson: service.fetchLearningLesson,
+    remindLearningClick: service.remindLearningClick,
+    fetchCatalogLocked: service.fetchCatalogLocked,
+  };
+}
+loadHomeworkKit.courseClient = loadCourseClient;
 
 export const screens: ScreenRows = {
   ExCenter: screen(() => require('./centre/ExCenter').ExCenter, true),

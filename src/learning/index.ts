@@ -26,7 +26,7 @@ export {
   type SurveyPaths,
 } from './surveyService';
 export {addCourseComment, courseCommentList, type CourseComment, type CoursePaths} from './courseService';
-export {provideHomeworkKit, type HomeworkKit} from './homework/examKit';
+export {provideHomeworkKit, type CourseClient, type HomeworkKit} from './homework/examKit';
 export {
   SURVEY_FAVOURITE,
   fetchAddCollect,

@@ -1,14 +1,16 @@
 // The member's exam centre: exams to take (sortable), handed in and missed, each tab a
 // list of exam cards with pull to refresh.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
 import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
 import {onViewWillDisappearNative} from '@core/host/hostEvents';
 import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
-import {EmptyView, SwipeTabs} from '@ui/list';
+import {EmptyView, RecordList, SwipeTabs, type RecordRowProps} from '@ui/list';
+import {useListsLoaded} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
@@ -37,43 +39,93 @@ type Tab = 'live' | 'done' | 'dead';
 type Lists = Record<Tab, ExamCardItem[]>;
 const cardKey = (item: ExamCardItem) => String(item.keyUid);
 
-function TabList({items, state, refreshing, onRefresh, onPress, header}: {
+type CardRow = React.ComponentType<RecordRowProps<ExamCardItem>>;
+function cardRow(state: ExamCardState): CardRow {
+  return observer(function ExamCardRow({record, onPress}: RecordRowProps<ExamCardItem>) {
+    return <ExamCard item={record} state={state} onPress={onPress} />;
+  });
+}
+// Made once, on the first list drawn: the screen's first frame goes without MobX.
+let rows: Record<Tab, CardRow> | undefined;
+function rowOf(tab: Tab): CardRow {
+  rows ??= {live: cardRow('live'), done: cardRow('done'), dead: cardRow('dead')};
+  return rows[tab];
+}
+
+const askLive = ({orderType, orderWay}: SortProfile) => getExamList({status: STATUS.LIVE, orderType, orderWay}).then(LiveExam);
+const askDone = () => getDoneExamList({}).then(DoneExam);
+const askDead = () => getExamList({status: STATUS.DEAD, orderType: 3, orderWay: 2}).then(DeadExam);
+
+/** A load asked before its tab awaits it: a failure is not unhandled meanwhile. */
+function quiet<T>(asked: Promise<T>): Promise<T> {
+  asked.catch(() => undefined);
+  return asked;
+}
+
+/** One tab; drawn again only when its own list, indicator or handlers change. */
+const TabList = memo(function TabList({items, state, refreshing, onRefresh, onPress, header, framed}: {
   items: ExamCardItem[];
-  state: ExamCardState;
+  state: Tab;
   refreshing: boolean;
   onRefresh: () => void;
   onPress: (item: ExamCardItem) => void;
   header?: React.ReactElement;
+  /** Drawn as a plain frame while the first requests leave. */
+  framed: boolean;
 }) {
+  if (framed && items.length === 0) {
+    // What the empty list draws, without the list's modules; the tabs not shown stay
+    // empty meanwhile.
+    return <View style={styles.tab}>{state === 'live' ? <>{header}<View style={styles.fill}>{emptyView()}</View></> : null}</View>;
+  }
   return (
     <View style={styles.tab}>
       {header}
-      <FlatList
-        data={items}
-        keyExtractor={cardKey}
-        renderItem={({item}) => <ExamCard item={item} state={state} onPress={onPress} />}
+      <RecordList
+        records={items}
+        keyOf={cardKey}
+        Row={rowOf(state)}
+        onPressRow={onPress}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={<EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />}
+        ListEmptyComponent={emptyView()}
         contentContainerStyle={items.length === 0 ? styles.fill : undefined}
       />
     </View>
   );
+});
+
+/** Makes this frame count as the lists' first (plain) one: they draw as real lists from their own first. */
+function ListsFirstFrame() {
+  useListsLoaded();
+  return null;
+}
+
+function emptyView() {
+  return <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />;
 }
 
 export function ExCenter(_props: ScreenProps<'ExCenter'>) {
   const c = useColors();
   const [lists, setLists] = useState<Lists>({live: [], done: [], dead: []});
-  const [refreshing, setRefreshing] = useState<Record<Tab, boolean>>({live: false, done: false, dead: false});
+  // The first loads leave with the first frame, not after it; the tabs refresh from the start.
+  const [firstLoads] = useState(() => ({live: quiet(askLive(FIRST_PROFILE)), done: quiet(askDone()), dead: quiet(askDead())}));
+  const [refreshing, setRefreshing] = useState<Record<Tab, boolean>>({live: true, done: true, dead: true});
   const [profile, setProfile] = useState<SortProfile>(FIRST_PROFILE);
   const current = useRef<SortProfile>(FIRST_PROFILE);
   const sheet = useRef({open: false, key: 0});
   const alive = useRef(true);
+  // The lists (and the modules they load) follow once the first requests have left.
+  const [framed, setFramed] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(false), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const loadTab = useCallback(async (tab: Tab, load: () => Promise<ExamCardItem[]>) => {
-    setRefreshing(r => ({...r, [tab]: true}));
+  const loadTab = useCallback(async (tab: Tab, asked: Promise<ExamCardItem[]>) => {
+    setRefreshing(r => (r[tab] ? r : {...r, [tab]: true}));
     let items: ExamCardItem[] = [];
     try {
-      items = await load();
+      items = await asked;
     } catch {
       // The client has shown the failure; the tab stays empty.
     }
@@ -83,30 +135,26 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
     }
   }, []);
 
-  const loadLive = useCallback(
-    (given?: SortProfile) => {
-      const {orderType, orderWay} = given ?? current.current;
-      return loadTab('live', async () => LiveExam(await getExamList({status: STATUS.LIVE, orderType, orderWay})));
-    },
-    [loadTab],
-  );
-  const loadDone = useCallback(() => loadTab('done', async () => DoneExam(await getDoneExamList({}))), [loadTab]);
-  const loadDead = useCallback(() => loadTab('dead', async () => DeadExam(await getExamList({status: STATUS.DEAD, orderType: 3, orderWay: 2}))), [loadTab]);
+  const loadLive = useCallback((given?: SortProfile) => loadTab('live', askLive(given ?? current.current)), [loadTab]);
+  const loadDone = useCallback(() => loadTab('done', askDone()), [loadTab]);
+  const loadDead = useCallback(() => loadTab('dead', askDead()), [loadTab]);
   const loadAll = useCallback(() => {
     loadLive();
     loadDone();
     loadDead();
   }, [loadDead, loadDone, loadLive]);
 
-  const closeSheet = () => {
+  const closeSheet = useCallback(() => {
     if (sheet.current.open) {
       Overlay.hide(sheet.current.key);
     }
-  };
+  }, []);
 
   useEffect(() => {
     alive.current = true;
-    loadAll();
+    loadTab('live', firstLoads.live);
+    loadTab('done', firstLoads.done);
+    loadTab('dead', firstLoads.dead);
     const stop = onViewWillDisappearNative(event => {
       if (event?.entrypoint === entryOf('ExCenter')) {
         closeSheet();
@@ -117,9 +165,9 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
       stop();
       closeSheet();
     };
-  }, [loadAll]);
+  }, [firstLoads, loadTab, closeSheet]);
 
-  const openSheet = () => {
+  const openSheet = useCallback(() => {
     if (sheet.current.open) {
       return;
     }
@@ -145,9 +193,9 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
         />
       </PopView>,
     );
-  };
+  }, [closeSheet, loadDead, loadDone, loadLive]);
 
-  const openCard = (state: Tab) => async (item: ExamCardItem) => {
+  const openCard = useCallback(async (state: Tab, item: ExamCardItem) => {
     if (state === 'live') {
       await pushEntry('ExDetail', {
         navigationBarHidden: true,
@@ -162,13 +210,27 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
     if (alive.current) {
       loadAll();
     }
-  };
+  }, [loadAll]);
+  const onPressCard = useMemo(
+    () => ({
+      live: (item: ExamCardItem) => openCard('live', item),
+      done: (item: ExamCardItem) => openCard('done', item),
+      dead: (item: ExamCardItem) => openCard('dead', item),
+    }),
+    [openCard],
+  );
+  const refreshLive = useCallback(() => loadLive(), [loadLive]);
 
-  const sortBar = (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('排序')} ${sortTitle(profile)}`} onPress={openSheet} style={styles.sortBar}>
-      <Icon name="cloud-filter" size={14} color={c(ThemePalette.grayTextColor)} />
-      <Text style={[styles.sortText, {color: c(ThemePalette.textColor)}]}>{sortTitle(profile)}</Text>
-    </Pressable>
+  const gray = c(ThemePalette.grayTextColor);
+  const textColor = c(ThemePalette.textColor);
+  const sortBar = useMemo(
+    () => (
+      <Pressable accessibilityRole="button" accessibilityLabel={`${krvGet('排序')} ${sortTitle(profile)}`} onPress={openSheet} style={styles.sortBar}>
+        <Icon name="cloud-filter" size={14} color={gray} />
+        <Text style={[styles.sortText, {color: textColor}]}>{sortTitle(profile)}</Text>
+      </Pressable>
+    ),
+    [profile, openSheet, gray, textColor],
   );
 
   return (
@@ -183,10 +245,11 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
       }}
       rightIcon="close"
       rightPress={() => backHomeFromMiniAppNative({})}>
+      <ListsFirstFrame />
       <SwipeTabs tabTitleList={[krvGet('待考试'), krvGet('已完成'), krvGet('未参考')]}>
-        <TabList items={lists.live} state="live" refreshing={refreshing.live} onRefresh={() => loadLive()} onPress={openCard('live')} header={sortBar} />
-        <TabList items={lists.done} state="done" refreshing={refreshing.done} onRefresh={loadDone} onPress={openCard('done')} />
-        <TabList items={lists.dead} state="dead" refreshing={refreshing.dead} onRefresh={loadDead} onPress={openCard('dead')} />
+        <TabList items={lists.live} state="live" refreshing={refreshing.live} onRefresh={refreshLive} onPress={onPressCard.live} header={sortBar} framed={framed} />
+        <TabList items={lists.done} state="done" refreshing={refreshing.done} onRefresh={loadDone} onPress={onPressCard.done} framed={framed} />
+        <TabList items={lists.dead} state="dead" refreshing={refreshing.dead} onRefresh={loadDead} onPress={onPressCard.dead} framed={framed} />
       </SwipeTabs>
     </PageContainer>
   );

@@ -7,7 +7,7 @@ import {examDateFormat} from '@core/lib/examDates';
 import {Icon} from '@ui/Icon';
 import {Separator} from '@ui/Separator';
 import {decorativeProps} from '@ui/a11y';
-import {ProgressRing} from '@ui/input';
+import {ProgressDial} from '@ui/input/ProgressDial';
 import {Avatar} from '@ui/list';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
@@ -63,7 +63,7 @@ function CourseCardBase({record, status, onPress}: CourseCardProps) {
               <Text style={[styles.small, {color: lateCredit ? RED : gray}]}>{credits}</Text>
               <Text style={[styles.small, {color: status === 3 ? RED : gray}]}>{timeLine(record, status)}</Text>
             </View>
-            {status === 2 ? null : <ProgressRing progress={record.progress} />}
+            {status === 2 ? null : <ProgressDial progress={record.progress} />}
           </View>
           <View style={styles.bottom}>
             {record.selfStudy ? (

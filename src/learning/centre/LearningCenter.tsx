@@ -1,7 +1,8 @@
 // The member's courses in three tabs (unfinished, finished, overdue) with one title search,
 // an assigned-only box per tab and the order of the unfinished tab.
-import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
-import {FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItemInfo} from 'react-native';
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Image, RefreshControl, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
 import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
 import {onViewWillAppearNative, onViewWillDisappearNative} from '@core/host/hostEvents';
 import {backHomeFromMiniAppNative} from '@core/host/hostOperations';
@@ -10,7 +11,8 @@ import {useMountEffect} from '@core/lib/useMountEffect';
 import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
 import {CheckBox, SearchInput} from '@ui/input';
-import {EmptyView, SwipeTabs, useStableHandler} from '@ui/list';
+import {EmptyView, RecordList, SwipeTabs, type RecordRowProps} from '@ui/list';
+import {useListsLoaded} from '@ui/list/LazyList';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
 import {SortSheet, type SortMap, type SortProfile} from '@ui/overlay/SortSheet';
@@ -35,11 +37,16 @@ interface TabState {
   loaded: boolean;
 }
 
-const FIRST_TAB: TabState = {records: [], refreshing: false, loaded: false};
+// Each tab's first load is out from the first frame.
+const FIRST_TAB: TabState = {records: [], refreshing: true, loaded: false};
+
+type CourseAnswer = {learningList?: LearningEntry[]};
 
 /** One tab's list; only the answer to its latest request fills it. */
-function useCourseTab(status: CourseTabStatus) {
+function useCourseTab(status: CourseTabStatus, firstAsk: () => Promise<CourseAnswer>) {
   const [state, setState] = useState<TabState>(FIRST_TAB);
+  // Asked in the first render, so that it leaves with the first frame.
+  const [first] = useState(() => quiet(firstAsk()));
   const latest = useRef(0);
   const alive = useRef(true);
   useMountEffect(() => {
@@ -49,9 +56,9 @@ function useCourseTab(status: CourseTabStatus) {
     };
   });
   const load = useCallback(
-    (ask: () => Promise<{learningList?: LearningEntry[]}>) => {
+    (ask: () => Promise<CourseAnswer>) => {
       const mine = ++latest.current;
-      setState(s => ({...s, refreshing: true}));
+      setState(s => (s.refreshing ? s : {...s, refreshing: true}));
       const current = () => alive.current && mine === latest.current;
       ask().then(
         reply => current() && setState({records: tabOrder(status, Course(reply)), refreshing: false, loaded: true}),
@@ -61,10 +68,30 @@ function useCourseTab(status: CourseTabStatus) {
     },
     [status],
   );
+  useMountEffect(() => load(() => first));
   return {state, load};
 }
 
+/** A load asked before its tab awaits it: a failure is not unhandled meanwhile. */
+function quiet<T>(asked: Promise<T>): Promise<T> {
+  asked.catch(() => undefined);
+  return asked;
+}
+
 const cardKey = (record: CourseRecord) => record.uid;
+
+type CardRow = React.ComponentType<RecordRowProps<CourseRecord>>;
+function cardRow(status: CourseTabStatus): CardRow {
+  return observer(function CourseCardRow({record, onPress}: RecordRowProps<CourseRecord>) {
+    return <CourseCard record={record} status={status} onPress={onPress} />;
+  });
+}
+// Made once, on the first list drawn: the screen's first frame goes without MobX.
+let rows: Record<CourseTabStatus, CardRow> | undefined;
+function rowOf(status: CourseTabStatus): CardRow {
+  rows ??= {1: cardRow(1), 2: cardRow(2), 3: cardRow(3)};
+  return rows[status];
+}
 
 interface CourseTabProps {
   status: CourseTabStatus;
@@ -74,21 +101,32 @@ interface CourseTabProps {
   header?: React.ReactNode;
   onRefresh: () => void;
   onPressCard: (record: CourseRecord) => void;
+  /** Drawn as a plain frame while the first requests leave. */
+  framed: boolean;
 }
 
-const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, header, onRefresh, onPressCard}: CourseTabProps) {
+const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, header, onRefresh, onPressCard, framed}: CourseTabProps) {
   const shown = useMemo(() => shownCourses(tab.records, search, assignedOnly), [tab.records, search, assignedOnly]);
-  const renderItem = useCallback(({item}: ListRenderItemInfo<CourseRecord>) => <CourseCard record={item} status={status} onPress={onPressCard} />, [status, onPressCard]);
   // An empty answer and a search that matches nothing both show the block, as the other lists do.
   const empty = tab.loaded && shown.length === 0 ? <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无学习内容')} /> : null;
+  if (framed && shown.length === 0) {
+    // What the list draws before its answer, without the list's modules.
+    return (
+      <View style={styles.tab} testID={`learning-tab-${status}`}>
+        {header}
+        <View style={styles.list}>{empty}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.tab} testID={`learning-tab-${status}`}>
       {header}
-      <FlatList
+      <RecordList
         testID={`learning-list-${status}`}
-        data={shown}
-        keyExtractor={cardKey}
-        renderItem={renderItem}
+        records={shown}
+        keyOf={cardKey}
+        Row={rowOf(status)}
+        onPressRow={onPressCard}
         ListEmptyComponent={empty}
         refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.list}
@@ -97,35 +135,54 @@ const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, he
   );
 });
 
+/** Makes this frame count as the lists' first (plain) one: they draw as real lists from their own first. */
+function ListsFirstFrame() {
+  useListsLoaded();
+  return null;
+}
+
+const askUnfinished = (order: LearningOrder) => getUnfinishedCourse({...order});
+
 export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
-  const unfinished = useCourseTab(1);
-  const finished = useCourseTab(2);
-  const overdue = useCourseTab(3);
+  const unfinished = useCourseTab(1, () => askUnfinished(FIRST_ORDER));
+  const finished = useCourseTab(2, getFinishedCourse);
+  const overdue = useCourseTab(3, getOverdueCourse);
   const [search, setSearch] = useState('');
   const [assignedOnly, setAssignedOnly] = useState({unfinished: false, finished: false});
   const order = useRef<LearningOrder>(FIRST_ORDER);
   const sheet = useRef({opening: false, key: 0});
+  // The lists (and the modules they load) follow once the first requests have left.
+  const [framed, setFramed] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(false), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const loadUnfinished = useStableHandler((given?: LearningOrder) => {
-    const profile = {...(given ?? order.current)};
-    unfinished.load(() => getUnfinishedCourse(profile));
-  });
-  const loadFinished = useStableHandler(() => finished.load(getFinishedCourse));
-  const loadOverdue = useStableHandler(() => overdue.load(getOverdueCourse));
+  const loadUnfinishedTab = unfinished.load;
+  const loadUnfinished = useCallback(
+    (given?: LearningOrder) => {
+      const profile = given ?? order.current;
+      loadUnfinishedTab(() => askUnfinished(profile));
+    },
+    [loadUnfinishedTab],
+  );
+  const loadFinishedTab = finished.load;
+  const loadFinished = useCallback(() => loadFinishedTab(getFinishedCourse), [loadFinishedTab]);
+  const loadOverdueTab = overdue.load;
+  const loadOverdue = useCallback(() => loadOverdueTab(getOverdueCourse), [loadOverdueTab]);
   const loadAll = () => {
     loadUnfinished();
     loadFinished();
     loadOverdue();
   };
 
-  const closeSheet = () => {
+  const closeSheet = useCallback(() => {
     if (sheet.current.opening) {
       Overlay.hide(sheet.current.key);
     }
-  };
+  }, []);
 
   useMountEffect(() => {
-    loadAll();
     const stopAppear = onViewWillAppearNative(event => {
       if (event?.entrypoint === entryOf('LearningCenter')) {
         loadAll();
@@ -143,7 +200,7 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
     };
   });
 
-  const openSheet = () => {
+  const openSheet = useCallback(() => {
     if (sheet.current.opening) {
       return;
     }
@@ -166,21 +223,36 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
         />
       </PopView>,
     );
-  };
+  }, [closeSheet, loadUnfinished]);
 
-  const openCourse = useStableHandler((record: CourseRecord) => {
+  const openCourse = useCallback((record: CourseRecord) => {
     pushEntry('CourseDetail', {data: {courseId: record.jumpId, learningId: record.uid}, navigationBarHidden: true});
-  });
+  }, []);
 
-  const box = (tab: 'unfinished' | 'finished') => (
-    <CheckBox defaultValue={assignedOnly[tab]} onPress={ticked => setAssignedOnly(a => ({...a, [tab]: ticked}))}>
+  const box = (tab: 'unfinished' | 'finished', ticked: boolean) => (
+    <CheckBox defaultValue={ticked} onPress={next => setAssignedOnly(a => ({...a, [tab]: next}))}>
       {krvGet('只显示指派课程')}
     </CheckBox>
   );
+  // The headers stay the same elements while what they show stays: an answer redraws its tab alone.
+  const unfinishedTicked = assignedOnly.unfinished;
+  const unfinishedHeader = useMemo(
+    () => (
+      <View style={styles.bar}>
+        {box('unfinished', unfinishedTicked)}
+        <Icon name="cloud-filter" size={18} color="#666" accessibilityLabel={krvGet('排序')} onPress={openSheet} />
+      </View>
+    ),
+    [unfinishedTicked, openSheet],
+  );
+  const finishedTicked = assignedOnly.finished;
+  const anyFinished = finished.state.records.length > 0;
+  const finishedHeader = useMemo(() => (anyFinished ? <View style={styles.bar}>{box('finished', finishedTicked)}</View> : null), [anyFinished, finishedTicked]);
 
   return (
     <PageContainer navBar title={krvGet('学习中心')} noSeparator leftIcon={null} rightIcon="close" rightLabel={krvGet('关闭')} rightPress={() => backHomeFromMiniAppNative({})}>
       <SearchInput placeholder={krvGet('搜索')} clearBtn onSearch={setSearch} />
+      <ListsFirstFrame />
       <SwipeTabs tabTitleList={[krvGet('未完成'), krvGet('已完成'), krvGet('已逾期')]} underlineWidth={24}>
         <CourseTab
           status={1}
@@ -189,12 +261,8 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
           assignedOnly={assignedOnly.unfinished}
           onRefresh={loadUnfinished}
           onPressCard={openCourse}
-          header={
-            <View style={styles.bar}>
-              {box('unfinished')}
-              <Icon name="cloud-filter" size={18} color="#666" accessibilityLabel={krvGet('排序')} onPress={openSheet} />
-            </View>
-          }
+          framed={framed}
+          header={unfinishedHeader}
         />
         <CourseTab
           status={2}
@@ -203,9 +271,10 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
           assignedOnly={assignedOnly.finished}
           onRefresh={loadFinished}
           onPressCard={openCourse}
-          header={finished.state.records.length > 0 ? <View style={styles.bar}>{box('finished')}</View> : null}
+          framed={framed}
+          header={finishedHeader}
         />
-        <CourseTab status={3} tab={overdue.state} search={search} assignedOnly={false} onRefresh={loadOverdue} onPressCard={openCourse} />
+        <CourseTab status={3} tab={overdue.state} search={search} assignedOnly={false} onRefresh={loadOverdue} onPressCard={openCourse} framed={framed} />
       </SwipeTabs>
     </PageContainer>
   );

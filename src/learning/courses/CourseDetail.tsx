@@ -5,6 +5,7 @@
 // comments and the tabs.
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
+import {action, observable, type IObservableValue} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {entryOf, popEntry, pushEntry, type ScreenProps} from '@core/access/entries';
 import {onEventCourseDownloadStatus, onViewWillAppearNative} from '@core/host/hostEvents';
@@ -66,6 +67,16 @@ function missionLines(m: MissionBox): string[] {
   return lines;
 }
 
+/** A course's comments; nothing when the load failed (the list keeps what it had). */
+async function askComments(id: string): Promise<CourseComment[] | undefined> {
+  const outcome = await outcomeOf(courseCommentList({curriculumId: id}));
+  if (!outcome.ok) {
+    return undefined;
+  }
+  const list = isPlainObject(outcome.data) && Array.isArray(outcome.data.curriculumCommentList) ? outcome.data.curriculumCommentList : [];
+  return list.filter(isPlainObject);
+}
+
 /** What the screen tells of an opening that did not open. */
 function tellOpening(outcome: OpenOutcome): void {
   if (outcome === 'locked') {
@@ -75,13 +86,69 @@ function tellOpening(outcome: OpenOutcome): void {
   }
 }
 
+/** The sections' scroll view; while the first requests leave, the same sections in a plain box. */
+function Sections({framed, scroll, onScroll, children}: {
+  framed: boolean;
+  scroll: React.RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  children: React.ReactNode;
+}) {
+  if (framed) {
+    return (
+      <View style={styles.framed} testID="course-sections">
+        <View>{children}</View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView ref={scroll} style={styles.page} scrollEventThrottle={200} onScroll={onScroll} testID="course-sections">
+      {children}
+    </ScrollView>
+  );
+}
+
+const setCommentList = action((box: IObservableValue<CourseComment[]>, list: CourseComment[]) => {
+  // An empty list that stays empty changes nothing on screen.
+  if (list.length || box.get().length) {
+    box.set(list);
+  }
+});
+
+/** The comments: heading with their number, the write icon and the list. */
+const CommentSection = observer(function CommentSection({comments, onLayout, onWrite}: {
+  comments: IObservableValue<CourseComment[]>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onWrite: () => void;
+}) {
+  useDarkMode();
+  const list = comments.get();
+  return (
+    <View onLayout={onLayout} style={[styles.section, styles.comments]} testID="course-comment">
+      <View style={styles.commentHead}>
+        <Text style={[styles.heading, {color: getDynamicValue(ThemePalette.textColor)}]}>{`${krvGet('评论')}(${list.length})`}</Text>
+        <Icon name="task-comment" size={18} color={getDynamicValue(ThemePalette.secondTextColor)} accessibilityLabel={krvGet('写评论')} onPress={onWrite} />
+      </View>
+      <CourseCommentList list={list} />
+    </View>
+  );
+});
+
 export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'CourseDetail'>) {
   useDarkMode();
   const [session] = useState(() => new CourseSession(coursePushData(props.data)));
+  // The course and the first comments are asked in the first render, so that they leave
+  // with the first frame; the course first, as drawing it takes longer.
+  const [firstLoad] = useState(() => {
+    const course = session.load();
+    return {course, commentsOf: session.commentCourseId, comments: askComments(session.commentCourseId)};
+  });
+  // Taken by the comment effect's first run.
+  const firstComments = useRef<Promise<CourseComment[] | undefined> | undefined>(firstLoad.comments);
   const gate = usePressGate();
   const [fullScreen, setFullScreen] = useState(false);
   const [tab, setTab] = useState<Tab>('dir');
-  const [comments, setComments] = useState<CourseComment[]>([]);
+  // Read by the comment section alone: a new list redraws that section, not the screen.
+  const [comments] = useState(() => observable.box<CourseComment[]>([], {deep: false}));
 
   const alive = useRef(true);
   const tabFlag = useRef(false);
@@ -93,17 +160,23 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
 
   // ---- comments ----
 
-  const loadComments = useStableHandler(async (id: string) => {
-    const outcome = await outcomeOf(courseCommentList({curriculumId: id}));
-    if (outcome.ok && alive.current) {
-      const list = isPlainObject(outcome.data) && Array.isArray(outcome.data.curriculumCommentList) ? outcome.data.curriculumCommentList : [];
-      setComments(list.filter(isPlainObject));
+  const showComments = useStableHandler(async (asked: Promise<CourseComment[] | undefined>) => {
+    const list = await asked;
+    if (list && alive.current) {
+      setCommentList(comments, list);
     }
   });
+  const loadComments = useStableHandler((id: string) => showComments(askComments(id)));
 
   useEffect(() => {
-    loadComments(commentCourseId);
-  }, [commentCourseId, loadComments]);
+    const asked = firstComments.current && commentCourseId === firstLoad.commentsOf ? firstComments.current : askComments(commentCourseId);
+    firstComments.current = undefined;
+    showComments(asked);
+  }, [commentCourseId, firstLoad, showComments]);
+
+  const writeComment = useStableHandler(() => {
+    pushEntry('TaskCommentPage', {data: {courseId: session.commentCourseId, showAttachment: false}, navigationBarHidden: true});
+  });
 
   // ---- opening lessons and downloads ----
 
@@ -129,10 +202,17 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
 
   // ---- life ----
 
+  // The scroll view (and the modules it loads) follows once the first requests have left.
+  const [framed, setFramed] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(false), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     alive.current = true;
     const box = showLoading(krvGet('加载中') + '...');
-    session.load().finally(() => box.hide());
+    firstLoad.course.finally(() => box.hide());
     const offAppear = onViewWillAppearNative(event => {
       if (Number(event?.entrypoint) === entryOf('CourseDetail')) {
         loadComments(session.commentCourseId);
@@ -148,7 +228,7 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
       session.close();
       clearTimeout(tabTimer.current);
     };
-  }, [session, loadComments]);
+  }, [session, firstLoad, loadComments]);
 
   // ---- tabs ----
 
@@ -236,7 +316,7 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
               </Pressable>
             ))}
           </View>
-          <ScrollView ref={scroll} style={styles.page} scrollEventThrottle={200} onScroll={onScroll} testID="course-sections">
+          <Sections framed={framed} scroll={scroll} onScroll={onScroll}>
             <View onLayout={measure('dir')} style={styles.section} testID="course-dir">
               <View style={styles.creditLine}>
                 <Text style={{color: text}}>{`${krvGet('已得学分：')}${numberOf(course.currentCredit)}/${numberOf(course.totalCredit)} ${krvGet('学分')}`}</Text>
@@ -283,20 +363,8 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
                 </View>
               ) : null}
             </View>
-            <View onLayout={measure('comment')} style={[styles.section, styles.comments]} testID="course-comment">
-              <View style={styles.commentHead}>
-                <Text style={[styles.heading, {color: text}]}>{`${krvGet('评论')}(${comments.length})`}</Text>
-                <Icon
-                  name="task-comment"
-                  size={18}
-                  color={second}
-                  accessibilityLabel={krvGet('写评论')}
-                  onPress={() => pushEntry('TaskCommentPage', {data: {courseId: session.commentCourseId, showAttachment: false}, navigationBarHidden: true})}
-                />
-              </View>
-              <CourseCommentList list={comments} />
-            </View>
-          </ScrollView>
+            <CommentSection comments={comments} onLayout={measure('comment')} onWrite={writeComment} />
+          </Sections>
         </>
       )}
     </View>
@@ -305,6 +373,7 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
 
 const styles = StyleSheet.create({
   page: {flex: 1},
+  framed: {flex: 1, overflow: 'hidden'},
   black: {backgroundColor: '#000'},
   white: {color: '#fff'},
   // In the page's upper part: the server's message toast shows in the middle.

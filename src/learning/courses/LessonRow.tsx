@@ -8,7 +8,7 @@ import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {formatTimeHMS} from '@core/lib/durations';
 import {Icon} from '@ui/Icon';
-import {ProgressRing} from '@ui/input/ProgressRing';
+import {ProgressDial} from '@ui/input/ProgressDial';
 import {getDynamicValue, useDarkMode} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';
 import {isFileLesson, isHomework, isPending, numberOf, textOf, type DownloadRecord, type Lesson} from './courseModel';
@@ -65,7 +65,7 @@ function LessonRowBase({info, statusInfo = EMPTY, mapInfo = EMPTY, isActive, onP
             <Text style={[styles.small, {color: second}]}>{credits}</Text>
           </View>
         </View>
-        {isFileLesson(info) && !downloaded ? null : schedule ? <ProgressRing progress={schedule} /> : null}
+        {isFileLesson(info) && !downloaded ? null : schedule ? <ProgressDial progress={schedule} /> : null}
       </Pressable>
       {isFileLesson(info) && !downloaded ? (
         <Pressable accessibilityRole="button" accessibilityLabel={downloadLabel} style={styles.downBox} onPress={() => onPressDown(statusInfo)}>

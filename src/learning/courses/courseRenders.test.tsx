@@ -1,12 +1,26 @@
-// What a tick and a status event redraw: ticks change no drawn state; an event redraws the
-// rows of its file alone, and a burst of them settles in one redraw.
+// What a tick, a status event and the comments redraw: ticks change no drawn state; an event
+// redraws the rows of its file alone, and a burst of them settles in one redraw; comments
+// redraw their own section.
 import {fireEvent} from '@testing-library/react-native';
 import {act} from '@testing-library/react-native';
-import {advance, flush, hostAct, sentTo, simHost} from '@sim/harness';
+import {advance, flush, hostAct, sentTo, simHost, simServer} from '@sim/harness';
 import {signedInWorld} from '@sim/harness/signedIn';
 import {SIM_COURSE, clearLessonRowsDrawn, layDownloadedFiles, lessonRowsDrawn, openCourse} from '@sim/harness/learning';
 
 jest.mock('./LessonRow', () => require('@sim/harness/learning').countedLessonRow());
+// The header is drawn with the screen: its draws count the screen's.
+const mockHeaderDrawn = {count: 0};
+jest.mock('./CourseHeader', () => {
+  const actual = jest.requireActual('./CourseHeader');
+  const {createElement} = require('react');
+  return {
+    ...actual,
+    CourseHeader: (props: object) => {
+      mockHeaderDrawn.count += 1;
+      return createElement(actual.CourseHeader, props);
+    },
+  };
+});
 
 const MAIN = {courseId: SIM_COURSE.main, learningId: SIM_COURSE.mainLearning};
 
@@ -51,6 +65,22 @@ it('a status event redraws the two rows of its file only; a burst of 50 settles 
   await flush();
   expect(lessonRowsDrawn).toEqual({'f-video': 2});
   expect(view.getAllByText('下载中')).toHaveLength(3);
+});
+
+it('comments redraw their section alone; an empty answer to an empty list redraws nothing', async () => {
+  const view = await openCourse(MAIN);
+  expect(view.getByText('暂无评论')).toBeTruthy();
+  mockHeaderDrawn.count = 0;
+  await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 801}));
+  expect(sentTo('go', '/training/v1/curriculum/comment/list')).toHaveLength(2);
+  expect(mockHeaderDrawn.count).toBe(0);
+  simServer.answer('go', '/training/v1/curriculum/comment/list', {
+    curriculumCommentList: [{commentId: 'c-1', memberName: '李娜', memberAvatar: '', createTime: 1_700_000_000_000, commentDetail: '讲得清楚'}],
+  });
+  await hostAct(() => simHost.emit('KRVViewWillAppear', {entrypoint: 801}));
+  expect(view.getByText('评论(1)')).toBeTruthy();
+  expect(view.getByText('讲得清楚')).toBeTruthy();
+  expect(mockHeaderDrawn.count).toBe(0);
 });
 
 async function fireEventPress(target: any) {

@@ -10,7 +10,7 @@ import {format, krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {isPlainObject} from '@core/lib/guards';
 import {failureEndedSession, outcomeOf} from '@core/services/http';
-import {homeworkKit} from '../homework/examKit';
+import {courseClient} from '../homework/examKit';
 import {
   isComplete,
   isFileLesson,
@@ -180,7 +180,7 @@ export class CourseSession {
       const body = this.pushed.learningMissionHistoryId
         ? {learningMissionHistoryId: this.pushed.learningMissionHistoryId}
         : {curriculumId: this.pushed.courseId, learningId: this.pushed.learningId};
-      const outcome = await outcomeOf(homeworkKit().fetchCourseDetail(body));
+      const outcome = await outcomeOf(courseClient().fetchCourseDetail(body));
       if (!this.alive) {
         return true;
       }
@@ -210,7 +210,7 @@ export class CourseSession {
   // ---- locks and reports ----
 
   async refreshLocks(): Promise<void> {
-    const outcome = await outcomeOf(homeworkKit().fetchCatalogLocked({learningId: this.learningId}));
+    const outcome = await outcomeOf(courseClient().fetchCatalogLocked({learningId: this.learningId}));
     if (!outcome.ok) {
       return;
     }
@@ -249,7 +249,7 @@ export class CourseSession {
     // Ticks that come while the request is out count toward the next report.
     this.counter = 0;
     const outcome = await outcomeOf(
-      homeworkKit().fetchLearningLesson({
+      courseClient().fetchLearningLesson({
         learningId: this.learningId,
         curriculumId: this.curriculumId,
         courseCatalogId: lesson.courseCatalogId,
@@ -377,7 +377,10 @@ export class CourseSession {
       const id = textOf(host.contentId);
       changes[id] = {...host, ...(this.downloads[id] ?? {}), cSize: getFormatFileSize(host.attachmentSize)};
     }
-    this.updateDownloads(changes);
+    // No host record changes no record: the rows are not drawn again for it.
+    if (records.length) {
+      this.updateDownloads(changes);
+    }
     this.recomputeOffer();
   }
 
@@ -451,7 +454,7 @@ export class CourseSession {
     this.setCurrent({lesson});
     if (!fromHeader && mapRecord) {
       outcomeOf(
-        homeworkKit().remindLearningClick({
+        courseClient().remindLearningClick({
           catalogContentId: lesson.catalogContentId,
           catalogId: lesson.catalogId,
           learningId: this.learningId,

@@ -29,13 +29,29 @@ export interface HomeworkKit {
   RatioImage: React.ComponentType<RatioImageProps>;
 }
 
-let loadKit: (() => HomeworkKit) | null = null;
+/** What the course detail calls of the training client. */
+export type CourseClient = Pick<HomeworkKit, 'fetchCourseDetail' | 'fetchLearningLesson' | 'remindLearningClick' | 'fetchCatalogLocked'>;
+
+/** The kit's loader; it may offer the course detail's client alone, without the paper pieces. */
+export type HomeworkKitLoader = (() => HomeworkKit) & {courseClient?: () => CourseClient};
+
+let loadKit: HomeworkKitLoader | null = null;
 let kit: HomeworkKit | null = null;
+let client: CourseClient | null = null;
 
 /** The exam family hands a loader, so its paper pieces load when a homework first opens. */
-export function provideHomeworkKit(load: () => HomeworkKit): void {
+export function provideHomeworkKit(load: HomeworkKitLoader): void {
   loadKit = load;
   kit = null;
+  client = null;
+}
+
+/** The training client of the course detail: a course opens without the paper pieces. */
+export function courseClient(): CourseClient {
+  if (!client) {
+    client = kit ?? loadKit?.courseClient?.() ?? homeworkKit();
+  }
+  return client;
 }
 
 export function homeworkKit(): HomeworkKit {
