@@ -26,6 +26,8 @@ const DOT_RED = '#F54A44';
 // The header's picture is light in both appearances, so its texts stay dark.
 const HEADER_TEXT = '#1D2129';
 const HEADER_SECOND_TEXT = '#4E5969';
+// The picture's own tone, under the texts while the picture is not drawn yet.
+const HEADER_FILL = '#E0DEFB';
 const SCROLL_REPORT_MS = 200;
 const TAB_SCROLL_MS = 500;
 
@@ -133,12 +135,12 @@ export function useGreetClock(interval = 1000, formatStr = 'krv_3'): GreetTexts 
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? dropBidiControls(String(value)) : '');
 
-/** The header; `pictures` false draws it without its two pictures (the first frame). */
+/** The header; `pictures` false draws it in the tone of its picture, without the two pictures (the first frame). */
 export const DashboardHeader = observer(function DashboardHeader({texts, pictures = true}: {texts: GreetTexts; pictures?: boolean}) {
   const {userInfo} = AppStores.UserData;
   const unread = AppStores.DashboardSpace.unReadCount > 0;
   return (
-    <View style={[styles.header, {paddingTop: Theme.statusBarHeight}]}>
+    <View style={[styles.header, {paddingTop: Theme.statusBarHeight}, !pictures && {backgroundColor: HEADER_FILL}]}>
       {pictures ? <Image source={TOP_BG} style={styles.headerBg} resizeMode="cover" {...decorativeProps} /> : null}
       <View style={styles.greeting}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hello, {color: HEADER_TEXT}]}>
