@@ -321,11 +321,17 @@ export function DashboardIndex() {
 
   const withTabs = shown.length > 1;
   if (permissions === undefined) {
-    // Until the map is read (the first frame): the header alone in a plain box, without its
-    // pictures. The scroll view, the plates and the pictures load while the requests are out.
+    // Until the map is read (the first frame): the header and the message plate in a plain
+    // box, without pictures. The scroll view, the other plates and the pictures load while
+    // the requests are out.
     return (
       <View style={[styles.page, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
         <DashboardHeader texts={texts} pictures={false} />
+        <View style={styles.columnTop}>
+          <View style={styles.plateGap}>
+            <DashboardPlate plateInfo={shown[0]} pictures={false} />
+          </View>
+        </View>
       </View>
     );
   }
