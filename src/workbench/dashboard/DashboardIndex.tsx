@@ -251,8 +251,9 @@ export function DashboardIndex() {
         },
       );
     };
-    loadNotices(store);
+    // The plates' lists first: their rows take the longest to draw once answered.
     loadPlates(store);
+    loadNotices(store);
     readMenus();
     const offAppear = onDashboardViewWillAppearNative(() => loadPlates(store));
     const offTeam = onEventChangeTeamYes(() => {
