@@ -2,16 +2,15 @@
 // follows the scroll, and the plates the member's menus allow. The page owns no data: it
 // tells the dashboard store when to load, and each plate and the bell follow the store
 // on their own, so a pushed notice redraws only what shows it.
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent} from 'react-native';
 import dayjs from 'dayjs';
 import {observer} from 'mobx-react-lite';
 import {pushEntry} from '@core/access/entries';
-import {usePermissionMap} from '@core/access/permission';
+import {getLocalUserPermissionMap, type PermissionMap} from '@core/access/permission';
 import {onDashboardViewWillAppearNative, onEventChangeTeamYes} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
 import {dropBidiControls} from '@core/lib/text';
-import {useMountEffect} from '@core/lib/useMountEffect';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {decorativeProps, selectedProps} from '@ui/a11y';
@@ -27,6 +26,8 @@ const DOT_RED = '#F54A44';
 // The header's picture is light in both appearances, so its texts stay dark.
 const HEADER_TEXT = '#1D2129';
 const HEADER_SECOND_TEXT = '#4E5969';
+// The picture's own tone, under the texts while the picture is not drawn yet.
+const HEADER_FILL = '#E0DEFB';
 const SCROLL_REPORT_MS = 200;
 const TAB_SCROLL_MS = 500;
 
@@ -50,11 +51,13 @@ export const dashboardPlateInfo: ReadonlyArray<{info: PlateInfo; menu?: MenuKey}
   {info: plateInfo('know', () => krvGet('知识库'), '#8C8EFF', 'knowTabList'), menu: 'hasMenuKms'},
 ];
 
-/** Started, not waited for: a failure has been shown and leaves the store as it was. */
+/** Started at once, not waited for: a failure has been shown and leaves the store as it was. */
 function start(run: () => unknown): void {
-  Promise.resolve()
-    .then(run)
-    .catch(() => {});
+  try {
+    Promise.resolve(run()).catch(() => {});
+  } catch {
+    // Nothing was sent; the store is as it was.
+  }
 }
 
 function loadNotices(store: DashboardSpace): void {
@@ -95,9 +98,19 @@ export interface GreetClockProps {
   children: (texts: {timeText?: string; greetText?: string}) => React.ReactNode;
 }
 
+export interface GreetTexts {
+  timeText?: string;
+  greetText?: string;
+}
+
 /** The date text and the greeting of the hour: first on the next turn, then every interval. */
 export function GreetClock({interval = 1000, formatStr = 'krv_3', children}: GreetClockProps) {
-  const [texts, setTexts] = useState<{timeText?: string; greetText?: string}>({});
+  return <>{children(useGreetClock(interval, formatStr))}</>;
+}
+
+/** The clock of `GreetClock`, for a screen that keeps it above a part drawn anew. */
+export function useGreetClock(interval = 1000, formatStr = 'krv_3'): GreetTexts {
+  const [texts, setTexts] = useState<GreetTexts>({});
   useEffect(() => {
     const tick = () => {
       const now = dayjs();
@@ -115,37 +128,32 @@ export function GreetClock({interval = 1000, formatStr = 'krv_3', children}: Gre
       }
     };
   }, [interval, formatStr]);
-  return <>{children(texts)}</>;
+  return texts;
 }
 
 // ---- header ----
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? dropBidiControls(String(value)) : '');
 
-export const DashboardHeader = observer(function DashboardHeader() {
+/** The header; `pictures` false draws it in the tone of its picture, without the two pictures (the first frame). */
+export const DashboardHeader = observer(function DashboardHeader({texts, pictures = true}: {texts: GreetTexts; pictures?: boolean}) {
   const {userInfo} = AppStores.UserData;
   const unread = AppStores.DashboardSpace.unReadCount > 0;
   return (
-    <View style={[styles.header, {paddingTop: Theme.statusBarHeight}]}>
-      <Image source={TOP_BG} style={styles.headerBg} resizeMode="cover" {...decorativeProps} />
-      <GreetClock interval={300000} formatStr="krv_2">
-        {({timeText, greetText}) => (
-          <>
-            <View style={styles.greeting}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hello, {color: HEADER_TEXT}]}>
-                {`${krvGet('你好')}~ ${textOf(userInfo?.teamName)}${krvGet('的')}${textOf(userInfo?.memberName)}`}
-              </Text>
-              <Text style={[styles.date, {color: HEADER_SECOND_TEXT}]}>{timeText ?? ''}</Text>
-            </View>
-            <View style={styles.robot}>
-              <Image source={ROBOT} style={styles.robotPicture} {...decorativeProps} />
-              <Text allowFontScaling={false} numberOfLines={2} style={styles.robotText}>
-                {greetText ?? ''}
-              </Text>
-            </View>
-          </>
-        )}
-      </GreetClock>
+    <View style={[styles.header, {paddingTop: Theme.statusBarHeight}, !pictures && {backgroundColor: HEADER_FILL}]}>
+      {pictures ? <Image source={TOP_BG} style={styles.headerBg} resizeMode="cover" {...decorativeProps} /> : null}
+      <View style={styles.greeting}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hello, {color: HEADER_TEXT}]}>
+          {`${krvGet('你好')}~ ${textOf(userInfo?.teamName)}${krvGet('的')}${textOf(userInfo?.memberName)}`}
+        </Text>
+        <Text style={[styles.date, {color: HEADER_SECOND_TEXT}]}>{texts.timeText ?? ''}</Text>
+      </View>
+      <View style={styles.robot}>
+        {pictures ? <Image source={ROBOT} style={styles.robotPicture} {...decorativeProps} /> : null}
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.robotText}>
+          {texts.greetText ?? ''}
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={unread ? `${krvGet('通知')}, ${krvGet('有未读通知')}` : krvGet('通知')}
@@ -198,10 +206,12 @@ export const PlateTabBar = memo(function PlateTabBar({tabList = [], activeId = '
 export function DashboardIndex() {
   const c = useColors();
   const store = AppStores.DashboardSpace;
-  const permissions = usePermissionMap();
-  const calendar = permissions.hasMenuCalendar === true;
-  const cloud = permissions.hasMenuCloud === true;
-  const kms = permissions.hasMenuKms === true;
+  // Undefined until the stored map is first read: the plates are drawn from then on.
+  const [permissions, setPermissions] = useState<PermissionMap>();
+  const texts = useGreetClock(300000, 'krv_2');
+  const calendar = permissions?.hasMenuCalendar === true;
+  const cloud = permissions?.hasMenuCloud === true;
+  const kms = permissions?.hasMenuKms === true;
   const shown = useMemo(() => {
     const granted: Record<MenuKey, boolean> = {hasMenuCalendar: calendar, hasMenuCloud: cloud, hasMenuKms: kms};
     return dashboardPlateInfo.filter(p => p.menu === undefined || granted[p.menu]).map(p => p.info);
@@ -223,19 +233,42 @@ export function DashboardIndex() {
   const shownRef = useRef(shownIds);
   shownRef.current = shownIds;
 
-  useMountEffect(() => {
-    loadNotices(store);
+  // Started as the first frame commits: the requests are out while the rest is drawn.
+  useLayoutEffect(() => {
+    let alive = true;
+    const readMenus = () => {
+      getLocalUserPermissionMap().then(
+        map => {
+          if (alive) {
+            setPermissions(map);
+          }
+        },
+        () => {
+          if (alive) {
+            // Unread, the map grants nothing: the message plate alone.
+            setPermissions(current => current ?? {});
+          }
+        },
+      );
+    };
+    // The plates' lists first: their rows take the longest to draw once answered.
     loadPlates(store);
+    loadNotices(store);
+    readMenus();
     const offAppear = onDashboardViewWillAppearNative(() => loadPlates(store));
-    const offTeam = onEventChangeTeamYes(() => loadNotices(store));
+    const offTeam = onEventChangeTeamYes(() => {
+      loadNotices(store);
+      readMenus();
+    });
     const t = timers.current;
     return () => {
+      alive = false;
       offAppear();
       offTeam();
       clearTimeout(t.tab);
       clearTimeout(t.report);
     };
-  });
+  }, [store]);
 
   const follow = useCallback((y: number, atEnd: boolean) => {
     if (tabScrolling.current) {
@@ -288,6 +321,21 @@ export function DashboardIndex() {
   }, []);
 
   const withTabs = shown.length > 1;
+  if (permissions === undefined) {
+    // Until the map is read (the first frame): the header and the message plate in a plain
+    // box, without pictures. The scroll view, the other plates and the pictures load while
+    // the requests are out.
+    return (
+      <View style={[styles.page, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
+        <DashboardHeader texts={texts} pictures={false} />
+        <View style={styles.columnTop}>
+          <View style={styles.plateGap}>
+            <DashboardPlate plateInfo={shown[0]} pictures={false} />
+          </View>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.backgroundColor)}]}>
       <ScrollView
@@ -296,7 +344,7 @@ export function DashboardIndex() {
         stickyHeaderIndices={withTabs ? [1] : undefined}
         scrollEventThrottle={SCROLL_REPORT_MS}
         onScroll={onScroll}>
-        <DashboardHeader />
+        <DashboardHeader texts={texts} />
         {withTabs ? (
           <View style={{backgroundColor: c(ThemePalette.backgroundColor)}}>
             {/* Under the status bar the page's own colour, so nothing shows through. */}

@@ -76,6 +76,14 @@ describe('a plate', () => {
     expect(screen.queryByText('暂无任务')).toBeNull();
   });
 
+  it('without pictures (a first frame) shows the header and its link, not the empty picture', async () => {
+    renderInRoot(<DashboardPlate plateInfo={plate('task', 'dealTaskList', '任务')} pictures={false} />);
+    expect(screen.getByText('任务')).toBeTruthy();
+    expect(emptyPicture('task')).toBeNull();
+    await press(screen.getByLabelText('查看更多 任务'));
+    expect(hostCalls('navigationPush')).toEqual([{entrypoint: 1103, navigationBarHidden: true}]);
+  });
+
   it.each([
     ['an id outside the nine', plate('news', 'dealTaskList', '新闻')],
     ['the empty id', plate('', 'dealTaskList', '空')],

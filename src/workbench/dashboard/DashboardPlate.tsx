@@ -195,9 +195,11 @@ const PlateEmptyOf = observer(function PlateEmptyOf({id, listKey}: {id: PlateId;
 export interface DashboardPlateProps {
   plateInfo: PlateInfo;
   wrapStyle?: StyleProp<ViewStyle>;
+  /** False in a screen's first frame: the empty picture (and the image modules) right after it. */
+  pictures?: boolean;
 }
 
-export const DashboardPlate = memo(function DashboardPlate({plateInfo, wrapStyle}: DashboardPlateProps) {
+export const DashboardPlate = memo(function DashboardPlate({plateInfo, wrapStyle, pictures = true}: DashboardPlateProps) {
   const c = useColors();
   if (!isPlateId(plateInfo.id)) {
     return null;
@@ -222,7 +224,7 @@ export const DashboardPlate = memo(function DashboardPlate({plateInfo, wrapStyle
         </Pressable>
       </View>
       <Body key={id} />
-      <PlateEmptyOf key={`empty-${id}`} id={id} listKey={plateInfo.plateListKey} />
+      {pictures ? <PlateEmptyOf key={`empty-${id}`} id={id} listKey={plateInfo.plateListKey} /> : null}
     </View>
   );
 });

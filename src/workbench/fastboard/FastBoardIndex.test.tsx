@@ -73,6 +73,35 @@ describe('the fast board', () => {
     expect(view.queryByText('没有展示模块，快去添加吧～')).toBeNull();
   });
 
+  it('asks everything of the opening at once and scrolls once the configuration has come', async () => {
+    simServer.fault('user', '/notice/app_workbench_config', {delay: 1000});
+    const view = await open();
+    expect([
+      requests('user', '/notice/app_workbench_config'),
+      requests('user', '/notice/get/notice'),
+      requests('user', '/notice/get/custom/notice/config'),
+      requests('user', '/notice/shortcut_list'),
+    ]).toEqual([1, 1, 1, 1]);
+    // Nothing to scroll before the plates: the column is a plain box, with everything in it.
+    expect(view.getByTestId('fast-board-column')).toBeTruthy();
+    expect(view.queryByTestId('fast-board-scroll')).toBeNull();
+    expect(view.getByLabelText('更多')).toBeTruthy();
+    await hostAct(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(view.getByTestId('fast-board-scroll')).toBeTruthy();
+    expect(view.queryByTestId('fast-board-column')).toBeNull();
+    expect(plateTitles()).toEqual(['重要消息', '日程提醒', '任务', '调查', '稽核', '云空间', '知识库']);
+    // Drawn anew in the scroll view, the grid does not load again.
+    expect(requests('user', '/notice/shortcut_list')).toBe(1);
+  });
+
+  it('scrolls after a configuration load that failed too', async () => {
+    simServer.fault('user', '/notice/app_workbench_config', {code: 500});
+    const view = await open();
+    expect(view.getByTestId('fast-board-scroll')).toBeTruthy();
+    expect(view.getByText('没有展示模块，快去添加吧～')).toBeTruthy();
+  });
+
   it('reloads the configuration and the plates when it appears again, not for another entry', async () => {
     config([5], 3);
     await open();

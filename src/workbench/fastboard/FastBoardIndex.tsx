@@ -1,7 +1,7 @@
 // The fast board (a host tab): the team and greeting with the unread bell, the home
 // shortcuts, and one plate per module the member shows, in the member's order. The page
 // owns no data: it tells the dashboard store when to load and draws what it holds.
-import React, {memo, useEffect} from 'react';
+import React, {memo, useEffect, useLayoutEffect, useState} from 'react';
 import {Image, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
@@ -11,7 +11,6 @@ import {execShortcutsNative} from '@core/host/hostOperations';
 import {krvGet} from '@core/lang';
 import {isPlainObject} from '@core/lib/json';
 import {dropBidiControls} from '@core/lib/text';
-import {useMountEffect} from '@core/lib/useMountEffect';
 import AppStores from '@core/state/stores';
 import {Icon} from '@ui/Icon';
 import {decorativeProps} from '@ui/a11y';
@@ -63,11 +62,13 @@ export const plateRefreshMap: Readonly<Record<PlateId, (store: DashboardSpace) =
 const has = <T extends object>(table: T, key: unknown): key is keyof T =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
-/** Started, not waited for: a failure has been shown and changes nothing here. */
+/** Started at once, not waited for: a failure has been shown and changes nothing here. */
 function start(run: () => unknown): void {
-  Promise.resolve()
-    .then(run)
-    .catch(() => {});
+  try {
+    Promise.resolve(run()).catch(() => {});
+  } catch {
+    // Nothing was sent; the store is as it was.
+  }
 }
 
 function refreshPlates(store: DashboardSpace, keys: readonly PlateKey[]): void {
@@ -160,13 +161,19 @@ function Cell({label, picture, onPress}: {label: string; picture: React.Componen
   );
 }
 
+/** Loads the home shortcuts; the page calls it once, as it opens. */
+export function loadHomeShortcuts(store: DashboardSpace): void {
+  start(() => store.dashGetNoticeShortcutList({self: true}));
+}
+
+/**
+ * The home shortcuts. Loaded once with the page (`loadHomeShortcuts`), not by the grid:
+ * the page draws the grid anew when it starts to scroll, and the application centre keeps
+ * the list current after that.
+ */
 export const HomeShortcutGrid = observer(function HomeShortcutGrid() {
   const c = useColors();
   const store = AppStores.DashboardSpace;
-  useMountEffect(() => {
-    // Loaded once with the grid; the application centre keeps it current after that.
-    start(() => store.dashGetNoticeShortcutList({self: true}));
-  });
   return (
     <View style={[styles.grid, {backgroundColor: c(ThemePalette.cardBackground)}]}>
       {store.shortcutHeaderList.map((item, i) => (
@@ -232,16 +239,48 @@ export const FastBoardPlateList = observer(function FastBoardPlateList({plateLis
 
 const FAST_BOARD = entryOf('FastBoardIndex');
 
+/**
+ * The page's column: a plain box until the member's configuration has come (or failed to),
+ * a scroll view from then on. Before its plates the page has nothing to scroll, and the
+ * scroll view's modules (the animation library with it) load after the requests left.
+ */
+const PageColumn = observer(function PageColumn({settled, children}: {settled: boolean; children: React.ReactNode}) {
+  const style = [styles.content, Platform.OS === 'android' && {paddingTop: Theme.statusBarHeight + 10}];
+  if (!settled && !AppStores.DashboardSpace.customModuleLoaded) {
+    return (
+      <View testID="fast-board-column" style={[style, Platform.OS !== 'android' && {paddingTop: Theme.statusBarHeight}]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="fast-board-scroll" contentInsetAdjustmentBehavior="automatic" contentContainerStyle={style}>
+      {children}
+    </ScrollView>
+  );
+});
+
 export function FastBoardIndex() {
   const store = AppStores.DashboardSpace;
   const c = useColors();
   // The light picture only tints a dark page, so the header's light texts stay readable.
   const dark = useDarkMode() === 'dark';
+  // True once the first configuration load has ended without an answer.
+  const [failed, setFailed] = useState(false);
 
-  useMountEffect(() => {
+  // Started as the first frame commits, all at once: the requests are out while the rest is drawn.
+  useLayoutEffect(() => {
+    let alive = true;
+    start(() =>
+      store.dashGetCustomModuleList({self: true}).then(() => {
+        if (alive && !store.customModuleLoaded) {
+          setFailed(true);
+        }
+      }),
+    );
     start(() => store.dashGetNoticeAllPools());
     start(() => store.dashGetCustomIds());
-    start(() => store.dashGetCustomModuleList({self: true}));
+    loadHomeShortcuts(store);
     const offAppear = onViewWillAppearNative(event => {
       if (event?.entrypoint === FAST_BOARD) {
         start(() => store.dashGetCustomModuleList({self: true}));
@@ -252,10 +291,11 @@ export function FastBoardIndex() {
       start(() => store.dashGetCustomIds());
     });
     return () => {
+      alive = false;
       offAppear();
       offTeam();
     };
-  });
+  }, [store]);
 
   // Every new list of shown plates, also one of equal contents, reloads those plates.
   useEffect(() => reaction(() => store.plateListIds, ids => refreshPlates(store, ids)), [store]);
@@ -263,14 +303,12 @@ export function FastBoardIndex() {
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
       <Image source={PAGE_BG} style={[styles.background, dark && styles.dimmed]} {...decorativeProps} />
-      <ScrollView
-        contentInsetAdjustmentBehavior="automatic"
-        contentContainerStyle={[styles.content, Platform.OS === 'android' && {paddingTop: Theme.statusBarHeight + 10}]}>
+      <PageColumn settled={failed}>
         <FastBoardHeaderOfStore />
         <HomeShortcutGrid />
         <FastBoardModuleTitle />
         <FastBoardPlatesOfStore />
-      </ScrollView>
+      </PageColumn>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {Profiler} from 'react';
 import {StyleSheet} from 'react-native';
 import {screen} from '@testing-library/react-native';
 import {doubleTap, FAIL, hostCalls, press, renderInRoot, sentTo, shownToast, simServer} from '@sim/harness';
@@ -214,6 +214,17 @@ describe('the approval card', () => {
     await press(screen.getByLabelText('拒绝'));
     expect(sentTo('space', '/space/approve/link/auth')).toHaveLength(1);
     expect(screen.getByText('已同意')).toBeTruthy();
+  });
+
+  it('draws the map entry’s decision in its first frame, without a second commit', () => {
+    const commits: string[] = [];
+    renderInRoot(
+      <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
+        <NoticeMsgItem noticeInfo={{updateTime: NOW - HOUR, ...noticeOf(body(managedFile().fileId), 8)} as never} eventReplyMap={{'apl-1': {mode: 3}}} />
+      </Profiler>,
+    );
+    expect(colorOf('已拒绝')).toBe('#F54A44');
+    expect(commits).toEqual(['mount']);
   });
 
   it.each([

@@ -240,8 +240,9 @@ export const AuditNoticeCard = memo(function AuditNoticeCard({noticeInfo, eventR
   const c = useColors();
   const gate = usePressGate();
   const body = useNoticeBody(noticeInfo);
-  const [shown, setShown] = useState<unknown>(0);
   const decided = replyOf(eventReplyMap, body.applyId);
+  // Drawn with the map's decision from the first frame, not one frame later.
+  const [shown, setShown] = useState<unknown>(() => decided?.mode ?? 0);
   // An entry of the map always wins; without one the card keeps what it showed.
   useEffect(() => {
     if (decided) {
