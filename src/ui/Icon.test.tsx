@@ -60,6 +60,17 @@ describe('Icon', () => {
     expect(drawn(korvelGlyphMap.sousuo)).toMatchObject({fontSize: 20, color: '#5258dd', marginLeft: 4, fontFamily: 'korvel'});
   });
 
+  it('a glyph is neither selectable nor scaled with the system font size, and its font keeps its weight and slant', () => {
+    render(<Icon name="sousuo" style={{fontFamily: 'other', fontWeight: 'bold', fontStyle: 'italic'}} />);
+    expect(screen.getByText(String.fromCodePoint(korvelGlyphMap.sousuo)).props).toMatchObject({selectable: false, allowFontScaling: false});
+    expect(drawn(korvelGlyphMap.sousuo)).toMatchObject({fontFamily: 'korvel', fontWeight: 'normal', fontStyle: 'normal'});
+  });
+
+  it('a glyph the font lacks draws as "?"', () => {
+    render(<Icon name="no-such-glyph" />);
+    expect(drawn('?'.codePointAt(0)!)).toMatchObject({fontFamily: 'korvel'});
+  });
+
   it.each(['foo/bar', 'nope/close'])('an unknown font key (%s) draws nothing and leaves the screen standing', name => {
     render(
       <View>

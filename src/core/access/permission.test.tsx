@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {Profiler} from 'react';
 import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {simHost} from '@sim/host';
@@ -124,6 +124,29 @@ describe('usePermissionMap', () => {
     const read = jest.spyOn(localStorage, 'getItem');
     simHost.emit('EventChangeTeamYes', {});
     expect(read).not.toHaveBeenCalledWith('user_permission_map');
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['a team switch finds the same map', {memberType: 1}],
+  ])('draws nothing again when %s', async (_name, grant) => {
+    if (grant) {
+      await setUserPermission(grant);
+    }
+    const commits: string[] = [];
+    render(
+      <Profiler id="gate" onRender={(_id, phase) => commits.push(phase)}>
+        <Gate />
+      </Profiler>,
+    );
+    await act(async () => {});
+    const drawn = commits.length;
+    await act(async () => {
+      simHost.emit('EventChangeTeamYes', {});
+    });
+    expect(commits).toHaveLength(drawn);
+    expect(screen.getByTestId('gate')).toHaveTextContent(grant ? 'org' : 'no org', {exact: true});
+    expect(drawn).toBe(grant ? 2 : 1);
   });
 });
 

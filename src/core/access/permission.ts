@@ -1,6 +1,6 @@
 // The permission map: which features the app shows to the signed-in member. The server
 // decides what a member may really do; this only drives what is offered.
-import {useEffect, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {notify} from '@core/lib/notifier';
 import {isJSON} from '@core/lib/json';
 import {onEventChangeTeamYes} from '@core/host/hostEvents';
@@ -184,15 +184,25 @@ export function noPermissionToast(): void {
   notify.info(krvGet('抱歉，您没有对应的功能权限'));
 }
 
-/** The stored map for a screen: empty until read, read again after each team switch. */
+function sameMap(a: PermissionMap, b: PermissionMap): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every(key => Object.prototype.hasOwnProperty.call(b, key) && a[key as PermissionKey] === b[key as PermissionKey]);
+}
+
+/**
+ * The stored map for a screen: empty until read, read again after each team switch. A read
+ * that finds the same map as shown (nothing stored, or no change) draws nothing again.
+ */
 export function usePermissionMap(): PermissionMap {
   const [map, setMap] = useState<PermissionMap>({});
+  const shown = useRef(map);
   useEffect(() => {
     let alive = true;
     const load = () => {
       getLocalUserPermissionMap().then(
         next => {
-          if (alive) {
+          if (alive && !sameMap(shown.current, next)) {
+            shown.current = next;
             setMap(next);
           }
         },

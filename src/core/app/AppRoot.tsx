@@ -7,6 +7,7 @@ import {initialWindowMetrics, SafeAreaProvider, type Metrics} from 'react-native
 import {TopView} from '@ui/overlay/OverlayLayer';
 import {OwnViewContext} from '@ui/overlay/pressGate';
 import {iconFontsToLoad, loadIconFonts} from '@ui/iconFonts';
+import {passFirstFrames} from '@ui/firstFrameGate';
 import {AppStores, StoresProvider} from '@core/state/stores';
 import {setNativeContext} from '@core/host/bridge';
 import {createViewHandle, viewOpened, viewTouched, type ViewHandle} from '@core/host/viewGuard';
@@ -121,6 +122,13 @@ function AppRootView(props: RootProps) {
       alive = false;
     };
   }, []);
+
+  // Content the screen mounts after its first frame no longer waits a frame of its own.
+  useEffect(() => {
+    if (ready) {
+      passFirstFrames();
+    }
+  }, [ready]);
 
   // Followed from the screen's first frame on (the app state module is not needed before).
   useEffect(() => {

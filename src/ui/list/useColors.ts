@@ -9,9 +9,15 @@ export function colorIn(mode: Mode, value: ColorValue): string {
   return typeof value === 'string' ? value : value[mode];
 }
 
+// One picker per mode, made once: a component's `c` stays the same function between renders.
+const pickers: Readonly<Record<Mode, (value: ColorValue) => string>> = {
+  light: (value: ColorValue) => colorIn('light', value),
+  dark: (value: ColorValue) => colorIn('dark', value),
+};
+
 /** Colours in a mode given from outside (a list that hands its rows its mode). */
 export function colorsIn(mode: Mode): (value: ColorValue) => string {
-  return (value: ColorValue) => colorIn(mode, value);
+  return pickers[mode] ?? pickers.light;
 }
 
 export function useColors(): (value: ColorValue) => string {

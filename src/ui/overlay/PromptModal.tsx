@@ -57,6 +57,13 @@ export function PromptModal({
     }
     wasVisible.current = isVisible;
   }, [isVisible]);
+  // A hidden modal draws nothing; before its first opening it is not even made, so a screen
+  // holding one (a ring in every row) does not load the modal and text input with its first frame.
+  const opened = useRef(false);
+  opened.current = opened.current || isVisible;
+  if (!opened.current) {
+    return null;
+  }
 
   const buttonText = [styles.buttonText, {color: primaryColor}, btnTextStyle];
   return (

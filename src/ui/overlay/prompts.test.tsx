@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Text} from 'react-native';
+import {Modal, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {InputPromptDialog} from './InputPromptDialog';
 import {PromptModal} from './PromptModal';
@@ -35,6 +35,18 @@ describe('PromptModal', () => {
   it('shows nothing while not visible', () => {
     renderModal({isVisible: false});
     expect(screen.queryByText('请输入名称')).toBeNull();
+  });
+
+  it('makes no modal before its first opening, and keeps it once opened so that it can close as a modal does', () => {
+    const modal = (isVisible: boolean) => (
+      <PromptModal isVisible={isVisible} title="请输入名称" inputPlaceholder="名称" onChangeText={jest.fn()} onSubmit={jest.fn()} onCancel={jest.fn()} />
+    );
+    const view = render(modal(false));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    view.rerender(modal(true));
+    expect(screen.getByText('请输入名称')).toBeTruthy();
+    view.rerender(modal(false));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 });
 

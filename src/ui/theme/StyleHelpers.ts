@@ -1,296 +1,17 @@
-// Mode-aware colour getters, size helpers, curried style builders and common styles.
-import {Dimensions, Platform, StyleSheet, type ImageStyle, type TextStyle} from 'react-native';
-import {DynamicValue, getDynamicValue, isDarkMode, isDynamicValue, useDarkMode} from './appearance';
-import {ThemePalette} from './ThemePalette';
-import {Theme} from './metrics';
+// Mode-aware colour getters, size helpers, curried style builders and common styles. The
+// colours live in `textColors` and the builders in `styleBuilders`, each loaded when first
+// read: a screen taking a colour from here does not make the fifty builders.
+import {Dimensions} from 'react-native';
+import {getDynamicValue, isDarkMode, useDarkMode} from './appearance';
+import type * as Builders from './styleBuilders';
 
-const IOS = Platform.OS === 'ios';
-
-export type StyleRecord = TextStyle & ImageStyle;
-export type StyleBuilder = (style?: StyleRecord | null) => StyleRecord;
-export type SizeStyleBuilder = (fontSize: number) => StyleRecord;
-
-export const DesignWidth = 375;
-export const DesignHeight = 667;
-
-/** Scales a design size to the screen width, keeping its proportions. */
-export function autoSize(width: number, height: number): {width: number; height: number} {
-  const screenWidth = Dimensions.get('screen')?.width || DesignWidth;
-  const scaledWidth = (screenWidth * width) / DesignWidth;
-  return {width: scaledWidth, height: (scaledWidth * height) / width};
-}
-
-export function size(width: number, height: number): {width: number; height: number} {
-  return {width, height};
-}
-
-// Currying with placeholders and left-to-right composition, in plain code: the builders
-// below are made at load, where a combinator library would cost more than they do. The
-// placeholder is the one of the common functional libraries (`R.__` works as well).
-const PLACEHOLDER_KEY = '@@functional/placeholder';
-type Placeholder = {readonly [PLACEHOLDER_KEY]: true};
-const __: Placeholder = {[PLACEHOLDER_KEY]: true};
-
-function isPlaceholder(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && (value as Record<string, unknown>)[PLACEHOLDER_KEY] === true;
-}
-
-/** Curries `fn` over `arity` arguments; a placeholder leaves its place for a later call. */
-function curry<A extends unknown[], R>(fn: (...args: A) => R, arity = fn.length, received: unknown[] = []): (...args: unknown[]) => unknown {
-  return function curried(...args: unknown[]) {
-    const combined: unknown[] = [];
-    let next = 0;
-    let missing = arity;
-    for (let i = 0; i < received.length || next < args.length; i++) {
-      const value =
-        i < received.length && (!isPlaceholder(received[i]) || next >= args.length) ? received[i] : args[next++];
-      combined.push(value);
-      if (!isPlaceholder(value) && i < arity) {
-        missing--;
-      }
-    }
-    return missing <= 0 ? fn(...(combined as A)) : curry(fn, arity, combined);
-  };
-}
-
-function pipe<A extends unknown[], T>(first: (...args: A) => T, ...steps: Array<(value: T) => T>): (...args: A) => T {
-  return (...args) => steps.reduce((value, step) => step(value), first(...args));
-}
-
-function setStyle(key: string, value: unknown, style: StyleRecord): StyleRecord {
-  return {...style, [key]: isDynamicValue(value) ? getDynamicValue(value) : value};
-}
-
-/** `setStyle(key, value, style)`, curried: any prefix of the arguments, placeholders allowed. */
-interface StyleSetter {
-  (key: string, value: Placeholder, style: StyleRecord): (value: unknown) => StyleRecord;
-  (key: string, value: unknown, style: StyleRecord): StyleRecord;
-  (key: string, value: unknown): (style: StyleRecord) => StyleRecord;
-  (key: string): (value: unknown) => (style: StyleRecord) => StyleRecord;
-}
-
-export const addTextStyle = curry(setStyle) as StyleSetter;
-export const addViewStyle = curry(setStyle) as StyleSetter;
-export const addImageStyle = curry(setStyle) as StyleSetter;
-
-export function checkStyle(style?: StyleRecord | null): StyleRecord {
-  return style ?? {};
-}
-
-/** Each getter resolves its pair for the mode in force when it is read. */
-export const Color = {
-  get text() {
-    return getDynamicValue(ThemePalette.textColor);
-  },
-  get secondaryText() {
-    return getDynamicValue(ThemePalette.secondTextColor);
-  },
-  get tipText() {
-    return getDynamicValue(ThemePalette.tipTextColor);
-  },
-  get splitLine() {
-    return getDynamicValue(ThemePalette.splitLineColor);
-  },
-  get card() {
-    return getDynamicValue(ThemePalette.cardBackground);
-  },
-  get background() {
-    return getDynamicValue(ThemePalette.backgroundColor);
-  },
-  get grayBackround() {
-    return getDynamicValue(ThemePalette.grayBackgroundColor);
-  },
-  get placeholderText() {
-    return getDynamicValue(ThemePalette.placeholderTextColor);
-  },
-  get serachBackground() {
-    return getDynamicValue(ThemePalette.searchBackgroundColor);
-  },
-  get blueBackground() {
-    return getDynamicValue(ThemePalette.customBackgroundColor1);
-  },
-  get greenBackground() {
-    return getDynamicValue(ThemePalette.customBackgroundColor2);
-  },
-  get pinkBackground() {
-    return getDynamicValue(ThemePalette.customBackgroundColor3);
-  },
-  get disableHighLight3() {
-    return getDynamicValue(ThemePalette.disableHighLight3);
-  },
-  highLight: '#5258dd',
-  warning: '#f53f3f',
-};
-
-const BRAND_BLUES = ['#5153e0', '#5258dd'];
-
-/**
- * A colour drawn as text: the two brand blues fall under 3:1 on a dark card, so in dark
- * (where the platform honours dark values) they take the palette's light accent; any
- * other colour is drawn as given.
- */
-export function accentText(light: string, mode: 'light' | 'dark' = isDarkMode() ? 'dark' : 'light'): string {
-  return mode === 'dark' && IOS && BRAND_BLUES.includes(light.toLowerCase()) ? ThemePalette.customBackgroundColor1.dark : light;
-}
-
-/**
- * A tag's fill: its light tint in light; in dark (where the platform honours dark values)
- * the tag's own text colour at 0.1 opacity, as a light tint on a dark page glares and
- * washes out the text.
- */
-export function tagFill(light: string, textColor: string, mode: 'light' | 'dark' = isDarkMode() ? 'dark' : 'light'): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(textColor);
-  if (mode !== 'dark' || !IOS || !hex) {
-    return light;
-  }
-  const [r, g, b] = [0, 2, 4].map(i => parseInt(hex[1].slice(i, i + 2), 16));
-  return `rgba(${r},${g},${b},0.1)`;
-}
-
-type Step = (style: StyleRecord) => StyleRecord;
-
-function chain<A>(first: (arg?: A) => StyleRecord, ...steps: Step[]): (arg?: A) => StyleRecord {
-  return pipe(first, ...steps);
-}
-
-function withBase(...steps: Step[]): StyleBuilder {
-  return chain(checkStyle, ...steps);
-}
-
-function withSize(...steps: Step[]): SizeStyleBuilder {
-  return chain(addTextStyle('fontSize', __, {}) as (fontSize?: number) => StyleRecord, ...steps);
-}
-
-const text = addTextStyle as (key: string, value: unknown) => Step;
-const view = addViewStyle as (key: string, value: unknown) => Step;
-
-// Text builders
-export const titleWithSize = withSize(text('fontWeight', 'bold'), text('color', ThemePalette.textColor));
-export const blackWithSize = withSize(text('color', ThemePalette.textColor));
-export const grayWithSize = withSize(text('color', ThemePalette.secondTextColor));
-export const tipWithSize = withSize(text('color', ThemePalette.tipTextColor));
-export const redWithSize = withSize(text('color', '#f53f3f'));
-export const whiteWithSize = withSize(text('color', '#fff'));
-export const highLightWithSize = withSize(text('color', Color.highLight));
-// Read once: keeps the colour of the mode at start-up.
-export const highLightDisableWithSize = withSize(text('color', Color.disableHighLight3));
-
-// Radius, shadow and card builders
-export const bigRadius = withBase(view('borderRadius', 10));
-export const mediumRadius = withBase(view('borderRadius', 5));
-export const smallRadius = withBase(view('borderRadius', 3));
-export const shadow = withBase(
-  view('shadowColor', 'rgba(0,0,0,0.2)'),
-  view('shadowOffset', {width: 0, height: 2}),
-  view('shadowRadius', 2),
-  view('shadowOpacity', 1),
-  view('elevation', 3),
-);
-export const btnShadow = withBase(shadow, view('elevation', 2));
-export const scrollShadowFit = withBase(view('padding', 4), view('margin', 2), view('flex', 1));
-export const card = withBase(shadow, bigRadius, view('backgroundColor', ThemePalette.cardBackground));
-export const scrollCard = withBase(
-  shadow,
-  scrollShadowFit,
-  bigRadius,
-  view('backgroundColor', ThemePalette.cardBackground),
-);
-export const card2 = withBase(view('borderRadius', 6), view('backgroundColor', ThemePalette.cardBackground));
-
-// Layout and position builders
-export const row = withBase(view('flexDirection', 'row'));
-export const rowVerticalCenter = withBase(row, view('alignItems', 'center'));
-export const rowHorizontalCenter = withBase(row, view('justifyContent', 'center'));
-export const rowAllCenter = withBase(row, view('alignItems', 'center'), view('justifyContent', 'center'));
-export const column = withBase(view('flexDirection', 'column'));
-export const columnVerticalCenter = withBase(column, view('justifyContent', 'center'));
-export const columnHorizontalCenter = withBase(column, view('alignItems', 'center'));
-export const columnAllCenter = withBase(column, view('alignItems', 'center'), view('justifyContent', 'center'));
-export const autoLeft = withBase(view('marginLeft', 'auto'));
-export const autoRight = withBase(view('marginRight', 'auto'));
-export const fullWidth = withBase(view('width', '100%'));
-export const relative = withBase(view('position', 'relative'));
-export const absolute = withBase(view('position', 'absolute'));
-export const absoluteLT = withBase(absolute, view('left', 0), view('top', 0));
-export const absoluteRT = withBase(absolute, view('right', 0), view('top', 0));
-export const absoluteLB = withBase(absolute, view('left', 0), view('bottom', 0));
-export const absoluteRB = withBase(absolute, view('right', 0), view('bottom', 0));
-export const splitLine = withBase(
-  view('borderBottomWidth', StyleSheet.hairlineWidth),
-  view('borderBottomColor', ThemePalette.splitLineColor),
-);
-export const blackContainer = withBase(view('backgroundColor', ThemePalette.backgroundColor), view('flex', 1));
-export const grayContainer = withBase(view('backgroundColor', ThemePalette.grayBackgroundColor), view('flex', 1));
-
-// One-argument builders
-export function touchableAreaEnLarge(n: number): StyleRecord {
-  return {margin: -n, padding: n};
-}
-
-export function circle(r: number): StyleRecord {
-  return {width: 2 * r, height: 2 * r, borderRadius: r};
-}
-
-export function backgroundColor(colour: string | DynamicValue<string>): StyleRecord {
-  return setStyle('backgroundColor', colour, {});
-}
-
-export function color(colour: string | DynamicValue<string>): StyleRecord {
-  return setStyle('color', colour, {});
-}
-
-const statusBarHeight = Theme.statusBarHeight || 0;
-
-export const CS = {
-  backHomeBtn: {
-    width: 42,
-    height: 32,
-    borderRadius: 16,
-    borderColor: 'rgb(233,232,237)',
-    borderWidth: 1,
-    marginRight: 8,
-    paddingRight: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexDirection: 'row',
-  },
-  noDataBlock: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: '100%',
-    height: '80%',
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  tag: {
-    backgroundColor: '#ffece8',
-    paddingHorizontal: 6,
-    justifyContent: 'center',
-    borderRadius: 2,
-    marginLeft: 8,
-    ...(IOS ? {paddingVertical: 2} : {}),
-  },
-  tagText: {fontSize: 12, color: '#f53f3f'},
-  statusBar: IOS ? {height: 50, paddingTop: 3} : {paddingTop: statusBarHeight, height: statusBarHeight + 47},
-  smallAvatar: {width: 16, height: 16, borderRadius: 3},
-  tabFont: {marginTop: 10, marginBottom: IOS ? 12 : 10},
-} as const;
-
-export const StyleHelpers = {
-  isDarkMode,
-  getDynamicValue,
-  useDarkMode,
-  autoSize,
-  size,
-  DesignWidth,
-  DesignHeight,
+export type {StyleRecord, StyleBuilder, SizeStyleBuilder} from './styleBuilders';
+export {Color, accentText, tagFill} from './textColors';
+export {
   addTextStyle,
   addViewStyle,
   addImageStyle,
   checkStyle,
-  Color,
   titleWithSize,
   blackWithSize,
   grayWithSize,
@@ -333,6 +54,176 @@ export const StyleHelpers = {
   backgroundColor,
   color,
   CS,
+} from './styleBuilders';
+
+export const DesignWidth = 375;
+export const DesignHeight = 667;
+
+/** Scales a design size to the screen width, keeping its proportions. */
+export function autoSize(width: number, height: number): {width: number; height: number} {
+  const screenWidth = Dimensions.get('screen')?.width || DesignWidth;
+  const scaledWidth = (screenWidth * width) / DesignWidth;
+  return {width: scaledWidth, height: (scaledWidth * height) / width};
+}
+
+export function size(width: number, height: number): {width: number; height: number} {
+  return {width, height};
+}
+
+
+const builders = () => require('./styleBuilders') as typeof Builders;
+const colors = () => require('./textColors') as typeof import('./textColors');
+
+/** Everything above in one object; the builders are made when one is first read through it. */
+export const StyleHelpers = {
+  isDarkMode,
+  getDynamicValue,
+  useDarkMode,
+  autoSize,
+  size,
+  DesignWidth,
+  DesignHeight,
+  get addTextStyle() {
+    return builders().addTextStyle;
+  },
+  get addViewStyle() {
+    return builders().addViewStyle;
+  },
+  get addImageStyle() {
+    return builders().addImageStyle;
+  },
+  get checkStyle() {
+    return builders().checkStyle;
+  },
+  get Color() {
+    return colors().Color;
+  },
+  get titleWithSize() {
+    return builders().titleWithSize;
+  },
+  get blackWithSize() {
+    return builders().blackWithSize;
+  },
+  get grayWithSize() {
+    return builders().grayWithSize;
+  },
+  get tipWithSize() {
+    return builders().tipWithSize;
+  },
+  get redWithSize() {
+    return builders().redWithSize;
+  },
+  get whiteWithSize() {
+    return builders().whiteWithSize;
+  },
+  get highLightWithSize() {
+    return builders().highLightWithSize;
+  },
+  get highLightDisableWithSize() {
+    return builders().highLightDisableWithSize;
+  },
+  get bigRadius() {
+    return builders().bigRadius;
+  },
+  get mediumRadius() {
+    return builders().mediumRadius;
+  },
+  get smallRadius() {
+    return builders().smallRadius;
+  },
+  get shadow() {
+    return builders().shadow;
+  },
+  get btnShadow() {
+    return builders().btnShadow;
+  },
+  get scrollShadowFit() {
+    return builders().scrollShadowFit;
+  },
+  get card() {
+    return builders().card;
+  },
+  get scrollCard() {
+    return builders().scrollCard;
+  },
+  get card2() {
+    return builders().card2;
+  },
+  get row() {
+    return builders().row;
+  },
+  get rowVerticalCenter() {
+    return builders().rowVerticalCenter;
+  },
+  get rowHorizontalCenter() {
+    return builders().rowHorizontalCenter;
+  },
+  get rowAllCenter() {
+    return builders().rowAllCenter;
+  },
+  get column() {
+    return builders().column;
+  },
+  get columnVerticalCenter() {
+    return builders().columnVerticalCenter;
+  },
+  get columnHorizontalCenter() {
+    return builders().columnHorizontalCenter;
+  },
+  get columnAllCenter() {
+    return builders().columnAllCenter;
+  },
+  get autoLeft() {
+    return builders().autoLeft;
+  },
+  get autoRight() {
+    return builders().autoRight;
+  },
+  get fullWidth() {
+    return builders().fullWidth;
+  },
+  get relative() {
+    return builders().relative;
+  },
+  get absolute() {
+    return builders().absolute;
+  },
+  get absoluteLT() {
+    return builders().absoluteLT;
+  },
+  get absoluteRT() {
+    return builders().absoluteRT;
+  },
+  get absoluteLB() {
+    return builders().absoluteLB;
+  },
+  get absoluteRB() {
+    return builders().absoluteRB;
+  },
+  get splitLine() {
+    return builders().splitLine;
+  },
+  get blackContainer() {
+    return builders().blackContainer;
+  },
+  get grayContainer() {
+    return builders().grayContainer;
+  },
+  get touchableAreaEnLarge() {
+    return builders().touchableAreaEnLarge;
+  },
+  get circle() {
+    return builders().circle;
+  },
+  get backgroundColor() {
+    return builders().backgroundColor;
+  },
+  get color() {
+    return builders().color;
+  },
+  get CS() {
+    return builders().CS;
+  },
 };
 
 export {isDarkMode, getDynamicValue, useDarkMode};

@@ -2,19 +2,25 @@ export * from './appearance';
 export * from './ThemePalette';
 export * from './metrics';
 export {withDarkOf, markOn} from './darkColors';
-// The style helpers by name: a module that takes only the palette or the mode does not load them.
+// The style helpers by name, each from its own module: a module that takes only the palette,
+// the mode or a colour does not load the builders.
 export {
   DesignWidth,
   DesignHeight,
   autoSize,
   size,
+  StyleHelpers,
+} from './StyleHelpers';
+export {
+  Color,
+  accentText,
+  tagFill,
+} from './textColors';
+export {
   addTextStyle,
   addViewStyle,
   addImageStyle,
   checkStyle,
-  Color,
-  accentText,
-  tagFill,
   titleWithSize,
   blackWithSize,
   grayWithSize,
@@ -57,10 +63,9 @@ export {
   backgroundColor,
   color,
   CS,
-  StyleHelpers,
-} from './StyleHelpers';
+} from './styleBuilders';
 export type {
   StyleRecord,
   StyleBuilder,
   SizeStyleBuilder,
-} from './StyleHelpers';
+} from './styleBuilders';
