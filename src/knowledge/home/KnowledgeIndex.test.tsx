@@ -326,6 +326,15 @@ describe('the header', () => {
     expect(view.getByLabelText('新建知识库')).toBeTruthy();
   });
 
+  it('reads the permission again after a team change', async () => {
+    const view = await openHome({contentType: '1'}, () => store('user_permission_map', JSON.stringify({hasSubKms: false})));
+    expect(view.queryByLabelText('订阅知识库')).toBeNull();
+    await store('user_permission_map', JSON.stringify({hasSubKms: true}));
+    await hostAct(() => simHost.emit('EventChangeTeamYes', {}));
+    await flush();
+    expect(view.getByLabelText('订阅知识库')).toBeTruthy();
+  });
+
   it.each([
     ['zh_cn', 28, 102],
     ['en', 63, 210],
