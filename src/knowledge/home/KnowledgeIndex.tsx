@@ -122,6 +122,62 @@ const DocumentRow = observer(function DocumentRow({record}: RecordRowProps<Knowl
   return <KmsListItem sourceInfo={record} noMore />;
 });
 
+interface PageProps {
+  model: KnowledgeHomeModel;
+  /** Another tab is shown: the page is not drawn again until it shows. */
+  hidden: boolean;
+}
+
+/** What the page last drew, kept while it is hidden; drawn anew by `draw` while it shows. */
+function useDrawnWhileShown(hidden: boolean, draw: () => React.ReactElement): React.ReactElement {
+  const drawn = useRef<React.ReactElement | null>(null);
+  if (!hidden || !drawn.current) {
+    drawn.current = draw();
+  }
+  return drawn.current;
+}
+
+const BasesPage = observer(function BasesPage({model, hidden, onOpenMenu}: PageProps & {onOpenMenu: (row: KnowledgeSource) => void}) {
+  return useDrawnWhileShown(hidden, () => (
+    <RecordList
+      testID="kms-bases"
+      style={styles.list}
+      records={model.bases}
+      keyOf={sourceKey}
+      Row={BaseRow}
+      onPressRow={onOpenMenu}
+      refreshControl={<RefreshControl refreshing={model.basesRefreshing} onRefresh={() => model.refreshBases()} />}
+      ListEmptyComponent={
+        model.bases.length === 0 && !model.busy ? (
+          <View style={styles.emptyBases}>
+            <Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />
+            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} style={styles.create}>
+              <Text style={styles.createText}>{krvGet('新建知识库')}</Text>
+            </Pressable>
+          </View>
+        ) : null
+      }
+    />
+  ));
+});
+
+const DocumentsPage = observer(function DocumentsPage({model, hidden}: PageProps) {
+  const {documents} = model;
+  return useDrawnWhileShown(hidden, () => (
+    <RecordList
+      testID="kms-documents"
+      style={styles.list}
+      records={documents.rows}
+      keyOf={sourceKey}
+      Row={DocumentRow}
+      windowSize={KMS_LIST_WINDOW}
+      onEndReached={() => documents.loadPage()}
+      refreshControl={<RefreshControl refreshing={documents.refreshing} onRefresh={() => documents.reload()} />}
+      ListEmptyComponent={documents.rows.length === 0 && !model.busy ? <EmptyView image={<Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />} /> : null}
+    />
+  ));
+});
+
 function KnowledgeIndexScreen() {
   const c = useColors();
   const [model] = useState(() => {
@@ -201,7 +257,6 @@ function KnowledgeIndexScreen() {
   // A page's list is built once its tab has been shown, and kept.
   const built = useRef([false, false]).current;
   built[tab] = true;
-  const busy = model.loading || model.documents.loading;
   const secondary = c(ThemePalette.secondTextColor);
   const text = c(ThemePalette.textColor);
   const titles = [krvGet('知识库'), krvGet('文档')];
@@ -238,42 +293,10 @@ function KnowledgeIndexScreen() {
       {pagesHeld ? null : (
         <TabPager testID="kms-pager" index={tab} onIndexChange={index => model.changeTab(index)}>
           <TabPage key="bases" hidden={tab !== BASES_TAB}>
-            {built[BASES_TAB] ? (
-              <RecordList
-                testID="kms-bases"
-                style={styles.list}
-                records={model.bases}
-                keyOf={sourceKey}
-                Row={BaseRow}
-                onPressRow={openMenu}
-                refreshControl={<RefreshControl refreshing={model.basesRefreshing} onRefresh={() => model.refreshBases()} />}
-                ListEmptyComponent={
-                  model.bases.length === 0 && !busy ? (
-                    <View style={styles.emptyBases}>
-                      <Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />
-                      <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} style={styles.create}>
-                        <Text style={styles.createText}>{krvGet('新建知识库')}</Text>
-                      </Pressable>
-                    </View>
-                  ) : null
-                }
-              />
-            ) : null}
+            {built[BASES_TAB] ? <BasesPage model={model} hidden={tab !== BASES_TAB} onOpenMenu={openMenu} /> : null}
           </TabPage>
           <TabPage key="documents" hidden={tab !== DOCUMENTS_TAB}>
-            {built[DOCUMENTS_TAB] ? (
-              <RecordList
-                testID="kms-documents"
-                style={styles.list}
-                records={model.documents.rows}
-                keyOf={sourceKey}
-                Row={DocumentRow}
-                windowSize={KMS_LIST_WINDOW}
-                onEndReached={() => model.documents.loadPage()}
-                refreshControl={<RefreshControl refreshing={model.documents.refreshing} onRefresh={() => model.documents.reload()} />}
-                ListEmptyComponent={model.documents.rows.length === 0 && !busy ? <EmptyView image={<Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />} /> : null}
-              />
-            ) : null}
+            {built[DOCUMENTS_TAB] ? <DocumentsPage model={model} hidden={tab !== DOCUMENTS_TAB} /> : null}
           </TabPage>
         </TabPager>
       )}

@@ -48,6 +48,11 @@ export class KnowledgeHomeModel {
     });
   }
 
+  /** A profile or list load is under way: the empty views wait. */
+  get busy(): boolean {
+    return this.loading || this.documents.loading;
+  }
+
   setProfile(profile: KnowledgeHomeProfile): void {
     this.profile = profile;
   }
