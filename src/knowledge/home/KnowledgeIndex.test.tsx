@@ -314,6 +314,13 @@ describe('the bases and their menu', () => {
     await press(view.getAllByRole('button', {name: '新建知识库'}).pop()!);
     expect(hostCalls('navigationPush')[0]).toMatchObject({entrypoint: 402, data: {isManage: false}});
   });
+
+  it('opened on the documents, the bases tab shows its rows and ends its indicator once loaded', async () => {
+    const view = await openHome({contentType: '2'});
+    await press(view.getByRole('tab', {name: '知识库'}));
+    expect(shown(view, 'kms-bases')).toEqual(['kb-100', 'kb-101', 'kb-102', 'kb-103', 'kb-107']);
+    expect(view.getByTestId('kms-bases').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('the header', () => {
