@@ -189,7 +189,8 @@ function KnowledgeIndexScreen() {
   const gate = usePressGate();
   const [stops, setStops] = useState(STOPS.other);
   // The first frame is the bar and the tab titles; the pages follow once the profile
-  // request has left, so the lists' modules load while it is out, not before it.
+  // request has left, so the lists and their modules load while it is out, not before it,
+  // and the tab it selects is ready when it answers.
   const [pagesHeld, setPagesHeld] = useState(true);
   useEffect(() => {
     const release = setTimeout(() => setPagesHeld(false), 0);
@@ -254,9 +255,6 @@ function KnowledgeIndexScreen() {
   };
 
   const tab = model.tab ?? BASES_TAB;
-  // A page's list is built once its tab has been shown, and kept.
-  const built = useRef([false, false]).current;
-  built[tab] = true;
   const secondary = c(ThemePalette.secondTextColor);
   const text = c(ThemePalette.textColor);
   const titles = [krvGet('知识库'), krvGet('文档')];
@@ -293,10 +291,10 @@ function KnowledgeIndexScreen() {
       {pagesHeld ? null : (
         <TabPager testID="kms-pager" index={tab} onIndexChange={index => model.changeTab(index)}>
           <TabPage key="bases" hidden={tab !== BASES_TAB}>
-            {built[BASES_TAB] ? <BasesPage model={model} hidden={tab !== BASES_TAB} onOpenMenu={openMenu} /> : null}
+            <BasesPage model={model} hidden={tab !== BASES_TAB} onOpenMenu={openMenu} />
           </TabPage>
           <TabPage key="documents" hidden={tab !== DOCUMENTS_TAB}>
-            {built[DOCUMENTS_TAB] ? <DocumentsPage model={model} hidden={tab !== DOCUMENTS_TAB} /> : null}
+            <DocumentsPage model={model} hidden={tab !== DOCUMENTS_TAB} />
           </TabPage>
         </TabPager>
       )}
