@@ -30,7 +30,7 @@ import type {KnowledgeHomeProfile} from '../homeProfile';
 import type {KnowledgeSource} from '../knowledgeSource';
 import {requestCancelCollect, requestCancelFollow, requestKnowledgeCancelSubscribe, requestKnowledgeCollect, requestKnowledgeFollow} from '../knowledgeService';
 import {KmsFilterSheet} from '../lists/KmsFilterSheet';
-import {KmsListItem} from '../lists/KmsListItem';
+import {KmsListItem, prepareKmsRows} from '../lists/KmsListItem';
 import {KMS_EMPTY_PICTURE, KMS_LIST_WINDOW} from '../lists/KmsListPages';
 import {KmsNavMenuButton} from '../lists/KmsNavMenu';
 import {sourceKey} from '../lists/pagedList';
@@ -193,7 +193,10 @@ function KnowledgeIndexScreen() {
   // and the tab it selects is ready when it answers.
   const [pagesHeld, setPagesHeld] = useState(true);
   useEffect(() => {
-    const release = setTimeout(() => setPagesHeld(false), 0);
+    const release = setTimeout(() => {
+      setPagesHeld(false);
+      prepareKmsRows();
+    }, 0);
     return () => clearTimeout(release);
   }, []);
   const openFilter = useFilterSheet(chosen => model.applyFilter(chosen));
