@@ -1,6 +1,6 @@
 // One knowledge base's directory tree, kept live through the host's socket: the base
 // header, the rows (opened and closed one by one or all at once) and the recycle bin.
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {entryOf, popEntry} from '@core/access/entries';
@@ -32,7 +32,13 @@ const keyOf = (item: DirectoryItem) => item.row.nodeId;
 
 function useDirectory(props: KnowledgeDirectoryProps): DirectoryModel {
   const knowledgeBaseId = typeof props.data?.knowledgeBaseId === 'string' && props.data.knowledgeBaseId !== '' ? props.data.knowledgeBaseId : undefined;
-  const [model] = useState(() => new DirectoryModel(knowledgeBaseId));
+  const [model] = useState(() => {
+    const directory = new DirectoryModel(knowledgeBaseId);
+    // Asked for as the first frame is drawn, not after it: the opening and the recycle bin.
+    directory.open();
+    directory.loadRecycled();
+    return directory;
+  });
   const embedded = props.type === EMBEDDED;
   useEffect(() => {
     const offMessages = onSocketDashboardOnMsg(payload => model.handleMessage(payload));
@@ -43,7 +49,6 @@ function useDirectory(props: KnowledgeDirectoryProps): DirectoryModel {
             model.reconnect();
           }
         });
-    model.open();
     return () => {
       offMessages();
       offAppear();
@@ -59,9 +64,22 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
   const embedded = props.type === EMBEDDED;
   const [recycleShown, setRecycleShown] = useState(true);
 
-  const refresh = model.recycleRefresh;
+  // The first frame's list is a plain frame of its header and footer: the list's own
+  // modules load once the first requests have left.
+  const [listHeld, setListHeld] = useState(true);
   useEffect(() => {
-    model.loadRecycled();
+    const release = setTimeout(() => setListHeld(false), 0);
+    return () => clearTimeout(release);
+  }, []);
+
+  // Asked again after each refresh signal; the first show asked along with the opening.
+  const refresh = model.recycleRefresh;
+  const recycledFor = useRef(refresh);
+  useEffect(() => {
+    if (recycledFor.current !== refresh) {
+      recycledFor.current = refresh;
+      model.loadRecycled();
+    }
   }, [model, refresh]);
 
   const {actions, dragList, onDragEnd, kit, share, shareShown} = useDirectoryEditing(model, {
@@ -113,6 +131,23 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
     );
   }
   const empty = model.items.length === 0 && !model.loading;
+  const header = (
+    <>
+      <DirectoryBaseHeader name={model.base.knowledgeBaseName} icon={model.base.knowledgeBaseIcon} intro={model.base.knowledgeBaseIntro} />
+      <DirectorySectionBar title={krvGet('目录')} expanded={model.expandAll} onToggle={toggleAll} onAdd={canEdit ? onAdd : undefined} />
+    </>
+  );
+  const footer = (
+    <>
+      {empty ? (
+        <View style={styles.empty}>
+          <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
+          <Text style={[styles.emptyText, {color: c(ThemePalette.grayTextColor)}]}>{krvGet('知识库目录为空')}</Text>
+        </View>
+      ) : null}
+      <DirectoryRecycleSection rows={model.recycled} shown={recycleShown} onToggle={toggleRecycle} onMore={canEdit ? onRecycleMore : undefined} />
+    </>
+  );
   return (
     <View testID="knowledge-directory" style={[styles.page, {backgroundColor: background, paddingTop: embedded ? 50 : Theme.statusBarHeight}]}>
       {embedded ? null : (
@@ -120,33 +155,25 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
           <Icon name="xiangzuo" size={16} color={c(ThemePalette.textColor)} />
         </Pressable>
       )}
-      <DragList
-        ref={dragList}
-        testID="dir-rows"
-        data={model.items}
-        extraData={model.revision}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        rowHeight={ROW_HEIGHT}
-        onDragEnd={onDragEnd}
-        ListHeaderComponent={
-          <>
-            <DirectoryBaseHeader name={model.base.knowledgeBaseName} icon={model.base.knowledgeBaseIcon} intro={model.base.knowledgeBaseIntro} />
-            <DirectorySectionBar title={krvGet('目录')} expanded={model.expandAll} onToggle={toggleAll} onAdd={canEdit ? onAdd : undefined} />
-          </>
-        }
-        ListFooterComponent={
-          <>
-            {empty ? (
-              <View style={styles.empty}>
-                <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
-                <Text style={[styles.emptyText, {color: c(ThemePalette.grayTextColor)}]}>{krvGet('知识库目录为空')}</Text>
-              </View>
-            ) : null}
-            <DirectoryRecycleSection rows={model.recycled} shown={recycleShown} onToggle={toggleRecycle} onMore={canEdit ? onRecycleMore : undefined} />
-          </>
-        }
-      />
+      {listHeld ? (
+        <View style={styles.page}>
+          {header}
+          {footer}
+        </View>
+      ) : (
+        <DragList
+          ref={dragList}
+          testID="dir-rows"
+          data={model.items}
+          extraData={model.revision}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          rowHeight={ROW_HEIGHT}
+          onDragEnd={onDragEnd}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+        />
+      )}
       {kit ? (
         <kit.ShareSheet
           visible={shareShown}

@@ -314,6 +314,13 @@ describe('the bases and their menu', () => {
     await press(view.getAllByRole('button', {name: '新建知识库'}).pop()!);
     expect(hostCalls('navigationPush')[0]).toMatchObject({entrypoint: 402, data: {isManage: false}});
   });
+
+  it('opened on the documents, the bases tab shows its rows and ends its indicator once loaded', async () => {
+    const view = await openHome({contentType: '2'});
+    await press(view.getByRole('tab', {name: '知识库'}));
+    expect(shown(view, 'kms-bases')).toEqual(['kb-100', 'kb-101', 'kb-102', 'kb-103', 'kb-107']);
+    expect(view.getByTestId('kms-bases').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('the header', () => {
@@ -324,6 +331,15 @@ describe('the header', () => {
     const view = await openHome({contentType: '1'}, () => store('user_permission_map', JSON.stringify({hasSubKms: allowed})));
     expect(view.queryByLabelText('订阅知识库') !== null).toBe(allowed);
     expect(view.getByLabelText('新建知识库')).toBeTruthy();
+  });
+
+  it('reads the permission again after a team change', async () => {
+    const view = await openHome({contentType: '1'}, () => store('user_permission_map', JSON.stringify({hasSubKms: false})));
+    expect(view.queryByLabelText('订阅知识库')).toBeNull();
+    await store('user_permission_map', JSON.stringify({hasSubKms: true}));
+    await hostAct(() => simHost.emit('EventChangeTeamYes', {}));
+    await flush();
+    expect(view.getByLabelText('订阅知识库')).toBeTruthy();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Image, Pressable, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {pushEntry} from '@core/access/entries';
-import {usePermissionMap} from '@core/access/permission';
+import {getLocalUserPermissionMap} from '@core/access/permission';
 import {alertViewNative} from '@core/host/hostOperations';
 import {onEventChangeTeamYes, onKnowledgeViewWillAppearNative, onKnowledgeViewWillDisappearNative} from '@core/host/hostEvents';
 import {krvGet, krvGetLang} from '@core/lang';
@@ -30,7 +30,7 @@ import type {KnowledgeHomeProfile} from '../homeProfile';
 import type {KnowledgeSource} from '../knowledgeSource';
 import {requestCancelCollect, requestCancelFollow, requestKnowledgeCancelSubscribe, requestKnowledgeCollect, requestKnowledgeFollow} from '../knowledgeService';
 import {KmsFilterSheet} from '../lists/KmsFilterSheet';
-import {KmsListItem} from '../lists/KmsListItem';
+import {KmsListItem, prepareKmsRows} from '../lists/KmsListItem';
 import {KMS_EMPTY_PICTURE, KMS_LIST_WINDOW} from '../lists/KmsListPages';
 import {KmsNavMenuButton} from '../lists/KmsNavMenu';
 import {sourceKey} from '../lists/pagedList';
@@ -91,6 +91,29 @@ function useFilterSheet(onOk: (profile: KnowledgeHomeProfile) => void) {
   };
 }
 
+/**
+ * The subscribe icon, when the stored permissions grant it: read at the first show and
+ * after each team change. A flag of its own, so a read that changes nothing draws nothing.
+ */
+function SubscribeIcon({color}: {color: string}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    const read = () =>
+      getLocalUserPermissionMap().then(
+        map => alive && setShown(map.hasSubKms === true),
+        () => {},
+      );
+    read();
+    const off = onEventChangeTeamYes(read);
+    return () => {
+      alive = false;
+      off();
+    };
+  }, []);
+  return shown ? <Icon name="kms-sub" size={20} color={color} accessibilityLabel={krvGet('订阅知识库')} onPress={() => pushEntry('KnowledgeSub', {navigationBarHidden: true})} /> : null;
+}
+
 const BaseRow = observer(function BaseRow({record, onPress}: RecordRowProps<KnowledgeSource>) {
   return <KmsListItem sourceInfo={record} onMore={onPress} />;
 });
@@ -99,30 +122,87 @@ const DocumentRow = observer(function DocumentRow({record}: RecordRowProps<Knowl
   return <KmsListItem sourceInfo={record} noMore />;
 });
 
+interface PageProps {
+  model: KnowledgeHomeModel;
+  /** Another tab is shown: the page is not drawn again until it shows. */
+  hidden: boolean;
+}
+
+/** What the page last drew, kept while it is hidden; drawn anew by `draw` while it shows. */
+function useDrawnWhileShown(hidden: boolean, draw: () => React.ReactElement): React.ReactElement {
+  const drawn = useRef<React.ReactElement | null>(null);
+  if (!hidden || !drawn.current) {
+    drawn.current = draw();
+  }
+  return drawn.current;
+}
+
+const BasesPage = observer(function BasesPage({model, hidden, onOpenMenu}: PageProps & {onOpenMenu: (row: KnowledgeSource) => void}) {
+  return useDrawnWhileShown(hidden, () => (
+    <RecordList
+      testID="kms-bases"
+      style={styles.list}
+      records={model.bases}
+      keyOf={sourceKey}
+      Row={BaseRow}
+      onPressRow={onOpenMenu}
+      refreshControl={<RefreshControl refreshing={model.basesRefreshing} onRefresh={() => model.refreshBases()} />}
+      ListEmptyComponent={
+        model.bases.length === 0 && !model.busy ? (
+          <View style={styles.emptyBases}>
+            <Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />
+            <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} style={styles.create}>
+              <Text style={styles.createText}>{krvGet('新建知识库')}</Text>
+            </Pressable>
+          </View>
+        ) : null
+      }
+    />
+  ));
+});
+
+const DocumentsPage = observer(function DocumentsPage({model, hidden}: PageProps) {
+  const {documents} = model;
+  return useDrawnWhileShown(hidden, () => (
+    <RecordList
+      testID="kms-documents"
+      style={styles.list}
+      records={documents.rows}
+      keyOf={sourceKey}
+      Row={DocumentRow}
+      windowSize={KMS_LIST_WINDOW}
+      onEndReached={() => documents.loadPage()}
+      refreshControl={<RefreshControl refreshing={documents.refreshing} onRefresh={() => documents.reload()} />}
+      ListEmptyComponent={documents.rows.length === 0 && !model.busy ? <EmptyView image={<Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />} /> : null}
+    />
+  ));
+});
+
 function KnowledgeIndexScreen() {
   const c = useColors();
-  const [model] = useState(
-    () =>
-      new KnowledgeHomeModel(async load => {
-        const box = showLoading(`${krvGet('加载中')}...`);
-        try {
-          return await load();
-        } finally {
-          box.hide();
-        }
-      }),
-  );
-  const permissions = usePermissionMap();
+  const [model] = useState(() => {
+    const home = new KnowledgeHomeModel(() => showLoading(`${krvGet('加载中')}...`).hide);
+    // Asked for as the first frame is drawn, not after it.
+    home.loadOnAppearance();
+    return home;
+  });
   const gate = usePressGate();
   const [stops, setStops] = useState(STOPS.other);
-  // The first frame draws the shown page alone; the other is built right after it.
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => setAllBuilt(true), []);
+  // The first frame is the bar and the tab titles; the pages follow once the profile
+  // request has left, so the lists and their modules load while it is out, not before it,
+  // and the tab it selects is ready when it answers.
+  const [pagesHeld, setPagesHeld] = useState(true);
+  useEffect(() => {
+    const release = setTimeout(() => {
+      setPagesHeld(false);
+      prepareKmsRows();
+    }, 0);
+    return () => clearTimeout(release);
+  }, []);
   const openFilter = useFilterSheet(chosen => model.applyFilter(chosen));
 
   useMountEffect(() => {
     krvGetLang().then(lang => setStops(lang === 'en' ? STOPS.en : STOPS.other));
-    model.loadOnAppearance();
     const offAppear = onKnowledgeViewWillAppearNative(() => model.loadOnAppearance());
     const offTeam = onEventChangeTeamYes(() => model.loadOnAppearance());
     return () => {
@@ -178,16 +258,13 @@ function KnowledgeIndexScreen() {
   };
 
   const tab = model.tab ?? BASES_TAB;
-  const busy = model.loading || model.documents.loading;
   const secondary = c(ThemePalette.secondTextColor);
   const text = c(ThemePalette.textColor);
   const titles = [krvGet('知识库'), krvGet('文档')];
 
   const rightView = (
     <View style={styles.right}>
-      {permissions.hasSubKms === true ? (
-        <Icon name="kms-sub" size={20} color={text} accessibilityLabel={krvGet('订阅知识库')} onPress={() => pushEntry('KnowledgeSub', {navigationBarHidden: true})} />
-      ) : null}
+      <SubscribeIcon color={text} />
       <Icon name="cloud-add" size={20} color={text} accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} />
     </View>
   );
@@ -214,46 +291,16 @@ function KnowledgeIndexScreen() {
         </View>
       </View>
       {/* Swiping to the other page changes the tab as a tap on its title does. */}
-      <TabPager testID="kms-pager" index={tab} onIndexChange={index => model.changeTab(index)}>
-        <TabPage key="bases" hidden={tab !== BASES_TAB}>
-          {allBuilt || tab === BASES_TAB ? (
-            <RecordList
-              testID="kms-bases"
-              style={styles.list}
-              records={model.bases}
-              keyOf={sourceKey}
-              Row={BaseRow}
-              onPressRow={openMenu}
-              refreshControl={<RefreshControl refreshing={model.basesRefreshing} onRefresh={() => model.refreshBases()} />}
-              ListEmptyComponent={
-                model.bases.length === 0 && !busy ? (
-                  <View style={styles.emptyBases}>
-                    <Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />
-                    <Pressable accessibilityRole="button" accessibilityLabel={krvGet('新建知识库')} onPress={() => openManage()} style={styles.create}>
-                      <Text style={styles.createText}>{krvGet('新建知识库')}</Text>
-                    </Pressable>
-                  </View>
-                ) : null
-              }
-            />
-          ) : null}
-        </TabPage>
-        <TabPage key="documents" hidden={tab !== DOCUMENTS_TAB}>
-          {allBuilt || tab === DOCUMENTS_TAB ? (
-            <RecordList
-              testID="kms-documents"
-              style={styles.list}
-              records={model.documents.rows}
-              keyOf={sourceKey}
-              Row={DocumentRow}
-              windowSize={KMS_LIST_WINDOW}
-              onEndReached={() => model.documents.loadPage()}
-              refreshControl={<RefreshControl refreshing={model.documents.refreshing} onRefresh={() => model.documents.reload()} />}
-              ListEmptyComponent={model.documents.rows.length === 0 && !busy ? <EmptyView image={<Image source={KMS_EMPTY_PICTURE} style={styles.emptyPicture} />} /> : null}
-            />
-          ) : null}
-        </TabPage>
-      </TabPager>
+      {pagesHeld ? null : (
+        <TabPager testID="kms-pager" index={tab} onIndexChange={index => model.changeTab(index)}>
+          <TabPage key="bases" hidden={tab !== BASES_TAB}>
+            <BasesPage model={model} hidden={tab !== BASES_TAB} onOpenMenu={openMenu} />
+          </TabPage>
+          <TabPage key="documents" hidden={tab !== DOCUMENTS_TAB}>
+            <DocumentsPage model={model} hidden={tab !== DOCUMENTS_TAB} />
+          </TabPage>
+        </TabPager>
+      )}
     </PageContainer>
   );
 }

@@ -25,15 +25,16 @@ export class KnowledgeHomeModel {
   private basesGeneration = 0;
   private appearance = 0;
 
-  constructor(documentsPage: (load: () => Promise<KnowledgePage>) => Promise<KnowledgePage> = load => load()) {
+  /** `showBusy` runs as each documents page request leaves and answers the box's hiding. */
+  constructor(showBusy?: () => () => void) {
     this.documents = new PagedKnowledgeList({
       // The profile of the moment each page is asked for.
-      request: currentPage =>
-        documentsPage(async () => {
-          const answer = await requestKnowledgeFileList({...this.profile, currentPage});
-          return {...answer, list: answer?.baseFiles};
-        }),
+      request: async (currentPage): Promise<KnowledgePage> => {
+        const answer = await requestKnowledgeFileList({...this.profile, currentPage});
+        return {...answer, list: answer?.baseFiles};
+      },
       keep: item => !(Number(item?.status) >= 3),
+      onPageStart: showBusy,
     });
     makeObservable(this, {
       profile: observable.ref,
@@ -45,6 +46,11 @@ export class KnowledgeHomeModel {
       replaceBase: action,
       removeBase: action,
     });
+  }
+
+  /** A profile or list load is under way: the empty views wait. */
+  get busy(): boolean {
+    return this.loading || this.documents.loading;
   }
 
   setProfile(profile: KnowledgeHomeProfile): void {

@@ -11,7 +11,7 @@ import {Icon} from '@ui/Icon';
 import {useColors} from '@ui/list/useColors';
 import {ThemePalette} from '@ui/theme';
 import {dropBidiControls} from '@core/lib/text';
-import type {KnowledgeSource} from '../knowledgeSource';
+import {formatKnowledgeListSource, type KnowledgeSource} from '../knowledgeSource';
 
 const BASE_PICTURE = require('../../assets/images/know-logo.png');
 export const KMS_ROW_HEIGHT = 64;
@@ -48,6 +48,17 @@ function pictureOf(source: KnowledgeSource) {
     return source.knowledgeBaseIcon ? {uri: source.knowledgeBaseIcon} : BASE_PICTURE;
   }
   return getFileIconSource(source.sourceType);
+}
+
+/**
+ * Loads what the rows draw with ahead of the first rows: this module, the picture
+ * component (handed back, which loads it) and the date formats, which their first use
+ * sets up. A list screen calls it while its first request is out, so the rows of the
+ * answer do not wait for them.
+ */
+export function prepareKmsRows(): typeof Image {
+  formatKnowledgeListSource([{updateTime: Date.now()}]);
+  return Image;
 }
 
 const EMPTY = {} as KnowledgeSource;

@@ -2,7 +2,7 @@
 // request at a time. A reload asked while a page is out marks that answer stale and runs
 // once the request ends, so rows asked for with older criteria (or by the previous team)
 // never land over the new ones.
-import {action, makeObservable, observable, runInAction} from 'mobx';
+import {action, makeObservable, observable} from 'mobx';
 import {formatKnowledgeListSource, type KnowledgeSource} from '../knowledgeSource';
 import type {KnowledgeItem} from '../knowledgeService';
 
@@ -18,6 +18,11 @@ export interface PagedListOptions {
   keep?: (item: KnowledgeItem) => boolean;
   /** An answer without items ends the paging, whatever it says of more pages. */
   emptyEndsPaging?: boolean;
+  /**
+   * Called as a page request leaves; what it returns is called as that request ends, in
+   * the same action as its rows, so one frame shows both (a loading box and its hiding).
+   */
+  onPageStart?: () => () => void;
 }
 
 export const sourceKey = (source: KnowledgeSource) => String(source.sourceId);
@@ -34,12 +39,13 @@ export class PagedKnowledgeList {
   private reloadAsked = false;
 
   constructor(private readonly options: PagedListOptions) {
-    makeObservable(this, {
+    makeObservable<PagedKnowledgeList, 'end'>(this, {
       refreshing: observable,
       loading: observable,
       reload: action,
       remove: action,
       replace: action,
+      end: action,
     });
   }
 
@@ -63,29 +69,33 @@ export class PagedKnowledgeList {
     }
     this.running = true;
     const generation = this.generation;
-    this.options
-      .request(this.nextPage)
-      .then(answer => {
-        if (generation === this.generation) {
-          this.take(answer);
-        }
-      })
-      .catch(() => {
-        // The HTTP client has shown why; rows and paging stay.
-      })
-      .finally(() => {
-        this.running = false;
-        if (this.reloadAsked) {
-          this.reloadAsked = false;
-          this.nextPage = 1;
-          this.loadPage();
-          return;
-        }
-        runInAction(() => {
-          this.loading = false;
-          this.refreshing = false;
-        });
-      });
+    const ended = this.options.onPageStart?.();
+    this.options.request(this.nextPage).then(
+      answer => this.end(generation, ended, {answer}),
+      // The HTTP client has shown why; rows and paging stay.
+      () => this.end(generation, ended),
+    );
+  }
+
+  /** A page request ended: its rows (unless a reload made them stale) and the end of the load, in one action. */
+  private end(generation: number, ended: (() => void) | undefined, reply?: {answer: KnowledgePage}): void {
+    if (reply && generation === this.generation) {
+      try {
+        this.take(reply.answer);
+      } catch {
+        // A reply that cannot be read leaves rows and paging as they were.
+      }
+    }
+    this.running = false;
+    ended?.();
+    if (this.reloadAsked) {
+      this.reloadAsked = false;
+      this.nextPage = 1;
+      this.loadPage();
+      return;
+    }
+    this.loading = false;
+    this.refreshing = false;
   }
 
   private take(answer: KnowledgePage): void {
@@ -93,13 +103,11 @@ export class PagedKnowledgeList {
     const kept = this.options.keep ? items.filter(this.options.keep) : items;
     const rows = formatKnowledgeListSource(kept);
     const current = Number(answer?.currentPage) || this.nextPage;
-    runInAction(() => {
-      if (current === 1) {
-        this.rows.replace(rows);
-      } else {
-        this.rows.push(...rows);
-      }
-    });
+    if (current === 1) {
+      this.rows.replace(rows);
+    } else {
+      this.rows.push(...rows);
+    }
     this.more = answer?.isMore === 1 && (!this.options.emptyEndsPaging || items.length > 0);
     this.nextPage = this.more ? current + 1 : current;
   }
