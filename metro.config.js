@@ -1,3 +1,5 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
@@ -30,7 +32,22 @@ const NO_PAGER_HOOK_FOR = `${path.sep}node_modules${path.sep}react-native-pager-
 // The benchmarks' bare app is built with this configuration but without the redirects.
 const REDIRECT = !process.env.KRV_BARE_APP;
 
+const defaults = getDefaultConfig(__dirname);
+const minifier = defaults.transformer.minifierConfig;
+
+// Metro's transform cache is keyed by each file and the transformer, not by the Babel
+// configuration: a change of babel.config.js must not reuse outputs built without it.
+const BABEL_CONFIG = crypto.createHash('sha1').update(fs.readFileSync(path.join(__dirname, 'babel.config.js'))).digest('hex');
+
 const config = {
+  cacheVersion: `babel-${BABEL_CONFIG}`,
+  transformer: {
+    minifierConfig: {
+      ...minifier,
+      // A second pass folds what the first one's inlining left behind.
+      compress: {...minifier.compress, passes: 2},
+    },
+  },
   resolver: {
     blockList: [/\/sim\/.*/, /\/bench\/.*/],
     resolveRequest: (context, moduleName, platform) => {
@@ -53,4 +70,4 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = mergeConfig(defaults, config);
