@@ -42,6 +42,7 @@ const BABEL_CONFIG = crypto.createHash('sha1').update(fs.readFileSync(path.join(
 const config = {
   cacheVersion: `babel-${BABEL_CONFIG}`,
   transformer: {
+    assetPlugins: [path.join(__dirname, 'scripts/bundleAssetData.js')],
     minifierConfig: {
       ...minifier,
       // A second pass folds what the first one's inlining left behind.
