@@ -29,6 +29,11 @@ const PLAIN_BATCH_FOR = `${path.sep}node_modules${path.sep}mobx-react-lite${path
 const NO_PAGER_HOOK = path.join(__dirname, 'src/ui/list/noPagerHook.ts');
 const NO_PAGER_HOOK_FOR = `${path.sep}node_modules${path.sep}react-native-pager-view${path.sep}`;
 
+// The program's imports of the camera library get the parts the scanner uses (see the file;
+// its test keeps it offering every name the program imports).
+const CAMERA_PARTS = path.join(__dirname, 'src/ui/cameraParts.ts');
+const PROGRAM_SOURCES = path.join(__dirname, 'src') + path.sep;
+
 // The benchmarks' bare app is built with this configuration but without the redirects.
 const REDIRECT = !process.env.KRV_BARE_APP;
 
@@ -63,6 +68,9 @@ const config = {
       }
       if (REDIRECT && moduleName === 'color' && context.originModulePath.includes(LAZY_COLOR_FOR)) {
         return {type: 'sourceFile', filePath: LAZY_COLOR};
+      }
+      if (REDIRECT && moduleName === 'react-native-vision-camera' && context.originModulePath.startsWith(PROGRAM_SOURCES)) {
+        return {type: 'sourceFile', filePath: CAMERA_PARTS};
       }
       const prefix = Object.keys(ALIASES).find(p => moduleName.startsWith(p));
       const target = prefix ? ALIASES[prefix] + moduleName.slice(prefix.length) : moduleName;
