@@ -34,6 +34,10 @@ const NO_PAGER_HOOK_FOR = `${path.sep}node_modules${path.sep}react-native-pager-
 const CAMERA_PARTS = path.join(__dirname, 'src/ui/cameraParts.ts');
 const PROGRAM_SOURCES = path.join(__dirname, 'src') + path.sep;
 
+// The native stack's imports of the screens library get the parts it draws with (see the file).
+const SCREENS_PARTS = path.join(__dirname, 'src/ui/screensParts.ts');
+const SCREENS_PARTS_FOR = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
 // The benchmarks' bare app is built with this configuration but without the redirects.
 const REDIRECT = !process.env.KRV_BARE_APP;
 
@@ -71,6 +75,9 @@ const config = {
       }
       if (REDIRECT && moduleName === 'react-native-vision-camera' && context.originModulePath.startsWith(PROGRAM_SOURCES)) {
         return {type: 'sourceFile', filePath: CAMERA_PARTS};
+      }
+      if (REDIRECT && moduleName === 'react-native-screens' && context.originModulePath.includes(SCREENS_PARTS_FOR)) {
+        return {type: 'sourceFile', filePath: SCREENS_PARTS};
       }
       const prefix = Object.keys(ALIASES).find(p => moduleName.startsWith(p));
       const target = prefix ? ALIASES[prefix] + moduleName.slice(prefix.length) : moduleName;
