@@ -88,6 +88,13 @@ module.exports = {
       from: {path: '^src/', pathNot: '\\.test\\.tsx?$'},
       to: {path: '^(sim|bench)/'},
     },
+    {
+      name: 'popup-menu-through-kit',
+      comment: "the menus and their provider come from @ui/popupMenu: the library's build is another copy with its own context",
+      severity: 'error',
+      from: {path: '^src/', pathNot: '^src/ui/popupMenu(\\.web)?\\.ts$'},
+      to: {path: 'node_modules/react-native-popup-menu/'},
+    },
   ],
   options: {
     doNotFollow: {path: 'node_modules'},

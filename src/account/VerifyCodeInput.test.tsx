@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {MenuProvider} from 'react-native-popup-menu';
+import {MenuProvider} from '@ui/popupMenu';
 import {advance, hostAct, simHost} from '../../sim/host';
 import {VerifyCodeInput} from './VerifyCodeInput';
 

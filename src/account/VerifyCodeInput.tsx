@@ -2,7 +2,7 @@
 // six-digit code from the host's clipboard through the view's popup-menu provider.
 import React, {forwardRef, useEffect, useImperativeHandle, useRef, useState} from 'react';
 import {PixelRatio, Platform, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View} from 'react-native';
-import {Menu, MenuOption, MenuOptions, MenuTrigger} from 'react-native-popup-menu';
+import {Menu, MenuOption, MenuOptions, MenuTrigger} from '@ui/popupMenu';
 import {getNativeClipboard} from '@core/host/hostOperations';
 import {useDarkMode} from '@ui/theme/appearance';
 import {ThemePalette} from '@ui/theme/ThemePalette';

@@ -3,7 +3,7 @@
 // one, so no other view loads the menu library.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {MenuProvider} from 'react-native-popup-menu';
+import {MenuProvider} from '@ui/popupMenu';
 import {format, krvGet} from '@core/lang';
 import {LoginHeader} from '../LoginHeader';
 import {VerifyCodeInput, type VerifyCodeInputHandle} from '../VerifyCodeInput';

@@ -18,7 +18,7 @@ it.each([
 ])('on %s a long press on the boxes offers the clipboard code and the paste fills them', async (_page, open) => {
   await open();
   // The provider places its menus once it knows its size, as on a phone.
-  const {MenuProvider} = require('react-native-popup-menu');
+  const {MenuProvider} = require('@ui/popupMenu');
   const provider = topView().UNSAFE_getByType(MenuProvider);
   const measured = provider.findAll(node => typeof node.props.onLayout === 'function')[0];
   await hostAct(() => fireEvent(measured, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 667}}}));

@@ -3,7 +3,7 @@
 import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
 import {Pressable, SectionList, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {GestureHandlerRootView} from '@ui/gestureRoot';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import {krvGet} from '@core/lang';
 import {ShareSlots, useList} from '@core/state/shareState';

@@ -3,7 +3,7 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {GestureHandlerRootView} from '@ui/gestureRoot';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import {alertViewNative} from '@core/host/hostOperations';
 import {format, krvGet} from '@core/lang';

@@ -17,7 +17,19 @@ const ALL: Record<'zh_cn' | 'zh_tw' | 'en', TableEntries> = {
   en: [...enEntries, ...enAdditions],
 };
 // The source files of each table: a key written twice there would silently show its later text.
-const SOURCES = {zh_cn: ['zh_cn.ts', 'zhCnReworded.ts'], zh_tw: ['zh_tw.ts'], en: ['en.ts']};
+// The base rows stand once for the three tables in textRows.ts; the reworded Simplified texts
+// of base keys are not rows of their own (their keys are checked below), its later ones are.
+const SOURCES: Record<'zh_cn' | 'zh_tw' | 'en', Array<string | [string, string]>> = {
+  zh_cn: ['textRows.ts', 'zh_cn.ts', ['zhCnReworded.ts', 'export const zhCnRewordedAdditions']],
+  zh_tw: ['textRows.ts', 'zh_tw.ts'],
+  en: ['textRows.ts', 'en.ts'],
+};
+/** The text of a source file, or of its part from a line on. */
+function sourceText(source: string | [string, string]): string {
+  const [file, from] = typeof source === 'string' ? [source, undefined] : source;
+  const text = fs.readFileSync(path.join(__dirname, file), 'utf8');
+  return from === undefined ? text : text.slice(text.indexOf(from));
+}
 const CERTIFICATES: Array<[string, string, string]> = [
   ['我的证书', '我的證書', 'My Certificates'],
   ['获取时间', '獲取時間', 'Obtained on'],
@@ -84,7 +96,7 @@ describe('language tables', () => {
   });
 
   it.each(['zh_cn', 'zh_tw', 'en'] as const)('%s writes no key twice in its sources', lang => {
-    const written = SOURCES[lang].flatMap(file => writtenKeys(fs.readFileSync(path.join(__dirname, file), 'utf8')));
+    const written = SOURCES[lang].flatMap(source => writtenKeys(sourceText(source)));
     // Every row of the table was read from the sources, so none can hide from the count.
     expect(written).toHaveLength(ALL[lang].length);
     expect([...countsOf(written.map(key => [key, ''] as const))].filter(([, n]) => n > 1)).toEqual([]);
