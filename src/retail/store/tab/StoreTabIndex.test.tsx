@@ -71,6 +71,16 @@ describe('by store role', () => {
     expect(orgNames()).toEqual(['华东区', '华南区', '华北区', '西南区']);
   });
 
+  it('shows the content with an empty store list while the records are on their way', async () => {
+    const view = await openTab(undefined, () => simServer.fault('go', INFO, {delay: 1000}));
+    expect(sentTo('go', INFO)).toEqual([{shopIds: ['s-100', 's-101', 's-102', 's-106']}]);
+    expect(view.getByRole('tab', {name: '我管理的'})).toBeTruthy();
+    expect(view.getByText('暂无门店')).toBeTruthy();
+    await advance(1000);
+    expect(cardIds('store-card-list')).toEqual(['s-100', 's-101', 's-102', 's-106']);
+    expect(view.queryByText('暂无门店')).toBeNull();
+  });
+
   it('a member of role 1 sees the organisation browser under the search box', async () => {
     const view = await openTab({viewMemberType: 1});
     expect(view.getByPlaceholderText('搜索门店')).toBeTruthy();

@@ -9,6 +9,7 @@ import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {ErrorView} from '@ui/ErrorView';
+import {useListsLoaded} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {Color, ThemePalette} from '@ui/theme';
 import {fetchStoreMemberRole} from '../../storeService';
@@ -28,16 +29,46 @@ interface TabState {
 
 const START: TabState = {loading: true, failed: false, type: 0, shopList: [], detailId: ''};
 
+/**
+ * Makes the loading frame count as the lists' first (plain) one, without a frame of its
+ * own: the content draws its lists for real at once, while the records are asked.
+ */
+function ListsFirstFrame() {
+  useListsLoaded(true);
+  return null;
+}
+
+// Set once the loading picture has been drawn: from then on it draws in the first frame.
+let pictureDrawn = false;
+
 function Loading() {
   const c = useColors();
+  // The first time, the picture (and the image modules) follows once the role's request is
+  // out; its place is kept meanwhile.
+  const [pictured, setPictured] = useState(pictureDrawn);
+  useEffect(() => {
+    if (pictured) {
+      pictureDrawn = true;
+      return undefined;
+    }
+    const timer = setTimeout(() => setPictured(true), 0);
+    return () => clearTimeout(timer);
+  }, [pictured]);
   return (
     <View style={styles.center} testID="store-tab-loading">
-      <Image source={LOADING} style={styles.loading} />
+      {pictured ? <Image source={LOADING} style={styles.loading} /> : <View style={styles.loading} />}
+      <ListsFirstFrame />
       <ActivityIndicator color={Color.highLight} />
       <Text style={[styles.loadingText, {color: c(ThemePalette.secondTextColor)}]}>{krvGet('努力加载中')}</Text>
     </View>
   );
 }
+
+/** Resolves on the next turn of the event loop, after the work queued now. */
+const nextTurn = () => new Promise<undefined>(resolve => setTimeout(() => resolve(undefined), 0));
+
+type RoleOutcome = Awaited<ReturnType<typeof askRole>>;
+const askRole = () => outcomeOf(fetchStoreMemberRole());
 
 export function StoreTabIndex() {
   const [state, setState] = useState<TabState>(START);
@@ -45,12 +76,12 @@ export function StoreTabIndex() {
   const [run, setRun] = useState(0);
   const latest = useRef(0);
   const alive = useRef(true);
+  // The first lookup is asked in the first render, so it leaves with the loading view.
+  const [firstRole] = useState(askRole);
 
-  const lookup = useCallback(async () => {
+  const show = useCallback(async (asked: Promise<RoleOutcome>) => {
     const ask = ++latest.current;
-    setState(START);
-    setRun(n => n + 1);
-    const role = await outcomeOf(fetchStoreMemberRole());
+    const role = await asked;
     if (!alive.current || ask !== latest.current) {
       return;
     }
@@ -70,19 +101,37 @@ export function StoreTabIndex() {
       ids = idsOf(role.data.myShopIds);
       detailId = ids.length === 1 ? ids[0] : '';
     }
-    setState({...START, loading: false, type, detailId});
     if (detailId !== '') {
+      setState({...START, loading: false, type, detailId});
       return;
     }
-    const stores = await outcomeOf(getStoreInfoListByIds(ids));
+    // The records' request leaves before the content draws: drawing waits a turn, or
+    // draws with the records when they came first.
+    const records = outcomeOf(getStoreInfoListByIds(ids));
+    const first = await Promise.race([records, nextTurn()]);
+    if (!alive.current || ask !== latest.current) {
+      return;
+    }
+    const early = first === undefined ? undefined : first.ok ? first.data : [];
+    setState({...START, loading: false, type, shopList: early ?? []});
+    if (early) {
+      return;
+    }
+    const stores = await records;
     if (alive.current && ask === latest.current && stores.ok) {
       setState(now => ({...now, shopList: stores.data}));
     }
   }, []);
 
+  const lookup = useCallback(() => {
+    setState(START);
+    setRun(n => n + 1);
+    return show(askRole());
+  }, [show]);
+
   useEffect(() => {
     alive.current = true;
-    lookup();
+    show(firstRole);
     const off = onViewWillAppearNative(event => {
       if (Number(event?.entrypoint) === entryOf('StoreTabIndex')) {
         lookup();
@@ -92,7 +141,7 @@ export function StoreTabIndex() {
       alive.current = false;
       off();
     };
-  }, [lookup]);
+  }, [firstRole, show, lookup]);
 
   if (state.loading) {
     return <Loading />;
