@@ -1,9 +1,6 @@
-// Builds for the app target Hermes, which has the syntax the default profile lowers
-// (arrow functions, default and rest parameters, spread, optional chaining, `??`,
-// shorthand and computed properties); Jest keeps the default profile.
-module.exports = api => {
-  const jest = api.caller(caller => !!caller && caller.name === 'babel-jest');
-  return {
-    presets: [['module:@react-native/babel-preset', jest ? {} : {unstable_transformProfile: 'hermes-stable'}]],
-  };
+// The default profile for app builds too: the Hermes profile keeps object spread native,
+// which V8 (the benchmarks' engine and the preview's) runs several times slower on hot
+// row builders such as the knowledge tree's.
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
 };
