@@ -1,5 +1,5 @@
 // The task home (entry 500): five tabbed task lists, search and create.
-import React, {Fragment, useCallback, useEffect, useState} from 'react';
+import React, {Fragment, useCallback, useEffect, useLayoutEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
@@ -10,7 +10,7 @@ import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
 import {TaskFilterBar} from './TaskFilterBar';
 import {TaskSectionList} from './TaskSectionList';
-import type {TaskPageName} from './taskListModel';
+import {TaskListModel, type TaskPageName} from './taskListModel';
 import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';
 import {pushEntry} from '@core/access/entries';
 
@@ -44,29 +44,45 @@ function TaskListFrame({pageName}: {pageName: TaskPageName}) {
   );
 }
 
+/**
+ * In a frame without the lists, the shown list's model is made and its first load asked as
+ * the frame commits, before any other work of the screen: the list, when it mounts, takes
+ * that model. A leaf of its own, so that its effect runs ahead of the rest of the screen's.
+ */
+function FirstLoad({pageName, models}: {pageName: TaskPageName; models: Map<TaskPageName, TaskListModel>}) {
+  useLayoutEffect(() => {
+    if (!models.has(pageName)) {
+      const model = new TaskListModel(pageName, true);
+      models.set(pageName, model);
+      model.reload();
+    }
+  }, [pageName, models]);
+  return null;
+}
+
 export function TaskIndex() {
   const c = useColors();
   const [currentTab, setCurrentTab] = useState(0);
   // In the process's first frame with lists the shown list is drawn as its frame, without
-  // MobX, its model, the HTTP client and the list modules. The list itself follows right
-  // after, still in its plain frame so that its first load leaves at once; the other tabs'
-  // lists (empty pages until first shown) and the virtualised lists once that load's
-  // request is out.
+  // MobX, the list and its modules, and its first load is asked as that frame commits. The
+  // lists follow a task later, once that load's request is out: the client's steps and
+  // React's scheduled renders both run as microtasks, so a render due sooner would go first.
+  // The other tabs' lists are empty pages until first shown.
   const listsIn = useListsLoaded();
   const [allIn, setAllIn] = useState(listsIn);
   useEffect(() => {
-    if (!listsIn) {
+    if (!listsIn || allIn) {
       return;
     }
-    // A task later than the shown list's first request, which goes out in microtasks.
     const later = setTimeout(() => setAllIn(true), 0);
     return () => clearTimeout(later);
-  }, [listsIn]);
+  }, [listsIn, allIn]);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
+  const [firstModels] = useState(() => new Map<TaskPageName, TaskListModel>());
 
   useEffect(() => {
     // Asked right after the shown list's first load, the one the screen waits for.
-    if (!listsIn) {
+    if (!allIn) {
       return;
     }
     let gone = false;
@@ -87,7 +103,7 @@ export function TaskIndex() {
       gone = true;
       clearTimeout(later);
     };
-  }, [listsIn]);
+  }, [allIn]);
 
   const openSearch = useCallback(() => {
     pushEntry('TaskSearchPage', {
@@ -102,12 +118,13 @@ export function TaskIndex() {
 
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
+      {allIn ? null : <FirstLoad pageName={TASK_TABS[currentTab].pageName} models={firstModels} />}
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
       <ListFrameHeld.Provider value={!allIn}>
         <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
           {TASK_TABS.map((tab, index) => {
             const shown = index === currentTab;
-            if (!(shown ? listsIn : allIn)) {
+            if (!allIn) {
               // The other pages stay empty meanwhile (the tabs draw only the shown one first).
               return shown ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
             }
@@ -115,6 +132,7 @@ export function TaskIndex() {
               <TaskSectionList
                 key={tab.pageName}
                 pageName={tab.pageName}
+                model={firstModels.get(tab.pageName)}
                 tabIndex={index}
                 currentTab={currentTab}
                 taskTypeList={taskTypes}

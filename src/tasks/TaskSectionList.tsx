@@ -32,6 +32,8 @@ export interface TaskSectionListProps {
   tabIndex: number;
   taskTypeList?: MissionTypeEntry[];
   noSort?: boolean;
+  /** A model made (and asked) before the list mounted, which the list takes on. */
+  model?: TaskListModel;
 }
 
 const NO_TYPES: MissionTypeEntry[] = [];
@@ -135,12 +137,13 @@ const TaskSectionBody = observer(function TaskSectionBody({
   tabIndex,
   noSort = false,
   types,
+  model: given,
 }: TaskSectionBodyProps) {
   // One listener for the list: its rows take the mode from it.
   const mode = useDarkMode();
   const c = colorsIn(mode);
   const current = currentTab === tabIndex;
-  const [model] = useState(() => new TaskListModel(pageName, current));
+  const [model] = useState(() => given ?? new TaskListModel(pageName, current));
   const currentRef = useRef(current);
   currentRef.current = current;
   // A page is drawn from the first time its tab is shown; until then the list only loads
@@ -151,8 +154,13 @@ const TaskSectionBody = observer(function TaskSectionBody({
   }
 
   // Each time the tab becomes the current one; as the list is committed, so the request
-  // leaves before the rest of the screen's effects run.
+  // leaves before the rest of the screen's effects run. A model handed over has been asked.
+  const asked = useRef(given !== undefined);
   useLayoutEffect(() => {
+    if (asked.current) {
+      asked.current = false;
+      return;
+    }
     if (current) {
       model.reload();
     }
