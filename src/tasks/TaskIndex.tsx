@@ -1,5 +1,5 @@
 // The task home (entry 500): five tabbed task lists, search and create.
-import React, {Fragment, useCallback, useEffect, useLayoutEffect, useState} from 'react';
+import React, {Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
@@ -47,9 +47,20 @@ function TaskListFrame({pageName}: {pageName: TaskPageName}) {
 /**
  * In a frame without the lists, the shown list's model is made and its first load asked as
  * the frame commits, before any other work of the screen: the list, when it mounts, takes
- * that model. A leaf of its own, so that its effect runs ahead of the rest of the screen's.
+ * that model. Once the lists' first-frame gate has passed, `onIn` is called. A leaf of its
+ * own, so that its effect runs ahead of the rest of the screen's and the gate's redraw is
+ * its own alone.
  */
-function FirstLoad({pageName, models}: {pageName: TaskPageName; models: Map<TaskPageName, TaskListModel>}) {
+function FirstLoad({
+  pageName,
+  models,
+  onIn,
+}: {
+  pageName: TaskPageName;
+  models: Map<TaskPageName, TaskListModel>;
+  onIn: () => void;
+}) {
+  const passed = useListsLoaded();
   useLayoutEffect(() => {
     if (!models.has(pageName)) {
       const model = new TaskListModel(pageName, true);
@@ -57,26 +68,30 @@ function FirstLoad({pageName, models}: {pageName: TaskPageName; models: Map<Task
       model.reload();
     }
   }, [pageName, models]);
+  useEffect(() => {
+    if (passed) {
+      onIn();
+    }
+  }, [passed, onIn]);
   return null;
 }
 
 export function TaskIndex() {
   const c = useColors();
   const [currentTab, setCurrentTab] = useState(0);
-  // In the process's first frame with lists the shown list is drawn as its frame, without
-  // MobX, the list and its modules, and its first load is asked as that frame commits. The
-  // lists follow a task later, once that load's request is out: the client's steps and
+  // The first frame draws the shown list as its frame, without MobX, the list and its
+  // modules, and asks its first load as it commits. The lists follow a task after the
+  // lists' first-frame gate, once that load's request is out: the client's steps and
   // React's scheduled renders both run as microtasks, so a render due sooner would go first.
   // The other tabs' lists are empty pages until first shown.
-  const listsIn = useListsLoaded();
-  const [allIn, setAllIn] = useState(listsIn);
-  useEffect(() => {
-    if (!listsIn || allIn) {
-      return;
+  const [allIn, setAllIn] = useState(false);
+  const listsDue = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listsIn = useCallback(() => {
+    if (listsDue.current === undefined) {
+      listsDue.current = setTimeout(() => setAllIn(true), 0);
     }
-    const later = setTimeout(() => setAllIn(true), 0);
-    return () => clearTimeout(later);
-  }, [listsIn, allIn]);
+  }, []);
+  useEffect(() => () => clearTimeout(listsDue.current), []);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
   const [firstModels] = useState(() => new Map<TaskPageName, TaskListModel>());
 
@@ -118,7 +133,7 @@ export function TaskIndex() {
 
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
-      {allIn ? null : <FirstLoad pageName={TASK_TABS[currentTab].pageName} models={firstModels} />}
+      {allIn ? null : <FirstLoad pageName={TASK_TABS[currentTab].pageName} models={firstModels} onIn={listsIn} />}
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
       <ListFrameHeld.Provider value={!allIn}>
         <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
