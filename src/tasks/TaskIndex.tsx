@@ -10,9 +10,11 @@ import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
 import {TaskFilterBar} from './TaskFilterBar';
 import {TaskSectionList} from './TaskSectionList';
-import {TaskListModel, type TaskPageName} from './taskListModel';
-import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';
+import {askFirstIds, type TaskPageName} from './taskListModel';
+import {fetchTaskTypeList, type MissionTypeEntry, type TaskIdSections} from './taskService';
 import {pushEntry} from '@core/access/entries';
+
+type FirstAnswers = Map<TaskPageName, Promise<TaskIdSections> | undefined>;
 
 export const TASK_TABS: ReadonlyArray<{
   title: string;
@@ -45,29 +47,19 @@ function TaskListFrame({pageName}: {pageName: TaskPageName}) {
 }
 
 /**
- * In a frame without the lists, the shown list's model is made and its first load asked as
- * the frame commits, before any other work of the screen: the list, when it mounts, takes
- * that model. Once the lists' first-frame gate has passed, `onIn` is called. A leaf of its
- * own, so that its effect runs ahead of the rest of the screen's and the gate's redraw is
- * its own alone.
+ * In a frame without the lists, the shown list's first load is asked as the frame commits,
+ * before any other work of the screen and before its model (and MobX) is made: the list,
+ * when it mounts, takes the answer. Once the lists' first-frame gate has passed, `onIn` is
+ * called. A leaf of its own, so that its effect runs ahead of the rest of the screen's and
+ * the gate's redraw is its own alone.
  */
-function FirstLoad({
-  pageName,
-  models,
-  onIn,
-}: {
-  pageName: TaskPageName;
-  models: Map<TaskPageName, TaskListModel>;
-  onIn: () => void;
-}) {
+function FirstLoad({pageName, asked, onIn}: {pageName: TaskPageName; asked: FirstAnswers; onIn: () => void}) {
   const passed = useListsLoaded();
   useLayoutEffect(() => {
-    if (!models.has(pageName)) {
-      const model = new TaskListModel(pageName, true);
-      models.set(pageName, model);
-      model.reload();
+    if (!asked.has(pageName)) {
+      asked.set(pageName, askFirstIds(pageName));
     }
-  }, [pageName, models]);
+  }, [pageName, asked]);
   useEffect(() => {
     if (passed) {
       onIn();
@@ -93,7 +85,7 @@ export function TaskIndex() {
   }, []);
   useEffect(() => () => clearTimeout(listsDue.current), []);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
-  const [firstModels] = useState(() => new Map<TaskPageName, TaskListModel>());
+  const [firstAnswers] = useState<FirstAnswers>(() => new Map());
 
   useEffect(() => {
     // Asked right after the shown list's first load, the one the screen waits for.
@@ -133,7 +125,7 @@ export function TaskIndex() {
 
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
-      {allIn ? null : <FirstLoad pageName={TASK_TABS[currentTab].pageName} models={firstModels} onIn={listsIn} />}
+      {allIn ? null : <FirstLoad pageName={TASK_TABS[currentTab].pageName} asked={firstAnswers} onIn={listsIn} />}
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
       <ListFrameHeld.Provider value={!allIn}>
         <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
@@ -147,7 +139,7 @@ export function TaskIndex() {
               <TaskSectionList
                 key={tab.pageName}
                 pageName={tab.pageName}
-                model={firstModels.get(tab.pageName)}
+                firstIds={firstAnswers.get(tab.pageName)}
                 tabIndex={index}
                 currentTab={currentTab}
                 taskTypeList={taskTypes}
