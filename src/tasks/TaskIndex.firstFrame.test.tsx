@@ -1,7 +1,7 @@
 // The task home as the process's first screen with lists: its first frame draws the title,
-// the tabs and the shown list's filter bar without the list; the shown list and its first
-// load come right after, the other tabs' lists a frame later. The tests run in order: the
-// first one holds the process's first lists.
+// the tabs and the shown list's filter bar without the list, and asks the shown list's
+// first load as it commits; the five lists come once that request is out. The tests run
+// in order: the first one holds the process's first lists.
 import React, {Profiler} from 'react';
 import {flush} from '@sim/host';
 import {renderInRoot} from '@sim/harness';
@@ -36,7 +36,7 @@ beforeEach(() => {
   layTasks([simTask({missionId: 'a', missionName: '晨检'})]);
 });
 
-it('draws the filter bar first, then the shown list, which loads once, then the other four lists', async () => {
+it('draws the filter bar first, asks the shown list once, and draws the five lists together after that', async () => {
   const view = renderInRoot(
     <Profiler id="home" onRender={(_id, phase) => mockLog.push(`commit ${phase}`)}>
       <TaskIndex />
@@ -47,13 +47,14 @@ it('draws the filter bar first, then the shown list, which loads once, then the 
   const frames = commits.slice(0, 3).map((end, n) => mockLog.slice(n === 0 ? 0 : commits[n - 1] + 1, end));
   const lists = (frame: string[]) => frame.filter(entry => entry.startsWith('list'));
   expect(frames[0]).toEqual(['filter bar']);
-  expect(frames.slice(1).map(lists)).toEqual([['list execute'], ['list initiate', 'list attention', 'list overdue', 'list completed']]);
+  // The frame between is the lists' gate passing, with the shown list's frame kept.
+  expect(frames.slice(1).map(lists)).toEqual([[], ['list execute', 'list initiate', 'list attention', 'list overdue', 'list completed']]);
   expect(bodiesTo(PATHS.execute)).toHaveLength(1);
   expect(bodiesTo(PATHS.initiate)).toEqual([]);
   expect(view.getByText('晨检')).toBeTruthy();
 });
 
-it('shows the title, its buttons, the tabs and the filter bar in that first frame and asks for no list yet', async () => {
+it('shows the title, its buttons, the tabs and the filter bar in that first frame, which asks the shown list\'s first load alone', async () => {
   // The first frame held on.
   const frame = jest.spyOn(require('@ui/list/LazyList'), 'useListsLoaded').mockReturnValue(false);
   try {
@@ -74,7 +75,10 @@ it('shows the title, its buttons, the tabs and the filter bar in that first fram
       expect(view.getByRole('checkbox', {name}).props.accessibilityState).toMatchObject({checked: false});
     }
     expect(view.getByRole('button', {name: '筛选'})).toBeTruthy();
-    expect(bodiesTo(PATHS.execute)).toEqual([]);
+    expect(bodiesTo(PATHS.execute)).toHaveLength(1);
+    for (const path of [PATHS.initiate, PATHS.attention, PATHS.overdue, PATHS.completed]) {
+      expect(bodiesTo(path)).toEqual([]);
+    }
     expect(view.queryByText('晨检')).toBeNull();
     expect(view.queryByText('暂时没有任务哦~')).toBeNull();
   } finally {

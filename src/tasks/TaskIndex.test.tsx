@@ -281,6 +281,18 @@ describe('sections and pages', () => {
     expect(within(row.getByRole('button', {name: /^甲/})).queryByRole('checkbox')).toBeNull();
   });
 
+  it('a first load that fails as the screen opens shows its message once and the empty list; a refresh loads again', async () => {
+    layTasks([simTask({missionId: 'a', missionName: '甲', deadline: TASK_NOW + HOUR})]);
+    simServer.fault('go', PATHS.execute, {code: 4001, msg: '任务服务维护中'});
+    const view = await openTaskHome();
+    expect(view.getAllByText('任务服务维护中')).toHaveLength(1);
+    expect(view.queryByText('加载中...')).toBeNull();
+    expect(view.getByText('暂时没有任务哦~')).toBeTruthy();
+    await broadcast('refreshTaskList');
+    expect(rowIds(view, 'execute')).toEqual(['a']);
+    expect(bodiesTo(PATHS.execute)).toHaveLength(2);
+  });
+
   it('a failed call keeps the rows and ends the loading box', async () => {
     layTasks([simTask({missionId: 'a', missionName: '甲', deadline: TASK_NOW + HOUR})]);
     const view = await openTaskHome();

@@ -1,5 +1,5 @@
 // The task home (entry 500): five tabbed task lists, search and create.
-import React, {Fragment, useCallback, useEffect, useState} from 'react';
+import React, {Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Constants} from '@core/lib/constants';
 import {krvGet} from '@core/lang';
@@ -10,9 +10,11 @@ import {ThemePalette} from '@ui/theme/ThemePalette';
 import {useColors} from '@ui/list/useColors';
 import {TaskFilterBar} from './TaskFilterBar';
 import {TaskSectionList} from './TaskSectionList';
-import type {TaskPageName} from './taskListModel';
-import {fetchTaskTypeList, type MissionTypeEntry} from './taskService';
+import {askFirstIds, type TaskPageName} from './taskListModel';
+import {fetchTaskTypeList, type MissionTypeEntry, type TaskIdSections} from './taskService';
 import {pushEntry} from '@core/access/entries';
+
+type FirstAnswers = Map<TaskPageName, Promise<TaskIdSections> | undefined>;
 
 export const TASK_TABS: ReadonlyArray<{
   title: string;
@@ -44,29 +46,50 @@ function TaskListFrame({pageName}: {pageName: TaskPageName}) {
   );
 }
 
+/**
+ * In a frame without the lists, the shown list's first load is asked as the frame commits,
+ * before any other work of the screen and before its model (and MobX) is made: the list,
+ * when it mounts, takes the answer. Once the lists' first-frame gate has passed, `onIn` is
+ * called. A leaf of its own, so that its effect runs ahead of the rest of the screen's and
+ * the gate's redraw is its own alone.
+ */
+function FirstLoad({pageName, asked, onIn}: {pageName: TaskPageName; asked: FirstAnswers; onIn: () => void}) {
+  const passed = useListsLoaded();
+  useLayoutEffect(() => {
+    if (!asked.has(pageName)) {
+      asked.set(pageName, askFirstIds(pageName));
+    }
+  }, [pageName, asked]);
+  useEffect(() => {
+    if (passed) {
+      onIn();
+    }
+  }, [passed, onIn]);
+  return null;
+}
+
 export function TaskIndex() {
   const c = useColors();
   const [currentTab, setCurrentTab] = useState(0);
-  // In the process's first frame with lists the shown list is drawn as its frame, without
-  // MobX, its model, the HTTP client and the list modules. The list itself follows right
-  // after, still in its plain frame so that its first load leaves at once; the other tabs'
-  // lists (empty pages until first shown) and the virtualised lists once that load's
-  // request is out.
-  const listsIn = useListsLoaded();
-  const [allIn, setAllIn] = useState(listsIn);
-  useEffect(() => {
-    if (!listsIn) {
-      return;
+  // The first frame draws the shown list as its frame, without MobX, the list and its
+  // modules, and asks its first load as it commits. The lists follow a task after the
+  // lists' first-frame gate, once that load's request is out: the client's steps and
+  // React's scheduled renders both run as microtasks, so a render due sooner would go first.
+  // The other tabs' lists are empty pages until first shown.
+  const [allIn, setAllIn] = useState(false);
+  const listsDue = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const listsIn = useCallback(() => {
+    if (listsDue.current === undefined) {
+      listsDue.current = setTimeout(() => setAllIn(true), 0);
     }
-    // A task later than the shown list's first request, which goes out in microtasks.
-    const later = setTimeout(() => setAllIn(true), 0);
-    return () => clearTimeout(later);
-  }, [listsIn]);
+  }, []);
+  useEffect(() => () => clearTimeout(listsDue.current), []);
   const [taskTypes, setTaskTypes] = useState<MissionTypeEntry[]>([]);
+  const [firstAnswers] = useState<FirstAnswers>(() => new Map());
 
   useEffect(() => {
     // Asked right after the shown list's first load, the one the screen waits for.
-    if (!listsIn) {
+    if (!allIn) {
       return;
     }
     let gone = false;
@@ -87,7 +110,7 @@ export function TaskIndex() {
       gone = true;
       clearTimeout(later);
     };
-  }, [listsIn]);
+  }, [allIn]);
 
   const openSearch = useCallback(() => {
     pushEntry('TaskSearchPage', {
@@ -102,12 +125,13 @@ export function TaskIndex() {
 
   return (
     <View style={[styles.page, {backgroundColor: c(ThemePalette.grayBackgroundColor)}]}>
+      {allIn ? null : <FirstLoad pageName={TASK_TABS[currentTab].pageName} asked={firstAnswers} onIn={listsIn} />}
       <NavBar title={krvGet('任务')} leftIcon="" rightIcon="sousuo" rightPress={openSearch} />
       <ListFrameHeld.Provider value={!allIn}>
         <SwipeTabs scrollable tabTitleList={TASK_TABS.map(tab => krvGet(tab.title))} onIndexChange={setCurrentTab}>
           {TASK_TABS.map((tab, index) => {
             const shown = index === currentTab;
-            if (!(shown ? listsIn : allIn)) {
+            if (!allIn) {
               // The other pages stay empty meanwhile (the tabs draw only the shown one first).
               return shown ? <TaskListFrame key={tab.pageName} pageName={tab.pageName} /> : <Fragment key={tab.pageName} />;
             }
@@ -115,6 +139,7 @@ export function TaskIndex() {
               <TaskSectionList
                 key={tab.pageName}
                 pageName={tab.pageName}
+                firstIds={firstAnswers.get(tab.pageName)}
                 tabIndex={index}
                 currentTab={currentTab}
                 taskTypeList={taskTypes}

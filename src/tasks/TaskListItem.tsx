@@ -8,14 +8,13 @@ import {targetSlop} from '@ui/a11y';
 import {Constants} from '@core/lib/constants';
 import {format, krvGet} from '@core/lang';
 import {ownGlyph} from '@ui/Icon';
-import {CheckBox, ProgressDial} from '@ui/input';
+import {CheckBox, ProgressDial, ProgressRing} from '@ui/input';
 import {ThemePalette, isDarkMode, type Mode} from '@ui/theme';
 import {colorsIn} from '@ui/list/useColors';
 import {TaskTag} from './TaskTag';
 import {operatorTask, type TaskListEntry, type TaskOperation} from './TaskUtil';
 import {missionUpdateStatus} from './taskService';
 import {tapProps} from './rowTap';
-import {TaskProgress} from './TaskProgress';
 import {pushEntry} from '@core/access/entries';
 
 export interface TaskListItemProps {
@@ -196,7 +195,7 @@ function TaskListItemRow({
       </View>
       {/* The ring takes presses (and its prompt) only where a press may change it. */}
       {archived ? null : state.progressEditable ? (
-        <TaskProgress progress={percentage} updateCall={setProgress} mode={mode} style={styles.ring} />
+        <ProgressRing progress={percentage} canEdit updateCall={setProgress} mode={mode} wrapStyle={styles.ring} />
       ) : (
         <ProgressDial progress={percentage} wrapStyle={styles.ring} />
       )}

@@ -22,7 +22,7 @@ import {TaskListItem} from './TaskListItem';
 import {TaskSectionHeader} from './TaskSectionHeader';
 import {TaskTypeSortSheet} from './TaskTypeSortSheet';
 import {TaskListModel, type TaskPageName, type TaskRow, type TaskSection, type TaskTypeSort} from './taskListModel';
-import type {MissionTypeEntry, TaskIdField} from './taskService';
+import type {MissionTypeEntry, TaskIdField, TaskIdSections} from './taskService';
 
 const TASK_EMPTY = require('./images/task-empty.png');
 
@@ -32,6 +32,8 @@ export interface TaskSectionListProps {
   tabIndex: number;
   taskTypeList?: MissionTypeEntry[];
   noSort?: boolean;
+  /** The first id load, asked before the list mounted: its first load takes the answer. */
+  firstIds?: Promise<TaskIdSections>;
 }
 
 const NO_TYPES: MissionTypeEntry[] = [];
@@ -135,12 +137,13 @@ const TaskSectionBody = observer(function TaskSectionBody({
   tabIndex,
   noSort = false,
   types,
+  firstIds,
 }: TaskSectionBodyProps) {
   // One listener for the list: its rows take the mode from it.
   const mode = useDarkMode();
   const c = colorsIn(mode);
   const current = currentTab === tabIndex;
-  const [model] = useState(() => new TaskListModel(pageName, current));
+  const [model] = useState(() => new TaskListModel(pageName, current, firstIds));
   const currentRef = useRef(current);
   currentRef.current = current;
   // A page is drawn from the first time its tab is shown; until then the list only loads

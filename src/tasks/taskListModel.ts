@@ -218,9 +218,33 @@ function sameItem(a: TaskListEntry, b: TaskListEntry): boolean {
   return keys.every(key => JSON.stringify((a as Record<string, unknown>)[key]) === JSON.stringify((b as Record<string, unknown>)[key]));
 }
 
+const FIRST_FILTER: TaskFilter = {displaySub: 0, importance: [1, 2]};
+const FIRST_TYPE_SORT: TaskTypeSort = {missionTypeId: 0, orderType: 1, orderWay: 2};
+
+function queryOf(filter: TaskFilter, typeSort: TaskTypeSort): TaskListQuery {
+  return {
+    displaySub: filter.displaySub,
+    importance: [...filter.importance],
+    missionTypeId: typeSort.missionTypeId,
+    orderType: typeSort.orderType,
+    orderWay: typeSort.orderWay,
+  };
+}
+
+/**
+ * A list's first id load with the first filter and order, asked before its model is made
+ * (which loads MobX): the model's first reload takes the answer.
+ */
+export function askFirstIds(pageName: TaskPageName): Promise<TaskIdSections> | undefined {
+  const answer = ID_LISTS[pageName]?.(queryOf(FIRST_FILTER, FIRST_TYPE_SORT));
+  // Awaited once the model takes it; a failure meanwhile is no unhandled one.
+  answer?.catch(() => {});
+  return answer;
+}
+
 export class TaskListModel {
-  filter: TaskFilter = {displaySub: 0, importance: [1, 2]};
-  typeSort: TaskTypeSort = {missionTypeId: 0, orderType: 1, orderWay: 2};
+  filter: TaskFilter = FIRST_FILTER;
+  typeSort: TaskTypeSort = FIRST_TYPE_SORT;
   sections: TaskSection[] = [];
   /** Rows of the tasks overdue or completed more than two weeks ago. */
   secondRows: TaskRow[] = [];
@@ -260,6 +284,8 @@ export class TaskListModel {
   constructor(
     readonly pageName: TaskPageName = 'execute',
     firstLoadDue = false,
+    /** The first id load, asked already (`askFirstIds`): the first reload takes its answer. */
+    private firstIds?: Promise<TaskIdSections>,
   ) {
     this.loading = firstLoadDue;
     makeObservable<TaskListModel>(this, {
@@ -287,13 +313,7 @@ export class TaskListModel {
   }
 
   get query(): TaskListQuery {
-    return {
-      displaySub: this.filter.displaySub,
-      importance: [...this.filter.importance],
-      missionTypeId: this.typeSort.missionTypeId,
-      orderType: this.typeSort.orderType,
-      orderWay: this.typeSort.orderWay,
-    };
+    return queryOf(this.filter, this.typeSort);
   }
 
   item(id: string): TaskListEntry | undefined {
@@ -437,7 +457,9 @@ export class TaskListModel {
     this.busy = true;
     runInAction(() => (this.loading = true));
     try {
-      const answer = sectionsOf(await load(this.query));
+      const asked = this.firstIds;
+      this.firstIds = undefined;
+      const answer = sectionsOf(await (asked ?? load(this.query)));
       const firstIds: string[] = [];
       let drawnChanged = false;
       const pointers = new Map<TaskIdField, number>();

@@ -19,6 +19,13 @@ function openPrompt(progress = 40) {
   return updateCall;
 }
 
+const touch = () => ({
+  persist() {},
+  // The responder the grant records; a release without one is ignored.
+  currentTarget: 1,
+  nativeEvent: {touches: [], changedTouches: [], identifier: 1, pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now()},
+});
+
 function confirm(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('如95%，请输入95'), text);
   fireEvent.press(screen.getByRole('button', {name: '确定'}));
@@ -34,6 +41,30 @@ describe('ProgressRing', () => {
     const label = screen.getByText(`${progress}%`);
     expect(label).toHaveStyle({fontSize: 12, color});
     expect(label.props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    [0, '#f3f3f3'],
+    [40, '#f3f3f3'],
+    [100, '#0FC6C2'],
+  ])('editable at %p%% is the dial\'s circle, which dims while held', (progress, ring) => {
+    render(<ProgressRing progress={progress} canEdit updateCall={() => {}} />);
+    const button = screen.getByRole('button', {name: `进度 ${progress}%`});
+    expect(button).toHaveStyle({width: 36, height: 36, borderRadius: 18, borderColor: ring});
+    expect(button).not.toHaveStyle({opacity: 0.7});
+    fireEvent(button, 'responderGrant', touch());
+    expect(screen.getByRole('button', {name: `进度 ${progress}%`})).toHaveStyle({opacity: 0.7});
+    fireEvent(button, 'responderRelease', touch());
+    // A short tap still shows the dimmed ring for the press's minimum time.
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByRole('button', {name: `进度 ${progress}%`})).not.toHaveStyle({opacity: 0.7});
+    expect(screen.getByText('请输入整数(0~100)')).toBeTruthy();
+  });
+
+  it('drawn in the mode it is handed', () => {
+    render(<ProgressRing progress={0} canEdit updateCall={() => {}} mode="dark" />);
+    expect(screen.getByRole('button', {name: '进度 0%'})).toHaveStyle({borderColor: '#282828'});
+    expect(screen.getByText('0%')).toHaveStyle({color: '#aaa'});
   });
 
   it.each([

@@ -1,15 +1,17 @@
-// Percentage ring; with `canEdit` a press asks for a new whole percentage.
-import React, {useEffect, useRef, useState} from 'react';
-import {TouchableOpacity, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
-// The ring alone: the package's index also brings its bar, pie and snail.
-import Circle from 'react-native-progress/Circle';
-import type {CirclePropTypes} from 'react-native-progress';
+// Percentage ring; with `canEdit` a press asks for a new whole percentage. It has the
+// dial's look on a plain pressable that dims while held, and its prompt is mounted from
+// the first press on: an animated touchable, the ring library's circle and a closed
+// prompt in every row of a list cost more than the rest of the row.
+import React, {memo, useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, Text} from 'react-native';
+import type {PressableStateCallbackType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {format, krvGet} from '@core/lang';
 import {targetSlop} from '../a11y';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
-import {ThemePalette, useDarkMode} from '../theme';
-import {RING_ACTIVE, RING_DONE, ringPercent} from './ProgressDial';
+import {Path, Svg} from '../svgShapes';
+import {ThemePalette, useDarkMode, type Mode} from '../theme';
+import {createDynamicStyleSheet} from '../theme/appearance';
+import {ProgressDial, RING_ACTIVE, RING_DONE, arcPath, ringPercent} from './ProgressDial';
 
 export interface ProgressRingProps {
   /** Whole percentage, 0 to 100. */
@@ -18,12 +20,14 @@ export interface ProgressRingProps {
   /** Called with a new percentage confirmed in the prompt. */
   updateCall?: (progress: number) => void;
   wrapStyle?: StyleProp<ViewStyle>;
-  /** Further ring settings, applied last. */
-  ringProps?: Partial<CirclePropTypes>;
+  /** The list's light or dark mode, so that its rings follow a switch without listening each; by default the ring's own. */
+  mode?: Mode;
 }
 
 export const ERROR_SHOWN_MS = 1000;
-const RING_SLOP = targetSlop(36);
+const SIZE = 36;
+const THICKNESS = 1;
+const RING_SLOP = targetSlop(SIZE);
 
 /** The whole number at the start of the text (an optional sign, then digits), if any. */
 export function leadingInteger(text: string): number | undefined {
@@ -31,8 +35,16 @@ export function leadingInteger(text: string): number | undefined {
   return match ? Number(match[0]) : undefined;
 }
 
-export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapStyle, ringProps}: ProgressRingProps) {
-  const mode = useDarkMode();
+type Share = 'none' | 'some' | 'done';
+
+function shareOf(value: number): Share {
+  return value === 100 ? 'done' : value === 0 ? 'none' : 'some';
+}
+
+type EditableProps = Omit<ProgressRingProps, 'canEdit' | 'mode'> & {updateCall: (progress: number) => void; mode: Mode};
+
+function EditableRingView({progress = 0, updateCall, wrapStyle, mode}: EditableProps) {
+  const [asked, setAsked] = useState(false);
   const [prompting, setPrompting] = useState(false);
   const [error, setError] = useState(false);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -41,9 +53,10 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
   const value = ringPercent(progress);
-  const ringColor = value === 100 ? RING_DONE : RING_ACTIVE;
-  const textColor = value === 0 ? ThemePalette.grayTextColor[mode] : ringColor;
-  const editable = canEdit && typeof updateCall === 'function';
+  const share = shareOf(value);
+  const look = sheet[mode];
+  const circle = share === 'done' ? look.dialDone : look.dialGrey;
+  const held = share === 'done' ? look.dialDoneHeld : look.dialGreyHeld;
 
   const showError = () => {
     // A second bad entry within the second neither extends nor restarts it.
@@ -69,51 +82,33 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
     closed.current = true;
     setPrompting(false);
     if (entered !== value) {
-      updateCall?.(entered);
+      updateCall(entered);
     }
   };
 
-  const label = format(krvGet('进度 {0}%'), value);
-  const ring = (
-    <Circle
-      size={36}
-      thickness={1}
-      borderWidth={0}
-      progress={value / 100}
-      color={ringColor}
-      unfilledColor={ThemePalette.grayFrontColor[mode]}
-      showsText
-      formatText={() => `${value}%`}
-      textStyle={{fontSize: 12, color: textColor}}
-      allowFontScaling={false}
-      animated={false}
-      {...ringProps}
-    />
-  );
+  const pressStyle = ({pressed}: PressableStateCallbackType) => [pressed ? held : circle, wrapStyle];
 
   return (
     <>
-      {editable ? (
-        <TouchableOpacity
-          activeOpacity={0.7}
-          onPress={() => {
-            closed.current = false;
-            setPrompting(true);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          hitSlop={RING_SLOP}
-          accessibilityValue={{min: 0, max: 100, now: value}}
-          style={wrapStyle}>
-          {ring}
-        </TouchableOpacity>
-      ) : (
-        // Only shown: a tap goes on to the row around it.
-        <View accessibilityRole="progressbar" accessibilityLabel={label} accessibilityValue={{min: 0, max: 100, now: value}} style={wrapStyle}>
-          {ring}
-        </View>
-      )}
-      {editable ? (
+      <Pressable
+        onPress={() => {
+          closed.current = false;
+          setAsked(true);
+          setPrompting(true);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={format(krvGet('进度 {0}%'), value)}
+        accessibilityValue={{min: 0, max: 100, now: value}}
+        hitSlop={RING_SLOP}
+        style={pressStyle}>
+        {share === 'some' ? (
+          <Svg width={SIZE} height={SIZE} style={styles.arc}>
+            <Path d={arcPath(value / 100)} stroke={RING_ACTIVE} strokeWidth={THICKNESS} fill="none" />
+          </Svg>
+        ) : null}
+        <Text allowFontScaling={false} style={look[TEXT[share]]}>{`${value}%`}</Text>
+      </Pressable>
+      {asked ? (
         <InputPromptDialog
           visible={prompting}
           title="请输入整数(0~100)"
@@ -130,4 +125,52 @@ export function ProgressRing({progress = 0, canEdit = false, updateCall, wrapSty
   );
 }
 
+const EditableRing = memo(EditableRingView);
+
+function EditableRingInOwnMode(props: Omit<EditableProps, 'mode'>) {
+  return <EditableRing {...props} mode={useDarkMode()} />;
+}
+
+function ProgressRingView({progress = 0, canEdit = false, updateCall, wrapStyle, mode}: ProgressRingProps) {
+  if (!canEdit || typeof updateCall !== 'function') {
+    // Only shown: a tap goes on to the row around it.
+    return <ProgressDial progress={progress} wrapStyle={wrapStyle} />;
+  }
+  return mode ? (
+    <EditableRing progress={progress} updateCall={updateCall} wrapStyle={wrapStyle} mode={mode} />
+  ) : (
+    <EditableRingInOwnMode progress={progress} updateCall={updateCall} wrapStyle={wrapStyle} />
+  );
+}
+
+export const ProgressRing = memo(ProgressRingView);
+
 export default ProgressRing;
+
+const dial: ViewStyle = {
+  width: SIZE,
+  height: SIZE,
+  borderRadius: SIZE / 2,
+  borderWidth: THICKNESS,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const text: TextStyle = {fontSize: 12};
+
+// The dial's circle and text, each mode resolved once: lists draw many rings.
+const sheet = createDynamicStyleSheet({
+  dialGrey: {...dial, borderColor: ThemePalette.grayFrontColor},
+  dialGreyHeld: {...dial, borderColor: ThemePalette.grayFrontColor, opacity: 0.7},
+  dialDone: {...dial, borderColor: RING_DONE},
+  dialDoneHeld: {...dial, borderColor: RING_DONE, opacity: 0.7},
+  textNone: {...text, color: ThemePalette.grayTextColor},
+  textSome: {...text, color: RING_ACTIVE},
+  textDone: {...text, color: RING_DONE},
+});
+
+const TEXT = {none: 'textNone', some: 'textSome', done: 'textDone'} as const;
+
+const styles = StyleSheet.create({
+  // Over the border as well: absolute children start inside it.
+  arc: {position: 'absolute', left: -THICKNESS, top: -THICKNESS},
+});

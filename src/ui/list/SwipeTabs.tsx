@@ -2,7 +2,7 @@
 // built with the tabs and stays mounted while another tab is shown, so a page keeps
 // its state and its subscriptions. The first frame draws the shown page alone; the
 // others are built right after it.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {Dimensions, Pressable, StyleSheet, Text, View} from 'react-native';
 import {LazyScrollView} from './LazyList';
 import type {PressableStateCallbackType, StyleProp, ViewStyle} from 'react-native';
@@ -35,7 +35,8 @@ export interface SwipeTabsProps {
 const fixedTabStyle = ({pressed}: PressableStateCallbackType) => (pressed ? styles.tabPressed : styles.tab);
 const scrollTabStyle = ({pressed}: PressableStateCallbackType) => (pressed ? styles.tabScrollPressed : styles.tabScroll);
 
-function TabHeader({
+// Memoised: the pages' build right after the first frame draws no title again.
+const TabHeader = memo(function TabHeader({
   titles,
   index,
   onPress,
@@ -87,7 +88,7 @@ function TabHeader({
       )}
     </View>
   );
-}
+});
 
 export function SwipeTabs({
   tabTitleList = [],
