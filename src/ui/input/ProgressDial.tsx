@@ -22,7 +22,8 @@ export function ringPercent(progress: unknown): number {
   return Number.isFinite(Number(progress)) ? Math.min(100, Math.max(0, Math.trunc(Number(progress)))) : 0;
 }
 
-const SIZE = 36;
+export const DIAL_SIZE = 36;
+const SIZE = DIAL_SIZE;
 const THICKNESS = 1;
 const R = (SIZE - THICKNESS) / 2;
 const C = SIZE / 2;
@@ -73,8 +74,8 @@ function dialLabel(value: number): DialLabel {
 function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
   const mode = useDarkMode();
   const value = ringPercent(progress);
-  const share = value === 100 ? 'done' : value === 0 ? 'none' : 'some';
-  const look = sheet[mode];
+  const share = dialShare(value);
+  const look = dialSheet[mode];
   const {label, value: a11yValue} = dialLabel(value);
   // The whole ring is the circle's own border (grey, or the done colour at 100); only a
   // share in between needs a vector arc drawn over it.
@@ -85,12 +86,7 @@ function ProgressDialView({progress = 0, wrapStyle}: ProgressDialProps) {
       accessibilityLabel={label}
       accessibilityValue={a11yValue}
       style={wrapStyle ? [look[DIAL[share]], wrapStyle] : look[DIAL[share]]}>
-      {share === 'some' ? (
-        <Svg width={SIZE} height={SIZE} style={styles.arc}>
-          <Path d={arcPath(value / 100)} stroke={RING_ACTIVE} strokeWidth={THICKNESS} fill="none" />
-        </Svg>
-      ) : null}
-      <Text allowFontScaling={false} style={look[TEXT[share]]}>{`${value}%`}</Text>
+      <DialFace value={value} share={share} look={look} />
     </View>
   );
 }
@@ -109,9 +105,12 @@ const text: TextStyle = {fontSize: 12};
 
 // The circle and the text at 0, in between and at 100, each mode resolved once: lists
 // draw many dials.
-const sheet = createDynamicStyleSheet({
+export const dialSheet = createDynamicStyleSheet({
   dialGrey: {...dial, borderColor: ThemePalette.grayFrontColor},
   dialDone: {...dial, borderColor: RING_DONE},
+  // The editable ring's circle while held.
+  dialGreyHeld: {...dial, borderColor: ThemePalette.grayFrontColor, opacity: 0.7},
+  dialDoneHeld: {...dial, borderColor: RING_DONE, opacity: 0.7},
   textNone: {...text, color: ThemePalette.grayTextColor},
   textSome: {...text, color: RING_ACTIVE},
   textDone: {...text, color: RING_DONE},
@@ -119,6 +118,26 @@ const sheet = createDynamicStyleSheet({
 
 const DIAL = {none: 'dialGrey', some: 'dialGrey', done: 'dialDone'} as const;
 const TEXT = {none: 'textNone', some: 'textSome', done: 'textDone'} as const;
+
+export type DialShare = 'none' | 'some' | 'done';
+
+export function dialShare(value: number): DialShare {
+  return value === 100 ? 'done' : value === 0 ? 'none' : 'some';
+}
+
+/** What the dial and the editable ring draw inside their circle: the arc of a share in between and the percentage. */
+export function DialFace({value, share, look}: {value: number; share: DialShare; look: (typeof dialSheet)['light']}) {
+  return (
+    <>
+      {share === 'some' ? (
+        <Svg width={SIZE} height={SIZE} style={styles.arc}>
+          <Path d={arcPath(value / 100)} stroke={RING_ACTIVE} strokeWidth={THICKNESS} fill="none" />
+        </Svg>
+      ) : null}
+      <Text allowFontScaling={false} style={look[TEXT[share]]}>{`${value}%`}</Text>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   // Over the border as well: absolute children start inside it.

@@ -3,15 +3,13 @@
 // the first press on: an animated touchable, the ring library's circle and a closed
 // prompt in every row of a list cost more than the rest of the row.
 import React, {memo, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
-import type {PressableStateCallbackType, StyleProp, TextStyle, ViewStyle} from 'react-native';
+import {Pressable} from 'react-native';
+import type {PressableStateCallbackType, StyleProp, ViewStyle} from 'react-native';
 import {format, krvGet} from '@core/lang';
 import {targetSlop} from '../a11y';
 import {InputPromptDialog} from '../overlay/InputPromptDialog';
-import {Path, Svg} from '../svgShapes';
-import {ThemePalette, useDarkMode, type Mode} from '../theme';
-import {createDynamicStyleSheet} from '../theme/appearance';
-import {ProgressDial, RING_ACTIVE, RING_DONE, arcPath, ringPercent} from './ProgressDial';
+import {useDarkMode, type Mode} from '../theme';
+import {DIAL_SIZE, DialFace, ProgressDial, dialShare, dialSheet, ringPercent} from './ProgressDial';
 
 export interface ProgressRingProps {
   /** Whole percentage, 0 to 100. */
@@ -25,20 +23,12 @@ export interface ProgressRingProps {
 }
 
 export const ERROR_SHOWN_MS = 1000;
-const SIZE = 36;
-const THICKNESS = 1;
-const RING_SLOP = targetSlop(SIZE);
+const RING_SLOP = targetSlop(DIAL_SIZE);
 
 /** The whole number at the start of the text (an optional sign, then digits), if any. */
 export function leadingInteger(text: string): number | undefined {
   const match = /^[+-]?\d+/.exec(text ?? '');
   return match ? Number(match[0]) : undefined;
-}
-
-type Share = 'none' | 'some' | 'done';
-
-function shareOf(value: number): Share {
-  return value === 100 ? 'done' : value === 0 ? 'none' : 'some';
 }
 
 type EditableProps = Omit<ProgressRingProps, 'canEdit' | 'mode'> & {updateCall: (progress: number) => void; mode: Mode};
@@ -53,8 +43,8 @@ function EditableRingView({progress = 0, updateCall, wrapStyle, mode}: EditableP
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
   const value = ringPercent(progress);
-  const share = shareOf(value);
-  const look = sheet[mode];
+  const share = dialShare(value);
+  const look = dialSheet[mode];
   const circle = share === 'done' ? look.dialDone : look.dialGrey;
   const held = share === 'done' ? look.dialDoneHeld : look.dialGreyHeld;
 
@@ -101,12 +91,7 @@ function EditableRingView({progress = 0, updateCall, wrapStyle, mode}: EditableP
         accessibilityValue={{min: 0, max: 100, now: value}}
         hitSlop={RING_SLOP}
         style={pressStyle}>
-        {share === 'some' ? (
-          <Svg width={SIZE} height={SIZE} style={styles.arc}>
-            <Path d={arcPath(value / 100)} stroke={RING_ACTIVE} strokeWidth={THICKNESS} fill="none" />
-          </Svg>
-        ) : null}
-        <Text allowFontScaling={false} style={look[TEXT[share]]}>{`${value}%`}</Text>
+        <DialFace value={value} share={share} look={look} />
       </Pressable>
       {asked ? (
         <InputPromptDialog
@@ -146,31 +131,3 @@ function ProgressRingView({progress = 0, canEdit = false, updateCall, wrapStyle,
 export const ProgressRing = memo(ProgressRingView);
 
 export default ProgressRing;
-
-const dial: ViewStyle = {
-  width: SIZE,
-  height: SIZE,
-  borderRadius: SIZE / 2,
-  borderWidth: THICKNESS,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const text: TextStyle = {fontSize: 12};
-
-// The dial's circle and text, each mode resolved once: lists draw many rings.
-const sheet = createDynamicStyleSheet({
-  dialGrey: {...dial, borderColor: ThemePalette.grayFrontColor},
-  dialGreyHeld: {...dial, borderColor: ThemePalette.grayFrontColor, opacity: 0.7},
-  dialDone: {...dial, borderColor: RING_DONE},
-  dialDoneHeld: {...dial, borderColor: RING_DONE, opacity: 0.7},
-  textNone: {...text, color: ThemePalette.grayTextColor},
-  textSome: {...text, color: RING_ACTIVE},
-  textDone: {...text, color: RING_DONE},
-});
-
-const TEXT = {none: 'textNone', some: 'textSome', done: 'textDone'} as const;
-
-const styles = StyleSheet.create({
-  // Over the border as well: absolute children start inside it.
-  arc: {position: 'absolute', left: -THICKNESS, top: -THICKNESS},
-});
