@@ -10,11 +10,6 @@ const ALIASES = {
   '@ui/': path.join(__dirname, 'src/ui/'),
 };
 
-// The progress ring's library asks the vector library's index for Svg and Path; that
-// index also brings parsers, filters and a Buffer polyfill. Hand it the kit's shapes.
-const SVG_SHAPES = path.join(__dirname, 'src/ui/svgShapes.ts');
-const SLIM_SVG_FOR = `${path.sep}node_modules${path.sep}react-native-progress${path.sep}`;
-
 // The stack library's header modules take `color` at load; hand them a stand-in that
 // loads it on first use (see the file).
 const LAZY_COLOR = path.join(__dirname, 'src/ui/lazyColor.ts');
@@ -61,9 +56,6 @@ const config = {
   resolver: {
     blockList: [/\/sim\/.*/, /\/bench\/.*/],
     resolveRequest: (context, moduleName, platform) => {
-      if (REDIRECT && moduleName === 'react-native-svg' && context.originModulePath.includes(SLIM_SVG_FOR)) {
-        return {type: 'sourceFile', filePath: SVG_SHAPES};
-      }
       if (REDIRECT && moduleName === './utils/reactBatchedUpdates' && context.originModulePath.includes(PLAIN_BATCH_FOR)) {
         return {type: 'sourceFile', filePath: PLAIN_BATCH};
       }
