@@ -32,6 +32,19 @@ export function firstFrameGate(withView = false): (fromFirst?: boolean) => boole
   };
 }
 
+/**
+ * False until a turn of the event loop after the component mounted: what a screen holds
+ * back with it draws once the requests asked in its first frame have left.
+ */
+export function useAfterNextTurn(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return after;
+}
+
 // Lists keep their plain frame whenever the process's first one mounts: a list that comes
 // with its data lets the requests its rows start leave before the list modules load.
 

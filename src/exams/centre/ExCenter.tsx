@@ -10,7 +10,8 @@ import {format, krvGet} from '@core/lang';
 import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
 import {EmptyView, RecordList, SwipeTabs, type RecordRowProps} from '@ui/list';
-import {useListsLoaded} from '@ui/list/LazyList';
+import {useAfterNextTurn} from '@ui/firstFrameGate';
+import {ListsFirstFrame} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
@@ -94,12 +95,6 @@ const TabList = memo(function TabList({items, state, refreshing, onRefresh, onPr
   );
 });
 
-/** Makes this frame count as the lists' first (plain) one: they draw as real lists from their own first. */
-function ListsFirstFrame() {
-  useListsLoaded();
-  return null;
-}
-
 function emptyView() {
   return <EmptyView image={<Image source={NO_EXAM} style={styles.empty} resizeMode="contain" />} title={krvGet('暂无考试')} />;
 }
@@ -115,11 +110,7 @@ export function ExCenter(_props: ScreenProps<'ExCenter'>) {
   const sheet = useRef({open: false, key: 0});
   const alive = useRef(true);
   // The lists (and the modules they load) follow once the first requests have left.
-  const [framed, setFramed] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setFramed(false), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const framed = !useAfterNextTurn();
 
   const loadTab = useCallback(async (tab: Tab, asked: Promise<ExamCardItem[]>) => {
     setRefreshing(r => (r[tab] ? r : {...r, [tab]: true}));

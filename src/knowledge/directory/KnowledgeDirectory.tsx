@@ -6,6 +6,7 @@ import {observer} from 'mobx-react-lite';
 import {entryOf, popEntry} from '@core/access/entries';
 import {onKnowledgeViewWillAppearNative, onSocketDashboardOnMsg, onViewWillAppearNative} from '@core/host/hostEvents';
 import {krvGet} from '@core/lang';
+import {useAfterNextTurn} from '@ui/firstFrameGate';
 import {ErrorView} from '@ui/ErrorView';
 import {Icon} from '@ui/Icon';
 import {ThemePalette} from '@ui/theme';
@@ -66,11 +67,7 @@ export const KnowledgeDirectory = observer(function KnowledgeDirectory(props: Kn
 
   // The first frame's list is a plain frame of its header and footer: the list's own
   // modules load once the first requests have left.
-  const [listHeld, setListHeld] = useState(true);
-  useEffect(() => {
-    const release = setTimeout(() => setListHeld(false), 0);
-    return () => clearTimeout(release);
-  }, []);
+  const listHeld = !useAfterNextTurn();
 
   // Asked again after each refresh signal; the first show asked along with the opening.
   const refresh = model.recycleRefresh;

@@ -1,6 +1,6 @@
 // The member's courses in three tabs (unfinished, finished, overdue) with one title search,
 // an assigned-only box per tab and the order of the unfinished tab.
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, useCallback, useMemo, useRef, useState} from 'react';
 import {Image, RefreshControl, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {entryOf, pushEntry, type ScreenProps} from '@core/access/entries';
@@ -12,7 +12,8 @@ import {Icon} from '@ui/Icon';
 import {PageContainer} from '@ui/PageContainer';
 import {CheckBox, SearchInput} from '@ui/input';
 import {EmptyView, RecordList, SwipeTabs, type RecordRowProps} from '@ui/list';
-import {useListsLoaded} from '@ui/list/LazyList';
+import {useAfterNextTurn} from '@ui/firstFrameGate';
+import {ListsFirstFrame} from '@ui/list/LazyList';
 import {Overlay} from '@ui/overlay/OverlayLayer';
 import {PopView} from '@ui/overlay/PopView';
 import {SortSheet, type SortMap, type SortProfile} from '@ui/overlay/SortSheet';
@@ -135,12 +136,6 @@ const CourseTab = memo(function CourseTab({status, tab, search, assignedOnly, he
   );
 });
 
-/** Makes this frame count as the lists' first (plain) one: they draw as real lists from their own first. */
-function ListsFirstFrame() {
-  useListsLoaded();
-  return null;
-}
-
 const askUnfinished = (order: LearningOrder) => getUnfinishedCourse({...order});
 
 export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
@@ -152,11 +147,7 @@ export function LearningCenter(_props: ScreenProps<'LearningCenter'>) {
   const order = useRef<LearningOrder>(FIRST_ORDER);
   const sheet = useRef({opening: false, key: 0});
   // The lists (and the modules they load) follow once the first requests have left.
-  const [framed, setFramed] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setFramed(false), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const framed = !useAfterNextTurn();
 
   const loadUnfinishedTab = unfinished.load;
   const loadUnfinished = useCallback(

@@ -16,6 +16,7 @@ import {formatNumAddZero, formatTimeHMS} from '@core/lib/durations';
 import {isPlainObject} from '@core/lib/guards';
 import {escapeHtml} from '@core/lib/text';
 import {outcomeOf} from '@core/services/http';
+import {useAfterNextTurn} from '@ui/firstFrameGate';
 import {Icon} from '@ui/Icon';
 import {NavBar} from '@ui/NavBar';
 import {selectedProps, targetSlop} from '@ui/a11y';
@@ -203,11 +204,7 @@ export const CourseDetail = observer(function CourseDetail(props: ScreenProps<'C
   // ---- life ----
 
   // The scroll view (and the modules it loads) follows once the first requests have left.
-  const [framed, setFramed] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setFramed(false), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const framed = !useAfterNextTurn();
 
   useEffect(() => {
     alive.current = true;

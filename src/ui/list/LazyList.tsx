@@ -18,6 +18,15 @@ export const useListsLoaded = firstFrameGate();
  */
 export const ListFrameHeld = React.createContext(false);
 
+/**
+ * Drawn in a screen's first frame, makes that frame count as the lists' first (plain) one,
+ * so the lists it draws next are real from their own first frame.
+ */
+export function ListsFirstFrame() {
+  useListsLoaded(true);
+  return null;
+}
+
 function useListDrawn(): boolean {
   const held = useContext(ListFrameHeld);
   return useListsLoaded() && !held;

@@ -9,7 +9,7 @@ import {krvGet} from '@core/lang';
 import {Constants} from '@core/lib/constants';
 import {failureEndedSession, outcomeOf} from '@core/services/http';
 import {ErrorView} from '@ui/ErrorView';
-import {useListsLoaded} from '@ui/list/LazyList';
+import {ListsFirstFrame} from '@ui/list/LazyList';
 import {useColors} from '@ui/list/useColors';
 import {Color, ThemePalette} from '@ui/theme';
 import {fetchStoreMemberRole} from '../../storeService';
@@ -28,15 +28,6 @@ interface TabState {
 }
 
 const START: TabState = {loading: true, failed: false, type: 0, shopList: [], detailId: ''};
-
-/**
- * Makes the loading frame count as the lists' first (plain) one, without a frame of its
- * own: the content draws its lists for real at once, while the records are asked.
- */
-function ListsFirstFrame() {
-  useListsLoaded(true);
-  return null;
-}
 
 // Set once the loading picture has been drawn: from then on it draws in the first frame.
 let pictureDrawn = false;
